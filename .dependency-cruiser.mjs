@@ -1,13 +1,17 @@
 import path from 'node:path';
 
-// The layer rules of src/ (README.md, "Layout"), checked by `npm run test:deps`.
-// Type imports count: a type a lower layer needs belongs in that layer.
+// The layer rules of src/ and of the test back end (README.md, "Layout"), checked by `npm run test:deps`, which
+// also refuses an import circle anywhere in the repository. Type imports count: a type a lower layer needs belongs
+// in that layer.
 
 const FEATURES = '(staff|parent|attendance|care|billing|insurance)';
 const ABOVE_KITS = `^src/(accounts|shells|realtime|measure|${FEATURES})/`;
 // Where any layer may register: a registry imports no feature.
 const REGISTRIES =
   '^src/(shells/screenRegistry|realtime/SocketService|realtime/sockets/socketsHandlers|accounts/session/sessionWork)\\.tsx?$';
+// The test back end's routes, and the index that lists them for the app that serves them.
+const BACKEND_ROUTES = '^testing/backend/routes/';
+const BACKEND_ROUTE_INDEX = '^testing/backend/routes/index\\.ts$';
 
 /** The rules alone, for the fixture test to run over a tree of its own. */
 export const forbidden = [
@@ -15,7 +19,7 @@ export const forbidden = [
     name: 'no-circular',
     comment: 'An import circle makes the result depend on the order in which modules load.',
     severity: 'error',
-    from: { path: '^src/' },
+    from: {},
     to: { circular: true },
   },
   {
@@ -74,13 +78,29 @@ export const forbidden = [
     from: { path: REGISTRIES },
     to: { path: `^src/${FEATURES}/` },
   },
+  {
+    name: 'backend-route-imports-no-route',
+    comment: 'A back-end route imports no other route: what routes share lives below them, in testing/backend/domain/.',
+    severity: 'error',
+    from: { path: BACKEND_ROUTES, pathNot: BACKEND_ROUTE_INDEX },
+    to: { path: BACKEND_ROUTES },
+  },
+  {
+    name: 'backend-below-routes-imports-no-route',
+    comment:
+      'The state, seeds and domain sit below the routes: only the app and the server that serve them import them.',
+    severity: 'error',
+    from: { path: '^testing/backend/', pathNot: `${BACKEND_ROUTES}|^testing/backend/(app|server|start)\\.ts$` },
+    to: { path: BACKEND_ROUTES },
+  },
 ];
 
 export default {
   forbidden,
   options: {
-    // Tests may reach across layers; the app's own graph is what must hold.
-    exclude: { path: ['\\.test\\.tsx?$', '^node_modules/'] },
+    // Tests may reach across layers; the app's own graph is what must hold. The layer check's fixture breaks the
+    // rules on purpose, for its own test.
+    exclude: { path: ['\\.test\\.tsx?$', '^node_modules/', '^testing/deps/fixture/'] },
     doNotFollow: { path: ['^node_modules/'] },
     tsPreCompilationDeps: true,
     // Absolute, so that the fixture test can run these rules over a tree of its own.

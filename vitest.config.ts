@@ -1,7 +1,10 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
+import { PREACT_ALIASES } from './src/platform/build/preactRenderer.ts';
 import { sharedConfig } from './vite.config.ts';
 
 const shared = sharedConfig('test');
+// Tests of what the app evens out under the web build's renderer draw with it, not with React.
+const UNDER_PREACT = 'src/**/*.preact.test.{ts,tsx}';
 
 export default defineConfig({
   ...shared,
@@ -9,14 +12,28 @@ export default defineConfig({
   resolve: { ...shared.resolve, mainFields: ['module', 'browser', 'main'] },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'testing/**/*.test.ts'],
     passWithNoTests: true,
-    setupFiles: ['testing/setup/unit.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     pool: 'threads',
     restoreMocks: true,
     // Tests that re-import a fresh module graph pay its transform cost when the workers are busy.
     testTimeout: 20_000,
     hookTimeout: 20_000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'react',
+          include: ['src/**/*.test.{ts,tsx}', 'testing/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, UNDER_PREACT],
+          setupFiles: ['testing/setup/unit.ts'],
+        },
+      },
+      {
+        extends: true,
+        resolve: { alias: PREACT_ALIASES },
+        test: { name: 'preact', include: [UNDER_PREACT], setupFiles: ['testing/setup/dom.ts'] },
+      },
+    ],
   },
 });

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { buildAppFor } from '@testing/appBuild';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
-import { patchPresenceDay, presenceOf } from '@backend/routes/presence';
+import { patchPresenceDay, presenceOf } from '@backend/domain/presence';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';

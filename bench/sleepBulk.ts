@@ -12,7 +12,7 @@ import { chromium, type Page } from 'playwright-core';
 import { buildAppFor } from '@testing/appBuild';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS, type SeedKid } from '@backend/seed';
-import { patchPresenceDay, presenceOf } from '@backend/routes/presence';
+import { patchPresenceDay, presenceOf } from '@backend/domain/presence';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { logInToStaffTabs } from '@testing/harness/staffSignIn';

@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { buildAppFor } from '@testing/appBuild';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { logInToStaffTabs } from '@testing/harness/staffSignIn';
-import { feedOf } from '@backend/routes/parentFeed';
+import { feedOf } from '@backend/domain/feed';
 import type { StaffTimetableEntry } from '@backend/routes/timetable';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { startBackend } from '@backend/server';

@@ -36,6 +36,9 @@ export function showBillAction(bill?: WithItems | null): BillActions {
   };
 }
 
+/** The bill's invoice id; a bill whose `invoice` is null has none, as one without the field. */
+export const invoiceIdOf = (bill: { invoice?: number | null }): number | undefined => bill.invoice ?? undefined;
+
 export const showOnlyCustomItems = (bill?: WithItems | null): boolean =>
   !!bill && bill.items.every((item) => isCustomItem(item.name));
 

@@ -12,32 +12,42 @@ import {
 } from '@/billing/billDisplay';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
+import { AppColors, ThemeColor } from '@/design/colors';
+import { contrastRatio, readableOn } from '@/design/contrast';
 
 const t = (key: string) => I18nService.t(key);
 const items = (...names: string[]) => ({ items: names.map((name) => ({ name })) });
 
 describe('bill and payment statuses', () => {
   it.each([
-    ['pending', t('BILL_PENDING'), '#FFA801'],
-    ['paid', t('LABEL_BILLS_LIST_STATUS_paid'), '#04C36A'],
-    ['completed', '', '#04C36A'],
-    ['overPaid', t('LABEL_BILLS_LIST_STATUS_overPaid'), '#0092FF'],
-    ['partlyPaid', t('LABEL_BILLS_LIST_STATUS_partlyPaid'), '#FF3344'],
-    ['overdue', t('AFTER_DUE_DATE'), '#FF3344'],
-    ['cancelled', '', '#FF3344'],
-    ['revised', t('BILL_REVISED'), '#FF6B83'],
-    ['toString', '', '#0092FF'],
-    [undefined, '', '#0092FF'],
+    ['pending', t('BILL_PENDING'), ThemeColor.Orange.orange2],
+    ['paid', t('LABEL_BILLS_LIST_STATUS_paid'), ThemeColor.Green.green2],
+    ['completed', '', ThemeColor.Green.green2],
+    ['overPaid', t('LABEL_BILLS_LIST_STATUS_overPaid'), ThemeColor.Blue.blue2],
+    ['partlyPaid', t('LABEL_BILLS_LIST_STATUS_partlyPaid'), ThemeColor.Red.red2],
+    ['overdue', t('AFTER_DUE_DATE'), ThemeColor.Red.red2],
+    ['cancelled', '', ThemeColor.Red.red2],
+    ['revised', t('BILL_REVISED'), readableOn(ThemeColor.Red.red1, ThemeColor.White)],
+    ['toString', '', ThemeColor.Blue.blue2],
+    [undefined, '', ThemeColor.Blue.blue2],
   ])('a bill %s reads "%s" in %s', (status, text, color) => {
     expect(Texts.billStatusText(status)).toBe(text);
     expect(Texts.billStatusColor(status)).toBe(color);
   });
 
+  // The badges write the status in white on its colour, and the lists in its colour on white.
   it.each([
-    ['pending', 'LABEL_TRANSACTIONS_STATUS_pending', '#FF931E'],
-    ['completed', 'LABEL_TRANSACTIONS_STATUS_completed', '#04C36A'],
-    ['cancelled', 'LABEL_TRANSACTIONS_STATUS_cancelled', 'red'],
-    ['started', 'LABEL_TRANSACTIONS_STATUS_started', 'orange'],
+    ['bill', ['pending', 'paid', 'overPaid', 'overdue', 'revised'].map(Texts.billStatusColor)],
+    ['payment', ['pending', 'completed', 'cancelled', 'started'].map(Texts.paymentStatusColor)],
+  ])('every %s status colour reads with white at 4.5 to 1', (_kind, colours) => {
+    expect(colours.filter((colour) => !(contrastRatio(colour, '#FFFFFF') >= 4.5))).toEqual([]);
+  });
+
+  it.each([
+    ['pending', 'LABEL_TRANSACTIONS_STATUS_pending', readableOn('#FF931E', ThemeColor.White)],
+    ['completed', 'LABEL_TRANSACTIONS_STATUS_completed', ThemeColor.Green.green2],
+    ['cancelled', 'LABEL_TRANSACTIONS_STATUS_cancelled', ThemeColor.Red.red2],
+    ['started', 'LABEL_TRANSACTIONS_STATUS_started', ThemeColor.Orange.orange2],
     ['x', undefined, 'black'],
   ])('a payment %s', (status, key, color) => {
     expect(Texts.paymentStatusText(status)).toBe(key ? t(key) : '');
@@ -104,9 +114,9 @@ describe('bank accounts and interest', () => {
   it.each([
     ['calculated', '#ff8000', 'INTEREST_CALCULATED'],
     ['calculating', '#ff3300', 'INTEREST_CALCULATING'],
-    ['canceled', '#23a95b', 'INTEREST_CANCELED'],
-    ['resolved', '#23a95b', 'INTEREST_RESOLVED'],
-    ['hasOwnProperty', '#23a95b', 'INTEREST_RESOLVED'],
+    ['canceled', AppColors.Green.green40, 'INTEREST_CANCELED'],
+    ['resolved', AppColors.Green.green40, 'INTEREST_RESOLVED'],
+    ['hasOwnProperty', AppColors.Green.green40, 'INTEREST_RESOLVED'],
   ])('interest %s', (status, color, key) => expect(interstStatusData(status)).toEqual({ color, text: t(key) }));
 
   it.each([

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
-import { loadable } from '@/kit/lazyScreen';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen, loadable } from '@/kit/lazyScreen';
 
 const Shown = ({ name }: { name: string }) => <Text>{`shown ${name}`}</Text>;
 
@@ -45,5 +45,56 @@ describe('loadable', () => {
     expect(await screen.findByText('failed chunk gone')).toBeTruthy();
     await expect(load()).resolves.toBe(Shown);
     expect(importModule).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyScreen', () => {
+  const setOnline = (isOnline: boolean) =>
+    act(() => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(isOnline);
+      window.dispatchEvent(new Event(isOnline ? 'online' : 'offline'));
+    });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The screen beside what the shell draws around it. */
+  function inShell(Screen: ComponentType<{ name: string }>) {
+    render(
+      <>
+        <Text>tabs</Text>
+        <Screen name="x" />
+      </>,
+    );
+  }
+
+  it('asks for nothing offline, shows the error view in its place, and loads once the connection returns', async () => {
+    await setOnline(false);
+    const load = vi.fn(async () => Shown);
+    inShell(lazyScreen(load));
+    await screen.findByTestId('error-fallback');
+    expect(load).not.toHaveBeenCalled();
+    await setOnline(true);
+    expect(await screen.findByText('shown x')).toBeTruthy();
+    expect(screen.getByText('tabs')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again on retry after a failed load, the shell staying', async () => {
+    const load = vi.fn<() => Promise<typeof Shown>>().mockRejectedValueOnce(new Error('chunk gone'));
+    load.mockResolvedValue(Shown);
+    inShell(lazyScreen(load));
+    fireEvent.click(await screen.findByTestId('error-retry'));
+    expect(await screen.findByText('shown x')).toBeTruthy();
+    expect(screen.getByText('tabs')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the error view in the place of a screen that fails to draw', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = (): ReactNode => {
+      throw new Error('broken');
+    };
+    inShell(lazyScreen(async () => Broken));
+    await screen.findByTestId('error-fallback');
+    expect(screen.getByText('tabs')).toBeTruthy();
   });
 });

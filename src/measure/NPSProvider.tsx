@@ -1,7 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { lazyPart } from '@/kit/lazyScreen';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 
-const SurveyHosts = lazy(() => import('@/measure/surveys/SurveyHosts'));
+const SurveyHosts = lazyPart(() => import('@/measure/surveys/SurveyHosts'));
 
 /**
  * The satisfaction surveys, inside the root navigation container because they follow the screen in front: the
@@ -22,9 +23,5 @@ export function NPSProvider({ after }: { after?: () => Promise<void> }) {
     };
   }, [signedIn, ready, after]);
   if (!signedIn || !ready) return null;
-  return (
-    <Suspense fallback={null}>
-      <SurveyHosts />
-    </Suspense>
-  );
+  return <SurveyHosts />;
 }

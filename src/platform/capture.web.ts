@@ -5,17 +5,60 @@ export type { CaptureOptions };
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/** A copy of the element whose every node carries its computed style: the picture sees no style sheet. */
-function styledCopy(source: Element): Element {
+/**
+ * A copy of the element whose every node carries its computed style: the picture sees no style sheet. The style
+ * goes through the node's style object, as the page's policy refuses style attributes written as text.
+ */
+function styledCopy(source: Element, families: Set<string>): Element {
   const copy = source.cloneNode(false) as Element;
   const computed = getComputedStyle(source);
   const style = Array.from(computed, (property) => `${property}:${computed.getPropertyValue(property)};`).join('');
-  copy.setAttribute('style', style);
+  if (copy instanceof HTMLElement || copy instanceof SVGElement) copy.style.cssText = style;
+  for (const family of computed.fontFamily.split(',')) families.add(unquoted(family));
   for (const child of Array.from(source.childNodes)) {
-    if (child.nodeType === Node.ELEMENT_NODE) copy.appendChild(styledCopy(child as Element));
+    if (child.nodeType === Node.ELEMENT_NODE) copy.appendChild(styledCopy(child as Element, families));
     else if (child.nodeType === Node.TEXT_NODE) copy.appendChild(child.cloneNode());
   }
   return copy;
+}
+
+const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+
+async function dataAddressOf(address: string): Promise<string> {
+  const file = await (await fetch(address)).blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('The font could not be read'));
+    reader.readAsDataURL(file);
+  });
+}
+
+/**
+ * The page's font faces of these families, their files written in: a picture drawn from markup loads nothing, and
+ * text in another face takes other widths and wraps where the screen does not. A face that cannot be read is left
+ * out, and its text falls back as it would.
+ */
+async function embeddedFaces(families: Set<string>): Promise<string> {
+  const rules: CSSFontFaceRule[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let list: CSSRuleList;
+    try {
+      list = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of Array.from(list))
+      if (rule instanceof CSSFontFaceRule && families.has(unquoted(rule.style.getPropertyValue('font-family'))))
+        rules.push(rule);
+  }
+  const faces = rules.map(async (rule) => {
+    let text = rule.cssText;
+    for (const [whole, address] of text.matchAll(/url\(["']?([^"')]+)["']?\)/g))
+      text = text.replace(whole, `url("${await dataAddressOf(address)}")`);
+    return text;
+  });
+  return (await Promise.all(faces.map((face) => face.catch(() => '')))).join('');
 }
 
 function loadImage(address: string): Promise<HTMLImageElement> {
@@ -29,7 +72,8 @@ function loadImage(address: string): Promise<HTMLImageElement> {
 
 /**
  * Draws the view (a DOM element on the web) into a JPEG file on white, named and typed, and gives the file's
- * address. The intermediate picture's object address is revoked as soon as it is drawn.
+ * address. The drawing goes through a data address: the browser marks a canvas that drew a page copy from an
+ * object address as tainted and refuses to export it.
  */
 export async function captureView(view: unknown, { quality = 1, name = 'capture' }: CaptureOptions = {}) {
   if (!(view instanceof Element)) throw new Error('Nothing to capture');
@@ -41,18 +85,16 @@ export async function captureView(view: unknown, { quality = 1, name = 'capture'
   const frame = document.createElementNS(SVG_NS, 'foreignObject');
   frame.setAttribute('width', '100%');
   frame.setAttribute('height', '100%');
-  const copy = styledCopy(view);
+  const families = new Set<string>();
+  const copy = styledCopy(view, families);
   copy.setAttribute('xmlns', 'http://www.w3.org/1999/xhtml');
+  const faces = document.createElementNS(SVG_NS, 'style');
+  faces.textContent = await embeddedFaces(families);
+  svg.appendChild(faces);
   frame.appendChild(copy);
   svg.appendChild(frame);
   const markup = new XMLSerializer().serializeToString(svg);
-  const address = URL.createObjectURL(new Blob([markup], { type: 'image/svg+xml;charset=utf-8' }));
-  let image: HTMLImageElement;
-  try {
-    image = await loadImage(address);
-  } finally {
-    URL.revokeObjectURL(address);
-  }
+  const image = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`);
   const scale = window.devicePixelRatio || 1;
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * scale);

@@ -6,6 +6,7 @@ export interface NetworkStateEvent {
 export type NetworkStateListener = (event: NetworkStateEvent) => void;
 
 const listeners = new Set<NetworkStateListener>();
+let lastEvent: NetworkStateEvent = { isConnected: null };
 
 /**
  * Hears every change of the device's connectivity; returns the unsubscribe. The phone build feeds
@@ -18,7 +19,13 @@ export function addNetworkStateListener(listener: NetworkStateListener): () => v
   };
 }
 
+/** Whether the device knows it has no connection right now (the last event said so). */
+export function isKnownOffline(): boolean {
+  return lastEvent.isConnected === false;
+}
+
 /** Hands a network-state event to every listener. */
 export function emitNetworkState(event: NetworkStateEvent): void {
+  lastEvent = event;
   for (const listener of [...listeners]) listener(event);
 }

@@ -18,6 +18,11 @@ export function addNetworkStateListener(listener: NetworkStateListener): () => v
   };
 }
 
+/** Whether the device knows it has no connection right now. */
+export function isKnownOffline(): boolean {
+  return navigator.onLine === false;
+}
+
 /** Hands a network-state event to the app as the browser would. */
 export function emitNetworkState(event: NetworkStateEvent): void {
   window.dispatchEvent(new Event(event.isConnected === false ? 'offline' : 'online'));

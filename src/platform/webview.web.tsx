@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { inlineTypeOf } from '@/platform/inlineFileTypes';
 import type { PlatformWebViewProps } from '@/platform/webviewTypes';
 
 export type * from '@/platform/webviewTypes';
@@ -12,6 +13,51 @@ const originOf = (uri: string): string | null => {
   }
 };
 
+// A fetched file is shown under the type its name gives, any other file as a download.
+const safeTypeOf = (uri: string) => inlineTypeOf(uri) ?? 'application/octet-stream';
+
+/**
+ * The address the frame shows: the page's own, or for a file fetched with headers an object address that the
+ * frame's owner revokes when it goes; null while the file is on its way.
+ */
+function useFrameSource(
+  uri: string,
+  headers: Record<string, string> | undefined,
+  generation: number,
+  onFailure: (description: string) => void,
+): string | null {
+  const headerKey = JSON.stringify(headers ?? {});
+  const [source, setSource] = useState<string | null>(headers && Object.keys(headers).length ? null : uri);
+  const failed = useRef(onFailure);
+  failed.current = onFailure;
+  useEffect(() => {
+    const sent = JSON.parse(headerKey) as Record<string, string>;
+    if (Object.keys(sent).length === 0) {
+      setSource(uri);
+      return;
+    }
+    let active = true;
+    let objectUrl: string | null = null;
+    setSource(null);
+    fetch(uri, { headers: sent, credentials: 'omit' })
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`The page answered ${response.status}`);
+        const blob = await response.blob();
+        if (!active) return;
+        objectUrl = URL.createObjectURL(new Blob([blob], { type: safeTypeOf(uri) }));
+        setSource(objectUrl);
+      })
+      .catch((error: unknown) => {
+        if (active) failed.current(error instanceof Error ? error.message : String(error));
+      });
+    return () => {
+      active = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [uri, headerKey, generation]);
+  return source;
+}
+
 /**
  * The page in an iframe. A page talks to the app with `postMessage`; only text messages from this frame,
  * sent by the page at the loaded address's origin, are handed on: any other window or origin may post too.
@@ -22,16 +68,23 @@ export function PlatformWebView({
   style,
   onLoadStart,
   onLoadEnd,
+  onError,
   onMessage,
   onNavigationStateChange,
+  document,
   // A frame has no cache switch of its own; the browser's cache headers rule.
   cacheDisabled: _cacheDisabled,
   testID,
 }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onLoadStart, onLoadEnd, onMessage, onNavigationStateChange });
-  handlers.current = { onLoadStart, onLoadEnd, onMessage, onNavigationStateChange };
+  const handlers = useRef({ onLoadStart, onLoadEnd, onError, onMessage, onNavigationStateChange });
+  handlers.current = { onLoadStart, onLoadEnd, onError, onMessage, onNavigationStateChange };
   const [generation, setGeneration] = useState(0);
+  const fail = (description: string) => {
+    handlers.current.onError?.({ nativeEvent: { url: uri, description } });
+    handlers.current.onLoadEnd?.({ nativeEvent: { url: uri } });
+  };
+  const source = useFrameSource(uri, document?.headers, generation, fail);
 
   useImperativeHandle(
     ref,
@@ -50,7 +103,7 @@ export function PlatformWebView({
 
   useEffect(() => {
     handlers.current.onLoadStart?.({ nativeEvent: { url: uri } });
-  }, [uri]);
+  }, [uri, generation]);
 
   useEffect(() => {
     const origin = originOf(uri);
@@ -65,20 +118,25 @@ export function PlatformWebView({
 
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <iframe
-        ref={frame}
-        key={generation}
-        src={uri}
-        title={uri}
-        // Scripts and forms run, but the page may not navigate the app's own window away.
-        sandbox="allow-scripts allow-forms allow-popups allow-same-origin"
-        referrerPolicy="no-referrer"
-        style={{ border: 0, width: '100%', height: '100%' }}
-        onLoad={() => {
-          handlers.current.onNavigationStateChange?.({ url: frameAddress(frame.current) ?? uri });
-          handlers.current.onLoadEnd?.({ nativeEvent: { url: uri } });
-        }}
-      />
+      {source ? (
+        <iframe
+          ref={frame}
+          key={`${source}#${generation}`}
+          src={source}
+          title={uri}
+          data-testid={testID ? `${testID}.Frame` : undefined}
+          // Scripts and forms of a page run, but it may not navigate the app's own window away. The browser's
+          // own file viewer refuses a sandboxed frame: a file the app shows is never a page of its own.
+          sandbox={document ? undefined : 'allow-scripts allow-forms allow-popups allow-same-origin'}
+          referrerPolicy="no-referrer"
+          style={{ border: 0, width: '100%', height: '100%' }}
+          onLoad={() => {
+            handlers.current.onNavigationStateChange?.({ url: frameAddress(frame.current) ?? uri });
+            handlers.current.onLoadEnd?.({ nativeEvent: { url: uri } });
+          }}
+          onError={() => fail('The page could not be loaded')}
+        />
+      ) : null}
     </View>
   );
 }

@@ -6,7 +6,8 @@ export interface WebViewEvent<T> {
 }
 
 export type WebViewLoadEvent = WebViewEvent<{ url: string }>;
-export type WebViewErrorEvent = WebViewEvent<{ url: string; description: string }>;
+/** A load that failed: what went wrong, and the title the page had then, where the platform knows them. */
+export type WebViewErrorEvent = WebViewEvent<{ url: string; description: string; title?: string }>;
 export type WebViewMessageEvent = WebViewEvent<{ data: string }>;
 
 /** What a screen may do with its page. */
@@ -35,5 +36,11 @@ export interface PlatformWebViewProps {
   injectedJavaScript?: string;
   /** Never read from or written to the platform's page cache. */
   cacheDisabled?: boolean;
+  /**
+   * A file to show in the platform's own viewer (a PDF, a picture, a text) rather than a page. On the web it is
+   * fetched by the app with `headers` when they are given and shown from an object address, so no header value
+   * travels in an address.
+   */
+  document?: { headers?: Record<string, string> };
   testID?: string;
 }

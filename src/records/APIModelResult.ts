@@ -1,3 +1,5 @@
+import { ObjectChecker } from '@/records/ObjectChecker';
+
 /** The outcome of every legacy `initWithJSON`: the built record on success, the failure otherwise. */
 export type APIModelResult<T> =
   { isSuccess: true; model: T; error?: undefined } | { isSuccess: false; model?: undefined; error: unknown };
@@ -17,4 +19,30 @@ export function buildModel<T>(build: () => T): APIModelResult<T> {
   } catch (error) {
     return modelFailure(error instanceof Error ? error.message : error);
   }
+}
+
+/** Builds a record and refuses it when it lacks one of the `required` keys. */
+export function buildRequiringKeys<T extends object>(
+  name: string,
+  required: readonly string[],
+  build: () => T,
+): APIModelResult<T> {
+  return buildModel(() => {
+    const model = build();
+    ObjectChecker.throws_requireKeys(name, model, required);
+    return model;
+  });
+}
+
+/** Builds a record and refuses it when a value other than the `optional` ones is missing. */
+export function buildValidated<T extends object>(
+  name: string,
+  build: () => T,
+  optional?: readonly string[],
+): APIModelResult<T> {
+  return buildModel(() => {
+    const model = build();
+    ObjectChecker.throws_validateValuesInObject(name, model, optional);
+    return model;
+  });
 }

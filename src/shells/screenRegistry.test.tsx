@@ -1,5 +1,4 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { describe, expect, it, vi } from 'vitest';
@@ -106,7 +105,7 @@ describe('screen registry', () => {
     expect(screen.queryByTestId('Unscoped')).toBeNull();
   });
 
-  it('takes a registration made after the navigator was declared, and fetches a failed chunk again', async () => {
+  it('takes a registration made after the navigator was declared; a failed chunk fails that screen alone, whose retry fetches it again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const Late = getScreen('RegistryLate');
     let attempts = 0;
@@ -115,36 +114,21 @@ describe('screen registry', () => {
       if (attempts === 1) throw new Error('chunk failed');
       return () => <Text testID="Late">late</Text>;
     });
-    function Retry() {
-      const [round, setRound] = useState(0);
+    function Shell() {
       return (
         <>
-          <Pressable testID="Again" onPress={() => setRound(round + 1)}>
-            <Text>again</Text>
-          </Pressable>
-          <Boundary key={round}>
-            <Late />
-          </Boundary>
+          <Text testID="Tabs">tabs</Text>
+          <Late />
         </>
       );
     }
-    render(<TestStack screens={{ Retry }} />);
-    await screen.findByTestId('Failed');
-    fireEvent.click(screen.getByTestId('Again'));
+    render(<TestStack screens={{ Shell }} />);
+    fireEvent.click(await screen.findByTestId('error-retry'));
     await screen.findByTestId('Late');
+    expect(screen.getByTestId('Tabs')).toBeTruthy();
     expect(attempts).toBe(2);
   });
 });
-
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <Text testID="Failed">failed</Text> : this.props.children;
-  }
-}
 
 describe("a feature's lazy imports", () => {
   it('load on the first ask or with every feature, once, and a failed load is tried again', async () => {

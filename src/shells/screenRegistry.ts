@@ -1,4 +1,5 @@
-import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { importUnlessOffline, ScreenCode } from '@/kit/lazyScreen';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ScreenLoading } from '@/shells/ScreenLoading';
 import { PlaceholderScreen } from '@/shells/PlaceholderScreen';
@@ -53,18 +54,18 @@ export const withAllTexts =
   async (): Promise<T> =>
     (await Promise.all([load(), I18nService.whenAllTexts()]))[0];
 
-function lazyRegistration(key: string, loader: ScreenLoader<object>, options: ScreenOptions): Registration {
+function lazyRegistration(loader: ScreenLoader<object>, options: ScreenOptions): Registration {
   let loading: Promise<ComponentType<object>> | undefined;
   // Every other screen waits for the rest of the texts, so that none draws a key.
   const load = options.firstScreen ? loader : withAllTexts(loader);
   const registration: Registration = {
     prefetch: options.prefetch,
     load: () =>
-      (loading ??= load().then(
+      (loading ??= importUnlessOffline(load).then(
         (loaded) => (registration.loaded = componentOf(loaded)),
         (error: unknown) => {
-          // A failed chunk is not kept: the next showing of the route fetches it again.
-          if (registrations.get(key) === registration) registrations.set(key, lazyRegistration(key, loader, options));
+          // A failed chunk is not kept: the next try fetches it again.
+          loading = undefined;
           throw error;
         },
       )),
@@ -87,7 +88,7 @@ export function featureParts<T extends Parts>(
 ): <K extends keyof T>(name: K) => ReturnType<T[K]> {
   let loading: Promise<T> | undefined;
   const parts = () =>
-    (loading ??= load().catch((error: unknown) => {
+    (loading ??= importUnlessOffline(load).catch((error: unknown) => {
       loading = undefined;
       throw error;
     }));
@@ -108,7 +109,7 @@ export function registerScreen<P>(
   options: ScreenOptions = {},
 ): void {
   const key = keyOf(route, scope);
-  registrations.set(key, lazyRegistration(key, loader as ScreenLoader<object>, options));
+  registrations.set(key, lazyRegistration(loader as ScreenLoader<object>, options));
 }
 
 /** Whether a feature registered a screen for the route (else the navigators show the placeholder). */
@@ -141,33 +142,26 @@ export function getScreen(route: string, scope?: string): ComponentType<object> 
   if (known) return known;
   function RegisteredScreen(props: object) {
     const registration = registrations.get(key);
-    // Each mounted screen keeps the form it started with, so it never remounts.
-    const [Loaded, setLoaded] = useState(() => registration?.loaded);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const params = useRef((props as { route?: { params?: object } }).route?.params);
-    // The code is awaited here rather than in a Suspense boundary, which would hold the screen's reveal back
-    // (some 300 ms) after the code has come.
-    useEffect(() => {
-      if (Loaded || !registration) return;
+    // The code is awaited in the screen's place rather than in a Suspense boundary, which would hold the screen's
+    // reveal back (some 300 ms) after the code has come.
+    const load = useCallback(() => {
       // Before the code, whose loading keeps the page busy for a while.
-      startPrefetch(registration, params.current);
-      let mounted = true;
-      registration.load().then(
-        (component) => mounted && setLoaded(() => component),
-        (error: unknown) => mounted && setFailure({ error }),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Loaded, registration]);
+      startPrefetch(registration!, params.current);
+      return registration!.load();
+    }, [registration]);
     // A screen or a placeholder in place: the work held back for the first screen may start.
     useEffect(() => {
-      if (Loaded || !registration) firstScreenDrawn();
-    }, [Loaded, registration]);
-    if (failure) throw failure.error;
-    if (Loaded) return createElement(Loaded, props);
+      if (!registration) firstScreenDrawn();
+    }, [registration]);
     if (!registration) return createElement(PlaceholderScreen, { route });
-    return createElement(ScreenLoading);
+    return createElement(ScreenCode<object>, {
+      load,
+      loaded: registration.loaded,
+      loading: createElement(ScreenLoading),
+      screenProps: props,
+      onDrawn: firstScreenDrawn,
+    });
   }
   RegisteredScreen.displayName = `Screen(${key})`;
   screens.set(key, RegisteredScreen);

@@ -1,4 +1,4 @@
-import type { Context, MiddlewareHandler } from 'hono';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { BackendState } from './state';
 import type { SeedAccount, SeedRole } from './seed';
@@ -14,6 +14,15 @@ export interface AuthInfo {
 
 export interface Env {
   Variables: { auth: AuthInfo };
+}
+
+/** One group of endpoints; the routes' index lists them all. */
+export interface RouteModule {
+  /** Requests these match need no bearer token. */
+  publicRoutes?: Array<{ method: string; path: RegExp }>;
+  register(app: Hono<Env>, state: BackendState): void;
+  /** Test switches under "/__control/…", registered only when the back end runs with `controls`. */
+  controls?(app: Hono<Env>, state: BackendState): void;
 }
 
 /** The back end's error body: `{error: {type, msg}}` with the HTTP status. */

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createApp } from './app';
 import { IDEMPOTENCY_HEADER } from './idempotency';
+import { startYearOf } from './seedMenJournal';
 
 const localDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const today = localDay(new Date());
 const farAhead = localDay(new Date(Date.now() + 200 * 24 * 60 * 60_000));
+const inThreeDays = localDay(new Date(Date.now() + 3 * 24 * 60 * 60_000));
+const cover = `/v1/men_journals/1/${startYearOf(new Date())}/cover`;
 
 function backend() {
   const { app, state } = createApp();
@@ -191,5 +194,80 @@ describe('the kid record', () => {
     expect([stale.status, (stale.json!.error as { type: string }).type]).toEqual([412, 'OutdatedKidRevision']);
     expect((await send('GET', '/v1/kids/102')).json!.name).toBe('Ala');
     expect((await send('PATCH', '/v1/kids/102', { name: 'Ola', revision: 'new' })).status).toBe(400);
+  });
+});
+
+type Send = ReturnType<typeof backend>['send'];
+type Row = Record<string, unknown>;
+
+describe('records two people edit', () => {
+  const COVER_TEXTS = [
+    'textbook',
+    'school_address',
+    'school_region',
+    'school_county',
+    'school_country',
+    'school_city',
+    'director',
+  ];
+  /** The cover is written whole: the one read with its school's name changed. */
+  const wholeCover = (read: Row, school_name: string) => ({
+    ...Object.fromEntries(COVER_TEXTS.map((field) => [field, read[field] ?? ''])),
+    teachers: read.teachers ?? [],
+    school_name,
+  });
+  const readOne = async (send: Send, path: string, id?: number) => {
+    const json = (await send('GET', path)).json as unknown;
+    return (Array.isArray(json) ? (json as Row[]).find((row) => row.id === id) : json) as Row;
+  };
+
+  it.each([
+    [
+      'a timetable entry',
+      `/v1/timetable?date=${inThreeDays}&group=2`,
+      7520,
+      'PATCH /v1/timetable/7520',
+      'title',
+      'OutdatedTimetableRevision',
+    ],
+    ['a task', '/v1/tasks/5', 5, 'PATCH /v1/tasks/5', 'title', 'OutdatedTaskRevision'],
+    [
+      "a kid's evaluation",
+      '/v1/evaluation/evaluation/1001',
+      1001,
+      'PATCH /v1/evaluation/evaluation/1001',
+      'summary',
+      'OutdatedEvaluationRevision',
+    ],
+    ["a journal's cover", cover, undefined, `PUT ${cover}`, 'school_name', 'OutdatedJournalCoverRevision'],
+  ])(
+    '%s: a write with the revision read passes and moves it on; one over a stale revision is 412 and changes nothing',
+    async (_record, readPath, id, write, field, type) => {
+      const { send } = backend();
+      const [method, path] = write.split(' ');
+      const change = (read: Row, text: string) => ({
+        ...(method === 'PUT' ? wholeCover(read, text) : { [field]: text }),
+        revision: read.revision,
+      });
+      const first = await readOne(send, readPath, id);
+      expect(first.revision).toEqual(expect.any(Number));
+      const fresh = await send(method, path, change(first, 'Pierwsza'));
+      expect([fresh.status, fresh.json!.revision]).toEqual([200, (first.revision as number) + 1]);
+      const stale = await send(method, path, change(first, 'Druga'));
+      expect([stale.status, (stale.json!.error as { type: string }).type]).toEqual([412, type]);
+      const after = await readOne(send, readPath, id);
+      expect([after[field], after.revision]).toEqual(['Pierwsza', fresh.json!.revision]);
+    },
+  );
+
+  it.each([
+    ['a section comment', '/v1/evaluation/evaluation/1001/section/11', { comment: 'Pilna' }],
+    ['a skill grade', '/v1/evaluation/evaluation/1001/section/11/skill/111', { value: 2 }],
+  ])("moves an evaluation's revision on with %s, which a stale one may not write", async (_case, path, body) => {
+    const { send } = backend();
+    const { revision } = (await send('GET', '/v1/evaluation/evaluation/1001')).json!;
+    const fresh = await send('PATCH', path, { ...body, revision });
+    expect([fresh.status, fresh.json!.revision]).toEqual([200, (revision as number) + 1]);
+    expect((await send('PATCH', path, { ...body, revision })).status).toBe(412);
   });
 });

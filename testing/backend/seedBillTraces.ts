@@ -1,7 +1,8 @@
 // The improved traces of the demo parent's bills: each month's presence and meals rules with their days, the
 // days' amounts adding up to the bill's item of that rule. Money in minor units.
-import type { SeedBill } from './seedBills';
 
+/** What a trace reads of a bill; the bills' seed hands its own in. */
+type TracedBill = Record<string, unknown> & { kid: number; date: string };
 type Trace = { amount_by_item: Record<string, number>; amount_by_rule: Record<string, unknown[]> };
 
 const RULES: Record<string, { name: string; custom_name: string }> = {
@@ -31,7 +32,7 @@ function ruleOf(code: string, amount: number, month: string) {
 }
 
 export function demoBillTraces(
-  bills: readonly SeedBill[],
+  bills: readonly TracedBill[],
   traceKey: (kid: number, date: string, included: string) => string,
 ): Record<string, Trace> {
   const traces: Record<string, Trace> = {};

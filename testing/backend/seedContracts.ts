@@ -1,5 +1,27 @@
 /** The demo school's contract templates and the contracts beyond one per state. */
-import type { SeedContract } from './seedKids';
+
+export interface SeedContract {
+  id: number;
+  contract_state: 'pending' | 'signed' | 'declined' | 'cancelled';
+  school_filled: boolean;
+  parent_filled: boolean;
+  vars: Array<{ type: string; input: string; [field: string]: unknown }>;
+  asset: string | null;
+  type: string;
+  assigned_from?: string;
+  assigned_until?: string;
+  kid: number | null;
+  kid_name: string;
+  kid_surname: string;
+  presence_billing_pattern: number | null;
+  meals_billing_pattern: number | null;
+  time_period: string;
+  account: { id: number; mail: string; name: string; surname: string } | null;
+  extra_presence_rules: number[];
+  extra_meals_rules: number[];
+  kid_pesel: string | null;
+  for_interest: boolean;
+}
 
 export interface SeedContractVariable {
   key: string;

@@ -1,6 +1,31 @@
-import type { SeedTeacher } from './seed';
-import type { BackendState } from './state';
-import type { AbsenceRangeRecord, WorkDayRecord } from './routes/kiosk';
+import type { SeedTeacher } from './seedRecords';
+
+/** A teacher's work day; times in minutes after midnight, null when not set. */
+export interface WorkDayRecord {
+  date: string;
+  teacher: number;
+  planned_in: number | null;
+  planned_out: number | null;
+  clock_in: number | null;
+  clock_out: number | null;
+  pending: boolean;
+  /** Proposals waiting for acceptance: null none, -1 a removal. */
+  pending_clock_in?: number | null;
+  pending_clock_out?: number | null;
+  pending_planned_in?: number | null;
+  pending_planned_out?: number | null;
+  range: number | null;
+}
+
+/** A teacher's absence over days. */
+export interface AbsenceRangeRecord {
+  id: number;
+  teacher: number;
+  from: string;
+  to: string;
+  absence: string;
+  pending: string | null;
+}
 
 /** Five more teachers without sign-ins, two of whom have no colour yet. */
 export function createEmployeeTeachers(): SeedTeacher[] {
@@ -45,7 +70,7 @@ type Proposal = Partial<Record<'clock_in' | 'clock_out' | 'planned_in' | 'planne
  * three days with proposed hours. Today's days of the first three teachers stay the kiosk's.
  */
 export function seedEmployeeDays(
-  state: BackendState,
+  state: { data: { teachers: readonly SeedTeacher[] } },
   store: { days: Map<string, WorkDayRecord>; ranges: AbsenceRangeRecord[] },
 ): void {
   const today = localDay(new Date());
@@ -71,8 +96,9 @@ export function seedEmployeeDays(
   const end = localDay(after).slice(0, 7);
   for (let date = new Date(first); localDay(date).slice(0, 7) < end; date.setDate(date.getDate() + 1)) {
     const weekday = date.getDay();
-    if (weekday === 0 || weekday === 6) continue;
     const dayText = localDay(date);
+    // The demo school works on the day it runs, a weekend's too: its staff have that day's hours.
+    if ((weekday === 0 || weekday === 6) && dayText !== today) continue;
     for (const teacher of state.data.teachers) {
       if (dayText === today && kioskOwn.has(teacher.id)) continue;
       if (store.days.has(key(teacher.id, dayText))) continue;

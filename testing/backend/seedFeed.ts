@@ -1,6 +1,6 @@
 /** The demo parent's news feed, adverts, polls and timetable events. Plain data; "{assets}" stands for the asset store. */
 import { createJournalEvents } from './seedJournalEvents';
-import { createSchoolTimetable, createTimetableWeek } from './seedTimetable';
+import { createSchoolTimetable, createTimetableWeek, type SeedTimetableEntry } from './seedTimetable';
 
 export interface SeedFeedItem {
   type: 'bill' | 'memo' | 'news' | 'gallery' | 'elearning' | 'poll';
@@ -21,27 +21,6 @@ export interface SeedPoll {
     multiple_choice: boolean;
     options: Array<{ id: number; body: string; type: 'closed' | 'open' }>;
   }>;
-}
-
-export interface SeedTimetableEntry {
-  id: number;
-  title: string;
-  description: string;
-  date: string;
-  start: number;
-  end: number;
-  all_day: boolean;
-  color?: string;
-  groups: number[];
-  kids: number[];
-  presence_list: number[];
-  billing: string;
-  price: number;
-  men_journal: string;
-  type: 'event';
-  recurring?: boolean;
-  recur_id?: string;
-  recur_type?: string;
 }
 
 export interface FeedSeed {
@@ -151,7 +130,7 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
       ],
       total: 6200,
       payments: [],
-      kid_display: 'Zosia Kowalska',
+      kid_display: 'Zosia Nowak',
       pinned: false,
     },
   });

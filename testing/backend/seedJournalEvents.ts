@@ -1,4 +1,4 @@
-import type { SeedTimetableEntry } from './seedFeed';
+import type { SeedTimetableEntry } from './seedTimetable';
 import { startYearOf } from './seedMenJournal';
 
 type JournalEntry = SeedTimetableEntry & {

@@ -1,5 +1,5 @@
 /** The demo school's kid records beyond the kids themselves: allergens, medical records, balances, join codes. */
-import { createMoreContracts } from './seedContracts';
+import { createMoreContracts, type SeedContract } from './seedContracts';
 
 export interface SeedDiagnosis {
   id: number;
@@ -43,29 +43,6 @@ export interface KidRecordsSeed {
   medicalTeachers: number[];
 }
 
-export interface SeedContract {
-  id: number;
-  contract_state: 'pending' | 'signed' | 'declined' | 'cancelled';
-  school_filled: boolean;
-  parent_filled: boolean;
-  vars: Array<{ type: string; input: string; [field: string]: unknown }>;
-  asset: string | null;
-  type: string;
-  assigned_from?: string;
-  assigned_until?: string;
-  kid: number | null;
-  kid_name: string;
-  kid_surname: string;
-  presence_billing_pattern: number | null;
-  meals_billing_pattern: number | null;
-  time_period: string;
-  account: { id: number; mail: string; name: string; surname: string } | null;
-  extra_presence_rules: number[];
-  extra_meals_rules: number[];
-  kid_pesel: string | null;
-  for_interest: boolean;
-}
-
 const contract = (
   id: number,
   contract_state: SeedContract['contract_state'],
@@ -76,9 +53,24 @@ const contract = (
   contract_state,
   school_filled: true,
   parent_filled: contract_state !== 'pending',
+  // Whole variables, as a contract is written: an edit sends them back as they were read.
   vars: [
-    { type: 'first_name', input: 'Zosia' },
-    { type: 'last_name', input: 'Nowak' },
+    {
+      key: 'kid_first',
+      description: 'Imię dziecka',
+      type: 'first_name',
+      required: true,
+      input: 'Zosia',
+      role: 'parent',
+    },
+    {
+      key: 'kid_last',
+      description: 'Nazwisko dziecka',
+      type: 'last_name',
+      required: true,
+      input: 'Nowak',
+      role: 'parent',
+    },
   ],
   asset: null,
   type: 'simple',

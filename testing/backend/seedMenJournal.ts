@@ -101,8 +101,9 @@ function demoDiary(now: Date, daysOff: ReadonlySet<string>): Map<string, SeedDia
     const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
     const day = dayText(date);
     if (startYearOf(date) !== year) continue;
-    const weekend = date.getDay() === 0 || date.getDay() === 6;
-    // A day off keeps its class: the day screen hides it behind the day-off placeholder.
+    // The demo school works on the day it runs, a weekend's too. A day off keeps its class: the day screen
+    // hides it behind the day-off placeholder.
+    const weekend = back !== 0 && (date.getDay() === 0 || date.getDay() === 6);
     if (weekend && !daysOff.has(day)) continue;
     const template = TEMPLATES[back % 3];
     const entries: SeedDiaryEntry[] = [

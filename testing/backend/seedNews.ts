@@ -1,4 +1,4 @@
-import type { SeedComment } from './routes/staffComments';
+import type { SeedComment } from './seedRecords';
 
 export interface SeedNews {
   id: number;
@@ -14,7 +14,7 @@ export interface SeedNews {
   number_of_comments: number;
   'seen-by': number[];
   author_id: number;
-  author: { id: number; display: string; type: string; avatar: string };
+  author: { id: number; mail: string; display: string; type: string; avatar: string };
   /** Group ids; none means the whole school. */
   groups: number[];
   created_at: number;
@@ -38,15 +38,18 @@ const TOPICS = [
 ];
 
 const AUTHORS = [
-  { id: 301, display: 'Anna Zawadzka', type: 'teacher', avatar: '' },
-  { id: 1, display: 'Przedszkole Słoneczko', type: 'school', avatar: '' },
+  { id: 301, mail: 'nauczyciel@pebblio.test', display: 'Anna Zawadzka', type: 'teacher', avatar: '' },
+  { id: 1, mail: 'kontakt@teczowa-laka.test', display: 'Przedszkole Słoneczko', type: 'school', avatar: '' },
 ];
 
 /** The unsafe post: script, handler and script link, of which only the text may ever show. */
 export const UNSAFE_NEWS_TITLE = 'Plan tygodnia (wersja z edytora)';
 
-/** Forty posts, newest first: three pinned, five drafts, one with unsafe markup. */
-export function createNewsSeed(now = Date.UTC(2026, 11, 1, 9, 0)): SeedNews[] {
+// The posts lie behind the moment the seed is made, as a school's posts do, so what is published later is newer.
+const POST_EVERY_MS = 20 * 3_600_000;
+
+/** Forty posts, newest first, one every 20 hours before `now`: three pinned, five drafts, one with unsafe markup. */
+export function createNewsSeed(now = Date.now()): SeedNews[] {
   return Array.from({ length: 40 }, (_, i): SeedNews => {
     const id = 5000 + i;
     const topic = TOPICS[i % TOPICS.length];
@@ -77,7 +80,7 @@ export function createNewsSeed(now = Date.UTC(2026, 11, 1, 9, 0)): SeedNews[] {
       author_id: AUTHORS[i % 2].id,
       author: AUTHORS[i % 2],
       groups: i % 5 === 0 ? [] : [(i % 2) + 1],
-      created_at: now - i * 3_600_000 * 20,
+      created_at: now - (i + 1) * POST_EVERY_MS,
       ...(i === 0 ? DEMO_POST : {}),
     };
   });
@@ -102,8 +105,11 @@ const DEMO_POST: Partial<SeedNews> = {
   'seen-by': [201, 203, 205, 212],
 };
 
-/** Twelve comments on the demo post by teachers, the school and parents; teacher 7 and parent 7 share an id. */
-export function createNewsCommentsSeed(now = Date.UTC(2026, 11, 1, 9, 0)): Map<string, SeedComment[]> {
+/**
+ * Twelve comments on the demo post by teachers, the school and parents, in the hours after it was published;
+ * teacher 7 and parent 7 share an id.
+ */
+export function createNewsCommentsSeed(now = Date.now() - POST_EVERY_MS): Map<string, SeedComment[]> {
   const authors: Array<Pick<SeedComment, 'author_id' | 'author_kind' | 'author_name'>> = [
     { author_id: 301, author_kind: 'teacher', author_name: 'Anna Zawadzka' },
     { author_id: 201, author_kind: 'parent', author_name: 'Magdalena Nowak' },

@@ -1,5 +1,5 @@
 /** A school that has just signed up: no groups, no kids, no lists yet, and its onboarding still to do. */
-import type { SeedKid, SeedSchool } from './seed';
+import type { SeedKid, SeedSchool } from './seedRecords';
 
 export const ONBOARDING_SCHOOL_ID = 2;
 

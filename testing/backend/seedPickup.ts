@@ -53,14 +53,12 @@ const person = (fields: Partial<SeedPickupPerson> & Pick<SeedPickupPerson, 'id' 
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The parent role (and its account) of the demo parent's first kid, and of kid 102's parent. */
-const DEMO_PARENT = { role: 1100, account: 10 };
-const KID_102_PARENT = { role: 1110, account: 11 };
-const addedBy = ({ role, account }: { role: number; account: number }) => ({
-  parent_role_id: role,
-  parent_account_id: account,
-  author_role_id: role,
-});
+/** The parent role of the demo parent's first kid, and of kid 102's parent. */
+const DEMO_PARENT = 1100;
+const KID_102_PARENT = 1110;
+// A person a parent added is the parent's by authorship; `parent_role_id` and `parent_account_id` name the parent
+// only on the parent's own entry, which the app marks as "me".
+const addedBy = (role: number) => ({ parent_role_id: null, parent_account_id: null, author_role_id: role });
 
 export function createPickupSeed(now = Date.now()) {
   // Two wait for approval; an "other" with a name; one serves no kid; Ewa collects two kids by her PIN.
@@ -110,7 +108,7 @@ export function createPickupSeed(now = Date.now()) {
       address: { street: 'Klonowa 12', postal_code: '00-950', city: 'Warszawa', country: 'Polska' },
       ...addedBy(DEMO_PARENT),
     }),
-    // The demo parent's own person, who has no PIN yet.
+    // Added by the demo parent too, and without a PIN yet.
     person({
       id: 808,
       name: 'Piotr',

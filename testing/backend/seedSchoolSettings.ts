@@ -1,7 +1,9 @@
-import type { SeedSchool, SeedTeacher } from './seed';
+import type { SeedSchool, SeedTeacher } from './seedRecords';
 
 /** The demo school's network: the demo network account's own. */
 export const DEMO_NETWORK = { id: 1, display: 'Sieć Tęczowe Przedszkola' } as const;
+/** The demo school network; only its administrator's role (nid 1) reads it. */
+export const NETWORK = { id: 1, name: 'Sieć Tęczowe Przedszkola', mail: 'siec@pebblio.test', schools: [1] };
 export const DEMO_CATERING = { id: 1, display: 'Catering Smaczek' } as const;
 /** The teacher who may read the school's settings and change none of them (under the newer permissions). */
 export const SETTINGS_READER_TEACHER_ID = 302;

@@ -1,4 +1,4 @@
-import type { SeedAccount, SeedRole } from './seed';
+import type { SeedAccount, SeedRole } from './seedRecords';
 
 /** A second administrator of the demo school, whose account the profile's removal walk deletes. */
 export const SECOND_ADMINISTRATOR_MAIL = 'zastepca@pebblio.test';

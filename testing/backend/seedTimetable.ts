@@ -1,4 +1,24 @@
-import type { SeedTimetableEntry } from './seedFeed';
+/** An event of the timetable, as the feed and the staff's timetable keep it; times in minutes after midnight. */
+export interface SeedTimetableEntry {
+  id: number;
+  title: string;
+  description: string;
+  date: string;
+  start: number;
+  end: number;
+  all_day: boolean;
+  color?: string;
+  groups: number[];
+  kids: number[];
+  presence_list: number[];
+  billing: string;
+  price: number;
+  men_journal: string;
+  type: 'event';
+  recurring?: boolean;
+  recur_id?: string;
+  recur_type?: string;
+}
 
 const dayFromToday = (offset: number) => {
   const date = new Date();

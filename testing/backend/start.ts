@@ -4,6 +4,8 @@ import path from 'node:path';
 import { buildAppFor } from '@testing/appBuild';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from './seed';
 import { startBackend } from './server';
+import { DEMO_SESSION_FILE } from './sessionFile';
+import { BackendState } from './state';
 
 const port = Number(process.env.PORT ?? 8443);
 if (!Number.isInteger(port) || port < 1 || port > 65535) {
@@ -13,7 +15,9 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 
 const outDir = path.resolve('dist');
 await buildAppFor({ port, outDir });
-const backend = await startBackend({ port, staticDir: outDir });
+// The demo data starts anew, but a restart keeps everyone signed in: the signing key outlives it.
+const state = new BackendState(undefined, { sessionFile: DEMO_SESSION_FILE });
+const backend = await startBackend({ port, staticDir: outDir, state });
 console.log(`\nPebblio is running at ${backend.url}`);
 console.log('The certificate is made for this run: accept the browser warning once.\n');
 console.log(`Demo sign-ins (password "${DEMO_PASSWORD}"):`);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { createSeed, type Seed, type SeedAccount, type SeedRole } from './seed';
+import { SessionFile } from './sessionFile';
 import { DeviceAndAccountThrottle, GuessThrottle, type GuessCaller, type ThrottleRules } from './throttle';
 import { TokenIssuer, type TokenClaims } from './tokens';
 
@@ -53,7 +54,7 @@ export const roleKey = (role: Pick<SeedRole, 'id' | 'nid' | 'type'>): string =>
 /** In-memory state of the test back end. One instance per server or per test. */
 export class BackendState {
   readonly data: Seed;
-  readonly tokens = new TokenIssuer();
+  readonly tokens: TokenIssuer;
   tokenTtlSeconds = 60 * 60;
   /** How long after its sign-in a session's token may still be refreshed. */
   refreshMaxAgeSeconds = 30 * 24 * 60 * 60;
@@ -62,16 +63,24 @@ export class BackendState {
   private readonly failedLogIns = new Map<string, { count: number; since: number }>();
   /** Wrong passwords typed in a signed-in session (the kiosk's exit dialog): slowed per session, not per mail. */
   readonly sessionPasswords = new GuessThrottle(DEVICE_GUESS_RULES);
-  /** Order numbers of tokens a refresh replaced: each token refreshes once. */
-  private readonly replacedTokens = new Set<number>();
-  /** Sessions ended by their log-out. */
-  private readonly endedSessions = new Set<string>();
+  /** Order numbers of tokens a refresh replaced (each token refreshes once), with when. */
+  private readonly replacedTokens: Map<number, number>;
+  /** Sessions ended by their log-out, with when. */
+  private readonly endedSessions: Map<string, number>;
+  /** Where the signing key and the ended sessions outlive a restart; none for a back end of its own run. */
+  private readonly sessions?: SessionFile;
   provoked: ProvokedError[] = [];
   /** Counts requests per "METHOD /path", so tests can see what reached the server. */
   readonly hits = new Map<string, number>();
 
-  constructor(seed: Seed = createSeed()) {
+  constructor(seed: Seed = createSeed(), { sessionFile }: { sessionFile?: string } = {}) {
     this.data = structuredClone(seed);
+    // Nothing ended longer ago than a session may be refreshed, and its last token lived, matters any more.
+    const forgetAfterMs = (this.refreshMaxAgeSeconds + this.tokenTtlSeconds) * 1000;
+    this.sessions = sessionFile ? SessionFile.open(sessionFile, forgetAfterMs) : undefined;
+    this.tokens = new TokenIssuer(this.sessions?.kept);
+    this.replacedTokens = this.sessions?.kept.replaced ?? new Map();
+    this.endedSessions = this.sessions?.kept.ended ?? new Map();
   }
 
   findAccountByMail(mail: string): SeedAccount | undefined {
@@ -106,7 +115,9 @@ export class BackendState {
       ses: session ?? this.newSession(),
       ...(scope ? { scp: scope } : {}),
     };
-    return this.tokens.sign(sessionStart === undefined ? claims : { ...claims, sat: sessionStart }, ttlSeconds);
+    const token = this.tokens.sign(sessionStart === undefined ? claims : { ...claims, sat: sessionStart }, ttlSeconds);
+    this.sessions?.save();
+    return token;
   }
 
   newSession(): string {
@@ -115,7 +126,9 @@ export class BackendState {
 
   /** A refresh replaced this token: it is refused from now on, the refresh included. */
   markReplaced(claims: TokenClaims): void {
-    if (claims.seq !== undefined) this.replacedTokens.add(claims.seq);
+    if (claims.seq === undefined) return;
+    this.replacedTokens.set(claims.seq, Date.now());
+    this.sessions?.save();
   }
 
   isReplaced(claims: TokenClaims): boolean {
@@ -124,7 +137,8 @@ export class BackendState {
 
   /** Ends the session of a token: every token of that sign-in, refreshed or not, is refused. */
   endSession(claims: TokenClaims): void {
-    this.endedSessions.add(sessionKeyOf(claims));
+    this.endedSessions.set(sessionKeyOf(claims), Date.now());
+    this.sessions?.save();
   }
 
   isSessionEnded(claims: TokenClaims): boolean {

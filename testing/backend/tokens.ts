@@ -21,20 +21,28 @@ export interface TokenClaims {
 
 const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 
-/** Signs and checks the HS256 tokens of the test back end; the secret lives only in this process. */
+/** A signing key and the count of tokens signed with it. */
+export interface IssuerKey {
+  key: Buffer;
+  issued: number;
+}
+
+/**
+ * Signs and checks the HS256 tokens of the test back end. The key is made for this process, unless one kept
+ * across restarts is handed in; it never leaves the back end.
+ */
 export class TokenIssuer {
-  private readonly secret = randomBytes(32);
-  private issued = 0;
+  constructor(private readonly own: IssuerKey = { key: randomBytes(32), issued: 0 }) {}
 
   /** The order number the next token will carry. */
   get nextSeq(): number {
-    return this.issued + 1;
+    return this.own.issued + 1;
   }
 
   sign(claims: Omit<TokenClaims, 'iat' | 'exp' | 'seq'>, ttlSeconds: number, now = Date.now()): string {
     const iat = Math.floor(now / 1000);
     const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-    const payload = b64url(JSON.stringify({ sat: now, ...claims, iat, exp: iat + ttlSeconds, seq: ++this.issued }));
+    const payload = b64url(JSON.stringify({ sat: now, ...claims, iat, exp: iat + ttlSeconds, seq: ++this.own.issued }));
     return `${header}.${payload}.${this.signature(`${header}.${payload}`)}`;
   }
 
@@ -57,6 +65,6 @@ export class TokenIssuer {
   }
 
   private signature(input: string): string {
-    return createHmac('sha256', this.secret).update(input).digest('base64url');
+    return createHmac('sha256', this.own.key).update(input).digest('base64url');
   }
 }

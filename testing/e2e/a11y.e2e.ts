@@ -283,101 +283,222 @@ describe('accessibility of the sign-in screens and a signed-in shell', () => {
   });
 });
 
-describe('accessibility of the main screens of staff and parents', () => {
+/**
+ * One screen of a role's walk: opened by its page address, or by pressing `press` on the screen before; looked at
+ * once `ready` shows and nothing loads or moves any more.
+ */
+interface Stop {
+  name: string;
+  path?: string;
+  press?: string | RegExp;
+  /** Whether to press only once the page has loaded all it asks for (the lists a session loads after its start). */
+  idle?: boolean;
+  ready: string | RegExp;
+  /**
+   * Brought into view first, scrolling the list `ready` names to its end for it: axe cannot tell the colours of what
+   * lies outside the window, and a list draws its foot only once near it.
+   */
+  show?: string;
+  /** Buttons the screen must have, by their names in the user's language (dictionary keys). */
+  buttons?: string[];
+}
+
+const today = (() => {
+  const now = new Date();
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+})();
+
+// The staff screens a teacher works with every day.
+const TEACHER_STOPS: Stop[] = [
+  { name: 'home', path: '/staff', ready: 'ReadAdminMenuRow.Presence' },
+  { name: 'presence', path: '/staff/presence', ready: 'WritePresence.Row.105' },
+  {
+    name: 'meals',
+    path: '/staff',
+    idle: true,
+    press: 'ReadAdminMenuRow.Meals',
+    ready: /^HowMuchEatenCell\.Eaten\.\d+\.1$/,
+    buttons: ['LABEL_FILTERS', 'BABY_ATE_NOTHING'],
+  },
+  {
+    name: 'naps',
+    path: '/staff/sleep',
+    ready: /^SleepListCell\.Toggle\.\d+$/,
+    buttons: ['A11Y_NAP_START', 'A11Y_MORE'],
+  },
+  { name: 'kids list', path: '/staff/kids-module', ready: /^SettingsKids\.Kid\.\d+\.Incomplete$/ },
+  { name: 'chat list', path: '/staff/chats', ready: 'ChatCell.2' },
+  {
+    name: 'chat room',
+    path: '/chat/2',
+    ready: 'ChatComponent.MessageText',
+    buttons: ['SHARED_MULTIMEDIA', 'CHAT_SETTINGS'],
+  },
+  { name: 'news list', path: '/staff/news-module', ready: 'NewsCell.Title' },
+  { name: 'add-news dialog', press: 'NewsList.Add', ready: 'ManageNews.Publish' },
+  { name: 'activity log', path: '/staff/activity', ready: 'ActivityFeed.List', show: 'ActivityFeed.LoadMore' },
+  {
+    name: 'evaluation kids list',
+    path: '/staff/evaluation',
+    ready: 'EvaluationKids.List',
+    buttons: ['LABEL_FILTERS', 'SETTINGS'],
+  },
+  { name: 'presence calendar', path: '/staff/read-calendar', ready: 'ReadCalendar.PlannedAbsence' },
+  { name: 'daily journal', path: '/staff/read-per-day', ready: 'ReadPerDay.Comment.102' },
+  { name: 'activity tab', path: '/staff/activity-feed', ready: 'ActivityMenu.Birthdays' },
+  { name: 'profile tab', path: '/staff/profile', ready: 'ProfileScreen.Switch' },
+];
+
+// What the administrator runs besides: bills, settings, staff, the school's content, and the kiosk.
+const ADMINISTRATOR_STOPS: Stop[] = [
+  { name: 'bills', path: '/staff/balance-list', ready: 'BalanceList.Kid.102' },
+  { name: "a kid's bills", press: 'BalanceList.Kid.102', ready: /^KidBillsListCell\.\d+$/ },
+  { name: 'a bill', press: /^KidBillsListCell\.\d+$/, ready: /^BillItemSection\./ },
+  { name: 'transactions', path: '/staff/transactions', ready: 'TransactionCell.Amount' },
+  { name: 'invoices', path: '/staff/parent-invoices', ready: 'InvoiceCell.Status' },
+  { name: 'school settings', path: '/staff/settings-school-module', ready: 'SettingsSchoolScreen.MainTab' },
+  { name: 'groups', path: '/staff/settings-groups', ready: 'SettingsGroups.Group.1' },
+  { name: 'teachers', path: '/staff/settings-teachers', ready: 'Teachers.301', buttons: ['HISTORY', 'LABEL_FILTERS'] },
+  { name: 'work schedule', path: '/staff/employee-management-per-day', ready: 'PerDay.Row.301' },
+  { name: 'work time', path: '/staff/employee-management-teacher-presence', ready: /^TeacherPresenceCell\.\d+$/ },
+  { name: 'documents', path: '/staff/drive', ready: /^DriveCell\.\d+$/ },
+  { name: 'meal menus', path: '/staff/home-meals-menus', ready: /^ParentMealsMenuCell\.\d+$/ },
+  { name: 'albums', path: '/staff/gallery', ready: 'GalleryAlbumItem.Title' },
+  { name: 'timetable', path: '/staff/admin-time-table', ready: /^TimetableBlock\.\d+$/ },
+  { name: 'send information', path: '/staff/send-information', ready: /^SendInformation\.Row\./ },
+  { name: 'kiosk PIN', path: '/staff/kiosk-for-teachers', ready: 'TeacherKioskPinScreen.Generate' },
+  { name: 'kiosk password', path: '/staff/profile', press: 'KioskLaunchTile', ready: 'KioskPasswordModal.Password' },
+];
+
+const KIOSK_STOPS: Stop[] = [
+  { name: 'kiosk PIN pad', ready: 'KioskPinInput.1' },
+  { name: 'kiosk presence', ready: /^KidCell\.\d+$/ },
+];
+
+const PARENT_STOPS: Stop[] = [
+  { name: 'pay prompt', ready: 'ParentPayForBillModal.Pay' },
+  { name: 'journal', press: 'ParentPayForBillModal.Close', ready: 'DailyReportSection.preview' },
+  { name: 'daily report', path: `/parent/dailyReport/101/${today}`, ready: 'DailyReportPreview.Comment' },
+  { name: 'feed', path: '/parent/feed', ready: 'AppHeaderTab-1' },
+  { name: 'news', path: '/parent/news', ready: /^NewsItem\.\d+$/ },
+  { name: 'a news post', path: '/parent/news/3', ready: 'NewsDetails.body' },
+  { name: 'messages', path: '/parent/messages', ready: 'MessagesListItem.7' },
+  { name: 'a conversation', path: '/parent/messages/7', ready: /^MessageBubble\.\d+$/ },
+  { name: 'bills', path: '/parent/bills', ready: 'BillsListCell.101' },
+  { name: 'a bill', path: '/parent/bill/101', ready: 'PaymentsComponent' },
+  { name: 'profile', path: '/parent/profile', ready: 'ProfileScreen.Kid' },
+  { name: 'meal menus', path: '/parent/menus', ready: /^MealMenuItem\.\d+$/ },
+  { name: 'pick-up people', path: '/parent/kid-pickupers', ready: /^PickuperItem\.\d+$/ },
+  { name: 'timetable', path: '/parent/timetable', ready: /^TimelineEvent\.\d+$/ },
+];
+
+const SUPPORT_STOPS: Stop[] = [
+  { name: 'override', ready: 'OverrideScreen.LoginButton' },
+  { name: 'facilities', path: '/support/facilities', ready: 'FacilitiesScreen.School.501' },
+];
+
+describe('accessibility of the screens of every role', () => {
   let app: AppSession;
-  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
-  /** Axe alone: the small targets of these screens are a matter of their layouts, checked elsewhere. */
-  async function expectAxeClean(name: string) {
-    await settle(app.page);
-    expect(await axeFindings(app.page), name).toEqual([]);
+  const visible = (testID: string | RegExp): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+
+  /** The findings of each stop (axe's, and the named buttons missing), by the stop's name; none when all pass. */
+  async function walk(stops: Stop[]): Promise<Record<string, string[]>> {
+    const { page } = app;
+    const found: Record<string, string[]> = {};
+    for (const stop of stops) {
+      if (stop.path) await page.goto(new URL(stop.path, app.baseUrl).toString());
+      if (stop.idle) await page.waitForLoadState('networkidle');
+      if (stop.press) await visible(stop.press).click();
+      await visible(stop.ready)
+        .waitFor({ timeout: 15_000 })
+        .catch(async (failure: unknown) => {
+          await app.screenshot(`a11y-walk-${stop.name.replace(/\W+/g, '-')}`);
+          throw failure;
+        });
+      await page.waitForFunction(
+        () =>
+          ![...document.querySelectorAll('[data-testid="LoadingIndicatorPlug"]')].some(
+            (plug) => plug.getClientRects().length > 0,
+          ),
+      );
+      if (stop.show) {
+        const foot = page.getByTestId(stop.show);
+        await expect
+          .poll(async () => {
+            await visible(stop.ready).evaluate((list) => {
+              for (const node of [list, ...list.querySelectorAll('div')])
+                if (node.scrollHeight > node.clientHeight + 10) node.scrollTop = node.scrollHeight;
+            });
+            return foot.count();
+          })
+          .toBeGreaterThan(0);
+        await foot.first().scrollIntoViewIfNeeded();
+      }
+      await settle(page);
+      const findings = await axeFindings(page, { invisibleText: true });
+      // An icon font's glyph is no name: a screen reader says nothing for it, though axe counts it as text.
+      const nameless = page.getByRole('button', { name: /^[\s\uE000-\uF8FF]*$/ }).filter({ visible: true });
+      const unnamed = await nameless.evaluateAll((buttons) =>
+        buttons.map((button) => (button as HTMLElement).dataset.testid ?? button.outerHTML.slice(0, 80)),
+      );
+      findings.push(...unnamed.map((button) => `a button without a name: ${button}`));
+      for (const key of stop.buttons ?? []) {
+        if (!pl[key]) {
+          findings.push(`no text for ${key}`);
+          continue;
+        }
+        const named = page.getByRole('button', { name: pl[key], exact: true }).filter({ visible: true });
+        if ((await named.count()) === 0) findings.push(`no button named "${pl[key]}"`);
+      }
+      if (findings.length > 0) found[stop.name] = findings;
+    }
+    return found;
   }
+
   afterEach(async () => {
     await app?.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
     await app?.close();
   });
 
-  it('a teacher: the home, the presence list, the news, the chat list and a chat room', async () => {
+  it('a teacher: the reminder, then every screen of the day', { timeout: 120_000 }, async () => {
     app = await openApp('/');
-    await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    const reminder = await walk([{ name: 'presence reminder', ready: 'MissingPresenceReminderModal.Fill' }]);
     await passPresenceReminder(app.page);
-    await visible('ReadAdminMenuRow.Presence').waitFor();
-    await expectAxeClean('staff home');
-
-    await visible('ReadAdminMenuRow.Presence').click();
-    await visible('WritePresence.Row.105').waitFor();
+    await app.control('staff-home', { force_to_fill_presence: false });
+    expect({ ...reminder, ...(await walk(TEACHER_STOPS)) }).toEqual({});
+    // A kid's row is named by the kid.
+    await app.page.goto(new URL('/staff/presence', app.baseUrl).toString());
     expect(await app.page.getByRole('button', { name: 'Zosia Nowak' }).getAttribute('data-testid')).toBe(
       'WritePresence.Row.101',
     );
-    await expectAxeClean('presence list');
-    await visible('WritePresenceScreen').getByTestId('AppHeader.LeftButton').first().click();
-
-    await visible('ReadAdminMenuRow.News').click();
-    await visible('NewsListScreen').getByTestId('NewsCell.Title').first().waitFor();
-    await expectAxeClean('news list');
-    await visible('NewsListScreen').getByTestId('AppHeader.LeftButton').first().click();
-
-    await visible('AppTabBar.Chat').click();
-    await visible('ChatCell.2').waitFor({ timeout: 15_000 });
-    expect(await app.page.getByRole('tablist').getByRole('tab').count()).toBeGreaterThan(1);
-    await expectAxeClean('chat list');
-
-    await app.page.goto(new URL('/chat/2', app.baseUrl).toString());
-    await visible('ChatComponent.Screen').waitFor();
-    await visible('ChatComponent.MessageText').waitFor();
-    await expectAxeClean('chat room');
   });
 
-  it("an administrator: a kid's bill with its sections", async () => {
+  it('an administrator: bills, settings, staff and content, then the kiosk', { timeout: 120_000 }, async () => {
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
-    // The administrator's tour opens over the home, for as long as it does.
-    const tour = await visible('Placeholder.DiscoverFeature')
-      .waitFor({ timeout: 3000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (tour) await visible('Placeholder.Back').click();
-    await visible('ReadAdminMenuRow.DailyJournal').click();
-    await visible('ReadPerDayScreen').hover();
-    for (let step = 0; step < 40 && (await app.page.getByTestId('ReadPerDay.More.101').count()) === 0; step++) {
-      await app.page.mouse.wheel(0, 600);
-    }
-    await visible('ReadPerDay.More.101').click();
-    await app.page.getByRole('menuitem', { name: pl.KID_PROFILE }).click();
-    await visible('KidProfile.Tab.bills').click();
-    await visible('KidBillsListCell.101').click();
-    await visible('BillItemSection.MONTH-BILL-FOOD-COST').waitFor();
-    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
-    await expectAxeClean('bill');
+    const staff = await walk(ADMINISTRATOR_STOPS);
+    await visible('KioskPasswordModal.Password').fill(DEMO_PASSWORD);
+    await visible('info-modal-ok').click();
+    const kiosk = await walk(KIOSK_STOPS.slice(0, 1));
+    for (const digit of '1234') await visible(`KioskPinInput.${digit}`).click();
+    expect({ ...staff, ...kiosk, ...(await walk(KIOSK_STOPS.slice(1))) }).toEqual({});
   });
 
-  it('a parent: the journal, the feed with its tabs, the news and the messages', async () => {
-    app = await openApp('/');
+  it('a parent: the pay prompt, the day, the feed, messages, bills and profile', { timeout: 90_000 }, async () => {
+    app = await openApp('/', { payPrompt: 'ask' });
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible('SwitchRoleModal.Role.1100').click();
-    await visible('AppTabBar.Journal').waitFor();
-    await expectAxeClean('parent journal');
-
-    await visible('AppTabBar.Feed').click();
-    await visible('NewsFeedScreen').waitFor();
-    await visible('AppHeaderTab-1').waitFor();
-    await expectAxeClean('parent feed');
-
-    await app.page.goto(new URL('/parent/news', app.baseUrl).toString());
-    await app.page
-      .getByTestId(/^NewsItem\.\d+$/)
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    await expectAxeClean('parent news');
-
-    await app.page.goto(new URL('/parent/messages', app.baseUrl).toString());
-    await visible('MessagesListItem.7').waitFor({ timeout: 15_000 });
+    expect(await walk(PARENT_STOPS)).toEqual({});
     // A room is named by what its row shows, its name first.
+    await app.page.goto(new URL('/parent/messages', app.baseUrl).toString());
     expect(await visible('MessagesListItem.7').getAttribute('aria-label')).toBeNull();
-    await expectAxeClean('parent messages');
+  });
+
+  it("support: the sign-in on a user's behalf and the facilities", async () => {
+    app = await openApp('/');
+    await logIn(app.page, 'wsparcie@pebblio.test', DEMO_PASSWORD);
+    expect(await walk(SUPPORT_STOPS)).toEqual({});
   });
 });

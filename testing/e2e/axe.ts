@@ -3,11 +3,19 @@ import type { Page } from 'playwright-core';
 import { isPaletteContrast } from './a11yExceptions';
 
 /**
- * Every serious or critical axe finding on the page, less the palette's known contrast pairs, and any content
+ * Every serious or critical axe finding on the page, less the listed contrast exceptions, and any content
  * outside the landmarks (a finding of lesser impact that screen readers' jumps between regions still trip on).
+ * With `invisibleText`, also text drawn in the colour of its ground, which axe leaves undecided rather than failed.
  */
-export async function axeFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+export async function axeFindings(page: Page, { invisibleText = false } = {}): Promise<string[]> {
+  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
+  const unseen = invisibleText
+    ? incomplete
+        .filter((result) => result.id === 'color-contrast')
+        .flatMap((result) => result.nodes)
+        .filter((node) => (node.any[0]?.data as { messageKey?: string } | undefined)?.messageKey === 'equalRatio')
+        .map((node) => `text in the colour of its ground: ${node.target.join(' ')}`)
+    : [];
   return violations
     .filter(
       (violation) => violation.impact === 'serious' || violation.impact === 'critical' || violation.id === 'region',
@@ -20,5 +28,6 @@ export async function axeFindings(page: Page): Promise<string[]> {
           return !(data?.fgColor && data.bgColor && isPaletteContrast(data.fgColor, data.bgColor));
         })
         .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
-    );
+    )
+    .concat(unseen);
 }

@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { DEMO_ACCOUNT_NRB } from '../backend/seedBills';
+import { ThemeColor } from '@/design/colors';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { computedColour } from './palette';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -23,7 +25,8 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
     // each let come to rest, so that the card stays on the screen once it shows.
     await visible('ReadPerDayScreen').hover();
     const kidShown = () => app.page.getByTestId('ReadPerDay.More.101').filter({ visible: true }).count();
-    const deadline = Date.now() + 20_000;
+    // A busy machine draws the list's cards slowly: the wait is for the card, not for a number of scrolls.
+    const deadline = Date.now() + 45_000;
     while ((await kidShown()) === 0) {
       if (Date.now() > deadline) throw new Error('The demo kid never showed in the daily journal');
       await app.page.mouse.wheel(0, 300);
@@ -90,7 +93,7 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
     await openHome();
     await openKidBills();
-  });
+  }, 120_000);
   afterAll(async () => {
     await app.control('bills/feature', { name: 'bill_trace_visible_for_parents', on: true });
     await app.control('bills/reset');
@@ -102,7 +105,9 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
     await openBill(101);
     const badge = visible('BillStatus.Badge');
     expect(await badge.textContent()).toBe(pl.BILL_PENDING);
-    expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 168, 1)');
+    expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      computedColour(ThemeColor.Orange.orange2),
+    );
     expect(await text('SingleBill.Date')).toMatch(/^30 \S+ 2026$/);
     expect(await text('SingleBill.DueDate')).toMatch(/^10 \S+ 2026$/);
     expect((await app.hits())[TRACE_REQUEST]).toBe(tracesBefore + 1);

@@ -208,4 +208,77 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await dismissToast();
     await visible('ContractsSignStep').waitFor();
   });
+
+  it('declines a pending contract (a failed try keeps the reason), edits a signed one and ends another from the list', async () => {
+    const cell = (id: number) => visible(`ContractListCell.${id}`);
+    const actOn = async (id: number, entry: string) => {
+      await visible(`ContractListCell.${id}.More`).click();
+      await app.page.getByText(entry, { exact: true }).click();
+    };
+    const search = async (phrase: string, id: number) => {
+      await visible('AppHeader.SearchInput').fill(phrase);
+      await cell(id).waitFor();
+      await waitIdle();
+    };
+    // The review left open above goes back to the module's first screen.
+    await visible('AppHeader.LeftButton').click();
+    await visible('ContractsSelectType.List').click();
+    await visible('ContractsList').waitFor();
+    await waitIdle();
+    await visible('AppHeader.SearchButton').click();
+
+    // Lena's contract waits for the school: declined with a reason, which a failed first try keeps.
+    await search('Szymańsk', 11);
+    await actOn(11, pl.LABEL_DECLINE_CONTRACT);
+    await visible('ContractsDecline').waitFor();
+    const reason = 'Rodzice wybrali inne przedszkole';
+    await visible('ContractsDecline.Reason').fill(reason);
+    await app.control('provoke', { path: '/v1/contracts/decline/11', method: 'POST', status: 500, type: 'Internal' });
+    await visible('ContractsDecline.Decline').click();
+    await toastText();
+    await dismissToast();
+    expect(await visible('ContractsDecline.Reason').inputValue()).toBe(reason);
+    await visible('ContractsDecline.Decline').click();
+    await visible('ContractsList').waitFor();
+    await expect.poll(() => cell(11).textContent()).toContain(pl.CONTRACT_DECLINED);
+    expect(sent('POST', '/v1/contracts/decline/11').map((r) => r.body)).toEqual([
+      { decline_reason: reason },
+      { decline_reason: reason },
+    ]);
+
+    // Antek's signed contract gets an earlier end. Made indefinite and back, it has none: refused before sending.
+    await search('Antek', 5);
+    await actOn(5, pl.EDIT_CONTRACT);
+    await visible('ContractsSignStep').waitFor();
+    await waitIdle();
+    expect(await visible('ContractsSignStep').textContent()).toContain(pl.EDIT_CONTRACT);
+    await visible('ContractForm.Indefinite.Switch').click();
+    await visible('ContractForm.To').waitFor({ state: 'detached' });
+    await visible('ContractForm.Indefinite.Switch').click();
+    await visible('ContractsSignStep.Done').click();
+    await visible('system-alert').getByText(pl.ERROR_MISSING_FIELDS).waitFor();
+    await app.page.getByText('OK', { exact: true }).click();
+    expect(sent('PATCH', '/v1/contracts/list/5')).toHaveLength(0);
+    await visible('ContractForm.To').click();
+    await pickDay(2026, 5, 30);
+    await visible('ContractsSignStep.Done').click();
+    await visible('ContractsList').waitFor();
+    const edits = sent('PATCH', '/v1/contracts/list/5');
+    expect(edits).toHaveLength(1);
+    expect(edits[0].body).toMatchObject({ kid: 102, assigned_from: '2025-09-01', assigned_until: '2026-06-30' });
+    await expect.poll(() => cell(5).textContent()).toContain('1 września 2025 - 30 czerwca 2026');
+
+    // Zosia's contract without an end is ended from the list: a day before its start is refused first.
+    await search('Zosia', 1);
+    await actOn(1, pl.CANCEL_CONTRACT);
+    await pickDay(2025, 7, 31);
+    expect(await toastText()).toBe(pl.ERROR_EVENT_WRONG_DATE);
+    await dismissToast();
+    expect(sent('POST', '/v1/contracts/cancel/1')).toHaveLength(0);
+    await actOn(1, pl.CANCEL_CONTRACT);
+    await pickDay(2026, 11, 31);
+    await expect.poll(() => cell(1).textContent()).toContain(pl.LABEL_CANCELLED_CONTRACT);
+    expect(sent('POST', '/v1/contracts/cancel/1').map((r) => r.body)).toEqual(['2026-12-31']);
+    await app.screenshot('contracts-list-ended');
+  });
 });

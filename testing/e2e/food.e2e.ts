@@ -28,7 +28,12 @@ describe('the food module', () => {
   const breakfastOf = async (kid: number) => (await dayOf(kid)).meals.find((m) => m.meal_time === 2)!;
   const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
   const carrot = (kid: number, n: number) => visible(`HowMuchEatenCell.Eaten.${kid}.${n}`);
-  const isLit = async (kid: number, n: number) => (await carrot(kid, n).getAttribute('aria-selected')) === 'true';
+  // The carrots are a choice of one: a carrot is lit up to the chosen one.
+  const isLit = async (kid: number, n: number) => {
+    for (let chosen = n; chosen <= 4; chosen++)
+      if ((await carrot(kid, chosen).getAttribute('aria-checked')) === 'true') return true;
+    return false;
+  };
 
   const found = new Map<number, Day>();
 
@@ -104,5 +109,35 @@ describe('the food module', () => {
     ).toBe(before + 2);
     expect((await dayOf(BY_HAND)).bottles.length).toBe(before + 1);
     await app.screenshot('food-bottles-refused');
+  });
+
+  it('waits for the meal lists that load behind the home, from its tile and from its address', async () => {
+    // The school's meal times arrive once the test lets them.
+    const times = /\/v1\/schools\/\d+\/meal\/times$/;
+    const hold = async () => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await app.page.route(times, async (route) => {
+        await held;
+        await route.continue();
+      });
+      return release;
+    };
+    let release = await hold();
+    await app.page.goto(new URL('/staff', app.baseUrl).toString());
+    await passPresenceReminder(app.page);
+    await visible('ReadAdminMenuRow.Meals').click();
+    release();
+    await visible('FoodMain').waitFor();
+    expect(await visible('Meals.Meal').textContent()).toContain('Śniadanie');
+    await app.page.unroute(times);
+
+    release = await hold();
+    await app.page.goto(new URL('/staff/food', app.baseUrl).toString());
+    await passPresenceReminder(app.page);
+    await visible('FoodMain').waitFor();
+    release();
+    await expect.poll(() => visible('Meals.Meal').textContent()).toContain('Śniadanie');
+    await app.page.unroute(times);
   });
 });

@@ -9,8 +9,10 @@ import { logInToStaffTabs, openApp, recordRequests, type AppSession, type Record
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 const WAIT = { timeout: 15_000 };
+// The nine fields, and the revision they were read at.
 const COVER_FIELDS = [
   'director',
+  'revision',
   'school_address',
   'school_city',
   'school_country',
@@ -240,6 +242,7 @@ describe("the journal's cover and prints", () => {
       'end',
       'groups',
       'men_number_of_kids',
+      'revision',
       'start',
       'title',
     ]);
@@ -266,8 +269,11 @@ describe("the journal's cover and prints", () => {
     await app.control('timetable/reset');
     await openPart('MEN_JOURNAL_PARENTS_MEETING', 'MenJournalParentMeetings');
     await expect.poll(() => rows('MenJournalParentMeetings.Row').count(), WAIT).toBe(1);
+    // The meetings' screens are of the newer design: the navigator's header carries their titles.
+    await expect.poll(() => visible('AppHeaderTitle').textContent(), WAIT).toBe('Zebrania z rodzicami');
     await visible('MenJournalParentMeetings.Add').click();
     await visible('MenJournalParentMeetingsDetail').waitFor(WAIT);
+    await expect.poll(() => visible('AppHeaderTitle').textContent(), WAIT).toBe('Wpis');
     const title = `Zebranie ${Date.now()}`;
     await visible('MenJournalParentMeetingsDetail.Title').fill(title);
     await visible('MenJournalParentMeetingsDetail.Date').click();

@@ -57,7 +57,8 @@ describe('the kiosk', () => {
     const logins = () => app.hits().then((hits) => hits['POST /v1/accounts/login'] ?? 0);
     const loginsBefore = await logins();
     await confirmPassword('not-the-password');
-    await visible('KioskPasswordModal.Error').waitFor();
+    // Only a password was typed: the refusal speaks of the password alone.
+    expect(await visible('KioskPasswordModal.Error').textContent()).toBe(pl.KIOSK_WRONG_PASSWORD);
     expect(await app.page.getByTestId('KioskEnterPinScreen').count()).toBe(0);
     await confirmPassword(DEMO_PASSWORD);
     await visible('KioskEnterPinScreen').waitFor();
@@ -87,7 +88,7 @@ describe('the kiosk', () => {
       expect([kid, typeof day.in, day.out]).toEqual([kid, 'number', -1]);
     }
 
-    // A wrong PIN shakes the pad and opens nothing.
+    // A wrong PIN shakes the pad, says so and opens nothing; the next PIN begun takes the words away.
     const hitsBefore = (await app.hits())['POST /v1/kiosk/check'] ?? 0;
     // Waited for before typing: a quick answer would otherwise come before the wait begins.
     const refused = app.page.waitForResponse((response) => response.url().endsWith('/v1/kiosk/check'));
@@ -96,6 +97,11 @@ describe('the kiosk', () => {
     await expect.poll(filledDots).toBe(0);
     expect((await app.hits())['POST /v1/kiosk/check']).toBe(hitsBefore + 1);
     expect(await app.page.getByTestId('KioskPresenceScreen').count()).toBe(0);
+    const refusal = () => app.page.getByTestId('KioskEnterPinScreen.Refusal').first().textContent();
+    await expect.poll(refusal).toBe(pl.KIOSK_WRONG_PIN);
+    await typePin('1');
+    await expect.poll(refusal).toBe('');
+    await visible('KioskPinInput.backspace').click();
 
     const kept = await deviceText();
     for (const secret of ['"pin', '=1234', '"1234"', '"0000"', ...roles.map((role) => role.jwt)])
@@ -124,6 +130,13 @@ describe('the kiosk', () => {
     await visible('AppTabBar.AdminProfile').click();
     await visible('KioskForTeachersTile').click();
     expect(await pinOf('TeacherKioskPinScreen.Pin')).toBe('4321');
+    // The PIN and its title are drawn whole: each line, which cuts off what overflows it, is as tall as its font.
+    const cutOff = (testID: string) =>
+      visible(testID).evaluate((node) => node.clientHeight < parseFloat(getComputedStyle(node).fontSize));
+    expect([await cutOff('TeacherKioskPinScreen.Title'), await cutOff('TeacherKioskPinScreen.Pin')]).toEqual([
+      false,
+      false,
+    ]);
     await visible('TeacherKioskPinScreen.Generate').click();
     await confirmPassword('not-the-password');
     await visible('KioskPasswordModal.Error').waitFor();

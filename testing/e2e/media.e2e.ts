@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { ThemeColor } from '@/design/colors';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { computedColour } from './palette';
 
 /** The app speaks the signed-in user's language: a key's text in any of the dictionaries it may pick. */
 const dictionaries = ['en', 'pl'].map(
@@ -15,7 +17,7 @@ const textsOf = (key: string, fill: (text: string) => string = (text) => text) =
 
 const teacherMail = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 // The warn toast's banner colour.
-const WARN_BANNER = 'rgb(255, 168, 1)';
+const WARN_BANNER = computedColour(ThemeColor.Orange.orange2);
 
 describe('files out, as the demo teacher on the media bench', () => {
   let app: AppSession;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { UNSAFE_NEWS_TITLE } from '../backend/seedNews';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // Writes reload the list after the load's debounce; give every wait a few seconds.
 const WAIT = { timeout: 8_000 };
@@ -195,6 +195,25 @@ describe('staff news: reading, searching and writing posts', () => {
       .poll(async () => (await topCard()).getByTestId('NewsCell.Title').textContent(), WAIT)
       .toBe('Piknik rodzinny');
     await app.screenshot('news-created');
+  });
+
+  it("reaches the parents of its group: their feed, their news list and the post's own page", async () => {
+    const parent = await openApp('/');
+    try {
+      const shown = (testID: string) => parent.page.getByTestId(testID).filter({ visible: true });
+      const titled = (testID: string) => shown(testID).filter({ hasText: 'Piknik rodzinny' });
+      await logIn(parent.page, 'rodzic@pebblio.test', DEMO_PASSWORD);
+      await shown('SwitchRoleModal.Role.1100').first().click();
+      await shown('AppTabBar.Feed').first().click();
+      await titled('NEWS_ITEM_TEST_ID.section_container').first().waitFor(WAIT);
+      // The seeded items are drawn beside it, not skeletons.
+      expect(await shown('NEWS_ITEM_TEST_ID.section_container').count()).toBeGreaterThan(1);
+      await parent.page.goto(new URL('/parent/news', parent.baseUrl).toString());
+      await titled('NEWS_ITEM_TEST_ID.title').first().click(WAIT);
+      await shown('NewsDetailsScreen').getByText('Zapraszamy w sobotę').first().waitFor(WAIT);
+    } finally {
+      await parent.close();
+    }
   });
 
   it('asks on cancel and saves the post as a draft on yes', async () => {

@@ -1,6 +1,12 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { openApp, type AppSession } from './browser';
+import { DEMO_PASSWORD } from '../backend/seed';
+import { logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+
+// The demo teacher's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 
 // A write made offline reaches the server exactly once, whether the page is reloaded just after it was
 // sent or closed while it still waited for the network.
@@ -52,5 +58,50 @@ describe('a write made offline', () => {
     await expect.poll(() => resetsOf(mail), { timeout: 10_000 }).toBe(1);
     await page.waitForTimeout(1000);
     expect(await resetsOf(mail)).toBe(1);
+  });
+});
+
+// A presence write is never kept for later (it is made on the revision the screen shows): offline it is refused at
+// once, in words, and nothing reaches the server when the connection returns.
+describe('a staff check-in made offline', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const arrivalOf = async (kid: number) => {
+    const answer = await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
+      data: { kid },
+    });
+    return ((await answer.json()) as { in: number | null }).in;
+  };
+
+  afterEach(async () => {
+    await app.control('presence-features', { 'basic-presence': false });
+    await app.control('presence/restore');
+    await app.close();
+  });
+
+  it('is refused at once with the offline words, and checks the kid in once online again', async () => {
+    app = await openApp('/');
+    await app.control('presence-features', { 'basic-presence': true });
+    await logInToStaffTabs(app.page, 'nauczyciel@pebblio.test', DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    await visible('ReadAdminMenuRow.Presence').click();
+    await visible('WritePresence.Switch.105').waitFor();
+    const present = Number(await visible('WritePresence.Counter.present').textContent());
+    expect(await arrivalOf(105)).toBeNull();
+
+    await app.context.setOffline(true);
+    await visible('WritePresence.Switch.105').click();
+    await expect.poll(() => visible('alert-toast-message').textContent()).toBe(pl.ACTION_NO_CONNECTION);
+    expect(Number(await visible('WritePresence.Counter.present').textContent())).toBe(present);
+    await app.context.setOffline(false);
+    // Past the moment a kept write would have gone out.
+    await app.page.waitForTimeout(1500);
+    expect(await arrivalOf(105)).toBeNull();
+
+    await visible('WritePresence.Switch.105').click();
+    await expect.poll(() => arrivalOf(105)).not.toBeNull();
+    await expect
+      .poll(async () => Number(await visible('WritePresence.Counter.present').textContent()))
+      .toBe(present + 1);
   });
 });

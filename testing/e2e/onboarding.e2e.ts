@@ -55,7 +55,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
   };
   /** The registration modal that opens over the staff root while the password is still to be set. */
   const putPasswordOff = async () => {
-    const later = visible('ChangePasswordPage.Later');
+    const later = visible('CompleteRegistrationPasswordPage.Later');
     if (
       await later.waitFor({ timeout: 5_000 }).then(
         () => true,
@@ -63,8 +63,52 @@ describe('a new school set up in the onboarding wizard, a registration completed
       )
     ) {
       await later.click();
-      await app.page.getByTestId('CompleteRegistrationScreen').waitFor({ state: 'detached' });
+      await app.page.getByTestId('CompleteRegistration').waitFor({ state: 'detached' });
     }
+  };
+  /**
+   * Takes the feature tour shown, a page at a time up to its closing page. The button takes one tap per throttle
+   * interval: a tap that did not turn the page is tried again.
+   */
+  const takeTour = async (onLastPage?: () => Promise<void>) => {
+    const shownPage = () =>
+      [...document.querySelectorAll('[data-testid^="DiscoverFeature.Step."], [data-testid="DiscoverFeature.Last"]')]
+        .find((page) => !page.closest('[inert]'))
+        ?.getAttribute('data-testid');
+    await visible('DiscoverFeature.Step.0').waitFor();
+    for (let page = 0; page < 12 && (await app.page.evaluate(shownPage)) !== 'DiscoverFeature.Last'; page++) {
+      const before = await app.page.evaluate(shownPage);
+      for (let tap = 0; tap < 5 && (await app.page.evaluate(shownPage)) === before; tap++) {
+        await visible('DiscoverFeature.Button').click();
+        await expect
+          .poll(() => app.page.evaluate(shownPage), { timeout: 1_000 })
+          .not.toBe(before)
+          .catch(() => undefined);
+      }
+    }
+    expect(await app.page.evaluate(shownPage)).toBe('DiscoverFeature.Last');
+    await onLastPage?.();
+    const tour = app.page.getByTestId('DiscoverFeature');
+    for (let tap = 0; tap < 5 && (await tour.count()) > 0; tap++) {
+      await visible('DiscoverFeature.Button')
+        .click({ timeout: 1_000 })
+        .catch(() => undefined);
+      await tour.waitFor({ state: 'detached', timeout: 1_000 }).catch(() => undefined);
+    }
+    expect(await tour.count()).toBe(0);
+  };
+  /** Resolves once the page has had no request under way for half a second: the screen has read what it shows. */
+  const settled = async () => {
+    let quietSince = Date.now();
+    await expect
+      .poll(
+        () => {
+          if (inFlight.size > 0) quietSince = Date.now();
+          return Date.now() - quietSince >= 500;
+        },
+        { timeout: 15_000, interval: 100 },
+      )
+      .toBe(true);
   };
   const signOut = async () => {
     await clearDeviceStore(app.page);
@@ -73,8 +117,12 @@ describe('a new school set up in the onboarding wizard, a registration completed
   };
 
   const refused: string[] = [];
+  const inFlight = new Set<unknown>();
   beforeAll(async () => {
     app = await openApp('/');
+    app.page.on('request', (request) => inFlight.add(request));
+    app.page.on('requestfinished', (request) => inFlight.delete(request));
+    app.page.on('requestfailed', (request) => inFlight.delete(request));
     app.page.on('response', (response) => {
       const url = new URL(response.url());
       if (/^\/v\d\//.test(url.pathname) && response.status() >= 400)
@@ -136,6 +184,8 @@ describe('a new school set up in the onboarding wizard, a registration completed
     await visible('Onboarding.Hours.Next').click();
     await visible('Onboarding.Absence.Next').click();
     await visible('Onboarding.Meals.Next').click();
+    // Presence by the hour.
+    await visible('Onboarding.PresenceType.0').click();
     await visible('Onboarding.Presence.Next').click();
     await expect.poll(() => visible('Onboarding.Title').textContent()).toBe(en.CHOOSE_MODULES);
     await visible('Onboarding.Module.kiosk_mode').click();
@@ -164,6 +214,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
       config: { open_time: 480, close_time: 1050, planning_absence_days: 0, planning_absence_offset: 480 },
     });
     expect(patches).toContainEqual({ requires_onboarding: false });
+    expect(patches).toContainEqual({ features: { 'basic-presence': false } });
     const modules = patches.find(
       (p) => 'features' in (p as object) && 'kiosk_mode' in (p as { features: object }).features,
     );
@@ -180,18 +231,87 @@ describe('a new school set up in the onboarding wizard, a registration completed
     expect(sent('POST', '/v1/templates/notes')[0]!.body).toMatchObject({ name: en.TEMPLATE_NOTE_TITLE });
   });
 
+  it("opens every tile of the new school's home on its own records, the wizard's kids among them", async () => {
+    // The school tour comes first, once.
+    await visible('DiscoverFeature').waitFor({ timeout: 10_000 });
+    await takeTour();
+    await visible('ReadAdminMenu.ScrollView').waitFor();
+    const tiles = await app.page
+      .getByTestId('ReadAdminMenu.ScrollView')
+      .locator('[data-testid^="ReadAdminMenuRow."]')
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!));
+    expect(tiles).toEqual(expect.arrayContaining(['ReadAdminMenuRow.Presence', 'ReadAdminMenuRow.Payments']));
+    const home = app.page.url();
+    refused.length = 0;
+    const opened: string[] = [];
+    for (const tile of tiles) {
+      await visible(tile).click();
+      await expect.poll(() => app.page.url()).not.toBe(home);
+      await settled();
+      // Presence and the lessons show their tours the first time.
+      if (await app.page.getByTestId('DiscoverFeature').count()) {
+        await takeTour();
+        await settled();
+      }
+      const placeholders = await app.page.locator('[data-testid^="Placeholder."]').count();
+      const toasts = await app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents();
+      opened.push(`${tile}: ${refused.join(', ')}${toasts.join(', ')}${placeholders ? 'placeholder' : ''}`);
+      refused.length = 0;
+      await app.page.goBack();
+      await visible('ReadAdminMenu.ScrollView').waitFor();
+    }
+    expect(opened).toEqual(tiles.map((tile) => `${tile}: `));
+    // The school records presence by the hour but does not ask for complete days: the home never asked for
+    // yesterday's incomplete ones, however often it was shown.
+    expect(sent('GET', '/v1/presence/').filter((r) => /^\/v1\/presence\/\d{4}-\d{2}-\d{2}\?/.test(r.path))).toEqual([]);
+  }, 120_000);
+
+  it("keeps the wizard's kids after a reload and a new sign-in, and tells a failed read of them", async () => {
+    const kidsShown = async () => {
+      await visible('ReadAdminMenuRow.Presence').click();
+      for (const name of ['Kowalska Ala', 'Nowak Bartek', 'Wiśniewska Celina'])
+        await app.page.getByText(name).filter({ visible: true }).first().waitFor();
+      await app.page.goBack();
+      await visible('ReadAdminMenu.ScrollView').waitFor();
+    };
+    await app.page.reload();
+    await visible('ReadAdminMenu.ScrollView').waitFor();
+    await kidsShown();
+    await signOut();
+    await logIn(app.page, NEW_SCHOOL_ADMIN, DEMO_PASSWORD);
+    await visible('ReadAdminMenu.ScrollView').waitFor({ timeout: 20_000 });
+    // A read that fails, and fails again when retried, is told; the next opening reads again.
+    refused.length = 0;
+    await app.control('provoke', { path: '/v1/presence/groups/month', status: 500, type: 'Internal', times: 2 });
+    await visible('ReadAdminMenuRow.Presence').click();
+    await toastSays(en.ERORR_MESSAGE_GENERIC);
+    expect(refused).toEqual(['500 GET /v1/presence/groups/month', '500 GET /v1/presence/groups/month']);
+    await dismissToasts();
+    await app.page.goBack();
+    await visible('ReadAdminMenu.ScrollView').waitFor();
+    await kidsShown();
+  });
+
   it('asks a flagged teacher for her name, lets her put the password off, then shows the school tour once', async () => {
     await signOut();
     await logIn(app.page, FLAGGED_TEACHER, DEMO_PASSWORD);
-    await visible('CompleteRegistrationScreen').waitFor();
+    await visible('CompleteRegistration').waitFor();
     expect(await visible('PageDots').locator('> *').count()).toBe(2);
     await visible('ChangeLanguageButton').waitFor();
-    await visible('ChangeNamePage.Name').fill('Celina');
-    await visible('ChangeNamePage.Surname').fill('Ostrowska');
-    await visible('ChangeNamePage.Phone').fill('+48 600 100 303');
+    await visible('CompleteRegistratioNamePage.name').fill('Celina');
+    await visible('CompleteRegistratioNamePage.surname').fill('Ostrowska');
+    // A phone that is no phone is caught on the device, before anything is sent.
+    await visible('CompleteRegistratioNamePage.phone').fill('12');
     for (const toggle of await app.page.getByRole('switch').filter({ visible: true }).all()) await toggle.click();
-    await visible('ChangeNamePage.Next').click();
-    await visible('ChangePasswordPage.Later').click();
+    await visible('CompleteRegistratioNamePage.Next').click();
+    await expect.poll(() => visible('TermsAccepted.Error').textContent()).toBe(pl.INVALID_PHONE_FORMAT);
+    await visible('CompleteRegistratioNamePage.phone').fill('+48 600 100 303');
+    await visible('CompleteRegistratioNamePage.Next').click();
+    // One password field, with the rules it is held to.
+    await expect
+      .poll(() => visible('CompleteRegistrationPasswordPage.numberOfLetter').textContent())
+      .toBe(`* ${pl.EIGTHT_DIGITS}`);
+    await visible('CompleteRegistrationPasswordPage.Later').click();
     // The modal closes, and the school tour follows once.
     await visible('DiscoverFeature').waitFor({ timeout: 10_000 });
     expect(await axeFindings()).toEqual([]);
@@ -208,29 +328,9 @@ describe('a new school set up in the onboarding wizard, a registration completed
     });
     expect(stored.active.user.userData).toMatchObject({ must_change_name: false, must_change_password: true });
     expect(stored.users[0]!.userData).toMatchObject({ must_change_name: false, must_change_password: true });
-    // Five steps and the closing page. The button takes one tap per throttle interval: a tap that did not turn
-    // the page is tried again.
-    const isShown = (id: string) => {
-      const page = document.querySelector(`[data-testid="${id}"]`);
-      return !!page && !page.closest('[inert]');
-    };
-    for (const next of ['Step.1', 'Step.2', 'Step.3', 'Step.4', 'Last']) {
-      const id = `DiscoverFeature.${next}`;
-      for (let tap = 0; tap < 5 && !(await app.page.evaluate(isShown, id)); tap++) {
-        await visible('DiscoverFeature.Button').click();
-        await app.page.waitForFunction(isShown, id, { timeout: 1_000 }).catch(() => undefined);
-      }
-      expect(await app.page.evaluate(isShown, id)).toBe(true);
-    }
-    expect(await visible('DiscoverFeature.Button').textContent()).toBe(pl.STEP_FINISHED_BUTTON);
-    const tour = app.page.getByTestId('DiscoverFeature');
-    for (let tap = 0; tap < 5 && (await tour.count()) > 0; tap++) {
-      await visible('DiscoverFeature.Button')
-        .click({ timeout: 1_000 })
-        .catch(() => undefined);
-      await tour.waitFor({ state: 'detached', timeout: 1_000 }).catch(() => undefined);
-    }
-    expect(await tour.count()).toBe(0);
+    await takeTour(async () =>
+      expect(await visible('DiscoverFeature.Button').textContent()).toBe(pl.STEP_FINISHED_BUTTON),
+    );
     await expect
       .poll(() => sent('PATCH', '/v1/accounts').map((r) => r.body))
       .toContainEqual({ discovered_features: ['school_preview'] });

@@ -20,6 +20,7 @@ interface FeedLog {
 describe('the parent news feed', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const visibleAll = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true });
   const tab = (index: number) => visible(`AppHeaderTab-${index}`);
   const tabCount = () =>
     app.page
@@ -91,6 +92,35 @@ describe('the parent news feed', () => {
     await expect.poll(() => tab(4).getAttribute('aria-selected')).toBe('true');
     await visible('NEWS_ITEM_TEST_ID.section_container').waitFor();
     expect(await listScrollTop()).toBe(0);
+  });
+
+  it('leaves out a news item it cannot read and draws the rest of the feed and of the news list', async () => {
+    // The first news item of every answer loses its author's mail, which the app needs to read it.
+    const broken = { feed: 0, news: 0 };
+    await app.page.route(/\/v1\/(feed|news)\?/, async (route) => {
+      const response = await route.fetch();
+      const items = (await response.json()) as Array<{ id: number; type?: string; author?: object; data?: object }>;
+      const item = items.find((entry) => entry.type === 'news' || (!entry.type && 'author' in entry));
+      const author = ((item?.data ?? item) as { author?: { mail?: string } } | undefined)?.author;
+      if (item && author) {
+        delete author.mail;
+        broken[new URL(route.request().url()).pathname === '/v1/feed' ? 'feed' : 'news'] ||= item.id;
+      }
+      await route.fulfill({ response, json: items });
+    });
+    const titles = (testID: string) => visibleAll(testID).getByTestId('NEWS_ITEM_TEST_ID.title').allTextContents();
+    await openFeed();
+    await expect.poll(() => titles('NewsFeedList')).not.toEqual([]);
+    expect(await app.page.getByText(pl.API_ERROR_WRONG_FORMAT).count()).toBe(0);
+    expect(broken.feed).toBeGreaterThan(0);
+    expect(await titles('NewsFeedList')).not.toContain(`Ogłoszenie nr ${broken.feed}`);
+
+    await app.page.goto(new URL('/parent/news', app.baseUrl).toString());
+    await expect.poll(() => titles('NewsScreen')).not.toEqual([]);
+    expect(broken.news).toBeGreaterThan(0);
+    expect(await app.page.getByTestId(`NewsItem.${broken.news}`).count()).toBe(0);
+    expect(await app.page.getByText(pl.API_ERROR_WRONG_FORMAT).count()).toBe(0);
+    await app.page.unroute(/\/v1\/(feed|news)\?/);
   });
 
   it('shrinks the new advert, which stays normal after a reload', async () => {

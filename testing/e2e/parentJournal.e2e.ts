@@ -3,21 +3,25 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
+import { MARK_COLORS } from '@/parent/journal/day/calendarMarks';
 import { type AppSession, logIn, openApp, clearDeviceStore } from './browser';
+import { computedColour } from './palette';
 
 // The demo accounts speak Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const PARENT = 'rodzic@pebblio.test';
 const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
+// Julka, the demo parent's second kid: came in today, with nothing else recorded yet.
+const SECOND_KID_ROLE = 'SwitchRoleModal.Role.1101';
 const KID = 101;
 const WAIT = { timeout: 10_000 };
 const localDay = (date = new Date()) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const today = localDay();
 const month = today.slice(0, 7);
-const RED = 'rgb(255, 51, 68)';
-const GREEN = 'rgb(4, 195, 106)';
-const GREY = 'rgb(195, 202, 210)';
+const RED = computedColour(MARK_COLORS.absent);
+const GREEN = computedColour(MARK_COLORS.present);
+const GREY = computedColour(MARK_COLORS.inactive);
 
 describe('the parent journal', () => {
   let app: AppSession;
@@ -94,6 +98,17 @@ describe('the parent journal', () => {
     await visible('CalendarSection.legend').click();
     await visible(`Legend.LABEL_PRESENCE`).waitFor(WAIT);
     expect(await visible('LegendComponent').textContent()).toContain(pl.LABEL_UNEXPECTED_ABSENCE);
+  });
+
+  it("lists what the school records of the second kid's day, and a nap as soon as it is written", async () => {
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(SECOND_KID_ROLE).click();
+    await visible('ActivitySection').waitFor(WAIT);
+    await visible('ParentNotificationCell.presence').waitFor(WAIT);
+    expect(await app.page.getByTestId('ParentNotificationCell.sleep').count()).toBe(0);
+    await app.control('presence-sleeps', { kid: 111, sleeps: [{ id: 'walk-nap', asleep: 600, awoken: 660 }] });
+    await visible('ParentNotificationCell.sleep').waitFor(WAIT);
+    expect(await visible('ParentNotificationCell.sleep').textContent()).toContain('10:00');
   });
 
   it('opens the day’s report and drops a meal of today, the list following the plan', async () => {

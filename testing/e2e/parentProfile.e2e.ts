@@ -165,6 +165,48 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
     await app.screenshot('parent-pickuper-pin');
   });
 
+  it('shares the PIN as a JPEG picture of the code, and tells a share the browser refuses', async () => {
+    // The copy's toast is gone, so the frame shows as it is drawn.
+    await app.page.getByTestId('alert-toast').filter({ visible: true }).waitFor({ state: 'detached' });
+    const seen = await visible('QRCodePINModal.Frame').screenshot();
+    // The browser has no share sheet: the picture is handed over as a download.
+    const download = app.page.waitForEvent('download');
+    await visible('QRCodePINModal.Share').click();
+    const picture = readFileSync(await (await download).path());
+    expect([...picture.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    // The picture is the frame as the parent sees it: the code, and the PIN in the app's own face.
+    const differing = await app.page.evaluate(
+      async ([captured, shown]) => {
+        const pixels = async (bytes: number[], width: number, height: number) => {
+          const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+          const context = new OffscreenCanvas(width, height).getContext('2d')!;
+          context.drawImage(bitmap, 0, 0, width, height);
+          return context.getImageData(0, 0, width, height).data;
+        };
+        const { width, height } = await createImageBitmap(new Blob([new Uint8Array(captured)]));
+        const [a, b] = [await pixels(captured, width, height), await pixels(shown, width, height)];
+        let apart = 0;
+        for (let i = 0; i < a.length; i += 4)
+          if (Math.abs(a[i] + a[i + 1] + a[i + 2] - b[i] - b[i + 1] - b[i + 2]) > 192) apart += 1;
+        return apart / (width * height);
+      },
+      [[...picture], [...seen]],
+    );
+    expect(differing).toBeLessThan(0.01);
+
+    await app.page.evaluate(() => {
+      const refuse = () => Promise.reject(new DOMException('Share refused', 'NotAllowedError'));
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', { value: refuse, configurable: true });
+    });
+    await visible('QRCodePINModal.Share').click();
+    await toastSays(pl.APP_ERROR_UNEXPECTED);
+    await app.page.evaluate(() => {
+      Reflect.deleteProperty(navigator, 'canShare');
+      Reflect.deleteProperty(navigator, 'share');
+    });
+  });
+
   it("shows the parent's own PIN full screen from the journal's header, QR code first, the written PIN a tab away", async () => {
     await visible('BottomSheetClose').click();
     await app.page.getByTestId('QRCodePINModal').filter({ visible: true }).waitFor({ state: 'detached' });

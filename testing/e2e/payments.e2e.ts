@@ -197,6 +197,81 @@ describe('a parent paying bills in the app', () => {
     await visible('PaymentGatewaysScreen').waitFor();
   });
 
+  /** Issues a month's bill for the parent's first kid as the school's administrator, through the API. */
+  const issueMonthBill = async (amount: number) => {
+    const api = (path: string) => new URL(path, app.baseUrl).toString();
+    const login = await app.context.request.post(api('/v1/accounts/login'), {
+      data: { mail: ADMIN, password: DEMO_PASSWORD },
+    });
+    const { roles } = (await login.json()) as { roles: Array<{ jwt: string }> };
+    const issued = await app.context.request.post(api('/v2/bills/list'), {
+      headers: { Authorization: `Bearer ${roles[0]!.jwt}` },
+      data: {
+        title: 'Rachunek za luty 2027',
+        from: '2027-02-01',
+        until: '2027-02-28',
+        kid: 101,
+        items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount, comment: '' }],
+        periodic: true,
+        payments: [],
+        included: 'both',
+        payment_due_date: '2027-02-10',
+        accounted_by_pay_service: false,
+      },
+    });
+    expect(issued.status()).toBe(200);
+    return ((await issued.json()) as { id: number }).id;
+  };
+  const ticked = () =>
+    app.page
+      .getByTestId(/^ChooseBillsCell\.\d+$/)
+      .filter({ visible: true })
+      .evaluateAll((cells) =>
+        cells.filter((cell) => cell.getAttribute('aria-checked') === 'true').map((cell) => cell.dataset.testid),
+      );
+  const path = () => new URL(app.page.url()).pathname + new URL(app.page.url()).search;
+
+  it("pays a bill issued minutes ago from its own screen, its choice ticking it alone, and says it's paid", async () => {
+    await app.control('bills/reset');
+    await app.control('payments/reset');
+    const fresh = await issueMonthBill(2500);
+    await go(`/parent/bill/${fresh}`);
+    await visible('ActionsSections.Pay').click();
+    await visible('ChooseBillsScreen').waitFor();
+    await expect.poll(ticked, { timeout: 8_000 }).toEqual([`ChooseBillsCell.${fresh}`]);
+    expect(money(await visible('SummaryBar.Total').textContent())).toBe('25,00zł');
+    // The choice keeps its address, so a reload finds the same tick.
+    expect(path()).toBe(`/parent/bills/pay?ids=${fresh}`);
+    await app.page.reload();
+    await expect.poll(ticked, { timeout: 8_000 }).toEqual([`ChooseBillsCell.${fresh}`]);
+
+    // A transaction the server does not open is told, and the tick stays for another try.
+    await app.control('provoke', { path: '/v1/transactions/payways', status: 500, type: 'ServerError', times: 1 });
+    await visible('SummaryBar.Continue').click();
+    await visible('alert-toast-icon').waitFor();
+    await visible('alert-toast-icon').click();
+    expect(await visible('ChooseBillsScreen').isVisible()).toBe(true);
+    expect(await ticked()).toEqual([`ChooseBillsCell.${fresh}`]);
+
+    await visible('SummaryBar.Continue').click();
+    await visible('PaymentGatewaysScreen').waitFor();
+    expect(path()).toMatch(/^\/parent\/bills\/pay\/[\w-]+\/gateways$/);
+    await app.page.reload();
+    await visible('GatewayCell.509').click();
+    await expect.poll(async () => money(await visible('GatewayDetails.Sum').textContent())).toBe('25,00zł');
+    await visible('GatewayDetails.Pay').click();
+    await visible('ParentPaymentScreen').waitFor();
+    expect(path()).toMatch(/^\/parent\/bills\/pay\/[\w-]+\/509$/);
+    await app.page.reload();
+    await gateway().getByRole('button', { name: 'Zapłać' }).click();
+
+    await visible('BillsScreen').waitFor();
+    await app.page.getByText(pl.YOUR_PAYMENT_HAS_BEEN_PROCESSED, { exact: true }).waitFor();
+    expect(await app.page.getByTestId('system-alert').count()).toBe(0);
+    await expect.poll(() => visible(`BillsListCell.${fresh}`).textContent()).toContain(pl.LABEL_BILLS_LIST_STATUS_paid);
+    await app.screenshot('payments-parent-paid-message');
+  });
+
   it("explains the month's meals: rule, days, cost and balance", async () => {
     await app.control('bills/reset');
     await go(`/parent/bill/${BILL}`);

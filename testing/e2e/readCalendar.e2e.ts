@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { AppColors } from '@/design/colors';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { computedColour } from './palette';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -34,8 +36,8 @@ const thisMonths = pastWorkDays(now.getFullYear(), now.getMonth());
 const inPastMonth = thisMonths.length < 2;
 const [dayA, dayB] = inPastMonth ? pastWorkDays(now.getFullYear(), now.getMonth() - 1) : thisMonths;
 
-const GREEN = 'rgb(5, 196, 107)';
-const LIGHT_BLUE = 'rgb(128, 201, 255)';
+const GREEN = computedColour(AppColors.primary3);
+const LIGHT_BLUE = computedColour(AppColors.primaryMid);
 
 describe('the presence calendar', () => {
   let app: AppSession;

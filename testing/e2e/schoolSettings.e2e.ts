@@ -52,6 +52,40 @@ describe('the school settings, kept by the administrator', () => {
     await visible(testID).fill(text);
     await visible(testID).blur();
   };
+  const toggle = (name: string) => app.page.getByRole('switch', { name, exact: true }).filter({ visible: true });
+  const patches = () => sentBodies('PATCH', '/v1/schools/1');
+  /** How opaque a view is as the user sees it: its own opacity times that of every view around it. */
+  const seenOpacity = (testID: string) =>
+    visible(testID).evaluate((element) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      return opacity;
+    });
+  /** Opens a tab, whichever was open before, and waits until its rows have faded in. */
+  const openTab = async (tab: string, compartment: string) => {
+    await visible(tab).click();
+    await visible(compartment).waitFor();
+    await expect.poll(() => seenOpacity(compartment), { timeout: 2_000 }).toBe(1);
+    await waitIdle();
+  };
+  /**
+   * The next write of the school is refused, as for a role without the right. The toast drops a repeat of the one
+   * it just showed, so refusals that follow each other alternate their type.
+   */
+  const refuseNextSchoolWrite = (type: 'Forbidden' | 'InsufficientPermisions' = 'Forbidden') =>
+    app.page.route(
+      '**/v1/schools/1',
+      (route) =>
+        route.request().method() === 'PATCH'
+          ? route.fulfill({
+              status: 403,
+              contentType: 'application/json',
+              body: JSON.stringify({ error: { type, msg: 'provoked' } }),
+            })
+          : route.fallback(),
+      { times: 1 },
+    );
 
   beforeAll(async () => {
     app = await openApp('/');
@@ -138,9 +172,10 @@ describe('the school settings, kept by the administrator', () => {
     await headerBack();
     await visible('SettingsSchoolScreen.Screen').waitFor();
 
-    // The rules tab: the opening hour after the warning, hidden for good.
-    await visible('SettingsSchoolScreen.RulesTab').click();
-    await visible('SettingsRulesCompartment').waitFor();
+    // The rules tab, opened while the main one is: its rows fade in in place of the other's.
+    await openTab('SettingsSchoolScreen.RulesTab', 'SettingsRulesCompartment');
+    expect(await app.page.getByTestId('SettingsMainCompartment').count()).toBe(0);
+    // The opening hour after the warning, hidden for good.
     await visible('SettingsRules.OpenTime').click();
     await visible('alert-modal').getByText(pl.EDIT_SCHOOL_HOURS_ALERT).waitFor();
     await visible('alert-dont-show-again').click();
@@ -173,6 +208,11 @@ describe('the school settings, kept by the administrator', () => {
     await expect.poll(() => visible('SettingsRules.OvertimeFee').inputValue()).toBe('12.5');
     expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('schoolSettings-rules');
+    // A fee the server refuses stays typed for another try.
+    await refuseNextSchoolWrite();
+    await confirmField('SettingsRules.OvertimeFee', '15');
+    await toastSays(pl.TOAST_MESSSAGE_EDIT_GENERIC_FAILURE);
+    expect(await visible('SettingsRules.OvertimeFee').inputValue()).toBe('15');
 
     // Back leaves the whole module.
     await headerBack();
@@ -183,13 +223,6 @@ describe('the school settings, kept by the administrator', () => {
     await app.control('school-settings/restore');
     await app.control('school-settings/features', { pay_service: false, instant_payments: true });
     await openSettings();
-    const toggle = (name: string) => app.page.getByRole('switch', { name, exact: true }).filter({ visible: true });
-    const patches = () => sentBodies('PATCH', '/v1/schools/1');
-    const openTab = async (tab: string, compartment: string) => {
-      await visible(tab).click();
-      await visible(compartment).waitFor();
-      await waitIdle();
-    };
 
     // Modules: meals off takes eating and planning with it in one write; on again sends meals alone.
     await openTab('SettingsSchoolScreen.ModulesTab', 'SettingsFeaturesCompartment');
@@ -205,24 +238,11 @@ describe('the school settings, kept by the administrator', () => {
     await waitIdle();
     await expect.poll(() => toggle(pl.LABLE_MODULE_MEALS).isChecked()).toBe(true);
 
-    // A write the server fails springs the switch back and says so.
-    await app.page.route(
-      '**/v1/schools/1',
-      (route) =>
-        route.request().method() === 'PATCH'
-          ? route.fulfill({
-              status: 500,
-              contentType: 'application/json',
-              body: JSON.stringify({ error: { type: 'ServerError', msg: 'provoked' } }),
-            })
-          : route.fallback(),
-      { times: 1 },
-    );
+    // A write the server refuses springs the switch back and says so.
+    await refuseNextSchoolWrite();
     const sleepBefore = await toggle(pl.LABLE_MODULE_SLEEP).isChecked();
     await toggle(pl.LABLE_MODULE_SLEEP).click();
-    await expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).count(), { timeout: 5_000 })
-      .toBeGreaterThan(0);
+    await toastSays(pl.GENERIC_FORBIDDEN_MESSAGE);
     await waitIdle();
     await expect.poll(() => toggle(pl.LABLE_MODULE_SLEEP).isChecked()).toBe(sleepBefore);
 
@@ -286,6 +306,103 @@ describe('the school settings, kept by the administrator', () => {
     expect(patches().length).toBe(sent);
     expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('schoolSettings-payments');
+  }, 150_000);
+
+  it('keeps the bills, employees, chat, news and notifications tabs, the issuer as saved, and refused input', async () => {
+    await app.control('school-settings/restore');
+    await app.control('school-settings/config', { parent_invoicing_format: '' });
+    await openSettings();
+
+    // Bills: the bank number printed; the issuer saved and summed up while the tab stays open.
+    await openTab('SettingsSchoolScreen.BillsTab', 'SettingsBillsCompartment');
+    expect(await axeFindings(app.page)).toEqual([]);
+    await toggle(pl.BANK_ACCOUNT_NUMBER_ON_BILL).click();
+    await expect.poll(patches).toContainEqual({ config: { parent_billing_bank_number_visible: true } });
+    await expect.poll(() => toggle(pl.BANK_ACCOUNT_NUMBER_ON_BILL).isChecked()).toBe(true);
+    const issuer = {
+      company: 'Fundacja Tęczowa Łąka',
+      name: 'Dorota',
+      surname: 'Dyrektorska',
+      tax_number: '5252000000',
+      street: 'ul. Ogrodowa 12',
+      postal_code: '00-123',
+      city: 'Warszawa',
+    };
+    const fillIssuer = async (data: Record<string, string>) => {
+      await visible('EditSchoolParentInvoice').waitFor();
+      for (const [field, text] of Object.entries(data)) await visible(`EditSchoolParentInvoice.${field}`).fill(text);
+      await app.page.getByRole('button', { name: pl.SAVE, exact: true }).filter({ visible: true }).click();
+      await app.page.getByTestId('EditSchoolParentInvoice').waitFor({ state: 'detached' });
+    };
+    expect(await shownText('SettingsBills.Issuer')).toBe(pl.SCHOOL_DETAILS_OF_BILL);
+    await visible('SettingsBills.Issuer').click();
+    await fillIssuer(issuer);
+    await expect.poll(patches).toContainEqual({ config: { parent_billing_details: issuer } });
+    await expect.poll(() => shownText('SettingsBills.Issuer')).toContain(`${pl.INVOICE_NAME}: ${issuer.company}`);
+    // Revisions refused: the switch goes back and the refusal is told.
+    await refuseNextSchoolWrite();
+    await toggle(pl.INVOICE_REVISIONS).click();
+    await toastSays(pl.GENERIC_FORBIDDEN_MESSAGE);
+    await waitIdle();
+    await expect.poll(() => toggle(pl.INVOICE_REVISIONS).isChecked()).toBe(true);
+
+    // Invoices: an empty number format shows as nothing; the issuer opens again as saved, so a second save
+    // changes only what was typed.
+    await openTab('SettingsSchoolScreen.InvoicesTab', 'SettingsInvoicesCompartment');
+    // Read-only, the row then holds nothing to see or tap.
+    expect(await app.page.getByTestId('SettingsInvoices.Format').textContent()).toBe('');
+    await visible('SettingsInvoices.Issuer').click();
+    await fillIssuer(issuer);
+    await expect.poll(patches).toContainEqual({ config: { parent_invoicing_details: issuer } });
+    await expect.poll(() => shownText('SettingsInvoices.Issuer')).toBe(issuer.company);
+    await visible('SettingsInvoices.Issuer').click();
+    await visible('EditSchoolParentInvoice').waitFor();
+    expect(await visible('EditSchoolParentInvoice.city').inputValue()).toBe(issuer.city);
+    await fillIssuer({ company: 'Tęczowa Łąka sp. z o.o.' });
+    await expect
+      .poll(patches)
+      .toContainEqual({ config: { parent_invoicing_details: { ...issuer, company: 'Tęczowa Łąka sp. z o.o.' } } });
+    // A VAT rate and an exemption reason the server refuses stay typed for another try.
+    await refuseNextSchoolWrite('InsufficientPermisions');
+    await confirmField('SettingsInvoices.Vat', '5');
+    await toastSays(pl.ERROR_INSUFFICIENT_PERMISSIONS);
+    expect(await visible('SettingsInvoices.Vat').inputValue()).toBe('5');
+    await refuseNextSchoolWrite();
+    await confirmField('SettingsInvoices.VatFreeReason', 'art. 43 ust. 1 pkt 24');
+    await toastSays(pl.GENERIC_FORBIDDEN_MESSAGE);
+    expect(await visible('SettingsInvoices.VatFreeReason').inputValue()).toBe('art. 43 ust. 1 pkt 24');
+    expect(await axeFindings(app.page)).toEqual([]);
+
+    // Employees: the tasks off; clocking by the administrator alone takes the confirmation row away.
+    await openTab('SettingsSchoolScreen.EmployeeManagementTab', 'SettingsEmployeeManagementCompartment');
+    await toggle(pl.NAVIGATION_employee_tasks).click();
+    await expect.poll(patches).toContainEqual({ features: { employee_management_tasks: false } });
+    await toggle(pl.LABEL_CLOCK_IN_OUT_ADMIN_ONLY_TOGGLE).click();
+    await expect.poll(patches).toContainEqual({ config: { employee_management_clock_inout_admin_only: true } });
+    await expect.poll(() => toggle(pl.LABEL_EMPLOYEE_EVENT_CONFIRMATION_TOGGLE).count()).toBe(0);
+    expect(await axeFindings(app.page)).toEqual([]);
+
+    // Chat: parents may no longer open rooms; a refused change of the read marks keeps them.
+    await openTab('SettingsSchoolScreen.ChatTab', 'SettingsChatCompartment');
+    await toggle(pl.PARENT_ABLE_TO_CREATE_CHAT_ROOMS).click();
+    await expect.poll(patches).toContainEqual({ chat: { parents_able_to_write: false } });
+    await expect.poll(() => toggle(pl.PARENT_ABLE_TO_CREATE_CHAT_ROOMS).isChecked()).toBe(false);
+    await refuseNextSchoolWrite('InsufficientPermisions');
+    await toggle(pl.CHAT_SEEN_BY_VISLBE).click();
+    await toastSays(pl.ERROR_INSUFFICIENT_PERMISSIONS);
+    await expect.poll(() => toggle(pl.CHAT_SEEN_BY_VISLBE).isChecked()).toBe(true);
+
+    // News and notifications: each switch sent alone and shown as stored.
+    await openTab('SettingsSchoolScreen.NewsTab', 'SettingsNewsCompartment');
+    await toggle(pl.NEWS_PARENTS_COMMENTS_PN_CONFIG).click();
+    await expect.poll(patches).toContainEqual({ config: { news_pn_for_teacher_parent_comment: true } });
+    await expect.poll(() => toggle(pl.NEWS_PARENTS_COMMENTS_PN_CONFIG).isChecked()).toBe(true);
+    await openTab('SettingsSchoolScreen.NotificationsTab', 'SettingsNotificationsCompartment');
+    await toggle(pl.PRESENCE_NOTIFICATIONS).click();
+    await expect.poll(patches).toContainEqual({ config: { presence_notifications: true } });
+    await expect.poll(() => toggle(pl.PRESENCE_NOTIFICATIONS).isChecked()).toBe(true);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await app.screenshot('schoolSettings-notifications');
   }, 150_000);
 });
 

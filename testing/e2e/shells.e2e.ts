@@ -1,7 +1,14 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logIn as logInAs, openApp, persistedImageHolds, type AppSession } from './browser';
+import {
+  logIn as logInAs,
+  logInToStaffTabs,
+  openApp,
+  passPresenceReminder,
+  persistedImageHolds,
+  type AppSession,
+} from './browser';
 
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who.startsWith(who))!.mail;
 
@@ -80,5 +87,58 @@ describe('start-up and the shell of each role', () => {
     expect(path()).toBe('/kiosk/KioskEnterPinScreen');
     await app.screenshot('shells-kiosk');
     await forgetSignIn();
+  });
+});
+
+// A screen whose code is asked for while the device is offline: the rest of the shell stays, and the screen comes
+// once the connection returns, or on its retry.
+describe('a screen opened offline', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const shown = (testID: string) => app.page.getByTestId(testID).filter({ visible: true }).count();
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterEach(async () => {
+    await app.context.setOffline(false);
+    await app.page.evaluate(() => localStorage.clear());
+    await app.page.goto(app.baseUrl);
+  });
+  afterAll(() => app.close());
+
+  it("fails in its own place under the parent's tab bar, and comes with the connection", async () => {
+    await logInAs(app.page, mailOf('parent'), DEMO_PASSWORD);
+    await visible('SwitchRoleModal.Role.1100').click();
+    await visible('AppTabBar.Journal').waitFor();
+    // The pay bar over the tabs comes after the first screen; it is not the screen this walk is about.
+    await visible('PayForBill').waitFor();
+    await app.context.setOffline(true);
+    await visible('AppTabBar.Messages').click();
+    await visible('error-fallback').waitFor();
+    // Its retry while still offline changes nothing, and the tabs stay.
+    await visible('error-retry').click();
+    await visible('error-fallback').waitFor();
+    expect(await shown('AppTabBar.Journal')).toBe(1);
+    await app.screenshot('shells-screen-offline');
+    await app.context.setOffline(false);
+    await visible('MessagesScreen').waitFor();
+    expect(await shown('error-fallback')).toBe(0);
+    expect(new URL(app.page.url()).pathname).toBe('/parent/messages');
+  });
+
+  it('keeps the staff member on the screen, with no reminder coming back', async () => {
+    await logInToStaffTabs(app.page, mailOf('school administrator'), DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    await app.context.setOffline(true);
+    await visible('ReadAdminMenuRow.Evaluation').click();
+    await visible('error-fallback').waitFor();
+    const address = new URL(app.page.url()).pathname;
+    await visible('error-retry').click();
+    await visible('error-fallback').waitFor();
+    await app.context.setOffline(false);
+    await visible('EvaluationKids').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe(address);
+    expect(await shown('MissingPresenceReminderModal')).toBe(0);
   });
 });

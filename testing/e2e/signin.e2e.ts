@@ -3,12 +3,15 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { openApp, type AppSession } from './browser';
+import { openApp, passPresenceReminder, type AppSession } from './browser';
 
 const de = JSON.parse(readFileSync(path.resolve('src/locales/de.json'), 'utf8')) as Record<string, string>;
+// The demo accounts speak Polish once signed in.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 
 const TEACHER = 'nauczyciel@pebblio.test';
 const PARENT = 'rodzic@pebblio.test';
+const NETWORK = 'siec@pebblio.test';
 // No account has this address; a wrong password for it does not slow the demo accounts' log-ins down.
 const STRANGER = 'nikt@pebblio.test';
 /** What the staff shell shows first: the staff root of a teacher, the profile tab of an account without a role. */
@@ -94,6 +97,38 @@ describe('signing in, as a new user tries it', () => {
     await roles.first().click();
     await visible('AppTabBar.Journal').waitFor();
     expect(new URL(page.url()).pathname).toBe('/parent');
+  });
+
+  it("starts the next user's session in the same tab on its own first screen, not on a link of the last one", async () => {
+    const { page } = app;
+    await visible('LoginScreen.LogInButton').click();
+    await logIn(TEACHER, DEMO_PASSWORD);
+    await expectShell('LegacyApp', 'teacher');
+    // The teacher goes through the school tour, opened by its address as the tour's link opens it.
+    await page.goto(new URL('/staff/discover-feature?featureKey=school_preview', app.baseUrl).toString());
+    await visible('DiscoverFeature').waitFor();
+    await expect
+      .poll(
+        async () => {
+          await visible('DiscoverFeature.Button')
+            .click({ timeout: 1_000 })
+            .catch(() => undefined);
+          return visible('DiscoverFeature').count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(0);
+    await passPresenceReminder(page);
+    await visible('AppTabBar.AdminProfile').click();
+    await visible('ProfileScreen.LogOut').click();
+    await visible('system-alert').getByText(pl.LABEL_YES, { exact: true }).click();
+    await visible('IntroScreen.Screen').waitFor();
+
+    await visible('LoginScreen.LogInButton').click();
+    await logIn(NETWORK, DEMO_PASSWORD);
+    await visible('SettingsNetworkMenu').waitFor();
+    expect(await page.getByTestId('DeeplinkNotFound').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/staff');
   });
 
   it('tells a wrong password in the language chosen, not in the English of the server', async () => {

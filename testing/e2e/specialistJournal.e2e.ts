@@ -230,6 +230,7 @@ describe('the specialist journal', () => {
     await w.visible('ProgressEdit.Author').fill('Anna Zawadzka');
     await w.visible('ProgressEdit.Topic').fill('Głoska „sz”');
     await w.visible('ProgressEdit.Notes').fill('Ćwiczenia z lusterkiem.');
+    expect(await w.visible('ProgressEdit.Notes.Counter').textContent()).toBe('23 / 25000');
     await w.visible('EditKidNote.103.Description').fill('Coraz lepiej.');
     await w.toastGone();
     await w.visible('ProgressEdit.Done').click();

@@ -152,6 +152,14 @@ describe('the specialist journal sections', () => {
     await menuEntry('BUTTON_EDIT').click();
     await visible('SpecialistJournalQualificationEdit').waitFor(WAIT);
     await visible('QualificationEdit.program').fill('Ćwiczenia artykulacyjne dwa razy w tygodniu.');
+    // Each of the four text fields counts its characters against the limit.
+    expect(
+      await app.page
+        .getByTestId(/^QualificationEdit\.\w+\.Counter$/)
+        .filter({ visible: true })
+        .count(),
+    ).toBe(4);
+    expect(await visible('QualificationEdit.program.Counter').textContent()).toBe('44 / 25000');
 
     const chooser = app.page.waitForEvent('filechooser');
     await visible('QualificationEdit.program_files').getByTestId('GridAddCell').click();

@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -60,8 +60,8 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('CreateSingleBill.Title').fill('Wycieczka do teatru');
     await visible('CreateSingleBill.AddItem').click();
     await visible('InputStringRowable.createBillItem').waitFor();
-    await visible('InputStringRowable.billItem_name').fill('Bilet');
-    await visible('InputStringRowable.billItem_price').fill('12,5');
+    await visible('InputRowable.createBillItem.BillItemName').fill('Bilet');
+    await visible('InputRowable.createBillItem.BillItemPrice').fill('12,5');
     await visible('InputStringRowable.Done').click();
     await visible('CreateSingleBill.Item.0').waitFor();
     expect(await visible('CreateSingleBill.Sum').textContent()).toMatch(/^12,50\s?zł$/);
@@ -144,7 +144,7 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('CreateSingleBill.Done').click();
     await expect.poll(() => hitsOf('POST /v1/bills')).toBe(posts + 2);
     await app.screenshot('staff-single-bill-refused');
-    await toastSays((text) => text.includes('Staś Lewandowski'));
+    await toastSays((text) => text.includes('Staś Lewandowski') && text.endsWith(pl.KID_NO_DEFAULT_PAYMENT));
     await expect
       .poll(() =>
         app.page
@@ -187,15 +187,21 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await rows.first().click({ delay: 900 });
     await sheetOption(pl.BUTTOM_REMOVE).click();
     await visible('KidBills.Empty').waitFor();
-    expect(await visible('KidBills.Empty').textContent()).toContain(pl.PLACEHOLDER_BILLS_LIST_EMPTY);
+    expect(await visible('KidBills.Empty').textContent()).toContain(pl.TOAST_MESSAGE_BALANCE_SUCCESS);
     expect(await hitsOf(`DELETE /v1/bills/${id}`)).toBe(deletes + 1);
     await visible('AppHeader.LeftButton').click();
     await visible('BalanceList').waitFor();
   });
-  it("turns two of the month's previews into bills, a blank title refused first and the failed kept chosen", async () => {
+  it("turns two of the month's previews into bills, a blank title refused first and the failed kept chosen, and the balances follow", async () => {
     await app.control('bills/reset');
     await app.control('staff-bills/reset');
     await openBalances();
+    const balanceOf = (kid: string) => visible(`BalanceList.Balance.${kid}`).textContent();
+    const before = new Map(
+      await balanceRows().evaluateAll((nodes) =>
+        nodes.map((n) => [n.getAttribute('data-testid')!.split('.')[2], n.textContent] as const),
+      ),
+    );
     await visible('BalanceList.MoreButton').click();
     await sheetOption(pl.BUTTON_SUM_MONTH).click();
     await visible('SumMonthV2').waitFor();
@@ -220,7 +226,9 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     };
     const posts = await hitsOf('POST /v2/bills/list');
     await submit('   ');
-    await toastSays((text) => text === pl.BILLS_PARTLY_CREATED.replace('{created}', '0').replace('{failed}', '2'));
+    // How many were refused, and why, in the user's words.
+    const partly = pl.BILLS_PARTLY_CREATED.replace('{created}', '0').replace('{failed}', '2');
+    await toastSays((text) => text === `${partly} ${pl.API_ERROR_WRONG_FORMAT}`);
     expect(await hitsOf('POST /v2/bills/list')).toBe(posts + 2);
     await expect.poll(() => visible('SumMonth.Submit').textContent()).toContain('(2)');
     await dismissToasts();
@@ -242,6 +250,11 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
       await expect.poll(() => visible(`SumMonth.Status.${kid}`).textContent()).toContain(pl.LABEL_BILL_DELIVERED);
     await visible('AppHeader.LeftButton').click();
     await visible('BalanceList').waitFor();
+    // Back on the list, each kid billed owes the new bill, without a reload.
+    for (const kid of kids) {
+      expect(before.has(kid)).toBe(true);
+      await expect.poll(() => balanceOf(kid)).not.toBe(before.get(kid));
+    }
   });
   it('adjusts one preview with an added item, is warned on leaving, and issues it', async () => {
     await app.control('bills/reset');
@@ -256,8 +269,8 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('EditBillV2').waitFor();
     const sumBefore = await visible('EditBillV2.Sum').textContent();
     await visible('EditBillV2.AddItem').click();
-    await visible('InputStringRowable.billItem_name').fill('Bilet');
-    await visible('InputStringRowable.billItem_price').fill('12,5');
+    await visible('InputRowable.createBillItem.BillItemName').fill('Bilet');
+    await visible('InputRowable.createBillItem.BillItemPrice').fill('12,5');
     await visible('InputStringRowable.Done').click();
     await expect.poll(() => visible('EditBillV2.Sum').textContent()).not.toBe(sumBefore);
     expect(await axeFindings(app.page)).toEqual([]);
@@ -293,8 +306,8 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
 
     // A cash payment added through its form, then removed after the warning.
     await visible('ClientBill.AddPayment').click();
-    await visible('InputStringRowable.payment_name').fill('Gotówka');
-    await visible('InputStringRowable.payment_amount').fill('100');
+    await visible('InputStringRowable.createBillPayment_name').fill('Gotówka');
+    await visible('InputStringRowable.createBillPayment_price').fill('100');
     await visible('InputStringRowable.Done').click();
     const removeButtons = app.page.getByTestId(/^BillPayment\.Remove\.\d+$/).filter({ visible: true });
     await expect.poll(() => removeButtons.count()).toBe(1);
@@ -351,6 +364,74 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await dismissToasts();
     await visible('AppHeader.LeftButton').click();
     await visible('KidBills').waitFor();
+  });
+
+  // The next request of `method` to `path` reaches the server, which handles it, but its answer never reaches
+  // the app: the case a retry must not book twice.
+  const loseNextAnswer = (method: string, path: RegExp) => {
+    let lost = false;
+    const handler = async (route: Route) => {
+      if (lost || route.request().method() !== method) return route.fallback();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    };
+    return app.page.route(path, handler);
+  };
+
+  // The failure is told; its toast, over the header, is tapped away.
+  const toldAndDismissed = async () => {
+    await visible('alert-toast-icon').click();
+    await visible('alert-toast-icon').waitFor({ state: 'hidden' });
+  };
+
+  it('books a cash payment and a single bill once when their first answer is lost and Done is pressed again', async () => {
+    await app.control('bills/reset');
+    await app.control('staff-bills/reset');
+    await openOwingBill();
+    await visible('BillPayments.None').waitFor();
+    const paymentsPath = `POST /v2/bills/list/${OWING_BILL}/payments`;
+    const paymentPosts = await hitsOf(paymentsPath);
+    await loseNextAnswer('POST', new RegExp(`/v2/bills/list/${OWING_BILL}/payments$`));
+    await visible('ClientBill.AddPayment').click();
+    await visible('InputStringRowable.createBillPayment_name').fill('Gotówka');
+    await visible('InputStringRowable.createBillPayment_price').fill('100');
+    await visible('InputStringRowable.Done').click();
+    await expect.poll(() => hitsOf(paymentsPath)).toBe(paymentPosts + 1);
+    await toldAndDismissed();
+    // The form stays with what was typed, and its Done sends the same booking again.
+    expect(await visible('InputStringRowable.createBillPayment_price').inputValue()).toBe('100');
+    await visible('InputStringRowable.Done').click();
+    await visible('ClientBillDetails').waitFor();
+    await expect
+      .poll(() =>
+        app.page
+          .getByTestId(/^BillPayment\.Remove\.\d+$/)
+          .filter({ visible: true })
+          .count(),
+      )
+      .toBe(1);
+    expect(await hitsOf(paymentsPath)).toBe(paymentPosts + 2);
+    expect(await visible('SummarySection.toPay').textContent()).toMatch(/\D300,00\s?zł$/);
+
+    await openBalances();
+    const billPosts = await hitsOf('POST /v1/bills');
+    await loseNextAnswer('POST', /\/v1\/bills$/);
+    await fillSingleBill([ONE_BILL]);
+    await visible('CreateSingleBill.Done').click();
+    await expect.poll(() => hitsOf('POST /v1/bills')).toBe(billPosts + 1);
+    await toldAndDismissed();
+    await visible(`CreateSingleBill.Receiver.${ONE_BILL}`).waitFor();
+    await visible('CreateSingleBill.Done').click();
+    await visible('SelectBills').waitFor();
+    expect(await hitsOf('POST /v1/bills')).toBe(billPosts + 2);
+    await visible('AppHeader.LeftButton').click();
+    await visible('BalanceList').waitFor();
+    await visible(`BalanceList.Kid.${ONE_BILL}`).click();
+    await visible('KidBills').waitFor();
+    const rows = app.page.getByTestId(/^KidBillsListCell\.\d+$/).filter({ visible: true });
+    await expect.poll(() => rows.filter({ hasText: 'Wycieczka do teatru' }).count()).toBe(1);
+    await app.page.unrouteAll({ behavior: 'wait' });
   });
 
   it('puts the pay-service switch back with a notice when the server refuses it', async () => {

@@ -20,6 +20,8 @@ import {
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
 const SUPPORT = DEMO_SIGN_INS.find((entry) => entry.who === 'support')!.mail;
+const NO_ROLE = DEMO_SIGN_INS.find((entry) => entry.who === 'account without a role')!.mail;
+const NETWORK = DEMO_SIGN_INS.find((entry) => entry.who === 'school network')!.mail;
 const NEW_PASSWORD = 'nowe-haslo-123';
 
 describe("the staff profile: the administrator's tiles, account, credentials, app settings and removal", () => {
@@ -42,6 +44,16 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
   const backToProfile = async () => {
     await visible('AppTabBar.AdminProfile').click();
     await visible('ProfileScreen').waitFor();
+  };
+  /** A wrong current password: the form stays, with what was typed and the message under its row. */
+  const changePasswordRefused = async () => {
+    await visible('AccountDetails.password').click();
+    await visible('ChangeCredentials').waitFor();
+    await visible('ChangeCredentials.credential').fill(NEW_PASSWORD);
+    await visible('ChangeCredentials.password').fill('to-nie-to-haslo');
+    await visible('ChangeCredentials.Done').click();
+    await expect.poll(() => visible('FormWrapper.Message.old_password').textContent()).toBe(pl.API_ERROR_BAD_PASSWORD);
+    expect(await visible('ChangeCredentials.credential').inputValue()).toBe(NEW_PASSWORD);
   };
   const restore = async () => {
     await app.control('accounts/restore', { mails: [ADMINISTRATOR, SECOND_ADMINISTRATOR_MAIL] });
@@ -152,6 +164,28 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
       .toEqual(['Dzień otwarty', 'Piżama party', 'Przypomnienie o opłatach', 'Wycieczka', 'Zebranie']);
     await visible('AppHeader.LeftButton').click();
     await visible('ProfileScreen').waitFor();
+
+    // The note examples, one of which the server refuses: the one made is listed, the other is named.
+    await visible('ProfileTile.NoteTemplates').click();
+    await visible('SettingsNoteTemplates').waitFor();
+    await app.page.route('**/v1/templates/notes', (route) =>
+      route.request().method() === 'POST' && route.request().postData()?.includes('Drzemka')
+        ? route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: JSON.stringify({ error: { type: 'Internal', msg: 'provoked' } }),
+          })
+        : route.fallback(),
+    );
+    await visible('SettingsNoteTemplates.Add').click();
+    await systemAlertChoose(pl.ADD_TEMPALTE_DEFAULTS);
+    await visible('InputListable.Row.1').click();
+    await visible('InputListable.Row.2').click();
+    await visible('InputListable.Done').click();
+    await toastSays(pl.TEMPLATES_NOT_ADDED.replace('{{names}}', 'Drzemka'));
+    const notes = rowNames(/^SettingsNoteTemplates\.Template\.\d+$/);
+    await expect.poll(notes).toEqual(['Dobry dzień', 'Potrzebne ubranie', 'Zjadł wszystko']);
+    await app.page.unroute('**/v1/templates/notes');
   });
 
   it('saves the account field by field while another is typed, and keeps a refused password change', async () => {
@@ -173,14 +207,7 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     await visible('AccountDetails.phone').blur();
     await expect.poll(() => sent('PATCH', '/v1/accounts').at(-1)).toEqual({ phone: '+48 600 200 300' });
 
-    // A wrong current password: the form stays, with what was typed and the message under its row.
-    await visible('AccountDetails.password').click();
-    await visible('ChangeCredentials').waitFor();
-    await visible('ChangeCredentials.credential').fill(NEW_PASSWORD);
-    await visible('ChangeCredentials.password').fill('to-nie-to-haslo');
-    await visible('ChangeCredentials.Done').click();
-    await expect.poll(() => visible('FormWrapper.Message.old_password').textContent()).toBe(pl.API_ERROR_BAD_PASSWORD);
-    expect(await visible('ChangeCredentials.credential').inputValue()).toBe(NEW_PASSWORD);
+    await changePasswordRefused();
     expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('staffProfile-password-refused');
 
@@ -222,6 +249,43 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     // The support log-in stored nothing: the administrator is still the one signed in.
     await visible('AppHeader.LeftButton').click();
     await expect.poll(() => visible('AdminProfileCell').textContent()).toContain('Dorota Dyrektorska');
+  });
+
+  it('leads an account without a role to its e-mail and password, and a network account to the removal password', async () => {
+    requests.length = 0;
+    await restore();
+    await clearDeviceStore(app.page);
+    await app.page.goto(app.baseUrl);
+    await logIn(app.page, NO_ROLE, DEMO_PASSWORD);
+    await visible('GenericProfileScreen').waitFor();
+    await visible('GenericProfile.Account').click();
+    await visible('AccountDetails').waitFor();
+    expect(await visible('AccountDetails.email').textContent()).toContain(NO_ROLE);
+    expect(await axeFindings(app.page)).toEqual([]);
+    await changePasswordRefused();
+    expect(sent('PATCH', '/v1/accounts/password')).toHaveLength(1);
+    await visible('AppHeader.LeftButton').click();
+    await visible('AccountDetails').waitFor();
+    await visible('AppHeader.LeftButton').click();
+    await visible('GenericProfileScreen').waitFor();
+
+    // The network's removal goes past its first warning to the password; a wrong one keeps the account. The demo
+    // network holds no school role, so its profile offers no removal tile: the removal opens by its address.
+    await visible('GenericProfile.LogOut').click();
+    await systemAlertChoose(pl.LABEL_YES);
+    await visible('IntroScreen.Screen').waitFor();
+    await logIn(app.page, NETWORK, DEMO_PASSWORD);
+    await visible('AppTabBar.SchoolProfile').waitFor();
+    await app.page.goto(new URL('/staff/rodo', app.baseUrl).toString());
+    await visible('RodoScreen.Confirm').click();
+    await systemAlertChoose(pl.GDPR_YES);
+    await visible('GDPRRemove').waitFor();
+    await visible('GDPRRemove.password').fill('to-nie-to-haslo');
+    await visible('GDPRRemove.Done').click();
+    await systemAlertChoose(pl.GDPR_YES);
+    await toastSays(pl.API_ERROR_BAD_PASSWORD);
+    expect(sent('DELETE', '/v1/accounts')).toEqual([{ password: 'to-nie-to-haslo' }]);
+    expect(await visible('GDPRRemove.password').inputValue()).toBe('to-nie-to-haslo');
   });
 
   it('removes the second administrator after two warnings and signs out; the account then cannot sign in', async () => {

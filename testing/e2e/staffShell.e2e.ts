@@ -177,8 +177,8 @@ describe('the staff shell', () => {
   it('sends the administrator with terms to accept to the completion of the registration', async () => {
     await app.control('registration', { mail: mailOf('school administrator'), must_accept: true });
     await logIn(mailOf('school administrator'));
-    await visible('CompleteRegistrationScreen').waitFor();
-    await visible('CompleteRegistrationScreen.acceptTerms').waitFor();
+    await visible('CompleteRegistration').waitFor();
+    await visible('CompleteRegistration.acceptTerms').waitFor();
     await app.screenshot('staff-complete-registration');
     await signOut();
   });

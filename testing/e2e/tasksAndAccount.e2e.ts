@@ -46,6 +46,13 @@ describe('employee tasks and the parent account', () => {
     await app.page.goto(app.baseUrl);
     await visible('IntroScreen.Screen').waitFor();
   };
+  /** Signs a parent in afresh, as the first kid's role, on the profile tab. */
+  const openParentProfile = async (mail = PARENT) => {
+    await startSignedOut();
+    await logIn(app.page, mail, DEMO_PASSWORD);
+    await visible(FIRST_KID_ROLE).click();
+    await visible('AppTabBar.ParentProfile').click();
+  };
 
   beforeAll(async () => {
     app = await openApp();
@@ -106,7 +113,7 @@ describe('employee tasks and the parent account', () => {
     await visible('AddTask.Save').click();
     await visible('TaskCell.2').waitFor();
     const patch = sent('PATCH', '/v1/tasks/2').at(-1)?.body as Record<string, unknown>;
-    expect(Object.keys(patch)).toEqual(['subtasks']);
+    expect(Object.keys(patch)).toEqual(['subtasks', 'revision']);
     expect((patch.subtasks as Array<{ done: boolean }>).map((s) => s.done)).toEqual([true, true, false]);
 
     // A task link opens the task in the editor.
@@ -114,14 +121,54 @@ describe('employee tasks and the parent account', () => {
     await expect.poll(() => visible('AddTask.Title').inputValue()).toBe('Umówić przegląd placu zabaw');
   });
 
+  it('a teacher whose session ends while saving a task is told why, signs in again and gets the typed title back', async () => {
+    await app.control('tasks/restore');
+    await startSignedOut();
+    const bearer = { value: '' };
+    app.page.on('request', (request) => {
+      const authorization = request.headers().authorization;
+      if (authorization?.startsWith('Bearer ')) bearer.value = authorization;
+    });
+    const taskSave = () =>
+      app.page.waitForResponse((r) => r.request().method() === 'PATCH' && r.url().endsWith('/v1/tasks/5'));
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    const openTask = async () => {
+      await visible('ReadAdminMenuRow.EMTasks').click();
+      await visible('TaskCell.5').click();
+      await visible('AddTask.Title').waitFor();
+    };
+    await openTask();
+    await visible('AddTask.Title').fill('Umówić przegląd i malowanie');
+
+    // The session ends elsewhere (signed out on another device) before the save goes out.
+    const signedOut = await app.page.request.post(new URL('/v1/accounts/logout', app.baseUrl).toString(), {
+      headers: { Authorization: bearer.value },
+    });
+    expect(signedOut.status()).toBe(204);
+    const refused = taskSave();
+    await visible('AddTask.Save').click();
+    expect((await refused).status()).toBe(401);
+    await visible('IntroScreen.Screen').waitFor();
+    await toastSays(pl.SESSION_ENDED_SIGN_IN_AGAIN);
+
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    await openTask();
+    await visible('alert-modal').getByText(pl.DRAFT_OFFER_TITLE).waitFor();
+    await visible('info-modal-ok').click();
+    await expect.poll(() => visible('AddTask.Title').inputValue()).toBe('Umówić przegląd i malowanie');
+    const saved = taskSave();
+    await visible('AddTask.Save').click();
+    expect((await saved).status()).toBe(200);
+    expect(sent('PATCH', '/v1/tasks/5').at(-1)?.body).toMatchObject({ title: 'Umówić przegląd i malowanie' });
+    await visible('TaskCell.5').waitFor();
+  });
+
   it('a parent renames the account, changes the password (a wrong current one is told) and joins a school', async () => {
     await app.control('accounts/restore');
-    await startSignedOut();
-    await logIn(app.page, PARENT, DEMO_PASSWORD);
-    await visible(FIRST_KID_ROLE).click();
-    await visible('AppTabBar.ParentProfile').click();
+    await openParentProfile();
     await visible('ProfileScreen.Account').click();
-    await visible('AccountScreen.name').waitFor();
     await visible('AccountScreen.name').fill('Martyna');
     await visible('AccountScreen.Save').click();
     await app.page.getByTestId('AccountScreen.Save').filter({ visible: true }).waitFor({ state: 'detached' });
@@ -171,10 +218,7 @@ describe('employee tasks and the parent account', () => {
   it('a parent unlocks the developer tools behind the version (a parent account is refused) and reads the rules', async () => {
     // The walk before changes the parent's password.
     await app.control('accounts/restore');
-    await startSignedOut();
-    await logIn(app.page, PARENT, DEMO_PASSWORD);
-    await visible(FIRST_KID_ROLE).click();
-    await visible('AppTabBar.ParentProfile').click();
+    await openParentProfile();
     await visible('ProfileScreen.APP_SETTINGS').click();
     await visible('SettingsScreen.Version').waitFor();
     expect(await app.page.getByTestId('SettingsScreen.Debug').filter({ visible: true }).count()).toBe(0);
@@ -209,5 +253,67 @@ describe('employee tasks and the parent account', () => {
     await expect.poll(() => page.textContent()).toBe('Regulamin');
     expect(await app.page.getByTestId('WebViewScreen.OpenOutside').filter({ visible: true }).count()).toBe(0);
     await app.screenshot('parent-web-view');
+  });
+
+  it('a parent changes the sign-in mail (a wrong password is told) and then deletes the account', async () => {
+    const NEW_MAIL = 'magda.nowak@pebblio.test';
+    const openAccount = async (mail: string) => {
+      await openParentProfile(mail);
+      await visible('ProfileScreen.Account').click();
+      await visible('AccountScreen.name').waitFor();
+    };
+    const alertButton = (text: string) => visible('system-alert').getByText(text, { exact: true });
+    await app.control('accounts/restore');
+    await openAccount(PARENT);
+    expect(await visible('AccountScreen.mail').textContent()).toContain(PARENT);
+
+    await visible('AccountScreen.mail').click();
+    await visible('ChangeEmailScreen.mail').fill(NEW_MAIL);
+    await visible('ChangeEmailScreen.old_password').fill('nie-to-haslo');
+    await visible('ChangeEmailScreen.Done').click();
+    await toastSays(pl.API_ERROR_BAD_PASSWORD);
+    expect(await visible('ChangeEmailScreen.mail').inputValue()).toBe(NEW_MAIL);
+    await visible('ChangeEmailScreen.old_password').fill(DEMO_PASSWORD);
+    await visible('ChangeEmailScreen.Done').click();
+    // The change signs out, and its toast stays over the signed-out screens.
+    await visible('IntroScreen.Screen').waitFor();
+    await toastSays(pl.TOAST_MESSAGE_CHANGE_EMAIL_SUCCESS);
+    expect(
+      sent('PATCH', '/v1/accounts')
+        .slice(-2)
+        .map((r) => r.body),
+    ).toEqual([
+      { mail: NEW_MAIL, old_password: 'nie-to-haslo' },
+      { mail: NEW_MAIL, old_password: DEMO_PASSWORD },
+    ]);
+
+    // The new mail signs in; the deletion asks twice, wants the consent, and a wrong password deletes nothing.
+    await openAccount(NEW_MAIL);
+    await visible('AccountScreen.delete').click();
+    await visible('RodoScreen.Next').click();
+    await alertButton(pl.GDPR_YES).click();
+    await visible('DeleteAccountScreen.password').fill('nie-to-haslo');
+    await visible('DeleteAccountScreen.delete').click();
+    expect(await app.page.getByTestId('system-alert').filter({ visible: true }).count()).toBe(0);
+    await visible('DeleteAccountScreen.consent').click();
+    await visible('DeleteAccountScreen.delete').click();
+    await alertButton(pl.GDPR_YES).click();
+    await toastSays(pl.API_ERROR_BAD_PASSWORD);
+    expect(await visible('DeleteAccountScreen.password').inputValue()).toBe('nie-to-haslo');
+    await accessible('account deletion');
+
+    await visible('DeleteAccountScreen.password').fill(DEMO_PASSWORD);
+    await visible('DeleteAccountScreen.delete').click();
+    await alertButton(pl.GDPR_YES).click();
+    await visible('IntroScreen.Screen').waitFor();
+    expect(
+      sent('DELETE', '/v1/accounts')
+        .slice(-2)
+        .map((r) => r.body),
+    ).toEqual([{ password: 'nie-to-haslo' }, { password: DEMO_PASSWORD }]);
+    // The account is gone: its password no longer signs in.
+    await logIn(app.page, NEW_MAIL, DEMO_PASSWORD);
+    await visible('LoginScreen.Screen').waitFor();
+    await toastSays(pl.API_ERROR_BAD_PASSWORD);
   });
 });

@@ -3,6 +3,7 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import type { UserRole } from '@/records/accounts/User';
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 // The app loads its HTTP client with the first request; loaded here up front, so that load does not count
@@ -47,6 +48,24 @@ export function signInAs(state: BackendState, mail: string, type?: SeedRole['typ
   const userData = { account_id: account.account_id, name: account.name, surname: account.surname, roles: [role] };
   useActiveAuthUser.setState({ activeAuthUser: { user: { mail, userData }, role } });
   return role;
+}
+
+/**
+ * Stores a demo account with its first role active, as a log-in does, carrying the registration flags given;
+ * the server's account carries them too.
+ */
+export function signInFlagged(state: BackendState, mail: string, flags: object = {}) {
+  const account = state.findAccountByMail(mail)!;
+  Object.assign(account, flags);
+  const roles = account.roles.map((role) => roleOf(state, account, role));
+  const active = {
+    user: { mail, userData: { account_id: account.account_id, name: account.name, roles, ...flags } },
+    role: roles[0],
+  };
+  AuthUserStorage.addAuthUser(active.user);
+  AuthUserStorage.setActiveAuthUser(active);
+  useActiveAuthUser.setState({ activeAuthUser: active });
+  return active;
 }
 
 export function signOut() {

@@ -23,8 +23,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // the signed-in shells, the other screens and the other languages when first needed. The entry comes as two
     // files that the browser parses side by side (vite.config.ts), which costs about 1 KiB of gzip and shortens
     // the wait for the first screen by a tenth. The target is 150 KiB: what stands above it is the navigation and
-    // the providers that every start draws before its first screen.
-    maxGzipKiB: 191.5,
+    // the providers that every start draws before its first screen. Raised from 191.5 with the lazy screens that
+    // ask again for code that could not come, the contrast maths on color2k's and the texts and links those added.
+    maxGzipKiB: 192.5,
     pulls: [
       // The startup part of the first language and its date locale.
       'src/locales/pl-startup.json',
@@ -39,8 +40,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // reads are declared with, the caches those land in, the feature rules that choose the home's tiles, and the
     // first language's shell part of the texts. The HTTP client (axios) loads once the home has drawn; until then
     // reads go out by fetch (src/core/network/httpRoad.ts). The rest of the texts, the session's other lists and
-    // every other screen load once the home has drawn. Set at the target.
-    maxGzipKiB: 300,
+    // every other screen load once the home has drawn. The target is 300 KiB; raised to 300.5 for what every
+    // signed-in start carries since: a lazily loaded screen that could not come asks again, list answers are read
+    // item by item, and the meals tile waits for the school's meal lists.
+    maxGzipKiB: 300.5,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).

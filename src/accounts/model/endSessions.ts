@@ -1,6 +1,10 @@
 import type { ActiveAuthUser, AuthUser } from '@/records/accounts/AuthUserStorage';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
+import { errorTypeKey, loadErrorTypeTexts } from '@/core/errors/errorTypes';
+import { I18nService } from '@/core/i18n/I18nService';
 
 export const logOutUrl = (): string => `${AppConfig.shared.restBasePath}v1/accounts/logout`;
 
@@ -26,4 +30,27 @@ export function endSessions(tokens: readonly string[]): void {
         ErrorService.addEvent({ type: 'logout_end_session_error', module: 'AUTH', origin: 'API', error }),
       );
   }
+}
+
+/** Long enough to be read while the app goes back to its first screen. */
+const FORCED_LOG_OUT_NOTICE_MS = 10_000;
+
+const signedOut = () =>
+  new Promise<void>((resolve) => {
+    if (!useActiveAuthUser.getState().activeAuthUser) return resolve();
+    const stop = useActiveAuthUser.subscribe((state) => {
+      if (state.activeAuthUser) return;
+      stop();
+      resolve();
+    });
+  });
+
+/**
+ * Tells the user, once signed out, why a session was ended from outside: the words of the back end's error
+ * type that ended it, in the user's language.
+ */
+export async function tellForcedLogOut(forcedBy: string): Promise<void> {
+  await Promise.all([signedOut(), loadErrorTypeTexts(), I18nService.whenAllTexts()]);
+  const message = I18nService.t(errorTypeKey(forcedBy) ?? 'API_UNKNOWN_ERROR');
+  useAlertToast.getState().showToast({ type: 'error', message, interval: FORCED_LOG_OUT_NOTICE_MS });
 }

@@ -21,7 +21,7 @@ import { registrationPagesOf } from '@/accounts/screens/useCompleteRegistrationS
 import { I18nService } from '@/core/i18n/I18nService';
 import { validateValues } from '@/kit/sections/form/formState';
 import { PQAnalyticsService } from '@/measure/PQAnalyticsService';
-import { hitsOf, roleOf, startBackend } from '@testing/harness/backendSession';
+import { hitsOf, signInFlagged, startBackend } from '@testing/harness/backendSession';
 import { DEMO_PASSWORD } from '@backend/seed';
 
 const TEACHER = 'nauczyciel@pebblio.test';
@@ -44,22 +44,7 @@ beforeEach(() => {
 const tr = (key: string) => I18nService.t(key);
 const step = (current: number) => I18nService.t('A11Y_COUNT_OF', { current, total: 3 });
 
-/** Stores a demo account with its first role active, as a log-in does, with the registration flags given. */
-function signIn(mail: string, flags: object = {}) {
-  const { state } = backend;
-  const account = state.findAccountByMail(mail)!;
-  // The log-in answer carries the account's flags: the server knows them too.
-  Object.assign(account, flags);
-  const roles = account.roles.map((role) => roleOf(state, account, role));
-  const active = {
-    user: { mail, userData: { account_id: account.account_id, name: account.name, roles, ...flags } },
-    role: roles[0],
-  };
-  AuthUserStorage.addAuthUser(active.user);
-  AuthUserStorage.setActiveAuthUser(active);
-  useActiveAuthUser.setState({ activeAuthUser: active });
-  return active;
-}
+const signIn = (mail: string, flags: object = {}) => signInFlagged(backend.state, mail, flags);
 
 describe('registration pages', () => {
   const combos = [false, true].flatMap((mustAccept) =>

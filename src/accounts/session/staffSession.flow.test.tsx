@@ -15,6 +15,7 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
 import { recordedCrashReports } from '@/platform/crashReporterMemory';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { daysKeptOpen } from '@backend/seed';
 import { hitsOf, startBackend } from '@testing/harness/backendSession';
 import { SocketService } from '@/realtime/SocketService';
 import { BaseService } from '@/core/network/legacy/BaseService';
@@ -121,12 +122,12 @@ describe('a teacher opens the staff shell', () => {
     expect(namesOf(cache().billPatterns.storedBillPatterns)).toEqual(['Czesne', 'Wyżywienie']);
     const year = new Date().getFullYear();
     // The demo keeps its school open on the day it runs.
-    const today = new Date().toISOString().slice(0, 10);
+    const open = daysKeptOpen();
     expect(
       cache()
         .workDays.getWorkDays(`${year}-01`)
         .map((day) => day.date),
-    ).toEqual(expect.arrayContaining([`${year}-01-01`, `${year}-01-02`].filter((day) => day !== today)));
+    ).toEqual(expect.arrayContaining([`${year}-01-01`, `${year}-01-02`].filter((day) => !open.has(day))));
     expect(cache().grants.storedGrants).toHaveLength(2);
     expect(cache().noteTemplates.storedNoteTemplates).toHaveLength(2);
     expect(cache().messagesTemplates.storedMessages).toHaveLength(2);

@@ -47,6 +47,26 @@ function Section({ title, right, children }: { title: string; right?: ReactNode;
   );
 }
 
+// The two absences a day can be marked with: who may mark each, the day's mark, and the actions setting it.
+const ABSENCE_SWITCHES = [
+  {
+    permission: 'plannedAbsence',
+    value: 'isPlannedAbsence',
+    label: 'LABEL_PLANNED_ABSENCE',
+    testID: 'ReadCalendar.PlannedAbsence',
+    on: 'plannedAbsence',
+    off: 'removePlannedAbsence',
+  },
+  {
+    permission: 'absence',
+    value: 'isUnexpectedAbsence',
+    label: 'LABEL_UNEXPECTED_ABSENCE',
+    testID: 'ReadCalendar.UnexpectedAbsence',
+    on: 'unexpectedAbsence',
+    off: 'removeUnexpectedAbsence',
+  },
+] as const;
+
 /** One kid's attendance month in colour, and the selected day's details. */
 export function ReadCalendarScreen() {
   const t = useKitTranslation();
@@ -126,36 +146,17 @@ export function ReadCalendarScreen() {
         ) : null}
         {p.plannedAbsence || p.absence ? (
           <Section title={t('LABEL_ABSENCE')}>
-            {p.plannedAbsence ? (
-              <View style={styles.switchRow}>
-                <Text style={styles.label}>{t('LABEL_PLANNED_ABSENCE')}</Text>
+            {ABSENCE_SWITCHES.filter((row) => p[row.permission]).map((row) => (
+              <View key={row.testID} style={styles.switchRow}>
+                <Text style={styles.label}>{t(row.label)}</Text>
                 <AppToggleSwitch
-                  testID="ReadCalendar.PlannedAbsence"
-                  selectedValue={s.isPlannedAbsence}
-                  onValueChange={(on) =>
-                    void s.onAbsenceSwitch({
-                      presenceType: 'any',
-                      action: on ? 'plannedAbsence' : 'removePlannedAbsence',
-                    })
-                  }
+                  testID={row.testID}
+                  accessibilityLabel={t(row.label)}
+                  selectedValue={s[row.value]}
+                  onValueChange={(on) => void s.onAbsenceSwitch({ presenceType: 'any', action: on ? row.on : row.off })}
                 />
               </View>
-            ) : null}
-            {p.absence ? (
-              <View style={styles.switchRow}>
-                <Text style={styles.label}>{t('LABEL_UNEXPECTED_ABSENCE')}</Text>
-                <AppToggleSwitch
-                  testID="ReadCalendar.UnexpectedAbsence"
-                  selectedValue={s.isUnexpectedAbsence}
-                  onValueChange={(on) =>
-                    void s.onAbsenceSwitch({
-                      presenceType: 'any',
-                      action: on ? 'unexpectedAbsence' : 'removeUnexpectedAbsence',
-                    })
-                  }
-                />
-              </View>
-            ) : null}
+            ))}
           </Section>
         ) : null}
         <Section title={t('LABEL_PRESENCE')}>

@@ -1,12 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { keepIncomplete, toPayloads } from '@/attendance/fillMissing/missingDays';
 import { PresenceService } from '@/attendance/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
@@ -24,6 +17,7 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { useScreenParams } from '@/platform/screenParams';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { ToiletConfig } from '@/records/school/School';
@@ -31,7 +25,9 @@ import { ToiletConfig } from '@/records/school/School';
 /** How long a refreshed list shows before the completed kids leave it. */
 export const FILTER_DELAY_MS = 1500;
 
-type Params = { FillMissingPresenceScreen: { initialDataSource?: Array<KidDayPayload | APIPresenceDayModel> } };
+interface FillMissingPresenceParams {
+  initialDataSource?: Array<KidDayPayload | APIPresenceDayModel>;
+}
 
 const yesterday = () => {
   const date = new Date();
@@ -59,8 +55,7 @@ const forbidden = () => Promise.reject(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'
 /** Yesterday's half-filled days: each kid leaves the list once both times are set. */
 export function FillMissingPresenceScreenComponent() {
   const t = useKitTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'FillMissingPresenceScreen'>>();
+  const { navigation, params } = useScreenParams<FillMissingPresenceParams>();
   const [dataSource, setDataSource] = useState(() => toPayloads(params?.initialDataSource ?? []));
   const [isLoading, setLoading] = useState(false);
   const [napsOf, setNapsOf] = useState<KidDayPayload | null>(null);

@@ -1,4 +1,5 @@
 import { Formatter } from '@/core/util/Formatter';
+import { randomUUID } from '@/platform/uuid';
 import type {
   DayPatch,
   KidDayPayload,
@@ -242,14 +243,7 @@ export function makeUpdatedPresenceDay({
 }
 
 /** A new identifier in the form xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx, lower-case hexadecimal. */
-export function generateUUID(): string {
-  const random = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(random);
-  random[6] = (random[6] & 0x0f) | 0x40;
-  random[8] = (random[8] & 0x3f) | 0x80;
-  const hex = [...random].map((b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
+export const generateUUID = (): string => randomUUID();
 
 type DayLike = Pick<APIPresenceDayModel, 'in' | 'out' | 'absent' | 'planned_absence'> | null | undefined;
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
 import { queryClient } from '@/core/network/queryClient';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
@@ -145,6 +146,29 @@ describe('many kids', () => {
       updateBulkPresence(five(), { presenceType: 'basic', action: 'present' }, onUpdate),
     ).rejects.toBeTruthy();
     expect(onUpdate.mock.calls.map(([list]) => (list as KidDayPayload[]).map((p) => p.kid.id))).toEqual(reloads);
+  });
+});
+
+describe('a write without a connection', () => {
+  const writes: Record<string, () => Promise<unknown>> = {
+    'one kid': () => updatePresence(payload(1), { presenceType: 'basic', action: 'present' }),
+    'many kids': () => updateBulkPresence([payload(4), payload(5)], { presenceType: 'basic', action: 'present' }),
+    'a pick-up': () => PresenceService.pickupKid({ name: 'Ewa' }, { id: 1 }, DATE),
+  };
+  const noConnection = () => I18nService.t('ACTION_NO_CONNECTION');
+
+  it.each(Object.keys(writes))('of %s is refused at once offline, nothing sent, in words', async (name) => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const sent = vi.spyOn(API, 'executeRequest');
+    await expect(writes[name]()).rejects.toThrow(noConnection());
+    expect(sent).not.toHaveBeenCalled();
+    sent.mockRestore();
+    onLine.mockRestore();
+  });
+
+  it('that got no answer fails with the words for it', async () => {
+    failWith = 'network';
+    await expect(writes['one kid']()).rejects.toThrow(noConnection());
   });
 });
 

@@ -1,4 +1,6 @@
 import { isAxiosError } from '@/core/network/isHttpClientError';
+import { noAnswerMessageKey } from '@/core/errors/noAnswer';
+import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
 import { parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
@@ -8,6 +10,7 @@ import type { KidDayPayload, MealDefaults, MealType, PresenceChanges } from '@/a
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
+import { isKnownOffline } from '@/platform/networkState';
 
 import { PresenceConsumerSet } from '@/attendance/presence/presenceConsumers';
 
@@ -56,6 +59,22 @@ export interface PresenceTime {
   time: number;
 }
 
+/**
+ * Sends a presence write. None is kept for later: a day patch is made on the revision the screen shows, which a
+ * later sending could no longer hold to. Offline it is refused at once, before anything is sent, and a write that
+ * got no answer fails; both with the words that say so, so the user knows it was not saved.
+ */
+async function sendWrite<T>(write: () => Promise<T>): Promise<T> {
+  const unsaved = (key: string) => new Error(I18nService.t(key));
+  if (isKnownOffline()) throw unsaved('ACTION_NO_CONNECTION');
+  try {
+    return await write();
+  } catch (error) {
+    const key = noAnswerMessageKey(error);
+    throw key ? unsaved(key) : error;
+  }
+}
+
 /** The pick-up person's name as the server stores it: given name and surname joined by a blank. */
 export const pickuperName = (person: { name?: string | null; surname?: string | null }) =>
   [person.name ?? '', person.surname ?? ''].filter((part) => part !== '').join(' ') || ' ';
@@ -82,7 +101,7 @@ export class PresenceService {
       changesData: presenceChanges,
       dataSource: mealDefaults(payload.kid),
     });
-    const model = readDay(await API.patch(API.makePresenceKidPath(payload.kid.id, dateString), body));
+    const model = readDay(await sendWrite(() => API.patch(API.makePresenceKidPath(payload.kid.id, dateString), body)));
     CacheStorageService.shared.presence.parsePresence([model]);
     return { kid: payload.kid, model, day: payload.day };
   }
@@ -108,7 +127,7 @@ export class PresenceService {
         changesData: presenceChanges,
         dataSource: { ...shared, defaultMeals: payload.kid.defaultMeals as MealType[] },
       });
-    const answer = await API.patch(API.makeBulkPresencePath(dateString), body);
+    const answer = await sendWrite(() => API.patch(API.makeBulkPresencePath(dateString), body));
     const rows = Array.isArray(answer) ? answer : answer && typeof answer === 'object' ? Object.values(answer) : [];
     const written = new Map(
       parseModels(rows, (json) => APIPresenceDayModel.initWithJSON(json)).map((day) => [day.kid, day]),
@@ -238,11 +257,13 @@ export class PresenceService {
     kid: { id: number },
     date: string,
   ): Promise<void> {
-    await API.put(`${API.basePath}pickup-kid`, {
-      date,
-      kid: kid.id,
-      pickuper: { name: pickuperName(person), avatar: person.avatar ?? '', uuid: person.uuid ?? '' },
-    });
+    await sendWrite(() =>
+      API.put(`${API.basePath}pickup-kid`, {
+        date,
+        kid: kid.id,
+        pickuper: { name: pickuperName(person), avatar: person.avatar ?? '', uuid: person.uuid ?? '' },
+      }),
+    );
   }
 
   /** Days that read go to the cache; a day whose kid the cache does not hold is left out. */

@@ -1,6 +1,7 @@
 import { buildPresenceChanges, filterPayloadsForBulkPresenceUpdate } from '@/attendance/presence/PresenceHelper';
 import { PresenceService } from '@/attendance/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 const ARRIVALS = new Set(['present', 'cameIn', 'in']);
@@ -36,6 +37,25 @@ export async function updatePresence(
     action.onShowTemperature?.(updated);
   if (FeatureToggle.markPickuper() && DEPARTURES.has(action.action)) action.onShowPickupers?.(updated);
   return updated;
+}
+
+/** `updatePresence` under the loading overlay, a failure told as a toast: true when the day was written. */
+export async function tryUpdatePresence(
+  payload: KidDayPayload,
+  action: PresenceAction,
+  onUpdate: (payload: KidDayPayload) => void,
+  setLoading: (isLoading: boolean) => void,
+): Promise<boolean> {
+  setLoading(true);
+  try {
+    onUpdate(await updatePresence(payload, action, onUpdate));
+    return true;
+  } catch (error) {
+    AppAlertManager.makeErrorToast(error);
+    return false;
+  } finally {
+    setLoading(false);
+  }
 }
 
 /** Writes one action for the kids it may change, in one request; none qualifying sends nothing. */

@@ -1,5 +1,6 @@
 import { useCallback, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GroupsFilterModal } from '@/attendance/presence/GroupsFilterModal';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
 import { TemperaturePicker } from '@/attendance/writePresence/presenceControls';
 import { useWritePresenceScreen } from '@/attendance/writePresence/useWritePresenceScreen';
@@ -14,25 +15,16 @@ import {
   WritePresenceSelectBar,
   WritePresenceTopBarBasicPresence,
 } from '@/attendance/writePresence/writePresencePieces';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import { MultipleSelectionFilterSection, type FilterItem } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
-import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
-
-interface GroupFilter {
-  objects: Array<{ key?: string }>;
-  selectAll: boolean;
-}
 
 const ARRIVALS = new Set(['in', 'cameIn', 'present']);
 
@@ -104,8 +96,6 @@ export function WritePresenceScreen() {
   );
 
   const showCounters = s.dataSource.length > 0 && !(s.isDayOff && !s.isLoading);
-  const allGroups = CacheStorageService.shared.groups;
-  const groupItems = InputListableHelper.getInputGroupsForSelection() as unknown as Array<FilterItem<{ key?: string }>>;
 
   return (
     <View style={styles.screen} testID="WritePresenceScreen">
@@ -164,26 +154,11 @@ export function WritePresenceScreen() {
           onPresenceAction={(action) => void s.onMassKidsPresenceAction(action)}
         />
       ) : null}
-      <FilterModal<GroupFilter>
+      <GroupsFilterModal
         isVisible={s.isFilterVisible}
-        initialState={{
-          objects: groupItems.filter((item) => allGroups.selectedGroupIds.map(String).includes(String(item.key))),
-          selectAll: allGroups.selectedGroupIds.length === allGroups.storedGroups.length,
-        }}
+        ticksAllWhenNoneSelected={false}
         onClose={() => s.setFilterVisible(false)}
-        onSave={(values) => s.handleGroupsSelection(values.objects)}
-        renderChildren={(state, setState) => (
-          <MultipleSelectionFilterSection<FilterItem<{ key?: string }>, { key?: string }>
-            descriptionText={t('SELECT_GROUPS')}
-            initialSelectedItems={state.objects}
-            isItemEqualToItem={(a, b) => a.key === b.key}
-            onItemsSelected={(list) =>
-              setState({ objects: list as Array<{ key?: string }>, selectAll: list.length === groupItems.length })
-            }
-          >
-            {groupItems.map((item) => ({ title: item.title, key: item.key, payload: item }))}
-          </MultipleSelectionFilterSection>
-        )}
+        onSave={s.handleGroupsSelection}
       />
       {s.modalEditTimePayload ? (
         <EditTimeModal

@@ -11,11 +11,16 @@ import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { SocketService } from '@/realtime/SocketService';
 import { preloadScreen } from '@/shells/screenRegistry';
+import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
 import { GroupService } from '@/staff/settings/GroupService';
 
-vi.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: vi.fn(), addListener: () => () => undefined, goBack: vi.fn() }),
+const navigation = vi.hoisted(() => ({
+  navigate: vi.fn(),
+  addListener: vi.fn((_event: string, _listener: () => void) => () => undefined),
+  goBack: vi.fn(),
+  isFocused: () => true,
 }));
+vi.mock('@react-navigation/native', () => ({ useNavigation: () => navigation }));
 
 const TODAY = DateHelper.convertDateToString_YYYYMMDD(new Date());
 const NAMES = ['Ala', 'Bartek', 'Celina', 'Daria'];
@@ -114,6 +119,17 @@ describe('the write-presence screen', () => {
     await announce(6);
     expect(dayGets).toEqual([2]);
     expect(result.current.counters.amountOfPresentNow).toBe('2');
+  });
+
+  it('opens its tour at its first showing, which the navigator reports as no focus, and not at a later focus', async () => {
+    vi.spyOn(DiscoverFeatureService.shared, 'isFeatureDiscovered').mockReturnValue(false);
+    navigation.navigate.mockClear();
+    await mounted();
+    const tours = () => navigation.navigate.mock.calls.filter(([route]) => route === 'DiscoverFeature');
+    expect(tours()).toEqual([['DiscoverFeature', { featureKey: 'school_presence_hourly', hideLastStep: false }]]);
+    const [, onFocus] = navigation.addListener.mock.calls.find(([event]) => event === 'focus')!;
+    act(() => onFocus());
+    expect(tours()).toHaveLength(1);
   });
 
   it('reads the day once when the route first shows: the screen takes the rows the route asked for', async () => {

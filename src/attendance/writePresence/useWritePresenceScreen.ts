@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
 import { PresenceService } from '@/attendance/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updateBulkPresence, updatePresence } from '@/attendance/presence/updatePresence';
+import { tryUpdatePresence, updateBulkPresence } from '@/attendance/presence/updatePresence';
 import { screenToday as today } from '@/attendance/writePresence/screenDay';
 import {
   countKidsInSchool,
@@ -159,14 +159,7 @@ export function useWritePresenceScreen() {
         KidObjectHelper.isPresentBasic(payload.model)
       )
         return;
-      setLoading(true);
-      try {
-        onKidUpdate(await updatePresence(payload, action, onKidUpdate));
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-      } finally {
-        setLoading(false);
-      }
+      await tryUpdatePresence(payload, action, onKidUpdate, setLoading);
     },
     [onKidUpdate],
   );
@@ -291,17 +284,23 @@ export function useWritePresenceScreen() {
   }, [fetchDataSourceForDay, presenceChangeIn, show, updateToggles]);
 
   const tourShown = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (tourShown.current) return;
-        tourShown.current = true;
-        const key = discoveryKey();
-        if (!DiscoverFeatureService.shared.isFeatureDiscovered(key))
-          navigation.navigate('DiscoverFeature', { featureKey: key, hideLastStep: false });
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    const onFirstFocus = () => {
+      if (tourShown.current) return;
+      tourShown.current = true;
+      const key = discoveryKey();
+      if (!DiscoverFeatureService.shared.isFeatureDiscovered(key))
+        navigation.navigate('DiscoverFeature', { featureKey: key, hideLastStep: false });
+    };
+    const stop = navigation.addListener('focus', onFirstFocus);
+    // The navigator reports no focus for a screen that is shown when it subscribes: its first showing counts as one,
+    // once the navigation that showed it has ended (a navigation made while the screen mounts is lost).
+    const shown = navigation.isFocused() ? setTimeout(onFirstFocus, 0) : undefined;
+    return () => {
+      stop();
+      clearTimeout(shown);
+    };
+  }, [navigation]);
 
   const onChangeSearchBarPhrase = useCallback((phrase: string) => {
     // A blank phrase shows every row.

@@ -244,7 +244,12 @@ export const BasicPresenceKidItemButtons = memo(function BasicPresenceKidItemBut
 
 function MoreButton({ onPress, id }: { onPress: () => void; id: number }) {
   return (
-    <AppTouchableOpacity testID={`WritePresence.More.${id}`} onPress={onPress} style={styles.more}>
+    <AppTouchableOpacity
+      testID={`WritePresence.More.${id}`}
+      accessibilityLabel={I18nService.t('A11Y_MORE')}
+      onPress={onPress}
+      style={styles.more}
+    >
       <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.APP_DARKGRAY} />
     </AppTouchableOpacity>
   );

@@ -1,11 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
-import { paymentCompletionOfPath } from '@/billing/payments/paymentMessage';
+import {
+  paymentCompletionOfAddress,
+  paymentCompletionOfPath,
+  paymentReturnBase,
+} from '@/billing/payments/paymentMessage';
 import { useBeforeRemove } from '@/billing/payments/useBeforeRemove';
 import { useTrack } from '@/billing/payments/useTrack';
+import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
@@ -25,9 +30,16 @@ export interface PaymentProps {
 export function Payment({ goBack, url, onPaymentComplete }: PaymentProps) {
   const track = useTrack();
   const [isLoading, setIsLoading] = useState(false);
+  // The page's message and the frame's return may both tell the end: it is taken once.
+  const done = useRef(false);
+  const complete = (link: string) => {
+    if (done.current) return;
+    done.current = true;
+    onPaymentComplete(link);
+  };
   const onMessage = (data: string) => {
     const link = paymentCompletionOfPath(data);
-    if (link) onPaymentComplete(link);
+    if (link) complete(link);
     else
       ErrorService.addEvent({
         type: 'payment_webview_unknown_message',
@@ -58,6 +70,10 @@ export function Payment({ goBack, url, onPaymentComplete }: PaymentProps) {
           onLoadEnd={() => setIsLoading(false)}
           onError={onError}
           onMessage={(event) => onMessage(event.nativeEvent.data)}
+          onNavigationStateChange={({ url: address }) => {
+            const link = paymentCompletionOfAddress(address, paymentReturnBase(AppConfig.shared.restURL));
+            if (link) complete(link);
+          }}
         />
         <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={null} />
       </View>

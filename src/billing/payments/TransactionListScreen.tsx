@@ -98,6 +98,8 @@ export default function TransactionListScreen({ navigation }: Props) {
       ) : (
         <OptimizedFlatList<TransactionRow>
           testID="Transactions.List"
+          // Its rows take no focus: the list does, so a keyboard scrolls it.
+          focusable
           data={filteredDataSource}
           keyExtractor={(row) => row.key}
           estimatedItemSize={72}

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { paymentCompletionLink, paymentCompletionOfPath } from '@/billing/payments/paymentMessage';
+import {
+  paymentCompletionLink,
+  paymentCompletionOfAddress,
+  paymentCompletionOfPath,
+  paymentReturnBase,
+} from '@/billing/payments/paymentMessage';
 
 describe('paymentCompletionLink', () => {
   it.each([
@@ -27,4 +32,20 @@ describe('paymentCompletionOfPath', () => {
     ['/gw/paymentComplete?bill_id=7&next=https://evil.example', null],
     ['https://evil.example/paymentComplete?bill_id=7', null],
   ])('%s gives %s', (message, link) => expect(paymentCompletionOfPath(message)).toBe(link));
+});
+
+describe('paymentCompletionOfAddress', () => {
+  const base = paymentReturnBase('https://api.example/v1/');
+  it.each([
+    ['https://api.example/v1/payments/return/paymentComplete?bill_id=7', 'pebblio://paymentComplete?bill_id=7'],
+    ['https://api.example/v1/payments/return/paymentComplete', 'pebblio://paymentComplete'],
+    ['https://api.example/v1/payments/return/paymentCancelled', null],
+    ['https://api.example/v1/payments/return/paymentComplete?bill_id=7#x', null],
+    ['https://api.example/v1/payments/return/x/paymentComplete', null],
+    ['https://api.example/shop/paymentComplete?bill_id=7', null],
+    ['https://gateway.example/v1/payments/return/paymentComplete?bill_id=7', null],
+    ['http://api.example/v1/payments/return/paymentComplete?bill_id=7', null],
+    ['https://gateway.example/pay/T-1', null],
+    ['about:blank', null],
+  ])('%s gives %s', (address, link) => expect(paymentCompletionOfAddress(address, base)).toBe(link));
 });

@@ -22,10 +22,8 @@ import { AppColors } from '@/design/colors';
 import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { ParentFormHeaderLabel } from '@/kit/sections/rows/ParentFormRows';
-import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import type { APIBillInterestModel } from '@/records/bills/APIBillInterestModel';
 import type { BankAccount, BillInterestSubItem } from '@/records/bills/Bill';
-import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -274,46 +272,6 @@ export function BillInterest({
       ))}
       {interestPaidByBill !== undefined && interestPaidByBill !== null ? (
         <LinkRow testID="BillInterest.PaidBy" text={t('BILL_THAT_SETTLES_INTEREST')} onPress={onInterestPaidByBill} />
-      ) : null}
-    </View>
-  );
-}
-
-export interface BillButtonsProps {
-  shouldShowPayButton: boolean;
-  isInvoiceReady: boolean;
-  onPayNow: () => void;
-  onInvoiceAction: () => void;
-  onSeeBillsAction: () => void;
-}
-
-export function BillButtons({
-  shouldShowPayButton,
-  isInvoiceReady,
-  onPayNow,
-  onInvoiceAction,
-  onSeeBillsAction,
-}: BillButtonsProps) {
-  const { width } = useWindowDimensions();
-  const button = { width: width / 2 - 18, height: 40, fontSize: 16, marginTop: 4 };
-  return (
-    <View style={s.btnContainer}>
-      {shouldShowPayButton ? (
-        <RoundedTextButton {...button} text={t('PAY')} backgroundColor={AppColors.primary1} onTap={onPayNow} />
-      ) : null}
-      <RoundedTextButton
-        {...button}
-        text={t(isInvoiceReady ? 'BUTTON_DOWNLOAD_INVOICE' : 'BUTTON_GENERATE_INVOICE')}
-        backgroundColor={AppColors.primary3}
-        onTap={onInvoiceAction}
-      />
-      {FeatureToggle.parentCanDownloadBill() ? (
-        <RoundedTextButton
-          {...button}
-          text={t('DOWNLOAD_BILL')}
-          backgroundColor={AppColors.primary}
-          onTap={onSeeBillsAction}
-        />
       ) : null}
     </View>
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
-import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
+import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import { GalleryContainer } from '@/media/upload/GalleryContainer';
 
 export interface ReadPerDayCommentModalProps {
@@ -65,48 +65,45 @@ export function ReadPerDayCommentModal({
   }, [isConfirmPending, isUploading]);
 
   return (
-    <AppInfoModalv2 isVisible={isVisible} testID="ReadPerDayCommentModal">
-      <AppInfoModalContentv2
-        title={t('ADD_COMMENT')}
-        headerType="info"
-        buttonDirection="row"
-        cancelButtonTitle={t('BUTTON_CANCEL')}
-        onCancel={onHide}
-        okButtonTitle={t('EMAIL_BUTTON_CONFIRM')}
-        onOkButton={() => setConfirmPending(true)}
-      >
-        <View style={styles.body}>
-          <AppText style={styles.label} value={`${t('ADD_COMMENT')}:`} />
-          <ScrollView style={styles.scroll}>
-            <TextInput
-              testID="ReadPerDayCommentModal.Text"
-              multiline
-              style={styles.input}
-              value={text}
-              placeholder={t('PLACEHOLDER_TYPE_HERE')}
-              onChangeText={setText}
+    <AppConfirmModalv2
+      isVisible={isVisible}
+      testID="ReadPerDayCommentModal"
+      title={t('ADD_COMMENT')}
+      onCancel={onHide}
+      okButtonTitle={t('EMAIL_BUTTON_CONFIRM')}
+      onOkButton={() => setConfirmPending(true)}
+    >
+      <View style={styles.body}>
+        <AppText style={styles.label} value={`${t('ADD_COMMENT')}:`} />
+        <ScrollView style={styles.scroll}>
+          <TextInput
+            testID="ReadPerDayCommentModal.Text"
+            multiline
+            style={styles.input}
+            value={text}
+            placeholder={t('PLACEHOLDER_TYPE_HERE')}
+            onChangeText={setText}
+          />
+        </ScrollView>
+        {isVisible ? (
+          <>
+            <AppText style={styles.label} value={`${t('LABEL_ATTACHMENT')}:`} />
+            <GalleryContainer
+              initialFiles={attachment ? [attachment] : []}
+              canEdit
+              canOpen={false}
+              horizontal
+              listSize="one-row"
+              limit={1}
+              filePicker
+              location="other"
+              onIsUploadingChange={setUploading}
+              onDataSourceChanged={(urls) => setFile(urls[0])}
             />
-          </ScrollView>
-          {isVisible ? (
-            <>
-              <AppText style={styles.label} value={`${t('LABEL_ATTACHMENT')}:`} />
-              <GalleryContainer
-                initialFiles={attachment ? [attachment] : []}
-                canEdit
-                canOpen={false}
-                horizontal
-                listSize="one-row"
-                limit={1}
-                filePicker
-                location="other"
-                onIsUploadingChange={setUploading}
-                onDataSourceChanged={(urls) => setFile(urls[0])}
-              />
-            </>
-          ) : null}
-        </View>
-      </AppInfoModalContentv2>
-    </AppInfoModalv2>
+          </>
+        ) : null}
+      </View>
+    </AppConfirmModalv2>
   );
 }
 

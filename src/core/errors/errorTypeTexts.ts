@@ -18,11 +18,12 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   TooManyRequests: 'API_ERROR_TOO_MANY_ATTEMPTS',
   BadKioskPIN: 'API_ERROR_WRONG_PIN',
   KioskPinNotFound: 'API_ERROR_WRONG_PIN',
-  // The session: a refresh that failed leaves the user to sign in again.
+  // The session: a refresh that failed leaves the user to sign in again. The types that end a session are the
+  // words of the notice its end gives.
   JWTExpired: 'API_UNKNOWN_ERROR',
-  JWTInvalid: 'API_UNKNOWN_ERROR',
+  JWTInvalid: 'SESSION_ENDED_SIGN_IN_AGAIN',
   JWTMissing: 'API_UNKNOWN_ERROR',
-  JWTRoleNotFound: 'API_UNKNOWN_ERROR',
+  JWTRoleNotFound: 'SESSION_ROLE_REMOVED',
   OutdatedBinary: 'MOBILE_UPDATE_BINARY',
   OutdatedBundle: 'MOBILE_UPDATE_BINARY',
   // Rights and records
@@ -38,8 +39,12 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   OutdatedPresenceRevision: 'API_ERROR_OUTDATED_REVISION',
   OutdatedKidRevision: 'ERROR_KID_CHANGED_MEANWHILE',
   OutdatedGroupRevision: 'API_ERROR_OUTDATED_REVISION',
-  OutdatedTimetableRevision: 'API_ERROR_OUTDATED_REVISION',
   OutdatedJournalRevision: 'API_ERROR_OUTDATED_REVISION',
+  // The editors of these keep what was typed and read the newer revision, so a second save goes through.
+  OutdatedTimetableRevision: 'ERROR_RECORD_CHANGED_MEANWHILE',
+  OutdatedTaskRevision: 'ERROR_RECORD_CHANGED_MEANWHILE',
+  OutdatedEvaluationRevision: 'ERROR_RECORD_CHANGED_MEANWHILE',
+  OutdatedJournalCoverRevision: 'ERROR_RECORD_CHANGED_MEANWHILE',
   EmployeeAbsent: 'ERROR_EMPLOYEE_ABSENT',
   // A retried payment whose key came with other payments: the first booking stands.
   IdempotencyKeyReused: 'API_ERROR_CONFLICT',
@@ -87,14 +92,3 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   TransactionFailure: 'ERORR_MESSAGE_GENERIC',
   ServiceUnavailable: 'ERROR_SERVICE_UNAVAILBLE_FALLBACK',
 };
-
-/**
- * The user's words for a refusal of the back end: the dictionary text of its type, else its `msg`, else the
- * generic text.
- */
-export function errorTypeText({ type, msg }: { type?: string; msg?: string }, t: (key: string) => string): string {
-  const key = type !== undefined && Object.hasOwn(ERROR_TYPE_TEXTS, type) ? ERROR_TYPE_TEXTS[type] : undefined;
-  if (key) return t(key);
-  if (msg) return msg;
-  return t('ERORR_MESSAGE_GENERIC');
-}

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { ERROR_TYPE_TEXTS, errorTypeText } from '@/core/errors/errorTypeTexts';
+import { ERROR_TYPE_TEXTS } from '@/core/errors/errorTypeTexts';
+import { errorTypeText } from '@/core/errors/errorTypeText';
 import { fieldMessagesOf, installErrorTypeTexts } from '@/core/errors/errorTypes';
 import { PROCESS_ERROR_OPTIONS, processError, userMessageOf } from '@/core/errors/processError';
 

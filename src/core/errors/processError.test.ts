@@ -12,6 +12,7 @@ import {
   processError,
   userMessageOf,
 } from './processError';
+import { RoleChangedError } from '@/core/network/legacy/parseModels';
 
 const t = (key: string) => `t(${key})`;
 const run = (error: unknown) => processError({ error, options: PROCESS_ERROR_OPTIONS, t });
@@ -101,6 +102,10 @@ describe('processError', () => {
     [new Error('plain words'), 'plain words'],
   ])('toasts the error %s as %j and reports it raw', (error, message) => {
     expect(run(error)).toMatchObject({ rawError: error, toast: { type: 'error', message } });
+  });
+
+  it("toasts a request dropped for a role switch in the user's words, without reporting it", () => {
+    expect(run(new RoleChangedError())).toMatchObject({ rawError: null, toast: { message: t('ERROR_ROLE_CHANGED') } });
   });
 
   it('toasts an AbortError without reporting it', () => {

@@ -56,6 +56,7 @@ export const SENTRY_ERRORS_FILTERS = [
   'AbortError',
   'AbortSignal',
   'OutdatedPresenceRevision',
+  'RoleChanged',
 ] as const;
 
 export const TOAST_ERRORS_FILTERS = ['ERR_SKIP', 'ERR_CANCELED', 'CancelledError', 'canceled', 'JWTExpired'] as const;
@@ -88,6 +89,7 @@ export const TOAST_ERRORS_MAPPINGS: Record<string, string> = {
   BadSchema: 'API_ERROR_WRONG_FORMAT',
   BlikTicketUsed: 'API_ERROR_BLIK_TICKET_USED',
   InsufficientPermisions: 'ERROR_INSUFFICIENT_PERMISSIONS',
+  RoleChanged: 'ERROR_ROLE_CHANGED',
   'null|undefined': 'ERORR_MESSAGE_GENERIC',
 };
 

@@ -53,6 +53,13 @@ describe('dictionaries', () => {
   });
 });
 
+describe('the German dictionary', () => {
+  it('speaks to the user in one form, the "du" it mostly uses: no "Sie", "Ihnen" or "Ihr…" of the polite form', () => {
+    const polite = /\b(Sie|Ihnen|Ihr|Ihre|Ihren|Ihrem|Ihrer|Ihres)\b/;
+    expect(Object.entries(dictionaries.de).filter(([, text]) => polite.test(text))).toEqual([]);
+  });
+});
+
 describe('keys in the code', () => {
   const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
     query: '?raw',

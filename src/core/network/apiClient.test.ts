@@ -1,12 +1,14 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { logOutUrl } from '@/accounts/model/endSessions';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { PQError } from '@/core/errors/PQError';
+import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
+import { showFormDraft, takeFormDraft } from '@/core/storage/formDrafts';
 import { I18nService } from '@/core/i18n/I18nService';
 import { recordedPush } from '@/platform/push';
 import { systemAlertQueue } from '@/platform/systemAlert';
@@ -15,15 +17,22 @@ import { queryBaseFn } from '@/core/network/queryBase';
 import { uploadAsset } from '@/media/upload/uploadAsset';
 import { z } from 'zod';
 import { apiClient, DEFAULT_HTTP_HEADERS, getRefreshTokenUrl } from './apiClient';
-// The push part of a log-out, as the app registers it.
+// The push part of a log-out, and the end of the sessions with its notice, as the app registers them.
 import '@/realtime/register';
+import '@/accounts/register';
+// Loaded with the first refusal and the first log-out; here up front, so their load does not count against the waits.
+import '@/core/errors/errorTypeTexts';
+import '@/accounts/model/endSessions';
 
 const base = () => `${AppConfig.shared.restBasePath}v1`;
 // A forced log-out asks the back end to end the sessions; its answer changes nothing.
 const server = setupServer(http.post(logOutUrl(), () => new HttpResponse(null, { status: 204 })));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
 afterAll(() => server.close());
 beforeEach(() => {
   useActiveAuthUser.setState({ activeAuthUser: null, logOutLegacy: null });
@@ -163,16 +172,27 @@ describe('response step', () => {
   });
 
   it.each([
-    [403, 'JWTInvalid'],
-    [403, 'AccRemoved'],
-    [404, 'JWTRoleNotFound'],
-  ])('logs out on %i %s, also for a request that asked for no errors', async (status, type) => {
-    signIn('active');
-    server.use(http.get(`${base()}/x`, () => fail(status, type)));
-    await expect(apiClient.get(`${base()}/x`, { data: { noError: true } })).rejects.toBe(PQError.JWT_INVALID);
-    await expect.poll(() => useActiveAuthUser.getState().activeAuthUser).toBeNull();
-    expect(AuthUserStorage.getAuthUsers()).toEqual([]);
-  });
+    [403, 'JWTInvalid', 'SESSION_ENDED_SIGN_IN_AGAIN'],
+    [403, 'AccRemoved', 'API_ERROR_ACCOUNT_REMOVED'],
+    [404, 'JWTRoleNotFound', 'SESSION_ROLE_REMOVED'],
+  ])(
+    'logs out on %i %s, also for a request that asked for no errors, telling why and keeping the open forms',
+    async (status, type, reason) => {
+      await I18nService.changeLocale('en');
+      signIn('active');
+      const told = vi.spyOn(useAlertToast.getState(), 'showToast');
+      const leave = showFormDraft('task:5', () => ({ title: 'Basen' }));
+      server.use(http.get(`${base()}/x`, () => fail(status, type)));
+      await expect(apiClient.get(`${base()}/x`, { data: { noError: true } })).rejects.toBe(PQError.JWT_INVALID);
+      leave();
+      await expect.poll(() => useActiveAuthUser.getState().activeAuthUser).toBeNull();
+      expect(AuthUserStorage.getAuthUsers()).toEqual([]);
+      await expect.poll(() => told.mock.calls.length).toBe(1);
+      expect(told.mock.calls[0][0].message).toBe(I18nService.t(reason));
+      signIn('again');
+      expect(takeFormDraft('task:5')).toEqual({ title: 'Basen' });
+    },
+  );
 
   it('turns failures of a noError request into the skip record, an outdated binary too, without the alert', async () => {
     server.use(

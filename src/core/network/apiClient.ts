@@ -114,11 +114,14 @@ const originTypeOf = (data: unknown): string => {
   return typeof type === 'string' ? type : '';
 };
 
-/** Starts a log-out without waiting for it; one already under way is joined, not restarted. */
-function startForcedLogOut(): void {
+/**
+ * Starts a log-out without waiting for it; one already under way is joined, not restarted. It names the error
+ * type that ended the session, so the user is told why and the open forms keep what was typed.
+ */
+function startForcedLogOut(reason = 'JWTInvalid'): void {
   useActiveAuthUser
     .getState()
-    .logOut()
+    .logOut(reason)
     .catch((error: unknown) =>
       ErrorService.addEvent({ type: 'forced_logout_error', module: 'AUTH', origin: 'NONE', error }),
     );
@@ -270,7 +273,7 @@ export function registerInterceptors(client: AxiosInstance): void {
       throw PQError.JWT_INVALID;
     }
     if (FORCED_LOG_OUT_TYPES.has(originType)) {
-      startForcedLogOut();
+      startForcedLogOut(originType);
       throw PQError.JWT_INVALID;
     }
     if (config._noError) {

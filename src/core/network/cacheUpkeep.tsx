@@ -3,9 +3,15 @@ import { persistQueryClientSubscribe } from '@tanstack/react-query-persist-clien
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { installOnlineManager } from '@/core/errors/useOnlineManager';
-import { clientPersister, persistOptions, queryClient, restorePersistedCache } from '@/core/network/queryClient';
+import {
+  clientPersister,
+  persistOptions,
+  queryClient,
+  restorePersistedCache,
+  setAfterWriteAnswered,
+} from '@/core/network/queryClient';
 import { setBeforeWriteSends } from '@/core/network/queryBase';
-import { imageWrittenBeforeSending, persistOnEveryWriteChange } from '@/core/network/queryPersister';
+import { imageWrittenBeforeSending, persistOnEveryWriteChange, writeImageNow } from '@/core/network/queryPersister';
 import { onPageHide } from '@/platform/queryCacheStore';
 
 export { queryClient } from '@/core/network/queryClient';
@@ -24,8 +30,8 @@ export const firstRestore = new Promise<void>((resolve) => (markRestored = resol
  * The query client's upkeep, drawn once the client has loaded: the client follows the app's focus and the
  * connection, the cache of the last run is restored once (recent entries of this app version only) and writes
  * that waited for the network are sent again; from then on the image follows every change of the cache, and is
- * written at once whenever a write changes and when the page is hidden, so a write is sent exactly once across
- * reloads and closed tabs.
+ * written at once whenever a write is paused, resumed or answered and when the page is hidden, so a write is sent
+ * exactly once across reloads and closed tabs and a reload finds what its answer changed.
  */
 export function CacheUpkeep({ onRestored }: { onRestored: () => void }) {
   const [isRestored, setIsRestored] = useState(false);
@@ -36,10 +42,12 @@ export function CacheUpkeep({ onRestored }: { onRestored: () => void }) {
     queryClient.mount();
     const stopWrites = persistOnEveryWriteChange(queryClient, persistOptions);
     setBeforeWriteSends(imageWrittenBeforeSending(queryClient, persistOptions));
+    setAfterWriteAnswered(() => writeImageNow(queryClient, persistOptions));
     const stopHide = onPageHide(() => void clientPersister.flush());
     return () => {
       stopWrites();
       setBeforeWriteSends(undefined);
+      setAfterWriteAnswered(undefined);
       stopHide();
       stopFocus();
       queryClient.unmount();

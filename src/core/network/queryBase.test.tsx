@@ -9,7 +9,15 @@ import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { AppConfig } from '@/core/config/AppConfig';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { INFINITE_QUERY_KEY, queryCache } from './queryClient';
-import { mutationBaseFn, pageRequestOf, queryBaseFn, useInfiniteQueryBase, useQueryBase } from './queryBase';
+import {
+  mutationBaseFn,
+  pageRequestOf,
+  queryBaseFn,
+  markUnreadable,
+  readableOf,
+  useInfiniteQueryBase,
+  useQueryBase,
+} from './queryBase';
 // The HTTP client loads with the first request; loaded up front so its load is not timed by the waits below.
 import '@/core/network/apiClient';
 
@@ -150,6 +158,36 @@ describe('paged reads', () => {
     }
     expect(seen.map((s) => s.url.searchParams.get('offset'))).toEqual(['0', '20', '40', '45']);
     expect(result.current.data).toHaveLength(45);
+  });
+
+  it.each([
+    ['all readable', [{ id: 1 }, { id: 2 }], [1, 2]],
+    ['an item without its field', [{ id: 1 }, { name: 'b' }, { id: 3 }], [1, 3]],
+    ['items of the wrong kind', [null, 'x', { id: 2 }, { id: '4' }], [2]],
+    ['nothing readable', [{}, []], []],
+  ])('keeps the readable items of a list with %s, in order', (_case, list, kept) => {
+    const read = readableOf(markUnreadable(Item, list, 'list')) as Array<{ id: number }>;
+    expect(read.map((item) => item.id)).toEqual(kept);
+  });
+
+  it('shows the readable items of a page, reports each other one once, and counts it in the next offset', async () => {
+    const sent = [{ id: 1 }, { id: 2, name: 7 }, ...Array.from({ length: 18 }, (_, i) => ({ id: i + 3 }))];
+    const seen = record('/mixed', ({ url }) => (url.searchParams.get('offset') === '0' ? sent : []));
+    const showToast = vi.spyOn(useAlertToast.getState(), 'showToast');
+    recordedCrashReports.clear();
+    const { result } = renderHook(
+      () => useInfiniteQueryBase({ keys: ['mixed'], url: '/mixed', responseSchema: Item }, { staleTime: 0 }),
+      { wrapper: wrapperWith(newClient()) },
+    );
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect((result.current.data as Array<{ id: number }>).map((item) => item.id)).toEqual(
+      sent.filter((item) => item.id !== 2).map((item) => item.id),
+    );
+    await act(() => result.current.refetch());
+    await act(() => result.current.fetchNextPage());
+    expect(seen.map((s) => s.url.searchParams.get('offset'))).toEqual(['0', '0', '20']);
+    expect(recordedCrashReports.reports).toHaveLength(1);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('refetchHard keeps the first pages of a long list and reloads them from page 0', async () => {

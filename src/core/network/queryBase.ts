@@ -16,6 +16,7 @@ import type { Method } from 'axios';
 import { useCallback, useMemo } from 'react';
 import { z } from 'zod/mini';
 import { AppConfig } from '@/core/config/AppConfig';
+import { ErrorService } from '@/core/errors/ErrorService';
 import {
   CACHE_MAX_PAGES,
   DEFAULT_LIMIT,
@@ -97,6 +98,31 @@ export function validateWithSchema(schema: Schema, value: unknown, address: stri
   throw new z.core.$ZodError(result.error.issues.map((issue) => ({ ...issue, path: [address, ...issue.path] })));
 }
 
+// One report per unreadable item and address, however often the list is read again.
+const reported = new Set<string>();
+
+/**
+ * A list answer as the item schema reads it: each item it cannot read is reported once (without a toast) and
+ * stands as null in its place, so one item this version cannot read never fails the list.
+ */
+export function markUnreadable<S extends Schema>(schema: S, list: unknown[], address: string): Array<Answer<S>> {
+  return list.map((item, index) => {
+    const { error } = z.safeParse(schema, item);
+    if (!error) return item;
+    const key = `${address} ${JSON.stringify(item)}`;
+    if (!reported.has(key)) {
+      reported.add(key);
+      const issues = error.issues.map((issue) => ({ ...issue, path: [address, index, ...issue.path] }));
+      ErrorService.captureException(new z.core.$ZodError(issues), { skipToast: true });
+    }
+    return null;
+  }) as Array<Answer<S>>;
+}
+
+/** The items of a list without those marked unreadable; the same list when none is. */
+export const readableOf = <T>(list: T[]): T[] =>
+  list.includes(null as T) ? list.filter((item) => item !== null) : list;
+
 export async function queryBaseFn<S extends Schema>(options: ReadOptions<S>, signal?: AbortSignal): Promise<Answer<S>> {
   const address = buildApiUrl(options.url, options.version);
   const params = { ...(options.pagination ?? {}), ...(options.queryParamsSchema ?? {}) };
@@ -140,6 +166,8 @@ export function useQueryBase<S extends Schema, TData = Answer<S>>(
 }
 
 type Page<S extends Schema> = Array<Answer<S>>;
+/** A page must be a list; its items are read one by one. */
+const LIST = z.array(z.unknown());
 type PagedData<S extends Schema> = InfiniteData<Page<S>, number>;
 
 type ExtraPagedOptions<S extends Schema, TData> = Partial<
@@ -171,33 +199,44 @@ export function useInfiniteQueryBase<S extends Schema, TData = Page<S>>(
 ) {
   const client = useQueryClient();
   const limit = options.initialPagination?.limit ?? DEFAULT_LIMIT;
-  const { keys, queryParamsSchema } = options;
+  const { keys, queryParamsSchema, responseSchema } = options;
   const queryKey = useMemo(() => pagedQueryKey(keys, queryParamsSchema), [keys, queryParamsSchema]);
-  const pageSchema = useMemo(() => z.array(options.responseSchema), [options.responseSchema]);
+
+  // An unreadable item keeps its place in the cached page, so the next page's offset counts it; the readers of
+  // the pages never see it.
+  const givenSelect = queryOptions?.select;
+  const select = useCallback(
+    (data: PagedData<S>): TData => {
+      const pages = data.pages.map(readableOf);
+      return givenSelect ? givenSelect({ ...data, pages }) : (pages.flat() as TData);
+    },
+    [givenSelect],
+  );
 
   const query = useInfiniteQuery<Page<S>, unknown, TData, QueryKey, number>({
     queryKey,
     initialPageParam: options.initialPagination?.offset ?? DEFAULT_OFFSET,
-    queryFn: ({ pageParam, signal }) => {
+    queryFn: async ({ pageParam, signal }) => {
       const cached = client.getQueryData<PagedData<S>>(queryKey)?.pages ?? [];
-      return queryBaseFn(
+      const page = await queryBaseFn(
         {
           keys: queryKey,
           url: options.url,
           version: options.version,
           timeout: options.timeout,
           queryParamsSchema,
-          responseSchema: pageSchema,
+          responseSchema: LIST,
           pagination: pageRequestOf(cached, pageParam, limit),
         },
         signal,
-      ) as Promise<Page<S>>;
+      );
+      return markUnreadable(responseSchema, page, buildApiUrl(options.url, options.version));
     },
     // A short page does not end the list; the first empty page does.
     getNextPageParam: (lastPage, _pages, lastPageParam) => (lastPage.length > 0 ? lastPageParam + 1 : undefined),
     retry: false,
-    select: queryOptions?.select ?? ((data: PagedData<S>) => data.pages.flat() as unknown as TData),
     ...queryOptions,
+    select,
   });
 
   const { refetch } = query;

@@ -9,6 +9,7 @@ import { z } from 'zod';
 import { AppConfig } from '@/core/config/AppConfig';
 import { APP_VERSION } from './apiClient';
 import { useMutationBase } from './queryBase';
+import { writeImageNow } from './queryPersister';
 import {
   CACHE_MAX_PAGES,
   clearApiCache,
@@ -19,6 +20,7 @@ import {
   persisterStorage,
   queryClient,
   restorePersistedCache,
+  setAfterWriteAnswered,
 } from './queryClient';
 
 afterEach(() => {
@@ -85,6 +87,23 @@ describe('persisted query cache', () => {
     expect(paged?.pages).toHaveLength(CACHE_MAX_PAGES);
     expect(paged?.pageParams).toEqual([0, 1, 2]);
     expect(restored.getQueryData<unknown[]>(['plain'])).toHaveLength(CACHE_MAX_PAGES + 4);
+  });
+});
+
+describe('the image after a write', () => {
+  afterEach(() => setAfterWriteAnswered(undefined));
+
+  it('is stored, holding what the answer changed, before the write counts as done', async () => {
+    setAfterWriteAnswered(() => writeImageNow(queryClient, persistOptions));
+    queryClient.setQueryData(['kids', 101], { name: 'Zosia' });
+    await queryClient
+      .getMutationCache()
+      .build(queryClient, {
+        mutationFn: async () => ({ name: 'Zofia' }),
+        onSuccess: (kid) => void queryClient.setQueryData(['kids', 101], kid),
+      })
+      .execute(undefined);
+    expect(await persisterStorage.getItem('query-cache')).toContain('Zofia');
   });
 });
 

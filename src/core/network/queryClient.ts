@@ -2,6 +2,7 @@ import {
   defaultShouldDehydrateMutation,
   defaultShouldDehydrateQuery,
   isCancelledError,
+  MutationCache,
   QueryCache,
   QueryClient,
   type Mutation,
@@ -94,8 +95,21 @@ export const queryCache = new QueryCache({
   onError: (error, query) => ErrorService.captureException(error, { skipToast: query.meta?.skipToast === true }),
 });
 
+let afterWriteAnswered: (() => Promise<void>) | undefined;
+
+/**
+ * A step every write of the query layer awaits once its answer is in the cache (its own success or failure
+ * callbacks have run), before it counts as done: the cache's persistence stores its image there, so a reload made
+ * as soon as the write shows done finds what the answer changed, not the cache from before it.
+ */
+export function setAfterWriteAnswered(step: (() => Promise<void>) | undefined): void {
+  afterWriteAnswered = step;
+}
+
 export const queryClient = new QueryClient({
   queryCache,
+  // A failing step must not fail the write: the image is a copy, the answer is what the user asked for.
+  mutationCache: new MutationCache({ onSettled: () => afterWriteAnswered?.().catch(() => undefined) }),
   defaultOptions: { queries: { retry: 0, staleTime: QUERY_STALE_TIME } },
 });
 allowStoredWrites(queryClient);

@@ -1,5 +1,5 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { QueryClient } from '@tanstack/react-query';
+import type { MutationCacheNotifyEvent, QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientSave,
   type PersistedClient,
@@ -137,15 +137,28 @@ export interface ImageOptions {
   dehydrateOptions?: PersistQueryClientOptions['dehydrateOptions'];
 }
 
-const writeImageNow = (client: QueryClient, { persister, buster, dehydrateOptions }: ImageOptions) =>
+/** Stores the image now; resolves once it is stored. */
+export const writeImageNow = (client: QueryClient, { persister, buster, dehydrateOptions }: ImageOptions) =>
   persistQueryClientSave({ queryClient: client, persister, buster, dehydrateOptions }).then(() => persister.flush());
 
 /**
- * Writes the image at once whenever a write is added, paused, resumed, sent, settled or removed, so that
- * a reload or a closed tab neither loses a paused write nor resumes one that was already sent.
+ * The changes of a write that the image must follow at once: paused, resumed or gone (an answered write has
+ * stored its image before it settles, see queryClient.ts). A write under way that was never paused is in no
+ * image, and an image stored for it would only hold up the one that follows its answer.
+ */
+const isImageChange = (event: MutationCacheNotifyEvent) =>
+  event.type === 'removed' ||
+  (event.type === 'added' && event.mutation.state.isPaused) ||
+  (event.type === 'updated' && (event.action.type === 'pause' || event.action.type === 'continue'));
+
+/**
+ * Writes the image at once whenever a write is paused, resumed or removed, so that a reload or a closed tab
+ * neither loses a paused write nor resumes one that was already sent.
  */
 export function persistOnEveryWriteChange(client: QueryClient, options: ImageOptions): () => void {
-  return client.getMutationCache().subscribe(() => void writeImageNow(client, options));
+  return client.getMutationCache().subscribe((event) => {
+    if (isImageChange(event)) void writeImageNow(client, options);
+  });
 }
 
 /**

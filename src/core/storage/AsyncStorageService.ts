@@ -102,47 +102,37 @@ export class CacheUserAsyncStorage {
   }
 }
 
-/** The per-topic stores over the shared store, built once. */
+type Stores = typeof deviceStores & { cacheUser: CacheUserAsyncStorage };
+
+/** The per-topic stores over the shared store, built once; each is also read at class level, by its name. */
 export class AsyncStorageService extends Singleton<AsyncStorageService>() {
-  readonly stores = {
+  readonly stores: Stores = {
     cacheUser: new CacheUserAsyncStorage(),
     ...deviceStores,
   };
 
-  static get cacheUser() {
-    return AsyncStorageService.shared.stores.cacheUser;
-  }
-  static get deeplink() {
-    return AsyncStorageService.shared.stores.deeplink;
-  }
-  static get region() {
-    return AsyncStorageService.shared.stores.region;
-  }
-  static get devTools() {
-    return AsyncStorageService.shared.stores.devTools;
-  }
-  static get features() {
-    return AsyncStorageService.shared.stores.features;
-  }
-  static get language() {
-    return AsyncStorageService.shared.stores.language;
-  }
-  static get env() {
-    return AsyncStorageService.shared.stores.env;
-  }
-  static get kiosk() {
-    return AsyncStorageService.shared.stores.kiosk;
-  }
-  static get activityLog() {
-    return AsyncStorageService.shared.stores.activityLog;
-  }
-  static get notifications() {
-    return AsyncStorageService.shared.stores.notifications;
-  }
+  declare static readonly cacheUser: Stores['cacheUser'];
+  declare static readonly deeplink: Stores['deeplink'];
+  declare static readonly region: Stores['region'];
+  declare static readonly devTools: Stores['devTools'];
+  declare static readonly features: Stores['features'];
+  declare static readonly language: Stores['language'];
+  declare static readonly env: Stores['env'];
+  declare static readonly kiosk: Stores['kiosk'];
+  declare static readonly activityLog: Stores['activityLog'];
+  declare static readonly notifications: Stores['notifications'];
 
   /** The staff shell's log-out: the held deeplink and the notification-bar counter. */
   async clear(): Promise<void> {
     AsyncStorageService.deeplink.clear();
     AsyncStorageService.notifications.clear();
   }
+}
+
+// The class-level accessors declared above: each reads the store of the one instance, which builds at first use.
+for (const name of ['cacheUser', ...Object.keys(deviceStores)] as (keyof Stores)[]) {
+  Object.defineProperty(AsyncStorageService, name, {
+    get: () => AsyncStorageService.shared.stores[name],
+    configurable: true,
+  });
 }

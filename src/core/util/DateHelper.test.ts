@@ -33,6 +33,14 @@ describe('calendar days', () => {
     expect(DateHelper.convertDateToString_YYYYMMDD(DateHelper.parseStringToMoment_YYYYMMDD(text))).toBe('Invalid date');
   });
 
+  it.each([
+    ['this year', '2027-01-07', '07 Jan'],
+    ['last year', '2026-01-07', '07 Jan 2026'],
+    ['next year', '2028-01-07', '07 Jan 2028'],
+  ])('writes a day of %s with its year only when it is not the current one', (_case, day, text) => {
+    expect(DateHelper.formatDayInItsYear(day, 'DD MMM', '2027-12-31')).toBe(text);
+  });
+
   it('writes months, numeric dates and clock texts', () => {
     const day = DateHelper.parseStringToMoment_YYYYMMDD('2024-03-15');
     expect(DateHelper.convertDateToString_YYYYMM_DAYJS(day)).toBe('2024-03');

@@ -77,6 +77,11 @@ export class DateHelper {
     `${DateHelper.formatTo_DD_MMMM_YYYY(from)} – ${DateHelper.formatTo_DD_MMMM_YYYY(to)}`;
   static formatTo = ({ date, format }: { date: DateValue; format: string }): string => write(toDayjs(date), format);
   static format = (value: DateValue, pattern: string): string => write(toDayjs(value), pattern);
+  /** A day in `dayAndMonth`, followed by its year when that is not the current one: last January is not next week's. */
+  static formatDayInItsYear = (value: DateValue, dayAndMonth: string, now: DateValue = dayjs()): string => {
+    const date = toDayjs(value);
+    return write(date, date.year() === toDayjs(now).year() ? dayAndMonth : `${dayAndMonth} YYYY`);
+  };
 
   // comparing
   static isToday = (value: DateValue): boolean => toDayjs(value).isSame(dayjs(), 'day');

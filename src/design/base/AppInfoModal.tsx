@@ -9,14 +9,24 @@ export interface AppInfoModalProps {
   onHide?: () => void;
   children?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers, its title as a rule. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A fading modal over the full screen holding a white card; a tap outside the card calls `onHide`. */
-export function AppInfoModal({ isVisible, onHide, children, containerStyle, testID }: AppInfoModalProps) {
+export function AppInfoModal({
+  isVisible,
+  onHide,
+  children,
+  containerStyle,
+  accessibilityLabel,
+  testID,
+}: AppInfoModalProps) {
   return (
     <AppModal
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       isVisible={isVisible}
       animationIn="fadeIn"
       animationOut="fadeOut"

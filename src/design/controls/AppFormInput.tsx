@@ -152,7 +152,9 @@ export function AppFormInput({
   };
 
   // An editable row only hands its taps to the field: as a button it would hold the field, one control in another.
-  const Row = editable ? FocusRow : AppTouchableOpacity;
+  // A row that opens something else is that button and shows the text; a read-only row is no control at all.
+  const opens = !editable && !!onPress;
+  const Row = editable ? FocusRow : opens ? AppTouchableOpacity : PlainRow;
 
   const side = (text: string) => (
     <AppText value={text} size={size} color={AppColors.APP_DARKGRAY} style={styles.side} />
@@ -168,33 +170,44 @@ export function AppFormInput({
       >
         {prefix ? side(prefix) : null}
         <View style={styles.field} pointerEvents={editable ? 'auto' : 'none'}>
-          <AppTextInput
-            testID={testID}
-            onRef={(handle) => {
-              field.current = handle;
-              onRef?.(handle);
-            }}
-            value={value}
-            onChangeText={handleChange}
-            placeholder={placeholderText}
-            placeholderTextColor={placeholderColor}
-            keyboardType={keyboardType}
-            autoCapitalize={autoCapitalize}
-            autoCorrect={autoCorrect}
-            secureTextEntry={isSecure}
-            multiline={multiline || addsLine}
-            returnKeyType={returnKeyType ?? (addsLine ? 'go' : 'done')}
-            blurOnSubmit={blurOnSubmit ?? !addsLine}
-            // The return key comes here, which adds the line itself for "addLine".
-            submitBehavior={addsLine ? 'submit' : blurOnSubmit === false ? 'submit' : 'blurAndSubmit'}
-            onSubmitEditing={handleSubmit}
-            onFocus={onFocus}
-            onBlur={handleBlur}
-            editable={editable}
-            autofocus={autofocus}
-            size={size}
-            style={[inputStyle, { color: textColor }]}
-          />
+          {opens ? (
+            <AppText
+              testID={testID}
+              value={value || placeholderText}
+              size={size}
+              // Drawn as text, the placeholder must read as text does.
+              color={value ? textColor : AppColors.textMid}
+              style={inputStyle}
+            />
+          ) : (
+            <AppTextInput
+              testID={testID}
+              onRef={(handle) => {
+                field.current = handle;
+                onRef?.(handle);
+              }}
+              value={value}
+              onChangeText={handleChange}
+              placeholder={placeholderText}
+              placeholderTextColor={placeholderColor}
+              keyboardType={keyboardType}
+              autoCapitalize={autoCapitalize}
+              autoCorrect={autoCorrect}
+              secureTextEntry={isSecure}
+              multiline={multiline || addsLine}
+              returnKeyType={returnKeyType ?? (addsLine ? 'go' : 'done')}
+              blurOnSubmit={blurOnSubmit ?? !addsLine}
+              // The return key comes here, which adds the line itself for "addLine".
+              submitBehavior={addsLine ? 'submit' : blurOnSubmit === false ? 'submit' : 'blurAndSubmit'}
+              onSubmitEditing={handleSubmit}
+              onFocus={onFocus}
+              onBlur={handleBlur}
+              editable={editable}
+              autofocus={autofocus}
+              size={size}
+              style={[inputStyle, { color: textColor }]}
+            />
+          )}
         </View>
         {customSuffix ?? (suffix ? side(suffix) : null)}
       </Row>
@@ -210,19 +223,25 @@ export function AppFormInput({
   );
 }
 
-/** A row that is no control of its own: a tap beside the field focuses it. */
-function FocusRow({
-  onPress,
-  style,
-  testID,
-  children,
-}: {
+interface RowProps {
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   testID?: string;
   activeOpacity?: number;
   children?: ReactNode;
-}) {
+}
+
+/** A row that shows a field it holds no control over. */
+function PlainRow({ style, testID, children }: RowProps) {
+  return (
+    <View testID={testID} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/** A row that is no control of its own: a tap beside the field focuses it. */
+function FocusRow({ onPress, style, testID, children }: RowProps) {
   return (
     <Pressable testID={testID} accessible={false} onPress={onPress} style={style}>
       {children}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { moderateScale } from '@/design/scaling';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
@@ -66,10 +67,13 @@ export interface AppInfoModalButtonProps {
   testID?: string;
 }
 
+// The staff mint, as dark as white text on it needs.
+const BUTTON_FILL = readableOn(AppColors.Green.mint, AppColors.White.clear);
+
 export function AppInfoModalButton({
   onTap,
   text,
-  backgroundColor = AppColors.Green.mint,
+  backgroundColor = BUTTON_FILL,
   textColor = AppColors.White.clear,
   textSize = 14,
   disabled = false,

@@ -9,13 +9,11 @@ import { readableOn } from '@/design/contrast';
 import { ParentFormHeader, ParentFormRowContainer, ParentFormSelect } from '@/kit/sections/rows/ParentFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { ParentFormInput } from '@/kit/staff/forms/ParentFormInput';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
-import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import type { InsuranceKid, PickedInsuranceData } from '@/insurance/kid/insuranceForm';
 import { useInsuranceFillDataScreen } from '@/insurance/kid/useInsuranceFillDataScreen';
-import { BottomBtn, insuranceStyles } from '@/insurance/module/sharedViews';
-import { ProgressBar } from '@/insurance/variant/ProgressBar';
+import { InsuranceStepFrame, InsuranceTitle } from '@/insurance/module/InsuranceScreenFrame';
+import { insuranceStyles } from '@/insurance/module/sharedViews';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -61,67 +59,62 @@ export function InsuranceFillDataScreen({ navigation, route }: Props) {
       />
     </ParentFormRowContainer>
   );
-  const title = (text: string) => (
-    <AppText value={text} size={18} fontWeight="600" color={AppColors.textSolid} style={insuranceStyles.title} />
-  );
   const birthday = form.kid_birthday;
 
   return (
-    <View style={insuranceStyles.screen} testID="InsuranceFillDataScreen">
-      <AppHeader leftText={t('INSURANCES')} onClose={() => navigation.goBack()} />
-      <KeyboardAwareScrollView contentContainerStyle={insuranceStyles.content}>
-        <ProgressBar allStepsCount={4} currentStepNumber={3} />
-        <FormWrapper newErrorStyle onRef={(wrapper) => (screen.wrapper.current = wrapper)}>
-          {title(t('DETAILS_OF_INSURED_CHILD'))}
-          <View style={insuranceStyles.card}>
-            {input('kid_name', t('LABEL_FIRSTNAME'))}
-            {input('kid_surname', t('LABEL_LASTNAME'))}
-            <ParentFormRowContainer>
-              <ParentFormHeader descriptionText={t('REPORT_HEADER_BIRTHDATE')} />
-              <MarkedRow errorKey="kid_birthday">
-                <ParentFormSelect
-                  testId="InsuranceFillData.kid_birthday"
-                  value={birthday ? birthday.format('DD.MM.YYYY') : undefined}
-                  placeholder="Wybierz datę urodzenia"
-                  inputStyle={{
-                    color: birthday ? AppColors.primary : readableOn(ThemeColor.Primary.primary1, '#FFFFFF'),
-                  }}
-                  onTap={screen.showBirthdatePicker}
-                />
-              </MarkedRow>
-            </ParentFormRowContainer>
-          </View>
-          {title('Dane opiekuna')}
-          <View style={insuranceStyles.card}>
-            {input('parent_name', t('LABEL_FIRSTNAME'))}
-            {input('parent_surname', t('LABEL_LASTNAME'))}
-            {input('parent_mail', t('NAVIGATION_mail'))}
-          </View>
-        </FormWrapper>
-        {title(t('SELECTED_INSURANCE'))}
+    <InsuranceStepFrame
+      step="fillData"
+      navigation={navigation}
+      canGoOn={screen.isFilled}
+      onNext={() => {
+        const filled = screen.filledData();
+        if (filled) navigation.navigate('InsuranceDocs', { insuranceData: filled });
+      }}
+      body="keyboard"
+      overlays={
+        <DayMonthYearPicker
+          isVisible={screen.isBirthdatePickerVisible}
+          title={t('BUTTON_CHANGE_DATE')}
+          startMoment={birthday?.isValid() ? birthday : undefined}
+          yearsRange={{ start: dayjs().year() - 18, end: dayjs().year() }}
+          onConfirm={screen.onBirthday}
+          onCancel={screen.hideBirthdatePicker}
+        />
+      }
+    >
+      <FormWrapper newErrorStyle onRef={(wrapper) => (screen.wrapper.current = wrapper)}>
+        <InsuranceTitle text={t('DETAILS_OF_INSURED_CHILD')} />
         <View style={insuranceStyles.card}>
-          {readOnly(t('SELECTED_INSURANCE_VARIANT'), insuranceData.pickedOffer.variant_display)}
-          {readOnly(t('AMOUNT_OF_SINGLE_PREMIUM'), `${insuranceData.pickedOffer.price}zł`, true)}
-          {readOnly(t('INSURANCE_VALIDITY_PERIOD'), insuranceData.range)}
+          {input('kid_name', t('LABEL_FIRSTNAME'))}
+          {input('kid_surname', t('LABEL_LASTNAME'))}
+          <ParentFormRowContainer>
+            <ParentFormHeader descriptionText={t('REPORT_HEADER_BIRTHDATE')} />
+            <MarkedRow errorKey="kid_birthday">
+              <ParentFormSelect
+                testId="InsuranceFillData.kid_birthday"
+                value={birthday ? birthday.format('DD.MM.YYYY') : undefined}
+                placeholder="Wybierz datę urodzenia"
+                inputStyle={{
+                  color: birthday ? AppColors.primary : readableOn(ThemeColor.Primary.primary1, '#FFFFFF'),
+                }}
+                onTap={screen.showBirthdatePicker}
+              />
+            </MarkedRow>
+          </ParentFormRowContainer>
         </View>
-      </KeyboardAwareScrollView>
-      <DayMonthYearPicker
-        isVisible={screen.isBirthdatePickerVisible}
-        title={t('BUTTON_CHANGE_DATE')}
-        startMoment={birthday?.isValid() ? birthday : undefined}
-        yearsRange={{ start: dayjs().year() - 18, end: dayjs().year() }}
-        onConfirm={screen.onBirthday}
-        onCancel={screen.hideBirthdatePicker}
-      />
-      <BottomBtn
-        testID="InsuranceFillData.Next"
-        text={t('GO_TO_DOCUMENTS_AND_STATEMENTS')}
-        disabled={!screen.isFilled}
-        onPress={() => {
-          const filled = screen.filledData();
-          if (filled) navigation.navigate('InsuranceDocs', { insuranceData: filled });
-        }}
-      />
-    </View>
+        <InsuranceTitle text="Dane opiekuna" />
+        <View style={insuranceStyles.card}>
+          {input('parent_name', t('LABEL_FIRSTNAME'))}
+          {input('parent_surname', t('LABEL_LASTNAME'))}
+          {input('parent_mail', t('NAVIGATION_mail'))}
+        </View>
+      </FormWrapper>
+      <InsuranceTitle text={t('SELECTED_INSURANCE')} />
+      <View style={insuranceStyles.card}>
+        {readOnly(t('SELECTED_INSURANCE_VARIANT'), insuranceData.pickedOffer.variant_display)}
+        {readOnly(t('AMOUNT_OF_SINGLE_PREMIUM'), `${insuranceData.pickedOffer.price}zł`, true)}
+        {readOnly(t('INSURANCE_VALIDITY_PERIOD'), insuranceData.range)}
+      </View>
+    </InsuranceStepFrame>
   );
 }

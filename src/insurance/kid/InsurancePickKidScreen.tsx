@@ -1,17 +1,16 @@
 import { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppColors } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 import { useKitTranslation } from '@/design/i18n';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { kidOfRole, type InsuranceKid, type PickedInsuranceData } from '@/insurance/kid/insuranceForm';
 import { InsuranceKidCell } from '@/insurance/kid/InsuranceKidCell';
 import { InsurancesContext } from '@/insurance/module/InsurancesContext';
-import { BottomBtn, insuranceStyles } from '@/insurance/module/sharedViews';
-import { ProgressBar } from '@/insurance/variant/ProgressBar';
+import { InsuranceStepFrame, InsuranceTitle } from '@/insurance/module/InsuranceScreenFrame';
+import { insuranceStyles } from '@/insurance/module/sharedViews';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -39,34 +38,23 @@ export function InsurancePickKidScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={insuranceStyles.screen} testID="InsurancePickKidScreen">
-      <AppHeader leftText={t('INSURANCES')} onClose={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={insuranceStyles.content}>
-        <ProgressBar allStepsCount={4} currentStepNumber={2} />
-        <AppText
-          value={t('SELECT_CHILD_FOR_INSURANCE')}
-          size={18}
-          fontWeight="600"
-          color={AppColors.textSolid}
-          style={insuranceStyles.title}
-        />
-        <View style={insuranceStyles.card}>
-          <AppText value={t('COMPENSA_INSURANCE_SUBTITLE_2')} color={AppColors.textSolid} />
-          <AppText value={t('OFFER_FOR_CHILDREN_UNDER_7_YEARS_OF_AGE')} fontWeight="600" color={AppColors.textSolid} />
-          <View style={styles.list}>
-            {kids.map((kid) => (
-              <InsuranceKidCell key={kid.kid} item={kid} isSelected={picked?.kid === kid.kid} onSelect={onSelectKid} />
-            ))}
-          </View>
+    <InsuranceStepFrame
+      step="pickKid"
+      navigation={navigation}
+      canGoOn={!!picked}
+      onNext={() => navigation.navigate('InsuranceFillData', { kid: picked, insuranceData: params.insuranceData })}
+    >
+      <InsuranceTitle text={t('SELECT_CHILD_FOR_INSURANCE')} />
+      <View style={insuranceStyles.card}>
+        <AppText value={t('COMPENSA_INSURANCE_SUBTITLE_2')} color={AppColors.textSolid} />
+        <AppText value={t('OFFER_FOR_CHILDREN_UNDER_7_YEARS_OF_AGE')} fontWeight="600" color={AppColors.textSolid} />
+        <View style={styles.list}>
+          {kids.map((kid) => (
+            <InsuranceKidCell key={kid.kid} item={kid} isSelected={picked?.kid === kid.kid} onSelect={onSelectKid} />
+          ))}
         </View>
-      </ScrollView>
-      <BottomBtn
-        testID="InsurancePickKid.Next"
-        text={t('GO_TO_DATA_VERIFICATION')}
-        disabled={!picked}
-        onPress={() => navigation.navigate('InsuranceFillData', { kid: picked, insuranceData: params.insuranceData })}
-      />
-    </View>
+      </View>
+    </InsuranceStepFrame>
   );
 }
 

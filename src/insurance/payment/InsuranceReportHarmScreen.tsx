@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { AppColors, ThemeColor } from '@/design/colors';
@@ -6,8 +6,8 @@ import { readableOn } from '@/design/contrast';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { useKitTranslation } from '@/design/i18n';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { InsurancesService } from '@/insurance/InsurancesService';
+import { InsuranceScreenFrame, InsuranceTitle } from '@/insurance/module/InsuranceScreenFrame';
 import { insuranceStyles } from '@/insurance/module/sharedViews';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -19,48 +19,39 @@ const CONTACT_COLOUR = readableOn(ThemeColor.Primary.primary1, '#FFFFFF');
 export function InsuranceReportHarmScreen({ navigation }: Props) {
   const t = useKitTranslation();
   return (
-    <View style={insuranceStyles.screen} testID="InsuranceReportHarmScreen">
-      <AppHeader onClose={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={insuranceStyles.content}>
-        <AppText
-          value={t('REPORTING_INSURANCE_CLAIM')}
-          size={18}
-          fontWeight="600"
-          color={AppColors.textSolid}
-          style={insuranceStyles.title}
-        />
-        <View style={insuranceStyles.card}>
-          <AppText value={t('COMPENSA_CONTACT_LABEL')} size={12} fontWeight="300" color={AppColors.textSolid} />
-          <AppTouchableOpacity
-            testID="InsuranceReportHarm.Call"
-            style={styles.block}
-            onPress={() => void InsurancesService.onCallPolonica()}
-          >
-            <AppText
-              value={t('COMPENSA_HELPLINE_OPEN_HOURS')}
-              style={insuranceStyles.centred}
-              color={AppColors.textSolid}
-            />
-            <AppText
-              value={InsurancesService.polonicaPhoneNumber}
-              size={22}
-              color={CONTACT_COLOUR}
-              style={insuranceStyles.centred}
-            />
-          </AppTouchableOpacity>
-          <View style={styles.block}>
-            <AppText value={t('EMAIL')} size={16} style={insuranceStyles.centred} color={AppColors.textSolid} />
-            <AppText
-              testID="InsuranceReportHarm.Mail"
-              value={InsurancesService.claimsMail}
-              size={22}
-              color={CONTACT_COLOUR}
-              style={insuranceStyles.centred}
-            />
-          </View>
+    <InsuranceScreenFrame testID="InsuranceReportHarmScreen" onClose={() => navigation.goBack()}>
+      <InsuranceTitle text={t('REPORTING_INSURANCE_CLAIM')} />
+      <View style={insuranceStyles.card}>
+        <AppText value={t('COMPENSA_CONTACT_LABEL')} size={12} fontWeight="300" color={AppColors.textSolid} />
+        <AppTouchableOpacity
+          testID="InsuranceReportHarm.Call"
+          style={styles.block}
+          onPress={() => void InsurancesService.onCallPolonica()}
+        >
+          <AppText
+            value={t('COMPENSA_HELPLINE_OPEN_HOURS')}
+            style={insuranceStyles.centred}
+            color={AppColors.textSolid}
+          />
+          <AppText
+            value={InsurancesService.polonicaPhoneNumber}
+            size={22}
+            color={CONTACT_COLOUR}
+            style={insuranceStyles.centred}
+          />
+        </AppTouchableOpacity>
+        <View style={styles.block}>
+          <AppText value={t('EMAIL')} size={16} style={insuranceStyles.centred} color={AppColors.textSolid} />
+          <AppText
+            testID="InsuranceReportHarm.Mail"
+            value={InsurancesService.claimsMail}
+            size={22}
+            color={CONTACT_COLOUR}
+            style={insuranceStyles.centred}
+          />
         </View>
-      </ScrollView>
-    </View>
+      </View>
+    </InsuranceScreenFrame>
   );
 }
 

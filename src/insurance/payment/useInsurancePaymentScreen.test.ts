@@ -6,13 +6,16 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import type { InsuranceItem } from '@/insurance/insuranceRecords';
 import { InsurancesService } from '@/insurance/InsurancesService';
 import { paymentResultOf } from '@/insurance/payment/paymentResult';
-import { useInsurancePaymentScreen } from '@/insurance/payment/useInsurancePaymentScreen';
+import { POLICY_RECHECK_MS, useInsurancePaymentScreen } from '@/insurance/payment/useInsurancePaymentScreen';
 
 const host = insuranceSettings.resultHost;
 const SUCCESS = `https://${host}/nd.nsf/24przelewyisOK`;
 const FAILURE = `https://${host}/nd.nsf/24przelewyisERR`;
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the result addresses', () => {
   it.each([
@@ -67,5 +70,22 @@ describe('the payment screen', () => {
     act(() => hook.result.current.onNavigationStateChange({ url: FAILURE }));
     expect(error).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the policy again while its page is open and shows the payment once the broker has it', async () => {
+    vi.useFakeTimers();
+    const { hook, loadPolicy, error } = setUp({ payment_status: 'Oczekuje na zapłatę', policy_status: 'Oczekująca' });
+    loadPolicy
+      .mockRejectedValueOnce(new Error('broker down'))
+      .mockResolvedValueOnce({ payment_status: 'Oczekuje na zapłatę', policy_status: 'Oczekująca' } as InsuranceItem)
+      .mockResolvedValue({ payment_status: 'Zaakceptowane', policy_status: 'Opłacona' } as InsuranceItem);
+    for (const turn of [1, 2, 3]) {
+      await act(() => vi.advanceTimersByTimeAsync(POLICY_RECHECK_MS));
+      expect(loadPolicy).toHaveBeenCalledTimes(turn);
+      expect(hook.result.current.showModalSuccess).toBe(turn === 3);
+    }
+    await act(() => vi.advanceTimersByTimeAsync(3 * POLICY_RECHECK_MS));
+    expect(loadPolicy).toHaveBeenCalledTimes(3);
+    expect(error).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 import { useKitTranslation } from '@/design/i18n';
-import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
+import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import { useAnimatedShake } from '@/kit/sections/controls/useAnimatedShake';
 import { ModalCheckboxRow } from '@/kit/staff/forms/ModalCheckboxRow';
 
@@ -30,26 +30,24 @@ export function InsuranceLegalsModal({ isVisible, onAccept, onCancel }: Insuranc
     setIsAccepted(false);
   };
   return (
-    <AppInfoModalv2 isVisible={isVisible} testID="InsuranceLegalsModal" accessibilityLabel={t('CONSENT_NEEDED')}>
-      <AppInfoModalContentv2
-        headerType="info"
-        title={t('CONSENT_NEEDED')}
-        okButtonTitle={t('BUTTON_CONFIRM')}
-        onOkButton={onConfirm}
-        cancelButtonTitle={t('BUTTON_CANCEL')}
-        onCancel={onCancel}
-        buttonDirection="row"
-      >
-        <Animated.View style={rStyle}>
-          <ModalCheckboxRow
-            testID="InsuranceLegalsModal.Consent"
-            accessibilityLabel={t('COMPENSA_CONSENT_TEXT')}
-            isSelected={isAccepted}
-            onSelect={setIsAccepted}
-            rightPart={<AppText value={t('COMPENSA_CONSENT_TEXT')} size={12} color={AppColors.textSolid} />}
-          />
-        </Animated.View>
-      </AppInfoModalContentv2>
-    </AppInfoModalv2>
+    <AppConfirmModalv2
+      isVisible={isVisible}
+      testID="InsuranceLegalsModal"
+      accessibilityLabel={t('CONSENT_NEEDED')}
+      title={t('CONSENT_NEEDED')}
+      okButtonTitle={t('BUTTON_CONFIRM')}
+      onOkButton={onConfirm}
+      onCancel={onCancel}
+    >
+      <Animated.View style={rStyle}>
+        <ModalCheckboxRow
+          testID="InsuranceLegalsModal.Consent"
+          accessibilityLabel={t('COMPENSA_CONSENT_TEXT')}
+          isSelected={isAccepted}
+          onSelect={setIsAccepted}
+          rightPart={<AppText value={t('COMPENSA_CONSENT_TEXT')} size={12} color={AppColors.textSolid} />}
+        />
+      </Animated.View>
+    </AppConfirmModalv2>
   );
 }

@@ -1,10 +1,11 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Fragment, useSyncExternalStore } from 'react';
+import { lazyPart } from '@/kit/lazyScreen';
 import { isSurveyHostMounted, subscribeSurveyHosts, type SurveyHost } from '@/measure/surveyHosts';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 
-const RootSatisfactionSurvey = lazy(() => import('@/measure/surveys/RootSatisfactionSurvey'));
-const StaffSatisfactionSurvey = lazy(() => import('@/measure/surveys/StaffSatisfactionSurvey'));
-const CSMTHost = lazy(() => import('@/measure/csmt/CSMTHost'));
+const RootSatisfactionSurvey = lazyPart(() => import('@/measure/surveys/RootSatisfactionSurvey'));
+const StaffSatisfactionSurvey = lazyPart(() => import('@/measure/surveys/StaffSatisfactionSurvey'));
+const CSMTHost = lazyPart(() => import('@/measure/csmt/CSMTHost'));
 
 const useHost = (host: SurveyHost) =>
   useSyncExternalStore(
@@ -20,10 +21,10 @@ export default function SurveyHosts() {
   const parent = useHost('parent');
   if (accountId === undefined) return null;
   return (
-    <Suspense key={accountId} fallback={null}>
+    <Fragment key={accountId}>
       {/* The staff shell has its own 0–10 survey on the same answers: one of them asks, never both. */}
       {staff ? <StaffSatisfactionSurvey /> : <RootSatisfactionSurvey />}
       {parent ? <CSMTHost /> : null}
-    </Suspense>
+    </Fragment>
   );
 }

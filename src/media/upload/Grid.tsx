@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
@@ -46,6 +47,7 @@ export function GridAddCell({ onPress, canAddMore, onDropFiles }: GridAddCellPro
       ref={tile}
       testID="GridAddCell"
       accessibilityRole="button"
+      accessibilityLabel={I18nService.t('A11Y_ADD_ATTACHMENT')}
       accessibilityState={{ disabled: !canAddMore }}
       disabled={!canAddMore}
       onPress={onPress}

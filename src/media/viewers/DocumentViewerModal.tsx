@@ -9,7 +9,7 @@ import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { useAssetsDownload } from '@/media/files/assetsDownload';
 import { bearerHeaders } from '@/media/files/requestHeaders';
-import { WebView, type WebViewHandle } from '@/platform/webview/WebView';
+import { PlatformWebView, type PlatformWebViewHandle } from '@/platform/webview';
 
 export interface DocumentViewerParams {
   url?: string;
@@ -30,7 +30,7 @@ export function DocumentViewerModal({ modal }: { modal: ModalHandle<DocumentView
   const { width, height } = useWindowDimensions();
   const { onDownload, isDownloading } = useAssetsDownload();
   const [loading, setLoading] = useState(true);
-  const webView = useRef<WebViewHandle>(null);
+  const webView = useRef<PlatformWebViewHandle>(null);
   const stopLoading = useCallback(() => setLoading(false), []);
   const [headers] = useState(() => bearerHeaders(url));
 
@@ -45,10 +45,11 @@ export function DocumentViewerModal({ modal }: { modal: ModalHandle<DocumentView
         />
       </AppHeader>
       <View style={styles.page}>
-        <WebView
+        <PlatformWebView
           ref={webView}
           testID="DocumentViewer.Page"
-          source={{ uri: url, headers }}
+          uri={url}
+          document={{ headers }}
           style={styles.fill}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={stopLoading}

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FlashList, type ListRenderItem } from '@/platform/recyclingList';
+import { StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from '@/platform/recyclingList';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { PlaceholdersImages } from '@/design/images';
 import { useKitTranslation } from '@/design/i18n';
@@ -23,6 +23,7 @@ import {
   ON_END_REACHED_THRESHOLD,
 } from '@/parent/bills/ListCell';
 import { useBillsScreen } from '@/parent/bills/useBillsScreen';
+import { PagedList } from '@/parent/pagedList';
 
 export const keyExtractor = (bill: ParentBill) => String(bill.id);
 const ItemSeparatorComponent = () => <View style={styles.gap} />;
@@ -77,16 +78,15 @@ export default function BillsScreen({ navigation }: { navigation: NavigationProp
         <AppHeader.Title>{t('LABEL_PAYMENTS')}</AppHeader.Title>
       </AppHeader>
       <View style={styles.body}>
-        <FlashList<ParentBill>
+        <PagedList<ParentBill>
           testID="BillsList"
           data={screen.data}
+          paging={screen}
+          rowHeight={LIST_CELL_HEIGHT}
+          onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ItemSeparatorComponent={ItemSeparatorComponent}
-          overrideProps={{ initialDrawBatchSize: Math.ceil(800 / LIST_CELL_HEIGHT) }}
-          onEndReached={screen.onEndReached}
-          onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
-          refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={screen.refresh} />}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           ListEmptyComponent={empty}

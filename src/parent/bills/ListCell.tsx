@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { BillAndPaymentsTextHelper } from '@/billing/BillAndPaymentsTextHelper';
 import { Formatter } from '@/core/util/Formatter';
@@ -74,17 +75,29 @@ export function ListCellSkeleton() {
   );
 }
 
-/** Rows of placeholders filling the screen's height. */
-export function BillsSkeleton() {
+/** Rows of a bill list's placeholder filling the screen's height. */
+export function BillRowsSkeleton({
+  testID,
+  Row,
+  rowHeight,
+}: {
+  testID: string;
+  Row: ComponentType;
+  rowHeight: number;
+}) {
   const { height } = useWindowDimensions();
   return (
-    <View testID="BillsSkeleton" style={styles.skeletons}>
-      {Array.from({ length: Math.round(height / LIST_CELL_HEIGHT) }, (_v, index) => (
-        <ListCellSkeleton key={index} />
+    <View testID={testID} style={styles.skeletons}>
+      {Array.from({ length: Math.round(height / rowHeight) }, (_v, index) => (
+        <Row key={index} />
       ))}
     </View>
   );
 }
+
+export const BillsSkeleton = () => (
+  <BillRowsSkeleton testID="BillsSkeleton" Row={ListCellSkeleton} rowHeight={LIST_CELL_HEIGHT} />
+);
 
 const styles = StyleSheet.create({
   cell: {

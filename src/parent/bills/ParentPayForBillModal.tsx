@@ -31,7 +31,7 @@ export function ParentPayForBillModal({ modal }: { modal: ModalHandle<ParentPayF
     <View testID="ParentPayForBillModal" style={styles.card}>
       <Image source={Images[PICTURES[language] ?? 'en_payment_new_bill']} style={styles.picture} resizeMode="cover" />
       <View style={styles.body}>
-        <Typography variant="H3" weight="Semibold" style={styles.centred}>
+        <Typography nativeID="ModalStackTitle" variant="H3" weight="Semibold" style={styles.centred}>
           {t('ACTIVITY_NEW_SCHOOL_BILL')}
         </Typography>
         <Typography style={styles.centred}>{t('BILL_NEEDS_TO_BE_PAID_TITLE')}</Typography>

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
 import { queryClient } from '@/core/network/queryClient';
+import { ThemeColor } from '@/design/colors';
 import * as actionSheet from '@/platform/actionSheet';
 import { SystemAlert } from '@/platform/systemAlert';
 import * as clipboard from '@/platform/clipboard';
@@ -195,10 +196,10 @@ describe('the pay action', () => {
 
 describe('the balance header', () => {
   it.each([
-    [-1, 'BILLS_SUM_UNPAID', '#FF3344'],
-    [0, 'BILLS_SUM_PAID', '#04C36A'],
-    [1, 'BILLS_SUM_OVERPAID', '#0092FF'],
-    [Number.NaN, '', '#0092FF'],
+    [-1, 'BILLS_SUM_UNPAID', ThemeColor.Red.red2],
+    [0, 'BILLS_SUM_PAID', ThemeColor.Green.green2],
+    [1, 'BILLS_SUM_OVERPAID', ThemeColor.Blue.blue2],
+    [Number.NaN, '', ThemeColor.Blue.blue2],
   ])('%s', (value, key, color) => expect(getBalanceStatus(value)).toEqual({ key, color }));
 
   it("takes the row of the role's kid, whatever the order, and none when the answer lacks it", () => {

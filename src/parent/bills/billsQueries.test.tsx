@@ -26,8 +26,8 @@ import {
 } from '@/parent/bills/billsQueries';
 import { DOCUMENT_WAIT_MS, useGenerateBillPdf, useGenerateInvoicePdf } from '@/parent/bills/billPdfs';
 import { useBillScreen, type BillScreenProps } from '@/parent/bills/useBillScreen';
-import { billsOf } from '@backend/routes/bills';
-import { feedOf } from '@backend/routes/parentFeed';
+import { billsOf } from '@backend/domain/bills';
+import { feedOf } from '@backend/domain/feed';
 
 const sockets = vi.hoisted(() => ({ current: undefined as ReturnType<typeof createSocketListeners> | undefined }));
 vi.mock('@/realtime/sockets/SocketsProvider', async (original) => {
@@ -129,12 +129,12 @@ describe('the bills queries', () => {
     expect(result.current.hasNextPage).toBe(false);
   });
 
-  it('fails a whole page for one bill whose bank account is of no known kind', async () => {
+  it('leaves out one bill whose bank account is of no known kind and shows the rest of the page', async () => {
     const bill = billsOf(backend.state).bills.find((b) => b.id === 101)!;
     bill.bank_accounts = [{ bill_type: 'iban', nrb: 'PL1', scope: 'school' }];
     const { result } = renderHook(() => useGetBills(), { wrapper });
-    await waitFor(() => expect(result.current.isError).toBe(true));
-    expect(result.current.data).toBeUndefined();
+    await waitFor(() => expect(result.current.data).toHaveLength(19));
+    expect((result.current.data as ParentBill[]).map((b) => b.id)).not.toContain(101);
   });
 
   it('runs no kid query for a role without a kid, and no pay-service query without the service', async () => {

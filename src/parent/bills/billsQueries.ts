@@ -136,10 +136,12 @@ export function getCachedBill(id = 0): ParentBill | undefined {
   return queryClient.getQueryData<ParentBill>(billsQueryKeys.details(id));
 }
 
+/** `readOnOpen`: the cached list shows at once and is read again as the screen opens, however fresh. */
 export function useGetBillsToPay({
   kidId = 0,
   bills_visible_for_parents,
-}: { kidId?: number; bills_visible_for_parents?: boolean } = {}) {
+  readOnOpen = false,
+}: { kidId?: number; bills_visible_for_parents?: boolean; readOnOpen?: boolean } = {}) {
   const kid = useKidId(kidId);
   return useQueryBase(
     {
@@ -148,7 +150,7 @@ export function useGetBillsToPay({
       queryParamsSchema: getBillsToPayParamsSchema({ kidId: kid }),
       responseSchema: BillList,
     },
-    { enabled: kid !== 0 && bills_visible_for_parents !== false },
+    { enabled: kid !== 0 && bills_visible_for_parents !== false, ...(readOnOpen ? { refetchOnMount: 'always' } : {}) },
   );
 }
 

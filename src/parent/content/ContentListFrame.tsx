@@ -1,11 +1,12 @@
 import { useCallback, type ComponentType, type ReactElement } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FlashList, type ListRenderItem } from '@/platform/recyclingList';
+import { StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from '@/platform/recyclingList';
 import { ThemeColor } from '@/design/colors';
 import { PlaceholdersImages } from '@/design/images';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { EmptyList, type EmptyListProps } from '@/kit/sections/layout/EmptyList';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
+import { PagedList } from '@/parent/pagedList';
 
 /** The empty state of the news and album lists. */
 export const NO_NEWS: EmptyListProps = {
@@ -60,15 +61,13 @@ export function ContentListFrame<T extends { id?: number | null }, P>({
       <AppHeader>
         <AppHeader.Title>{title}</AppHeader.Title>
       </AppHeader>
-      <FlashList
+      <PagedList
         testID={`${testID}.list`}
         data={rows ?? []}
+        paging={list}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={1}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={list.isRefreshing} onRefresh={list.refresh} />}
         ListEmptyComponent={rows ? <EmptyList {...empty} /> : skeleton}
         ListFooterComponent={
           <View style={{ paddingBottom: insets.bottom }}>{list.isFetchingNextPage ? pageSkeleton : null}</View>

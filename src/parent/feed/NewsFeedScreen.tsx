@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FlashList, type ListRenderItem } from '@/platform/recyclingList';
+import { StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from '@/platform/recyclingList';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
@@ -14,6 +14,7 @@ import { BillItem, ElearningItem, GalleryItem, MemoItem, NewsItem, PollItem } fr
 import { FeedsEmptyList, FeedsSkeleton, SectionHeader } from '@/parent/feed/feedParts';
 import { getItemType, keyExtractor, type FeedRow } from '@/parent/feed/feedRows';
 import { useNewsFeedScreen } from '@/parent/feed/useNewsFeedScreen';
+import { PagedList } from '@/parent/pagedList';
 
 function drawRow(row: FeedRow, onPress: FeedPressHandler) {
   switch (row.type) {
@@ -70,18 +71,17 @@ export default function NewsFeedScreen() {
       <View style={styles.body}>
         {/* A list of its own for each tab: the list keeps the first row in view across a change of its rows,
             which could take a new tab back down to a row it shares with the last one. */}
-        <FlashList<FeedRow>
+        <PagedList<FeedRow>
           key={screen.activeTabIndex}
-          ref={screen.listRef}
+          listRef={screen.listRef}
           testID="NewsFeedList"
           data={feeds ?? []}
+          paging={screen}
+          rowHeight={ESTIMATED_ITEM_HEIGHT}
+          onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           getItemType={getItemType}
-          overrideProps={{ initialDrawBatchSize: Math.ceil(800 / ESTIMATED_ITEM_HEIGHT) }}
-          onEndReached={screen.onEndReached}
-          onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
-          refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={screen.refresh} />}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           ListEmptyComponent={empty}

@@ -21,6 +21,7 @@ import {
   type JoinSchoolCodeValues,
   type JoinSchoolKidValues,
 } from '@/parent/join/joinSchool';
+import { formInputs, type FormInputRow } from '@/parent/formInputs';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -58,6 +59,13 @@ function JoinFrame({ testID, children }: { testID: string; children: React.React
   );
 }
 
+const KID_INPUTS: FormInputRow[] = [
+  { id: 'name', title: 'KID_TO_JOIN_NAME' },
+  { id: 'surname', title: 'KID_TO_JOIN_SURNAME' },
+];
+
+const CODE_INPUTS: FormInputRow[] = [{ id: 'facilityCode', title: 'TOKEN', testIDEnd: 'code' }];
+
 /** Route "ParentJoinSchoolKidScreen": the kid's names for the school's invitation. */
 export function JoinSchoolKidScreen({ navigation }: Props) {
   const { t } = useI18n();
@@ -75,22 +83,13 @@ export function JoinSchoolKidScreen({ navigation }: Props) {
         {({ handleSubmit }) => (
           <>
             <Section.FormWrapper>
-              <Section.FormInput
-                id="name"
-                type="name"
-                scheme="colored"
-                title={t('KID_TO_JOIN_NAME')}
-                testID={`${testID}.name`}
-              />
-              <Section.FormInput
-                id="surname"
-                type="surname"
-                scheme="colored"
-                title={t('KID_TO_JOIN_SURNAME')}
-                testID={`${testID}.surname`}
-                isLast
-                onSubmit={() => void handleSubmit()}
-              />
+              {formInputs(KID_INPUTS, {
+                testID,
+                t,
+                onLast: () => void handleSubmit(),
+                scheme: 'colored',
+                marksLast: true,
+              })}
             </Section.FormWrapper>
             <BasicButton testID={`${testID}.Next`} fullWidth onPress={() => void handleSubmit()}>
               {t('BUTTON_NEXT')}
@@ -122,15 +121,13 @@ export function JoinSchoolCodeScreen({ navigation, route }: Props) {
         {({ handleSubmit }) => (
           <>
             <Section.FormWrapper disabled={isLoading}>
-              <Section.FormInput
-                id="facilityCode"
-                type="facilityCode"
-                scheme="colored"
-                title={t('TOKEN')}
-                testID={`${testID}.code`}
-                isLast
-                onSubmit={() => void handleSubmit()}
-              />
+              {formInputs(CODE_INPUTS, {
+                testID,
+                t,
+                onLast: () => void handleSubmit(),
+                scheme: 'colored',
+                marksLast: true,
+              })}
             </Section.FormWrapper>
             <BasicButton
               testID={`${testID}.Next`}

@@ -118,6 +118,7 @@ export function MessageInputFooter({ chatRoomId, onSend }: MessageInputFooterPro
         <InputButton
           testID="MessageInputFooter.Attach"
           icon={NewDesignIconsNames.addPhoto}
+          label={I18nService.t('A11Y_ADD_ATTACHMENT')}
           highlightWhenEnabled={false}
           onPress={footer.onAttachmentPress}
         />
@@ -136,6 +137,7 @@ export function MessageInputFooter({ chatRoomId, onSend }: MessageInputFooterPro
         <InputButton
           testID="MessageInputFooter.Send"
           icon={NewDesignIconsNames.send}
+          label={I18nService.t('A11Y_SEND_MESSAGE')}
           disabled={!footer.isSendAvailable}
           onPress={footer.onSendCallback}
         />

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseService } from '@/core/network/legacy/BaseService';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
 
 afterEach(() => {
@@ -29,6 +30,14 @@ describe('DeeplinkService', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('opens the next session, after a log-out, with none of the links of the one before', async () => {
+    vi.spyOn(Linking, 'getInitialURL').mockResolvedValue('pebblio://staff/discover-feature');
+    BaseService.shared.setNavigationMounted(true);
+    DeeplinkService.setTemporaryURL('pebblio://chat/3');
+    await useActiveAuthUser.getState().logOut();
+    await expect(DeeplinkService.onGetInitialURL()).resolves.toBeNull();
   });
 
   it('hands the link over after 15 s when the staff screens never mount', async () => {

@@ -1,7 +1,7 @@
 import { getStateFromPath as resolvePath } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { findStoredRole } from '@/accounts/model/roleSwitching';
-import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { onLogOut, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { subscribeToIncomingLinks } from '@/platform/incomingLinks';
 import { linkPathOf, linkRoleId, stripRolePrefix } from '@/realtime/deeplinks/linkPrefix';
 import { transformDeeplink } from '@/realtime/deeplinks/transformDeeplink';
@@ -9,6 +9,8 @@ import { transformDeeplink } from '@/realtime/deeplinks/transformDeeplink';
 type PathOptions = NonNullable<Parameters<typeof resolvePath>[1]>;
 
 let temporaryURL: string | null = null;
+// The address the page was opened with is the first link of the page's first staff session, never of a later one.
+let isInitialURLTaken = false;
 /** The staff container's listeners, for links the app opens itself (a tapped push). */
 const inAppListeners = new Set<(url: string) => void>();
 
@@ -62,12 +64,19 @@ export const DeeplinkService = {
     await waitForBaseScreen();
     const held = temporaryURL;
     temporaryURL = null;
-    if (held) return held;
+    if (held || isInitialURLTaken) return held;
+    isInitialURLTaken = true;
     try {
       return await Linking.getInitialURL();
     } catch {
       return null;
     }
+  },
+
+  /** A log-out: the next user's session opens none of the links this one held or was opened with. */
+  forgetSessionLinks(): void {
+    temporaryURL = null;
+    isInitialURLTaken = true;
   },
 
   transformDeeplink,
@@ -87,3 +96,5 @@ export const DeeplinkService = {
     await Linking.canOpenURL(url);
   },
 };
+
+onLogOut('afterAccounts', DeeplinkService.forgetSessionLinks);

@@ -35,6 +35,25 @@ export const parentPathConfig = {
     ParentMealMenuDetailsScreen: { path: 'menus/:mealMenuId/:dateFilter?', parse: { mealMenuId: Number } },
     ParentBillsScreen: 'bills',
     ParentBillScreen: { path: 'bill/:id', parse: { id: Number } },
+    // The payment flow: the ticked bills ("70,71"), then the transaction and its chosen gateway's id. The
+    // gateways offered stay out of the address: the flow keeps them by their transaction.
+    ParentChooseBillsScreen: {
+      path: 'bills/pay',
+      parse: {
+        ids: (ids: string) =>
+          ids
+            .split(',')
+            .map(Number)
+            .filter((id) => id > 0),
+      },
+      stringify: { ids: (ids: number[]) => ids.join(',') || undefined },
+    },
+    ParentPaymentGatewaysScreen: { path: 'bills/pay/:transaction/gateways', stringify: { gateways: () => undefined } },
+    ParentPaymentScreen: {
+      path: 'bills/pay/:transaction/:gateway',
+      parse: { gateway: (gatewayID: string) => ({ gatewayID }) },
+      stringify: { gateway: (gateway: { gatewayID: string }) => gateway.gatewayID },
+    },
     // `url` is an address with every "/" written as "|".
     ParentWebViewScreen: 'webview/:url',
     ParentKidPickupersInfoScreen: { path: 'kid-pickupers/:pickuperId?', parse: { pickuperId: Number } },

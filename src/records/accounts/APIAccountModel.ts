@@ -1,6 +1,5 @@
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
+import { buildValidated, type APIModelResult } from '@/records/APIModelResult';
 import { isDiscoverFeature, type DiscoverFeature } from '@/records/DiscoverFeature';
-import { ObjectChecker } from '@/records/ObjectChecker';
 import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { readRoles, type ApiUserStats } from '@/records/accounts/ApiUserData';
 
@@ -85,10 +84,6 @@ export class APIAccountModel {
 
   /** Fails when a required value (the account's `id`) is missing. */
   static initWithJSON(json: unknown): APIModelResult<APIAccountModel> {
-    return buildModel(() => {
-      const model = new APIAccountModel({ ...(json as Json) });
-      ObjectChecker.throws_validateValuesInObject('APIAccountModel', model, ['address']);
-      return model;
-    });
+    return buildValidated('APIAccountModel', () => new APIAccountModel({ ...(json as Json) }), ['address']);
   }
 }

@@ -1,6 +1,6 @@
 import { UserRole } from '@/records/accounts/User';
-import { buildModel, modelFailure, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker, reportUnreadableRecord } from '@/records/ObjectChecker';
+import { buildValidated, modelFailure, type APIModelResult } from '@/records/APIModelResult';
+import { reportUnreadableRecord } from '@/records/ObjectChecker';
 
 type Json = Record<string, unknown>;
 
@@ -147,11 +147,7 @@ export class APIRoleModel {
       reportUnreadableRecord('APIRoleModel', error, { object: json });
       return modelFailure(error);
     }
-    return buildModel(() => {
-      const model = new APIRoleModel({ ...(filled as Json) });
-      ObjectChecker.throws_validateValuesInObject('APIRoleModel', model);
-      return model;
-    });
+    return buildValidated('APIRoleModel', () => new APIRoleModel({ ...(filled as Json) }));
   }
 
   /** The plain form: the common fields and those of the role's kind. */

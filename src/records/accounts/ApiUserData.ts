@@ -1,6 +1,6 @@
 import { isAppRegion, type AppRegion } from '@/core/config/regionRules';
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker, reportUnreadableRecord } from '@/records/ObjectChecker';
+import { buildValidated, type APIModelResult } from '@/records/APIModelResult';
+import { reportUnreadableRecord } from '@/records/ObjectChecker';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
 
 type Json = Record<string, unknown>;
@@ -74,11 +74,7 @@ export class ApiUserData {
 
   /** Fails, naming the missing fields, when a field of the built record is absent. */
   static initWithJSON(json: unknown): APIModelResult<ApiUserData> {
-    return buildModel(() => {
-      const model = new ApiUserData({ ...(json as Json) });
-      ObjectChecker.throws_validateValuesInObject('ApiUserData', model);
-      return model;
-    });
+    return buildValidated('ApiUserData', () => new ApiUserData({ ...(json as Json) }));
   }
 
   /** The plain form stored as an account's user data. */

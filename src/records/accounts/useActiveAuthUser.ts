@@ -11,8 +11,11 @@ export interface ActiveAuthUserState {
   activeAuthUser: ActiveAuthUser | null;
   /** Sets the in-memory active user; storage is not touched. */
   setActiveAuthUser(value: ActiveAuthUser | null): void;
-  /** Signs everybody out. Calls made while one runs join it. */
-  logOut(): Promise<void>;
+  /**
+   * Signs everybody out. Calls made while one runs join it. `forcedBy` names the back end's error type that
+   * ended the session from outside, when the user did not ask for it.
+   */
+  logOut(forcedBy?: string): Promise<void>;
   logOutLegacy: LogOutLegacy | null;
   setLogOutLegacy(fn: LogOutLegacy | null): void;
 }
@@ -23,6 +26,8 @@ let runningLogOut: Promise<void> | null = null;
 export interface HeldAccounts {
   active: ActiveAuthUser | null;
   stored: readonly AuthUser[];
+  /** The error type that ended the session from outside; none for a log-out the user asked for. */
+  forcedBy?: string;
 }
 
 type LogOutStep = (held: HeldAccounts) => unknown;
@@ -50,10 +55,14 @@ const runSteps = async (when: 'first' | 'afterAccounts', held: HeldAccounts) => 
   for (const step of steps[when]) await step(held);
 };
 
-async function runLogOut(get: () => ActiveAuthUserState, set: (state: Partial<ActiveAuthUserState>) => void) {
+async function runLogOut(
+  get: () => ActiveAuthUserState,
+  set: (state: Partial<ActiveAuthUserState>) => void,
+  forcedBy: string | undefined,
+) {
   try {
     // Read before anything is cleared: the back end is asked to end these sessions, and nothing waits for it.
-    const held: HeldAccounts = { active: get().activeAuthUser, stored: AuthUserStorage.getAuthUsers() };
+    const held: HeldAccounts = { active: get().activeAuthUser, stored: AuthUserStorage.getAuthUsers(), forcedBy };
     // Steps that cannot load fail the log-out as a failed step does, once the session has ended without them.
     const loaded = await Promise.resolve(loadSteps?.()).then(
       () => null,
@@ -76,9 +85,10 @@ async function runLogOut(get: () => ActiveAuthUserState, set: (state: Partial<Ac
 export const useActiveAuthUser = create<ActiveAuthUserState>()((set, get) => ({
   activeAuthUser: AuthUserStorage.getActiveAuthUser(),
   setActiveAuthUser: (activeAuthUser) => set({ activeAuthUser }),
-  logOut() {
-    // One log-out at a time: the requests it sends may themselves be answered with a forced log-out.
-    runningLogOut ??= runLogOut(get, set).finally(() => {
+  logOut(forcedBy) {
+    // One log-out at a time: the requests it sends may themselves be answered with a forced log-out, which
+    // then joins it as it is.
+    runningLogOut ??= runLogOut(get, set, forcedBy).finally(() => {
       runningLogOut = null;
     });
     return runningLogOut;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Feed, splitFeedItems } from '@/records/feed/feedRecords';
+import { Feed } from '@/records/feed/feedRecords';
 
 const author = { mail: 'a@x.test', display: 'Anna' };
 const memo = (data: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
@@ -36,12 +36,5 @@ describe('Feed', () => {
     ['a blogpost', { type: 'blogpost', id: 1, date: 1, seen: true, data: {} }, false],
   ])('%s is valid: %s', (_name, item, valid) => {
     expect(Feed.safeParse(item).success).toBe(valid);
-  });
-
-  it('keeps the valid items of an answer in order and names each dropped one', () => {
-    const blogpost = { type: 'blogpost', id: 9, date: 1, seen: true, data: {} };
-    const { items, dropped } = splitFeedItems([memo({ contents: 'a' }), blogpost, news({})]);
-    expect(items.map((item) => item.type)).toEqual(['memo', 'news']);
-    expect(dropped.map((d) => d.index)).toEqual([1]);
   });
 });

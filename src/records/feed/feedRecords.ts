@@ -134,22 +134,3 @@ export const Feed = z.discriminatedUnion('type', [
   z.looseObject({ ...common, type: z.literal('elearning'), id: z.number(), data: FeedElearning }),
 ]);
 export type Feed = z.input<typeof Feed>;
-
-/**
- * The valid items of a feed answer in their order, and the ones that failed with their position.
- * One item of a kind this version cannot read must not blank the rest of the list.
- */
-export function splitFeedItems(answer: unknown): {
-  items: Feed[];
-  dropped: Array<{ index: number; error: z.ZodError }>;
-} {
-  const items: Feed[] = [];
-  const dropped: Array<{ index: number; error: z.ZodError }> = [];
-  if (!Array.isArray(answer)) return { items, dropped };
-  answer.forEach((item: unknown, index) => {
-    const result = Feed.safeParse(item);
-    if (result.success) items.push(item as Feed);
-    else dropped.push({ index, error: result.error });
-  });
-  return { items, dropped };
-}

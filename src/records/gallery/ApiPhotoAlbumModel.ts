@@ -1,7 +1,6 @@
 import type { APIGroupModel } from '@/core/network/legacy/models';
 import { cachedGroups } from '@/core/storage/cache/cachedGroups';
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker } from '@/records/ObjectChecker';
+import { buildValidated, type APIModelResult } from '@/records/APIModelResult';
 
 export interface AlbumGroupEntry {
   id: number;
@@ -71,10 +70,9 @@ export class ApiPhotoAlbumModel {
   }
 
   static initWithJSON(json: unknown): APIModelResult<ApiPhotoAlbumModel> {
-    return buildModel(() => {
-      const model = new ApiPhotoAlbumModel(json && typeof json === 'object' ? json : {});
-      ObjectChecker.throws_validateValuesInObject('ApiPhotoAlbumModel', model);
-      return model;
-    });
+    return buildValidated(
+      'ApiPhotoAlbumModel',
+      () => new ApiPhotoAlbumModel(json && typeof json === 'object' ? json : {}),
+    );
   }
 }

@@ -1,6 +1,5 @@
 import { DateHelper, INVALID_DATE_TEXT } from '@/core/util/DateHelper';
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker } from '@/records/ObjectChecker';
+import { buildValidated, type APIModelResult } from '@/records/APIModelResult';
 import { assignFields } from '@/records/legacy/assignFields';
 import {
   firstnameAndSurnameOf,
@@ -13,7 +12,8 @@ import {
 import { APIDiagnosisModel, APIMeasurementsModel } from '@/records/kids/medical';
 import type { KidInvoiceDetails, KidPickuper } from '@/records/kids/Kid';
 
-const PAYER_FIELDS = [
+/** The direct debit payer's text fields. */
+export const PAYER_FIELDS = [
   'de_payer_name',
   'de_payer_iban',
   'de_payer_bic',
@@ -140,12 +140,14 @@ export class APIKidModel {
 
   /** Fails, reporting it, when a field that is not optional is null after the defaults. */
   static initWithJSON(json: unknown): APIModelResult<APIKidModel> {
-    return buildModel(() => {
-      if (!json || typeof json !== 'object') throw new Error('APIKidModel: Parsing error');
-      const model = new APIKidModel({ ...json });
-      ObjectChecker.throws_validateValuesInObject('APIKidModel', model, OPTIONAL_KEYS);
-      return model;
-    });
+    return buildValidated(
+      'APIKidModel',
+      () => {
+        if (!json || typeof json !== 'object') throw new Error('APIKidModel: Parsing error');
+        return new APIKidModel({ ...json });
+      },
+      OPTIONAL_KEYS,
+    );
   }
 
   get firstnameAndSurname(): string {

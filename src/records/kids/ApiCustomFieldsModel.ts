@@ -1,5 +1,4 @@
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker } from '@/records/ObjectChecker';
+import { buildValidated, type APIModelResult } from '@/records/APIModelResult';
 
 type Json = Record<string, unknown>;
 
@@ -38,10 +37,6 @@ export class ApiCustomFieldsModel {
 
   /** Every field is required once the lists have their defaults. */
   static initWithJSON(json: unknown): APIModelResult<ApiCustomFieldsModel> {
-    return buildModel(() => {
-      const model = new ApiCustomFieldsModel({ ...(json as Json) });
-      ObjectChecker.throws_validateValuesInObject('ApiCustomFieldsModel', model);
-      return model;
-    });
+    return buildValidated('ApiCustomFieldsModel', () => new ApiCustomFieldsModel({ ...(json as Json) }));
   }
 }

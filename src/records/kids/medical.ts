@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { DateHelper } from '@/core/util/DateHelper';
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker } from '@/records/ObjectChecker';
+import { buildValidated, type APIModelResult } from '@/records/APIModelResult';
 
 const today = () => DateHelper.parseCurrentDateString__YYYYMMDD();
 const stampOf = (day: string) => DateHelper.parseDateToMoment(day).valueOf();
@@ -70,11 +69,7 @@ export class APIDiagnosisModel {
 
   /** Fails when `id` or `kid_id` is missing. */
   static initWithJSON(json: unknown): APIModelResult<APIDiagnosisModel> {
-    return buildModel(() => {
-      const model = new APIDiagnosisModel({ ...(json as DiagnosisData) });
-      ObjectChecker.throws_validateValuesInObject('APIDiagnosisModel', model);
-      return model;
-    });
+    return buildValidated('APIDiagnosisModel', () => new APIDiagnosisModel({ ...(json as DiagnosisData) }));
   }
 
   get data(): DiagnosisData {
@@ -116,11 +111,7 @@ export class APIMeasurementsModel {
 
   /** Fails when `id` or `kid_id` is missing. */
   static initWithJSON(json: unknown): APIModelResult<APIMeasurementsModel> {
-    return buildModel(() => {
-      const model = new APIMeasurementsModel({ ...(json as MeasurementsData) });
-      ObjectChecker.throws_validateValuesInObject('APIMeasurementsModel', model);
-      return model;
-    });
+    return buildValidated('APIMeasurementsModel', () => new APIMeasurementsModel({ ...(json as MeasurementsData) }));
   }
 
   get data(): Required<Omit<MeasurementsData, 'observation'>> {

@@ -1,5 +1,4 @@
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker } from '@/records/ObjectChecker';
+import { buildValidated, type APIModelResult } from '@/records/APIModelResult';
 
 type Json = Record<string, unknown>;
 
@@ -31,10 +30,6 @@ export class APINoteTemplateModel {
 
   /** Fails, reporting it, when a field is still missing after the defaults (in practice only `id`). */
   static initWithJSON(json: unknown): APIModelResult<APINoteTemplateModel> {
-    return buildModel(() => {
-      const model = new APINoteTemplateModel({ ...(json as Json) });
-      ObjectChecker.throws_validateValuesInObject('APINoteTemplateModel', model);
-      return model;
-    });
+    return buildValidated('APINoteTemplateModel', () => new APINoteTemplateModel({ ...(json as Json) }));
   }
 }

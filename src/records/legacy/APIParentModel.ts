@@ -3,6 +3,7 @@ import { firstnameAndSurnameOf } from '@/records/legacy/legacyStore';
 
 export interface ParentData {
   id: number;
+  account_id?: number | null;
   name?: string | null;
   surname?: string | null;
   display?: string | null;
@@ -19,6 +20,8 @@ export interface ParentData {
 /** A parent as the staff caches keep it. */
 export class APIParentModel {
   id: number;
+  /** The parent's sign-in account, when the parent has one. */
+  account_id: number | undefined;
   name: string;
   surname: string;
   display: string;
@@ -33,6 +36,7 @@ export class APIParentModel {
 
   constructor(data: ParentData) {
     this.id = data.id;
+    this.account_id = data.account_id ?? undefined;
     this.name = data.name ?? '';
     this.surname = data.surname ?? '';
     this.display = data.display ?? '';

@@ -1,5 +1,4 @@
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker } from '@/records/ObjectChecker';
+import { buildValidated, type APIModelResult } from '@/records/APIModelResult';
 
 export interface PermissionSetData {
   id: number;
@@ -28,10 +27,6 @@ export class APIPermissionSetModel {
 
   /** Fails when any of the five fields is absent or null. */
   static initWithJSON(json: unknown): APIModelResult<APIPermissionSetModel> {
-    return buildModel(() => {
-      const model = new APIPermissionSetModel({ ...(json as PermissionSetData) });
-      ObjectChecker.throws_validateValuesInObject('APIPermissionSetModel', model);
-      return model;
-    });
+    return buildValidated('APIPermissionSetModel', () => new APIPermissionSetModel({ ...(json as PermissionSetData) }));
   }
 }

@@ -1,5 +1,4 @@
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker } from '@/records/ObjectChecker';
+import { buildValidated, type APIModelResult } from '@/records/APIModelResult';
 import { firstnameAndSurnameOf } from '@/records/legacy/legacyStore';
 import { TeacherPermsKeys } from '@/records/legacy/TeacherPermsKeys';
 
@@ -56,11 +55,7 @@ export class APITeacherModel {
 
   /** Fails when `id`, `permission_set` or `account_id` is missing. */
   static initWithJSON(json: unknown): APIModelResult<APITeacherModel> {
-    return buildModel(() => {
-      const model = new APITeacherModel({ ...(json as TeacherData) });
-      ObjectChecker.throws_validateValuesInObject('APITeacherModel', model);
-      return model;
-    });
+    return buildValidated('APITeacherModel', () => new APITeacherModel({ ...(json as TeacherData) }));
   }
 
   get firstnameAndSurname(): string {

@@ -1,7 +1,6 @@
 import { cachedGroups } from '@/core/storage/cache/cachedGroups';
 import { DateHelper } from '@/core/util/DateHelper';
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker } from '@/records/ObjectChecker';
+import { buildRequiringKeys, type APIModelResult } from '@/records/APIModelResult';
 import { assignFields } from '@/records/legacy/assignFields';
 
 export interface NewsGroupEntry {
@@ -95,12 +94,10 @@ export class ApiNewsModel {
   }
 
   static initWithJSON(json: unknown): APIModelResult<ApiNewsModel> {
-    return buildModel(() => {
+    return buildRequiringKeys('ApiNewsModel', ['id'], () => {
       if (!json || typeof json !== 'object' || !Array.isArray((json as { groups?: unknown }).groups))
         throw new Error('ApiNewsModel: no groups list');
-      const model = new ApiNewsModel({ ...(json as object) });
-      ObjectChecker.throws_requireKeys('ApiNewsModel', model, ['id']);
-      return model;
+      return new ApiNewsModel({ ...(json as object) });
     });
   }
 }

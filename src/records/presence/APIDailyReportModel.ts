@@ -1,7 +1,6 @@
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker } from '@/records/ObjectChecker';
+import { buildValidated, type APIModelResult } from '@/records/APIModelResult';
 import {
   APIBottleModel,
   APIToiletModel,
@@ -107,12 +106,14 @@ export class APIDailyReportModel {
   }
 
   static initWithJSON(json: unknown): APIModelResult<APIDailyReportModel> {
-    return buildModel(() => {
-      const copy = json && typeof json === 'object' ? { ...(json as Json) } : {};
-      const model = new APIDailyReportModel(copy);
-      ObjectChecker.throws_validateValuesInObject('APIDailyReportModel', model, ['pickuper', 'in_temperature']);
-      return model;
-    });
+    return buildValidated(
+      'APIDailyReportModel',
+      () => {
+        const copy = json && typeof json === 'object' ? { ...(json as Json) } : {};
+        return new APIDailyReportModel(copy);
+      },
+      ['pickuper', 'in_temperature'],
+    );
   }
 
   get cameInText(): string {

@@ -1,7 +1,6 @@
 import { parseModels } from '@/core/network/legacy/parseModels';
 import { cachedRecords } from '@/core/storage/cache/cachedRecords';
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker } from '@/records/ObjectChecker';
+import { buildRequiringKeys, type APIModelResult } from '@/records/APIModelResult';
 import { assignFields } from '@/records/legacy/assignFields';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APISleepModel } from '@/records/presence/APISleepModel';
@@ -113,11 +112,9 @@ export class APIPresenceDayModel {
 
   /** Fails when the day has no kid or no date. */
   static initWithJSON(json: unknown): APIModelResult<APIPresenceDayModel> {
-    return buildModel(() => {
+    return buildRequiringKeys('APIPresenceDayModel', ['kid', 'date'], () => {
       if (!json || typeof json !== 'object') throw new Error('APIPresenceDayModel: not an object');
-      const model = new APIPresenceDayModel({ ...(json as object) });
-      ObjectChecker.throws_requireKeys('APIPresenceDayModel', model, ['kid', 'date']);
-      return model;
+      return new APIPresenceDayModel({ ...(json as object) });
     });
   }
 }

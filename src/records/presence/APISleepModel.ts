@@ -1,5 +1,4 @@
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
-import { ObjectChecker } from '@/records/ObjectChecker';
+import { buildRequiringKeys, type APIModelResult } from '@/records/APIModelResult';
 
 export interface SleepData {
   id: string;
@@ -37,10 +36,6 @@ export class APISleepModel {
 
   /** Fails, and reports the invalid record, without an id. */
   static initWithJSON(json: unknown): APIModelResult<APISleepModel> {
-    return buildModel(() => {
-      const model = new APISleepModel((json ?? {}) as object);
-      ObjectChecker.throws_requireKeys('APISleepModel', model, ['id']);
-      return model;
-    });
+    return buildRequiringKeys('APISleepModel', ['id'], () => new APISleepModel((json ?? {}) as object));
   }
 }

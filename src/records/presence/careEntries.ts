@@ -1,4 +1,4 @@
-import { buildModel, type APIModelResult } from '@/records/APIModelResult';
+import { buildModel, buildRequiringKeys, type APIModelResult } from '@/records/APIModelResult';
 import { ObjectChecker } from '@/records/ObjectChecker';
 import { legacyStore } from '@/records/legacy/legacyStore';
 
@@ -97,11 +97,7 @@ export class APINoteObject implements NoteData {
   }
 
   static initWithJSON(json: unknown): APIModelResult<APINoteObject> {
-    return buildModel(() => {
-      const model = new APINoteObject(json);
-      ObjectChecker.throws_requireKeys('APINoteObject', model, ['id']);
-      return model;
-    });
+    return buildRequiringKeys('APINoteObject', ['id'], () => new APINoteObject(json));
   }
 }
 
@@ -177,11 +173,7 @@ export class APIToiletModel implements ToiletData {
   }
 
   static initWithJSON(json: unknown): APIModelResult<APIToiletModel> {
-    return buildModel(() => {
-      const model = new APIToiletModel(json);
-      ObjectChecker.throws_requireKeys('APIToiletModel', model, ['id']);
-      return model;
-    });
+    return buildRequiringKeys('APIToiletModel', ['id'], () => new APIToiletModel(json));
   }
 }
 

@@ -34,6 +34,8 @@ const common = {
   /** Hundredths of the currency unit. */
   price: z.number().nullish(),
   type: z.enum(['memo', 'event']).nullish().default('event'),
+  /** The revision as read; a change sends it back, and one over an entry changed since is refused. */
+  revision: z.number().nullish(),
 };
 
 export const MenJournalEvent = z.looseObject({

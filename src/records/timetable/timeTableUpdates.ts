@@ -21,6 +21,11 @@ export const UpdateTimeTableEntry = z.object({
   presence_list: withFallback(z.array(z.number()), []),
   price: z.number().nullish(),
   men_journal: withFallback(MenJournalEventType, 'none'),
+  // Sent back as read; an entry read without one is written without one.
+  revision: z
+    .number()
+    .nullish()
+    .transform((value) => value ?? undefined),
 });
 export type UpdateTimeTableEntry = z.output<typeof UpdateTimeTableEntry>;
 

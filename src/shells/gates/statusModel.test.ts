@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
+import { ThemeColor } from '@/design/colors';
 import { barColorOf } from '@/shells/gates/MaintenanceBar';
 import { parseStatus, withTimeToLive } from '@/shells/gates/statusModel';
 import { readStatusAnswer } from '@/shells/gates/statusAnswer';
@@ -38,7 +39,7 @@ describe('parseStatus', () => {
     [
       'an api notice only in German, then the availability flags',
       { api_custom_status: notice({ de: 'Wartung' }), assets_available: false },
-      { isServerUp: false, type: 'bar', reasonText: assetsDown, color: '#FF3344' },
+      { isServerUp: false, type: 'bar', reasonText: assetsDown, color: ThemeColor.Red.red2 },
     ],
     [
       'an empty Polish text falls back to English',
@@ -53,7 +54,7 @@ describe('parseStatus', () => {
     [
       'api and assets down together: only the api bar',
       { api_available: false, assets_available: false },
-      { isServerUp: false, type: 'bar', reasonText: apiDown, color: '#FF3344' },
+      { isServerUp: false, type: 'bar', reasonText: apiDown, color: ThemeColor.Red.red2 },
     ],
     [
       'null flags count as available',

@@ -14,9 +14,12 @@ const opened = (address: string, config = teacher) => {
   const route = state && findFocusedRoute(state);
   return route && { name: route.name, params: route.params };
 };
-const stack = (...routes: Array<{ name: string; params?: object }>) => ({
+type TestRoute = { name: string; params?: object; state?: { index?: number; routes: TestRoute[] } };
+const stack = (...routes: TestRoute[]) => ({
   routes: [{ name: 'AdminStack', state: { index: routes.length, routes: [{ name: 'AdminTabs' }, ...routes] } }],
 });
+
+const onSeen = () => undefined;
 
 describe('the staff page addresses', () => {
   it.each(['teacher', 'school', 'school-network', 'none'])('give each screen of a %s its own pattern', (role) => {
@@ -98,6 +101,49 @@ describe('the staff page addresses', () => {
         ],
       },
       '/photo_album/7007',
+    ],
+    [
+      "a room's page inside the room's own stack",
+      stack({ name: 'Chat', params: { chat: { id: 3 } }, state: { routes: [{ name: 'SingleChat' }] } }),
+      '/chat/3',
+    ],
+    [
+      "a post in the news module's own stack",
+      stack({
+        name: 'NewsModule',
+        state: { index: 1, routes: [{ name: 'NewsList' }, { name: 'NewsDetails', params: { newsId: 5010, onSeen } }] },
+      }),
+      '/news/5010',
+    ],
+    [
+      'a task opened with its record',
+      stack({ name: 'Tasks' }, { name: 'AddTask', params: { entry: { id: 3 } } }),
+      '/tasks/3',
+    ],
+    [
+      "a kid's bills in the bills module's own stack",
+      stack({
+        name: 'BalanceList',
+        state: {
+          index: 1,
+          routes: [{ name: 'BalanceList' }, { name: 'KidBills', params: { kid: { id: 119 }, onUpdateBack: onSeen } }],
+        },
+      }),
+      '/staff/kid-bills?kid=119',
+    ],
+    [
+      "a journal in the journal's own stack",
+      stack({
+        name: 'MenJournal',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'MenJournalList' },
+            { name: 'MenJournal', params: { journal: { group: { id: 1, name: 'Biedronki' }, year: '2026' } } },
+          ],
+        },
+      }),
+      '/staff/men-journal?group=1&year=2026',
     ],
     [
       'a link screen over the root',

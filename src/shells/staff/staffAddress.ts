@@ -120,31 +120,57 @@ export function addressableState(state: AnyState, screens: Screens): AnyState | 
 }
 
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
+const idOf = (record: unknown) => numberOf((record as { id?: unknown } | undefined)?.id);
 
-/** Screens opened with a record that a link opens by its id: their address is that link. */
-const LINK_ADDRESSES: Record<string, (params: Record<string, unknown>) => string | undefined> = {
-  Chat: (params) => {
-    const id = numberOf((params.chat as { id?: unknown } | undefined)?.id);
-    return id === undefined ? undefined : `/chat/${id}`;
-  },
-  GalleryAlbumDetails: (params) => {
-    const id = numberOf(params.albumId);
-    return id === undefined ? undefined : `/photo_album/${id}`;
+/** The link of a record by its id. */
+const linkTo = (path: string, id: number | undefined) => (id === undefined ? undefined : `${path}/${id}`);
+
+/** A screen's own address with the ids it reads its record by, once all of them are known. */
+function ownAddressWith(route: string, ids: Record<string, number | undefined>): string | undefined {
+  const entries = Object.entries(ids);
+  if (entries.some(([, id]) => id === undefined)) return undefined;
+  return `/${addressOfRoute(route)}?${entries.map(([key, id]) => `${key}=${id}`).join('&')}`;
+}
+
+/**
+ * Screens opened with a record: their address is the link that opens that record by its id, or their own address
+ * with the ids they read it by again.
+ */
+const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => string | undefined> = {
+  Chat: (params) => linkTo('/chat', idOf(params.chat)),
+  GalleryAlbumDetails: (params) => linkTo('/photo_album', numberOf(params.albumId)),
+  NewsDetails: (params) => linkTo('/news', numberOf(params.newsId)),
+  AddTask: (params) => linkTo('/tasks', idOf(params.entry)),
+  KidBills: (params) => ownAddressWith('KidBills', { kid: idOf(params.kid) }),
+  MenJournal: (params) => {
+    const journal = params.journal as { group?: { id?: unknown }; year?: unknown } | undefined;
+    const year = Number.parseInt(String(journal?.year), 10);
+    return ownAddressWith('MenJournal', { group: idOf(journal?.group), year: numberOf(year) });
   },
 };
 
-/** The link of the screen in front, when it is one of those. */
-function linkAddressOf(state: AnyState): string | undefined {
-  let route = state.routes[focusedIndex(state)] as AnyRoute | undefined;
-  while (route?.state) route = route.state.routes[focusedIndex(route.state)];
-  return route && LINK_ADDRESSES[route.name]?.((route.params ?? {}) as Record<string, unknown>);
+/**
+ * The address of the record shown in front: the screen's own, or that of the screen holding it (a room's pages
+ * inside its module take the room's).
+ */
+function recordAddressOf(state: AnyState): string | undefined {
+  const shown: AnyRoute[] = [];
+  for (let route: AnyRoute | undefined = state.routes[focusedIndex(state)]; route;) {
+    shown.unshift(route);
+    route = route.state ? (route.state.routes[focusedIndex(route.state)] as AnyRoute) : undefined;
+  }
+  for (const route of shown) {
+    const address = RECORD_ADDRESSES[route.name]?.((route.params ?? {}) as Record<string, unknown>);
+    if (address) return address;
+  }
+  return undefined;
 }
 
 const currentPath = () => `${window.location.pathname}${window.location.search}`;
 
 /** The page address of a staff state; the address stays as it is while no screen of it has one. */
 export function addressOfState(state: AnyState, config: AddressConfig): string {
-  const linked = linkAddressOf(state);
+  const linked = recordAddressOf(state);
   if (linked) return linked;
   const addressable = addressableState(state, config.screens);
   if (!addressable) return currentPath();

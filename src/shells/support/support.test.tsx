@@ -10,7 +10,8 @@ import { getSchoolsParamsSchema } from '@/shells/support/facilities/schoolsQueri
 import { useFacilitiesScreen } from '@/shells/support/facilities/useFacilitiesScreen';
 import { OverrideScreen, overrideGaps } from '@/shells/support/override/OverrideScreen';
 import { dispatchOverride } from '@/shells/support/override/useOverrideScreen';
-import { demoSchools, parseFilter } from '@backend/routes/parentSupport';
+import { parseFilter } from '@backend/domain/filters';
+import { demoSchools } from '@backend/routes/parentSupport';
 import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 import { TestStack } from '@testing/harness/navigation';
 import pl from '@/locales/pl.json';

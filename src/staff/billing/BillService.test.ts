@@ -5,7 +5,8 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { BillService, KidBillPreview, KidBillPreviewType, PartialFailureError } from '@/staff/billing/BillService';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { IDEMPOTENCY_HEADER } from '@/core/network/idempotencyKey';
+import { BillServiceV2, newBillKeys } from '@/staff/billing/BillServiceV2';
 
 const bill = (id: number, fields: object = {}) => ({ id, kid: 3, sid: 1, included: 'both', ...fields });
 
@@ -86,30 +87,38 @@ describe('the bill service', () => {
     expect(Object.fromEntries(url.searchParams)).toEqual({ kid: '3', filter: '("invoice" nil)' });
   });
 
-  it('makes one bill per kid, reports the refused kid and keeps the input order', async () => {
-    const create = vi.spyOn(API, 'createBill').mockImplementation(async (body) => {
-      if (body.kid === 4) throw { error: { type: 'BadSchema', msg: 'refused' } };
-      return bill(50 + Number(body.kid), { kid: body.kid });
+  it('makes one bill per kid, reports the refused kid, keeps the input order, and retries under the same key', async () => {
+    const create = vi.spyOn(API, 'post').mockImplementation(async (_url, body) => {
+      const { kid } = body as { kid: number };
+      if (kid === 4) throw { error: { type: 'BadSchema', msg: 'refused' } };
+      return bill(50 + kid, { kid });
     });
-    const result = await BillService.makeSingleBill({
+    const keys = newBillKeys();
+    const request = {
+      date: '2024-05-30',
       title: 'Trip',
       description: '',
       kids: [3, 3, 4],
       items: [{ name: 'Trip', amount: 1250, comment: '', excess_bill_ids: [] }],
       payment_due_date: '2024-06-01',
       accounted_by_pay_service: false,
+    };
+    const result = await BillService.makeSingleBill(request, keys);
+    await BillService.makeSingleBill({ ...request, kids: [4] }, keys);
+    expect(create).toHaveBeenCalledTimes(3);
+    expect(create.mock.calls[0][1]).toEqual({
+      title: 'Trip',
+      description: '',
+      kid: 3,
+      date: '2024-05-30',
+      items: request.items,
+      payments: [],
+      payment_due_date: '2024-06-01',
+      accounted_by_pay_service: false,
     });
-    expect(create).toHaveBeenCalledTimes(2);
-    expect(Object.keys(create.mock.calls[0][0])).toEqual([
-      'title',
-      'description',
-      'kid',
-      'date',
-      'items',
-      'payments',
-      'payment_due_date',
-      'accounted_by_pay_service',
-    ]);
+    const keyOf = (call: number) => create.mock.calls[call][3]?.[IDEMPOTENCY_HEADER];
+    expect(keyOf(2)).toBe(keyOf(1));
+    expect(keyOf(0)).not.toBe(keyOf(1));
     expect(result.bills.map((b) => b.id)).toEqual([53]);
     expect(result.failed).toEqual([4]);
   });
@@ -117,14 +126,16 @@ describe('the bill service', () => {
   it('keeps at most four creates under way', async () => {
     let running = 0;
     let most = 0;
-    vi.spyOn(API, 'createBill').mockImplementation(async (body) => {
+    vi.spyOn(API, 'post').mockImplementation(async (_url, body) => {
       most = Math.max(most, ++running);
       await new Promise((resolve) => setTimeout(resolve, 1));
       running--;
-      return bill(Number(body.kid), { kid: body.kid });
+      const { kid } = body as { kid: number };
+      return bill(kid, { kid });
     });
     const kids = Array.from({ length: 10 }, (_, i) => i + 1);
     const result = await BillService.makeSingleBill({
+      date: '2024-05-30',
       title: '',
       description: '',
       kids,

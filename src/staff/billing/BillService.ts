@@ -1,14 +1,15 @@
 import { readSetting } from '@/core/config/DotenvService';
+import { userMessageOf } from '@/core/errors/processError';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { settleWithLimit } from '@/core/util/concurrency';
-import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { APIBillModel } from '@/records/bills/APIBillModel';
 import type { BillItem } from '@/records/bills/Bill';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { IDEMPOTENCY_HEADER } from '@/core/network/idempotencyKey';
+import { billOf, BillServiceV2, newBillKeys, type BillKeys } from '@/staff/billing/BillServiceV2';
 
 export enum KidBillPreviewType {
   preview = 0,
@@ -75,6 +76,8 @@ export class KidBillPreview {
 }
 
 export interface SingleBillRequest {
+  /** The bills' day, "YYYY-MM-DD", taken when the form opened. */
+  date: string;
   title: string;
   description: string;
   kids: readonly number[];
@@ -88,7 +91,13 @@ export interface SingleBillResult {
   bills: APIBillModel[];
   /** The kids whose bill was not made, in input order, for a retry that sends only those. */
   failed: number[];
+  /** Why each of them was refused, in the same order. */
+  errors: unknown[];
 }
+
+/** The user's words for why bills were refused: each reason once, in the user's language. */
+export const whyRefused = (errors: readonly unknown[]): string =>
+  [...new Set(errors.map((error) => userMessageOf(error, (key) => I18nService.t(key))))].join(' ');
 
 /** Some items of a batch failed: how many, of how many, so the user is told and the rest is not sent again. */
 export class PartialFailureError extends Error {
@@ -115,12 +124,6 @@ function billsOf(answer: unknown): APIBillModel[] {
     const result = APIBillModel.initWithJSON(row);
     return result.isSuccess ? [result.model] : [];
   });
-}
-
-function billOf(answer: unknown): APIBillModel {
-  const result = APIBillModel.initWithJSON(answer);
-  if (!result.isSuccess) throw result.error;
-  return result.model;
 }
 
 /** The staff side's older bill calls: a kid's bills, single bills, settling, reminders and previews. */
@@ -184,28 +187,33 @@ export class BillService {
 
   /**
    * One bill per kid (repeated kids once). Resolves with the bills made and the kids whose bill was refused,
-   * so that the caller reports them and a retry sends only those.
+   * so that the caller reports them and a retry sends only those, under the same `keys`.
    */
-  static async makeSingleBill(request: SingleBillRequest): Promise<SingleBillResult> {
-    const date = DateHelper.parseCurrentDateString__YYYYMMDD();
+  static async makeSingleBill(request: SingleBillRequest, keys: BillKeys = newBillKeys()): Promise<SingleBillResult> {
     const kids = [...new Set(request.kids)];
     const outcomes = await settleWithLimit(kids, MAX_PARALLEL, async (kid) =>
       billOf(
-        await API.createBill({
-          title: request.title,
-          description: request.description,
-          kid,
-          date,
-          items: [...request.items],
-          payments: [],
-          payment_due_date: request.payment_due_date,
-          accounted_by_pay_service: request.accounted_by_pay_service,
-        }),
+        await API.post(
+          API.makeBillsPath(),
+          {
+            title: request.title,
+            description: request.description,
+            kid,
+            date: request.date,
+            items: [...request.items],
+            payments: [],
+            payment_due_date: request.payment_due_date,
+            accounted_by_pay_service: request.accounted_by_pay_service,
+          },
+          undefined,
+          { [IDEMPOTENCY_HEADER]: keys(kid) },
+        ),
       ),
     );
     return {
       bills: outcomes.flatMap((outcome) => (outcome.ok ? [outcome.value] : [])),
       failed: kids.filter((_, index) => !outcomes[index].ok),
+      errors: outcomes.flatMap((outcome) => (outcome.ok ? [] : [outcome.error])),
     };
   }
 }

@@ -4,6 +4,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '@/core/network/idempotencyKey';
 import { API } from '@/core/network/legacy/API';
 import type { LegacyBody } from '@/core/network/legacy/NetworkManager';
+import { parseModel } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { SortingService } from '@/core/util/SortingService';
@@ -37,6 +38,21 @@ export const newPaymentAction = (): PaymentAction => ({
   createdAt: DateHelper.getCurrentTimeStamp(),
 });
 
+/**
+ * The keys of one opening of a form that issues bills, one per bill asked for (a kid, or a kid's month): a
+ * retry names the same bill, so the server issues it once whatever became of the first answer.
+ */
+export type BillKeys = (bill: string | number) => string;
+
+export function newBillKeys(): BillKeys {
+  const keys = new Map<string | number, string>();
+  return (bill) => {
+    let key = keys.get(bill);
+    if (key === undefined) keys.set(bill, (key = newIdempotencyKey()));
+    return key;
+  };
+}
+
 export interface NewPayment {
   name: string;
   created_at: number;
@@ -68,6 +84,8 @@ export interface MultipleBillsResult {
   bills: APIBillModel[];
   /** The previews whose bill was not made, for a retry. */
   failed: BillPreview[];
+  /** Why each of them was refused, in the same order. */
+  errors: unknown[];
 }
 
 // Every clause matches all names: no user text enters the query.
@@ -110,11 +128,8 @@ const MAX_PARALLEL_CREATES = 4;
 const q = encodeURIComponent;
 const seg = (value: string | number) => encodeURIComponent(String(value));
 
-function billOf(json: unknown): APIBillModel {
-  const result = APIBillModel.initWithJSON(json);
-  if (!result.isSuccess) throw result.error;
-  return result.model;
-}
+/** The bill of an answer; an answer that is no bill rejects. */
+export const billOf = (answer: unknown): APIBillModel => parseModel(answer, (json) => APIBillModel.initWithJSON(json));
 
 /** The staff side's calls on the server's bills, previews, payments, traces and revisions. */
 export class BillServiceV2 {
@@ -150,6 +165,7 @@ export class BillServiceV2 {
     items: readonly unknown[],
     payment_due_date: string,
     accounted_by_pay_service: boolean,
+    keys: BillKeys = newBillKeys(),
   ): Promise<APIBillModel> {
     const body = {
       title: preview.name,
@@ -172,7 +188,11 @@ export class BillServiceV2 {
       payment_due_date,
       accounted_by_pay_service,
     };
-    return billOf(await API.post(`${API.basePathV2}bills/list`, body));
+    return billOf(
+      await API.post(`${API.basePathV2}bills/list`, body, undefined, {
+        [IDEMPOTENCY_HEADER]: keys(`${preview.kid.id} ${preview.from ?? ''}`),
+      }),
+    );
   }
 
   /**
@@ -183,8 +203,11 @@ export class BillServiceV2 {
     previews: readonly BillPreview[],
     payment_due_date: string,
     accounted_by_pay_service: boolean,
+    // The screen's own keys: its retries of a kid's month are that bill again.
+    keys: BillKeys = newBillKeys(),
   ): Promise<MultipleBillsResult> {
     const outcomes: Array<APIBillModel | undefined> = new Array(previews.length);
+    const errors: unknown[] = new Array(previews.length);
     let next = 0;
     const worker = async () => {
       while (next < previews.length) {
@@ -196,9 +219,11 @@ export class BillServiceV2 {
             preview.items,
             payment_due_date,
             accounted_by_pay_service,
+            keys,
           );
-        } catch {
+        } catch (error) {
           outcomes[index] = undefined;
+          errors[index] = error;
         }
       }
     };
@@ -206,6 +231,7 @@ export class BillServiceV2 {
     return {
       bills: outcomes.filter((bill): bill is APIBillModel => bill !== undefined),
       failed: previews.filter((_, index) => outcomes[index] === undefined),
+      errors: errors.filter((_, index) => outcomes[index] === undefined),
     };
   }
 

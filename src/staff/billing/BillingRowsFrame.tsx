@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle, type AppActionSheetProps } from '@/kit/staff/misc/AppActionSheet';
 import PlaceholderComponent from '@/kit/staff/misc/placeholders';
@@ -69,15 +69,10 @@ export function BillingRowsFrame<R extends NamedRow>({
       <AppHeader leftButtonMode="close" onClose={onClose} leftText={title}>
         {headerButtons}
         {perms.history ? (
-          <NavigationBarMoreBtn
-            testID={`${testID}.History`}
-            image={NewDesignIconsNames.history}
-            rotate="0deg"
-            onMore={onHistory}
-          />
+          <HeaderIconButton testID={`${testID}.History`} image={NewDesignIconsNames.history} onMore={onHistory} />
         ) : null}
         {perms.write ? (
-          <NavigationBarMoreBtn testID={`${testID}.Add`} image={NewDesignIconsNames.add} rotate="0deg" onMore={onAdd} />
+          <HeaderIconButton testID={`${testID}.Add`} image={NewDesignIconsNames.add} onMore={onAdd} />
         ) : null}
       </AppHeader>
       {rows.length === 0 && !isLoading ? (

@@ -7,7 +7,7 @@ import '@/staff/billing/billForms';
 
 const BILL = { id: 7, total_to_pay_by_category: { presence: 1000 } };
 
-async function confirmPayment(contentType: string, typed: Record<string, string>) {
+function open(contentType: string) {
   const onConfirm = vi.fn();
   render(
     <InputStringRowable
@@ -19,30 +19,112 @@ async function confirmPayment(contentType: string, typed: Record<string, string>
       routToInputListable={vi.fn()}
     />,
   );
-  for (const [field, value] of Object.entries(typed))
-    fireEvent.change(screen.getByTestId(`InputStringRowable.${field}`), { target: { value } });
+  return onConfirm;
+}
+
+async function confirm(contentType: string, typed: Record<string, string>) {
+  const onConfirm = open(contentType);
+  for (const [testID, value] of Object.entries(typed))
+    fireEvent.change(screen.getByTestId(testID), { target: { value } });
   await act(async () => fireEvent.click(screen.getByTestId('InputStringRowable.Done')));
   return onConfirm;
 }
 
-describe('the payment forms', () => {
-  afterEach(() => vi.restoreAllMocks());
+const marked = (errorKey: string) => screen.queryByTestId(`FormWrapper.Message.${errorKey}`)?.textContent;
 
+describe('the payment forms', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const presence = 'InputStringRowable.createBillPaymentMpay_price_presence';
   it.each([
     ['the owed presence amount, the others 0', 'createBillPaymentMpay', {}, [1000, 0, 0]],
-    ['a negative amount', 'createBillPaymentMpay', { payment_presence: '-5' }, 'ERROR_AMOUNT_NEGATIVE'],
-    ['every amount 0', 'createBillPaymentMpay', { payment_presence: '0' }, 'ERROR_PAYMENT_NO_AMOUNT'],
-    ['a plain payment of -5', 'createBillPayment', { payment_amount: '-5' }, 'ERROR_AMOUNT_NEGATIVE'],
-    ['a plain payment of 12,5', 'createBillPayment', { payment_amount: '12,5' }, [1250]],
+    ['a negative amount', 'createBillPaymentMpay', { [presence]: '-5' }, 'ERROR_AMOUNT_NEGATIVE'],
+    ['every amount 0', 'createBillPaymentMpay', { [presence]: '0' }, 'ERROR_PAYMENT_NO_AMOUNT'],
+    [
+      'a plain payment of -5',
+      'createBillPayment',
+      { 'InputStringRowable.createBillPayment_price': '-5' },
+      'ERROR_AMOUNT_NEGATIVE',
+    ],
+    ['a plain payment of 12,5', 'createBillPayment', { 'InputStringRowable.createBillPayment_price': '12,5' }, [1250]],
   ])('with %s hands over the hundredths, or refuses saying why', async (_case, kind, typed, outcome) => {
     const toast = vi.spyOn(AppAlertManager, 'makeErrorToast');
-    const onConfirm = await confirmPayment(kind, typed);
+    const onConfirm = await confirm(kind, typed);
     if (typeof outcome === 'string') {
       expect(onConfirm).not.toHaveBeenCalled();
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: I18nService.t(outcome) }));
+      for (const testID of Object.keys(typed))
+        expect(marked(testID.replace('InputStringRowable.', ''))).toBe(I18nService.t(outcome));
     } else {
       const amounts = (onConfirm.mock.calls[0] as unknown[]).slice(1, 1 + outcome.length);
       expect(amounts).toEqual(outcome);
     }
+  });
+
+  it.each(['createBillPayment', 'createBillPaymentMpay'])(
+    '%s shows its day as "D MMMM YYYY" and hands over the time it was opened at',
+    async (kind) => {
+      vi.useFakeTimers({ now: new Date('2024-05-03T10:00:00'), toFake: ['Date'] });
+      const onConfirm = open(kind);
+      expect(screen.getByTestId(`InputStringRowable.${kind}_date`).textContent).toContain('3 May 2024');
+      fireEvent.change(screen.getByTestId(`InputStringRowable.${kind}_name`), { target: { value: 'Gotówka' } });
+      if (kind === 'createBillPayment')
+        fireEvent.change(screen.getByTestId('InputStringRowable.createBillPayment_price'), { target: { value: '5' } });
+      vi.setSystemTime(new Date('2024-05-04T09:00:00'));
+      await act(async () => fireEvent.click(screen.getByTestId('InputStringRowable.Done')));
+      expect(onConfirm.mock.calls[0]).toContain(Date.parse('2024-05-03T10:00:00'));
+    },
+  );
+});
+
+describe('the bill item forms', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands over the plain item typed in its rows', async () => {
+    const onConfirm = await confirm('createBillItem', {
+      'InputRowable.createBillItem.BillItemName': 'Bilet',
+      'InputRowable.createBillItem.BillItemPrice': '12,50',
+    });
+    expect((onConfirm.mock.calls[0] as unknown[]).slice(1, 3)).toEqual(['Bilet', 1250]);
+  });
+
+  it('offers the pay-service categories as other, presence, food, presence chosen', () => {
+    open('createBillItemMpay');
+    const lines = [0, 1, 2].map((index) => screen.getByTestId(`CreateBillItemMpay.Category.${index}`).textContent);
+    expect(lines).toEqual(
+      ['LABEL_REST_STUFF', 'REPORT_BILLS_PRESENCE', 'REPORT_BILLS_FOOD'].map((key) => I18nService.t(key)),
+    );
+    expect(screen.getByTestId('CreateBillItemMpay.Category.1.Checkbox').getAttribute('aria-label')).toBe(
+      I18nService.t('A11Y_CHECKED'),
+    );
+  });
+
+  it.each([
+    ['nothing typed: the name first', {}, 'name', 'FIELD_CANNOT_BE_EMPTY', false],
+    ['a name only: the price', { Name: 'Bilet' }, 'amount', 'FIELD_CANNOT_BE_EMPTY', false],
+    ['a price that is no amount, before the name', { Amount: '1,005' }, 'amount', 'ERROR_AMOUNT_INVALID', true],
+  ])('refuses a pay-service item with %s', async (_case, typed, row, key, toasts) => {
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast');
+    const onConfirm = await confirm(
+      'createBillItemMpay',
+      Object.fromEntries(Object.entries(typed).map(([field, value]) => [`CreateBillItemMpay.${field}`, value])),
+    );
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(marked(row)).toBe(I18nService.t(key));
+    expect(marked(row === 'name' ? 'amount' : 'name')).toBeUndefined();
+    expect(toast).toHaveBeenCalledTimes(toasts ? 1 : 0);
+  });
+
+  it('hands over a pay-service item with its category, and a typed row loses its mark', async () => {
+    const onConfirm = await confirm('createBillItemMpay', {});
+    fireEvent.change(screen.getByTestId('CreateBillItemMpay.Name'), { target: { value: 'Bilet' } });
+    expect(marked('name')).toBeUndefined();
+    fireEvent.click(screen.getByTestId('CreateBillItemMpay.Category.2'));
+    fireEvent.change(screen.getByTestId('CreateBillItemMpay.Amount'), { target: { value: '12,5' } });
+    await act(async () => fireEvent.click(screen.getByTestId('InputStringRowable.Done')));
+    expect(onConfirm).toHaveBeenCalledWith({ name: 'Bilet', price: 1250, comment: '', category: 'food' });
   });
 });

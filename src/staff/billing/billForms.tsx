@@ -1,8 +1,11 @@
+import { createRef, forwardRef, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
+import { Formatter } from '@/core/util/Formatter';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { NewDesignIconsNames } from '@/design/icons';
 import { SelectionFilterSection } from '@/kit/staff/filters/filterSections';
+import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
@@ -17,10 +20,11 @@ import {
 } from '@/staff/settings/inputStringRowable/inputKinds';
 
 export type BillItemCategory = 'presence' | 'food' | 'other';
-const CATEGORIES: ReadonlyArray<[BillItemCategory, string]> = [
+/** The item categories as the form offers them, in this order. */
+export const PAYMENT_CATEGORIES: ReadonlyArray<[BillItemCategory, string]> = [
+  ['other', 'LABEL_REST_STUFF'],
   ['presence', 'REPORT_BILLS_PRESENCE'],
   ['food', 'REPORT_BILLS_FOOD'],
-  ['other', 'LABEL_REST_STUFF'],
 ];
 const t = (key: string) => I18nService.t(key);
 const text = (state: FormState, field: string) => (typeof state[field] === 'string' ? (state[field] as string) : '');
@@ -70,121 +74,221 @@ interface TextRowProps {
   field: string;
   label: string;
   placeholder: string;
+  icon?: string;
   /** An amount in the school's currency. */
   numeric?: boolean;
+  testID?: string;
 }
 
-function TextRow({ context, field, label, placeholder, numeric }: TextRowProps & { context: KindRowsContext }) {
-  return (
-    <AppFormInputRow>
-      <AppFormHeader descriptionText={t(label)} image={NewDesignIconsNames.title} />
-      <AppFormInput
-        testID={`InputStringRowable.${field}`}
-        errorKey={field}
-        multiline={!numeric}
-        keyboardType={numeric ? 'decimal-pad' : 'default'}
-        suffix={numeric ? t('CURRENCY_PLN') : undefined}
-        value={text(context.state, field)}
-        placeholderText={t(placeholder)}
-        onTextChange={(value) => context.set({ [field]: value })}
-      />
-    </AppFormInputRow>
-  );
+interface TextInputRowProps extends TextRowProps {
+  value: string;
+  onChange: (value: string) => void;
 }
+
+/**
+ * One text row, written as a plain element: the form wrapper marks the inputs it finds among the rows written
+ * in it, not inside components of their own.
+ */
+const textInputRow = ({ field, label, placeholder, icon, numeric, testID, value, onChange }: TextInputRowProps) => (
+  <AppFormInputRow key={field}>
+    <AppFormHeader descriptionText={t(label)} image={icon} />
+    <AppFormInput
+      testID={testID ?? `InputStringRowable.${field}`}
+      errorKey={field}
+      multiline={!numeric}
+      keyboardType={numeric ? 'decimal-pad' : 'default'}
+      suffix={numeric ? t('CURRENCY_PLN') : undefined}
+      value={value}
+      placeholderText={t(placeholder)}
+      onTextChange={onChange}
+    />
+  </AppFormInputRow>
+);
 
 const rowsOf = (context: KindRowsContext, rows: readonly TextRowProps[]) =>
-  rows.map((row) => <TextRow key={row.field} context={context} {...row} />);
-const amountRow = (field: string, label: string): TextRowProps => ({
+  rows.map((row) =>
+    textInputRow({
+      ...row,
+      value: text(context.state, row.field),
+      onChange: (value) => context.set({ [row.field]: value }),
+    }),
+  );
+const amountRow = (field: string, label: string, icon?: string): TextRowProps => ({
   field,
   label,
+  icon,
   placeholder: 'AMOUNT_ZERO_PLACEHOLDER',
   numeric: true,
 });
-const ITEM_NAME_ROWS: readonly TextRowProps[] = [
-  { field: 'billItem_name', label: 'BILL_ITEM_NAME', placeholder: 'JUST_NAME' },
-  { field: 'billItem_comment', label: 'ADDITIONAL_DESC', placeholder: 'ADDITIONAL_DESC_PLACEHOLDER' },
-];
-const ITEM_PRICE_ROW = amountRow('billItem_price', 'LABEL_PRICE_WITH_CURRENCY');
-const PAYMENT_NAME_ROW: TextRowProps = {
-  field: 'payment_name',
+const ITEM_NAME = { label: 'BILL_ITEM_NAME', placeholder: 'JUST_NAME', icon: NewDesignIconsNames.title };
+const ITEM_COMMENT = {
+  label: 'ADDITIONAL_DESC',
+  placeholder: 'ADDITIONAL_DESC_PLACEHOLDER',
+  icon: NewDesignIconsNames.description,
+};
+const ITEM_PRICE = 'LABEL_PRICE_WITH_CURRENCY';
+const PAYMENT_NAME = {
   label: 'PAYMENT_NAME',
   placeholder: 'PAYMENT_NAME_PLACEHOLDER',
+  icon: NewDesignIconsNames.title,
 };
 
 /** A free bill item: name, description and price; the opener closes the form. */
 const billItemKind: InputKind = {
-  rows: (context) => rowsOf(context, [...ITEM_NAME_ROWS, ITEM_PRICE_ROW]),
+  rows: (context) =>
+    rowsOf(context, [
+      { field: 'createBillItem_item', ...ITEM_NAME, testID: 'InputRowable.createBillItem.BillItemName' },
+      { field: 'createBillItem_comment', ...ITEM_COMMENT },
+      { ...amountRow('createBillItem_amount', ITEM_PRICE), testID: 'InputRowable.createBillItem.BillItemPrice' },
+    ]),
   confirm: (state, record, controls) => {
-    const [amount] = readPrices(state, ['billItem_price'], controls) ?? [];
+    const [amount] = readPrices(state, ['createBillItem_amount'], controls) ?? [];
     if (amount === undefined) return undefined;
     return [
       record,
-      text(state, 'billItem_name'),
+      text(state, 'createBillItem_item'),
       amount,
-      text(state, 'billItem_comment'),
+      text(state, 'createBillItem_comment'),
       controls.close,
       controls.hideLoading,
     ];
   },
 };
 
+/** What the pay-service item form hands its opener. */
+export interface BillItemMpay {
+  name: string;
+  price: number;
+  comment: string;
+  category: BillItemCategory;
+}
+
+export interface CreateBillItemMpayHandle {
+  /** The item as typed, or nothing after marking what is wrong. */
+  onValidate(): BillItemMpay | undefined;
+}
+
+const MPAY_ITEM_ROWS = {
+  name: { field: 'name', ...ITEM_NAME, testID: 'CreateBillItemMpay.Name' },
+  comment: { field: 'comment', ...ITEM_COMMENT, testID: 'CreateBillItemMpay.Comment' },
+  amount: { ...amountRow('amount', ITEM_PRICE), testID: 'CreateBillItemMpay.Amount' },
+} as const;
+
+/**
+ * The item's category. A row of its own: the form's marks look into the rows written in it, and the choice's
+ * entries are data, not rows.
+ */
+function CategoryRow({
+  category,
+  onChange,
+}: {
+  category: BillItemCategory;
+  onChange: (next: BillItemCategory) => void;
+}) {
+  return (
+    <AppFormInputRow>
+      <AppFormHeader descriptionText={t('LABEL_CHOOSE_CATEGORY')} image={NewDesignIconsNames.assessment} />
+      <SelectionFilterSection<BillItemCategory>
+        testID="CreateBillItemMpay.Category"
+        isItemSelected={(payload) => payload === category}
+        onItemSelected={(chosen) => onChange(chosen.payload)}
+      >
+        {PAYMENT_CATEGORIES.map(([payload, title]) => ({ title: t(title), payload, key: payload }))}
+      </SelectionFilterSection>
+    </AppFormInputRow>
+  );
+}
+
+/**
+ * The pay-service bill item: a form of its own, with its own state and marks. A price that is no amount is
+ * told first; then an empty name, then an empty price marks its row, without a toast.
+ */
+export const CreateBillItemMpay = forwardRef<CreateBillItemMpayHandle>(function CreateBillItemMpay(_props, ref) {
+  const [item, setItem] = useState({ name: '', amount: '', comment: '', category: 'presence' as BillItemCategory });
+  const form = useRef<FormWrapper>(null);
+  const held = useRef(item);
+  held.current = item;
+  const change = (field: keyof typeof item) => (value: string) => {
+    form.current?.updateError(field);
+    setItem((current) => ({ ...current, [field]: value }));
+  };
+  const mark = (field: 'name' | 'amount', key: string, toast: boolean) => {
+    const message = t(key);
+    form.current?.setErrors({ message, cause: { [field]: message } }, toast);
+    return undefined;
+  };
+
+  useImperativeHandle(ref, () => ({
+    onValidate() {
+      const { name, amount, comment, category } = held.current;
+      const empty = amount.trim() === '';
+      const price = readHundredths(amount);
+      if (!empty && price.error !== undefined) return mark('amount', price.error, true);
+      if (name.trim() === '') return mark('name', 'FIELD_CANNOT_BE_EMPTY', false);
+      if (empty) return mark('amount', 'FIELD_CANNOT_BE_EMPTY', false);
+      return { name, price: price.value as number, comment, category };
+    },
+  }));
+
+  return (
+    <FormWrapper ref={form}>
+      {textInputRow({ ...MPAY_ITEM_ROWS.name, value: item.name, onChange: change('name') })}
+      {textInputRow({ ...MPAY_ITEM_ROWS.comment, value: item.comment, onChange: change('comment') })}
+      <CategoryRow category={item.category} onChange={(category) => setItem((current) => ({ ...current, category }))} />
+      {textInputRow({ ...MPAY_ITEM_ROWS.amount, value: item.amount, onChange: change('amount') })}
+    </FormWrapper>
+  );
+});
+
+// The form's handle, one per opening of the modal.
+const MPAY_ITEM_FORM = 'createBillItemMpay_form';
+const mpayItemForm = (state: FormState) => state[MPAY_ITEM_FORM] as RefObject<CreateBillItemMpayHandle | null>;
+
 /** A bill item of the school's pay service: also its category; the form closes itself. */
 const billItemMpayKind: InputKind = {
-  initial: () => ({ billItem_category: 'presence' }),
-  rows: (context) => (
-    <>
-      {rowsOf(context, ITEM_NAME_ROWS)}
-      <SelectionFilterSection<BillItemCategory>
-        testID="InputStringRowable.billItem_category"
-        descriptionText={t('LABEL_CHOOSE_CATEGORY')}
-        isItemSelected={(category) => category === context.state.billItem_category}
-        onItemSelected={(item) => context.set({ billItem_category: item.payload })}
-      >
-        {CATEGORIES.map(([payload, title]) => ({ title: t(title), payload, key: payload }))}
-      </SelectionFilterSection>
-      {rowsOf(context, [ITEM_PRICE_ROW])}
-    </>
-  ),
+  initial: () => ({ [MPAY_ITEM_FORM]: createRef<CreateBillItemMpayHandle>() }),
+  rows: ({ state }) => <CreateBillItemMpay ref={mpayItemForm(state)} />,
   confirm: (state, _record, controls) => {
-    const name = text(state, 'billItem_name');
-    if (name.trim() === '') {
-      controls.setErrors({ cause: { billItem_name: t('FIELD_CANNOT_BE_EMPTY') }, message: t('FIELD_CANNOT_BE_EMPTY') });
-      return undefined;
-    }
-    const [price] = readPrices(state, ['billItem_price'], controls) ?? [];
-    if (price === undefined) return undefined;
+    const item = mpayItemForm(state).current?.onValidate();
+    if (!item) return undefined;
     // The opener adds the item; this form closes once it has handed it over.
     queueMicrotask(controls.close);
-    return [{ name, price, comment: text(state, 'billItem_comment'), category: state.billItem_category }];
+    return [item];
   },
 };
 
-function PaymentDateRow({ state, set }: KindRowsContext) {
-  const chosen = typeof state.payment_date === 'number' ? state.payment_date : DateHelper.getCurrentTimeStamp();
+type DateField = 'createBillPayment_date' | 'createBillPaymentMpay_date';
+
+/** The payment's day, shown as "D MMMM YYYY"; the picker starts at it and writes it. */
+function PaymentDateRow({ state, set, field }: KindRowsContext & { field: DateField }) {
+  const chosen = paymentDateOf(state, field);
   return (
     <AppFormInputRow>
       <AppFormHeader descriptionText={t('PAYMENT_DATE')} image={NewDesignIconsNames.calendar} />
       <AppFormInputSelect
-        testID="InputStringRowable.payment_date"
-        initialValue={DateHelper.formatTimestampToYYYYMMDD(chosen)}
+        testID={`InputStringRowable.${field}`}
+        initialValue={Formatter.readableDate_DD_MMMM_YYYY_from_timestamp(chosen)}
         onTap={() => set({ dayDateModalPresentation: Presentation.paymentDate })}
       />
       <DayMonthYearPicker
         isVisible={state.dayDateModalPresentation === Presentation.paymentDate}
         title={t('PAYMENT_DATE')}
         startMoment={DateHelper.parseTimeStampToDate(chosen)}
-        onConfirm={(day) => set({ payment_date: day.valueOf(), dayDateModalPresentation: Presentation.none })}
+        onConfirm={(day) => set({ [field]: day.valueOf(), dayDateModalPresentation: Presentation.none })}
         onCancel={() => set({ dayDateModalPresentation: Presentation.none })}
       />
     </AppFormInputRow>
   );
 }
 
-const paymentDateOf = (state: FormState) =>
-  typeof state.payment_date === 'number' ? state.payment_date : DateHelper.getCurrentTimeStamp();
+// Taken when the form opens, so every retry of the same form sends the same payment.
+const paymentDateOf = (state: FormState, field: DateField) => {
+  const value = state[field];
+  return typeof value === 'number' ? value : DateHelper.getCurrentTimeStamp();
+};
 /** What both payment forms hand over after their amounts: the day and the form's own controls. */
-const paymentTail = (state: FormState, controls: FormControls) => [
-  paymentDateOf(state),
+const paymentTail = (state: FormState, field: DateField, controls: FormControls) => [
+  paymentDateOf(state, field),
   controls.close,
   controls.hideLoading,
   controls.setErrors,
@@ -192,43 +296,52 @@ const paymentTail = (state: FormState, controls: FormControls) => [
 
 /** A payment of a bill: name, amount and day. */
 const billPaymentKind: InputKind = {
+  initial: () => ({ createBillPayment_date: DateHelper.getCurrentTimeStamp() }),
   rows: (context) => (
     <>
-      {rowsOf(context, [PAYMENT_NAME_ROW, amountRow('payment_amount', 'PAYMENT_AMOUNT')])}
-      <PaymentDateRow {...context} />
+      {rowsOf(context, [
+        { field: 'createBillPayment_name', ...PAYMENT_NAME },
+        amountRow('createBillPayment_price', 'PAYMENT_AMOUNT', NewDesignIconsNames.payment),
+      ])}
+      <PaymentDateRow {...context} field="createBillPayment_date" />
     </>
   ),
   confirm: (state, _record, controls) => {
-    const [amount] = readPayment(state, ['payment_amount'], controls) ?? [];
+    const [amount] = readPayment(state, ['createBillPayment_price'], controls) ?? [];
     if (amount === undefined) return undefined;
-    return [text(state, 'payment_name'), amount, ...paymentTail(state, controls)];
+    return [text(state, 'createBillPayment_name'), amount, ...paymentTail(state, 'createBillPayment_date', controls)];
   },
 };
 
 const MPAY_AMOUNTS: ReadonlyArray<[string, BillItemCategory, string]> = [
-  ['payment_presence', 'presence', 'NAVIGATION_presence'],
-  ['payment_food', 'food', 'INVOICE_MEALS'],
-  ['payment_other', 'other', 'LABEL_REST_STUFF'],
+  ['createBillPaymentMpay_price_presence', 'presence', 'NAVIGATION_presence'],
+  ['createBillPaymentMpay_price_food', 'food', 'INVOICE_MEALS'],
+  ['createBillPaymentMpay_price_other', 'other', 'LABEL_REST_STUFF'],
 ];
 
 /** A payment of a bill of the pay service: one amount per category, prefilled with what is still to pay. */
 const billPaymentMpayKind: InputKind = {
   initial: (record) => {
     const owed = (record as Partial<APIBillModel> | undefined)?.total_to_pay_by_category ?? {};
-    return Object.fromEntries(
-      MPAY_AMOUNTS.map(([field, category]) => {
-        const value = owed?.[category] ?? 0;
-        return [field, String(value / 100).replace('.', ',')];
-      }),
-    );
+    return {
+      createBillPaymentMpay_date: DateHelper.getCurrentTimeStamp(),
+      ...Object.fromEntries(
+        MPAY_AMOUNTS.map(([field, category]) => {
+          const value = owed?.[category] ?? 0;
+          return [field, String(value / 100).replace('.', ',')];
+        }),
+      ),
+    };
   },
   rows: (context) => (
     <>
       {rowsOf(context, [
-        PAYMENT_NAME_ROW,
-        ...MPAY_AMOUNTS.map(([field, , label]) => amountRow(field, `${t('LABEL_PRICE')} - ${t(label)}*`)),
+        { field: 'createBillPaymentMpay_name', ...PAYMENT_NAME },
+        ...MPAY_AMOUNTS.map(([field, , label]) =>
+          amountRow(field, `${t('LABEL_PRICE')} - ${t(label)}*`, NewDesignIconsNames.payment),
+        ),
       ])}
-      <PaymentDateRow {...context} />
+      <PaymentDateRow {...context} field="createBillPaymentMpay_date" />
     </>
   ),
   confirm: (state, _record, controls) => {
@@ -238,7 +351,11 @@ const billPaymentMpayKind: InputKind = {
       controls,
     );
     if (!amounts) return undefined;
-    return [text(state, 'payment_name'), ...amounts, ...paymentTail(state, controls)];
+    return [
+      text(state, 'createBillPaymentMpay_name'),
+      ...amounts,
+      ...paymentTail(state, 'createBillPaymentMpay_date', controls),
+    ];
   },
 };
 
@@ -246,6 +363,3 @@ registerInputKind('createBillItem', billItemKind);
 registerInputKind('createBillItemMpay', billItemMpayKind);
 registerInputKind('createBillPayment', billPaymentKind);
 registerInputKind('createBillPaymentMpay', billPaymentMpayKind);
-
-/** The pay-service form of a bill item, by its own name. */
-export const CreateBillItemMpay = billItemMpayKind;

@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
+import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
@@ -13,10 +15,13 @@ import {
   AppFormOptionsSwitch,
   AppFormSwtich,
 } from '@/kit/staff/forms/AppFormRows';
+import { AppHeader, type AppHeaderProps } from '@/kit/staff/header/AppHeader';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { OPEN_CONTRACT_END } from '@/records/legacy/APIContractModel';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
-import { TIME_PERIODS, type BillingChoice, type RuleEntry } from '@/staff/contracts/contractBodies';
+import { TIME_PERIODS, toRuleEntries, type BillingChoice, type RuleEntry } from '@/staff/contracts/contractBodies';
+import { ContractsService } from '@/staff/contracts/ContractsService';
 
 /** The period and billing settings a contract is signed with. */
 export interface ContractFormValue {
@@ -48,12 +53,135 @@ export const choiceOf = (value: ContractFormValue): BillingChoice => ({
   mealRuleIds: value.mealsRules.map((rule) => rule.id),
 });
 
+/** The school's extra presence and meals rules, as the billing form lists them. */
+export async function loadExtraRuleLists(): Promise<Omit<ContractFormLists, 'patterns'>> {
+  const [presence, meals] = await Promise.all([
+    ContractsService.getExtraPresenceRules(),
+    ContractsService.getExtraMealsRules(),
+  ]);
+  return { extraPresenceRules: toRuleEntries(presence), extraMealsRules: toRuleEntries(meals) };
+}
+
+/** The screen of the sign step and of the simple contract: the header and its done button over the scrolled form. */
+export function ContractFormScreen({
+  testID,
+  title,
+  leftButtonMode,
+  onClose,
+  onDone,
+  isLoading,
+  children,
+}: {
+  testID: string;
+  title: string;
+  leftButtonMode?: AppHeaderProps['leftButtonMode'];
+  onClose: () => void;
+  onDone: () => void;
+  isLoading: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppHeader
+        testID={`${testID}.Done`}
+        leftText={title}
+        leftButtonMode={leftButtonMode}
+        onClose={onClose}
+        doneButton={{ onPress: onDone }}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
+      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+    </View>
+  );
+}
+
+/** A question, open while `scope` is set, for one of the school's billing patterns of that scope (or none). */
+export function PatternPickerModal({
+  scope,
+  patterns,
+  picked,
+  description,
+  onClose,
+  onSave,
+}: {
+  scope: string | undefined;
+  patterns: readonly ApiBillPatternModel[];
+  picked: ApiBillPatternModel | undefined;
+  description?: string;
+  onClose: () => void;
+  onSave: (pattern: ApiBillPatternModel | undefined) => void;
+}) {
+  return (
+    <FilterModal<{ pattern?: ApiBillPatternModel }>
+      key={`pattern-${scope}`}
+      isVisible={!!scope}
+      filterTitle=""
+      hideResetButton
+      initialState={{ pattern: picked }}
+      onClose={onClose}
+      onSave={({ pattern }) => onSave(pattern)}
+      renderChildren={(state, setState) => (
+        <SelectionFilterSection<ApiBillPatternModel>
+          descriptionText={description}
+          isItemSelected={(payload) => payload.id === state.pattern?.id}
+          onItemSelected={(item) =>
+            setState({ pattern: item.payload.id === state.pattern?.id ? undefined : item.payload })
+          }
+        >
+          {patterns
+            .filter((pattern) => pattern.scope === scope)
+            .map((pattern) => ({ title: pattern.name, payload: pattern, key: String(pattern.id) }))}
+        </SelectionFilterSection>
+      )}
+    />
+  );
+}
+
+/** A question, open while `scope` is set, for the extra rules a contract takes of those offered. */
+export function RulesPickerModal({
+  scope,
+  rules,
+  chosen,
+  onClose,
+  onSave,
+}: {
+  scope: string | undefined;
+  rules: readonly RuleEntry[];
+  chosen: RuleEntry[];
+  onClose: () => void;
+  onSave: (rules: RuleEntry[]) => void;
+}) {
+  const t = useKitTranslation();
+  return (
+    <FilterModal<{ rules: RuleEntry[] }>
+      key={`rules-${scope}`}
+      isVisible={!!scope}
+      initialState={{ rules: chosen }}
+      onClose={onClose}
+      onSave={({ rules: saved }) => onSave(saved)}
+      renderChildren={(state, setState) => (
+        <MultipleSelectionFilterSection<RuleEntry>
+          descriptionText={t('SELECT_EXTRA_RULE')}
+          initialSelectedItems={state.rules}
+          isItemEqualToItem={(a, b) => a.id === b.id}
+          onItemsSelected={(list) => setState({ rules: list })}
+        >
+          {rules.map((rule) => ({ title: rule.name, payload: rule, key: rule.key }))}
+        </MultipleSelectionFilterSection>
+      )}
+    />
+  );
+}
+
 type Dialog = 'from' | 'to' | 'presence' | 'meals' | 'presenceRules' | 'mealsRules';
 type Scope = 'presence' | 'meals';
 
 const names = (list: ReadonlyArray<{ name: string }>) => list.map((item) => item.name).join(', ');
 
-function Row({ header, children }: { header: string; children: ReactNode }) {
+/** A form row under its header. */
+export function Row({ header, children }: { header: string; children: ReactNode }) {
   return (
     <AppFormInputRow>
       <AppFormHeader descriptionText={header} />
@@ -180,58 +308,28 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
           {simple ? [grants('meals'), grants('presence')] : [grants('presence'), grants('meals')]}
         </>
       ) : null}
-      <FilterModal<{ pattern?: ApiBillPatternModel }>
-        key={`pattern-${patternScope}`}
-        isVisible={!!patternScope}
-        filterTitle=""
-        hideResetButton
-        initialState={{ pattern: patternScope === 'presence' ? value.presencePattern : value.mealsPattern }}
+      <PatternPickerModal
+        scope={patternScope}
+        patterns={lists.patterns}
+        picked={patternScope === 'presence' ? value.presencePattern : value.mealsPattern}
+        description={t(
+          patternScope === 'presence' ? 'LABEL_CHOOSE_PRESENCE_BILLING_PATTERN' : 'LABEL_CHOOSE_MEALS_BILLING_PATTERN',
+        )}
         onClose={() => setDialog(undefined)}
-        onSave={({ pattern }) => {
+        onSave={(pattern) => {
           onChange(patternScope === 'presence' ? { presencePattern: pattern } : { mealsPattern: pattern });
           setDialog(undefined);
         }}
-        renderChildren={(state, setState) => (
-          <SelectionFilterSection<ApiBillPatternModel>
-            descriptionText={t(
-              patternScope === 'presence'
-                ? 'LABEL_CHOOSE_PRESENCE_BILLING_PATTERN'
-                : 'LABEL_CHOOSE_MEALS_BILLING_PATTERN',
-            )}
-            isItemSelected={(payload) => payload.id === state.pattern?.id}
-            onItemSelected={(item) =>
-              setState({ pattern: item.payload.id === state.pattern?.id ? undefined : item.payload })
-            }
-          >
-            {lists.patterns
-              .filter((pattern) => pattern.scope === patternScope)
-              .map((pattern) => ({ title: pattern.name, payload: pattern, key: String(pattern.id) }))}
-          </SelectionFilterSection>
-        )}
       />
-      <FilterModal<{ rules: RuleEntry[] }>
-        key={`rules-${rulesScope}`}
-        isVisible={!!rulesScope}
-        initialState={{ rules: rulesScope === 'presence' ? value.presenceRules : value.mealsRules }}
+      <RulesPickerModal
+        scope={rulesScope}
+        rules={rulesScope === 'presence' ? lists.extraPresenceRules : lists.extraMealsRules}
+        chosen={rulesScope === 'presence' ? value.presenceRules : value.mealsRules}
         onClose={() => setDialog(undefined)}
-        onSave={({ rules }) => {
+        onSave={(rules) => {
           onChange(rulesScope === 'presence' ? { presenceRules: rules } : { mealsRules: rules });
           setDialog(undefined);
         }}
-        renderChildren={(state, setState) => (
-          <MultipleSelectionFilterSection<RuleEntry>
-            descriptionText={t('SELECT_EXTRA_RULE')}
-            initialSelectedItems={state.rules}
-            isItemEqualToItem={(a, b) => a.id === b.id}
-            onItemsSelected={(list) => setState({ rules: list })}
-          >
-            {(rulesScope === 'presence' ? lists.extraPresenceRules : lists.extraMealsRules).map((rule) => ({
-              title: rule.name,
-              payload: rule,
-              key: rule.key,
-            }))}
-          </MultipleSelectionFilterSection>
-        )}
       />
       <DayMonthYearPicker
         isVisible={dialog === 'from' || dialog === 'to'}
@@ -249,3 +347,8 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  content: { paddingBottom: 40 },
+});

@@ -17,6 +17,7 @@ import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
@@ -26,6 +27,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { APIContractModel, type ContractState } from '@/records/legacy/APIContractModel';
 import { ContractListCell } from '@/staff/contracts/ContractListCell';
+import { mayWriteContracts } from '@/staff/contracts/contractRights';
 import { ContractsScreenResolver } from '@/staff/contracts/ContractsScreenResolver';
 import {
   ContractsService,
@@ -73,7 +75,7 @@ const Separator = () => <View style={styles.separator} />;
 export function ContractsListScreen({ navigation }: Props) {
   const t = useKitTranslation();
   const [filteredDataSource, setRows] = useState<APIContractModel[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  const { isLoading, withLoading } = useLoadingOverlay(true);
   const [canLoadMore, setCanLoadMore] = useState(false);
   const [isFilterVisible, setFilterVisible] = useState(false);
   const [selectedContract, setSelectedContract] = useState<APIContractModel>();
@@ -90,20 +92,17 @@ export function ContractsListScreen({ navigation }: Props) {
     setCanLoadMore(!isLastPage);
   };
 
-  const loadContracts = useCallback(async () => {
-    setLoading(true);
-    const current = ContractsService.createContractsPaginator(searchPhrase.current);
-    paginator.current = current;
-    try {
-      const page = await current.loadNextPage([]);
-      // An answer of a paginator replaced meanwhile is not shown.
-      if (paginator.current === current) store(page.newDataSource, page.isLastPage);
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+  const loadContracts = useCallback(
+    () =>
+      withLoading(async () => {
+        const current = ContractsService.createContractsPaginator(searchPhrase.current);
+        paginator.current = current;
+        const page = await current.loadNextPage([]);
+        // An answer of a paginator replaced meanwhile is not shown.
+        if (paginator.current === current) store(page.newDataSource, page.isLastPage);
+      }),
+    [withLoading],
+  );
 
   const loadMoreContracts = async () => {
     const current = paginator.current;
@@ -127,23 +126,6 @@ export function ContractsListScreen({ navigation }: Props) {
       off();
     };
   }, [navigation, loadContracts]);
-
-  const withLoading = async (work: () => Promise<void>) => {
-    setLoading(true);
-    try {
-      await work();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  const mayWrite = () => {
-    if (FeatureToggle.canWriteContracts()) return true;
-    AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
-    return false;
-  };
 
   // The sheet opens once it is drawn with the chosen contract's entries.
   const [sheetRequest, setSheetRequest] = useState(0);
@@ -192,7 +174,7 @@ export function ContractsListScreen({ navigation }: Props) {
           text: I18nService.t('LABEL_YES'),
           onPress: () =>
             void withLoading(async () => {
-              if (!mayWrite()) return;
+              if (!mayWriteContracts()) return;
               await ContractsService.removeContract(contract.id);
               await loadContracts();
             }),
@@ -210,7 +192,7 @@ export function ContractsListScreen({ navigation }: Props) {
       return;
     }
     void withLoading(async () => {
-      if (!mayWrite()) return;
+      if (!mayWriteContracts()) return;
       await ContractsService.cancelContract(contract.id, day);
       await loadContracts();
     });
@@ -323,22 +305,14 @@ export function ContractsDeclineScreen({ route, navigation }: Props) {
   const t = useKitTranslation();
   const { contract } = route.params as { contract: APIContractModel };
   const [declineReason, setReason] = useState('');
-  const [isLoading, setLoading] = useState(false);
+  const { isLoading, withLoading } = useLoadingOverlay();
   const onDecline = async () => {
-    if (!FeatureToggle.canWriteContracts()) {
-      AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
-      return;
-    }
-    setLoading(true);
-    try {
+    if (!mayWriteContracts()) return;
+    await withLoading(async () => {
       await ContractsService.declineContract(contract.id, declineReason);
       navigation.goBack();
       Keyboard.dismiss();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
+    });
   };
   return (
     <View style={styles.screen} testID="ContractsDecline">

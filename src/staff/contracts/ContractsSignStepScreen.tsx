@@ -1,16 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { errorTypeOf } from '@/attendance/presence/PresenceService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
 import { AppFormButtonRow, AppFormHeader, AppFormInputRow } from '@/kit/staff/forms/AppFormRows';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { OPEN_CONTRACT_END, type APIContractModel } from '@/records/legacy/APIContractModel';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
@@ -18,10 +15,13 @@ import { SystemAlert } from '@/platform/systemAlert';
 import {
   ContractBillingForm,
   choiceOf,
+  ContractFormScreen,
+  loadExtraRuleLists,
   type ContractFormLists,
   type ContractFormValue,
 } from '@/staff/contracts/ContractBillingForm';
-import { editBody, periodProblem, signBody, toRuleEntries } from '@/staff/contracts/contractBodies';
+import { editBody, periodProblem, signBody, type RuleEntry } from '@/staff/contracts/contractBodies';
+import { mayWriteContracts } from '@/staff/contracts/contractRights';
 import { ContractsService } from '@/staff/contracts/ContractsService';
 
 export interface ContractsSignStepParams {
@@ -100,21 +100,15 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
 
   const fetchExtraRules = useCallback(async () => {
     setLoading(true);
-    const chosen = (entries: ReturnType<typeof toRuleEntries>, wanted: readonly unknown[] = []) =>
+    const chosen = (entries: RuleEntry[], wanted: readonly unknown[] = []) =>
       entries.filter((entry) => ids(wanted).includes(entry.id));
     try {
-      await Promise.all([
-        ContractsService.getExtraPresenceRules().then((rules) => {
-          const entries = toRuleEntries(rules);
-          setLists((current) => ({ ...current, extraPresenceRules: entries }));
-          change({ presenceRules: chosen(entries, contract.extra_presence_rules) });
-        }),
-        ContractsService.getExtraMealsRules().then((rules) => {
-          const entries = toRuleEntries(rules);
-          setLists((current) => ({ ...current, extraMealsRules: entries }));
-          change({ mealsRules: chosen(entries, contract.extra_meals_rules) });
-        }),
-      ]);
+      const rules = await loadExtraRuleLists();
+      setLists((current) => ({ ...current, ...rules }));
+      change({
+        presenceRules: chosen(rules.extraPresenceRules, contract.extra_presence_rules),
+        mealsRules: chosen(rules.extraMealsRules, contract.extra_meals_rules),
+      });
       setLoading(false);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
@@ -147,10 +141,7 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
   };
 
   const onDoneButton = async () => {
-    if (!FeatureToggle.canWriteContracts()) {
-      AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
-      return;
-    }
+    if (!mayWriteContracts()) return;
     if (patternsFailed) {
       // Sent now, the contract's patterns would be cleared: they are not known yet.
       AppAlertManager.makeErrorToast(I18nService.t('ERROR_BILLING_PATTERNS_NOT_LOADED'));
@@ -186,49 +177,41 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
   };
 
   return (
-    <View style={styles.screen} testID="ContractsSignStep">
-      <AppHeader
-        testID="ContractsSignStep.Done"
-        leftText={t(isEdit ? 'EDIT_CONTRACT' : 'LABEL_SIGN_CONTRACT')}
-        onClose={close}
-        doneButton={{ onPress: () => void onDoneButton() }}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {patternsFailed ? (
-          <AppFormButtonRow
-            descriptionText={t('ERROR_BILLING_PATTERNS_NOT_LOADED')}
-            showButton
-            buttonText={t('BUTTON_RETRY')}
-            onButtonClick={() => void fetchBillingPatterns()}
-          />
-        ) : null}
-        <ContractBillingForm
-          value={form}
-          lists={lists}
-          onChange={change}
-          showInterest={shows.interest}
-          showBilling={shows.billing}
+    <ContractFormScreen
+      testID="ContractsSignStep"
+      title={t(isEdit ? 'EDIT_CONTRACT' : 'LABEL_SIGN_CONTRACT')}
+      onClose={close}
+      onDone={() => void onDoneButton()}
+      isLoading={isLoading}
+    >
+      {patternsFailed ? (
+        <AppFormButtonRow
+          descriptionText={t('ERROR_BILLING_PATTERNS_NOT_LOADED')}
+          showButton
+          buttonText={t('BUTTON_RETRY')}
+          onButtonClick={() => void fetchBillingPatterns()}
         />
-        {contract.account ? (
-          <AppFormInputRow>
-            <AppFormHeader descriptionText={t('LABEL_MESSAGE_TO_PARENT')} />
-            <AppFormInput
-              testID="ContractsSignStep.Message"
-              multiline
-              onConfirmAction="addLine"
-              value={message}
-              placeholderText={t('LABEL_MESSAGE')}
-              onTextChange={setMessage}
-            />
-          </AppFormInputRow>
-        ) : null}
-      </ScrollView>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
-    </View>
+      ) : null}
+      <ContractBillingForm
+        value={form}
+        lists={lists}
+        onChange={change}
+        showInterest={shows.interest}
+        showBilling={shows.billing}
+      />
+      {contract.account ? (
+        <AppFormInputRow>
+          <AppFormHeader descriptionText={t('LABEL_MESSAGE_TO_PARENT')} />
+          <AppFormInput
+            testID="ContractsSignStep.Message"
+            multiline
+            onConfirmAction="addLine"
+            value={message}
+            placeholderText={t('LABEL_MESSAGE')}
+            onTextChange={setMessage}
+          />
+        </AppFormInputRow>
+      ) : null}
+    </ContractFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  content: { paddingBottom: 40 },
-});

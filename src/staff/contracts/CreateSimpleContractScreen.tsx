@@ -1,16 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -18,10 +15,13 @@ import type { APIKidModel } from '@/records/kids/APIKidModel';
 import {
   ContractBillingForm,
   choiceOf,
+  ContractFormScreen,
+  loadExtraRuleLists,
   type ContractFormLists,
   type ContractFormValue,
 } from '@/staff/contracts/ContractBillingForm';
-import { periodProblem, simpleBody, toRuleEntries } from '@/staff/contracts/contractBodies';
+import { periodProblem, simpleBody } from '@/staff/contracts/contractBodies';
+import { mayWriteContracts } from '@/staff/contracts/contractRights';
 import { ContractsService } from '@/staff/contracts/ContractsService';
 
 export interface CreateSimpleContractParams {
@@ -66,15 +66,8 @@ export function CreateSimpleContractScreen({ route, navigation }: NativeStackScr
     }
     if (shows.billing) {
       try {
-        const [presence, meals] = await Promise.all([
-          ContractsService.getExtraPresenceRules(),
-          ContractsService.getExtraMealsRules(),
-        ]);
-        setLists((current) => ({
-          ...current,
-          extraPresenceRules: toRuleEntries(presence),
-          extraMealsRules: toRuleEntries(meals),
-        }));
+        const rules = await loadExtraRuleLists();
+        setLists((current) => ({ ...current, ...rules }));
       } catch (error) {
         AppAlertManager.makeErrorToast(error);
         setLoading(false);
@@ -103,10 +96,7 @@ export function CreateSimpleContractScreen({ route, navigation }: NativeStackScr
   };
 
   const onSignContract = async () => {
-    if (!FeatureToggle.canWriteContracts()) {
-      AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
-      return;
-    }
+    if (!mayWriteContracts()) return;
     const choice = choiceOf(form);
     const problem =
       kidId === undefined ? 'ERROR_MISSING_FIELDS' : periodProblem(choice.from, choice.to, form.timePeriod);
@@ -127,42 +117,34 @@ export function CreateSimpleContractScreen({ route, navigation }: NativeStackScr
   };
 
   return (
-    <View style={styles.screen} testID="CreateSimpleContract">
-      <AppHeader
-        testID="CreateSimpleContract.Done"
-        leftText={t('LABEL_SIGN_CONTRACT')}
-        leftButtonMode={params.hideBackButton ? 'none' : 'back'}
-        onClose={close}
-        doneButton={{ onPress: () => void onSignContract() }}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <AppFormInputRow>
-          <AppFormHeader descriptionText={t('LABEL_SELECTED_KID')} />
-          <AppFormInputSelect
-            testID="CreateSimpleContract.Kid"
-            isNull={name === ''}
-            description={t('LABEL_ENROLLMENT_SELECT_KID')}
-            initialValue={name}
-            image={NewDesignIconsNames.chevronRight}
-            disabled={params.mode !== 'selectKid'}
-            onTap={params.mode === 'selectKid' ? onSelectKid : undefined}
-          />
-        </AppFormInputRow>
-        <ContractBillingForm
-          value={form}
-          lists={lists}
-          onChange={change}
-          showInterest={shows.interest}
-          showBilling={shows.billing}
-          simple
+    <ContractFormScreen
+      testID="CreateSimpleContract"
+      title={t('LABEL_SIGN_CONTRACT')}
+      leftButtonMode={params.hideBackButton ? 'none' : 'back'}
+      onClose={close}
+      onDone={() => void onSignContract()}
+      isLoading={isLoading}
+    >
+      <AppFormInputRow>
+        <AppFormHeader descriptionText={t('LABEL_SELECTED_KID')} />
+        <AppFormInputSelect
+          testID="CreateSimpleContract.Kid"
+          isNull={name === ''}
+          description={t('LABEL_ENROLLMENT_SELECT_KID')}
+          initialValue={name}
+          image={NewDesignIconsNames.chevronRight}
+          disabled={params.mode !== 'selectKid'}
+          onTap={params.mode === 'selectKid' ? onSelectKid : undefined}
         />
-      </ScrollView>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
-    </View>
+      </AppFormInputRow>
+      <ContractBillingForm
+        value={form}
+        lists={lists}
+        onChange={change}
+        showInterest={shows.interest}
+        showBilling={shows.billing}
+        simple
+      />
+    </ContractFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  content: { paddingBottom: 40 },
-});

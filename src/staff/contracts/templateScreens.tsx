@@ -1,6 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -77,6 +77,42 @@ function useVarsForm(vars: () => ContractVariable[]) {
   return { manager, run, editor, plug: <LoadingIndicatorPlugV2 isLoading={isLoading} /> };
 }
 
+/** A step of filling a contract's variables: the header with Continue, what comes above the fields, the fields. */
+function VarsStep({
+  testID,
+  title,
+  form,
+  onClose,
+  onContinue,
+  children,
+}: {
+  /** The screen's id; its Continue's is this followed by ".Done". */
+  testID: string;
+  /** The fields' title unless given. */
+  title?: string;
+  form: ReturnType<typeof useVarsForm>;
+  /** Back by one screen unless given. */
+  onClose?: () => void;
+  onContinue: () => Promise<void>;
+  children?: ReactNode;
+}) {
+  const t = useKitTranslation();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppHeader
+        testID={`${testID}.Done`}
+        leftText={title ?? t('CONTRACT_FILL_FIELDS')}
+        onClose={onClose ?? (() => navigation.goBack())}
+        doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
+      />
+      {children}
+      {form.editor}
+      {form.plug}
+    </View>
+  );
+}
+
 const mayWrite = () => {
   if (FeatureToggle.canWriteContracts()) return true;
   AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
@@ -142,7 +178,6 @@ export function SelectContractTemplateScreen({ route, navigation }: Props) {
 
 /** Route "ContractsAddFromTemplate": the template's variables filled, then the contract made. */
 export function ContractsAddFromTemplateScreen({ route, navigation }: Props) {
-  const t = useKitTranslation();
   const params = route.params as { contractTemplate: ContractTemplate; kidId?: number };
   const kidId = params.kidId ?? 0;
   const form = useVarsForm(() => templateVariables(params.contractTemplate, kidId));
@@ -161,23 +196,11 @@ export function ContractsAddFromTemplateScreen({ route, navigation }: Props) {
       Keyboard.dismiss();
     });
 
-  return (
-    <View style={styles.screen} testID="ContractsAddFromTemplate">
-      <AppHeader
-        testID="ContractsAddFromTemplate.Done"
-        leftText={t('CONTRACT_FILL_FIELDS')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
-      />
-      {form.editor}
-      {form.plug}
-    </View>
-  );
+  return <VarsStep testID="ContractsAddFromTemplate" form={form} onContinue={onContinue} />;
 }
 
 /** Route "ContractsAdminEditFieldsStep": the school's own variables, then the kid or the document. */
 export function ContractsEditFieldsStep({ route, navigation }: Props) {
-  const t = useKitTranslation();
   const given = (route.params as { contract: APIContractModel }).contract;
   const [initialContract] = useState(() => new APIContractModel(given.toJSON()));
   const form = useVarsForm(() => initialContract.vars as never);
@@ -196,18 +219,7 @@ export function ContractsEditFieldsStep({ route, navigation }: Props) {
       Keyboard.dismiss();
     });
 
-  return (
-    <View style={styles.screen} testID="ContractsAdminEditFieldsStep">
-      <AppHeader
-        testID="ContractsAdminEditFieldsStep.Done"
-        leftText={t('CONTRACT_FILL_FIELDS')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
-      />
-      {form.editor}
-      {form.plug}
-    </View>
-  );
+  return <VarsStep testID="ContractsAdminEditFieldsStep" form={form} onContinue={onContinue} />;
 }
 
 /** Route "ContractsAcceptStep": the document and every variable, then the kid or the signing. */
@@ -241,13 +253,13 @@ export function ContractsAcceptStep({ route, navigation }: Props) {
     });
 
   return (
-    <View style={styles.screen} testID="ContractsAcceptStep">
-      <AppHeader
-        testID="ContractsAcceptStep.Done"
-        leftText={t('ACCEPT_CONTRACT')}
-        onClose={() => navigation.popToTop()}
-        doneButton={{ title: t('BUTTON_CONTINUE'), onPress: () => void onContinue() }}
-      />
+    <VarsStep
+      testID="ContractsAcceptStep"
+      title={t('ACCEPT_CONTRACT')}
+      form={form}
+      onClose={() => navigation.popToTop()}
+      onContinue={onContinue}
+    >
       <View style={styles.preview}>
         <View style={styles.badge}>
           <Icon name={NewDesignIconsNames.attachments} size={18} color={AppColors.Green.green40} />
@@ -257,9 +269,7 @@ export function ContractsAcceptStep({ route, navigation }: Props) {
           <AppText value={t('DOWNLOAD')} size={14} fontWeight="700" color={AppColors.Blue.clear} />
         </AppTouchableOpacity>
       </View>
-      {form.editor}
-      {form.plug}
-    </View>
+    </VarsStep>
   );
 }
 

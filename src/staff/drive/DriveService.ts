@@ -1,4 +1,5 @@
 import { API } from '@/core/network/legacy/API';
+import { parseModel } from '@/core/network/legacy/parseModels';
 import { Images, type PictureSource } from '@/design/images';
 import { objectTypeFromFileName } from '@/media/assets/driveObjectType';
 import { FileSystem } from '@/media/files/FileSystem';
@@ -43,12 +44,20 @@ export const objectPath = (directoryPath: string | null | undefined, id: string)
 let preferredLayout = DriveLayoutMode.grid;
 let consumers: DriveLayoutConsumer[] = [];
 
+/** What a folder is made or changed with. */
+const folderFields = (name: string, access: DriveAccessValue, canParentUpload: boolean, notifyTeachers: boolean) => ({
+  name,
+  access,
+  can_parent_upload: canParentUpload,
+  notify_teachers: notifyTeachers,
+});
+
 /** The school's drive on the legacy road: every object at "docs/" and its relative path. */
 export class DriveService {
   static async loadDirectory(relativePath = ''): Promise<ApiDriveDirectoryModel> {
-    const result = ApiDriveDirectoryModel.initWithJSON(await API.fetch(API.directoryPath(relativePath)));
-    if (!result.isSuccess) throw result.error;
-    return result.model;
+    return parseModel(await API.fetch(API.directoryPath(relativePath)), (json) =>
+      ApiDriveDirectoryModel.initWithJSON(json),
+    );
   }
 
   static loadFile(relativePath: string): Promise<unknown> {
@@ -84,11 +93,8 @@ export class DriveService {
     notifyTeachers: boolean,
   ): Promise<unknown> {
     return API.post(serverPathURL(serverPath), {
-      name,
-      access,
+      ...folderFields(name, access, canParentUpload, notifyTeachers),
       type: 'dir',
-      can_parent_upload: canParentUpload,
-      notify_teachers: notifyTeachers,
     });
   }
 
@@ -99,12 +105,7 @@ export class DriveService {
     canParentUpload: boolean,
     notifyTeachers: boolean,
   ): Promise<unknown> {
-    return API.patch(serverPathURL(serverPath), {
-      name,
-      access,
-      can_parent_upload: canParentUpload,
-      notify_teachers: notifyTeachers,
-    });
+    return API.patch(serverPathURL(serverPath), folderFields(name, access, canParentUpload, notifyTeachers));
   }
 
   static editFile(serverPath: string, name: string): Promise<unknown> {

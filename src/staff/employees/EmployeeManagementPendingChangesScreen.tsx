@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -22,6 +21,7 @@ import {
   type PendingItem,
   type PendingRange,
 } from '@/staff/employees/EmployeeManagementService';
+import { WorkTimeScreen } from '@/staff/employees/WorkTimeScreen';
 
 interface PendingChangesParams {
   onUpdate?: () => void;
@@ -38,31 +38,14 @@ interface State {
 }
 
 /** Every waiting change of the school's teachers, each accepted or declined with a reason. */
-export class EmployeeManagementPendingChangesScreen extends Component<Props, State> {
+export class EmployeeManagementPendingChangesScreen extends WorkTimeScreen<Props, State> {
   override state: State = { isLoading: false, isLoaded: false, dataSource: [] };
-  private mounted = false;
-
   private get params(): PendingChangesParams {
     return (this.props.route.params ?? {}) as PendingChangesParams;
   }
 
-  override componentDidMount() {
-    this.mounted = true;
-    EmployeeManagementService.shared.addConsumer(this);
-    void this.loadData(true);
-  }
-
-  override componentWillUnmount() {
-    this.mounted = false;
-    EmployeeManagementService.shared.removeConsumer(this);
-  }
-
-  onEmployeeManagementChanged() {
-    void this.loadData(false);
-  }
-
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
+  protected reload(withOverlay: boolean) {
+    return this.loadData(withOverlay);
   }
 
   async loadData(withOverlay: boolean): Promise<void> {

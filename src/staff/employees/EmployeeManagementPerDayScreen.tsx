@@ -1,4 +1,4 @@
-import { Component, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -19,6 +19,7 @@ import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { WorkTimeScreen } from '@/staff/employees/WorkTimeScreen';
 import { CalendarService } from '@/staff/settings/CalendarService';
 import type { AbsenceRange, CalendarDayMarking, EmployeeDay, WorkPresenceItem } from '@/staff/employees/employeeDays';
 import { EmployeeManagementAcceptPendingChange } from '@/staff/employees/EmployeeManagementAcceptPendingChange';
@@ -66,29 +67,17 @@ const t = (key: string) => I18nService.t(key);
 const isSet = (value: number | null | undefined) => value !== null && value !== undefined;
 
 /** Route "EmployeeManagementPerDay": one day of every teacher's hours under a calendar coloured per day. */
-export class EmployeeManagementPerDayScreen extends Component<Props, State> {
+export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State> {
   override state: State = initialState(dayjs().format('YYYY-MM-DD'));
-  private mounted = false;
 
-  override componentDidMount() {
-    this.mounted = true;
-    EmployeeManagementService.shared.addConsumer(this);
-    void this.loadDataForCurrentDate(true);
+  protected reload(withOverlay: boolean) {
+    return this.loadDataForCurrentDate(withOverlay);
   }
 
-  override componentWillUnmount() {
-    this.mounted = false;
-    EmployeeManagementService.shared.removeConsumer(this);
-  }
-
-  private update(state: Partial<State>) {
-    if (this.mounted) this.setState(state as State);
-  }
-
-  onEmployeeManagementChanged() {
+  override onEmployeeManagementChanged() {
     // Closing an hour modal reloads anyway; a reload under it would replace the day being edited.
     if (this.state.modalEditPlannedInOut || this.state.modalEditClockInOut) return;
-    void this.loadDataForCurrentDate(false);
+    super.onEmployeeManagementChanged();
   }
 
   private teacherIds(): number[] {

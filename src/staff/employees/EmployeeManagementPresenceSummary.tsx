@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserSession } from '@/accounts/session/UserSession';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -74,59 +75,54 @@ export function EmployeeManagementPresenceSummary(props: EmployeeManagementPrese
     );
   }
 
-  const showsPendingPlanned =
-    !canManageEmployees && (hasValue(workDay.pending_planned_in) || hasValue(workDay.pending_planned_out));
-  const showsPendingClock =
-    !canManageEmployees && (hasValue(workDay.pending_clock_in) || hasValue(workDay.pending_clock_out));
+  const halves = [
+    {
+      kind: 'Planned',
+      title: 'EMPLOYEE_WORK_SCHEDULE_PLANNED',
+      color: ThemeColor.Blue.blue3,
+      badge: styles.badgeLeft,
+      onPress: props.onPendingInOut,
+      isPending: hasValue(workDay.pending_planned_in) || hasValue(workDay.pending_planned_out),
+      pending: [item.pendingPlannedIn, item.pendingPlannedOut, item.pendingSumPlanned],
+      held: [item.plannedIn, item.plannedOut, item.sumPlanned],
+    },
+    {
+      kind: 'Clock',
+      title: 'LABEL_RECORD',
+      color: ThemeColor.Red.red3,
+      badge: styles.badgeRight,
+      onPress: props.onClockInOut,
+      isPending: hasValue(workDay.pending_clock_in) || hasValue(workDay.pending_clock_out),
+      pending: [item.pendingClockIn, item.pendingClockOut, item.pendingSumClock],
+      held: [item.clockIn, item.clockOut, item.sumClock],
+    },
+  ];
   return (
     <View style={styles.columns} testID={id}>
-      <AppTouchableOpacity
-        testID={`${id}.Planned`}
-        style={styles.half}
-        disabled={!hasWritePerm}
-        onPress={props.onPendingInOut}
-      >
-        {showsPendingPlanned ? (
-          <View style={[styles.badge, styles.badgeLeft]}>
-            <PendingBadge />
-          </View>
-        ) : null}
-        <AppText value={t('EMPLOYEE_WORK_SCHEDULE_PLANNED')} fontWeight="600" color={ThemeColor.Blue.blue3} />
-        {showsPendingPlanned ? (
-          <TimesBlock
-            testID={`${id}.Planned`}
-            from={item.pendingPlannedIn}
-            to={item.pendingPlannedOut}
-            sum={item.pendingSumPlanned}
-          />
-        ) : (
-          <TimesBlock testID={`${id}.Planned`} from={item.plannedIn} to={item.plannedOut} sum={item.sumPlanned} />
-        )}
-      </AppTouchableOpacity>
-      <View style={styles.line} />
-      <AppTouchableOpacity
-        testID={`${id}.Clock`}
-        style={styles.half}
-        disabled={!hasWritePerm}
-        onPress={props.onClockInOut}
-      >
-        {showsPendingClock ? (
-          <View style={[styles.badge, styles.badgeRight]}>
-            <PendingBadge />
-          </View>
-        ) : null}
-        <AppText value={t('LABEL_RECORD')} fontWeight="600" color={ThemeColor.Red.red3} />
-        {showsPendingClock ? (
-          <TimesBlock
-            testID={`${id}.Clock`}
-            from={item.pendingClockIn}
-            to={item.pendingClockOut}
-            sum={item.pendingSumClock}
-          />
-        ) : (
-          <TimesBlock testID={`${id}.Clock`} from={item.clockIn} to={item.clockOut} sum={item.sumClock} />
-        )}
-      </AppTouchableOpacity>
+      {halves.map((half, index) => {
+        // A teacher sees the change that waits for acceptance; the managers see the hours as they stand.
+        const showsPending = !canManageEmployees && half.isPending;
+        const [from, to, sum] = showsPending ? half.pending : half.held;
+        return (
+          <Fragment key={half.kind}>
+            {index > 0 ? <View style={styles.line} /> : null}
+            <AppTouchableOpacity
+              testID={`${id}.${half.kind}`}
+              style={styles.half}
+              disabled={!hasWritePerm}
+              onPress={half.onPress}
+            >
+              {showsPending ? (
+                <View style={[styles.badge, half.badge]}>
+                  <PendingBadge />
+                </View>
+              ) : null}
+              <AppText value={t(half.title)} fontWeight="600" color={half.color} />
+              <TimesBlock testID={`${id}.${half.kind}`} from={from} to={to} sum={sum} />
+            </AppTouchableOpacity>
+          </Fragment>
+        );
+      })}
     </View>
   );
 }

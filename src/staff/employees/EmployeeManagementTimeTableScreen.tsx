@@ -1,4 +1,4 @@
-import { Component, createRef, memo, type ComponentType } from 'react';
+import { createRef, memo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -41,6 +41,7 @@ import {
   type PresenceEntry,
 } from '@/staff/employees/employeeTimetable';
 import { createEmployeeManagementPresenceModal } from '@/staff/employees/employeeManagementTimeModal';
+import { WorkTimeScreen } from '@/staff/employees/WorkTimeScreen';
 import { timetableSpanSections } from '@/staff/journal/timetable/NumberOfDaysTimetableFilterSection';
 import { TimetableRedesigned, type TimetableRedesignedHandle } from '@/staff/journal/timetable/TimetableRedesigned';
 
@@ -79,7 +80,7 @@ const shownTeachers = (): APITeacherModel[] => {
 };
 
 /** Route "EmployeeCalendar": the teachers' planned hours and absences over one to seven days. */
-export class EmployeeManagementTimeTableScreen extends Component<Props, State> {
+export class EmployeeManagementTimeTableScreen extends WorkTimeScreen<Props, State> {
   override state: State = {
     numberOfDays: CacheStorageService.shared.prefferedTimeTableNumberOfDays,
     selectedTeachers: shownTeachers(),
@@ -88,30 +89,18 @@ export class EmployeeManagementTimeTableScreen extends Component<Props, State> {
     timeTableDataSource: {},
     currentMoment: DateHelper.getCurrentMoment(),
   };
-  private mounted = false;
   /** Only the newest load fills the timetable: the answer of a period already left is dropped. */
   private loadNumber = 0;
   private timetable = createRef<TimetableRedesignedHandle>();
   private addSheet = createRef<AppActionSheetHandle>();
 
-  override componentDidMount() {
-    this.mounted = true;
-    EmployeeManagementService.shared.addConsumer(this);
-    void this.fetchDataForCurrenDate(true);
+  protected reload(withOverlay: boolean) {
+    return this.fetchDataForCurrenDate(withOverlay);
   }
 
-  override componentWillUnmount() {
-    this.mounted = false;
-    EmployeeManagementService.shared.removeConsumer(this);
-  }
-
-  private update(state: Partial<State>, then?: () => void) {
-    if (this.mounted) this.setState(state as State, then);
-  }
-
-  onEmployeeManagementChanged() {
+  override onEmployeeManagementChanged() {
     if (this.state.modalAcceptChangeItem || this.state.modalEditItem) return;
-    void this.fetchDataForCurrenDate(false);
+    super.onEmployeeManagementChanged();
   }
 
   onUpdateBack = () => void this.fetchDataForCurrenDate(false);

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 import { API } from '@/core/network/legacy/API';
+import { parseModel } from '@/core/network/legacy/parseModels';
 import { buildModel, type APIModelResult } from '@/records/APIModelResult';
 import { ObjectChecker } from '@/records/ObjectChecker';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
@@ -61,9 +62,9 @@ export class ApiEmployeeDataModel {
 
 export class EmployeeService {
   static async loadEmployeeDataFor(teacherId: number, year: string): Promise<ApiEmployeeDataModel> {
-    const result = ApiEmployeeDataModel.initWithJSON(await API.fetch(API.makeEmployeeDataPath(teacherId, year)));
-    if (!result.isSuccess) throw result.error;
-    return result.model;
+    return parseModel(await API.fetch(API.makeEmployeeDataPath(teacherId, year)), (json) =>
+      ApiEmployeeDataModel.initWithJSON(json),
+    );
   }
 
   static updateEmployeeDataFor(teacherId: number, year: string, body: Partial<EmployeeData>): Promise<unknown> {

@@ -17,7 +17,7 @@ import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { SelectionFilterSection, FilterSelectionType, type FilterItem } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -230,26 +230,19 @@ export class TeachersScreen extends Component<Props, State> {
           search={{ onTextChange: (phrase) => this.update({ phrase }) }}
         >
           {this.hasHistoryReadPerm ? (
-            <NavigationBarMoreBtn
+            <HeaderIconButton
               testID="Teachers.History"
               image={NewDesignIconsNames.history}
-              rotate="0deg"
               onMore={() => this.showHistory()}
             />
           ) : null}
-          <NavigationBarMoreBtn
+          <HeaderIconButton
             testID="Teachers.Filter"
             image={NewDesignIconsNames.filter}
-            rotate="0deg"
             onMore={() => this.update({ isFilterVisible: true })}
           />
           {this.hasWritePerm ? (
-            <NavigationBarMoreBtn
-              testID="Teachers.Add"
-              image={NewDesignIconsNames.add}
-              rotate="0deg"
-              onMore={() => this.openDetails()}
-            />
+            <HeaderIconButton testID="Teachers.Add" image={NewDesignIconsNames.add} onMore={() => this.openDetails()} />
           ) : null}
         </AppHeader>
         {this.renderList()}

@@ -12,7 +12,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { StyleBorder } from '@/kit/staff/cells/KidCellWithRightContent';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import type { AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
@@ -332,10 +332,9 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
           search={{ onTextChange: (searchText) => this.update({ searchText }) }}
         >
           {hasHistoryReadPerm ? (
-            <NavigationBarMoreBtn
+            <HeaderIconButton
               testID="WorkTimeRegister.History"
               image={NewDesignIconsNames.history}
-              rotate="0deg"
               onMore={() => this.onHistory()}
             />
           ) : null}

@@ -1,7 +1,6 @@
 import { forwardRef, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppModal } from '@/design/base/AppModal';
 import { ThemeColor } from '@/design/colors';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import type { WorkTimeRegisterItem } from '@/staff/employees/employeeDays';
@@ -15,6 +14,7 @@ import {
   toPendingDay,
 } from '@/staff/employees/EmployeeManagementService';
 import { createEmployeeManagementClockInOutModal } from '@/staff/employees/employeeManagementTimeModal';
+import { EmployeeModal, type EmployeeModalProps } from '@/staff/employees/pendingDecisions';
 
 const isSet = (value: number | null | undefined) => value !== null && value !== undefined;
 const recorded = isSet;
@@ -86,30 +86,19 @@ export function WorkTimeRegisterEditTimeChangeModal(props: WorkTimeRegisterEditT
   const shown = props.currentItem ?? row;
   const summary = useMemo(() => (shown ? EmployeeManagementService.itemFromDay(shown, []) : null), [shown]);
   return (
-    <AppModal
-      isVisible={!!row}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      coverScreen
-      hideModalContentWhileAnimating
-      onBackdropPress={props.onClose}
-      onBackButtonPress={props.onClose}
-      testID="WorkTimeRegister.EditTime"
-    >
-      <View style={styles.card}>
-        {summary ? (
-          <EmployeeManagementPresenceSummary
-            item={summary}
-            hasWritePerm={false}
-            canManageEmployees={props.shouldSeeAllPeople}
-            onDeleteAbsence={noop}
-            onPendingInOut={noop}
-            onClockInOut={noop}
-          />
-        ) : null}
-        {Content ? <Content /> : null}
-      </View>
-    </AppModal>
+    <CardModal isVisible={!!row} onClose={props.onClose} testID="WorkTimeRegister.EditTime">
+      {summary ? (
+        <EmployeeManagementPresenceSummary
+          item={summary}
+          hasWritePerm={false}
+          canManageEmployees={props.shouldSeeAllPeople}
+          onDeleteAbsence={noop}
+          onPendingInOut={noop}
+          onClockInOut={noop}
+        />
+      ) : null}
+      {Content ? <Content /> : null}
+    </CardModal>
   );
 }
 
@@ -128,29 +117,27 @@ export interface WorkTimeRegisterListAcceptChangeModalProps {
 export function WorkTimeRegisterListAcceptChangeModal(props: WorkTimeRegisterListAcceptChangeModalProps) {
   const item = props.modalAcceptChangeItem;
   return (
-    <AppModal
-      isVisible={props.isVisible}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      coverScreen
-      hideModalContentWhileAnimating
-      onBackdropPress={props.onClose}
-      onBackButtonPress={props.onClose}
-      testID="WorkTimeRegister.Accept"
-    >
-      <View style={styles.card}>
-        {item ? (
-          <EmployeeManagementAcceptPendingChange
-            item={{ presence: toPendingDay(item.presence) }}
-            onAcceptPresenceChange={props.onAcceptPresenceChange}
-            onDeclinePresenceChange={props.onDeclinePresenceChange}
-            onAcceptAbsenceChange={noop}
-            onDeclineAbsenceChange={noop}
-            onActivityHistory={props.onActivityHistory}
-          />
-        ) : null}
-      </View>
-    </AppModal>
+    <CardModal isVisible={props.isVisible} onClose={props.onClose} testID="WorkTimeRegister.Accept">
+      {item ? (
+        <EmployeeManagementAcceptPendingChange
+          item={{ presence: toPendingDay(item.presence) }}
+          onAcceptPresenceChange={props.onAcceptPresenceChange}
+          onDeclinePresenceChange={props.onDeclinePresenceChange}
+          onAcceptAbsenceChange={noop}
+          onDeclineAbsenceChange={noop}
+          onActivityHistory={props.onActivityHistory}
+        />
+      ) : null}
+    </CardModal>
+  );
+}
+
+/** The work-time dialog, its content on a card. */
+function CardModal({ children, ...modal }: EmployeeModalProps) {
+  return (
+    <EmployeeModal {...modal}>
+      <View style={styles.card}>{children}</View>
+    </EmployeeModal>
   );
 }
 

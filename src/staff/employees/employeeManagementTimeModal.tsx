@@ -70,23 +70,41 @@ export function createEmployeeManagementTimeModal(settings: EmployeeManagementTi
       );
     }
 
-    /** One request at a time: a pick made while one is under way is not taken. */
+    private sending = false;
+    private queued: { start: Minutes; end: Minutes } | undefined;
+
+    /**
+     * One request at a time: a pick made while one is under way shows at once and is sent once that one has
+     * settled; of several such picks the last is sent.
+     */
     private async take(start: Minutes, end: Minutes) {
-      if (this.state.isSending) return;
       const error = settings.isChangePossible(start, end);
       if (error) {
         this.refuse(error);
         return;
       }
-      this.update({ inValue: start, outValue: end, isSending: true });
-      try {
-        await settings.onInOutValueChange(start, end);
-        saved = { inValue: start, outValue: end };
-        this.update({ isSending: false });
-      } catch (failure) {
-        AppAlertManager.makeErrorToast(failure);
-        this.update({ ...saved, isSending: false });
+      if (this.sending) {
+        this.queued = { start, end };
+        this.update({ inValue: start, outValue: end });
+        return;
       }
+      this.sending = true;
+      let next: { start: Minutes; end: Minutes } | undefined = { start, end };
+      while (next) {
+        const pair = next;
+        this.update({ inValue: pair.start, outValue: pair.end, isSending: true });
+        try {
+          await settings.onInOutValueChange(pair.start, pair.end);
+          saved = { inValue: pair.start, outValue: pair.end };
+        } catch (failure) {
+          AppAlertManager.makeErrorToast(failure);
+          this.update({ ...saved });
+        }
+        next = this.queued;
+        this.queued = undefined;
+      }
+      this.sending = false;
+      this.update({ isSending: false });
     }
 
     onStartPicked = (minutes: number) => void this.take(minutes, this.state.outValue);
@@ -98,7 +116,7 @@ export function createEmployeeManagementTimeModal(settings: EmployeeManagementTi
     };
 
     onRemove = async () => {
-      if (this.state.isSending) return;
+      if (this.sending) return;
       this.update({ inValue: -1, outValue: -1, isSending: true });
       try {
         await settings.onRemoveButton();

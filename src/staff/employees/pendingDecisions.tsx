@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppModal } from '@/design/base/AppModal';
 import {
   EmployeeManagementService,
@@ -7,9 +9,14 @@ import {
   type PendingRange,
 } from '@/staff/employees/EmployeeManagementService';
 
-/** A decline tells the teacher why; the notice goes on its own and its outcome does not hold the screen. */
+/**
+ * A decline tells the teacher why; the notice goes on its own and its outcome does not hold the screen, but a
+ * notice that did not go out is told: the decline stands, and the teacher has not heard of it.
+ */
 function tellTeacher(teacher: number, text: string) {
-  EmployeeManagementService.sendMessageToTeacherAsSchool(teacher, text).catch(() => undefined);
+  EmployeeManagementService.sendMessageToTeacherAsSchool(teacher, text).catch(() =>
+    AppAlertManager.makeErrorToast(I18nService.t('TOAST_DECLINE_NOTICE_FAILED')),
+  );
 }
 
 /** The accept block's four handlers, each request run by the screen's own wrapper. */

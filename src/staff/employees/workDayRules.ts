@@ -160,21 +160,15 @@ function checkPairChangePossible(
   return undefined;
 }
 
-export const checkClockPresenceChangePossible = (
-  days: readonly EmployeeDay[],
-  teacherId: number | string,
-  date: string,
-  clockIn: number | null | undefined,
-  clockOut: number | null | undefined,
-) => checkPairChangePossible(['clock_in', 'clock_out'], days, teacherId, date, clockIn, clockOut);
+/** The check of one pair of a day's times: the teacher's days, the teacher, the date, then the new pair. */
+type PairChange = Parameters<typeof checkPairChangePossible> extends [TimePair, ...infer Rest] ? Rest : never;
+const pairCheck =
+  (pair: TimePair) =>
+  (...change: PairChange) =>
+    checkPairChangePossible(pair, ...change);
 
-export const checkPlannedPresenceChangePossible = (
-  days: readonly EmployeeDay[],
-  teacherId: number | string,
-  date: string,
-  start: number | null | undefined,
-  end: number | null | undefined,
-) => checkPairChangePossible(['planned_in', 'planned_out'], days, teacherId, date, start, end);
+export const checkClockPresenceChangePossible = pairCheck(['clock_in', 'clock_out']);
+export const checkPlannedPresenceChangePossible = pairCheck(['planned_in', 'planned_out']);
 
 /** A new absence over the period against what the teachers already have there. */
 export function checkAbsenceChangePossible(

@@ -180,17 +180,18 @@ export class EvaluationService {
     );
   }
 
-  static async updateEvaluationSkillGradeAndComment(args: {
+  static updateEvaluationSkillGradeAndComment(args: {
     programId: Id;
     sectionId: Id;
     skillId: Id;
     gradeValue: number;
     comment?: string;
-  }): Promise<void> {
-    const { programId, sectionId, skillId, gradeValue, comment } = args;
-    await API.patch(
+    revision?: number;
+  }): Promise<unknown> {
+    const { programId, sectionId, skillId, gradeValue, comment, revision } = args;
+    return API.patch(
       url(`evaluation/evaluation/${seg(programId)}/section/${seg(sectionId)}/skill/${seg(skillId)}`),
-      given({ value: gradeValue, comment }),
+      given({ value: gradeValue, comment, revision }),
     );
   }
 
@@ -248,23 +249,28 @@ export class EvaluationService {
     programId,
     date_from,
     date_to,
+    revision,
   }: {
     programId: Id;
     date_from?: string;
     date_to?: string;
+    revision?: number;
   }): Promise<unknown> {
-    return API.patch(url(`evaluation/evaluation/${seg(programId)}`), given({ date_from, date_to }));
+    return API.patch(url(`evaluation/evaluation/${seg(programId)}`), given({ date_from, date_to, revision }));
   }
 
   static updateEvaluationSectionComment({
     programId,
     sectionId,
     comment,
+    revision,
   }: {
     programId: Id;
     sectionId: Id;
     comment: string;
+    revision?: number;
   }): Promise<unknown> {
-    return API.patch(url(`evaluation/evaluation/${seg(programId)}/section/${seg(sectionId)}`), { comment });
+    const path = `evaluation/evaluation/${seg(programId)}/section/${seg(sectionId)}`;
+    return API.patch(url(path), given({ comment, revision }));
   }
 }

@@ -101,6 +101,31 @@ describe('the kid list of the evaluation module', () => {
 });
 
 describe('operations of the evaluation module', () => {
+  it('stores a new kid list under the loading flag', async () => {
+    const store = makeStore();
+    const seen: Array<[boolean, number]> = [];
+    store.subscribe(() => seen.push([store.state.isLoading, store.state.kids.length]));
+    await store.state.updateKids([{ id: 1 }, { id: 2 }] as never);
+    expect(seen).toEqual([
+      [true, 0],
+      [true, 2],
+      [false, 2],
+    ]);
+  });
+
+  it.each([
+    ['taken', () => Promise.resolve({})],
+    ['refused', () => Promise.reject(new Error('down'))],
+  ])('reloads the kids from the first page once an assignment was %s', async (_case, answer) => {
+    vi.spyOn(EvaluationService, 'assignEvaluationProgram').mockImplementation(answer);
+    const asked = servePages([kidsPage(1, 2)]);
+    const store = makeStore();
+    await store.state.assignEvaluationProgram({ kid_id: 1, program_id: 3, date_from: '2026-09-01', date_to: '' });
+    await vi.advanceTimersByTimeAsync(KIDS_DEBOUNCE_MS);
+    expect(asked.map((q) => q.offset)).toEqual(['0']);
+    expect(store.state.kids.map((k) => k.id)).toEqual([1, 2]);
+  });
+
   it('stays loading until the last of two overlapping operations ends', async () => {
     let finishFirst: () => void = () => undefined;
     vi.spyOn(EvaluationService, 'createEvaluationProgram')

@@ -170,7 +170,8 @@ export class EvaluationModuleStore {
         const current = now.get(kid.id);
         return current && current !== before.get(kid.id) ? current : kid;
       });
-      this.set({ kids, canLoadMoreKids: !isLastPage });
+      this.set({ canLoadMoreKids: !isLastPage });
+      await this.updateKids(kids);
     } catch (error) {
       if (this.open) AppAlertManager.makeErrorToast(error);
     } finally {
@@ -182,12 +183,15 @@ export class EvaluationModuleStore {
     }
   }
 
+  /** Every new kid list is stored under the loading flag, as any other change of the shared state. */
+  private updateKids = async (kids: APIKidModel[]) => {
+    await this.underLoading(async () => this.set({ kids }));
+  };
+
   private operations(): Omit<State, keyof Data | 'dismissNavigator'> {
     return {
       fetchKids: this.fetchKids,
-      updateKids: async (kids: APIKidModel[]) => {
-        this.set({ kids });
-      },
+      updateKids: this.updateKids,
       removeProgram: async (program) => {
         const inUse = program.number_of_kids_using !== 0;
         const confirmed = await confirmRemoval(
@@ -309,11 +313,11 @@ export class EvaluationModuleStore {
           }),
         ),
       assignEvaluationProgram: async ({ date_from, date_to, program_id, kid_id }) => {
-        const done = await this.underLoading(async () => {
-          await EvaluationService.assignEvaluationProgram({ kid_id, date_from, date_to, program_id });
-          return true;
-        });
-        if (done) this.fetchKids(true, true);
+        await this.underLoading(() =>
+          EvaluationService.assignEvaluationProgram({ kid_id, date_from, date_to, program_id }),
+        );
+        // Reloaded whatever the answer: one lost on the way may still have assigned the program.
+        this.fetchKids(true, true);
       },
       deleteSingleEvaluationFromKid: async ({ id, kidId }) => {
         const done = await this.underLoading(async () => {

@@ -185,6 +185,8 @@ export class ApiEvaluationModel {
   school_id: Id;
   sections: EvaluationSection[];
   summary: string;
+  /** The revision as read: each write sends it back, and one over an evaluation changed since is refused. */
+  revision?: number;
 
   constructor(json: Json, sections: EvaluationSection[]) {
     this.date_from = json.date_from as string;
@@ -196,6 +198,7 @@ export class ApiEvaluationModel {
     this.school_id = json.school_id as Id;
     this.sections = sections;
     this.summary = (json.summary as string) ?? '';
+    this.revision = typeof json.revision === 'number' ? json.revision : undefined;
   }
 
   static initWithJSON(json: unknown): APIModelResult<ApiEvaluationModel> {
@@ -205,7 +208,7 @@ export class ApiEvaluationModel {
         .map(readSection)
         .filter((section): section is EvaluationSection => section !== null);
       const model = new ApiEvaluationModel(json, sections);
-      ObjectChecker.throws_validateValuesInObject('ApiEvaluationModel', model);
+      ObjectChecker.throws_validateValuesInObject('ApiEvaluationModel', model, ['revision']);
       return model;
     });
   }

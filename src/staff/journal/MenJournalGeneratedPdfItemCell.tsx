@@ -7,19 +7,23 @@ import { AppImage } from '@/design/controls/AppImage';
 import { NewDesignIconsNames } from '@/design/icons';
 
 export interface MenJournalGeneratedPdfItemCellProps {
-  author: string;
-  date: string;
+  author?: string | null;
+  date?: string | null;
   onPress?: () => void;
   testID?: string;
 }
 
-/** One generated print: who had it made, when, and a way into it. */
+const unchained = () => console.warn('MenJournalGeneratedPdfItemCell: onPress -  is not chained');
+
+/** One generated print: who had it made, when, and a way into it; a print missing a field shows the field's name. */
 export const MenJournalGeneratedPdfItemCell = memo(function MenJournalGeneratedPdfItemCell({
-  author,
-  date,
-  onPress,
+  author: givenAuthor,
+  date: givenDate,
+  onPress = unchained,
   testID,
 }: MenJournalGeneratedPdfItemCellProps) {
+  const author = givenAuthor ?? 'AUTHOR';
+  const date = givenDate ?? 'DATE STRING';
   return (
     <AppTouchableOpacity
       testID={testID ?? 'MenJournalGeneratedPdfItemCell'}
@@ -29,7 +33,7 @@ export const MenJournalGeneratedPdfItemCell = memo(function MenJournalGeneratedP
     >
       <View style={styles.middle}>
         <AppText value={author} size={16} fontWeight="500" numberOfLines={1} />
-        <AppText value={date} size={14} color={AppColors.Gray.blue} />
+        <AppText value={date} size={14} color={AppColors.Gray.blue} numberOfLines={1} />
       </View>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <AppImage source={NewDesignIconsNames.chevronRight} size={24} tintColor={AppColors.Black.clear} />
@@ -40,7 +44,7 @@ export const MenJournalGeneratedPdfItemCell = memo(function MenJournalGeneratedP
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: 60,
+    height: 65,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,

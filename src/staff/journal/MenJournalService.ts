@@ -166,6 +166,8 @@ export class MenJournalService extends ConsumerDistributor<MenJournalService, Pd
       'school_city',
       'director',
       'teachers',
+      // The revision the cover was read at, which the back end checks.
+      'revision',
     ];
     return API.put(url(`${journalBase(groupId, year)}/cover`), pick(cover, fields));
   }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { parseFilter } from '@backend/routes/parentSupport';
+import { parseFilter } from '@backend/domain/filters';
 import {
   canEditDiaryEntry,
   containsCondition,
@@ -9,6 +9,8 @@ import {
   initialDiaryDay,
   journalIdentity,
   journalListQuery,
+  momentOfMinutes,
+  pickedMinutes,
   textbookTopicsQuery,
 } from '@/staff/journal/journalRules';
 
@@ -95,5 +97,17 @@ describe('a diary entry', () => {
     ],
   ])('is opened by %s: %s', (_case, entry, right, expected) => {
     expect(canEditDiaryEntry(entry, right)).toBe(expected);
+  });
+});
+
+describe('a time confirmed in the picker', () => {
+  const at = (hour: number, minute: number) => dayjs().startOf('day').hour(hour).minute(minute);
+  it.each([
+    ['an all-day end confirmed unchanged stays all day', 1440, momentOfMinutes(1440), 1440],
+    ['an all-day end changed takes the pick', 1440, at(15, 30), 930],
+    ['an ordinary end takes the pick', 960, at(23, 59), 1439],
+    ['a field without a time takes the pick', undefined, at(8, 0), 480],
+  ])('%s', (_case, previous, moment, expected) => {
+    expect(pickedMinutes(previous, moment)).toBe(expected);
   });
 });

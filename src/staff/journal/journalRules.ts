@@ -110,6 +110,15 @@ export function canEditDiaryEntry(entry: AuthoredEntry, right: EditRight): boole
 /** Minutes since midnight of a picked time. */
 export const minutesOf = (moment: Dayjs): number => moment.hour() * 60 + moment.minute();
 
+/**
+ * The minutes a time picker confirmed for a field that held `previous`. The picker cannot show 24:00 and opens an
+ * all-day end at 23:59: confirmed unchanged, the end stays 1440.
+ */
+export const pickedMinutes = (previous: number | undefined, moment: Dayjs): number => {
+  const picked = minutesOf(moment);
+  return previous !== undefined && previous >= ALL_DAY_TO && picked === ALL_DAY_TO - 1 ? previous : picked;
+};
+
 /** A time of day (minutes) as a moment today, for the time picker to start on. */
 export const momentOfMinutes = (minutes: number): Dayjs =>
   dayjs()

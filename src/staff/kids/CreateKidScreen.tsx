@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { UserSession } from '@/accounts/session/UserSession';
 import { getAppRegion } from '@/core/config/appRegion';
@@ -13,12 +13,8 @@ import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
-import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import { MultipleSelectionFilterSection, SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import {
   AppFormButtonRow,
-  AppFormHeader,
-  AppFormInputRow,
   AppFormInputSelect,
   AppFormOptionsSwitch,
   AppFormSwtich,
@@ -31,6 +27,8 @@ import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
+import { loadExtraRuleLists, PatternPickerModal, Row, RulesPickerModal } from '@/staff/contracts/ContractBillingForm';
+import type { RuleEntry } from '@/staff/contracts/contractBodies';
 import { ContractsService } from '@/staff/contracts/ContractsService';
 import {
   asksForPesel,
@@ -43,13 +41,6 @@ import {
   type ContractPrefillSource,
 } from '@/staff/kids/createKidForm';
 import { KidService, type KidContractPayload } from '@/staff/kids/KidService';
-
-interface RuleEntry {
-  name: string;
-  id: number;
-  /** The rule's position in the server's list. */
-  key: string;
-}
 
 interface MealType {
   id: number;
@@ -82,8 +73,6 @@ export interface CreateKidParams {
 type Dialog = 'presencePattern' | 'mealsPattern' | 'presenceRules' | 'mealsRules' | 'birthday' | 'from' | 'to';
 
 const today = () => DateHelper.parseCurrentDateString__YYYYMMDD();
-const toEntries = (rules: ReadonlyArray<{ id: number; name: string }>): RuleEntry[] =>
-  rules.map((rule, index) => ({ name: rule.name, id: rule.id, key: String(index) }));
 const names = (list: ReadonlyArray<{ name: string }>) => list.map((item) => item.name).join(', ');
 
 /** The first values of the form: a contract's data when there is one, else the contract rules' defaults. */
@@ -142,14 +131,10 @@ export function CreateKidScreen({ route, navigation }: NativeStackScreenProps<Pa
     setLoading(true);
     setLoadFailed(false);
     try {
-      const [loadedPatterns, presence, mealsList] = await Promise.all([
-        ContractsService.getBillingPatterns(),
-        ContractsService.getExtraPresenceRules(),
-        ContractsService.getExtraMealsRules(),
-      ]);
+      const [loadedPatterns, rules] = await Promise.all([ContractsService.getBillingPatterns(), loadExtraRuleLists()]);
       setPatterns(loadedPatterns);
-      setPresenceRules(toEntries(presence));
-      setMealsRules(toEntries(mealsList));
+      setPresenceRules(rules.extraPresenceRules);
+      setMealsRules(rules.extraMealsRules);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
       setLoadFailed(true);
@@ -438,55 +423,27 @@ export function CreateKidScreen({ route, navigation }: NativeStackScreenProps<Pa
           ) : null}
         </FormWrapper>
       </ScrollView>
-      <FilterModal<{ pattern?: ApiBillPatternModel }>
-        key={`pattern-${dialog}`}
-        isVisible={dialog === 'presencePattern' || dialog === 'mealsPattern'}
-        filterTitle=""
-        hideResetButton
-        initialState={{ pattern: pickedPattern }}
+      <PatternPickerModal
+        scope={dialog === 'presencePattern' ? 'presence' : dialog === 'mealsPattern' ? 'meals' : undefined}
+        patterns={patterns}
+        picked={pickedPattern}
         onClose={() => setDialog(undefined)}
-        onSave={({ pattern }) => {
+        onSave={(pattern) => {
           if (dialog === 'presencePattern') setPresencePattern(pattern);
           else setMealsPattern(pattern);
           setDialog(undefined);
         }}
-        renderChildren={(state, setState) => (
-          <SelectionFilterSection<ApiBillPatternModel>
-            isItemSelected={(payload) => payload.id === state.pattern?.id}
-            onItemSelected={(item) =>
-              setState({ pattern: item.payload.id === state.pattern?.id ? undefined : item.payload })
-            }
-          >
-            {patterns
-              .filter((p) => p.scope === (dialog === 'presencePattern' ? 'presence' : 'meals'))
-              .map((p) => ({ title: p.name, payload: p, key: String(p.id) }))}
-          </SelectionFilterSection>
-        )}
       />
-      <FilterModal<{ rules: RuleEntry[] }>
-        key={`rules-${dialog}`}
-        isVisible={dialog === 'presenceRules' || dialog === 'mealsRules'}
-        initialState={{ rules: dialog === 'presenceRules' ? chosenPresenceRules : chosenMealsRules }}
+      <RulesPickerModal
+        scope={dialog === 'presenceRules' || dialog === 'mealsRules' ? dialog : undefined}
+        rules={dialog === 'presenceRules' ? presenceRules : mealsRules}
+        chosen={dialog === 'presenceRules' ? chosenPresenceRules : chosenMealsRules}
         onClose={() => setDialog(undefined)}
-        onSave={({ rules }) => {
+        onSave={(rules) => {
           if (dialog === 'presenceRules') setChosenPresenceRules(rules);
           else setChosenMealsRules(rules);
           setDialog(undefined);
         }}
-        renderChildren={(state, setState) => (
-          <MultipleSelectionFilterSection<RuleEntry>
-            descriptionText={t('SELECT_EXTRA_RULE')}
-            initialSelectedItems={state.rules}
-            isItemEqualToItem={(a, b) => a.key === b.key}
-            onItemsSelected={(list) => setState({ rules: list })}
-          >
-            {(dialog === 'presenceRules' ? presenceRules : mealsRules).map((rule) => ({
-              title: rule.name,
-              payload: rule,
-              key: rule.key,
-            }))}
-          </MultipleSelectionFilterSection>
-        )}
       />
       <DayMonthYearPicker
         isVisible={dialog === 'birthday' || dialog === 'from' || dialog === 'to'}
@@ -509,15 +466,6 @@ export function CreateKidScreen({ route, navigation }: NativeStackScreenProps<Pa
       />
       <LoadingIndicatorPlugV2 isLoading={isLoading} />
     </View>
-  );
-}
-
-function Row({ header, children }: { header: string; children: ReactNode }) {
-  return (
-    <AppFormInputRow>
-      <AppFormHeader descriptionText={header} />
-      {children}
-    </AppFormInputRow>
   );
 }
 

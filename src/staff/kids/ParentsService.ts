@@ -1,7 +1,7 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { isDropped, parseModel, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DatabaseHelper } from '@/core/storage/DatabaseHelper';
 import { Singleton } from '@/core/storage/Singleton';
@@ -9,11 +9,7 @@ import { Validator } from '@/core/util/Validator';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIParentModel } from '@/records/legacy/APIParentModel';
 
-function readParent(json: unknown): APIParentModel {
-  const result = APIParentModel.initWithJSON(json);
-  if (!result.isSuccess) throw result.error;
-  return result.model;
-}
+const readParent = (answer: unknown): APIParentModel => parseModel(answer, (json) => APIParentModel.initWithJSON(json));
 
 /** The kid service's reload of one kid, handed over when that service loads (it imports this one). */
 let reloadKid: ((kidId: number) => Promise<unknown>) | undefined;
@@ -105,6 +101,19 @@ export class ParentsService extends Singleton<ParentsService>() {
 
   static getParentKids(parent: Pick<APIParentModel, 'id'>): APIKidModel[] {
     return CacheStorageService.shared.kids.storedKids.filter((kid) => kid.parents.includes(parent.id));
+  }
+
+  /**
+   * The cached parent a chat member stands for: the one of its id, else the one of its account. A parent stands in
+   * rooms under the role of one kid, whose id no parent record carries.
+   */
+  static parentOfMember(member: { id: number; account_id?: number | null }): Pick<APIParentModel, 'id'> {
+    const parents = CacheStorageService.shared.parents;
+    const ofAccount = () =>
+      member.account_id == null
+        ? undefined
+        : parents.storedParents.find((parent) => parent.account_id === member.account_id);
+    return parents.getParent(member.id) ?? ofAccount() ?? member;
   }
 
   static getParentKidsNames(parent: Pick<APIParentModel, 'id'>): string {

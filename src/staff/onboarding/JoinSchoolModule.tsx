@@ -84,38 +84,47 @@ export function JoinSchoolScreen({ navigation }: Props) {
     navigation.navigate('EnterSchoolCode', { kidName, kidSurname });
   };
 
+  /** A name of the kid: its mark goes while it is typed into and comes back, if due, when it is left. */
+  const nameField = (
+    field: 'name' | 'surname',
+    value: string,
+    onChangeText: (text: string) => void,
+    props: Pick<
+      Parameters<typeof Field>[0],
+      'ref' | 'testID' | 'label' | 'placeholder' | 'returnKeyType' | 'onSubmitEditing'
+    >,
+  ) => (
+    <Field
+      {...props}
+      autoCapitalize="words"
+      value={value}
+      error={errors[field]}
+      onChangeText={onChangeText}
+      onFocus={() => mark(field, undefined)}
+      onBlur={() => mark(field, nameError(value))}
+    />
+  );
+
   return (
     <View style={styles.screen} testID="JoinSchoolScreen">
       <AppHeader leftButtonMode="back" leftText={t('JOIN_SCHOOL')} onClose={dismissNavigator} />
       <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Texts title={t('PROVIDE_KIDS_DATA')} text={t('PROVIDE_KIDS_DATA_LONG')} />
-        <Field
-          testID="JoinSchool.KidName"
-          label={t('KID_TO_JOIN_NAME')}
-          placeholder={t('NAME_PLACEHOLDER_SAMPLE')}
-          autoCapitalize="words"
-          returnKeyType="next"
-          value={kidName}
-          error={errors.name}
-          onChangeText={setKidName}
-          onFocus={() => mark('name', undefined)}
-          onBlur={() => mark('name', nameError(kidName))}
-          onSubmitEditing={() => surnameField.current?.focus()}
-        />
-        <Field
-          ref={surnameField}
-          testID="JoinSchool.KidSurname"
-          label={t('KID_TO_JOIN_SURNAME')}
-          placeholder={t('SURNAME_PLACEHOLDER_SAMPLE')}
-          autoCapitalize="words"
-          returnKeyType="done"
-          value={kidSurname}
-          error={errors.surname}
-          onChangeText={setKidSurname}
-          onFocus={() => mark('surname', undefined)}
-          onBlur={() => mark('surname', nameError(kidSurname))}
-          onSubmitEditing={onContinue}
-        />
+        {nameField('name', kidName, setKidName, {
+          testID: 'JoinSchool.KidName',
+          label: t('KID_TO_JOIN_NAME'),
+          placeholder: t('NAME_PLACEHOLDER_SAMPLE'),
+          returnKeyType: 'next',
+          onSubmitEditing: () => surnameField.current?.focus(),
+        })}
+        {nameField('surname', kidSurname, setKidSurname, {
+          ref: surnameField,
+          testID: 'JoinSchool.KidSurname',
+          label: t('KID_TO_JOIN_SURNAME'),
+          placeholder: t('SURNAME_PLACEHOLDER_SAMPLE'),
+          returnKeyType: 'done',
+          onSubmitEditing: onContinue,
+        })}
         <Texts title={t('ARE_YOU_TEACHER')} text={t('ARE_YOU_TEACHER_LONG')} />
         <AppButton
           testID="JoinSchool.Continue"

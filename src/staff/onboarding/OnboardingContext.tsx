@@ -87,15 +87,11 @@ export const useOnboardingWizard = create<WizardState & { reset: (schoolId: numb
   reset: (schoolId) => set(initialWizard(schoolId)),
 }));
 
-export interface OnboardingContextValue {
+export interface OnboardingContextValue extends Pick<
+  WizardState,
+  'group' | 'kids' | 'openTime' | 'closeTime' | 'planningAbsenceDays' | 'configAbsenceInterval' | 'presenceType'
+> {
   account?: { name?: string | null } | null;
-  group?: OnboardingGroup;
-  kids: OnboardingKidRow[];
-  openTime: number;
-  closeTime: number;
-  planningAbsenceDays: number;
-  configAbsenceInterval: number;
-  presenceType: OnboardingPresenceType;
   modules: ModuleSwitch[];
   noteTemplates: OnboardingNoteTemplate[];
   messageTemplates: OnboardingMessageTemplate[];

@@ -9,5 +9,5 @@ registerScreen('DiscoveredList', () => parts('tours').then((m) => m.DiscoveredFe
 registerScreen('JoinSchool', () => parts('joinSchool').then((m) => m.JoinSchoolModule));
 // The staff root opens the registration still to complete; its closing leads to the school tour.
 registerScreen('CompleteRegistration', () =>
-  parts('staffCompleteRegistration').then((m) => m.StaffCompleteRegistration),
+  parts('staffCompleteRegistration').then((m) => m.CompleteRegistrationScreen),
 );

@@ -41,6 +41,36 @@ export function ActionButton({ mode, onPress, disabled = false, size = 'small', 
   );
 }
 
+/** The approve and reject pair of a waiting person, held off while a decision is on its way. */
+export function DecisionButtons({
+  testID,
+  decision,
+  size,
+}: {
+  testID: string;
+  decision: { isBusy: boolean; onApprove: () => void; onReject: () => void };
+  size?: ActionButtonProps['size'];
+}) {
+  return (
+    <>
+      <ActionButton
+        testID={`${testID}.Approve`}
+        mode="approve"
+        size={size}
+        disabled={decision.isBusy}
+        onPress={decision.onApprove}
+      />
+      <ActionButton
+        testID={`${testID}.Reject`}
+        mode="reject"
+        size={size}
+        disabled={decision.isBusy}
+        onPress={decision.onReject}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.5 },

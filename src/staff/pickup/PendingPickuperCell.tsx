@@ -4,9 +4,9 @@ import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
-import { ActionButton } from '@/staff/pickup/ActionButton';
+import { DecisionButtons } from '@/staff/pickup/ActionButton';
 import { fullNameOf, type AuthorizedPickuperData } from '@/staff/pickup/pickupQueries';
-import { LIST_CELL_MIN_HEIGHT } from '@/staff/pickup/skeletons';
+import { listCell } from '@/staff/pickup/skeletons';
 import { useCanApproveRejectPickupers, usePickuperDecision } from '@/staff/pickup/usePickuperDecision';
 
 export { LIST_CELL_MIN_HEIGHT } from '@/staff/pickup/skeletons';
@@ -49,18 +49,7 @@ export function ListCell({ pickuper, onViewDetailsPress }: ListCellProps) {
         </View>
         {mayDecide ? (
           <View style={styles.buttons}>
-            <ActionButton
-              testID={`${testID}.Approve`}
-              mode="approve"
-              disabled={decision.isBusy}
-              onPress={decision.onApprove}
-            />
-            <ActionButton
-              testID={`${testID}.Reject`}
-              mode="reject"
-              disabled={decision.isBusy}
-              onPress={decision.onReject}
-            />
+            <DecisionButtons testID={testID} decision={decision} />
           </View>
         ) : null}
       </View>
@@ -69,13 +58,7 @@ export function ListCell({ pickuper, onViewDetailsPress }: ListCellProps) {
 }
 
 const styles = StyleSheet.create({
-  cell: {
-    backgroundColor: ThemeColor.White,
-    borderRadius: 8,
-    padding: 16,
-    gap: 12,
-    minHeight: LIST_CELL_MIN_HEIGHT,
-  },
+  cell: listCell,
   who: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1 },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },

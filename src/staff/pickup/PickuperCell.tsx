@@ -7,7 +7,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { Typography } from '@/design/text/Typography';
 import { AppMoreButton } from '@/kit/staff/forms/AppFormRows';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
-import { ActionButton } from '@/staff/pickup/ActionButton';
+import { DecisionButtons } from '@/staff/pickup/ActionButton';
 import { fullNameOf, getPickuperRelationDisplay, type AuthorizedPickuperData } from '@/staff/pickup/pickupQueries';
 import { useCanApproveRejectPickupers, usePickuperDecision } from '@/staff/pickup/usePickuperDecision';
 import { isSignedInPerson } from '@/staff/pickup/usePickupers';
@@ -47,20 +47,7 @@ export function PickuperCell({ pickuper, onMore }: PickuperCellProps) {
           <Typography variant="Body 2" style={styles.texts}>
             {t('PICKUPER_PENDING_VERIFICATION')}
           </Typography>
-          <ActionButton
-            testID={`${testID}.Approve`}
-            mode="approve"
-            size="big"
-            disabled={decision.isBusy}
-            onPress={decision.onApprove}
-          />
-          <ActionButton
-            testID={`${testID}.Reject`}
-            mode="reject"
-            size="big"
-            disabled={decision.isBusy}
-            onPress={decision.onReject}
-          />
+          <DecisionButtons testID={testID} decision={decision} size="big" />
         </View>
       ) : null}
     </View>

@@ -57,14 +57,17 @@ export function PickuperPreviewSkeleton() {
   );
 }
 
+/** The card of a waiting person in the list, and of its skeleton. */
+export const listCell = {
+  backgroundColor: ThemeColor.White,
+  borderRadius: 8,
+  padding: 16,
+  gap: 12,
+  minHeight: LIST_CELL_MIN_HEIGHT,
+} as const;
+
 const styles = StyleSheet.create({
-  cell: {
-    backgroundColor: ThemeColor.White,
-    borderRadius: 8,
-    padding: 16,
-    gap: 12,
-    minHeight: LIST_CELL_MIN_HEIGHT,
-  },
+  cell: listCell,
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   labels: { gap: 6 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },

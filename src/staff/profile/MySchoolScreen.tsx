@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { Formatter } from '@/core/util/Formatter';
+import { ADDRESS_FIELDS, textsOf } from '@/core/util/textFields';
 import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AppFormHeader, AppFormInputRow } from '@/kit/staff/forms/AppFormRows';
@@ -29,11 +30,7 @@ export function mySchoolView(): MySchoolView | undefined {
   const address = Formatter.safeAddress(school as { address?: never });
   return {
     name: school.name ?? '',
-    phone: address.phone ?? '',
-    street: address.street ?? '',
-    postal_code: address.postal_code ?? '',
-    city: address.city ?? '',
-    country: address.country ?? '',
+    ...textsOf(address, ['phone', ...ADDRESS_FIELDS]),
   };
 }
 

@@ -1,3 +1,4 @@
+import { addressTexts, textsOf } from '@/core/util/textFields';
 import type { APIAccountModel } from '@/records/accounts/APIAccountModel';
 
 export interface AccountForm {
@@ -19,14 +20,10 @@ const ADDRESS_FIELDS = ['street', 'postal_code', 'city', 'country'] as const;
 
 export function accountFormOf(account: APIAccountModel | undefined): AccountForm {
   return {
-    name: account?.name ?? '',
-    surname: account?.surname ?? '',
+    ...textsOf(account, ['name', 'surname']),
     email: account?.mail ?? '',
     phone: account?.phone ?? '',
-    street: account?.address?.street ?? '',
-    postal_code: account?.address?.postal_code ?? '',
-    city: account?.address?.city ?? '',
-    country: account?.address?.country ?? '',
+    ...addressTexts(account?.address),
     avatar: account?.avatar ?? '',
   };
 }

@@ -9,7 +9,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { FilterSelectionType, MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
@@ -88,12 +88,7 @@ export function BirthdayNotesScreen({ navigation }: NativeStackScreenProps<Param
   return (
     <View style={styles.screen} testID="BirthdayNotes">
       <AppHeader testID="BirthdayNotes.Header" onClose={() => navigation.goBack()} search={{ onTextChange: onSearch }}>
-        <NavigationBarMoreBtn
-          testID="BirthdayNotes.Filter"
-          image={NewDesignIconsNames.filter}
-          rotate="0deg"
-          onMore={openFilter}
-        />
+        <HeaderIconButton testID="BirthdayNotes.Filter" image={NewDesignIconsNames.filter} onMore={openFilter} />
       </AppHeader>
       {isLoading ? (
         <View style={styles.loading}>{LoadingIndicatorPlug.renderLoadingIndicatorIfneeded({ isLoading })}</View>

@@ -12,6 +12,7 @@ import { AppImage } from '@/design/controls/AppImage';
 import { AppImageButton } from '@/design/base/AppImageButton';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { SystemAlert } from '@/platform/systemAlert';
 import { RelationService, type PendingRelation } from '@/staff/settings/RelationService';
@@ -80,22 +81,16 @@ export function RelationCell({ relation, isOwn, onAccept, onDecline }: RelationC
 export function PendingRelationsScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { onUpdate } = (route.params ?? {}) as PendingRelationsParams;
   const [dataSource, setDataSource] = useState<PendingRelation[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  const { isLoading, setLoading, withLoading } = useLoadingOverlay(true);
   const updated = useRef(onUpdate);
   updated.current = onUpdate;
   const session = UserSession.shared;
   const side = ownSideOf(session.currentUserRoleType, session.currentSID, session.userId);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      setDataSource(schoolRelations(await RelationService.loadPendingRelations()));
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+  const load = useCallback(
+    () => withLoading(async () => setDataSource(schoolRelations(await RelationService.loadPendingRelations()))),
+    [withLoading],
+  );
 
   useEffect(() => {
     void load();

@@ -1,17 +1,12 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
-import { AppColors } from '@/design/colors';
-import { AppText } from '@/design/base/AppText';
 import { AppFormInput } from '@/design/controls/AppFormInput';
-import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppFormInputRow } from '@/kit/staff/forms/AppFormRows';
-import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { type FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { SystemAlert } from '@/platform/systemAlert';
+import { NetworkFormFrame } from '@/staff/school-settings/NetworkFormFrame';
 import { RelationService, type APIRelationType } from '@/staff/settings/RelationService';
 import { t } from '@/staff/school-settings/compartmentKit';
 
@@ -48,43 +43,28 @@ export function ProposeRelationScreen({ navigation, route }: NativeStackScreenPr
   };
 
   return (
-    <View style={styles.screen} testID="ProposeRelation">
-      <AppHeader onClose={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText value={t(texts.title)} size={24} style={styles.centred} />
-        <AppText value={t(texts.explanation)} size={13} color={AppColors.Gray.blue} style={styles.centred} />
-        <FormWrapper ref={form}>
-          <AppFormInputRow>
-            <AppFormInput
-              testID="ProposeRelation.Email"
-              errorKey="target"
-              value={email}
-              keyboardType="email-address"
-              placeholderText={t('PLACEHOLDER_EMAIL')}
-              onTextChange={(text) => {
-                setEmail(text);
-                form.current?.updateError('target');
-              }}
-            />
-          </AppFormInputRow>
-        </FormWrapper>
-        <View style={styles.centredBox}>
-          <RoundedTextButton
-            testID="ProposeRelation.Send"
-            text={t(texts.button)}
-            backgroundColor={AppColors.Red.dark}
-            onTap={() => void propose()}
-          />
-        </View>
-      </ScrollView>
-      {LoadingIndicatorPlug.renderLoadingIndicatorIfneeded({ isLoading })}
-    </View>
+    <NetworkFormFrame
+      testID="ProposeRelation"
+      title={t(texts.title)}
+      explanation={t(texts.explanation)}
+      form={form}
+      button={{ testID: 'ProposeRelation.Send', text: t(texts.button), onTap: () => void propose() }}
+      isLoading={isLoading}
+      onClose={() => navigation.goBack()}
+    >
+      <AppFormInputRow>
+        <AppFormInput
+          testID="ProposeRelation.Email"
+          errorKey="target"
+          value={email}
+          keyboardType="email-address"
+          placeholderText={t('PLACEHOLDER_EMAIL')}
+          onTextChange={(text) => {
+            setEmail(text);
+            form.current?.updateError('target');
+          }}
+        />
+      </AppFormInputRow>
+    </NetworkFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  content: { padding: 16, gap: 12 },
-  centred: { textAlign: 'center' },
-  centredBox: { alignItems: 'center' },
-});

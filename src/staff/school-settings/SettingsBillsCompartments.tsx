@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { SchoolService } from '@/records/school/SchoolService';
-import { CompartmentFrame, gate, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
+import { CompartmentFrame, gate, t, useTypedOver, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
 import { issuerDataFrom } from '@/staff/school-settings/EditSchoolParentInvoice';
 import { NumberField } from '@/staff/school-settings/SettingsRulesCompartment';
 import { vatPercent, wholeDays } from '@/staff/school-settings/settingsState';
@@ -88,6 +87,8 @@ export function SettingsBillsCompartment({ delegate, hasWritePerm }: Compartment
             <AppFormInputSelect
               testID="SettingsBills.Issuer"
               description={t('SCHOOL_DETAILS_OF_BILL')}
+              // Without issuer data the empty summary would leave nothing to tap: the row asks for the data.
+              isNull={!config.parent_billing_details}
               initialValue={billIssuerSummary(config.parent_billing_details as Record<string, unknown> | null)}
               onTap={gated(() => delegate.onChangeBillsDetails())}
             />
@@ -117,11 +118,11 @@ const shownNumber = (value: unknown, fallback: number) =>
 export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: CompartmentProps) {
   const gated = gate(hasWritePerm);
   const config = configOf(delegate);
-  const [reason, setReason] = useState<string | null>(null);
   const storedReason =
     typeof config.parent_invoicing_invoice_free_of_vat_reason === 'string'
       ? config.parent_invoicing_invoice_free_of_vat_reason
       : '';
+  const [reason, setReason] = useTypedOver(storedReason);
   const details = config.parent_invoicing_details as Record<string, unknown> | null | undefined;
   const company = typeof details?.company === 'string' && details.company ? details.company : t('LABEL_EMPTY');
   const schoolId = delegate.legacySchool?.id ?? 0;
@@ -190,7 +191,7 @@ export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: Compartm
             <AppFormInputSelect
               testID="SettingsInvoices.Format"
               description={t('LABEL_PARENT_INVOICE_NUMBER_FORMAT')}
-              initialValue={delegate.parentInvoicingFormat || t('LABEL_EMPTY')}
+              initialValue={delegate.parentInvoicingFormat}
               onTap={() => AppAlertManager.makeErrorToast(t('EDITING_AVAILABLE_ON_BROWSER'))}
             />
           </AppFormInputRow>
@@ -205,10 +206,9 @@ export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: Compartm
               onTextChange={(text) => gated(() => setReason(text))()}
               onConfirm={(text) => {
                 if (reason === null) return;
-                gated(() => {
-                  setReason(null);
-                  void delegate.updateInvoiceDetails({ parent_invoicing_invoice_free_of_vat_reason: text });
-                })();
+                gated(
+                  () => void delegate.updateInvoiceDetails({ parent_invoicing_invoice_free_of_vat_reason: text }),
+                )();
               }}
             />
           </AppFormInputRow>

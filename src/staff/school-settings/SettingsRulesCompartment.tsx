@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -14,7 +13,7 @@ import {
 } from '@/kit/staff/forms/AppFormRows';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { CompartmentFrame, gate, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
+import { CompartmentFrame, gate, t, useTypedOver, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
 import { feeInHundredths, wholeNonNegative, type TypedNumber } from '@/staff/school-settings/settingsState';
 
 /** The overtime intervals offered, in minutes. */
@@ -48,7 +47,7 @@ export function NumberField({
   onSave,
   gated,
 }: NumberFieldProps) {
-  const [draft, setDraft] = useState<string | null>(null);
+  const [draft, setDraft] = useTypedOver(shown);
   return (
     <AppFormInputRow>
       <AppFormHeader descriptionText={label} />
@@ -68,7 +67,6 @@ export function NumberField({
               AppAlertManager.makeErrorToast(t(typed.refused));
               return;
             }
-            setDraft(null);
             onSave(typed.value);
           })();
         }}
@@ -85,7 +83,7 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
   const config = (key: string) => (value: boolean) => void delegate.updateSchoolConfig({ [key]: value });
   const feature = (key: string) => (value: boolean) => void delegate.onFeatureToggleChange(key, value);
   const showsOvertime = !state.moduleBasicPresence && !FeatureToggle.payments2();
-  const [description, setDescription] = useState<string | null>(null);
+  const [description, setDescription] = useTypedOver(state.photos_allowed_custom_description);
   const storedDays = Number(state.schoolSettings?.config?.planning_absence_days ?? 0);
 
   const chooseInterval = gated(() =>
@@ -242,10 +240,7 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
           onTextChange={(text) => gated(() => setDescription(text))()}
           onConfirm={(text) => {
             if (description === null) return;
-            gated(() => {
-              setDescription(null);
-              void delegate.updateSchoolConfig({ photos_allowed_custom_description: text });
-            })();
+            gated(() => void delegate.updateSchoolConfig({ photos_allowed_custom_description: text }))();
           }}
         />
       </AppFormInputRow>

@@ -12,6 +12,7 @@ import { CustomCalendarDayCell, type CalendarDay } from '@/kit/staff/calendar/Cu
 import { AppFormHeader, AppFormInputRow, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { CalendarService } from '@/staff/settings/CalendarService';
 import { t } from '@/staff/school-settings/compartmentKit';
 import {
@@ -25,22 +26,13 @@ import {
 /** Route "WorkCalendar": the school's days off month by month; the right holders switch the selected day. */
 export function WorkCalendarScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const [view, setView] = useState<WorkCalendarState>(() => monthState(dayjs().format('YYYY-MM-DD')));
-  const [isLoading, setLoading] = useState(false);
+  const { isLoading, setLoading, withLoading } = useLoadingOverlay();
   const [hasWritePerm] = useState(hasWorkDaysWritePerm);
 
   const onMonthChange = async (day: CalendarDay) => {
     const date = day.dateString;
     const year = date.slice(0, 4);
-    if (!CalendarService.isYearFetched(year)) {
-      setLoading(true);
-      try {
-        await CalendarService.loadWorkDaysForYear(year);
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-      } finally {
-        setLoading(false);
-      }
-    }
+    if (!CalendarService.isYearFetched(year)) await withLoading(() => CalendarService.loadWorkDaysForYear(year));
     setView(openOn(date));
   };
 

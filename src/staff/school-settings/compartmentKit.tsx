@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -28,6 +28,15 @@ export const gate =
     }
     action(...args);
   };
+
+/**
+ * What the user typed over a stored text, kept until the stored text changes (the answer of a write or a reload),
+ * so that a refused write leaves it in the field for another try. Null while nothing is typed.
+ */
+export function useTypedOver(stored: string): [string | null, (typed: string) => void] {
+  const [draft, setDraft] = useState<{ typed: string; over: string } | null>(null);
+  return [draft && draft.over === stored ? draft.typed : null, (typed) => setDraft({ typed, over: stored })];
+}
 
 /** The round red count of pending relations; nothing at 0. */
 export function PendingBadge({ count, onPress }: { count: number | undefined; onPress: () => void }) {

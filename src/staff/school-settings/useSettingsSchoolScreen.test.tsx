@@ -109,6 +109,40 @@ describe('the school settings screen', () => {
     expect(error).toHaveBeenCalledTimes(typed.startsWith('PL62') ? 1 : 0);
   });
 
+  it('opens the invoice issuer form again with what the server answered to the save before', async () => {
+    const issuer = (company: string) => ({
+      company,
+      name: 'Anna',
+      surname: 'Nowak',
+      street: 'Polna 1',
+      postal_code: '00-001',
+      city: 'Łódź',
+      tax_number: '1234567890',
+    });
+    const schoolOf = (company: string) =>
+      School.parse({ id: 1, config: { parent_invoicing_details: issuer(company) } });
+    vi.spyOn(SchoolService, 'loadSchool').mockResolvedValue(schoolOf('Tęcza'));
+    const write = vi
+      .spyOn(SchoolService, 'updateParentInvoicingConfig')
+      .mockResolvedValue(schoolOf('Tęcza sp. z o.o.'));
+    const navigation = { navigate: vi.fn() };
+    const form = { current: null };
+    const view = renderHook(() => useSettingsSchoolScreen(navigation as never, form));
+    await act(async () => undefined);
+    /** The issuer form the screen opens, as its props. */
+    const openForm = () => {
+      view.result.current.delegate.onChangeInvoiceDetails();
+      const { parentComponent } = navigation.navigate.mock.calls.at(-1)![1] as {
+        parentComponent: (close: () => void) => { props: { initialData: unknown; onConfirm: (data: unknown) => void } };
+      };
+      return parentComponent(vi.fn()).props;
+    };
+    expect(openForm().initialData).toMatchObject({ company: 'Tęcza' });
+    await act(async () => openForm().onConfirm(issuer('Tęcza sp. z o.o.')));
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(openForm().initialData).toMatchObject({ company: 'Tęcza sp. z o.o.' });
+  });
+
   it('checks the payee IBAN before sending the three payee values', async () => {
     vi.spyOn(SchoolService, 'loadSchool').mockResolvedValue(School.parse({ id: 1 }));
     const write = vi.spyOn(SchoolService, 'updateDirectDebit').mockResolvedValue(School.parse({ id: 1 }));

@@ -145,7 +145,9 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
       if (showsBusy) busy(true);
       try {
         const { value, isNewest } = await track(work);
-        if (isNewest) setState({ schoolSettings: structuredClone(value) });
+        // Every row follows the answer, as a refresh would once no write is under way: a form opened next (the
+        // issuer's) starts from what was just saved.
+        if (isNewest) fill(value);
       } catch (error) {
         AppAlertManager.makeErrorToast(error);
       } finally {
@@ -404,22 +406,26 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
     else if (mode === DateModalPresentation.openTime) void delegate.updateSchoolConfig({ open_time: minutes });
   };
 
+  const fade = (toValue: number, then?: () => void) =>
+    Animated.timing(tabOpacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start(() => then?.());
+  // The fade-in starts once the tab shown is drawn: the animated view of the tab it replaces, leaving, stops the
+  // animation of their shared value, so a fade-in started with the change would leave the new rows unseen.
+  const [fadeIns, setFadeIns] = useState(0);
+  useEffect(() => {
+    if (fadeIns > 0) fade(1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fadeIns]);
+  const showTab = (tab: SettingsTab) => {
+    delegate.setState({ activeTab: tab, isTabShown: true });
+    setFadeIns((count) => count + 1);
+  };
+
   /** The accordion: one tab open at most, each change faded over 40 ms. */
   const onTabPress = (tab: SettingsTab) => {
     const { activeTab, isTabShown } = held.current;
-    const fade = (toValue: number, then?: () => void) =>
-      Animated.timing(tabOpacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start(() => then?.());
-    if (isTabShown && activeTab?.key === tab.key) {
-      fade(0, () => delegate.setState({ isTabShown: false }));
-    } else if (!isTabShown) {
-      delegate.setState({ activeTab: tab, isTabShown: true });
-      fade(1);
-    } else {
-      fade(0, () => {
-        delegate.setState({ activeTab: tab });
-        fade(1);
-      });
-    }
+    if (isTabShown && activeTab?.key === tab.key) fade(0, () => delegate.setState({ isTabShown: false }));
+    else if (!isTabShown) showTab(tab);
+    else fade(0, () => showTab(tab));
   };
 
   useEffect(() => {

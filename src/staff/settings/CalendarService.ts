@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { API } from '@/core/network/legacy/API';
 import { APIWorkDay } from '@/core/network/legacy/models';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { parseModels, sentAnswer } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { Singleton } from '@/core/storage/Singleton';
 
@@ -77,17 +77,13 @@ export class CalendarService extends Singleton<CalendarService>() {
   static async loadWorkDaysForYear(year: string): Promise<void> {
     const { fetchedYears } = CalendarService.shared;
     if (fetchedYears.has(year)) return;
-    const answer = await API.fetchWorkDaysForYear(year);
-    if (isDropped(answer)) return;
-    replacePeriod(year, answer);
+    replacePeriod(year, sentAnswer(await API.fetchWorkDaysForYear(year)));
     fetchedYears.add(year);
   }
 
   /** Replaces the month's ("YYYY-MM") cached days off with the server's; the loaded years stay as they are. */
   static async loadWorkDaysForMonth(month: string): Promise<void> {
-    const answer = await API.fetchWorkDaysForDate(month);
-    if (isDropped(answer)) return;
-    replacePeriod(month, answer);
+    replacePeriod(month, sentAnswer(await API.fetchWorkDaysForDate(month)));
   }
 
   /**
@@ -108,7 +104,7 @@ export class CalendarService extends Singleton<CalendarService>() {
    * into a working day leaves the cache first.
    */
   static async updateDay(date: string, isDayOff: boolean): Promise<void> {
-    await API.updateWorkDay(date, isDayOff);
+    sentAnswer(await API.updateWorkDay(date, isDayOff));
     if (!isDayOff) CacheStorageService.shared.workDays.removeWorkDays([date]);
     await CalendarService.loadWorkDaysForMonth(date.slice(0, -3));
   }

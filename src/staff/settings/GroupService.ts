@@ -1,6 +1,6 @@
 import { API } from '@/core/network/legacy/API';
 import { APIGroupModel } from '@/core/network/legacy/models';
-import { isDropped, parseModels, reloadAfterWrite } from '@/core/network/legacy/parseModels';
+import { parseModel, parseModels, reloadAfterWrite, sentAnswer } from '@/core/network/legacy/parseModels';
 import { CacheStorageService, onGroupSelectionChange } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
@@ -25,21 +25,19 @@ export interface GroupConsumer {
 
 /** The school's groups in the legacy cache, and the news of the shared group selection. */
 export class GroupService extends ConsumerDistributor<GroupService, GroupConsumer>() {
-  /** Replaces the cached groups with the school's; groups that do not read are left out. */
+  /**
+   * Replaces the cached groups with the school's; groups that do not read are left out. Fails, as every call
+   * here does, when the request was dropped because the role changed meanwhile.
+   */
   static async loadGroups(): Promise<APIGroupModel[]> {
-    const answer = await API.fetchGroups();
-    if (isDropped(answer)) return CacheStorageService.shared.groups.storedGroups;
-    return GroupService.parseGroups(answer);
+    return GroupService.parseGroups(sentAnswer(await API.fetchGroups()));
   }
 
   /** Fetches one group and merges it into the cache; fails when the request fails or the answer does not read. */
   static async loadGroup(id: number): Promise<APIGroupModel | undefined> {
-    const answer = await API.fetchGroup(id);
+    const answer = sentAnswer(await API.fetchGroup(id));
     const cache = CacheStorageService.shared.groups;
-    if (isDropped(answer)) return cache.getGroup(id);
-    const result = APIGroupModel.initWithJSON(answer);
-    if (!result.isSuccess) throw result.error;
-    cache.parseGroups([result.model]);
+    cache.parseGroups([parseModel(answer, (json) => APIGroupModel.initWithJSON(json))]);
     return cache.getGroup(id);
   }
 
@@ -55,8 +53,7 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
 
   /** Creates the group and merges the answer; fails with the request's error or when the answer does not read. */
   static async addGroup({ name, avatar, kids, teachers, color }: NewGroup): Promise<APIGroupModel | undefined> {
-    const answer = await API.createGroup(name, avatar, idsOf(kids), idsOf(teachers), color);
-    if (isDropped(answer)) return undefined;
+    const answer = sentAnswer(await API.createGroup(name, avatar, idsOf(kids), idsOf(teachers), color));
     const result = APIGroupModel.initWithJSON(answer);
     if (!result.isSuccess) throw new Error('APIGroupModel: Parsing error');
     CacheStorageService.shared.groups.parseGroups([result.model]);
@@ -83,12 +80,9 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
     if (isGiven(color)) body.color = color;
     if (isGiven(kids)) body.kids = idsOf(kids);
     if (isGiven(teachers)) body.teachers = idsOf(teachers);
-    const answer = await API.updateGroup(group.id, body);
+    const answer = sentAnswer(await API.updateGroup(group.id, body));
     const cache = CacheStorageService.shared.groups;
-    if (isDropped(answer)) return cache.getGroup(group.id);
-    const result = APIGroupModel.initWithJSON(answer);
-    if (!result.isSuccess) throw result.error;
-    cache.parseGroups([result.model]);
+    cache.parseGroups([parseModel(answer, (json) => APIGroupModel.initWithJSON(json))]);
     return cache.getGroup(group.id);
   }
 
@@ -97,7 +91,7 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
    * the group is gone.
    */
   static async removeGroup(group: Pick<APIGroupModel, 'id'>): Promise<APIGroupModel[]> {
-    await API.removeGroup(group.id);
+    sentAnswer(await API.removeGroup(group.id));
     const cache = CacheStorageService.shared.groups;
     cache.parseGroups(
       cache.storedGroups.filter((stored) => stored.id !== group.id),

@@ -1,6 +1,6 @@
 import { API } from '@/core/network/legacy/API';
 import { APIMessageTemplateModel } from '@/core/network/legacy/models';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { isDropped, parseModel, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { addAll, sendNeutralText, templateChanges } from '@/staff/settings/templateWrites';
 
@@ -31,10 +31,9 @@ const cache = () => CacheStorageService.shared.messagesTemplates;
 /** Reads an answer as a template and merges it; fails when it does not read. */
 function mergeAnswer(answer: unknown): APIMessageTemplateModel | undefined {
   if (isDropped(answer)) return undefined;
-  const result = APIMessageTemplateModel.initWithJSON(answer);
-  if (!result.isSuccess) throw result.error;
-  cache().parseMessages([result.model]);
-  return result.model;
+  const model = parseModel(answer, (json) => APIMessageTemplateModel.initWithJSON(json));
+  cache().parseMessages([model]);
+  return model;
 }
 
 /** The school's chat message templates. */

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { API } from '@/core/network/legacy/API';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { isDropped, parseModel, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
@@ -36,10 +36,9 @@ const cache = () => CacheStorageService.shared.noteTemplates;
 /** Reads an answer as a template and merges it; fails when it does not read. */
 function mergeAnswer(answer: unknown): APINoteTemplateModel | undefined {
   if (isDropped(answer)) return undefined;
-  const result = APINoteTemplateModel.initWithJSON(answer);
-  if (!result.isSuccess) throw result.error;
-  cache().parseNoteTemplates([result.model]);
-  return result.model;
+  const model = parseModel(answer, (json) => APINoteTemplateModel.initWithJSON(json));
+  cache().parseNoteTemplates([model]);
+  return model;
 }
 
 /** The school's daily-note templates. */

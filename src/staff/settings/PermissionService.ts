@@ -1,5 +1,5 @@
 import { API } from '@/core/network/legacy/API';
-import { isDropped, parseModels, reloadAfterWrite } from '@/core/network/legacy/parseModels';
+import { parseModels, reloadAfterWrite, sentAnswer } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { APIPermissionSetModel } from '@/records/legacy/APIPermissionSetModel';
@@ -17,10 +17,12 @@ const reload = () => reloadAfterWrite(() => PermissionService.load(), 'PERMISSIO
  * sets load: the first screen, which reads the sets, does not carry them.
  */
 export class PermissionService extends ConsumerDistributor<PermissionService, PermissionConsumer>() {
-  /** The sets of the server that read; the others are left out. */
-  static async fetchPermissions(): Promise<APIPermissionSetModel[] | undefined> {
-    const answer = await API.fetch(API.makePermissionSets());
-    if (isDropped(answer)) return undefined;
+  /**
+   * The sets of the server that read; the others are left out. Fails, as every call here does, when the request
+   * was dropped because the role changed meanwhile.
+   */
+  static async fetchPermissions(): Promise<APIPermissionSetModel[]> {
+    const answer = sentAnswer(await API.fetch(API.makePermissionSets()));
     return parseModels(answer, (json) => APIPermissionSetModel.initWithJSON(json));
   }
 
@@ -33,13 +35,11 @@ export class PermissionService extends ConsumerDistributor<PermissionService, Pe
   }
 
   static async load(): Promise<APIPermissionSetModel[]> {
-    const sets = await PermissionService.fetchPermissions();
-    if (!sets) return CacheStorageService.shared.permissions.storedPermissions;
-    return PermissionService.parsePermissions(sets);
+    return PermissionService.parsePermissions(await PermissionService.fetchPermissions());
   }
 
   static async addPermission(name: string, permissions: readonly string[]): Promise<void> {
-    await API.post(API.makePermissionSets(), { name, permissions: [...permissions] });
+    sentAnswer(await API.post(API.makePermissionSets(), { name, permissions: [...permissions] }));
     await reload();
   }
 
@@ -47,12 +47,12 @@ export class PermissionService extends ConsumerDistributor<PermissionService, Pe
   static async updatePermission(name: string, permissions: readonly string[] | null | undefined, id: number) {
     const body: Record<string, unknown> = { name };
     if (permissions !== undefined && permissions !== null) body.permissions = [...permissions];
-    await API.patch(API.makePermissionSetPath(id), body);
+    sentAnswer(await API.patch(API.makePermissionSetPath(id), body));
     await reload();
   }
 
   static async removePermission(id: number): Promise<void> {
-    await API.delete(API.makePermissionSetPath(id));
+    sentAnswer(await API.delete(API.makePermissionSetPath(id)));
     await reload();
   }
 

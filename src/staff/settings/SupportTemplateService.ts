@@ -1,8 +1,29 @@
 import { API } from '@/core/network/legacy/API';
 import { APIMessageTemplateModel } from '@/core/network/legacy/models';
-import { isDropped, parseModels } from '@/core/network/legacy/parseModels';
+import { isDropped, parseModel, parseModels } from '@/core/network/legacy/parseModels';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
+
+interface ExampleFields {
+  name?: string | null;
+  avatar?: string | number | null;
+  text_boy?: string | null;
+  text_girl?: string | null;
+  text_child?: string | null;
+  prefix?: boolean | null;
+  unisex?: boolean | null;
+}
+
+/** What an example template is sent as, in the server's order. */
+const exampleBody = ({ name, avatar, text_boy, text_girl, text_child, prefix, unisex }: ExampleFields) => ({
+  name,
+  avatar,
+  text_boy,
+  text_girl,
+  text_child,
+  prefix,
+  unisex,
+});
 
 /**
  * The example templates the back end offers every school. They are kept apart from the school's own lists:
@@ -17,20 +38,10 @@ export class SupportTemplateService {
   }
 
   static async addNoteTemplate(template: Omit<APINoteTemplateModel, 'id'>): Promise<void> {
-    const { name, avatar, text_boy, text_girl, text_child, prefix, unisex, price } = template;
-    const answer = await API.post(API.makeExampleNoteTemplates(), {
-      name,
-      avatar,
-      text_boy,
-      text_girl,
-      text_child,
-      prefix,
-      unisex,
-      price,
-    });
-    const result = APINoteTemplateModel.initWithJSON(answer);
-    if (!result.isSuccess) throw result.error;
-    CacheStorageService.shared.noteTemplates.parseNoteTemplates([result.model]);
+    const answer = await API.post(API.makeExampleNoteTemplates(), { ...exampleBody(template), price: template.price });
+    CacheStorageService.shared.noteTemplates.parseNoteTemplates([
+      parseModel(answer, (json) => APINoteTemplateModel.initWithJSON(json)),
+    ]);
   }
 
   static async removeNoteTemplate(template: Pick<APINoteTemplateModel, 'id'>): Promise<void> {
@@ -55,18 +66,13 @@ export class SupportTemplateService {
     unisex: boolean,
     avatar: string,
   ): Promise<void> {
-    const answer = await API.post(API.makeExampleMessageTemplates(), {
-      name,
-      avatar,
-      text_boy,
-      text_girl,
-      text_child,
-      prefix,
-      unisex,
-    });
-    const result = APIMessageTemplateModel.initWithJSON(answer);
-    if (!result.isSuccess) throw result.error;
-    CacheStorageService.shared.messagesTemplates.parseMessages([result.model]);
+    const answer = await API.post(
+      API.makeExampleMessageTemplates(),
+      exampleBody({ name, avatar, text_boy, text_girl, text_child, prefix, unisex }),
+    );
+    CacheStorageService.shared.messagesTemplates.parseMessages([
+      parseModel(answer, (json) => APIMessageTemplateModel.initWithJSON(json)),
+    ]);
   }
 
   static async removeMessageTemplate(template: Pick<APIMessageTemplateModel, 'id'>): Promise<void> {

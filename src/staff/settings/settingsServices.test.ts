@@ -7,6 +7,8 @@ import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
 import { APIMessageTemplateModel } from '@/core/network/legacy/models';
+import { RoleChangedError } from '@/core/network/legacy/parseModels';
+import { CalendarService } from '@/staff/settings/CalendarService';
 import { GroupService } from '@/staff/settings/GroupService';
 import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesService';
 import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
@@ -146,6 +148,22 @@ describe('groups', () => {
     const sent = vi.spyOn(API, 'updateGroup');
     await expect(update(group)).resolves.toBeDefined();
     expect(sent).toHaveBeenCalledWith(1, body);
+  });
+
+  it.each([
+    ['a create', 'createGroup', () => GroupService.addGroup({ name: 'Żabki', avatar: '3', kids: [], teachers: [] })],
+    ['an update', 'updateGroup', async () => GroupService.updateGroup(await loaded(), 'Żabki')],
+    ['a load', 'fetchGroups', () => GroupService.loadGroups()],
+    ['a permission set create', 'post', () => PermissionService.addPermission('Kuchnia', ['chat.read'])],
+    ['a permission set load', 'fetch', () => PermissionService.load()],
+    ['a day off', 'updateWorkDay', () => CalendarService.updateDay('2025-05-02', true)],
+    ['a year of days off', 'fetchWorkDaysForYear', () => CalendarService.loadWorkDaysForYear('2031')],
+  ] as const)('fails %s dropped because the role changed, keeping the cache as it was', async (_case, call, run) => {
+    await loaded();
+    const before = CacheStorageService.shared.groups.storedGroups;
+    vi.spyOn(API, call).mockResolvedValue(undefined);
+    await expect(run()).rejects.toBeInstanceOf(RoleChangedError);
+    expect(CacheStorageService.shared.groups.storedGroups).toEqual(before);
   });
 
   it('drops a deleted group from the cache even when the reload after the delete fails', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
@@ -11,14 +11,13 @@ import { objectChangesCount } from '@/core/util/objectChanges';
 import { PickerModal, type PickerModalRef } from '@/kit/sections/picker/PickerModal';
 import { AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
-import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { currentStartYear } from '@/staff/journal/journalRules';
+import { JournalEditorFrame } from '@/staff/specialist/JournalEditorFrame';
 import { JournalFormRow, JournalSectionTitle, JournalTextField } from '@/staff/specialist/JournalFormRows';
 import { SpecialistJournalNavigationHelper as Nav } from '@/staff/specialist/SpecialistJournalNavigationHelper';
 import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
@@ -31,6 +30,7 @@ import {
   journalUpdate,
   type JournalForm,
 } from '@/staff/specialist/specialistJournalRules';
+import { useEditorValues } from '@/staff/specialist/useJournalEditor';
 
 export interface AddEditJournalParams {
   journal?: SpecialistJournal | null;
@@ -94,23 +94,16 @@ const COVER_ROWS: ReadonlyArray<[TextField, string, string | undefined]> = [
 export function AddEditJournalScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { journal, onUpdateCallback } = (route.params ?? {}) as AddEditJournalParams;
   const isEdit = !!journal;
-  const [form, setForm] = useState<JournalForm>(() => openingForm(journal));
-  const latest = useRef(form);
-  latest.current = form;
+  const { values: form, latest, change } = useEditorValues<JournalForm>(() => openingForm(journal));
   const [isLoading, setLoading] = useState(true);
   const [forms, setForms] = useState<SpecialistJournalQualification[]>([]);
   const [startYear] = useState(() => currentStartYear(DateHelper.getCurrentMoment().toDate()));
   const wrapper = useRef<FormWrapper>(null);
   const picker = useRef<PickerModalRef>(null);
 
-  const change = (patch: Partial<JournalForm>) => {
-    latest.current = { ...latest.current, ...patch };
-    setForm(latest.current);
-  };
-
   useEffect(() => {
-    setForm((latest.current = openingForm(journal)));
-  }, [journal]);
+    change(openingForm(journal));
+  }, [journal, change]);
 
   useEffect(() => {
     let live = true;
@@ -211,68 +204,74 @@ export function AddEditJournalScreen({ navigation, route }: NativeStackScreenPro
     />
   );
 
+  const peopleRow = (
+    name: 'Teachers' | 'Kids',
+    label: string,
+    description: string,
+    people: readonly { firstnameAndSurname: string }[],
+    onTap: () => void,
+    errorKey?: string,
+  ) => (
+    <JournalFormRow label={t(label)}>
+      <AppFormInputSelect
+        testID={`AddJournal.${name}`}
+        textTestID={`AddJournal.${name}.Value`}
+        errorKey={errorKey}
+        isNull={people.length === 0}
+        description={t(description)}
+        initialValue={names(people)}
+        onTap={onTap}
+      />
+    </JournalFormRow>
+  );
+
   return (
-    <View testID="SpecialistJournaAddJournal" style={styles.screen}>
-      <AppHeader
-        testID="AddJournal.Done"
-        showBorder={false}
-        leftButtonMode="close"
-        leftText={isEdit ? `${t('BUTTON_EDIT')} ${t('LABEL_DASHBOARD').toLowerCase()}` : t('ADD_JOURNAL')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ title: t(isEdit ? 'SAVE' : 'BUTTON_ADD'), onPress: () => void save() }}
-      />
-      <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormWrapper ref={wrapper}>
-          {text('journal_type', 'SPECIALISTIC_TYPE', 'type')}
-          {text('title', 'JOURNAL_TITLE', 'name')}
-          <JournalFormRow label={t('QUALIFICATION')}>
-            <AppFormInputSelect
-              testID="AddJournal.Qualification"
-              textTestID="AddJournal.Qualification.Value"
-              isNull={!chosenForm}
-              description=""
-              initialValue={chosenForm?.qualification ?? ''}
-              onTap={openQualifications}
-            />
-          </JournalFormRow>
-          <JournalFormRow label={t('LABEL_TEACHERS')}>
-            <AppFormInputSelect
-              testID="AddJournal.Teachers"
-              textTestID="AddJournal.Teachers.Value"
-              errorKey="teachers"
-              isNull={form.teachers.length === 0}
-              description={t('MODAL_TEACHERS_TITLE')}
-              initialValue={names(form.teachers as APITeacherModel[])}
-              onTap={openTeachers}
-            />
-          </JournalFormRow>
-          <JournalSectionTitle title={t('SPECIALISTIC_KIDS')} />
-          <JournalFormRow label={t('LABEL_NEWS_DESTINATION')}>
-            <AppFormInputSelect
-              testID="AddJournal.Kids"
-              textTestID="AddJournal.Kids.Value"
-              isNull={form.kids.length === 0}
-              description={t('MODAL_TITLE_KIDS')}
-              initialValue={names(form.kids as APIKidModel[])}
-              onTap={openKids}
-            />
-          </JournalFormRow>
-          <JournalSectionTitle title={t('LABEL_MEN_COVER')} />
-          {COVER_ROWS.map(([field, label, errorKey]) => text(field, label, errorKey))}
-        </FormWrapper>
-      </KeyboardAwareScrollView>
-      <PickerModal
-        ref={picker}
-        testID="AddJournal.QualificationPicker"
-        title="QUALIFICATION"
-        onConfirm={(name) => change({ qualification_form: forms.find((f) => f.qualification === name)?.id ?? 0 })}
-      />
-      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={50} />
-    </View>
+    <JournalEditorFrame
+      testID="SpecialistJournaAddJournal"
+      doneTestID="AddJournal.Done"
+      closeMode="close"
+      title={isEdit ? `${t('BUTTON_EDIT')} ${t('LABEL_DASHBOARD').toLowerCase()}` : t('ADD_JOURNAL')}
+      onClose={() => navigation.goBack()}
+      onDone={() => void save()}
+      doneTitle={t(isEdit ? 'SAVE' : 'BUTTON_ADD')}
+      overlay={
+        <>
+          <PickerModal
+            ref={picker}
+            testID="AddJournal.QualificationPicker"
+            title="QUALIFICATION"
+            onConfirm={(name) => change({ qualification_form: forms.find((f) => f.qualification === name)?.id ?? 0 })}
+          />
+          <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={50} />
+        </>
+      }
+    >
+      <FormWrapper ref={wrapper}>
+        {text('journal_type', 'SPECIALISTIC_TYPE', 'type')}
+        {text('title', 'JOURNAL_TITLE', 'name')}
+        <JournalFormRow label={t('QUALIFICATION')}>
+          <AppFormInputSelect
+            testID="AddJournal.Qualification"
+            textTestID="AddJournal.Qualification.Value"
+            isNull={!chosenForm}
+            description=""
+            initialValue={chosenForm?.qualification ?? ''}
+            onTap={openQualifications}
+          />
+        </JournalFormRow>
+        {peopleRow(
+          'Teachers',
+          'LABEL_TEACHERS',
+          'MODAL_TEACHERS_TITLE',
+          form.teachers as APITeacherModel[],
+          openTeachers,
+          'teachers',
+        )}
+        <JournalSectionTitle title={t('SPECIALISTIC_KIDS')} />
+        {peopleRow('Kids', 'LABEL_NEWS_DESTINATION', 'MODAL_TITLE_KIDS', form.kids as APIKidModel[], openKids)}
+        <JournalSectionTitle title={t('LABEL_MEN_COVER')} />
+        {COVER_ROWS.map(([field, label, errorKey]) => text(field, label, errorKey))}
+      </FormWrapper>
+    </JournalEditorFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  form: { padding: 16, paddingBottom: 48 },
-});

@@ -1,10 +1,22 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import dayjs from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
-import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
+import { NewDesignIconsNames } from '@/design/icons';
+import { AppFormHeader, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
+import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 
 /** The longest text a journal field takes. */
 export const JOURNAL_TEXT_LIMIT = 25_000;
@@ -82,6 +94,51 @@ export function JournalFormRow({ label, children }: { label: string; children: R
       <AppFormHeader descriptionText={label} />
       {children}
     </View>
+  );
+}
+
+export interface JournalDayInputProps {
+  testID: string;
+  /** A "YYYY-MM-DD" day, or "" for none. */
+  day: string;
+  /** Whether a tap opens the picker; without it the row only shows the day. */
+  canPick: boolean;
+  onPick: (day: string) => void;
+  /** The key under which the form wrapper marks this row, and the style it marks it with. */
+  errorKey?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A day of an editor: written out, "LABEL_EMPTY" while none; a tap opens the day picker on it, or on today. */
+export function JournalDayInput({ testID, day, canPick, onPick, errorKey, containerStyle }: JournalDayInputProps) {
+  const [isPickerOpen, setPickerOpen] = useState(false);
+  return (
+    <>
+      <AppFormInputSelect
+        testID={testID}
+        textTestID={`${testID}.Value`}
+        errorKey={errorKey}
+        containerStyle={containerStyle}
+        image={NewDesignIconsNames.calendar}
+        isNull={!day}
+        description={I18nService.t('LABEL_EMPTY')}
+        initialValue={day ? DateHelper.formatTo_DD_MMMM_YYYY(day) : ''}
+        onTap={() => {
+          Keyboard.dismiss();
+          if (canPick) setPickerOpen(true);
+        }}
+      />
+      <DayMonthYearPicker
+        isVisible={isPickerOpen}
+        title={I18nService.t('BUTTON_CHANGE_DATE')}
+        startMoment={day ? dayjs(day) : DateHelper.getCurrentMoment()}
+        onConfirm={(value) => {
+          setPickerOpen(false);
+          onPick(DateHelper.convertDateToString_YYYYMMDD(value));
+        }}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </>
   );
 }
 

@@ -81,7 +81,7 @@ export function SpecialistJournalPrintScreenList({
       testID="SpecialistJournalPrint.List"
       data={prints}
       keyExtractor={(item) => `${item.pdf}${item.date}`}
-      estimatedItemSize={60}
+      estimatedItemSize={65}
       ListHeaderComponent={header}
       refreshing={isRefreshing}
       onRefresh={onRefresh}

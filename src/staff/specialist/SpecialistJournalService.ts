@@ -74,7 +74,10 @@ function savedOf<R>(model: SectionClass<R>, answer: unknown, operation: string):
   return undefined;
 }
 
-/** A section of a journal with its list, create, update and delete, under `specialist-journal/{journal}/{path}`. */
+/**
+ * A section of a journal with its list, create, update and delete, under `specialist-journal/{journal}/{path}`;
+ * the dated sections' screens take them as they are.
+ */
 function section<R extends { id: number; toJson(): Body }>(path: string, name: string, model: SectionClass<R>) {
   const base = (journal: number) => `${journalPath(journal)}/${path}`;
   return {
@@ -92,9 +95,9 @@ function section<R extends { id: number; toJson(): Body }>(path: string, name: s
   };
 }
 
-const notes = section('note', 'Note', APISpecialistJournalNote);
-const hospitalization = section('hospitalization', 'Hospitalization', APISpecialistJournalHospitalization);
-const contacts = section('contact', 'Contact', APISpecialistJournalContacts);
+export const NOTE_CALLS = section('note', 'Note', APISpecialistJournalNote);
+export const HOSPITALIZATION_CALLS = section('hospitalization', 'Hospitalization', APISpecialistJournalHospitalization);
+export const CONTACT_CALLS = section('contact', 'Contact', APISpecialistJournalContacts);
 const weekly = section('weekly-schedule', 'WeeklySchedule', APISpecialistJournalWeeklySchedule);
 
 /** The classes of a period as the back end takes them: every day key present, null where the class is not held. */
@@ -145,18 +148,18 @@ export class SpecialistJournalService {
     });
   }
 
-  static fetchNotes = notes.fetch;
-  static createNote = notes.create;
-  static updateNote = notes.update;
-  static deleteNote = notes.remove;
-  static fetchHospitalization = hospitalization.fetch;
-  static createHospitalization = hospitalization.create;
-  static updateHospitalization = hospitalization.update;
-  static deleteHospitalization = hospitalization.remove;
-  static fetchContact = contacts.fetch;
-  static createContact = contacts.create;
-  static updateContact = contacts.update;
-  static deleteContact = contacts.remove;
+  static fetchNotes = NOTE_CALLS.fetch;
+  static createNote = NOTE_CALLS.create;
+  static updateNote = NOTE_CALLS.update;
+  static deleteNote = NOTE_CALLS.remove;
+  static fetchHospitalization = HOSPITALIZATION_CALLS.fetch;
+  static createHospitalization = HOSPITALIZATION_CALLS.create;
+  static updateHospitalization = HOSPITALIZATION_CALLS.update;
+  static deleteHospitalization = HOSPITALIZATION_CALLS.remove;
+  static fetchContact = CONTACT_CALLS.fetch;
+  static createContact = CONTACT_CALLS.create;
+  static updateContact = CONTACT_CALLS.update;
+  static deleteContact = CONTACT_CALLS.remove;
   static fetchWeeklySchedule = weekly.fetch;
   static createWeeklySchedule(journal: number, body: Body): Promise<void> {
     return reported('createWeeklySchedule', async () => {

@@ -1,8 +1,10 @@
+import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/core/network/legacy/API';
 import { objectChangesCount } from '@/core/util/objectChanges';
 import { currentStartYear } from '@/staff/journal/journalRules';
+import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { SpecialistJournalListPaginator } from '@/staff/specialist/SpecialistJournalListPaginator';
 import { SpecialistJournalPresenceHelper } from '@/staff/specialist/SpecialistJournalPresenceHelper';
 import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
@@ -17,6 +19,7 @@ import {
   type JournalForm,
 } from '@/staff/specialist/specialistJournalRules';
 import { notesForKids } from '@/staff/specialist/progress/SpecialistJournalProgress';
+import { useSpecialistJournalList } from '@/staff/specialist/useSpecialistJournalList';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -79,6 +82,19 @@ describe('the journal list', () => {
     const page = await new SpecialistJournalListPaginator(false, 2025).loadNextPage([]);
     expect(page.newDataSource.map((j) => j.id)).toEqual([1, 3]);
     expect(addEvent).toHaveBeenCalledWith(expect.objectContaining({ module: 'SPECIALIST_JOURNAL', params: { id: 2 } }));
+  });
+
+  it('reads the textbook catalogue again each time the list shows', async () => {
+    const fetch = vi.spyOn(API, 'fetch').mockResolvedValue([]);
+    void MenJournalService.shared;
+    const catalogueReads = () => fetch.mock.calls.filter(([address]) => String(address).includes('/textbooks')).length;
+    const before = catalogueReads();
+    for (const shown of [1, 2]) {
+      const { result, unmount } = renderHook(() => useSpecialistJournalList());
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(catalogueReads()).toBe(before + shown);
+      unmount();
+    }
   });
 });
 

@@ -16,6 +16,11 @@ export class SectionRecordHelper<R extends object> {
   }
 }
 
+/** Copies the listed fields of a plain object onto a record, and nothing else. */
+function copyFields<R extends object>(record: R, json: Json, fields: readonly (keyof R & string)[]): void {
+  for (const field of fields) (record as Json)[field] = json[field];
+}
+
 /**
  * Builds a section record from an answer: only the listed fields are copied, and every one of them must hold a
  * value; the check reports a failure itself before the outcome carries its text.
@@ -37,19 +42,14 @@ function initRecord<R extends object>(
 const NOTE_FIELDS = ['author', 'created_at', 'date', 'id', 'journal_id', 'note'] as const;
 
 export class APISpecialistJournalNote {
-  author: string;
-  created_at: number;
-  date: string;
-  id: number;
-  journal_id: number;
-  note: string;
+  author!: string;
+  created_at!: number;
+  date!: string;
+  id!: number;
+  journal_id!: number;
+  note!: string;
   constructor(json: Json) {
-    this.author = json.author as string;
-    this.created_at = json.created_at as number;
-    this.date = json.date as string;
-    this.id = json.id as number;
-    this.journal_id = json.journal_id as number;
-    this.note = json.note as string;
+    copyFields(this, json, NOTE_FIELDS);
   }
   static initWithJSON(json: unknown): APIModelResult<APISpecialistJournalNote> {
     return initRecord('APISpecialistJournalNote', (j) => new APISpecialistJournalNote(j), NOTE_FIELDS, json);
@@ -67,21 +67,15 @@ export class APISpecialistJournalNoteHelper extends SectionRecordHelper<APISpeci
 const HOSPITALIZATION_FIELDS = ['carer', 'created_at', 'date', 'id', 'journal_id', 'document', 'form'] as const;
 
 export class APISpecialistJournalHospitalization {
-  carer: string;
-  created_at: number;
-  date: string;
-  id: number;
-  journal_id: number;
-  document: string;
-  form: string;
+  carer!: string;
+  created_at!: number;
+  date!: string;
+  id!: number;
+  journal_id!: number;
+  document!: string;
+  form!: string;
   constructor(json: Json) {
-    this.carer = json.carer as string;
-    this.created_at = json.created_at as number;
-    this.date = json.date as string;
-    this.id = json.id as number;
-    this.journal_id = json.journal_id as number;
-    this.document = json.document as string;
-    this.form = json.form as string;
+    copyFields(this, json, HOSPITALIZATION_FIELDS);
   }
   static initWithJSON(json: unknown): APIModelResult<APISpecialistJournalHospitalization> {
     return initRecord(
@@ -104,21 +98,15 @@ export class APISpecialistJournalHospitalizationHelper extends SectionRecordHelp
 const CONTACT_FIELDS = ['contact', 'created_at', 'date', 'id', 'journal_id', 'notes', 'topic'] as const;
 
 export class APISpecialistJournalContacts {
-  contact: string;
-  created_at: number;
-  date: string;
-  id: number;
-  journal_id: number;
-  notes: string;
-  topic: string;
+  contact!: string;
+  created_at!: number;
+  date!: string;
+  id!: number;
+  journal_id!: number;
+  notes!: string;
+  topic!: string;
   constructor(json: Json) {
-    this.contact = json.contact as string;
-    this.created_at = json.created_at as number;
-    this.date = json.date as string;
-    this.id = json.id as number;
-    this.journal_id = json.journal_id as number;
-    this.notes = json.notes as string;
-    this.topic = json.topic as string;
+    copyFields(this, json, CONTACT_FIELDS);
   }
   static initWithJSON(json: unknown): APIModelResult<APISpecialistJournalContacts> {
     return initRecord('APISpecialistJournalContacts', (j) => new APISpecialistJournalContacts(j), CONTACT_FIELDS, json);
@@ -148,22 +136,17 @@ export interface WeeklyScheduleClass {
 const WEEKLY_FIELDS = ['activities', 'created_at', 'date_from', 'date_to', 'id', 'index', 'journal_id'] as const;
 
 export class APISpecialistJournalWeeklySchedule {
-  activities: WeeklyScheduleClass[];
-  created_at: number;
-  date_from: string;
-  date_to: string;
-  id: number;
-  index: number;
-  journal_id: number;
+  activities!: WeeklyScheduleClass[];
+  created_at!: number;
+  date_from!: string;
+  date_to!: string;
+  id!: number;
+  index!: number;
+  journal_id!: number;
   constructor(json: Json) {
+    copyFields(this, json, WEEKLY_FIELDS);
     // A period without classes is still a period.
-    this.activities = (json.activities ?? []) as WeeklyScheduleClass[];
-    this.created_at = json.created_at as number;
-    this.date_from = json.date_from as string;
-    this.date_to = json.date_to as string;
-    this.id = json.id as number;
-    this.index = json.index as number;
-    this.journal_id = json.journal_id as number;
+    this.activities ??= [];
   }
   get from(): string {
     return this.date_from;

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { PROCESS_ERROR_OPTIONS, processError } from '@/core/errors/processError';
 import { I18nService } from '@/core/i18n/I18nService';
+import { PRESS_THROTTLE_MS } from '@/design/base/AppTouchableOpacity';
+import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 import { Banner } from '@/kit/sections/section/Banner';
 import { AddTask, DESCRIPTION_MAX } from '@/staff/tasks/AddTask';
 import { TasksService, type EmployeeTask } from '@/staff/tasks/TasksService';
@@ -39,19 +42,23 @@ describe('the task editor', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("previews a colleague's task: no inputs, yet a ticked subtask is saved alone", async () => {
-    const update = vi.spyOn(TasksService.shared, 'updateTask').mockResolvedValue();
+    const update = vi.spyOn(TasksService.shared, 'updateTask').mockResolvedValue(beatasTask);
     const { goBack } = renderEditor({ entry: beatasTask, hasWritePerm: true });
     expect(screen.queryByTestId('NewTaskRow.Input')).toBeNull();
     expect(screen.queryByTestId('Subtask.0.More')).toBeNull();
     fireEvent.click(screen.getByTestId('Subtask.1.Checkbox'));
     fireEvent.click(screen.getByText(I18nService.t('BUTTON_UPDATE')));
     await vi.waitFor(() => expect(goBack).toHaveBeenCalled());
-    expect(update).toHaveBeenCalledWith(2, {
-      subtasks: [
-        { title: 'a', done: true },
-        { title: 'b', done: true },
-      ],
-    });
+    expect(update).toHaveBeenCalledWith(
+      2,
+      {
+        subtasks: [
+          { title: 'a', done: true },
+          { title: 'b', done: true },
+        ],
+      },
+      undefined,
+    );
     // The listed record is untouched until the server answered.
     expect(beatasTask.subtasks[1].done).toBe(false);
   });
@@ -80,6 +87,43 @@ describe('the task editor', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalled());
     expect(goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('Subtask.1').textContent).toContain('A');
+  });
+});
+
+describe('the task editor over a task changed meanwhile', () => {
+  const backend = startBackend();
+  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => backend.server.close());
+  afterEach(() => {
+    signOut();
+    vi.restoreAllMocks();
+  });
+
+  it('tells the conflict in the user’s words, keeps the typed title, and saves it over the newer task next', async () => {
+    signInAs(backend.state, 'nauczyciel@pebblio.test');
+    vi.spyOn(UserSession.shared, 'userId', 'get').mockReturnValue(301);
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    const opened = await TasksService.fetchTask(5);
+    // The administrator renames the task while the teacher has it open.
+    signInAs(backend.state, 'dyrektor@pebblio.test');
+    await TasksService.shared.updateTask(5, { title: 'Przez dyrektora' }, opened.revision);
+    signInAs(backend.state, 'nauczyciel@pebblio.test');
+
+    const { goBack } = renderEditor({ entry: opened, hasWritePerm: true });
+    const title = screen.getByTestId('AddTask.Title') as HTMLInputElement;
+    fireEvent.change(title, { target: { value: 'Moja nazwa' } });
+    fireEvent.click(screen.getByText(I18nService.t('BUTTON_UPDATE')));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    const told = processError({ error: toast.mock.calls[0][0], options: PROCESS_ERROR_OPTIONS, t: I18nService.t });
+    expect(told?.toast?.message).toBe(I18nService.t('ERROR_RECORD_CHANGED_MEANWHILE'));
+    expect([title.value, goBack.mock.calls.length]).toEqual(['Moja nazwa', 0]);
+    expect((await TasksService.fetchTask(5)).title).toBe('Przez dyrektora');
+
+    // Saving again, knowingly (a press apart from the first), goes over the newer task.
+    await new Promise((resolve) => setTimeout(resolve, PRESS_THROTTLE_MS));
+    fireEvent.click(screen.getByText(I18nService.t('BUTTON_UPDATE')));
+    await vi.waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect((await TasksService.fetchTask(5)).title).toBe('Moja nazwa');
   });
 });
 

@@ -14,7 +14,7 @@ import {
   SelectionFilterSection,
 } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
@@ -78,15 +78,8 @@ export default function TasksScreen({ navigation }: NativeStackScreenProps<Param
         onClose={() => navigation.goBack()}
         search={{ onTextChange: screen.onSearch }}
       >
-        <NavigationBarMoreBtn
-          testID="Tasks.Filter"
-          image={NewDesignIconsNames.filter}
-          rotate="0deg"
-          onMore={screen.openFilter}
-        />
-        {canWrite ? (
-          <NavigationBarMoreBtn testID="Tasks.Add" image={NewDesignIconsNames.add} rotate="0deg" onMore={addTask} />
-        ) : null}
+        <HeaderIconButton testID="Tasks.Filter" image={NewDesignIconsNames.filter} onMore={screen.openFilter} />
+        {canWrite ? <HeaderIconButton testID="Tasks.Add" image={NewDesignIconsNames.add} onMore={addTask} /> : null}
       </AppHeader>
       {hasList ? (
         <OptimizedFlatList

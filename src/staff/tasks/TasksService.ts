@@ -36,6 +36,8 @@ export interface EmployeeTask {
   author: number;
   seen_by: number[];
   display_members: TaskDisplayMember[];
+  /** The record's revision as read: a write sends it back, and one over a task changed since is refused. */
+  revision?: number;
 }
 
 export type TaskBody = Pick<
@@ -189,19 +191,22 @@ export class TasksService extends ConsumerDistributor<TasksService, TasksConsume
     this.setTasks([this.withDisplayMembers(answer), ...this.tasks]);
   }
 
-  async updateTask(id: number, changes: TaskChanges): Promise<void> {
-    const answer = (await API.patch(API.makeUpdateTaskPath(id), changes)) as EmployeeTask;
+  /** Sends the changes with the revision they were made over; resolves with the task as answered. */
+  async updateTask(id: number, changes: TaskChanges, revision?: number): Promise<EmployeeTask> {
+    const answer = (await API.patch(API.makeUpdateTaskPath(id), { ...changes, revision })) as EmployeeTask;
     this.mergeAnswer(id, answer);
+    return answer;
   }
 
-  toggleArchiveTask(task: EmployeeTask): Promise<void> {
-    return this.updateTask(task.id, { archived: !task.archived });
+  async toggleArchiveTask(task: EmployeeTask): Promise<void> {
+    await this.updateTask(task.id, { archived: !task.archived }, task.revision);
   }
 
   /** Completing ticks every subtask, and reopening unticks them all. */
-  toggleCompleteTask(task: EmployeeTask): Promise<void> {
+  async toggleCompleteTask(task: EmployeeTask): Promise<void> {
     const done = !task.done;
-    return this.updateTask(task.id, { subtasks: task.subtasks.map((subtask) => ({ ...subtask, done })), done });
+    const subtasks = task.subtasks.map((subtask) => ({ ...subtask, done }));
+    await this.updateTask(task.id, { subtasks, done }, task.revision);
   }
 
   async setSeenOnTask(task: EmployeeTask, userId: number): Promise<void> {

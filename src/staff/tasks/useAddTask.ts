@@ -5,6 +5,8 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { errorBodyOf } from '@/core/errors/errorTypes';
 import { I18nService } from '@/core/i18n/I18nService';
+import { RecordRevision } from '@/core/network/recordRevision';
+import { useFormDraft } from '@/kit/sections/form/useFormDraft';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { taskChanges } from '@/staff/tasks/taskRules';
@@ -54,10 +56,13 @@ export function useAddTask({ entry, hasWritePerm = false, goBack, routToInputLis
   const mode = taskMode(entry, session.userId, session.isSchoolAdmin);
   const isEditable = mode !== 'preview';
   const [form, setForm] = useState<TaskBody>(() => initialForm(entry));
+  const [opened] = useState(() => JSON.stringify(form));
+  useFormDraft(`task:${entry?.id ?? 'new'}`, () => (JSON.stringify(form) === opened ? undefined : form), setForm);
   const [modalPresentation, setModalPresentation] = useState(ModalPresentation.none);
   const [isLoading, setLoading] = useState(false);
   const selectedSubtask = useRef<number | undefined>(undefined);
   const mounted = useRef(true);
+  const [revision] = useState(() => new RecordRevision(entry?.revision, () => TasksService.fetchTask(entry!.id)));
 
   useEffect(() => {
     mounted.current = true;
@@ -113,8 +118,10 @@ export function useAddTask({ entry, hasWritePerm = false, goBack, routToInputLis
     if (!isEditable && form.subtasks.length === 0) return;
     setLoading(true);
     try {
-      if (entry) await TasksService.shared.updateTask(entry.id, taskChanges(entry, form));
-      else await TasksService.shared.createTask(form);
+      if (entry) {
+        const changes = taskChanges(entry, form);
+        await revision.write((read) => TasksService.shared.updateTask(entry.id, changes, read));
+      } else await TasksService.shared.createTask(form);
       goBack();
     } catch (error) {
       if (errorBodyOf(error).type === 'BadSchema')

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import type { DefaultPaginator } from '@/core/network/legacy/paginators';
+import { isStaleRevision } from '@/core/network/recordRevision';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import {
   TasksService,
@@ -133,9 +134,15 @@ export function useTasksScreen() {
     void load(searchPhrase.current, true);
   };
 
-  /** Runs a toggle from the action sheet; the row changes when the service reports the new list. */
+  /**
+   * Runs a toggle from the action sheet; the row changes when the service reports the new list. A task changed
+   * by someone else meanwhile is told as such, and the list read again so the next toggle goes over it.
+   */
   const run = (toggle: (task: EmployeeTask) => Promise<void>, task: EmployeeTask) =>
-    void toggle(task).catch((error: unknown) => AppAlertManager.makeErrorToast(error));
+    void toggle(task).catch((error: unknown) => {
+      AppAlertManager.makeErrorToast(error);
+      if (isStaleRevision(error)) void load(searchPhrase.current, true);
+    });
 
   const shown = useMemo(() => filterByMembers(dataSource, membersFilter), [dataSource, membersFilter]);
 

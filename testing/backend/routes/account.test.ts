@@ -99,6 +99,21 @@ describe('the log-in answer', () => {
     expect(next.roles[0].display).toBe('Ania Zawadzka');
   });
 
+  it('takes the completion of the older road: the terms flag written off, then the first password alone', async () => {
+    const flags = { mail: TEACHER, must_accept: true, must_change_name: false, must_change_password: true };
+    await app.request('/__control/registration', { method: 'POST', body: JSON.stringify(flags) });
+    const token = (await logIn({ mail: TEACHER, password: DEMO_PASSWORD })).roles[0].jwt;
+    // Nobody puts the terms back to be accepted.
+    expect((await send('PATCH', '/v1/accounts', { must_accept: true }, token)).status).toBe(400);
+    expect((await send('PATCH', '/v1/accounts', { must_accept: false }, token)).status).toBe(200);
+    expect((await send('PATCH', '/v1/accounts/user', { password: 'Nowe12345' }, token)).status).toBe(200);
+    const next = await logIn({ mail: TEACHER, password: 'Nowe12345' });
+    expect(flagsOf(next)).toMatchObject({ must_accept: false, must_change_password: false });
+    // Once set, the password changes on this road only with the current one.
+    const again = await send('PATCH', '/v1/accounts/user', { password: 'Inne12345' }, next.roles[0].jwt);
+    expect(again.status).toBe(400);
+  });
+
   it("opens one override log-in with the token support asked for and a support account's password", async () => {
     const support = await logIn({ mail: 'wsparcie@pebblio.test', password: DEMO_PASSWORD });
     expect(

@@ -1,19 +1,16 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, readBearer, requireRole, tooManyAttempts, type Env } from '../http';
-import type { SeedAccount, SeedRole } from '../seed';
+import type { SeedAccount } from '../seed';
 import { sessionKeyOf, type BackendState } from '../state';
-import type { TokenClaims } from '../tokens';
 import { createSeed } from '../seed';
 import { PARENT_JOIN_CODES } from '../seedTasks';
 import { LANGUAGES, mail, optionalText, text, checkWrite, type FieldRules } from '../validate';
-import { refuseForeignAddresses } from './assets';
-import { closeEndedSignIns } from './legacySocket';
-import { DISCOVER_FEATURE_KEYS } from './school';
-import type { RouteModule } from './index';
-
-/** When the demo accounts were made; the account record states it. */
-const CREATED = 1_700_000_000_000;
+import { refuseForeignAddresses } from '../domain/storedFiles';
+import { closeEndedSignIns } from '../domain/sockets';
+import { accountRecordOf, userRecordOf, type SessionOf } from '../domain/accountRecords';
+import { DISCOVER_FEATURE_KEYS } from '../domain/school';
+import type { RouteModule } from '../http';
 
 async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
   try {
@@ -22,89 +19,6 @@ async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | unde
   } catch {
     return undefined;
   }
-}
-
-/** The groups a role speaks for: the kid's group for a parent, the teacher's groups. */
-function groupsOf(state: BackendState, role: SeedRole): number[] {
-  if (role.type === 'parent') return state.data.kids.filter((k) => k.id === role.kid).map((k) => k.group);
-  if (role.type === 'teacher') return state.data.teachers.find((t) => t.id === role.tid)?.groups ?? [];
-  return [];
-}
-
-/** The session a fresh token joins, and when that session signed in. */
-export type SessionOf = { session: string; sessionStart?: number };
-
-/**
- * A role as the log-in answer and the account record give it: its claims and a fresh token of the given
- * session, or of a session of its own.
- */
-export function roleRecordOf(state: BackendState, account: SeedAccount, role: SeedRole, session?: SessionOf) {
-  return {
-    avatar: '',
-    display: `${account.name} ${account.surname}`,
-    description: '',
-    ...role,
-    account_id: account.account_id,
-    claims: { mail: account.mail, groups: groupsOf(state, role) },
-    jwt: state.issueToken(account, role, undefined, session),
-  };
-}
-
-/**
- * The log-in answer: the account, its roles with their tokens, what the user must still complete and whether
- * support signed in on the user's behalf.
- */
-export function userRecordOf(
-  state: BackendState,
-  account: SeedAccount,
-  { override = false, session = { session: state.newSession(), sessionStart: Date.now() } as SessionOf } = {},
-) {
-  // One log-in is one session: its log-out ends the tokens of every role.
-  return {
-    account_id: account.account_id,
-    name: account.name,
-    surname: account.surname,
-    second_surname: '',
-    mail: account.mail,
-    phone: account.phone,
-    avatar: '',
-    language: account.language,
-    must_accept: account.must_accept ?? false,
-    must_change_password: account.must_change_password ?? false,
-    must_change_name: account.must_change_name ?? false,
-    override,
-    people_id: account.people_id ?? '',
-    created: CREATED,
-    regions: [...new Set(account.roles.map((r) => r.region))],
-    stats: { completed_transactions: 0, last_transaction: null },
-    roles: account.roles.map((role) => roleRecordOf(state, account, role, session)),
-  };
-}
-
-/** The account record of "/accounts"; its tokens join the session of the caller's. */
-export function accountRecordOf(state: BackendState, account: SeedAccount, caller?: TokenClaims) {
-  const session = caller ? { session: sessionKeyOf(caller), sessionStart: caller.sat } : undefined;
-  return {
-    id: account.account_id,
-    created: CREATED,
-    name: account.name,
-    surname: account.surname,
-    second_surname: '',
-    mail: account.mail,
-    phone: account.phone,
-    avatar: account.avatar ?? '',
-    ...(account.address ? { address: account.address } : {}),
-    language: account.language,
-    address: { phone: '', street: '', postal_code: '', city: '', country: '', ...account.address },
-    accepted: !(account.must_accept ?? false),
-    require_feedback: false,
-    discovered_features: account.discovered_features ?? [],
-    people_id: account.people_id ?? '',
-    session_id: '',
-    stats: { completed_transactions: 0, last_transaction: null },
-    chat_config: {},
-    roles: account.roles.map((role) => roleRecordOf(state, account, role, session)),
-  };
 }
 
 /** What the owner may change of the account. */
@@ -121,6 +35,8 @@ const ACCOUNT_RULES: FieldRules = {
   password: z.string().min(8, 'too short').max(128),
   old_password: z.string().max(128),
   mail: mail(),
+  // The user may say the terms are accepted, never that they are still to be accepted.
+  must_accept: z.literal(false),
   address: z
     .object({
       phone: optionalText(32).optional(),
@@ -268,8 +184,9 @@ export const accountRoutes: RouteModule = {
       return c.json(accountRecordOf(state, account, c.get('auth').claims));
     });
 
-    // The legacy catalogue's change of the password alone.
-    app.patch('/v1/accounts/password', async (c) => {
+    // The legacy catalogue's change of the password alone; "/user" is its first setting after a temporary one,
+    // which goes without the current password only while the account is flagged for it.
+    const changePassword = async (c: Context<Env>) => {
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
       const checked = checkWrite(c, body, {
@@ -283,7 +200,9 @@ export const accountRoutes: RouteModule = {
       if (refused) return refused;
       setPassword(c, password);
       return c.json(accountRecordOf(state, c.get('auth').account));
-    });
+    };
+    app.patch('/v1/accounts/password', changePassword);
+    app.patch('/v1/accounts/user', changePassword);
 
     // Deleting the account needs its password; every session of it ends with it.
     app.delete('/v1/accounts', async (c) => {

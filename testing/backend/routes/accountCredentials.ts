@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, tooManyAttempts, type Env } from '../http';
 import type { BackendState } from '../state';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
   try {

@@ -6,11 +6,11 @@ import type { SeedAccount, SeedRole } from '../seed';
 import { createAlbumSeed, type SeedAlbum } from '../seedAlbums';
 import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
-import { watchSignIn } from './legacySocket';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
-import { accountStorage } from './staffHome';
-import type { RouteModule } from './index';
-import { registerCommentRoutes } from './staffComments';
+import { watchSignIn } from '../domain/sockets';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import { accountStorage } from '../domain/staffHome';
+import type { RouteModule } from '../http';
+import { registerCommentRoutes } from '../domain/staffComments';
 
 interface AlbumStore {
   albums: SeedAlbum[];

@@ -1,8 +1,8 @@
 import { apiError, readBearer } from '../http';
 import type { SeedAccount, SeedRole } from '../seed';
 import { sessionKeyOf, type BackendState } from '../state';
-import { closeEndedSignIns } from './legacySocket';
-import type { RouteModule } from './index';
+import { closeEndedSignIns } from '../domain/sockets';
+import type { RouteModule } from '../http';
 
 /** A role token: the state's one issuer, under the name route tests know. */
 export const issueRoleToken = (state: BackendState, account: SeedAccount, role: SeedRole, ttlSeconds?: number) =>

@@ -11,10 +11,10 @@ import {
 import type { SeedTemplate } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, mail, text, type FieldRules } from '../validate';
-import type { RouteModule } from './index';
-import { announceDocument, billsOf, mayUse } from './bills';
-import { kidRecordsOf } from './kids';
-import { announce } from './legacySocket';
+import type { RouteModule } from '../http';
+import { announceDocument, billsOf, mayUse } from '../domain/bills';
+import { kidRecordsOf } from '../domain/kids';
+import { announce } from '../domain/sockets';
 
 /** How long after its answer an issued invoice's PDF is announced. */
 const INVOICE_PDF_DELAY_MS = 400;

@@ -1,56 +1,28 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, type AuthInfo, type Env } from '../http';
-import { createBillsSeed, traceKey, type BillsSeed, type SeedBill } from '../seedBills';
+import { traceKey, type SeedBill } from '../seedBills';
 import { runOnce } from '../idempotency';
 import type { BackendState } from '../state';
 import { day, text } from '../validate';
 import { demoPdf } from '../demoFiles';
-import type { RouteModule } from './index';
-import { ASSET_STORE_PATH, putStoredFile } from './assets';
-import { announce, type AnnounceScope } from './legacySocket';
+import type { RouteModule } from '../http';
+import { ASSET_STORE_PATH, putStoredFile } from '../domain/storedFiles';
+import { announce } from '../domain/sockets';
+import {
+  announceDocument,
+  BELOW_ZERO,
+  billsOf,
+  chargesOrCredits,
+  forgetBills,
+  holdOf,
+  mayUse,
+  recount,
+  sentBill,
+  type Access,
+} from '../domain/bills';
 
-const stores = new WeakMap<BackendState, BillsSeed>();
-/** The bills of a back end, seeded on first use. */
-export function billsOf(state: BackendState): BillsSeed {
-  let store = stores.get(state);
-  if (!store) stores.set(state, (store = createBillsSeed()));
-  return store;
-}
-
-type Access = 'read' | 'write';
-const PERMISSION: Record<Access, string[]> = {
-  read: ['payments.bills.read', 'payments.bills.write'],
-  write: ['payments.bills.write'],
-};
-
-/** Whether the caller may see (or change) the bills of a kid: its parent reads, the school's staff by permission. */
-export function mayUse(state: BackendState, auth: AuthInfo, kidId: number, access: Access): boolean {
-  const { role } = auth;
-  if (role.sid !== state.data.school.id) return false;
-  if (role.type === 'parent') return access === 'read' && role.kid === kidId;
-  if (role.type === 'school') return true;
-  if (role.type === 'teacher') {
-    const perms = state.data.teachers.find((teacher) => teacher.id === role.tid)?.perms ?? [];
-    return PERMISSION[access].some((key) => perms.includes(key));
-  }
-  return false;
-}
 const isStaff = (auth: AuthInfo) => auth.role.type === 'school' || auth.role.type === 'teacher';
-
-/** Pushes held back by a test, per back end; `holding` holds the next ones until released. */
-const pushHolds = new WeakMap<BackendState, { holding: boolean; held: Array<[object, AnnounceScope]> }>();
-const holdOf = (state: BackendState) => {
-  let hold = pushHolds.get(state);
-  if (!hold) pushHolds.set(state, (hold = { holding: false, held: [] }));
-  return hold;
-};
-/** Announces a finished document, unless a test holds the pushes back. */
-export function announceDocument(state: BackendState, frame: object, scope: AnnounceScope): void {
-  const hold = holdOf(state);
-  if (hold.holding) hold.held.push([frame, scope]);
-  else announce(state, frame, scope);
-}
 
 /** A PDF made now into the asset store, readable by the kid's parents and staff; its absolute address. */
 async function storedPdf(c: Context<Env>, state: BackendState, kid: number, line: string): Promise<string> {
@@ -71,12 +43,6 @@ const pageLogOf = (state: BackendState) => {
   if (!log) pageLogs.set(state, (log = []));
   return log;
 };
-
-/** A bill as sent: its ERP document's address in the asset store of this server. */
-export const sentBill = (c: Context<Env>, bill: SeedBill): SeedBill =>
-  typeof bill.enova_image === 'string'
-    ? { ...bill, enova_image: bill.enova_image.replace('{assets}', `${new URL(c.req.url).origin}${ASSET_STORE_PATH}`) }
-    : bill;
 
 /** Whether the school uses its own pay service. */
 const hasPayService = (state: BackendState) =>
@@ -109,12 +75,6 @@ async function bodyOf(c: Context<Env>): Promise<unknown> {
 
 const money = z.number().int();
 const category = z.enum(['presence', 'food', 'other']);
-// Carried balances, overpayments put to use and grants lower a bill; every other item charges for something.
-const CREDIT_ITEM = /BALANCE|EXCESS|GRANT/;
-/** Whether a new bill's item may stand: one below zero only where it lowers the bill. */
-export const chargesOrCredits = (item: { name: string; amount: number }) =>
-  item.amount >= 0 || CREDIT_ITEM.test(item.name);
-export const BELOW_ZERO = { message: 'only a balance, excess or grant item may be below zero', path: ['amount'] };
 const item = z
   .looseObject({ name: text(200, 1), amount: money, comment: z.string().max(500).optional() })
   .refine(chargesOrCredits, BELOW_ZERO);
@@ -161,17 +121,6 @@ const PREVIEW_FILTERS: Record<string, (preview: { error?: string }) => boolean> 
 
 const badInput = (c: Context<Env>, issue?: z.core.$ZodIssue) =>
   apiError(c, 400, 'BadSchema', issue ? `${issue.path.join('.') || 'body'}: ${issue.message}` : 'Expected a JSON body');
-
-/** Recounts what a bill's completed payments leave to pay, and its status. */
-export function recount(bill: SeedBill): void {
-  const payments = (bill.payments as Array<{ amount: number; status: string }>) ?? [];
-  const paid = payments.filter((p) => p.status === 'completed').reduce((sum, p) => sum + p.amount, 0);
-  bill.total_paid = paid;
-  bill.total_to_pay = Math.max(bill.total - paid, 0);
-  bill.balance = paid - bill.total;
-  if (bill.status !== 'revised')
-    bill.status = paid === 0 ? 'pending' : paid < bill.total ? 'partlyPaid' : paid > bill.total ? 'overPaid' : 'paid';
-}
 
 /** Bills, their payments, revisions, traces and PDFs, with the kid-scoped and permission checks of the server. */
 export const billRoutes: RouteModule = {
@@ -472,6 +421,8 @@ export const billRoutes: RouteModule = {
           bank_accounts: [],
           total: body.items.reduce((sum, i) => sum + i.amount, 0),
           status: 'pending',
+          // A new month's bill is open to payment in the app, as a single bill is.
+          is_able_to_pay: true,
         };
         recount(bill);
         store().bills.push(bill);
@@ -570,8 +521,7 @@ export const billRoutes: RouteModule = {
       return c.json({ ok: true });
     });
     app.post('/__control/bills/reset', (c) => {
-      stores.delete(state);
-      pushHolds.delete(state);
+      forgetBills(state);
       pageLogs.delete(state);
       delete (state.data.school as unknown as Record<string, unknown>).has_service_pay_config;
       return c.json({ ok: true });

@@ -3,7 +3,7 @@ import { apiError, type Env } from '../http';
 import { createSeed } from '../seed';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 async function dayOffBody(c: Context<Env>): Promise<{ day_off: boolean } | undefined> {
   try {

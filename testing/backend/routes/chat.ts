@@ -5,11 +5,11 @@ import type { SeedAccount, SeedRole } from '../seed';
 import type { SeedChatMember, SeedChatMessage, SeedChatRoom } from '../seedChat';
 import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
-import { refuseForeignAddresses, shareStoredFiles } from './assets';
-import { canSpy, isMember, MEMBER_TYPE, memberIdOf } from './chatMembers';
-import { announce } from './legacySocket';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles';
+import { canSpy, isMember, MEMBER_TYPE, memberIdOf } from '../domain/chatMembers';
+import { announce } from '../domain/sockets';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import type { RouteModule } from '../http';
 
 const MAX_TEXT = 5000;
 const ids = z.array(z.number().int());

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { BackendState } from '../state';
-import { kidRecordsOf } from './kids';
+import { kidRecordsOf } from '../domain/kids';
 
 let state: BackendState;
 beforeEach(() => {
@@ -59,6 +59,20 @@ describe('contracts on the test back end', () => {
     expect(answer.status).toBe(status);
     if (type) expect(answer.data).toEqual({ error: { type, msg: expect.any(String) } });
     else expect(answer.data).toMatchObject({ contract_state: 'signed', assigned_from: '2024-09-01' });
+  });
+
+  it.each([1, 5])('edits signed contract %i with the variables it was read with', async (id) => {
+    const read = await call('GET', `/v1/contracts/list/${id}`, admin());
+    const { assigned_from, vars } = read.data as unknown as { assigned_from: string; vars: unknown[] };
+    const edited = await call('PATCH', `/v1/contracts/list/${id}`, admin(), {
+      ...sign,
+      kid: read.data.kid,
+      assigned_from,
+      assigned_until: '2026-12-31',
+      vars,
+    });
+    expect(edited.status).toBe(200);
+    expect(edited.data).toMatchObject({ assigned_until: '2026-12-31', vars });
   });
 
   it('makes a contract from a template, then its document', async () => {

@@ -2,14 +2,14 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import { demoPdf } from '../demoFiles';
-import { createContractTemplates, type SeedContractTemplate } from '../seedContracts';
-import type { SeedContract } from '../seedKids';
+import { createContractTemplates, type SeedContract, type SeedContractTemplate } from '../seedContracts';
 import type { BackendState } from '../state';
 import { checkWrite, day, text } from '../validate';
-import { ASSET_STORE_PATH, putStoredFile } from './assets';
-import { idParam, jsonBody, kidCreatedHooks, kidRecordsOf, matching, ofSchool } from './kids';
-import { announce } from './legacySocket';
-import type { RouteModule } from './index';
+import { ASSET_STORE_PATH, putStoredFile } from '../domain/storedFiles';
+import { kidCreatedHooks, kidRecordsOf } from '../domain/kids';
+import { idParam, jsonBody, matching, ofSchool } from '../domain/requests';
+import { announce } from '../domain/sockets';
+import type { RouteModule } from '../http';
 
 /**
  * The contract rights: the administrator has both; a teacher under the newer permissions needs

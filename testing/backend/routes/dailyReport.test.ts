@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { APIDailyReportModel } from '@/records/presence/APIDailyReportModel';
 import { createApp } from '../app';
-import { patchPresenceDay } from './presence';
+import { patchPresenceDay } from '../domain/presence';
 
 const DATE = '2025-03-04';
 

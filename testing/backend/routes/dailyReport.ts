@@ -2,9 +2,9 @@ import type { Context } from 'hono';
 import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
-import { patchPresenceDay, presenceOf } from './presence';
-import { announce } from './legacySocket';
-import type { RouteModule } from './index';
+import { patchPresenceDay, presenceOf } from '../domain/presence';
+import { announce } from '../domain/sockets';
+import type { RouteModule } from '../http';
 
 const MAX_KIDS = 1000;
 

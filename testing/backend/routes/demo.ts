@@ -1,4 +1,4 @@
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 /** Who is signed in, for smoke tests of the token check. */
 export const demoRoutes: RouteModule = {

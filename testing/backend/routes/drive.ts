@@ -4,8 +4,14 @@ import { apiError, type AuthInfo, type Env } from '../http';
 import { createDriveSeed, type SeedDriveAuthor, type SeedDriveDir, type SeedDriveFile } from '../seedDrive';
 import type { BackendState } from '../state';
 import { checkWrite, text, type FieldRules } from '../validate';
-import { isOwnStoredFile, refuseForeignAddresses, shareStoredFiles, storePathOf, ASSET_STORE_PATH } from './assets';
-import type { RouteModule } from './index';
+import {
+  isOwnStoredFile,
+  refuseForeignAddresses,
+  shareStoredFiles,
+  storePathOf,
+  ASSET_STORE_PATH,
+} from '../domain/storedFiles';
+import type { RouteModule } from '../http';
 
 /** Both request roads name an object by "docs/" and the ids from the root down to it. */
 const PREFIX = '/v1/docs';

@@ -3,9 +3,10 @@ import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
 import { checkWrite, text } from '../validate';
-import { feedOf } from './parentFeed';
-import type { RouteModule } from './index';
-import { commentsOf, registerCommentRoutes, withAssets, type SeedComment } from './staffComments';
+import { feedOf } from '../domain/feed';
+import type { RouteModule } from '../http';
+import type { SeedComment } from '../seedRecords';
+import { commentsOf, registerCommentRoutes, withAssets } from '../domain/staffComments';
 
 const A = '{assets}/demo';
 const OPEN_MAX = 1500;

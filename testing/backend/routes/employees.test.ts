@@ -121,7 +121,7 @@ describe('the work-time back end', () => {
     const today = localDay();
     const plan = (body: object) => call(ADMIN, 'PATCH', `/v1/employee/days/plan/${today}`, { teacher: 303, ...body });
     expect(await plan({ planned_in: 480, planned_out: 960 })).toMatchObject({
-      status: 400,
+      status: 412,
       json: { error: { type: 'EmployeeAbsent' } },
     });
     expect((await plan({ planned_in: -1, planned_out: -1 })).status).toBe(200);

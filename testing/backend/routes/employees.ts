@@ -4,9 +4,10 @@ import { apiError, requireRole, type Env } from '../http';
 import type { SeedTeacher } from '../seed';
 import type { BackendState } from '../state';
 import { day as calendarDay, isCalendarDay } from '../validate';
-import { kioskOf, type AbsenceRangeRecord, type WorkDayRecord } from './kiosk';
-import { announce } from './legacySocket';
-import type { RouteModule } from './index';
+import type { AbsenceRangeRecord, WorkDayRecord } from '../seedEmployees';
+import { kioskOf } from '../domain/kiosk';
+import { announce } from '../domain/sockets';
+import type { RouteModule } from '../http';
 
 const FIELDS = ['clock_in', 'clock_out', 'planned_in', 'planned_out'] as const;
 type Field = (typeof FIELDS)[number];
@@ -224,7 +225,7 @@ export const employeeRoutes: RouteModule = {
         return apiError(c, 403, 'Forbidden', "Another teacher's work time needs the right to manage employees");
       const plansHours = [times.planned_in, times.planned_out].some((value) => value !== undefined && value !== -1);
       if (plansHours && covering(teacher, date))
-        return apiError(c, 400, 'EmployeeAbsent', 'The teacher is absent on this day');
+        return apiError(c, 412, 'EmployeeAbsent', 'The teacher is absent on this day');
       const key = dayKey(teacher, date);
       const day = { ...emptyDay(teacher, date), range: covering(teacher, date)?.id ?? null, ...store().days.get(key) };
       const asProposal = proposes(c);

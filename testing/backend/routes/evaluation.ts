@@ -3,11 +3,12 @@ import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import type { SeedKid } from '../seed';
 import { createEvaluationSeed, type EvaluationSeed, type SeedEvaluation } from '../seedEvaluation';
+import { bumpRevision, refuseStaleRevision, revisionOf } from '../revisions';
 import type { BackendState } from '../state';
 import { checkWrite, day, text, type FieldRules } from '../validate';
-import { idParam, jsonBody, ofSchool } from './kids';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import { idParam, jsonBody, ofSchool } from '../domain/requests';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import type { RouteModule } from '../http';
 
 interface EvaluationStore extends EvaluationSeed {
   failNextAssignment: boolean;
@@ -94,12 +95,19 @@ const EVALUATION_RULES: FieldRules = { summary: text(10_000), date_from: day(), 
 
 type Row = Record<string, unknown>;
 
-/** Reads the body against the rules; `required` fields must be there. */
-async function readBody(c: Context<Env>, rules: FieldRules, required: readonly string[] = []) {
-  const body = await jsonBody(c);
-  if (!body) return { refusal: apiError(c, 400, 'BadRequest', 'Expected a JSON object') };
+/**
+ * Reads the body against the rules; `required` fields must be there. A write of a kid's evaluation (`of`) may
+ * send the evaluation's `revision` it read back, which must still be the stored one.
+ */
+async function readBody(c: Context<Env>, rules: FieldRules, required: readonly string[] = [], of?: SeedEvaluation) {
+  const raw = await jsonBody(c);
+  if (!raw) return { refusal: apiError(c, 400, 'BadRequest', 'Expected a JSON object') };
+  const { revision, ...fields } = raw;
+  const body = of ? fields : raw;
   const missing = required.filter((field) => body[field] === undefined);
   if (missing.length) return { refusal: apiError(c, 400, 'BadSchema', `Missing ${missing.join(', ')}`) };
+  const stale = of && refuseStaleRevision(c, revision, revisionOf(of), 'OutdatedEvaluationRevision');
+  if (stale) return { refusal: stale };
   return checkWrite(c, body, rules);
 }
 
@@ -156,6 +164,7 @@ export const evaluationRoutes: RouteModule = {
       date_from: e.date_from,
       date_to: e.date_to,
       summary: e.summary,
+      revision: revisionOf(e),
       program_name: program(e.program_id)?.program_name ?? '',
       number_of_kids_using: programUse(e.program_id),
       sections: sectionsOf(e.program_id).map((section) => ({
@@ -466,11 +475,12 @@ export const evaluationRoutes: RouteModule = {
     app.patch('/v1/evaluation/evaluation/:id', ...staff, async (c) => {
       const found = evaluation(idParam(c));
       if (!found) return apiError(c, 404, 'NotFound', 'No such evaluation');
-      const checked = await readBody(c, EVALUATION_RULES);
+      const checked = await readBody(c, EVALUATION_RULES, [], found);
       if ('refusal' in checked) return checked.refusal;
       const next = { ...found, ...checked.changes } as SeedEvaluation;
       if (next.date_to < next.date_from) return apiError(c, 400, 'BadSchema', 'date_to is before date_from');
       Object.assign(found, checked.changes);
+      bumpRevision(found);
       return c.json(evaluationJson(found));
     });
     app.delete('/v1/evaluation/evaluation/:id', ...staff, (c) => {
@@ -485,9 +495,10 @@ export const evaluationRoutes: RouteModule = {
       const found = evaluation(idParam(c));
       const section = found && sectionOf(found, idParam(c, 'section'));
       if (!found || !section) return apiError(c, 404, 'NotFound', 'No such evaluation section');
-      const checked = await readBody(c, { comment: text(10_000) }, ['comment']);
+      const checked = await readBody(c, { comment: text(10_000) }, ['comment'], found);
       if ('refusal' in checked) return checked.refusal;
       found.comments[section.id] = checked.changes.comment as string;
+      bumpRevision(found);
       return c.json(evaluationJson(found));
     });
     app.patch('/v1/evaluation/evaluation/:id/section/:section/skill/:skill', ...staff, async (c) => {
@@ -495,12 +506,14 @@ export const evaluationRoutes: RouteModule = {
       const section = found && sectionOf(found, idParam(c, 'section'));
       const skill = section && store().skills.find((s) => s.id === idParam(c, 'skill') && s.section_id === section.id);
       if (!found || !skill) return apiError(c, 404, 'NotFound', 'No such evaluation skill');
-      const checked = await readBody(c, { value: z.number().int().min(-1).max(9), comment: text(10_000) }, ['value']);
+      const rules = { value: z.number().int().min(-1).max(9), comment: text(10_000) };
+      const checked = await readBody(c, rules, ['value'], found);
       if ('refusal' in checked) return checked.refusal;
       const { value, comment } = checked.changes as { value: number; comment?: string };
       const levels = scale(skill.grading_scale_id)?.grades.length ?? 0;
       if (value >= levels) return apiError(c, 400, 'BadSchema', 'No such grade on the scale');
       found.grades[skill.id] = { value, comment: comment ?? found.grades[skill.id]?.comment };
+      bumpRevision(found);
       return c.json(evaluationJson(found));
     });
   },

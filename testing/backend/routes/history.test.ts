@@ -3,6 +3,7 @@ import { ActivityService, historyAddress } from '@/measure/ActivityService';
 import { encodeQuery } from '@/core/network/legacy/API';
 import { createApp } from '../app';
 import { DEMO_HISTORY_POST_ID, DEMO_HISTORY_SIZE } from '../seedHistory';
+import { startYearOf } from '../seedMenJournal';
 import { BackendState } from '../state';
 
 let state: BackendState;
@@ -101,6 +102,36 @@ describe('the activity log of the test back end', () => {
     expect((await get(url, 'beata.sikora@pebblio.test')).status).toBe(403);
     expect((await get(url, 'rodzic@pebblio.test')).status).toBe(403);
     expect(ActivityService.allTopics).toHaveLength(119);
+  });
+
+  it.each([
+    [
+      'a social help entry by its reason',
+      `/v1/men_journals/1/${startYearOf(new Date())}/social_help/h-1`,
+      'PUT',
+      { kid_id: 101, kid_name: 'Zosia Nowak', date: '2025-10-02', reason: 'Trudności w nauce', help_type: 'Rozmowa' },
+      'menjournal-social-help-entry',
+      { reason: 'Trudności w nauce', date: '2025-10-02' },
+    ],
+    [
+      "a specialist journal's note by its day",
+      '/v1/specialist-journal/1/note',
+      'POST',
+      { journal_id: 1, date: '2025-10-03', author: 'Anna Zawadzka', note: 'Ćwiczenia' },
+      'pq.service-api.usecases.specialist-journal.actions/note-added',
+      { date: '2025-10-03' },
+    ],
+  ])('logs %s, the fields its text reads', async (_case, path, method, body, topic, fields) => {
+    const account = state.findAccountByMail('dyrektor@pebblio.test')!;
+    const token = state.issueToken(account, account.roles[0]);
+    const written = await app.request(path, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(written.ok).toBe(true);
+    const [newest] = await entries({ selectedTopics: [], selectedActivityTypes: [] }, '&limit=1');
+    expect(newest).toMatchObject({ topic, ...fields });
   });
 
   it('logs what the news endpoints change', async () => {

@@ -1,55 +1,10 @@
 import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
-import { createHistorySeed, type SeedHistoryEntry } from '../seedHistory';
+import type { SeedHistoryEntry } from '../seedHistory';
+import { forgetHistory, historyOf } from '../domain/history';
 import type { BackendState } from '../state';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
-
-interface HistoryData {
-  entries: SeedHistoryEntry[];
-  nextId: number;
-  /** Requests of the log still to fail, for the app's error path; only those of `failingLimit` when set. */
-  failing: number;
-  failingLimit?: string;
-}
-
-const stores = new WeakMap<BackendState, HistoryData>();
-function historyOf(state: BackendState): HistoryData {
-  let data = stores.get(state);
-  if (!data) {
-    const entries = createHistorySeed();
-    data = { entries, nextId: Math.max(0, ...entries.map((e) => e.id)) + 1, failing: 0 };
-    stores.set(state, data);
-  }
-  return data;
-}
-
-/**
- * Adds an entry at the top of the school's log; the other endpoints call it for what they change. `id` is the
- * record's own (matched by `only`), `name` its display name; other fields go out as the topic's fields.
- */
-export function appendHistory(
-  state: BackendState,
-  c: Context<Env>,
-  topic: string,
-  data: { id?: number | string; name?: string; [field: string]: unknown },
-): void {
-  const log = historyOf(state);
-  const { account, role } = c.get('auth');
-  const type = role.type === 'school' || role.type === 'parent' || role.type === 'support' ? role.type : 'teacher';
-  const id =
-    (type === 'teacher' ? role.tid : type === 'school' ? role.sid : type === 'parent' ? role.pid : role.id) ?? 0;
-  const display = type === 'school' ? state.data.school.name : `${account.name} ${account.surname}`;
-  const { id: only, name, ...fields } = data;
-  log.entries.unshift({
-    id: log.nextId++,
-    time: Date.now(),
-    topic,
-    meta: { author: { id, display }, role: type },
-    only,
-    fields: { display: name, title: name, ...fields },
-  });
-}
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import type { RouteModule } from '../http';
 
 /** Who reads the log: the administrator, or a teacher holding the activity right in the school's scheme. */
 function mayRead(state: BackendState, c: Context<Env>): boolean {
@@ -127,7 +82,7 @@ export const historyRoutes: RouteModule = {
   controls(app, state) {
     // Puts the seeded log back.
     app.post('/__control/history/reset', (c) => {
-      stores.delete(state);
+      forgetHistory(state);
       return c.json({ ok: true });
     });
     // The next `times` reads of the log fail (1 by default); with `limit`, only reads of pages of that size.

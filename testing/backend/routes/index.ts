@@ -1,6 +1,4 @@
-import type { Hono } from 'hono';
-import type { Env } from '../http';
-import type { BackendState } from '../state';
+import type { RouteModule } from '../http';
 import { albumRoutes } from './albums';
 import { assetRoutes } from './assets';
 import { accountRoutes } from './account';
@@ -47,14 +45,6 @@ import { statusRoutes } from './status';
 import { taskRoutes } from './tasks';
 import { timetableRoutes } from './timetable';
 import { driveRoutes } from './drive';
-
-export interface RouteModule {
-  /** Requests these match need no bearer token. */
-  publicRoutes?: Array<{ method: string; path: RegExp }>;
-  register(app: Hono<Env>, state: BackendState): void;
-  /** Test switches under "/__control/…", registered only when the back end runs with `controls`. */
-  controls?(app: Hono<Env>, state: BackendState): void;
-}
 
 /** Every endpoint group of the back end; each feature adds its module here. */
 export const routeModules: RouteModule[] = [

@@ -4,7 +4,7 @@ import { demoPdf } from '../demoFiles';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
 import { day, mail, text } from '../validate';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 /**
  * The key the stand-in broker expects in every body: the back end's setting, none unless given, to match the

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { BackendState } from '../state';
-import { parseFilter } from './kids';
+import { parseFilter } from '../domain/requests';
 
 let state: BackendState;
 beforeEach(() => {

@@ -1,128 +1,16 @@
-import type { Context, MiddlewareHandler } from 'hono';
+import type { MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import { createSeed, type SeedKid, type SeedParent } from '../seed';
 import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
-import { refuseForeignAddresses } from './assets';
-import type { RouteModule } from './index';
-
-const records = new WeakMap<BackendState, KidRecordsSeed & { failNextMedicalPost: boolean }>();
-/** The kid records of this back end, made with it. */
-export function kidRecordsOf(state: BackendState) {
-  let found = records.get(state);
-  if (!found) records.set(state, (found = { ...createKidRecordsSeed(), failNextMedicalPost: false }));
-  return found;
-}
-
-type Row = Record<string, unknown>;
-
-/** What other modules do with a kid just made and the contract it came with (a contract taken over, say). */
-export const kidCreatedHooks: Array<(state: BackendState, kid: SeedKid, contract: unknown) => void> = [];
-
-/**
- * The server's filter language, as far as the app writes it: `(field=value)` terms, values bare or in double
- * quotes, joined by AND or OR inside brackets; `()` matches everything. A filter that does not read is null.
- */
-export function parseFilter(source: string): ((row: Row) => boolean) | null {
-  const tokens = source.match(/"(?:[^"\\]|\\.)*"|\(|\)|=i=|=|[^\s()="]+/g) ?? [];
-  let at = 0;
-  const peek = () => tokens[at];
-  const value = (token: string | undefined) =>
-    token?.startsWith('"') ? token.slice(1, -1).replace(/\\(.)/g, '$1') : token;
-  function expression(): ((row: Row) => boolean) | null {
-    let left = term();
-    while (left && (peek() === 'AND' || peek() === 'OR')) {
-      const joiner = tokens[at++];
-      const right = term();
-      if (!right) return null;
-      const l = left;
-      left = joiner === 'AND' ? (row) => l(row) && right(row) : (row) => l(row) || right(row);
-    }
-    return left;
-  }
-  function term(): ((row: Row) => boolean) | null {
-    if (peek() === '(') {
-      at += 1;
-      if (peek() === ')') {
-        at += 1;
-        return () => true;
-      }
-      const inner = expression();
-      if (!inner || tokens[at++] !== ')') return null;
-      return inner;
-    }
-    const field = tokens[at++];
-    const operator = tokens[at++];
-    if (!field || (operator !== '=' && operator !== '=i=')) return null;
-    const wanted = value(tokens[at++]);
-    if (wanted === undefined) return null;
-    if (operator === '=') return (row) => String(row[field]) === wanted;
-    // "=i=": case-insensitive, "*" standing for any run of characters.
-    const pattern = wanted
-      .split('*')
-      .map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-      .join('.*');
-    const matcher = new RegExp(`^${pattern}$`, 'is');
-    return (row) => matcher.test(String(row[field] ?? ''));
-  }
-  const filter = expression();
-  return filter && at === tokens.length ? filter : null;
-}
-
-/** Rows of a list that match the request's `query`, or the refusal of a filter that does not read. */
-export function matching<T extends object>(c: Context<Env>, rows: readonly T[]): T[] | Response {
-  const query = c.req.query('query');
-  if (query === undefined) return [...rows];
-  const filter = parseFilter(query);
-  if (!filter) return apiError(c, 400, 'BadQuery', 'The query does not read');
-  return rows.filter((row) => filter(row as Row));
-}
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * A parent as the school's parent list gives it: one row per kid, each with the kid, its group and the parent's
- * account (a parent invited by mail who has none yet is told apart by a number of its own).
- */
-export function parentRows(state: BackendState, parent: SeedParent) {
-  const account_id = state.findAccountByMail(parent.mail)?.account_id ?? 100_000 + parent.id;
-  const groupOfKid = (id: number) => state.data.kids.find((k) => k.id === id)?.group;
-  if (parent.kids.length === 0) return [{ ...parent, account_id }];
-  return parent.kids.map((kid) => ({ ...parent, account_id, kid, group: groupOfKid(kid) }));
-}
-
-export async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return isPlainObject(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-export const idParam = (c: Context<Env>, name = 'id') => {
-  const id = Number(c.req.param(name));
-  return Number.isInteger(id) ? id : NaN;
-};
+import { refuseForeignAddresses } from '../domain/storedFiles';
+import { kidCreatedHooks, kidRecordsOf, mayWriteKids, parentRows } from '../domain/kids';
+import { idParam, jsonBody, matching, ofSchool } from '../domain/requests';
+import type { RouteModule } from '../http';
 
 const nextId = (rows: ReadonlyArray<{ id: number }>) => rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
-
-export const ofSchool =
-  (state: BackendState): MiddlewareHandler<Env> =>
-  async (c, next) => {
-    if (c.get('auth').role.sid !== state.data.school.id) return apiError(c, 403, 'Forbidden', 'Not your school');
-    return next();
-  };
-
-/** Whether the caller may change kids: under the newer permissions a teacher needs "settings.kids.write". */
-export function mayWriteKids(state: BackendState, role: { type: string; tid?: number }): boolean {
-  if (state.data.school.features.new_permissions !== true || role.type !== 'teacher') return true;
-  const teacher = state.data.teachers.find((t) => t.id === role.tid);
-  return !!teacher?.perms?.includes('settings.kids.write');
-}
 
 const kidWriter =
   (state: BackendState): MiddlewareHandler<Env> =>

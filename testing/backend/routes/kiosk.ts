@@ -3,106 +3,13 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import type { SeedAccount } from '../seed';
-import { guessCallerOf, pinThrottle, type BackendState } from '../state';
-import type { DeviceAndAccountThrottle } from '../throttle';
-import { seedEmployeeDays } from '../seedEmployees';
-import { roleRecordOf } from './account';
-import type { RouteModule } from './index';
-
-/** A teacher's work day; times in minutes after midnight, null when not set. */
-export interface WorkDayRecord {
-  date: string;
-  teacher: number;
-  planned_in: number | null;
-  planned_out: number | null;
-  clock_in: number | null;
-  clock_out: number | null;
-  pending: boolean;
-  /** Proposals waiting for acceptance: null none, -1 a removal. */
-  pending_clock_in?: number | null;
-  pending_clock_out?: number | null;
-  pending_planned_in?: number | null;
-  pending_planned_out?: number | null;
-  range: number | null;
-}
-
-/** A teacher's absence over days. */
-export interface AbsenceRangeRecord {
-  id: number;
-  teacher: number;
-  from: string;
-  to: string;
-  absence: string;
-  pending: string | null;
-}
-
-interface KioskStore {
-  /** Account id → the account's kiosk PIN. */
-  pins: Map<number, string>;
-  days: Map<string, WorkDayRecord>;
-  ranges: AbsenceRangeRecord[];
-  /** The kids the kiosk put on the teachers' duty list. */
-  dutyKids: number[];
-  /** The school's teachers' duty switch. */
-  kioskDuty: boolean;
-  /** Wrong PINs, slowed per kiosk device (the session of its token) and per account, never school-wide. */
-  wrongPins: DeviceAndAccountThrottle;
-}
+import { guessCallerOf, type BackendState } from '../state';
+import { forgetKiosk, kioskOf, type KioskStore } from '../domain/kiosk';
+import { roleRecordOf } from '../domain/accountRecords';
+import type { RouteModule } from '../http';
 
 /** Kiosk tokens of parents live this long and open only the kiosk's presence write. */
 export const KIOSK_TOKEN_TTL_SECONDS = 10 * 60;
-
-const localDay = (date = new Date()) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-const dayKey = (teacher: number, date: string) => `${teacher}:${date}`;
-
-const stores = new WeakMap<BackendState, KioskStore>();
-
-/**
- * The demo: the parent of two kids types 1234, the demo teacher 4321. Today the demo teacher is planned and
- * not clocked in, the second teacher clocked in at 7:00, the third is on holiday.
- */
-export function kioskOf(state: BackendState): KioskStore {
-  let store = stores.get(state);
-  if (store) return store;
-  const today = localDay();
-  const accountOf = (mail: string) => state.findAccountByMail(mail)?.account_id;
-  const pins = new Map<number, string>();
-  const parent = accountOf('rodzic@pebblio.test');
-  const teacher = accountOf('nauczyciel@pebblio.test');
-  if (parent !== undefined) pins.set(parent, '1234');
-  if (teacher !== undefined) pins.set(teacher, '4321');
-  const [first, second, third] = state.data.teachers;
-  const workDay = (id: number, clockIn: number | null): WorkDayRecord => ({
-    date: today,
-    teacher: id,
-    planned_in: 480,
-    planned_out: 960,
-    clock_in: clockIn,
-    clock_out: null,
-    pending: false,
-    pending_clock_in: null,
-    pending_clock_out: null,
-    pending_planned_in: null,
-    pending_planned_out: null,
-    range: null,
-  });
-  const days = new Map<string, WorkDayRecord>();
-  if (first) days.set(dayKey(first.id, today), workDay(first.id, null));
-  if (second) days.set(dayKey(second.id, today), workDay(second.id, 420));
-  const ranges: AbsenceRangeRecord[] = third
-    ? [{ id: 1, teacher: third.id, from: today, to: today, absence: 'vacation', pending: null }]
-    : [];
-  // Three kids let out at the kiosk wait for a teacher's confirmation; the duty itself is off.
-  const dutyKids = DEMO_DUTY_KIDS.filter((id) => state.data.kids.some((k) => k.id === id));
-  store = { pins, days, ranges, dutyKids, kioskDuty: false, wrongPins: pinThrottle() };
-  seedEmployeeDays(state, store);
-  stores.set(state, store);
-  return store;
-}
-
-/** The kids on the demo's teachers' duty list. */
-export const DEMO_DUTY_KIDS = [105, 106, 107];
 
 /** The PIN of `addKioskFamily`'s account. */
 export const KIOSK_FAMILY_PIN = '5678';
@@ -243,7 +150,7 @@ export const kioskRoutes: RouteModule = {
     });
     // Back to the demo's PINs, days and duty list.
     app.post('/__control/kiosk/reset', (c) => {
-      stores.delete(state);
+      forgetKiosk(state);
       return c.json({ ok: true });
     });
   },

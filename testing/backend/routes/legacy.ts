@@ -1,9 +1,10 @@
 import type { MiddlewareHandler } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
-import { parentRows, parseFilter } from './kids';
-import { groupOf } from './school';
-import type { RouteModule } from './index';
+import { parentRows } from '../domain/kids';
+import { parseFilter } from '../domain/requests';
+import { groupOf } from '../domain/school';
+import type { RouteModule } from '../http';
 
 const staffOfSchool =
   (state: BackendState): MiddlewareHandler<Env> =>

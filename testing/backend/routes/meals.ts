@@ -4,11 +4,11 @@ import { apiError, type Env } from '../http';
 import { createSeed } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, text, type FieldRules } from '../validate';
-import { ASSET_STORE_PATH } from './assets';
-import { announce } from './legacySocket';
-import { presenceOf } from './presence';
-import { NETWORK } from './staffShell';
-import type { RouteModule } from './index';
+import { ASSET_STORE_PATH } from '../domain/storedFiles';
+import { announce } from '../domain/sockets';
+import { presenceOf } from '../domain/presence';
+import { NETWORK } from '../seedSchoolSettings';
+import type { RouteModule } from '../http';
 
 const minutes = z.number().int().min(0).max(1439).nullable();
 const ids = z.array(z.number().int().positive()).max(100);

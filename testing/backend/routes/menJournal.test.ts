@@ -3,8 +3,8 @@ import { eventQuery } from '@/staff/journal/journalRules';
 import { createApp } from '../app';
 import { startYearOf } from '../seedMenJournal';
 import { BackendState } from '../state';
-import { feedOf } from './parentFeed';
-import { parseFilter } from './parentSupport';
+import { feedOf } from '../domain/feed';
+import { parseFilter } from '../domain/filters';
 
 let state: BackendState;
 let app: ReturnType<typeof createApp>['app'];

@@ -11,12 +11,13 @@ import {
 } from '../seedMenJournal';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
-import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from './assets';
-import { appendHistory } from './history';
-import { announce } from './legacySocket';
-import { idParam, jsonBody, ofSchool } from './kids';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from '../domain/storedFiles';
+import { appendHistory } from '../domain/history';
+import { announce } from '../domain/sockets';
+import { idParam, jsonBody, ofSchool } from '../domain/requests';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import { bumpRevision, refuseStaleRevision, revisionOf } from '../revisions';
+import type { RouteModule } from '../http';
 
 interface JournalStore extends MenJournalSeed {
   /** The entry parts' rows, keyed by "part/group/year". */
@@ -304,7 +305,7 @@ export const menJournalRoutes: RouteModule = {
         store.failNextCoverRead = false;
         return apiError(c, 500, 'InternalError', 'The cover could not be read');
       }
-      return c.json(journal.cover);
+      return c.json({ ...journal.cover, revision: revisionOf(journal) });
     });
 
     app.put('/v1/men_journals/:group/:year/cover', ...staff, async (c) => {
@@ -312,15 +313,19 @@ export const menJournalRoutes: RouteModule = {
         return apiError(c, 403, 'Forbidden', 'Needs journal.e_journal.write');
       const journal = journalOf(c);
       if (!journal) return apiError(c, 404, 'NotFound', 'No such journal');
-      const parsed = COVER.safeParse(await jsonBody(c));
+      const { revision, ...body } = (await jsonBody(c)) ?? {};
+      const stale = refuseStaleRevision(c, revision, revisionOf(journal), 'OutdatedJournalCoverRevision');
+      if (stale) return stale;
+      const parsed = COVER.safeParse(body);
       if (!parsed.success) return apiError(c, 400, 'BadSchema', parsed.error.issues[0]?.message ?? 'Bad cover');
       journal.cover = parsed.data;
+      bumpRevision(journal);
       appendHistory(state, c, 'menjournal-cover-updated', {
         name: parsed.data.school_name,
         year: journal.year,
         gid: journal.group.id,
       });
-      return c.json(journal.cover);
+      return c.json({ ...journal.cover, revision: revisionOf(journal) });
     });
 
     // A print is ordered now and announced to the school's staff when made.
@@ -470,7 +475,10 @@ export const menJournalRoutes: RouteModule = {
         const row: Row = { ...parsed.data, uuid };
         const previous = target.rows.some((r) => r.uuid === uuid);
         target.set(previous ? target.rows.map((r) => (r.uuid === uuid ? row : r)) : [...target.rows, row]);
+        // The log's texts read the entry's own fields (its reason, topic, times and day).
+        const { uuid: _uuid, ...fields } = row;
         appendHistory(state, c, spec.topic, {
+          ...fields,
           name: String(spec.name(row)),
           year: target.journal.year,
           gid: target.journal.group.id,
@@ -484,7 +492,9 @@ export const menJournalRoutes: RouteModule = {
         const row = target.rows.find((r) => r.uuid === uuid);
         if (!row) return apiError(c, 404, 'NotFound', 'No such entry');
         target.set(target.rows.filter((r) => r !== row));
+        const { uuid: _uuid, ...fields } = row;
         appendHistory(state, c, spec.topic, {
+          ...fields,
           name: String(spec.name(row)),
           year: target.journal.year,
           gid: target.journal.group.id,

@@ -1,8 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Feed } from '@/records/feed/feedRecords';
 import { createApp } from '../app';
 import { BackendState } from '../state';
 
 let state: BackendState;
+afterEach(() => {
+  vi.useRealTimers();
+});
 let app: ReturnType<typeof createApp>['app'];
 beforeEach(() => {
   state = new BackendState();
@@ -62,6 +66,30 @@ describe('the news posts of the test back end', () => {
   ])('answers a post by %s with %i', async (_who, mail, body, status) => {
     expect((await call('/v1/news', { mail, method: 'POST', body })).status).toBe(status);
   });
+
+  it('lists a post published today first after the pinned ones, whatever the day', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 10, 15, 12), toFake: ['Date'] });
+    state = new BackendState();
+    app = createApp(state).app;
+    const published = await call('/v1/news', { method: 'POST', body: { title: 'Świeży post', groups: [] } });
+    expect(published.status).toBe(200);
+    const posts = (await list({ limit: '15' })) as unknown as Array<{ title: string; pinned: boolean }>;
+    expect(posts.find((post) => !post.pinned)?.title).toBe('Świeży post');
+  });
+
+  it.each([
+    ['a teacher', WRITER, { id: 301, mail: WRITER, display: 'Anna Zawadzka', type: 'teacher', avatar: '' }],
+    ['the administrator', ADMIN, { id: 1, mail: 'kontakt@teczowa-laka.test', type: 'school', avatar: '' }],
+  ])(
+    "gives the post of %s its author's fields, so the parents' feed item is one the app reads",
+    async (_who, mail, author) => {
+      await call('/v1/news', { mail, method: 'POST', body: { title: 'Zebranie', groups: [1] } });
+      const feed = (await (await call('/v1/feed?limit=100', { mail: PARENT })).json()) as unknown[];
+      const [item] = feed as Array<{ data: { title: string; author: object } }>;
+      expect(item.data).toMatchObject({ title: 'Zebranie', author });
+      expect(Feed.safeParse(item).error).toBeUndefined();
+    },
+  );
 
   it("brings what the school publishes to the feed of its groups' parents, and takes it away again", async () => {
     const parentNews = async () => {

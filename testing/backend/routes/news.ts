@@ -2,13 +2,19 @@ import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { BackendState } from '../state';
 import { createNewsCommentsSeed, createNewsSeed, type SeedNews } from '../seedNews';
-import { appendHistory } from './history';
-import { announce } from './legacySocket';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
-import { refuseForeignAddresses } from './assets';
-import { shareWithParents } from './parentContent';
-import { commentsOf, failNextCommentPost, registerCommentRoutes, resetComments, withAssets } from './staffComments';
+import { appendHistory } from '../domain/history';
+import { announce } from '../domain/sockets';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import type { RouteModule } from '../http';
+import { refuseForeignAddresses } from '../domain/storedFiles';
+import { shareWithParents } from '../domain/feed';
+import {
+  commentsOf,
+  failNextCommentPost,
+  registerCommentRoutes,
+  resetComments,
+  withAssets,
+} from '../domain/staffComments';
 
 const TITLE_MAX = 25_000;
 const BODY_MAX = 200_000;
@@ -35,6 +41,25 @@ function mayWrite(state: BackendState, c: Context<Env>): boolean {
     return set?.permissions['journal.news.write'] === true;
   }
   return teacher.perms?.includes('news-write') ?? false;
+}
+
+/**
+ * Who publishes a post, with every field a post's author carries: a teacher writes under her own account's
+ * name, mail and picture, the administrator under the school's.
+ */
+function authorOf(state: BackendState, c: Context<Env>): SeedNews['author'] {
+  const { data } = state;
+  const { role, account } = c.get('auth');
+  const teacher = role.type === 'teacher' ? data.teachers.find((t) => t.id === role.tid) : undefined;
+  if (!teacher)
+    return { id: data.school.id, mail: data.school.mail, display: data.school.name, type: 'school', avatar: '' };
+  return {
+    id: teacher.id,
+    mail: account.mail,
+    display: `${account.name} ${account.surname}`.trim(),
+    type: 'teacher',
+    avatar: account.avatar ?? '',
+  };
 }
 
 type Checked = { fields: Partial<SeedNews> } | { error: string };
@@ -148,12 +173,7 @@ export const newsRoutes: RouteModule = {
       if ('error' in checked) return apiError(c, 400, 'BadSchema', checked.error);
       const foreign = refuseForeignAddresses(c, [checked.fields.cover, ...(checked.fields.photos ?? [])]);
       if (foreign) return foreign;
-      const { role } = c.get('auth');
-      const teacher = data.teachers.find((t) => t.id === role.tid);
-      const author =
-        role.type === 'teacher' && teacher
-          ? { id: teacher.id, display: `${teacher.name} ${teacher.surname}`, type: 'teacher', avatar: '' }
-          : { id: data.school.id, display: data.school.name, type: 'school', avatar: '' };
+      const author = authorOf(state, c);
       const post: SeedNews = {
         id: nextId++,
         type: 'news',

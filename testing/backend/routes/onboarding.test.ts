@@ -105,6 +105,76 @@ describe("the new school's set-up", () => {
   });
 });
 
+describe("the new school's own records", () => {
+  const newKid = (group: number) => ({
+    name: 'Ala',
+    surname: 'Nowak',
+    gender: 'boy',
+    group,
+    contract: { from: '2027-01-01', to: '2100-01-01', time_period: 'monthly' },
+  });
+  /** A group with one kid, as the wizard makes them. */
+  async function schoolWithKid() {
+    const group = (await (
+      await send(NEW_ADMIN, 'POST', '/v1/groups', {
+        name: 'Słoneczka',
+        avatar: '1',
+        kids: [],
+        teachers: [],
+        color: 'red',
+      })
+    ).json()) as { id: number };
+    const kid = (await (await send(NEW_ADMIN, 'POST', '/v1/kids', newKid(group.id))).json()) as { id: number };
+    return { group: group.id, kid: kid.id };
+  }
+  const read = async (path: string) => {
+    const answer = await send(NEW_ADMIN, 'GET', path);
+    return { status: answer.status, body: (await answer.json()) as unknown };
+  };
+
+  it("answers what the home's tiles read with the school's kids and its empty lists", async () => {
+    const { group, kid } = await schoolWithKid();
+    const day = { kid, date: '2027-01-04', in: null, out: null, absent: false, last_revision: 0 };
+    const empty = [
+      '/v1/news?limit=15&offset=0',
+      '/v1/elearning?sort=id&reverse=true&limit=10&offset=0',
+      `/v1/timetable?date=2027-01-04&group=${group}`,
+      '/v1/menus',
+      '/v1/albums?trashed=false&limit=10&offset=0',
+      '/v1/men_journals?limit=15&offset=0',
+      '/v1/men_journals_templates/textbooks',
+      '/v1/specialist-journal?limit=30&offset=0',
+      '/v1/presence/2027-01-04?query=(in=nil)',
+    ];
+    for (const path of empty) expect(await read(path), path).toEqual({ status: 200, body: [] });
+    expect(await read(`/v1/presence/groups/month?date=2027-01-04&groups=(${group})`)).toEqual({
+      status: 200,
+      body: [expect.objectContaining(day)],
+    });
+    expect((await read(`/v1/presence/2027-01-04/${kid}`)).body).toMatchObject(day);
+    const month = (await read(`/v1/presence/2027-02/${kid}`)).body as { days: unknown[] };
+    expect(month.days).toHaveLength(28);
+    const front = (await read(`/v1/presence/2027-02/${kid}?front=true`)).body as { days: Record<string, object> };
+    expect(front.days['2027-02-28']).toMatchObject({ has_any_data: false, is_present: false });
+    expect((await read(`/v1/presence-time/2027-01?kid=${kid}`)).body).toEqual({ kid, month: '2027-01', time: 0 });
+    expect((await read('/v1/bills/balances')).body).toEqual({ [kid]: 0 });
+    expect((await read('/v1/docs/')).body).toMatchObject({ type: 'dir', dirs: {}, files: {} });
+    expect((await read('/v1/kiosk/duty')).body).toEqual({ kiosk_duty: false });
+  });
+
+  it.each([
+    ["a day of another school's kid", '/v1/presence/2027-01-04/101', 404],
+    ["a month of another school's kid", '/v1/presence/2027-01/101?front=true', 404],
+    ["the presence time of another school's kid", '/v1/presence-time/2027-01?kid=101', 404],
+    ['the days of a group on no day', '/v1/presence/groups/month?date=January&groups=(100)', 400],
+  ])('refuses %s', async (_case, path, status) => {
+    await schoolWithKid();
+    const answer = await send(NEW_ADMIN, 'GET', path);
+    expect(answer.status).toBe(status);
+    expect(typeof (await errorOf(answer))).toBe('string');
+  });
+});
+
 describe('joining a school by its code', () => {
   it.each([
     ['tl7k2p', 200],

@@ -4,8 +4,9 @@ import { apiError, requireRole, type Env } from '../http';
 import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, text, type FieldRules } from '../validate';
-import { SCHOOL_RULES } from './school';
-import type { RouteModule } from './index';
+import { emptyDay } from '../domain/presence';
+import { SCHOOL_RULES } from '../domain/school';
+import type { RouteModule } from '../http';
 
 async function jsonBody(c: Context<Env>): Promise<Record<string, unknown> | undefined> {
   try {
@@ -102,23 +103,125 @@ const NEW_KID_RULES = (groups: number[]): FieldRules => ({
     .strict(),
 });
 
-/** The paths of the lists a staff session of the new school reads at its start, and what each answers. */
-function sessionLists(state: BackendState): Array<[RegExp, () => unknown]> {
-  const school = state.data.onboarding;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** "YYYY-MM-DD" of every day of a month "YYYY-MM". */
+function daysOfMonth(month: string): string[] {
+  const [year, number] = month.split('-').map(Number);
+  const length = new Date(Date.UTC(year, number, 0)).getUTCDate();
+  return Array.from({ length }, (_, i) => `${month}-${String(i + 1).padStart(2, '0')}`);
+}
+
+/** The group ids of a filter "(1,2)". */
+const groupIdsOf = (filter: string | undefined) => [...(filter ?? '').matchAll(/\d+/g)].map((m) => Number(m[0]));
+
+/** The answer to a read: a record, a refusal, or undefined when the school has no such record. */
+type Read = (c: Context<Env>, match: RegExpExecArray) => unknown;
+
+/**
+ * What the new school's staff read: its own groups and kids, their empty days, and the lists it has nothing in
+ * yet. A kid of another school is not found here.
+ */
+function schoolReads(state: BackendState): Array<[RegExp, Read]> {
+  const school = () => state.data.onboarding;
+  const isOwnKid = (id: number) => school().kids.some((k) => k.id === id);
+  const none = () => [];
   return [
-    [/^\/v1\/groups$/, () => school.groups.map((g) => groupRecord(state, g.id))],
-    [/^\/v1\/kids$/, () => school.kids],
-    [/^\/v1\/(teachers|parents|custom-fields|bills\/grants|bills\/payment-templates|relations\/pending)$/, () => []],
-    [/^\/v1\/calendar\/days-off$/, () => []],
-    [/^\/v1\/permission-sets$/, () => school.permissionSets],
-    [/^\/v1\/templates\/notes$/, () => school.noteTemplates],
-    [/^\/v1\/templates\/messages$/, () => school.messageTemplates],
-    [/^\/v2\/bills\/patterns$/, () => school.billPatterns],
-    [/^\/v1\/schools\/\d+\/meal\/templates$/, () => school.mealTypes],
-    [/^\/v1\/schools\/\d+\/meal\/times$/, () => school.mealTimes],
-    [/^\/v1\/meal\/times\/\d+$/, () => school.mealTimes],
+    [/^\/v1\/groups$/, () => school().groups.map((g) => groupRecord(state, g.id))],
+    [
+      /^\/v1\/kids$/,
+      (c) => school().kids.filter((k) => (k.archived === true) === (c.req.query('archived') === 'true')),
+    ],
+    [/^\/v1\/(teachers|parents|custom-fields|bills\/grants|bills\/payment-templates|relations\/pending)$/, none],
+    [/^\/v1\/calendar\/days-off$/, none],
+    [/^\/v1\/permission-sets$/, () => school().permissionSets],
+    [/^\/v1\/templates\/notes$/, () => school().noteTemplates],
+    [/^\/v1\/templates\/messages$/, () => school().messageTemplates],
+    [/^\/v2\/bills\/patterns$/, () => school().billPatterns],
+    [/^\/v1\/schools\/\d+\/meal\/templates$/, () => school().mealTypes],
+    [/^\/v1\/schools\/\d+\/meal\/times$/, () => school().mealTimes],
+    [/^\/v1\/meal\/times\/\d+$/, () => school().mealTimes],
+    // The kids' days: none recorded yet.
+    [
+      /^\/v1\/presence\/groups\/month$/,
+      (c) => {
+        const date = c.req.query('date') ?? '';
+        const groups = new Set(groupIdsOf(c.req.query('groups')));
+        if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
+        return school()
+          .kids.filter((k) => groups.has(k.group))
+          .map((k) => emptyDay(k.id, date));
+      },
+    ],
+    [/^\/v1\/presence\/\d{4}-\d{2}-\d{2}$/, none],
+    [
+      /^\/v1\/presence\/(\d{4}-\d{2}-\d{2})\/(\d+)$/,
+      (_c, [, date, kid]) => (isOwnKid(Number(kid)) ? emptyDay(Number(kid), date) : undefined),
+    ],
+    [
+      /^\/v1\/presence\/(\d{4}-\d{2})\/(\d+)$/,
+      (c, [, month, kidText]) => {
+        const kid = Number(kidText);
+        if (!isOwnKid(kid)) return undefined;
+        const days = daysOfMonth(month);
+        if (c.req.query('front') !== 'true') return { kid, days: days.map((date) => emptyDay(kid, date)), rev: '0' };
+        return { days: Object.fromEntries(days.map((date) => [date, EMPTY_DAY_SUMMARY])) };
+      },
+    ],
+    [
+      /^\/v1\/presence-time\/(\d{4}-(?:0[1-9]|1[0-2]))$/,
+      (c, [, month]) => {
+        const kid = Number(c.req.query('kid'));
+        return isOwnKid(kid) ? { kid, month, time: 0 } : undefined;
+      },
+    ],
+    [/^\/v1\/bills\/balances$/, () => Object.fromEntries(school().kids.map((k) => [String(k.id), 0]))],
+    [/^\/v1\/kiosk\/duty$/, () => ({ kiosk_duty: false })],
+    [/^\/v1\/docs\/?$/, (c) => emptyDrive(c)],
+    [
+      /^\/v1\/(news|elearning|timetable|menus|albums|men_journals|men_journals_templates\/textbooks|specialist-journal)$/,
+      none,
+    ],
   ];
 }
+
+/** The drive's root, as its administrator made it with the school: no folders and no files yet. */
+function emptyDrive(c: Context<Env>) {
+  const { account, role } = c.get('auth');
+  const author = { id: role.id, display: `${account.name} ${account.surname}`.trim(), avatar: '', mail: account.mail };
+  return {
+    id: '',
+    name: 'docs',
+    seen: true,
+    path: '/',
+    path_name: '/',
+    type: 'dir',
+    created: 0,
+    author,
+    dirs: {},
+    files: {},
+    teachers: [],
+    access_teachers: [],
+    access_groups: [],
+    access_kids: [],
+    notify_teachers: true,
+    can_parent_upload: false,
+    access: 'public',
+  };
+}
+
+/** A day of the month overview with nothing recorded. */
+const EMPTY_DAY_SUMMARY = {
+  has_any_data: false,
+  is_present: false,
+  no_meals: true,
+  has_planned_absence: false,
+  has_planned_meals: false,
+  is_day_off: false,
+  is_absent: false,
+  has_presence_data: false,
+  is_active: true,
+  last_revision: 0,
+};
 
 function groupRecord(state: BackendState, id: number) {
   const school = state.data.onboarding;
@@ -279,12 +382,18 @@ export const onboardingRoutes: RouteModule = {
       }),
     );
 
-    // What the session of the new school reads at its start: its own, mostly empty, lists.
-    const lists = sessionLists(state);
+    // What the staff of the new school read: its own, mostly empty, records.
+    const reads = schoolReads(state);
     app.get('/v*', (c, next) => {
       if (!isMine(c)) return next();
-      const list = lists.find(([path]) => path.test(c.req.path));
-      return list ? c.json(list[1]()) : next();
+      for (const [path, read] of reads) {
+        const match = path.exec(c.req.path);
+        if (!match) continue;
+        const answer = read(c, match);
+        if (answer instanceof Response) return answer;
+        return answer === undefined ? apiError(c, 404, 'NotFound', 'Not found in this school') : c.json(answer);
+      }
+      return next();
     });
 
     // Joining a school with its invitation code: the code finds the school's sub-region, and the join request

@@ -1,25 +1,12 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
-import { commentsKey, createContentSeed, type ContentKind, type ContentSeed } from '../seedContent';
-import type { FeedSeed, SeedFeedItem } from '../seedFeed';
-import type { SeedNews } from '../seedNews';
+import { commentsKey, type ContentKind } from '../seedContent';
+import type { SeedFeedItem } from '../seedFeed';
 import type { BackendState } from '../state';
-import { refuseForeignAddresses, shareStoredFiles } from './assets';
-import { feedOf } from './parentFeed';
-import type { RouteModule } from './index';
-
-// One content seed per feed seed: resetting the feed resets the content with it.
-const seeds = new WeakMap<FeedSeed, ContentSeed>();
-function contentOf(state: BackendState): ContentSeed {
-  const feed = feedOf(state);
-  let seed = seeds.get(feed);
-  if (!seed) {
-    seed = createContentSeed(feed);
-    seeds.set(feed, seed);
-  }
-  return seed;
-}
+import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles';
+import { contentOf } from '../domain/feed';
+import type { RouteModule } from '../http';
 
 const PATHS: Record<string, ContentKind> = { news: 'news', albums: 'gallery', elearning: 'elearning' };
 const MAX_COMMENT_LENGTH = 1500;
@@ -65,45 +52,6 @@ const Content = z
   })
   .strict();
 const NewComment = z.object({ id: z.number().optional(), contents: z.array(Content).max(100) }).strict();
-
-/**
- * Keeps the parents' copy of a staff post in step with the staff's: what the school publishes (not a draft)
- * reaches the feed and the news list of each kid of its groups (every kid when it names none); a draft, a change
- * of groups or a removal takes it away again. One store serves both sides' reads of the post.
- */
-export function shareWithParents(state: BackendState, post: SeedNews | undefined, id: number): void {
-  const feed = feedOf(state);
-  const content = contentOf(state);
-  for (const kid of state.data.kids) {
-    const reaches = !!post && !post.draft && (post.groups.length === 0 || post.groups.includes(kid.group));
-    const previous = feed.items.get(kid.id)?.find((item) => item.type === 'news' && item.id === id);
-    const item: SeedFeedItem | undefined =
-      reaches && post
-        ? {
-            type: 'news',
-            id,
-            date: post.created_at,
-            seen: previous?.seen ?? false,
-            data: {
-              ...post,
-              groups: post.groups.map((g) => ({ id: g, name: state.data.groups.find((x) => x.id === g)?.name ?? '' })),
-              seen: previous?.seen ?? false,
-            },
-          }
-        : undefined;
-    const place = (list: SeedFeedItem[]) => {
-      const at = list.findIndex((entry) => entry.type === 'news' && entry.id === id);
-      if (at >= 0) list.splice(at, 1, ...(item ? [item] : []));
-      else if (item) list.unshift(item);
-    };
-    const items = feed.items.get(kid.id) ?? [];
-    place(items);
-    if (items.length > 0) feed.items.set(kid.id, items);
-    const kinds = content.items.get(kid.id);
-    if (kinds) place(kinds.news);
-    else if (item) content.items.set(kid.id, { news: [item], gallery: [], elearning: [] });
-  }
-}
 
 /** News, albums and lessons of the parent's kid with their comments. */
 export const parentContentRoutes: RouteModule = {

@@ -41,6 +41,14 @@ describe('the parent feed back end', () => {
     });
   });
 
+  it('names on the bill card the kid whose bill it is', async () => {
+    const items = (await json('/v1/feed?offset=0&limit=50')) as Array<{ type: string; data: { kid_display?: string } }>;
+    const kid = state.data.kids.find((k) => k.id === state.findAccountByMail(PARENT)!.roles[0].kid)!;
+    expect(items.filter((item) => item.type === 'bill').map((item) => item.data.kid_display)).toEqual([
+      `${kid.name} ${kid.surname}`,
+    ]);
+  });
+
   it('marks items seen by id, answering "ack", and refuses anything but a list of numbers', async () => {
     expect(
       await (await call('/v1/feed/mark-seen', { method: 'POST', body: JSON.stringify({ ids: [1] }) })).json(),

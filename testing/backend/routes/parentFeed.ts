@@ -2,12 +2,14 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import { demoPicture } from '../demoFiles';
-import { createFeedSeed, type FeedSeed, type SeedFeedItem } from '../seedFeed';
+import type { SeedFeedItem } from '../seedFeed';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
-import { billsOf } from './bills';
-import { presenceOf } from './presence';
-import type { RouteModule } from './index';
+import { billsOf } from '../domain/bills';
+import { memosOfDay } from '../domain/dayMemos';
+import { feedOf, resetFeed } from '../domain/feed';
+import { presenceOf } from '../domain/presence';
+import type { RouteModule } from '../http';
 
 const KINDS = ['bill', 'memo', 'news', 'gallery', 'elearning', 'poll', 'ad'] as const;
 const QUERIES: Record<string, (item: SeedFeedItem) => boolean> = {
@@ -20,16 +22,6 @@ const FEATURE_OF: Partial<Record<SeedFeedItem['type'], string>> = {
   gallery: 'photo_albums',
   elearning: 'elearning_catalogs',
 };
-
-const feeds = new WeakMap<BackendState, FeedSeed>();
-export function feedOf(state: BackendState): FeedSeed {
-  let feed = feeds.get(state);
-  if (!feed) {
-    feed = createFeedSeed();
-    feeds.set(state, feed);
-  }
-  return feed;
-}
 
 const assetsOf = (c: Context) => `${new URL(c.req.url).origin}/assets/v2/assets`;
 /** The stored answer with the asset store's address put in. */
@@ -119,10 +111,15 @@ export const parentFeedRoutes: RouteModule = {
       if ('refusal' in items) return items.refusal;
       const start = new Date(`${day}T00:00:00`).getTime();
       const end = start + 24 * 60 * 60 * 1000;
+      // A day the school recorded tells it through memos made from its record, so the day follows every write.
+      const memos = memosOfDay(state, c.get('auth').role.kid!, day);
+      const listed = items.value.filter(
+        (item) => kindOn(state, item) && item.date >= start && item.date < end && !(memos && item.type === 'memo'),
+      );
       return c.json(
         withAssets(
           c,
-          items.value.filter((item) => kindOn(state, item) && item.date >= start && item.date < end),
+          [...listed, ...(memos ?? [])].sort((a, b) => b.date - a.date),
         ),
       );
     });
@@ -250,7 +247,7 @@ export const parentFeedRoutes: RouteModule = {
     });
     // The demo feed as it was at start: seen marks and the log forgotten.
     app.post('/__control/feed/reset', (c) => {
-      feeds.set(state, createFeedSeed());
+      resetFeed(state);
       return c.json({ ok: true });
     });
     app.post('/__control/feed/log', (c) => c.json(feedOf(state).log));

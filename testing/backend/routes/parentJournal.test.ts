@@ -94,4 +94,27 @@ describe('the parent journal back end', () => {
     expect(entries.map((e) => e.id)).toContain(7101);
     expect((await call(`/v1/timetable?date=${today}&query=${encodeURIComponent('(id=1)')}`)).status).toBe(400);
   });
+
+  it("tells a kid's day in memos that follow what the school records: the arrival, then a nap just written", async () => {
+    const julka = tokenOf('rodzic@pebblio.test', 1);
+    const memos = async () =>
+      ((await (await call(`/v1/feed/for-day/${today}`, { token: julka })).json()) as Feed[])
+        .filter((item) => item.type === 'memo')
+        .map((item) => (item.data as { memo_type: string }).memo_type);
+    expect(await memos()).toEqual(['presence']);
+    const teacher = tokenOf('nauczyciel@pebblio.test');
+    const day = (await (await call(`/v1/presence/${today}/111`, { token: teacher })).json()) as {
+      last_revision: number;
+    };
+    const nap = { id: 'nap-1', asleep: 600, awoken: 660 };
+    const written = await call(`/v1/presence/${today}/111`, {
+      token: teacher,
+      method: 'PATCH',
+      body: JSON.stringify({ sleeps: [nap], last_revision: day.last_revision }),
+    });
+    expect(written.status).toBe(200);
+    expect((await memos()).sort()).toEqual(['presence', 'sleep']);
+    const feed = (await (await call(`/v1/feed/for-day/${today}`, { token: julka })).json()) as unknown[];
+    expect(feed.every((item) => Feed.safeParse(item).success)).toBe(true);
+  });
 });

@@ -8,9 +8,9 @@ import { createTransactionsSeed, type SeedTransaction } from '../seedTransaction
 import type { BackendState } from '../state';
 import { day } from '../validate';
 import type { SeedBill } from '../seedBills';
-import { billsOf, mayUse, recount } from './bills';
-import type { RouteModule } from './index';
-import { announce } from './legacySocket';
+import { billsOf, mayUse, recount } from '../domain/bills';
+import type { RouteModule } from '../http';
+import { announce } from '../domain/sockets';
 
 /** A bill a transaction pays, with the part of the transaction's amount that is booked on it. */
 interface Share {

@@ -1,64 +1,13 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
-import { createPickupSeed, type SeedPickupHistoryEntry, type SeedPickupPerson } from '../seedPickup';
+import type { SeedPickupHistoryEntry, SeedPickupPerson } from '../seedPickup';
 import type { SeedAccount } from '../seed';
-import { guessCallerOf, pinThrottle, type BackendState } from '../state';
-import type { DeviceAndAccountThrottle } from '../throttle';
-import { refuseForeignAddresses, shareStoredFiles } from './assets';
-import { patchPresenceDay } from './presence';
-import type { RouteModule } from './index';
-
-type PickupData = ReturnType<typeof createPickupSeed> & {
-  /** Misses at the door, one count for the preview and the hand-over, slowed per device (token session) and account. */
-  wrongPins: DeviceAndAccountThrottle;
-  /** Hand-overs recorded at the door, for the tests to read. */
-  pickups: Array<Record<string, unknown>>;
-};
-
-const stores = new WeakMap<BackendState, PickupData>();
-function dataOf(state: BackendState): PickupData {
-  let data = stores.get(state);
-  if (!data) {
-    data = { ...createPickupSeed(), wrongPins: pinThrottle(), pickups: [] };
-    stores.set(state, data);
-  }
-  return data;
-}
-
-/** The kid's pick-up persons as the kid record carries them, in the order they were assigned. */
-export function kidPickupersOf(state: BackendState, kidId: number) {
-  return dataOf(state)
-    .persons.filter((p) => p.kids.includes(kidId))
-    .map(({ id, uuid, name, surname, avatar, relation }) => ({ id, uuid, name, surname, avatar, relation }));
-}
-
-/**
- * Makes `ids` the kid's whole set of pick-up persons. A parent only orders or removes the kid's own persons, so
- * with `ownOnly` every id must already serve the kid. Gives the ids it may not take instead, changing nothing:
- * `unknown` ones that are no person of the school, or `foreign` ones (for a parent, unknown ids among them, so
- * that the answer tells no other family's persons apart).
- */
-export function assignPickupersToKid(
-  state: BackendState,
-  kidId: number,
-  ids: number[],
-  { ownOnly = false } = {},
-): { unknown: number[] } | { foreign: number[] } | undefined {
-  const persons = dataOf(state).persons;
-  if (ownOnly) {
-    const foreign = ids.filter((id) => !persons.some((p) => p.id === id && p.kids.includes(kidId)));
-    if (foreign.length) return { foreign };
-  }
-  const unknown = ids.filter((id) => !persons.some((p) => p.id === id));
-  if (unknown.length) return { unknown };
-  for (const p of persons) {
-    const wanted = ids.includes(p.id);
-    if (wanted && !p.kids.includes(kidId)) p.kids.push(kidId);
-    if (!wanted) p.kids = p.kids.filter((k) => k !== kidId);
-  }
-  return undefined;
-}
+import { guessCallerOf, type BackendState } from '../state';
+import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles';
+import { patchPresenceDay } from '../domain/presence';
+import { forgetPickup, pickupOf, type PickupData } from '../domain/pickup';
+import type { RouteModule } from '../http';
 
 /** The kids of the school whose parent the account is, under any of its roles. */
 const ownKidsOf = (state: BackendState, account: SeedAccount) =>
@@ -238,7 +187,7 @@ export const pickupRoutes: RouteModule = {
     /** A parent sees the persons of the kid of the role only. */
     const visible = (c: Context<Env>) => {
       const { role } = c.get('auth');
-      const all = dataOf(state).persons;
+      const all = pickupOf(state).persons;
       return role.type === 'parent' ? all.filter((p) => p.kids.includes(role.kid ?? -1)) : all;
     };
     const findVisible = (c: Context<Env>) => {
@@ -271,7 +220,7 @@ export const pickupRoutes: RouteModule = {
       const { role, account } = c.get('auth');
       const display = `${account.name ?? ''} ${account.surname ?? ''}`.trim();
       for (const kid of p.kids)
-        dataOf(state).history.push({
+        pickupOf(state).history.push({
           ...fields,
           id: p.id,
           kid,
@@ -307,8 +256,8 @@ export const pickupRoutes: RouteModule = {
       if (!body.success) return apiError(c, 400, 'ValidationError', body.error.issues[0]?.message);
       const foreign = refuseForeignAddresses(c, [body.data.avatar, ...(body.data.attachments ?? [])]);
       if (foreign) return foreign;
-      const data = dataOf(state);
-      const { role, account } = c.get('auth');
+      const data = pickupOf(state);
+      const { role } = c.get('auth');
       const { create } = parentRights();
       if (role.type === 'parent' && create === 'no')
         return apiError(c, 403, 'Forbidden', 'The school does not let parents add persons');
@@ -327,8 +276,9 @@ export const pickupRoutes: RouteModule = {
         address: null,
         attachments: [],
         ...(fields as Partial<SeedPickupPerson>),
-        parent_role_id: role.type === 'parent' ? role.id : null,
-        parent_account_id: role.type === 'parent' ? account.account_id : null,
+        // The parent who adds a person is its author; the person is someone else, never the parent's own entry.
+        parent_role_id: null,
+        parent_account_id: null,
         author_role_id: role.id,
         // A parent's new person waits for the school's approval where the school asks for it; the body's flag
         // is never the parent's to set.
@@ -390,7 +340,7 @@ export const pickupRoutes: RouteModule = {
       if (!p) return apiError(c, 404, 'NotFound', 'No such pick-up person');
       const refusedChange = refuseParentChange(c, p, parentRights().remove);
       if (refusedChange) return refusedChange;
-      const data = dataOf(state);
+      const data = pickupOf(state);
       data.persons = data.persons.filter((x) => x !== p);
       data.pins = data.pins.filter((pin) => !(pin.type === 'pickuper' && pin.id === p.id));
       record(c, 'pickuper-removed', p, { name: p.name, surname: p.surname });
@@ -415,14 +365,14 @@ export const pickupRoutes: RouteModule = {
       return false;
     };
     const newPinValue = () => {
-      const taken = new Set(dataOf(state).pins.map((p) => p.value));
+      const taken = new Set(pickupOf(state).pins.map((p) => p.value));
       for (;;) {
         const value = String(Math.floor(100000 + Math.random() * 900000));
         if (!taken.has(value)) return value;
       }
     };
     const generate = (type: 'kid' | 'pickuper', id: number, validity: string | null) => {
-      const data = dataOf(state);
+      const data = pickupOf(state);
       data.pins = data.pins.filter((p) => !(p.type === type && p.id === id));
       const pin = { type, id, value: newPinValue(), created_at: Date.now(), validity_date: validity };
       data.pins.push(pin);
@@ -430,7 +380,7 @@ export const pickupRoutes: RouteModule = {
     };
     app.get('/v1/pickup/pins/my-pin', requireRole('parent'), ofSchool, (c) => {
       const kid = c.get('auth').role.kid;
-      const pin = dataOf(state).pins.find((p) => p.type === 'kid' && p.id === kid);
+      const pin = pickupOf(state).pins.find((p) => p.type === 'kid' && p.id === kid);
       return pin ? c.json(pinOf(pin)) : apiError(c, 404, 'NotFound', 'No PIN yet');
     });
     app.post('/v1/pickup/pins/my-pin', requireRole('parent'), ofSchool, (c) =>
@@ -440,7 +390,7 @@ export const pickupRoutes: RouteModule = {
       const type = c.req.param('type');
       const id = Number(c.req.param('id'));
       if (!ownerVisible(c, type, id)) return apiError(c, 404, 'NotFound', 'No such owner');
-      const pin = dataOf(state).pins.find((p) => p.type === type && p.id === id);
+      const pin = pickupOf(state).pins.find((p) => p.type === type && p.id === id);
       return pin ? c.json(pinOf(pin)) : apiError(c, 404, 'NotFound', 'No PIN yet');
     });
     app.post('/v1/pickup/pins/:type/:id', ...anyone, async (c) => {
@@ -461,11 +411,11 @@ export const pickupRoutes: RouteModule = {
 
     // ---- At the door ---------------------------------------------------------------------------------------
     const door = [...staff, right('journal.pickup_pins.pickup')] as const;
-    const pinByValue = (value: string) => dataOf(state).pins.find((p) => p.value === value);
+    const pinByValue = (value: string) => pickupOf(state).pins.find((p) => p.value === value);
     const callerOf = (c: Context<Env>) => guessCallerOf(c.get('auth').claims!);
     /** The wait of a device that missed too often, or undefined when it may try now. */
     const throttled = (c: Context<Env>) => {
-      const wait = dataOf(state).wrongPins.retryAfterSeconds(callerOf(c));
+      const wait = pickupOf(state).wrongPins.retryAfterSeconds(callerOf(c));
       if (wait <= 0) return undefined;
       c.header('Retry-After', String(wait));
       return apiError(c, 429, 'TooManyAttempts', 'Too many wrong PINs; try again later');
@@ -473,7 +423,7 @@ export const pickupRoutes: RouteModule = {
     // One answer for every miss, an unknown PIN or a known one with the wrong person or kids alike, so the door
     // tells nobody which PINs exist; each miss counts.
     const miss = (c: Context<Env>) => {
-      dataOf(state).wrongPins.miss(callerOf(c));
+      pickupOf(state).wrongPins.miss(callerOf(c));
       return apiError(c, 404, 'NotFound', 'No pick-up matches this PIN');
     };
     app.post('/v1/pickup/preview', ...door, async (c) => {
@@ -481,7 +431,7 @@ export const pickupRoutes: RouteModule = {
       if (refused) return refused;
       const body = PreviewBody.safeParse(await jsonBody(c));
       if (!body.success) return apiError(c, 400, 'ValidationError', 'Expected {pin: text}');
-      const data = dataOf(state);
+      const data = pickupOf(state);
       const pin = pinByValue(body.data.pin);
       if (!pin) return miss(c);
       if (pin.type === 'pickuper') {
@@ -499,7 +449,7 @@ export const pickupRoutes: RouteModule = {
       if (refused) return refused;
       const body = PickupBody.safeParse(await jsonBody(c));
       if (!body.success) return apiError(c, 400, 'ValidationError', body.error.issues[0]?.message);
-      const data = dataOf(state);
+      const data = pickupOf(state);
       const pin = pinByValue(body.data.pin);
       if (!pin || pin.type !== body.data.type) return miss(c);
       let kids: number[];
@@ -548,7 +498,7 @@ export const pickupRoutes: RouteModule = {
       const size = Number(c.req.query('limit') ?? 30);
       if (!Number.isInteger(from) || from < 0 || !Number.isInteger(size) || size < 1 || size > 1000)
         return apiError(c, 400, 'BadRequest', 'offset and limit must be whole numbers');
-      const entries = dataOf(state)
+      const entries = pickupOf(state)
         .history.filter((e) => e.kid === kid && wanted.includes(e.topic))
         .sort((a, b) => b.time - a.time)
         .map(({ kid: _kid, ...entry }) => entry);
@@ -561,9 +511,9 @@ export const pickupRoutes: RouteModule = {
       const body = ((await jsonBody(c)) ?? {}) as { new_permissions?: unknown; reset?: unknown };
       if (typeof body.new_permissions === 'boolean') state.data.school.features.new_permissions = body.new_permissions;
       // The demo persons, PINs and history as seeded, with no wrong PINs counted.
-      if (body.reset === true) stores.delete(state);
+      if (body.reset === true) forgetPickup(state);
       return c.json({ ok: true });
     });
-    app.post('/__control/pickup/pickups', (c) => c.json(dataOf(state).pickups));
+    app.post('/__control/pickup/pickups', (c) => c.json(pickupOf(state).pickups));
   },
 };

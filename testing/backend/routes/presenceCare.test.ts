@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
-import { patchPresenceDay } from './presence';
+import { patchPresenceDay } from '../domain/presence';
 
 const DATE = '2025-03-04';
 

@@ -1,6 +1,6 @@
 import { apiError } from '../http';
 import type { BackendState } from '../state';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 interface PushToken {
   accountId: number;

@@ -4,7 +4,8 @@ import type { WebSocket } from 'ws';
 import { createApp } from '../app';
 import { DEMO_PASSWORD } from '../seed';
 import type { BackendState } from '../state';
-import { announce, legacySocket } from './legacySocket';
+import { announce } from '../domain/sockets';
+import { legacySocket } from './legacySocket';
 
 const DEMO_PARENT = 'rodzic@pebblio.test';
 

@@ -4,9 +4,9 @@ import { apiError, requireRole, type Env } from '../http';
 import { staffWorkTimes, type StaffWorkTime } from '../seedReports';
 import type { BackendState } from '../state';
 import { day, mail } from '../validate';
-import { jsonBody, ofSchool } from './kids';
-import { presenceOf } from './presence';
-import type { RouteModule } from './index';
+import { jsonBody, ofSchool } from '../domain/requests';
+import { presenceOf } from '../domain/presence';
+import type { RouteModule } from '../http';
 
 const text = z.string().min(1).max(200);
 const dayText = day();

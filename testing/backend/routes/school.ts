@@ -3,12 +3,19 @@ import { z } from 'zod';
 import { apiError, type AuthInfo, type Env } from '../http';
 import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
-import { checkWrite, day, LANGUAGES, mail, optionalText, text, type FieldRules } from '../validate';
-import { mayWriteKids } from './kids';
-import { refuseForeignAddresses } from './assets';
-import { assignPickupersToKid, kidPickupersOf } from './pickup';
-import type { RouteModule } from './index';
-import { ibanValid, maySchoolWrite, refuseConfigNumbers } from './schoolSettings';
+import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
+import { mayWriteKids } from '../domain/kids';
+import { refuseForeignAddresses } from '../domain/storedFiles';
+import { assignPickupersToKid, kidPickupersOf } from '../domain/pickup';
+import type { RouteModule } from '../http';
+import {
+  address,
+  groupOf,
+  invoicingDetails,
+  maySchoolWrite,
+  refuseConfigNumbers,
+  SCHOOL_RULES,
+} from '../domain/school';
 
 const STAFF = new Set(['school', 'teacher']);
 
@@ -45,31 +52,6 @@ const ofSchool = (auth: AuthInfo, state: BackendState) => auth.role.sid === stat
 
 const canReadKid = (auth: AuthInfo, state: BackendState, kid: SeedKid) =>
   ofSchool(auth, state) && (STAFF.has(auth.role.type) || (auth.role.type === 'parent' && auth.role.kid === kid.id));
-
-const address = z
-  .object({
-    street: optionalText(128),
-    postal_code: optionalText(16),
-    city: optionalText(64),
-    country: optionalText(64),
-    phone: optionalText(32),
-  })
-  .partial()
-  .strict()
-  .nullable();
-
-const invoicingDetails = z
-  .object(
-    Object.fromEntries(
-      ['company', 'name', 'surname', 'tax_number', 'street', 'postal_code', 'city', 'pesel'].map((field) => [
-        field,
-        optionalText(128),
-      ]),
-    ),
-  )
-  .partial()
-  .strict()
-  .nullable();
 
 const minuteOfDay = z.number().int().min(0).max(1439);
 /** A declared week: each weekday null or a day with its arrival and departure minutes. */
@@ -124,51 +106,6 @@ const kidRulesForStaff = (state: BackendState): FieldRules => ({
   custom_fields_data: z.record(z.string().regex(/^\d+$/), z.unknown()),
 });
 
-const switchName = z.string().regex(/^[a-z][a-z0-9_-]{0,63}$/, 'not a setting name');
-const settingValue = z.union([z.string().max(1024), z.number().finite(), z.boolean(), z.null()]);
-
-/** The keys of feature tours and one-time actions a school or an account records as done. */
-export const DISCOVER_FEATURE_KEYS = [
-  'school_preview',
-  'school_presence_basic',
-  'school_presence_hourly',
-  'school_sleep',
-  'school_how_much_eaten',
-  'permission_sets_default_data',
-  'e_lessons',
-  'e_learning',
-] as const;
-
-/** What the school administrator may change of the school; approvals and tokens are the server's. */
-export const SCHOOL_RULES: FieldRules = {
-  name: text(128, 1),
-  mail: mail(),
-  address,
-  school_language: z.enum(LANGUAGES),
-  features: z.record(switchName, z.boolean()),
-  config: z.record(switchName, z.union([settingValue, z.array(settingValue).max(500)])),
-  men_journal_config: z.record(switchName, settingValue),
-  chat: z.record(switchName, settingValue),
-  discovered_features: z.array(z.enum(DISCOVER_FEATURE_KEYS)).max(50),
-  bank_account: z.object({ number: text(34, 1), approved: z.literal(false).optional() }).strict(),
-  requires_onboarding: z.boolean(),
-  de_payee_name: optionalText(128),
-  de_payee_iban: optionalText(34).refine((iban) => !iban || ibanValid(iban), 'not a valid IBAN'),
-  de_payee_beneficiary_id: optionalText(64),
-  // Sent whole, one value changed.
-  bottles: z
-    .object({
-      display_feeding_time: z.boolean(),
-      scale: z.array(z.number().finite()).max(50),
-      unit: z.enum(['ml', 'oz']),
-    })
-    .strict(),
-  toilets: z.object({ manual_time: z.boolean(), extended_info: z.boolean() }).strict(),
-  // Leaving the network and unlinking the caterer; joining goes through a relation.
-  network: z.strictObject({ id: z.literal(-1) }),
-  catering: z.strictObject({ id: z.literal(-1) }),
-};
-
 /** The school's parts that a write merges into, leaving the keys it does not send. */
 const MERGED_PARTS = ['features', 'config', 'chat', 'men_journal_config'] as const;
 
@@ -179,14 +116,6 @@ function readableGroupIds(auth: AuthInfo, state: BackendState): number[] {
   if (auth.role.type === 'parent') return state.data.kids.filter((k) => k.id === auth.role.kid).map((k) => k.group);
   return [];
 }
-
-/** A group with the ids of its kids. */
-export const groupOf = (state: BackendState, id: number) => {
-  const group = state.data.groups.find((g) => g.id === id);
-  if (!group) return undefined;
-  const kids = state.data.kids.filter((k) => k.group === id).map((k) => k.id);
-  return { ...group, kids };
-};
 
 /** The school, its groups and its kids, as the newer screens read and change them. */
 export const schoolRoutes: RouteModule = {

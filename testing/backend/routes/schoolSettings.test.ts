@@ -41,10 +41,22 @@ describe('changing the school', () => {
     ['negative days to the due date', { config: { parent_invoicing_due_date_days: -1 } }],
     ['a payee IBAN whose check fails', { de_payee_iban: 'DE89370400440532013001' }],
     ['half a toilets record', { toilets: { manual_time: false } }],
+    ['a record as a setting', { config: { tolerance: { minutes: 5 } } }],
+    ['an issuer with a field of its own', { config: { parent_billing_details: { company: 'A', bank: 'B' } } }],
   ])('refuses %s, naming the field', async (_case, body) => {
     const answer = await patchSchool(body);
     expect(answer.status).toBe(400);
     expect(((await answer.json()) as { error: { type: string } }).error.type).toBe('BadSchema');
+  });
+
+  it('keeps the issuer data of bills and invoices', async () => {
+    const issuer = { company: 'Fundacja', name: '', surname: '', tax_number: '5252000000', street: 'Ogrodowa 12' };
+    const answer = await patchSchool({ config: { parent_billing_details: issuer, parent_invoicing_details: issuer } });
+    expect(answer.status).toBe(200);
+    expect(state.data.school.config).toMatchObject({
+      parent_billing_details: issuer,
+      parent_invoicing_details: issuer,
+    });
   });
 
   it('leaves the network and the caterer, and merges chat and journal settings with what it had', async () => {

@@ -97,9 +97,11 @@ describe("pick-up persons: a parent orders or removes only the own kid's persons
     const forged = { author_role_id: 1001, parent_role_id: 1100, parent_account_id: 10 };
     const created = await call('parent102', 'POST', '/v1/pickupers', { name: 'Ola', surname: 'Nowa', ...forged });
     expect(created.status).toBe(200);
-    expect(created.data).toMatchObject({ author_role_id: 1110, parent_role_id: 1110, parent_account_id: 11 });
+    // The parent is the new person's author; the person is not the parent's own entry.
+    const set = { author_role_id: 1110, parent_role_id: null, parent_account_id: null };
+    expect(created.data).toMatchObject(set);
     const patched = await call('parent102', 'PATCH', `/v1/pickupers/${created.data.id}`, forged);
-    expect(patched.data).toMatchObject({ author_role_id: 1110, parent_role_id: 1110, parent_account_id: 11 });
+    expect(patched.data).toMatchObject(set);
   });
 });
 
@@ -444,6 +446,16 @@ describe("a parent's pick-up persons follow the school's settings and the person
     expect(answer.status).toBe(status);
     if (status !== 200) expect(answer.data).toEqual(refusal);
     if (active !== undefined) expect(answer.data.is_active).toBe(active);
+  });
+});
+
+describe("a parent's own pick-up entry", () => {
+  it("is none of the demo persons the parent added: those are the parent's by authorship", async () => {
+    const persons = await Promise.all([806, 808].map(personOf));
+    expect(persons.map((p) => [p.author_role_id, p.parent_role_id, p.parent_account_id])).toEqual([
+      [1100, null, null],
+      [1100, null, null],
+    ]);
   });
 });
 

@@ -5,9 +5,9 @@ import { createSeed, type SeedGroup, type SeedRole, type SeedTemplate } from '..
 import { demoPicture } from '../demoFiles';
 import type { BackendState } from '../state';
 import { checkWrite, mail, text, type FieldRules } from '../validate';
-import { announce } from './legacySocket';
-import { groupOf } from './school';
-import type { RouteModule } from './index';
+import { announce } from '../domain/sockets';
+import { groupOf } from '../domain/school';
+import type { RouteModule } from '../http';
 
 /** The older model's 24 permission keys: the only ones a set written from the app may hold. */
 export const OLDER_PERMISSION_KEYS = [

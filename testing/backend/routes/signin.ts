@@ -3,8 +3,8 @@ import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
 import type { SeedAccount, SeedRole } from '../seed';
 import type { BackendState } from '../state';
-import { userRecordOf } from './account';
-import type { RouteModule } from './index';
+import { userRecordOf } from '../domain/accountRecords';
+import type { RouteModule } from '../http';
 
 /** The identity providers of the stand-in. */
 export const THIRD_PARTY_PROVIDERS = [{ id: 'pebblio-id', display: 'Pebblio ID' }];

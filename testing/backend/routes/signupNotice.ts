@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { apiError } from '../http';
 import type { BackendState } from '../state';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 /** The team-chat channels that take sign-up notices. */
 const CHANNELS = ['trial_pl', 'trial_de', 'trial_es', 'trial_sa'] as const;

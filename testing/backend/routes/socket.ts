@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
 import { apiError, type Env } from '../http';
 import type { SeedRole } from '../seed';
-import { announce, socketsInScope, type AnnounceScope } from './legacySocket';
-import type { RouteModule } from './index';
+import { announce, socketsInScope, type AnnounceScope } from '../domain/sockets';
+import type { RouteModule } from '../http';
 
 const ROLE_TYPES = new Set<SeedRole['type']>(['parent', 'school', 'teacher', 'school-network', 'support', 'none']);
 

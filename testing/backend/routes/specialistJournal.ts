@@ -11,11 +11,11 @@ import {
 } from '../seedSpecialistJournal';
 import type { BackendState } from '../state';
 import { day, mail, text, checkWrite, type FieldRules } from '../validate';
-import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from './assets';
-import { appendHistory } from './history';
-import { idParam, jsonBody, ofSchool } from './kids';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import { ASSET_STORE_PATH, putStoredFile, refuseForeignAddresses } from '../domain/storedFiles';
+import { appendHistory } from '../domain/history';
+import { idParam, jsonBody, ofSchool } from '../domain/requests';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import type { RouteModule } from '../http';
 
 interface Store extends SpecialistJournalSeed {
   /** While set, a rendering waits for the release before it answers. */
@@ -628,6 +628,8 @@ export const specialistJournalRoutes: RouteModule = {
         appendHistory(state, c, `pq.service-api.usecases.specialist-journal.actions/${topic}-${action}`, {
           id: row.id as number,
           name: String(row.date),
+          // The log's texts name the entry by its day.
+          date: row.date,
           journal_id: row.journal_id,
         });
       const base = `/v1/specialist-journal/:j/${path}`;

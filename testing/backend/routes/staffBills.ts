@@ -1,49 +1,18 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
+import { runOnce } from '../idempotency';
 import type { SeedBill } from '../seedBills';
 import { UNKNOWN_KID_BALANCE } from '../seedStaffBills';
-import type { BackendState } from '../state';
 import { day, text } from '../validate';
-import { runOnce } from '../idempotency';
-import { BELOW_ZERO, billsOf, chargesOrCredits, mayUse, sentBill } from './bills';
-import type { RouteModule } from './index';
-import { announce } from './legacySocket';
-import { accountStorage } from './staffHome';
-
-interface StaffBillsState {
-  /** Reminders sent, for tests; never delivered. */
-  notified: Array<{ title: string; text: string; ids: number[]; icon?: string }>;
-  /** The role scope's remembered alerts, per role. */
-  roleAlerts: Map<number, string[]>;
-  /** Kids whose next single bills a test has the server refuse. */
-  refusedKids: Set<number>;
-  /** How the school bills meals, as a test sets it. */
-  mealsBasis: { based_on_future: boolean; based_on_past: boolean };
-}
-
-const stores = new WeakMap<BackendState, StaffBillsState>();
-function storeOf(state: BackendState): StaffBillsState {
-  let store = stores.get(state);
-  if (!store)
-    stores.set(
-      state,
-      (store = {
-        notified: [],
-        roleAlerts: new Map(),
-        refusedKids: new Set(),
-        mealsBasis: { based_on_future: false, based_on_past: false },
-      }),
-    );
-  return store;
-}
+import { BELOW_ZERO, billsOf, chargesOrCredits, mayUse, sentBill } from '../domain/bills';
+import type { RouteModule } from '../http';
+import { announce } from '../domain/sockets';
+import { accountStorage } from '../domain/staffHome';
+import { forgetStaffBills, staffBillsOf } from '../domain/staffBills';
 
 const ALERTS_KEY = 'remembered_common_alerts';
 
-/** Forgets the alerts every role hid, as a fresh demo has none. */
-export function forgetRoleAlerts(state: BackendState): void {
-  storeOf(state).roleAlerts.clear();
-}
 const MONTH_FILTER = /^\("invoice" nil "date" "(\d{4}-\d{2})"\)$/;
 const NO_INVOICE_FILTER = '("invoice" nil)';
 // `((title=i="*P*") OR (kid_display=i="*P*")) AND (kid="K")` with P escaped the same in both places.
@@ -170,7 +139,7 @@ export const staffBillRoutes: RouteModule = {
       if (!state.data.kids.some((kid) => kid.id === body.kid)) return apiError(c, 404, 'NotFound', 'No such kid');
       // Made once per key: a retry after a lost answer gets the bill made the first time.
       return runOnce(c, state, body, () => {
-        if (storeOf(state).refusedKids.has(body.kid))
+        if (staffBillsOf(state).refusedKids.has(body.kid))
           return apiError(c, 412, 'MissingPaymentTemplate', 'The kid cannot be billed now');
         const total = body.items.reduce((sum, item) => sum + item.amount, 0);
         const bill: SeedBill = {
@@ -208,7 +177,7 @@ export const staffBillRoutes: RouteModule = {
         return apiError(c, 403, 'Forbidden', 'Not allowed to remind about bills');
       const known = new Set(state.data.kids.map((kid) => kid.id));
       if (parsed.data.ids.some((kid) => !known.has(kid))) return apiError(c, 404, 'NotFound', 'No such kid');
-      storeOf(state).notified.push(parsed.data);
+      staffBillsOf(state).notified.push(parsed.data);
       return c.json({});
     });
 
@@ -216,7 +185,7 @@ export const staffBillRoutes: RouteModule = {
     const roleOf = (c: Context<Env>) => c.get('auth').role.id;
     app.get('/v2/bills/check/meals-based-on-future', staff, (c) => {
       if (!mayUse(state, c.get('auth'), -1, 'read')) return apiError(c, 403, 'Forbidden', 'Not allowed to read bills');
-      return c.json(storeOf(state).mealsBasis);
+      return c.json(staffBillsOf(state).mealsBasis);
     });
     // A month's bills go out under one title: a blank one is refused before the bill is made.
     app.post('/v2/bills/list', staff, async (c, next) => {
@@ -225,12 +194,12 @@ export const staffBillRoutes: RouteModule = {
         return apiError(c, 400, 'BadSchema', 'title: must not be blank');
       return next();
     });
-    app.get(`/v1/storage/${ALERTS_KEY}`, staff, (c) => c.json(storeOf(state).roleAlerts.get(roleOf(c)) ?? null));
+    app.get(`/v1/storage/${ALERTS_KEY}`, staff, (c) => c.json(staffBillsOf(state).roleAlerts.get(roleOf(c)) ?? null));
     app.put(`/v1/storage/${ALERTS_KEY}`, staff, async (c) => {
       const parsed = alertsWrite.safeParse(await bodyOf(c));
       if (!parsed.success) return badInput(c, parsed.error.issues[0]);
       const value = [...new Set(parsed.data.value)];
-      storeOf(state).roleAlerts.set(roleOf(c), value);
+      staffBillsOf(state).roleAlerts.set(roleOf(c), value);
       return c.json({ value });
     });
     const accountOf = (c: Context<Env>) => accountStorage(state, c.get('auth').account.account_id);
@@ -247,13 +216,13 @@ export const staffBillRoutes: RouteModule = {
   },
 
   controls(app, state) {
-    app.post('/__control/staff-bills/notified', (c) => c.json(storeOf(state).notified));
+    app.post('/__control/staff-bills/notified', (c) => c.json(staffBillsOf(state).notified));
     // {kids: number[]}: the server refuses these kids' single bills until reset.
     app.post('/__control/staff-bills/refuse', async (c) => {
       const { kids } = ((await c.req.json().catch(() => ({}))) ?? {}) as { kids?: unknown };
       if (!Array.isArray(kids) || !kids.every((kid) => Number.isInteger(kid)))
         return apiError(c, 400, 'BadRequest', 'Expected {kids: number[]}');
-      storeOf(state).refusedKids = new Set(kids as number[]);
+      staffBillsOf(state).refusedKids = new Set(kids as number[]);
       return c.json({ ok: true });
     });
     // {based_on_future, based_on_past}: how the school bills meals until reset.
@@ -262,7 +231,7 @@ export const staffBillRoutes: RouteModule = {
         .strictObject({ based_on_future: z.boolean(), based_on_past: z.boolean() })
         .safeParse(await c.req.json().catch(() => undefined));
       if (!parsed.success) return apiError(c, 400, 'BadRequest', 'Expected {based_on_future, based_on_past}');
-      storeOf(state).mealsBasis = parsed.data;
+      staffBillsOf(state).mealsBasis = parsed.data;
       return c.json({ ok: true });
     });
     // {on}: whether the school accounts its bills through its own pay service, until reset.
@@ -273,7 +242,7 @@ export const staffBillRoutes: RouteModule = {
       return c.json({ ok: true });
     });
     app.post('/__control/staff-bills/reset', (c) => {
-      stores.delete(state);
+      forgetStaffBills(state);
       delete (state.data.school.features as Record<string, unknown>).pay_service;
       return c.json({ ok: true });
     });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { BackendState } from '../state';
 import { DEMO_POST_ID } from '../seedNews';
-import { commentsOf } from './staffComments';
+import { commentsOf } from '../domain/staffComments';
 
 let state: BackendState;
 let app: ReturnType<typeof createApp>['app'];

@@ -1,43 +1,18 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
-import { createStaffHomeSeed } from '../seedStaffHome';
 import type { BackendState } from '../state';
 import { day } from '../validate';
-import { patchPresenceDay, presenceOf } from './presence';
-import type { RouteModule } from './index';
-
-type StaffHomeData = ReturnType<typeof createStaffHomeSeed> & {
-  /** Per account: the account's own key-value storage. */
-  storage: Map<number, Map<string, string>>;
-  /** The kids' days into which yesterday's open days were seeded: once per set of days, so a restore seeds again. */
-  missingSeededIn?: object;
-};
-
-const stores = new WeakMap<BackendState, StaffHomeData>();
-/** One account's key-value storage. */
-export function accountStorage(state: BackendState, accountId: number): Map<string, string> {
-  const all = dataOf(state).storage;
-  let own = all.get(accountId);
-  if (!own) all.set(accountId, (own = new Map()));
-  return own;
-}
-
-function dataOf(state: BackendState): StaffHomeData {
-  let data = stores.get(state);
-  if (!data) {
-    data = { ...createStaffHomeSeed(), storage: new Map() };
-    stores.set(state, data);
-  }
-  return data;
-}
+import { patchPresenceDay, presenceOf } from '../domain/presence';
+import { accountStorage, staffHomeOf } from '../domain/staffHome';
+import type { RouteModule } from '../http';
 
 const localDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 /** Two kids arrived yesterday and nobody marked their departure. */
 function seedMissingPresence(state: BackendState) {
-  const data = dataOf(state);
+  const data = staffHomeOf(state);
   const days = presenceOf(state);
   if (data.missingSeededIn === days) return;
   data.missingSeededIn = days;
@@ -94,7 +69,9 @@ export const staffHomeRoutes: RouteModule = {
       const origin = new URL(c.req.url).origin;
       // The feed holds the adverts meant for the signed-in role: one with a target role reaches that role only.
       const roleType = c.get('auth').role.type;
-      const adverts = dataOf(state).adverts.filter((advert) => !advert.target_role || advert.target_role === roleType);
+      const adverts = staffHomeOf(state).adverts.filter(
+        (advert) => !advert.target_role || advert.target_role === roleType,
+      );
       return c.json(
         adverts.map(({ picture, ...advert }) => {
           const address = `${origin}/assets/v2/assets/${picture}`;

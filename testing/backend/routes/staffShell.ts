@@ -1,9 +1,7 @@
 import type { Context } from 'hono';
 import { apiError, requireRole, type Env } from '../http';
-import type { RouteModule } from './index';
-
-/** The demo school network; only its administrator's role (nid 1) reads it. */
-export const NETWORK = { id: 1, name: 'Sieć Tęczowe Przedszkola', mail: 'siec@pebblio.test', schools: [1] };
+import type { RouteModule } from '../http';
+import { NETWORK } from '../seedSchoolSettings';
 
 const SCHOOL_STATUSES = new Set(['active', 'technicalBreak', 'disabled']);
 

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { WebSocket } from 'ws';
 import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 const LANGUAGES = ['pl', 'de', 'en', 'sk', 'es', 'ua', 'ca', 'mx'];
 const NOTICE_TYPES = new Set(['bar', 'page', 'none']);

@@ -2,9 +2,10 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
 import { createTasksSeed, type SeedTask } from '../seedTasks';
+import { bumpRevision, refuseStaleRevision, revisionOf } from '../revisions';
 import type { BackendState } from '../state';
 import { checkWrite, day, text, type FieldRules } from '../validate';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../http';
 
 const stores = new WeakMap<BackendState, SeedTask[]>();
 
@@ -43,6 +44,9 @@ export function parseTaskFilter(filter: string): Record<string, string | boolean
   });
   return rest.trim() === '' ? parts : undefined;
 }
+
+/** A task as it is answered: with the revision a writer sends back. */
+const taskJson = (task: SeedTask) => ({ ...task, revision: revisionOf(task) });
 
 const SORTS = ['', 'done', 'created', 'due'] as const;
 
@@ -110,7 +114,7 @@ export const taskRoutes: RouteModule = {
         Object.entries(filter).every(([field, value]) => task[field as keyof SeedTask] === value),
       );
       const list = sorted(matching, sort, c.req.query('reverse') === 'true');
-      return c.json(list.slice(offset, offset + limit));
+      return c.json(list.slice(offset, offset + limit).map(taskJson));
     });
 
     // The open tasks' members, for the count of a member's open tasks.
@@ -126,7 +130,7 @@ export const taskRoutes: RouteModule = {
 
     app.get('/v1/tasks/:id', ...staff, (c) => {
       const task = find(c);
-      return task ? c.json(task) : apiError(c, 404, 'NotFound', 'No such task');
+      return task ? c.json(taskJson(task)) : apiError(c, 404, 'NotFound', 'No such task');
     });
 
     // The caller's own mark: nobody marks a task seen for somebody else.
@@ -135,8 +139,9 @@ export const taskRoutes: RouteModule = {
       if (!task) return apiError(c, 404, 'NotFound', 'No such task');
       const me = userIdOf(c);
       if (Number(c.req.query('seen')) !== me) return apiError(c, 403, 'Forbidden', 'Only your own mark');
+      // A mark of one's own is no change of the task: a colleague's edit in progress stays fresh.
       if (!task.seen_by.includes(me)) task.seen_by.push(me);
-      return c.json(task);
+      return c.json(taskJson(task));
     });
 
     app.post('/v1/tasks', ...staff, mayWrite, async (c) => {
@@ -160,22 +165,26 @@ export const taskRoutes: RouteModule = {
         seen_by: [me],
       };
       tasks.push(task);
-      return c.json(task);
+      return c.json(taskJson(task));
     });
 
     app.patch('/v1/tasks/:id', ...staff, mayWrite, async (c) => {
       const task = find(c);
       if (!task) return apiError(c, 404, 'NotFound', 'No such task');
-      const body = await jsonBody(c);
-      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+      const raw = await jsonBody(c);
+      if (!raw) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+      const { revision, ...body } = raw;
       const checked = checkWrite(c, body, taskRules(state));
       if ('refusal' in checked) return checked.refusal;
       const { role } = c.get('auth');
       const isEditor = role.type === 'school' || task.author === userIdOf(c);
       if (!isEditor && Object.keys(checked.changes).some((field) => AUTHOR_FIELDS.includes(field)))
         return apiError(c, 403, 'Forbidden', 'Only the author or the administrator edits the task');
+      const stale = refuseStaleRevision(c, revision, revisionOf(task), 'OutdatedTaskRevision');
+      if (stale) return stale;
       Object.assign(task, checked.changes);
-      return c.json(task);
+      bumpRevision(task);
+      return c.json(taskJson(task));
     });
   },
   controls(app, state) {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { WorkDays } from '@/parent/journal/presenceQueries';
 import { createApp } from '../app';
+import { daysKeptOpen } from '../seed';
 import { BackendState } from '../state';
 
 let state: BackendState;
@@ -38,11 +39,13 @@ describe('the parent timetable back end', () => {
     expect((await dayOf(2)).length).toBeGreaterThan(0);
   });
 
-  it('answers the days off of this year and the next, each with the 2nd of January', async () => {
+  it('answers the days off of this year and the next, each with the 2nd of January unless the demo runs on it', async () => {
     const year = new Date().getFullYear();
     for (const period of [year, year + 1]) {
       const days = (await (await call(`/v1/workdays/${period}`)).json()) as unknown;
-      expect(WorkDays.parse(days)).toContain(`${period}-01-02`);
+      const second = `${period}-01-02`;
+      if (daysKeptOpen().has(second)) expect(WorkDays.parse(days)).not.toContain(second);
+      else expect(WorkDays.parse(days)).toContain(second);
     }
   });
 

@@ -1,14 +1,15 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
-import { createFeedSeed, type SeedTimetableEntry } from '../seedFeed';
+import { createFeedSeed } from '../seedFeed';
+import type { SeedTimetableEntry } from '../seedTimetable';
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
-import { appendHistory } from './history';
-import { idParam, jsonBody, ofSchool } from './kids';
-import { feedOf } from './parentFeed';
-import { FilterSyntaxError, parseFilter } from './parentSupport';
-import type { RouteModule } from './index';
+import { appendHistory } from '../domain/history';
+import { idParam, jsonBody, ofSchool } from '../domain/requests';
+import { feedOf } from '../domain/feed';
+import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import type { RouteModule } from '../http';
 
 /** A stored entry: the parent's fields and the staff's series and authorship. */
 export type StaffTimetableEntry = SeedTimetableEntry & {
@@ -139,6 +140,9 @@ function nextId(state: BackendState): number {
   return store.nextId++;
 }
 
+/** An entry as the staff read it: with the revision a writer sends back, 1 for one never changed. */
+const staffEntry = (entry: StaffTimetableEntry) => ({ ...entry, revision: entry.revision ?? 1 });
+
 /** The entries a change or removal reaches: the one, or with `cascade` its series from its day on. */
 function reached(state: BackendState, entry: StaffTimetableEntry, cascade: boolean): StaffTimetableEntry[] {
   if (!cascade || !entry.recur_id) return [entry];
@@ -182,7 +186,7 @@ export const timetableRoutes: RouteModule = {
       }
       const offset = Math.max(0, Number(c.req.query('offset') ?? 0) || 0);
       const limit = Math.min(100, Math.max(1, Number(c.req.query('limit') ?? 10) || 10));
-      return c.json(rows.slice(offset, offset + limit));
+      return c.json(rows.slice(offset, offset + limit).map(staffEntry));
     };
 
     // Parents are answered by their own route.
@@ -201,14 +205,16 @@ export const timetableRoutes: RouteModule = {
       const kind = filter?.[1].replace(/\\(.)/g, '$1');
       const kidsOfGroups = new Set(state.data.kids.filter((k) => groups.includes(k.group)).map((k) => k.id));
       return c.json(
-        entriesOf(state).filter(
-          (e) =>
-            e.date === date &&
-            (kind === undefined || (e.men_journal ?? 'none') === kind) &&
-            (groups.length === 0 ||
-              e.groups.some((g) => groups.includes(g)) ||
-              e.kids.some((k) => kidsOfGroups.has(k))),
-        ),
+        entriesOf(state)
+          .filter(
+            (e) =>
+              e.date === date &&
+              (kind === undefined || (e.men_journal ?? 'none') === kind) &&
+              (groups.length === 0 ||
+                e.groups.some((g) => groups.includes(g)) ||
+                e.kids.some((k) => kidsOfGroups.has(k))),
+          )
+          .map(staffEntry),
       );
     });
 

@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -9,8 +8,6 @@ import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { FormSection } from '@/kit/sections/form/FormSection';
-import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
-import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
 import {
   consentFields,
   initialConsentValues,
@@ -19,11 +16,13 @@ import {
 } from '@/accounts/screens/accountForms';
 import {
   clearRegistrationFlags,
+  type RegistrationFlag,
   useAcceptTerms,
   useChangePasswordMutation,
   usePatchAccountMutation,
 } from '@/accounts/screens/accountMutations';
 import { AccountScreenBody, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { AccountActions, AccountFields } from '@/accounts/screens/registration/accountFields';
 import { ConsentToggles } from '@/accounts/screens/registration/ConsentToggles';
 
 export const initialTermsValues = { ...initialConsentValues };
@@ -51,19 +50,26 @@ function Sentence({ text }: { text: string }) {
   );
 }
 
+/**
+ * Runs a page's requests: a failure is reported and the page stays; else the page's flags are cleared and the next
+ * page opens. Resolves whether it went through.
+ */
+async function completeStep(write: () => Promise<unknown>, flags: RegistrationFlag[], onNext: () => void) {
+  try {
+    await write();
+  } catch (error) {
+    ErrorService.captureActionFailure(error);
+    return false;
+  }
+  clearRegistrationFlags(...flags);
+  onNext();
+  return true;
+}
+
 export function AcceptTermsPage({ onNext }: { onNext: () => void }) {
   const { t } = useI18n();
   const acceptTerms = useAcceptTerms(activeMail());
-  const onSubmit = async () => {
-    try {
-      await acceptTerms.mutateAsync({});
-    } catch (error) {
-      ErrorService.captureActionFailure(error);
-      return;
-    }
-    clearRegistrationFlags('must_accept');
-    onNext();
-  };
+  const onSubmit = () => completeStep(() => acceptTerms.mutateAsync({}), ['must_accept'], onNext);
   return (
     <AccountScreenBody>
       <Sentence text={t('TO_COMPLETE_REGISTRATION_PROCESS')} />
@@ -72,16 +78,11 @@ export function AcceptTermsPage({ onNext }: { onNext: () => void }) {
         {({ handleSubmit }) => (
           <>
             <ConsentToggles rulesUrl={AppConfig.shared.schoolRulesURL} />
-            <View style={accountScreenStyles.actions}>
-              <BasicButton
-                testID="AcceptTermsPage.Next"
-                fullWidth
-                isLoading={acceptTerms.isPending}
-                onPress={() => void handleSubmit()}
-              >
-                {t('BUTTON_NEXT')}
-              </BasicButton>
-            </View>
+            <AccountActions
+              testID="AcceptTermsPage.Next"
+              isLoading={acceptTerms.isPending}
+              onPress={() => void handleSubmit()}
+            />
           </>
         )}
       </FormSection>
@@ -96,18 +97,16 @@ export function ChangeNamePage({ onNext, isSchool }: { onNext: () => void; isSch
   const patchAccount = usePatchAccountMutation();
   const acceptTerms = useAcceptTerms(activeMail());
   const isPending = patchAccount.isPending || acceptTerms.isPending;
-  const onSubmit = async ({ name, surname, phone }: ChangeNameValues) => {
-    try {
-      await patchAccount.mutateAsync({ name, phone, surname });
-      // The consent given on this page is recorded by the server, not only cleared on the device.
-      await acceptTerms.mutateAsync({});
-    } catch (error) {
-      ErrorService.captureActionFailure(error);
-      return;
-    }
-    clearRegistrationFlags('must_accept', 'must_change_name');
-    onNext();
-  };
+  const onSubmit = ({ name, surname, phone }: ChangeNameValues) =>
+    completeStep(
+      async () => {
+        await patchAccount.mutateAsync({ name, phone, surname });
+        // The consent given on this page is recorded by the server, not only cleared on the device.
+        await acceptTerms.mutateAsync({});
+      },
+      ['must_accept', 'must_change_name'],
+      onNext,
+    );
   return (
     <AccountScreenBody>
       <Sentence text={t('TO_COMPLETE_REGISTRATION_PROCESS')} />
@@ -118,50 +117,26 @@ export function ChangeNamePage({ onNext, isSchool }: { onNext: () => void; isSch
       >
         {({ handleSubmit }) => (
           <>
-            <FormWrapperSection disabled={isPending}>
-              <FormInputSection
-                id="name"
-                type="name"
-                title="LABEL_FIRSTNAME"
-                placeholder={t('PLACEHOLDER_FIRST_NAME')}
-                testID="ChangeNamePage.Name"
-              />
-              <FormInputSection
-                id="surname"
-                type="surname"
-                title="LABEL_LASTNAME"
-                placeholder={t('PLACEHOLDER_LAST_NAME')}
-                testID="ChangeNamePage.Surname"
-              />
-              <FormInputSection
-                id="phone"
-                type="phone"
-                title="LABEL_PHONE"
-                placeholder={t('PHONE_PLACEHOLDER')}
-                testID="ChangeNamePage.Phone"
-                onSubmit={() => void handleSubmit()}
-              />
-            </FormWrapperSection>
+            <AccountFields
+              page="ChangeNamePage"
+              fields={NAME_FIELDS}
+              disabled={isPending}
+              onSubmit={() => void handleSubmit()}
+            />
             <ConsentToggles rulesUrl={isSchool ? AppConfig.shared.schoolRulesURL : AppConfig.shared.rulesURL} />
             <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray3} style={accountScreenStyles.text}>
               {`*${t('READ_CONTENT_DESC')}.`}
             </Typography>
-            <View style={accountScreenStyles.actions}>
-              <BasicButton
-                testID="ChangeNamePage.Next"
-                fullWidth
-                isLoading={isPending}
-                onPress={() => void handleSubmit()}
-              >
-                {t('BUTTON_NEXT')}
-              </BasicButton>
-            </View>
+            <AccountActions testID="ChangeNamePage.Next" isLoading={isPending} onPress={() => void handleSubmit()} />
           </>
         )}
       </FormSection>
     </AccountScreenBody>
   );
 }
+
+const NAME_FIELDS = ['name', 'surname', 'phone'] as const;
+const PASSWORD_FIELDS = ['password', 'passwordConfirmation'] as const;
 
 type ChangePasswordValues = typeof initialChangePasswordValues;
 
@@ -170,15 +145,8 @@ export function ChangePasswordPage({ onNext, onSkip }: { onNext: () => void; onS
   const { showToast } = useAlert();
   const changePassword = useChangePasswordMutation();
   const onSubmit = async ({ password }: ChangePasswordValues) => {
-    try {
-      await changePassword.mutateAsync({ password });
-    } catch (error) {
-      ErrorService.captureActionFailure(error);
-      return;
-    }
-    clearRegistrationFlags('must_change_password');
-    onNext();
-    showToast({ type: 'success', message: t('EMAIL_TOPIC_CHANGED_PASSWORD') });
+    const done = await completeStep(() => changePassword.mutateAsync({ password }), ['must_change_password'], onNext);
+    if (done) showToast({ type: 'success', message: t('EMAIL_TOPIC_CHANGED_PASSWORD') });
   };
   return (
     <AccountScreenBody>
@@ -189,36 +157,21 @@ export function ChangePasswordPage({ onNext, onSkip }: { onNext: () => void; onS
       >
         {({ handleSubmit }) => (
           <>
-            <FormWrapperSection disabled={changePassword.isPending}>
-              <FormInputSection
-                id="password"
-                type="password"
-                title="LABEL_PASS"
-                placeholder={t('PLACEHOLDER_PASSWORD_SAMPLE')}
-                testID="ChangePasswordPage.Password"
-              />
-              <FormInputSection
-                id="passwordConfirmation"
-                type="password"
-                title="PLACEHOLDER_PASSWORD_CONFIRM"
-                placeholder={t('PLACEHOLDER_PASSWORD_SAMPLE')}
-                testID="ChangePasswordPage.Confirmation"
-                onSubmit={() => void handleSubmit()}
-              />
-            </FormWrapperSection>
-            <View style={accountScreenStyles.actions}>
-              <BasicButton
-                testID="ChangePasswordPage.Next"
-                fullWidth
-                isLoading={changePassword.isPending}
-                onPress={() => void handleSubmit()}
-              >
-                {t('BUTTON_NEXT')}
-              </BasicButton>
+            <AccountFields
+              page="ChangePasswordPage"
+              fields={PASSWORD_FIELDS}
+              disabled={changePassword.isPending}
+              onSubmit={() => void handleSubmit()}
+            />
+            <AccountActions
+              testID="ChangePasswordPage.Next"
+              isLoading={changePassword.isPending}
+              onPress={() => void handleSubmit()}
+            >
               <BasicButton testID="ChangePasswordPage.Later" variant="tertiary" fullWidth onPress={onSkip}>
                 {t('DO_IT_LATER')}
               </BasicButton>
-            </View>
+            </AccountActions>
           </>
         )}
       </FormSection>

@@ -7,7 +7,6 @@ import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { MaterialGlyph } from '@/platform/materialIcons';
-import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { FormSection } from '@/kit/sections/form/FormSection';
 import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
@@ -20,6 +19,7 @@ import {
 } from '@/accounts/screens/accountForms';
 import { ChangeRegionButton } from '@/accounts/screens/ChangeRegionButton';
 import { AccountScreenBody, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { AccountActions, AccountFields } from '@/accounts/screens/registration/accountFields';
 import { ConsentToggles } from '@/accounts/screens/registration/ConsentToggles';
 import {
   initialUserDataValues,
@@ -104,8 +104,9 @@ export const AccountValidationSchema = passwordsMatch(
   }),
 );
 
+const ACCOUNT_DATA_FIELDS = ['name', 'surname', 'email', 'phone', 'password', 'passwordConfirmation'] as const;
+
 export function AccountDataPage({ onUserDataChange }: { onUserDataChange: (values: UserDataValues) => void }) {
-  const { t } = useI18n();
   return (
     <AccountScreenBody>
       <FormSection<UserDataValues>
@@ -115,56 +116,8 @@ export function AccountDataPage({ onUserDataChange }: { onUserDataChange: (value
       >
         {({ handleSubmit }) => (
           <>
-            <FormWrapperSection>
-              <FormInputSection
-                id="name"
-                type="name"
-                title="LABEL_FIRSTNAME"
-                placeholder={t('PLACEHOLDER_FIRST_NAME')}
-                testID="AccountDataPage.Name"
-              />
-              <FormInputSection
-                id="surname"
-                type="surname"
-                title="LABEL_LASTNAME"
-                placeholder={t('PLACEHOLDER_LAST_NAME')}
-                testID="AccountDataPage.Surname"
-              />
-              <FormInputSection
-                id="email"
-                type="email"
-                title="LABEL_EMAIL"
-                placeholder={t('PLACEHOLDER_EMAIL')}
-                testID="AccountDataPage.Email"
-              />
-              <FormInputSection
-                id="phone"
-                type="phone"
-                title="LABEL_PHONE"
-                placeholder={t('PHONE_PLACEHOLDER')}
-                testID="AccountDataPage.Phone"
-              />
-              <FormInputSection
-                id="password"
-                type="password"
-                title="LABEL_PASS"
-                placeholder={t('PLACEHOLDER_PASSWORD_SAMPLE')}
-                testID="AccountDataPage.Password"
-              />
-              <FormInputSection
-                id="passwordConfirmation"
-                type="password"
-                title="PLACEHOLDER_PASSWORD_CONFIRM"
-                placeholder={t('PLACEHOLDER_PASSWORD_SAMPLE')}
-                testID="AccountDataPage.Confirmation"
-                onSubmit={() => void handleSubmit()}
-              />
-            </FormWrapperSection>
-            <View style={accountScreenStyles.actions}>
-              <BasicButton testID="AccountDataPage.Next" fullWidth onPress={() => void handleSubmit()}>
-                {t('BUTTON_NEXT')}
-              </BasicButton>
-            </View>
+            <AccountFields page="AccountDataPage" fields={ACCOUNT_DATA_FIELDS} onSubmit={() => void handleSubmit()} />
+            <AccountActions testID="AccountDataPage.Next" onPress={() => void handleSubmit()} />
           </>
         )}
       </FormSection>
@@ -223,16 +176,12 @@ export function AgreementsPage({
               {`${t('TO_COMPLETE_REGISTRATION_PROCESS')}. ${t('READ_CONTENT_DESC')}.`}
             </Typography>
             <ConsentToggles rulesUrl={isSchool ? AppConfig.shared.schoolRulesURL : AppConfig.shared.rulesURL} />
-            <View style={accountScreenStyles.actions}>
-              <BasicButton
-                testID="AgreementsPage.SignUp"
-                fullWidth
-                isLoading={isSubmitting}
-                onPress={() => void handleSubmit()}
-              >
-                {t('SINGUP')}
-              </BasicButton>
-            </View>
+            <AccountActions
+              testID="AgreementsPage.SignUp"
+              label="SINGUP"
+              isLoading={isSubmitting}
+              onPress={() => void handleSubmit()}
+            />
           </>
         )}
       </FormSection>

@@ -2,10 +2,12 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useAuth } from '@/accounts/screens/AuthProvider';
+import { errorBodyOf } from '@/core/errors/errorTypes';
 import { userMessageOf } from '@/core/errors/processError';
 import { ThemeColor } from '@/design/colors';
+import { kioskFieldStyle } from '@/attendance/kiosk/kioskFieldStyle';
 import { useKitTranslation } from '@/design/i18n';
-import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
+import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import { Typography } from '@/design/text/Typography';
 import { useAnimatedShake } from '@/kit/sections/controls/useAnimatedShake';
 
@@ -29,6 +31,9 @@ export interface KioskPasswordModalProps {
 
 /** An account signed in through the support override, where no override action is offered. */
 class ForbiddenOverride extends Error {}
+
+// Only the password is typed here: a sign-in refused for its credentials is a wrong password.
+const REFUSED_PASSWORD_TYPES = new Set(['BadCredentials', 'BadPasswd']);
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -61,7 +66,9 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
       (failure: unknown) => {
         shake();
         // The dictionary's words for the refusal's type, not the server's developer text.
-        setError(failure instanceof ForbiddenOverride ? t('GENERIC_FORBIDDEN_MESSAGE') : userMessageOf(failure, t));
+        if (failure instanceof ForbiddenOverride) setError(t('GENERIC_FORBIDDEN_MESSAGE'));
+        else if (REFUSED_PASSWORD_TYPES.has(errorBodyOf(failure).type ?? '')) setError(t('KIOSK_WRONG_PASSWORD'));
+        else setError(userMessageOf(failure, t));
       },
       [shake, t],
     );
@@ -90,53 +97,45 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
       }
     }, [onOverride, validatePassword, hide, delayOnConfirm, onConfirm, refuse, setPassword]);
 
+    const heading = title ?? t(isExit ? 'KIOSK_EXIT' : 'KIOSK_LAUNCH');
     return (
-      <AppInfoModalv2 isVisible={isVisible} testID="KioskPasswordModal">
-        <AppInfoModalContentv2
-          title={title ?? t(isExit ? 'KIOSK_EXIT' : 'KIOSK_LAUNCH')}
-          headerType="info"
-          okButtonTitle={t('EMAIL_BUTTON_CONFIRM')}
-          onOkButton={() => void confirm()}
-          cancelButtonTitle={t('BUTTON_CANCEL')}
-          onCancel={hide}
-          buttonDirection="row"
-        >
-          <Typography>{t('TO_ENTER_KIOSK_INPUT_PASSWORD')}</Typography>
-          <Animated.View style={[styles.field, rStyle]}>
-            <TextInput
-              testID="KioskPasswordModal.Password"
-              style={[styles.input, error ? styles.inputError : null]}
-              value={password}
-              onChangeText={setPassword}
-              placeholder={t('KIOSK_ENTER_PASSWD')}
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="off"
-              onSubmitEditing={() => void confirm()}
-            />
-            {error ? (
-              <View testID="KioskPasswordModal.Error">
-                <Typography size={12} color={ThemeColor.Red.red2}>
-                  {error}
-                </Typography>
-              </View>
-            ) : null}
-          </Animated.View>
-        </AppInfoModalContentv2>
-      </AppInfoModalv2>
+      <AppConfirmModalv2
+        isVisible={isVisible}
+        testID="KioskPasswordModal"
+        accessibilityLabel={heading}
+        title={heading}
+        okButtonTitle={t('EMAIL_BUTTON_CONFIRM')}
+        onOkButton={() => void confirm()}
+        onCancel={hide}
+      >
+        <Typography>{t('TO_ENTER_KIOSK_INPUT_PASSWORD')}</Typography>
+        <Animated.View style={[styles.field, rStyle]}>
+          <TextInput
+            testID="KioskPasswordModal.Password"
+            style={[styles.input, error ? styles.inputError : null]}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('KIOSK_ENTER_PASSWD')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="off"
+            onSubmitEditing={() => void confirm()}
+          />
+          {error ? (
+            <View testID="KioskPasswordModal.Error">
+              <Typography size={12} color={ThemeColor.Red.red2}>
+                {error}
+              </Typography>
+            </View>
+          ) : null}
+        </Animated.View>
+      </AppConfirmModalv2>
     );
   },
 );
 
 const styles = StyleSheet.create({
   field: { marginTop: 12, gap: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: ThemeColor.DarkGray.darkGray1,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-  },
+  input: kioskFieldStyle,
   inputError: { borderColor: ThemeColor.Red.red2 },
 });

@@ -43,6 +43,16 @@ export function KioskEnterPinScreen() {
           <Typography variant="H3" color={ThemeColor.White} style={styles.centred}>
             {t(screen.description)}
           </Typography>
+          <Typography
+            testID="KioskEnterPinScreen.Refusal"
+            variant="H4"
+            weight="Semibold"
+            color={ThemeColor.White}
+            style={styles.centred}
+            accessibilityLiveRegion="polite"
+          >
+            {screen.refusal ? t(screen.refusal) : ''}
+          </Typography>
           <Animated.View style={[styles.block, screen.rStyle]} testID="KioskEnterPinScreen.PinBlock">
             <KioskDots numOfDigits={PIN_LENGTH} numOfDigitsTyped={screen.pin.length} />
             <KioskPinInput

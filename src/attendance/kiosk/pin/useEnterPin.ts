@@ -18,6 +18,8 @@ export function useEnterPin() {
   const navigation = useNavigation<NavigationProp<KioskStackParams>>();
   const [pin, setPinState] = useState('');
   const [isLocked, setLocked] = useState(false);
+  // A refused PIN is said on the pad until the next PIN is begun.
+  const [isRefused, setRefused] = useState(false);
   const checking = useRef(false);
   const { mutateAsync, isPending, reset } = useKioskCheck();
   const { shake, rStyle } = useAnimatedShake();
@@ -37,8 +39,10 @@ export function useEnterPin() {
         navigation.navigate('KioskPresenceScreen', { rolesKey: holdKioskRoles(roles) });
       } catch (error) {
         const failure = classifyCheckFailure(error);
-        if (failure.kind === 'refused') shake();
-        else AppAlertManager.makeErrorToast(error);
+        if (failure.kind === 'refused') {
+          shake();
+          setRefused(true);
+        } else AppAlertManager.makeErrorToast(error);
         if (failure.kind === 'throttled') {
           setLocked(true);
           clearTimeout(unlockTimer.current);
@@ -57,6 +61,7 @@ export function useEnterPin() {
     (next: string) => {
       if (checking.current || isLocked) return;
       const digits = next.replace(/\D/g, '').slice(0, PIN_LENGTH);
+      if (digits) setRefused(false);
       setPinState(digits);
       if (digits.length === PIN_LENGTH) void check(digits);
     },
@@ -74,6 +79,7 @@ export function useEnterPin() {
     kioskPasswordModalRef,
     kioskPINTipModalRef,
     description: isBasicPresence ? 'KIOSK_DESC_BASIC_PRESENCE' : 'KIOSK_DESC_HOURLY_PRESENCE',
+    refusal: isRefused ? 'KIOSK_WRONG_PIN' : undefined,
     rStyle,
   };
 }

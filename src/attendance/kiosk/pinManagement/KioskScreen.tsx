@@ -11,6 +11,7 @@ import {
 } from '@/attendance/kiosk/pinManagement/kioskPin';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ThemeColor } from '@/design/colors';
+import { kioskFieldStyle } from '@/attendance/kiosk/kioskFieldStyle';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
@@ -152,12 +153,5 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   form: { gap: 8, padding: 12 },
-  input: {
-    borderWidth: 1,
-    borderColor: ThemeColor.DarkGray.darkGray1,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-  },
+  input: kioskFieldStyle,
 });

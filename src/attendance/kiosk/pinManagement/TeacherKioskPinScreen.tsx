@@ -40,13 +40,13 @@ export default function TeacherKioskPinScreen() {
       </AppHeader>
       <View style={styles.body}>
         <View style={styles.card}>
-          <Typography size={24} numberOfLines={1}>
+          <Typography testID="TeacherKioskPinScreen.Title" variant="H2" numberOfLines={1}>
             {t('KIOSK_PIN_YOUR')}
           </Typography>
           {isLoading ? (
             <ActivityIndicator size={24} color={ThemeColor.primary} />
           ) : (
-            <Typography testID="TeacherKioskPinScreen.Pin" size={40} numberOfLines={1}>
+            <Typography testID="TeacherKioskPinScreen.Pin" size={40} numberOfLines={1} style={styles.pin}>
               {pin || t('LABEL_EMPTY')}
             </Typography>
           )}
@@ -69,6 +69,8 @@ export default function TeacherKioskPinScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColor.BackgroundColor },
   title: { fontSize: 17, fontWeight: '600' },
+  // The type scale's size replaces the font size alone: the line takes the scale's proportion, so the digits fit.
+  pin: { lineHeight: 48 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
     width: '100%',

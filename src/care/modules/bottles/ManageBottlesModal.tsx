@@ -1,5 +1,5 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import {
   BottlesService,
@@ -8,6 +8,7 @@ import {
   hasNoSize,
   NO_BOTTLE_SIZE,
 } from '@/care/modules/bottles/BottlesService';
+import { CareEditorButtons, CareEditorKidHeader, CareEditorTopBar } from '@/care/modules/careEditorParts';
 import { HourAndMinutesTimePicker } from '@/care/modules/HourAndMinutesTimePicker';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
@@ -16,9 +17,7 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
 import { AppTextInput } from '@/design/base/AppTextInput';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { KidAvatar } from '@/design/avatars/KidAvatar';
 import { AppColors } from '@/design/colors';
-import { AppButton } from '@/design/controls/AppButton';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { AppImage } from '@/design/controls/AppImage';
 import { useKitTranslation } from '@/design/i18n';
@@ -43,9 +42,6 @@ export const bottlesModal = {
   save: 'SAVE',
 } as const;
 
-export const ManageBottlesModalConstants = { AVATAR_SIZE: 40, NUMBER_OF_LINES: 3, SCREEN_WIDTH: 375 } as const;
-const C = ManageBottlesModalConstants;
-
 export interface SingleBottleCellProps {
   hasWritePerm: boolean;
   item: APIBottleModel;
@@ -57,6 +53,36 @@ export interface SingleBottleCellProps {
   onBottleSizeChange: (size: number) => void;
   onFeedingTimeChange: (minutes: number) => void;
   onRemove: () => void;
+}
+
+/** One of the amount's check boxes, with its label. */
+function ChoiceRow({
+  testID,
+  label,
+  isSelected,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  isSelected: boolean;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.checkRow}>
+      <AppCheckBox
+        testID={testID}
+        checkboxActiveImage={NewDesignIconsNames.checkboxActive}
+        checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
+        size={28}
+        isSelected={isSelected}
+        onPress={onPress}
+      />
+      <AppText value={label} size={14} />
+      {children}
+    </View>
+  );
 }
 
 /** One bottle of the editor: its time, its amount and, expanded, the amount choices. */
@@ -142,17 +168,12 @@ export const SingleBottleCell = memo(function SingleBottleCell({
               );
             })}
           </View>
-          <View style={styles.checkRow}>
-            <AppCheckBox
-              testID="SingleBottleCell.OtherValue"
-              checkboxActiveImage={NewDesignIconsNames.checkboxActive}
-              checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
-              size={28}
-              isSelected={mode === 'other'}
-              onPress={() => setSize(mode === 'other' ? firstScale : NO_BOTTLE_SIZE)}
-            />
-            <AppText value={t('OTHER_VALUE')} size={14} />
-          </View>
+          <ChoiceRow
+            testID="SingleBottleCell.OtherValue"
+            label={t('OTHER_VALUE')}
+            isSelected={mode === 'other'}
+            onPress={() => setSize(mode === 'other' ? firstScale : NO_BOTTLE_SIZE)}
+          />
           {mode === 'other' ? (
             <View style={styles.checkRow}>
               <AppTextInput
@@ -170,18 +191,14 @@ export const SingleBottleCell = memo(function SingleBottleCell({
               <AppText value={config.unit} size={14} />
             </View>
           ) : null}
-          <View style={styles.checkRow}>
-            <AppCheckBox
-              testID="SingleBottleCell.AteNothing"
-              checkboxActiveImage={NewDesignIconsNames.checkboxActive}
-              checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
-              size={28}
-              isSelected={mode === 'nothing'}
-              onPress={() => setSize(mode === 'nothing' ? firstScale : 0)}
-            />
-            <AppText value={t('BABY_ATE_NOTHING')} size={14} />
+          <ChoiceRow
+            testID="SingleBottleCell.AteNothing"
+            label={t('BABY_ATE_NOTHING')}
+            isSelected={mode === 'nothing'}
+            onPress={() => setSize(mode === 'nothing' ? firstScale : 0)}
+          >
             <AppImage source={NewDesignIconsNames.empty} size={20} />
-          </View>
+          </ChoiceRow>
         </View>
       ) : null}
     </View>
@@ -271,27 +288,15 @@ export const ManageBottlesModal = forwardRef<ManageBottlesModalHandle, ManageBot
       }
     };
 
-    const kid = payload?.kid;
-    const wide = Dimensions.get('window').width >= C.SCREEN_WIDTH;
     const footer =
       hasWritePerm && payload ? (
-        <View style={styles.footer}>
-          <AppButton
-            testID="ManageBottlesModal.Cancel"
-            text={t(bottlesModal.cancel)}
-            onTap={close}
-            width="48%"
-            containerStyle={styles.cancelButton}
-            textStyle={styles.cancelText}
-          />
-          <AppButton
-            testID="ManageBottlesModal.Save"
-            text={t(bottlesModal.save)}
-            onTap={() => void save()}
-            width="48%"
-            disabled={isSaving}
-          />
-        </View>
+        <CareEditorButtons
+          cancelTestID="ManageBottlesModal.Cancel"
+          saveTestID="ManageBottlesModal.Save"
+          onCancel={close}
+          onSave={() => void save()}
+          isSaving={isSaving}
+        />
       ) : undefined;
     return (
       <BottomSheetModal
@@ -303,42 +308,14 @@ export const ManageBottlesModal = forwardRef<ManageBottlesModalHandle, ManageBot
         onDismiss={() => setPayload(null)}
         accessibilityLabel={t(bottlesModal.bottles)}
       >
-        <View style={styles.topBar}>
-          <AppTouchableOpacity
-            testID="ManageBottlesModal.Close"
-            accessibilityLabel={t('BUTTON_CANCEL')}
-            onPress={close}
-          >
-            <AppImage source={NewDesignIconsNames.clear} size={32} imageSize={22} />
-          </AppTouchableOpacity>
-          <AppText value={t(bottlesModal.bottles)} size={18} fontWeight="600" />
-          {hasWritePerm ? (
-            <AppTouchableOpacity testID="ManageBottlesModal.Add" onPress={add}>
-              <AppText value={t(bottlesModal.add)} size={16} color={AppColors.primary} fontWeight="600" />
-            </AppTouchableOpacity>
-          ) : (
-            <View style={styles.addSpace} />
-          )}
-        </View>
+        <CareEditorTopBar
+          closeTestID="ManageBottlesModal.Close"
+          title={t(bottlesModal.bottles)}
+          onClose={close}
+          add={hasWritePerm ? { testID: 'ManageBottlesModal.Add', onPress: add } : undefined}
+        />
         <BottomSheetScrollView>
-          <View style={styles.header}>
-            {kid && wide ? <KidAvatar kid={kid} size={C.AVATAR_SIZE} /> : null}
-            <View style={styles.headerTexts}>
-              <AppText
-                value={payload?.model.date ? DateHelper.convertDateToString_DD_MM_YYYY(payload.model.date) : ''}
-                size={14}
-                color={AppColors.textMid}
-                numberOfLines={C.NUMBER_OF_LINES}
-              />
-              <AppText
-                testID="ManageBottlesModal.Title"
-                value={kid?.firstnameAndSurname ?? ''}
-                size={16}
-                fontWeight="700"
-                numberOfLines={C.NUMBER_OF_LINES}
-              />
-            </View>
-          </View>
+          <CareEditorKidHeader kid={payload?.kid} date={payload?.model.date} titleTestID="ManageBottlesModal.Title" />
           {payload && list.length === 0 ? (
             <PlaceholderComponent
               testID="ManageBottlesModal.Placeholder"
@@ -371,10 +348,6 @@ export const ManageBottlesModal = forwardRef<ManageBottlesModalHandle, ManageBot
 );
 
 const styles = StyleSheet.create({
-  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  addSpace: { width: 60 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  headerTexts: { flex: 1 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.APP_LIGHTGRAY },
   cell: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -384,7 +357,4 @@ const styles = StyleSheet.create({
   scaleChoice: { alignItems: 'center', padding: 4 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: { minWidth: 80, borderBottomWidth: 1, borderBottomColor: AppColors.APP_LIGHTGRAY },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  cancelButton: { backgroundColor: AppColors.APP_WHITE, borderWidth: 1, borderColor: AppColors.APP_LIGHTGRAY },
-  cancelText: { color: AppColors.textSolid },
 });

@@ -1,33 +1,27 @@
 import { memo, useMemo, useRef } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { BottlesService } from '@/care/modules/bottles/BottlesService';
 import { HowMuchBottlesList } from '@/care/modules/bottles/HowMuchBottlesList';
 import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
 import { useFoodContext } from '@/care/modules/food/FoodContext';
 import type { FoodTabProps } from '@/care/modules/food/foodTab';
-import { isFoodDayOff, listedBottleKids } from '@/care/modules/food/foodRules';
+import { listedBottleKids } from '@/care/modules/food/foodRules';
 import {
   GroupsFilterSection,
   initialGroupChoices,
   saveGroupChoices,
   type GroupChoice,
 } from '@/care/modules/food/groupsFilter';
-import { foodListStyles } from '@/care/modules/food/Meals';
-import { DateHelper } from '@/core/util/DateHelper';
-import { KidAvatar } from '@/design/avatars/KidAvatar';
-import { AppText } from '@/design/base/AppText';
+import { FoodKidRow, FoodTabFrame, foodListContent } from '@/care/modules/food/FoodTabFrame';
+import { KidDayList } from '@/care/modules/KidDayList';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
-import { AppClickableHeader } from '@/design/controls/headerRows';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
-import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
-import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import type { BottleConfig } from '@/records/school/School';
 
@@ -37,8 +31,6 @@ export const bottlesScreen = {
 } as const;
 
 export const BottlesScreenConstants = { DELAY: 0 } as const;
-
-const AVATAR_MIN_WIDTH = 375;
 
 /** A copy of the day with a new bottle first; the day itself is left as it was until the editor saves. */
 export function withNewBottle(payload: KidDayPayload, config: BottleConfig): KidDayPayload {
@@ -64,16 +56,14 @@ export const HowMuchBottlesEatenCell = memo(function HowMuchBottlesEatenCell({
   isLastItem,
 }: HowMuchBottlesEatenCellProps) {
   const t = useKitTranslation();
-  const { width } = useWindowDimensions();
   const id = payload.kid.id;
   return (
-    <AppTouchableOpacity
+    <FoodKidRow
       testID={`HowMuchBottlesEatenCell.${id}`}
+      kid={payload.kid}
+      place={{ isFirstItem, isLastItem }}
       onPress={() => onPress(false)}
-      style={[foodListStyles.cell, isFirstItem && foodListStyles.first, isLastItem && foodListStyles.last]}
     >
-      {width >= AVATAR_MIN_WIDTH ? <KidAvatar kid={payload.kid} size={40} /> : null}
-      <AppText value={payload.kid.firstnameAndSurname} size={15} numberOfLines={3} style={styles.name} />
       <View style={styles.bottles}>
         <HowMuchBottlesList payload={payload} displayFeedingTime={config.display_feeding_time} />
       </View>
@@ -85,7 +75,7 @@ export const HowMuchBottlesEatenCell = memo(function HowMuchBottlesEatenCell({
       >
         <Icon name={NewDesignIconsNames.add} size={24} color={AppColors.APP_WHITE} />
       </AppTouchableOpacity>
-    </AppTouchableOpacity>
+    </FoodKidRow>
   );
 });
 
@@ -99,28 +89,18 @@ export interface BottlesListManagerProps {
 
 export function BottlesListManager({ data, config, isRefreshing, onRefresh, onPress }: BottlesListManagerProps) {
   return (
-    <OptimizedFlatList<KidDayPayload>
+    <KidDayList
       testID="BottlesList"
       data={data}
-      keyExtractor={(item) => String(item.kid.id)}
       refreshing={isRefreshing}
       onRefresh={onRefresh}
-      contentContainerStyle={foodListStyles.listContent}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item, index }) => (
-        <HowMuchBottlesEatenCell
-          payload={item}
-          config={config}
-          onPress={(isAdd) => onPress(item, isAdd)}
-          isFirstItem={index === 0}
-          isLastItem={index === data.length - 1}
-        />
+      contentContainerStyle={foodListContent}
+      renderKid={(item, place) => (
+        <HowMuchBottlesEatenCell payload={item} config={config} onPress={(isAdd) => onPress(item, isAdd)} {...place} />
       )}
     />
   );
 }
-
-const Separator = () => <View style={foodListStyles.separator} />;
 
 export interface BottlesFiltersProps {
   isVisible: boolean;
@@ -148,61 +128,34 @@ export function BottlesFilters({ isVisible, setIsVisible, onFilterSave }: Bottle
 
 /** The bottles tab: every present kid's bottles of the day, opened in the bottles editor. */
 export function Bottles({ isFilterVisible, navigateToReadPerDay, onFiltersVisible, onShowDatePicker }: FoodTabProps) {
-  const {
-    onUpdateBottles,
-    fetchPresenceData,
-    isLoading,
-    isRefreshing,
-    searchPhrase,
-    presenceData,
-    selectedDate,
-    config,
-    hasBottlesWritePerm,
-  } = useFoodContext();
+  const { onUpdateBottles, fetchPresenceData, isRefreshing, searchPhrase, presenceData, config, hasBottlesWritePerm } =
+    useFoodContext();
   const editor = useRef<ManageBottlesModalHandle>(null);
   const data = useMemo(() => listedBottleKids(presenceData, searchPhrase), [presenceData, searchPhrase]);
-  // Read again whenever a load ends, so a cancelled day off shows the day's kids.
-  const isDayOff = useMemo(
-    () => isFoodDayOff(selectedDate),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selectedDate, presenceData, isLoading, isRefreshing],
-  );
-  const busy = isLoading || isRefreshing;
-
-  let content;
-  if (isDayOff && !busy)
-    content = (
-      <DayOffPlaceholderComponent dayOffDateYYYYMMDD={selectedDate} onDayOffCancel={() => void fetchPresenceData()} />
-    );
-  else if (data.length === 0 && !busy)
-    content = (
-      <PlaceholderComponent
-        testID="Bottles.Empty"
-        titleKey={bottlesScreen.noChildrenPresent}
-        buttonLabel={bottlesScreen.kidsPresence}
-        onPress={navigateToReadPerDay}
-      />
-    );
-  else
-    content = (
-      <BottlesListManager
-        data={data}
-        config={config}
-        isRefreshing={isRefreshing}
-        onRefresh={() => void fetchPresenceData(true)}
-        onPress={(payload, isAdd) => editor.current?.show(isAdd ? withNewBottle(payload, config) : payload)}
-      />
-    );
-
   return (
-    <View style={styles.tab} testID="Bottles">
-      <AppClickableHeader
-        testID="Bottles.Date"
-        image={NewDesignIconsNames.calendar}
-        text={DateHelper.convertDateToString_DMMMMMYYYY(selectedDate)}
-        onPress={onShowDatePicker}
-      />
-      <View style={styles.content}>{content}</View>
+    <FoodTabFrame
+      testID="Bottles"
+      onShowDatePicker={onShowDatePicker}
+      delayMs={BottlesScreenConstants.DELAY}
+      isEmpty={data.length === 0}
+      empty={
+        <PlaceholderComponent
+          testID="Bottles.Empty"
+          titleKey={bottlesScreen.noChildrenPresent}
+          buttonLabel={bottlesScreen.kidsPresence}
+          onPress={navigateToReadPerDay}
+        />
+      }
+      list={
+        <BottlesListManager
+          data={data}
+          config={config}
+          isRefreshing={isRefreshing}
+          onRefresh={() => void fetchPresenceData(true)}
+          onPress={(payload, isAdd) => editor.current?.show(isAdd ? withNewBottle(payload, config) : payload)}
+        />
+      }
+    >
       <BottlesFilters
         isVisible={isFilterVisible}
         setIsVisible={onFiltersVisible}
@@ -217,15 +170,11 @@ export function Bottles({ isFilterVisible, navigateToReadPerDay, onFiltersVisibl
         config={config}
         onUpdateBottles={onUpdateBottles}
       />
-      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={BottlesScreenConstants.DELAY} />
-    </View>
+    </FoodTabFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  content: { flex: 1 },
-  name: { flex: 1 },
   bottles: { flexShrink: 1, maxWidth: '45%' },
   add: {
     width: 40,

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { Bottles } from '@/care/modules/food/Bottles';
 import { useFoodContext, type FoodTab } from '@/care/modules/food/FoodContext';
 import { Meals } from '@/care/modules/food/Meals';
+import type { FoodTabProps } from '@/care/modules/food/foodTab';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
@@ -37,6 +38,8 @@ export function foodTabs(mealsEaten: boolean, bottles: boolean): Array<TabRecord
 
 export type { FoodTabProps } from '@/care/modules/food/foodTab';
 
+const TAB_PAGES: Record<FoodTab, ComponentType<FoodTabProps>> = { meals: Meals, bottles: Bottles };
+
 export interface FoodMainProps {
   navigateToReadPerDay: () => void;
 }
@@ -50,8 +53,8 @@ export function FoodMain({ navigateToReadPerDay }: FoodMainProps) {
   const pager = useRef<PagerViewRef>(null);
   const [tabs] = useState(() => foodTabs(FeatureToggle.mealsEaten(), FeatureToggle.areBottlesEnabled()));
   const titledTabs = useMemo(() => tabs.map((tab) => ({ ...tab, title: t(tab.title) })), [tabs, t]);
-  const [isMealsFilterVisible, setMealsFilterVisible] = useState(false);
-  const [isBottlesFilterVisible, setBottlesFilterVisible] = useState(false);
+  // The tab whose filter is open, if any.
+  const [filterTab, setFilterTab] = useState<FoodTab | null>(null);
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
 
   const onShowDatePicker = useCallback(() => setDatePickerVisible(true), []);
@@ -59,27 +62,20 @@ export function FoodMain({ navigateToReadPerDay }: FoodMainProps) {
     void setActiveTab(tab.type);
     pager.current?.setPageWithoutAnimation(tabs.findIndex((entry) => entry.type === tab.type));
   };
-  const openFilter = () => (activeTab === 'bottles' ? setBottlesFilterVisible(true) : setMealsFilterVisible(true));
 
-  const pages = tabs.map((tab) => (
-    <View key={tab.type} style={[styles.page, { width }]}>
-      {tab.type === 'meals' ? (
-        <Meals
+  const pages = tabs.map(({ type }) => {
+    const Page = TAB_PAGES[type];
+    return (
+      <View key={type} style={[styles.page, { width }]}>
+        <Page
           navigateToReadPerDay={navigateToReadPerDay}
           onShowDatePicker={onShowDatePicker}
-          onFiltersVisible={setMealsFilterVisible}
-          isFilterVisible={isMealsFilterVisible}
+          onFiltersVisible={(visible) => setFilterTab(visible ? type : null)}
+          isFilterVisible={filterTab === type}
         />
-      ) : (
-        <Bottles
-          navigateToReadPerDay={navigateToReadPerDay}
-          onShowDatePicker={onShowDatePicker}
-          onFiltersVisible={setBottlesFilterVisible}
-          isFilterVisible={isBottlesFilterVisible}
-        />
-      )}
-    </View>
-  ));
+      </View>
+    );
+  });
 
   return (
     <View style={styles.screen} testID="FoodMain">
@@ -94,7 +90,7 @@ export function FoodMain({ navigateToReadPerDay }: FoodMainProps) {
           testID="FoodMain.Filter"
           image={NewDesignIconsNames.filter}
           rotate="0deg"
-          onMore={openFilter}
+          onMore={() => setFilterTab(activeTab)}
         />
       </AppHeader>
       <ViewPager ref={pager} style={styles.pager} initialPage={0} scrollEnabled={false}>

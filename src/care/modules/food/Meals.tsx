@@ -1,33 +1,29 @@
-import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { useFoodContext } from '@/care/modules/food/FoodContext';
+import { FoodKidRow, FoodTabFrame, foodListContent } from '@/care/modules/food/FoodTabFrame';
 import type { FoodTabProps } from '@/care/modules/food/foodTab';
-import { isFoodDayOff, listedMealKids } from '@/care/modules/food/foodRules';
+import { listedMealKids } from '@/care/modules/food/foodRules';
 import {
   GroupsFilterSection,
   initialGroupChoices,
   saveGroupChoices,
   type GroupChoice,
 } from '@/care/modules/food/groupsFilter';
+import { KidDayList } from '@/care/modules/KidDayList';
 import { HowMuchEatenComponent } from '@/care/perday/meals/HowMuchEatenComponent';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { DateHelper } from '@/core/util/DateHelper';
-import { KidAvatar } from '@/design/avatars/KidAvatar';
-import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { AppClickableHeader } from '@/design/controls/headerRows';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
-import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { SelectionFilterSection } from '@/kit/staff/filters/filterSections';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
-import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
 
@@ -38,8 +34,6 @@ export const mealsScreen = {
 } as const;
 
 export const MealScreenConstants = { DELAY: 0 } as const;
-
-const AVATAR_MIN_WIDTH = 375;
 
 /** A meal time or a meal template: what the tab can be set to. */
 export interface PickedMeal {
@@ -69,15 +63,9 @@ export const HowMuchEatenCell = memo(function HowMuchEatenCell({
   isFirstItem,
   isLastItem,
 }: HowMuchEatenCellProps) {
-  const { width } = useWindowDimensions();
   const id = payload.kid.id;
   return (
-    <View
-      testID={`HowMuchEatenCell.${id}`}
-      style={[styles.cell, isFirstItem && styles.first, isLastItem && styles.last]}
-    >
-      {width >= AVATAR_MIN_WIDTH ? <KidAvatar kid={payload.kid} size={40} /> : null}
-      <AppText value={payload.kid.firstnameAndSurname} size={15} numberOfLines={3} style={styles.name} />
+    <FoodKidRow testID={`HowMuchEatenCell.${id}`} kid={payload.kid} place={{ isFirstItem, isLastItem }}>
       <HowMuchEatenComponent
         testID={`HowMuchEatenCell.Eaten.${id}`}
         hasWritePerm={hasWritePerm}
@@ -89,7 +77,7 @@ export const HowMuchEatenCell = memo(function HowMuchEatenCell({
           <Icon name="check" size={10} color={AppColors.APP_WHITE} />
         </View>
       ) : null}
-    </View>
+    </FoodKidRow>
   );
 });
 
@@ -115,16 +103,14 @@ export function MealsListManager({
   onHowMuchEatenValueChange,
 }: MealsListManagerProps) {
   return (
-    <OptimizedFlatList<KidDayPayload>
+    <KidDayList
       testID="MealsList"
       data={data}
-      keyExtractor={(item) => String(item.kid.id)}
       showsVerticalScrollIndicator={false}
       refreshing={isRefreshing}
       onRefresh={onRefresh}
-      contentContainerStyle={styles.listContent}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item, index }) => {
+      contentContainerStyle={foodListContent}
+      renderKid={(item, place) => {
         const eaten = isMealTimeSelected
           ? MealObjectHelper.howMuchEatenFromTime(item, selectedMealTime)
           : MealObjectHelper.howMuchEatenFrom(item, selectedMealType);
@@ -135,16 +121,13 @@ export function MealsListManager({
             manualEnter={eaten.manualEnter}
             onHowMuchEaten={(value) => onHowMuchEatenValueChange(value, item)}
             hasWritePerm={hasMealsWritePerm}
-            isFirstItem={index === 0}
-            isLastItem={index === data.length - 1}
+            {...place}
           />
         );
       }}
     />
   );
 }
-
-const Separator = () => <View style={styles.separator} />;
 
 interface MealChoice {
   title: string;
@@ -257,16 +240,8 @@ export function MealsFilters({
 /** The meals tab: how much each present kid ate of one meal time or template, one tap per kid. */
 export function Meals({ isFilterVisible, navigateToReadPerDay, onFiltersVisible, onShowDatePicker }: FoodTabProps) {
   const t = useKitTranslation();
-  const {
-    hasMealsWritePerm,
-    selectedDate,
-    isLoading,
-    isRefreshing,
-    searchPhrase,
-    presenceData,
-    onHowMuchEatenValueChange,
-    fetchPresenceData,
-  } = useFoodContext();
+  const { hasMealsWritePerm, isRefreshing, searchPhrase, presenceData, onHowMuchEatenValueChange, fetchPresenceData } =
+    useFoodContext();
   const [isMealTimeSelected, setMealTimeSelected] = useState(true);
   const [selectedMealTime, setSelectedMealTime] = useState<PickedMeal | undefined>(
     () => mealsCache().storedMealTimes[0],
@@ -275,18 +250,30 @@ export function Meals({ isFilterVisible, navigateToReadPerDay, onFiltersVisible,
     () => mealsCache().getMealTypesFromMealTimes()[0],
   );
   const [mealLabel, setMealLabel] = useState(() => mealsCache().storedMealTimes[0]?.name ?? '');
+  // Opened before the school's meal lists have arrived (by its address, right after a sign-in): the first meal
+  // is chosen once they have.
+  const hasMealChosen = selectedMealTime !== undefined;
+  useEffect(() => {
+    if (hasMealChosen) return;
+    let open = true;
+    void mealsCache()
+      .whenRead()
+      .then(() => {
+        const first = mealsCache().storedMealTimes[0];
+        if (!open || !first) return;
+        setSelectedMealTime(first);
+        setSelectedMealType(mealsCache().getMealTypesFromMealTimes()[0]);
+        setMealLabel(first.name ?? '');
+      });
+    return () => {
+      open = false;
+    };
+  }, [hasMealChosen]);
 
   const data = useMemo(
     () => listedMealKids(presenceData, searchPhrase, { isMealTimeSelected, selectedMealTime, selectedMealType }),
     [presenceData, searchPhrase, isMealTimeSelected, selectedMealTime, selectedMealType],
   );
-  // Read again whenever a load ends, so a cancelled day off shows the day's kids.
-  const isDayOff = useMemo(
-    () => isFoodDayOff(selectedDate),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selectedDate, presenceData, isLoading, isRefreshing],
-  );
-
   const onValueChange = (value: number, payload: KidDayPayload) =>
     void onHowMuchEatenValueChange(value, payload, isMealTimeSelected, selectedMealTime, selectedMealType).catch(
       (error: unknown) => AppAlertManager.makeErrorToast(error),
@@ -301,49 +288,41 @@ export function Meals({ isFilterVisible, navigateToReadPerDay, onFiltersVisible,
     void fetchPresenceData(true);
   };
 
-  let content;
-  if (isDayOff && !isLoading && !isRefreshing)
-    content = (
-      <DayOffPlaceholderComponent dayOffDateYYYYMMDD={selectedDate} onDayOffCancel={() => void fetchPresenceData()} />
-    );
-  else if (data.length > 0 || isLoading || isRefreshing || isDayOff)
-    content = (
-      <MealsListManager
-        data={data}
-        hasMealsWritePerm={hasMealsWritePerm}
-        isMealTimeSelected={isMealTimeSelected}
-        selectedMealTime={selectedMealTime}
-        selectedMealType={selectedMealType}
-        isRefreshing={isRefreshing}
-        onRefresh={() => void fetchPresenceData(true)}
-        onHowMuchEatenValueChange={onValueChange}
-      />
-    );
-  else
-    content = (
-      <PlaceholderComponent
-        testID="Meals.Empty"
-        titleKey={mealsScreen.emptyEaten}
-        buttonLabel={hasMealsWritePerm ? mealsScreen.addMeals : undefined}
-        onPress={hasMealsWritePerm ? navigateToReadPerDay : undefined}
-      />
-    );
-
   return (
-    <View style={styles.tab} testID="Meals">
-      <AppClickableHeader
-        testID="Meals.Date"
-        image={NewDesignIconsNames.calendar}
-        text={DateHelper.convertDateToString_DMMMMMYYYY(selectedDate)}
-        onPress={onShowDatePicker}
-      />
-      <AppClickableHeader
-        testID="Meals.Meal"
-        image={NewDesignIconsNames.restaurant}
-        text={mealLabel === '' ? t(mealsScreen.toastMessage) : mealLabel}
-        onPress={() => onFiltersVisible(true)}
-      />
-      <View style={styles.content}>{content}</View>
+    <FoodTabFrame
+      testID="Meals"
+      onShowDatePicker={onShowDatePicker}
+      delayMs={MealScreenConstants.DELAY}
+      headers={
+        <AppClickableHeader
+          testID="Meals.Meal"
+          image={NewDesignIconsNames.restaurant}
+          text={mealLabel === '' ? t(mealsScreen.toastMessage) : mealLabel}
+          onPress={() => onFiltersVisible(true)}
+        />
+      }
+      isEmpty={data.length === 0}
+      empty={
+        <PlaceholderComponent
+          testID="Meals.Empty"
+          titleKey={mealsScreen.emptyEaten}
+          buttonLabel={hasMealsWritePerm ? mealsScreen.addMeals : undefined}
+          onPress={hasMealsWritePerm ? navigateToReadPerDay : undefined}
+        />
+      }
+      list={
+        <MealsListManager
+          data={data}
+          hasMealsWritePerm={hasMealsWritePerm}
+          isMealTimeSelected={isMealTimeSelected}
+          selectedMealTime={selectedMealTime}
+          selectedMealType={selectedMealType}
+          isRefreshing={isRefreshing}
+          onRefresh={() => void fetchPresenceData(true)}
+          onHowMuchEatenValueChange={onValueChange}
+        />
+      }
+    >
       <MealsFilters
         isVisible={isFilterVisible}
         isMealTimeSelected={isMealTimeSelected}
@@ -352,31 +331,11 @@ export function Meals({ isFilterVisible, navigateToReadPerDay, onFiltersVisible,
         setIsVisible={onFiltersVisible}
         onFilterSave={onFilterSave}
       />
-      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={MealScreenConstants.DELAY} />
-    </View>
+    </FoodTabFrame>
   );
 }
 
-export const foodListStyles = StyleSheet.create({
-  cell: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: AppColors.APP_WHITE,
-  },
-  first: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  last: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  separator: { height: 1, backgroundColor: AppColors.APP_LIGHTGRAY },
-  listContent: { padding: 12 },
-});
-
 const styles = StyleSheet.create({
-  ...foodListStyles,
-  tab: { flex: 1 },
-  content: { flex: 1 },
-  name: { flex: 1 },
   check: {
     position: 'absolute',
     top: 4,

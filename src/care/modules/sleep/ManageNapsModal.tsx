@@ -1,17 +1,15 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { CareEditorButtons, CareEditorKidHeader, CareEditorTopBar } from '@/care/modules/careEditorParts';
 import { failureText } from '@/care/modules/failureText';
 import { HourAndMinutesTimePicker } from '@/care/modules/HourAndMinutesTimePicker';
 import { addNap, hasEmptyNap, withEnd, withStart } from '@/care/modules/sleep/napEdits';
 import { MAX_NAPS_AMOUNT } from '@/care/modules/sleep/SleepService';
-import { DateHelper } from '@/core/util/DateHelper';
 import type { AppModalHandle } from '@/design/base/AppModal';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { KidAvatar } from '@/design/avatars/KidAvatar';
 import { AppColors } from '@/design/colors';
-import { AppButton } from '@/design/controls/AppButton';
 import { AppImage } from '@/design/controls/AppImage';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -76,28 +74,37 @@ export const SingleNapCell = memo(function SingleNapCell({
         ) : null}
       </View>
       <View style={styles.times}>
-        <View>
-          <AppText value={t('NAP_START')} size={14} color={AppColors.textMid} />
-          <HourAndMinutesTimePicker
-            testID="SingleNapCell.Start"
-            time={item.asleep}
-            disabled={!hasWritePerm}
-            onTimeChange={onAsleepTimeChange}
-          />
-        </View>
-        <View>
-          <AppText value={t('NAP_END')} size={14} color={AppColors.textMid} />
-          <HourAndMinutesTimePicker
-            testID="SingleNapCell.End"
-            time={item.awoken}
-            disabled={!hasWritePerm}
-            onTimeChange={onAwakeTimeChange}
-          />
-        </View>
+        <NapTime edge="Start" time={item.asleep} disabled={!hasWritePerm} onTimeChange={onAsleepTimeChange} />
+        <NapTime edge="End" time={item.awoken} disabled={!hasWritePerm} onTimeChange={onAwakeTimeChange} />
       </View>
     </View>
   );
 });
+
+function NapTime({
+  edge,
+  time,
+  disabled,
+  onTimeChange,
+}: {
+  edge: 'Start' | 'End';
+  time: APISleepModel['asleep'];
+  disabled: boolean;
+  onTimeChange: (minute: number) => void;
+}) {
+  const t = useKitTranslation();
+  return (
+    <View>
+      <AppText value={t(edge === 'Start' ? 'NAP_START' : 'NAP_END')} size={14} color={AppColors.textMid} />
+      <HourAndMinutesTimePicker
+        testID={`SingleNapCell.${edge}`}
+        time={time}
+        disabled={disabled}
+        onTimeChange={onTimeChange}
+      />
+    </View>
+  );
+}
 
 export interface ManageNapsModalProps {
   hasWritePerm: boolean;
@@ -153,41 +160,14 @@ export function ManageNapsModal({ hasWritePerm, data, onClose, onUpdateNaps }: M
   };
 
   const total = shown?.model.totalSleepTime?.() ?? ZERO;
-  const kid = shown?.kid;
-  const wide = Dimensions.get('window').width >= C.SCREEN_WIDTH;
-  const topBar = (
-    <View style={styles.topBar}>
-      <AppTouchableOpacity testID="ManageNapsModal.Close" accessibilityLabel={t('BUTTON_CANCEL')} onPress={cancel}>
-        <AppImage source={NewDesignIconsNames.clear} size={C.IMAGE_CONTAINER_SIZE} imageSize={C.IMAGE_SIZE} />
-      </AppTouchableOpacity>
-      <AppText value={t('SCHOOL_SLEEP')} size={C.TEXT_SIZE} fontWeight="600" />
-      {hasWritePerm ? (
-        <AppTouchableOpacity testID="ManageNapsModal.Add" onPress={add}>
-          <AppText value={t('BUTTON_ADD')} size={C.BUTTON_TEXT_SIZE} color={AppColors.primary} fontWeight="600" />
-        </AppTouchableOpacity>
-      ) : (
-        <View style={styles.addSpace} />
-      )}
-    </View>
-  );
   const bottomBar = hasWritePerm ? (
-    <View style={styles.bottomBar}>
-      <AppButton
-        testID="ManageNapsModal.Cancel"
-        text={t('BUTTON_CANCEL')}
-        onTap={cancel}
-        width="48%"
-        containerStyle={styles.cancelButton}
-        textStyle={styles.cancelText}
-      />
-      <AppButton
-        testID="ManageNapsModal.Save"
-        text={t('SAVE')}
-        onTap={() => void save()}
-        width="48%"
-        disabled={isSaving}
-      />
-    </View>
+    <CareEditorButtons
+      cancelTestID="ManageNapsModal.Cancel"
+      saveTestID="ManageNapsModal.Save"
+      onCancel={cancel}
+      onSave={() => void save()}
+      isSaving={isSaving}
+    />
   ) : undefined;
   return (
     <AppDefaultModal
@@ -195,34 +175,30 @@ export function ManageNapsModal({ hasWritePerm, data, onClose, onUpdateNaps }: M
       isVisible={!!data}
       onClose={onClose}
       marginTop={C.MARGIN_TOP}
-      topView={topBar}
+      topView={
+        <CareEditorTopBar
+          closeTestID="ManageNapsModal.Close"
+          title={t('SCHOOL_SLEEP')}
+          onClose={cancel}
+          add={hasWritePerm ? { testID: 'ManageNapsModal.Add', onPress: add } : undefined}
+        />
+      }
       bottomView={bottomBar}
       avoidKeyboard
     >
-      <View style={styles.header} testID="ManageNapsModal">
-        {kid && wide ? <KidAvatar kid={kid} size={C.AVATAR_SIZE} /> : null}
-        <View style={styles.headerTexts}>
-          <AppText
-            value={shown?.model.date ? DateHelper.convertDateToString_DD_MM_YYYY(shown.model.date) : ''}
-            size={14}
-            color={AppColors.textMid}
-            numberOfLines={C.NUMBER_OF_LINES}
-          />
-          <AppText
-            numberOfLines={C.NUMBER_OF_LINES}
-            size={16}
-            fontWeight="700"
-            testID="ManageNapsModal.Title"
-            value={kid?.firstnameAndSurname ?? ''}
-          />
-          <AppText
-            testID="ManageNapsModal.Total"
-            size={14}
-            color={AppColors.primary}
-            value={` (${t('LABEL_SLEEP')}: ${total.hours}h ${total.minutes}m)`}
-          />
-        </View>
-      </View>
+      <CareEditorKidHeader
+        kid={shown?.kid}
+        date={shown?.model.date}
+        testID="ManageNapsModal"
+        titleTestID="ManageNapsModal.Title"
+      >
+        <AppText
+          testID="ManageNapsModal.Total"
+          size={14}
+          color={AppColors.primary}
+          value={` (${t('LABEL_SLEEP')}: ${total.hours}h ${total.minutes}m)`}
+        />
+      </CareEditorKidHeader>
       {list.length === 0 ? (
         <PlaceholderComponent
           testID="ManageNapsModal.Placeholder"
@@ -252,15 +228,8 @@ export function ManageNapsModal({ hasWritePerm, data, onClose, onUpdateNaps }: M
 }
 
 const styles = StyleSheet.create({
-  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  addSpace: { width: 60 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  headerTexts: { flex: 1 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.APP_LIGHTGRAY },
   cell: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   cellTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   times: { flexDirection: 'row', justifyContent: 'space-between' },
-  bottomBar: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  cancelButton: { backgroundColor: AppColors.APP_WHITE, borderWidth: 1, borderColor: AppColors.APP_LIGHTGRAY },
-  cancelText: { color: AppColors.textSolid },
 });

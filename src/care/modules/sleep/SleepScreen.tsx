@@ -1,13 +1,14 @@
 import { memo, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GroupsFilterModal } from '@/attendance/presence/GroupsFilterModal';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { KidDayList } from '@/care/modules/KidDayList';
 import { ManageNapsModal } from '@/care/modules/sleep/ManageNapsModal';
 import { AddSleepModal } from '@/care/modules/sleep/napQuickModals';
 import { SleepModuleContext } from '@/care/modules/sleep/SleepModuleContext';
 import { SleepService, type SleepAction } from '@/care/modules/sleep/SleepService';
 import { SleepTimeStamp } from '@/care/modules/sleep/SleepTimeStamp';
 import { SleepScreenConstants, useSleepScreen } from '@/care/modules/sleep/useSleepScreen';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
@@ -16,24 +17,35 @@ import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { KidCellWithRightContent } from '@/kit/staff/cells/KidCellWithRightContent';
-import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import { MultipleSelectionFilterSection, type FilterItem } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
-import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
 
 export type ToggleType = 'start' | 'pause' | 'more';
 
-const TOGGLES: Record<ToggleType, { icon: string; tint: string; background: string }> = {
-  start: { icon: NewDesignIconsNames.play, tint: AppColors.APP_WHITE, background: AppColors.primary },
-  pause: { icon: NewDesignIconsNames.pause, tint: AppColors.APP_WHITE, background: AppColors.APP_PURPLE },
-  more: { icon: NewDesignIconsNames.moreVertical, tint: AppColors.APP_BLACK, background: AppColors.primaryLight },
+const TOGGLES: Record<ToggleType, { icon: string; tint: string; background: string; label: string }> = {
+  start: {
+    icon: NewDesignIconsNames.play,
+    tint: AppColors.APP_WHITE,
+    background: AppColors.primary,
+    label: 'A11Y_NAP_START',
+  },
+  pause: {
+    icon: NewDesignIconsNames.pause,
+    tint: AppColors.APP_WHITE,
+    background: AppColors.APP_PURPLE,
+    label: 'A11Y_NAP_END',
+  },
+  more: {
+    icon: NewDesignIconsNames.moreVertical,
+    tint: AppColors.APP_BLACK,
+    background: AppColors.primaryLight,
+    label: 'A11Y_MORE',
+  },
 };
 
 /** A square icon button of the sleep rows. */
@@ -48,12 +60,13 @@ export const ToggleWithImage = memo(function ToggleWithImage({
   isDisabled?: boolean;
   testID?: string;
 }) {
+  const t = useKitTranslation();
   const look = TOGGLES[type as ToggleType];
   if (!look) return null;
   return (
     <AppTouchableOpacity
       testID={testID}
-      accessibilityLabel={type}
+      accessibilityLabel={t(look.label)}
       disabled={isDisabled}
       onPress={onPress}
       style={[styles.toggle, { backgroundColor: look.background }, isDisabled && styles.disabled]}
@@ -131,33 +144,24 @@ export function SleepListManager({
   onTrackToggle,
 }: SleepListManagerProps) {
   return (
-    <OptimizedFlatList<KidDayPayload>
+    <KidDayList
       testID="SleepList"
       data={data}
-      keyExtractor={(item) => String(item.kid.id)}
+      separator="hairline"
       refreshing={isRefreshing}
       onRefresh={onRefresh}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item, index }) => (
+      renderKid={(item, place) => (
         <SleepListCell
           hasWritePerm={hasWritePerm}
           item={item}
           onMore={onMore}
           onPress={onPress}
           onTrackToggle={onTrackToggle}
-          isFirstItem={index === 0}
-          isLastItem={index === data.length - 1}
+          {...place}
         />
       )}
     />
   );
-}
-
-const Separator = () => <View style={styles.separator} />;
-
-interface GroupFilter {
-  objects: Array<{ key?: string }>;
-  selectAll: boolean;
 }
 
 /** Today's present kids of the selected groups, their naps, and the actions for one kid or for all. */
@@ -167,10 +171,6 @@ export function SleepScreen() {
   const s = useSleepScreen();
   const bulkSheet = useRef<AppActionSheetHandle>(null);
   const kidSheet = useRef<AppActionSheetHandle>(null);
-  const groups = CacheStorageService.shared.groups;
-  const groupItems = InputListableHelper.getInputGroupsForSelection() as unknown as Array<FilterItem<{ key?: string }>>;
-  const selected = groupItems.filter((item) => groups.selectedGroupIds.map(String).includes(String(item.key)));
-  const objects = selected.length > 0 ? selected : groupItems;
   const showList = !s.isDayOff && s.filteredDataSource.length > 0;
 
   let content = null;
@@ -242,23 +242,11 @@ export function SleepScreen() {
         </View>
       ) : null}
       <View style={styles.list}>{content}</View>
-      <FilterModal<GroupFilter>
+      <GroupsFilterModal
         isVisible={s.isFilterVisible}
-        initialState={{ objects, selectAll: objects.length === groupItems.length }}
+        ticksAllWhenNoneSelected
         onClose={() => s.setFilterVisible(false)}
-        onSave={(values) => s.handleGroupsSelection(values.objects)}
-        renderChildren={(state, setState) => (
-          <MultipleSelectionFilterSection<FilterItem<{ key?: string }>, { key?: string }>
-            descriptionText={t('SELECT_GROUPS')}
-            initialSelectedItems={state.objects}
-            isItemEqualToItem={(a, b) => a.key === b.key}
-            onItemsSelected={(list) =>
-              setState({ objects: list as Array<{ key?: string }>, selectAll: list.length === groupItems.length })
-            }
-          >
-            {groupItems.map((item) => ({ title: item.title, key: item.key, payload: item }))}
-          </MultipleSelectionFilterSection>
-        )}
+        onSave={s.handleGroupsSelection}
       />
       <AppActionSheet ref={bulkSheet} title={t('LABEL_ALL_PEOPLE')}>
         {s.bulkEntries().map((entry) => ({ ...entry, title: t(entry.title) }))}
@@ -291,5 +279,4 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   toggle: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.APP_LIGHTGRAY },
 });

@@ -17,7 +17,7 @@ import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
-import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
+import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import type { APISleepModel } from '@/records/presence/APISleepModel';
 
 export interface TimeRangeCellProps {
@@ -50,41 +50,38 @@ export function AddSleepModal({ isVisible, onClose, onOkAction }: AddSleepModalP
   const t = useKitTranslation();
   const [chosen, setChosen] = useState<number | null>(null);
   return (
-    <AppInfoModalv2 isVisible={isVisible} testID="AddSleepModal">
-      <AppInfoModalContentv2
-        title={t('ADD_NAP')}
-        headerType="info"
-        buttonDirection="row"
-        cancelButtonTitle={t('BUTTON_CANCEL')}
-        okButtonTitle={t('SAVE')}
-        onCancel={() => {
-          setChosen(null);
-          onClose();
-        }}
-        onOkButton={() => {
-          if (chosen === null) return AppAlertManager.makeErrorToast(I18nService.t('LABEL_FILL_DATA'));
-          setChosen(null);
-          onOkAction(chosen);
-        }}
-      >
-        <View style={styles.boxes}>
-          <View style={styles.box}>
-            <AppText testID="AddSleepModal.Hours" size={16} value={chosen === null ? '-' : getHours(chosen)} />
-          </View>
-          <AppText size={16} value=":" />
-          <View style={styles.box}>
-            <AppText testID="AddSleepModal.Minutes" size={16} value={chosen === null ? '- ' : getMinutes(chosen)} />
-          </View>
+    <AppConfirmModalv2
+      isVisible={isVisible}
+      testID="AddSleepModal"
+      title={t('ADD_NAP')}
+      okButtonTitle={t('SAVE')}
+      onCancel={() => {
+        setChosen(null);
+        onClose();
+      }}
+      onOkButton={() => {
+        if (chosen === null) return AppAlertManager.makeErrorToast(I18nService.t('LABEL_FILL_DATA'));
+        setChosen(null);
+        onOkAction(chosen);
+      }}
+    >
+      <View style={styles.boxes}>
+        <View style={styles.box}>
+          <AppText testID="AddSleepModal.Hours" size={16} value={chosen === null ? '-' : getHours(chosen)} />
         </View>
-        {getColumnsFromItems(NAP_TIMES, 3).map((row) => (
-          <View key={row.join()} style={styles.row}>
-            {row.map((minutes) => (
-              <TimeRangeCell key={minutes} item={minutes} isSelected={minutes === chosen} onPress={setChosen} />
-            ))}
-          </View>
-        ))}
-      </AppInfoModalContentv2>
-    </AppInfoModalv2>
+        <AppText size={16} value=":" />
+        <View style={styles.box}>
+          <AppText testID="AddSleepModal.Minutes" size={16} value={chosen === null ? '- ' : getMinutes(chosen)} />
+        </View>
+      </View>
+      {getColumnsFromItems(NAP_TIMES, 3).map((row) => (
+        <View key={row.join()} style={styles.row}>
+          {row.map((minutes) => (
+            <TimeRangeCell key={minutes} item={minutes} isSelected={minutes === chosen} onPress={setChosen} />
+          ))}
+        </View>
+      ))}
+    </AppConfirmModalv2>
   );
 }
 

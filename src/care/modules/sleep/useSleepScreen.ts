@@ -4,7 +4,7 @@ import { KidObjectHelper, PresenceDayHelper } from '@/attendance/presence/presen
 import { isTimeSet } from '@/attendance/presence/PresenceHelper';
 import { KIDS_DAY_CONCURRENCY, PresenceService } from '@/attendance/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
+import { tryUpdatePresence } from '@/attendance/presence/updatePresence';
 import { confirmWarning } from '@/care/modules/confirmAlert';
 import {
   MAX_NAPS_AMOUNT,
@@ -133,16 +133,7 @@ export function useSleepScreen() {
   const onPresenceUpdate = useCallback(
     async (payload: KidDayPayload, action: PresenceAction): Promise<boolean> => {
       if (!hasSleepWritePerm()) throw I18nService.t('GENERIC_FORBIDDEN_MESSAGE');
-      setLoading(true);
-      try {
-        onUpdate(await updatePresence(payload, action, onUpdate));
-        return true;
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-        return false;
-      } finally {
-        setLoading(false);
-      }
+      return tryUpdatePresence(payload, action, onUpdate, setLoading);
     },
     [onUpdate],
   );

@@ -1,20 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
+import { CareEditorButtons, CareEditorKidHeader, CareEditorTopBar } from '@/care/modules/careEditorParts';
 import { failureText } from '@/care/modules/failureText';
 import { ToiletsService } from '@/care/modules/toilets/ToiletsService';
 import { ManageToiletsModalListManager, toiletBodyForm, type ToiletChanges } from '@/care/modules/toilets/toiletBodies';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { AppModalHandle } from '@/design/base/AppModal';
-import { AppText } from '@/design/base/AppText';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { KidAvatar } from '@/design/avatars/KidAvatar';
-import { AppColors } from '@/design/colors';
-import { AppButton } from '@/design/controls/AppButton';
-import { AppImage } from '@/design/controls/AppImage';
 import { useKitTranslation } from '@/design/i18n';
-import { NewDesignIconsNames } from '@/design/icons';
 import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
 import { APIToiletModel, type ToiletType } from '@/records/presence/careEntries';
 import type { ToiletConfig } from '@/records/school/School';
@@ -27,9 +21,6 @@ export const ManageToiletsModalTestID = {
   SaveButton: 'ManageToiletsModal.SaveButton',
 } as const;
 
-const AVATAR_SIZE = 40;
-const SCREEN_WIDTH = 375;
-const NUMBER_OF_LINES = 3;
 const MARGIN_TOP = 40;
 
 export interface ManageToiletsModalProps {
@@ -112,64 +103,30 @@ export function ManageToiletsModal({ data, hasWritePerm, config, onClose, onUpda
   };
 
   if (!shown) return null;
-  const kid = shown.kid;
-  const wide = Dimensions.get('window').width >= SCREEN_WIDTH;
   const topBar = (
-    <View style={styles.topBar}>
-      <AppTouchableOpacity testID="ManageToiletsModal.Close" accessibilityLabel={t('BUTTON_CANCEL')} onPress={cancel}>
-        <AppImage source={NewDesignIconsNames.clear} size={32} imageSize={22} />
-      </AppTouchableOpacity>
-      <AppText value={t('TOILET')} size={18} fontWeight="600" />
-      {hasWritePerm && toiletBodyForm(config) === 'extended' ? (
-        <AppTouchableOpacity testID={ManageToiletsModalTestID.AddButton} onPress={() => onAdd()}>
-          <AppText value={t('BUTTON_ADD')} size={16} color={AppColors.primary} fontWeight="600" />
-        </AppTouchableOpacity>
-      ) : (
-        <View style={styles.addSpace} />
-      )}
-    </View>
+    <CareEditorTopBar
+      closeTestID="ManageToiletsModal.Close"
+      title={t('TOILET')}
+      onClose={cancel}
+      add={
+        hasWritePerm && toiletBodyForm(config) === 'extended'
+          ? { testID: ManageToiletsModalTestID.AddButton, onPress: () => onAdd() }
+          : undefined
+      }
+    />
   );
   const bottomBar = hasWritePerm ? (
-    <View style={styles.bottomBar}>
-      <AppButton
-        testID={ManageToiletsModalTestID.CancelButton}
-        text={t('BUTTON_CANCEL')}
-        onTap={cancel}
-        width="48%"
-        containerStyle={styles.cancelButton}
-        textStyle={styles.cancelText}
-      />
-      <AppButton
-        testID={ManageToiletsModalTestID.SaveButton}
-        text={t('SAVE')}
-        onTap={() => void save()}
-        width="48%"
-        disabled={isSaving}
-      />
-    </View>
+    <CareEditorButtons
+      cancelTestID={ManageToiletsModalTestID.CancelButton}
+      saveTestID={ManageToiletsModalTestID.SaveButton}
+      onCancel={cancel}
+      onSave={() => void save()}
+      isSaving={isSaving}
+    />
   ) : (
     <View />
   );
-  const header = (
-    <View style={styles.header}>
-      {kid && wide ? <KidAvatar kid={kid} size={AVATAR_SIZE} /> : null}
-      <View style={styles.headerTexts}>
-        <AppText
-          value={shown.model.date ? DateHelper.convertDateToString_DD_MM_YYYY(shown.model.date) : ''}
-          size={14}
-          color={AppColors.textMid}
-          numberOfLines={NUMBER_OF_LINES}
-        />
-        <AppText
-          testID="ManageToiletsModal.Title"
-          value={kid?.firstnameAndSurname ?? ''}
-          size={16}
-          fontWeight="700"
-          numberOfLines={NUMBER_OF_LINES}
-        />
-      </View>
-    </View>
-  );
+  const header = <CareEditorKidHeader kid={shown.kid} date={shown.model.date} titleTestID="ManageToiletsModal.Title" />;
   return (
     <AppDefaultModal
       ref={modal}
@@ -200,12 +157,5 @@ export function ManageToiletsModal({ data, hasWritePerm, config, onClose, onUpda
 }
 
 const styles = StyleSheet.create({
-  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  addSpace: { width: 60 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  headerTexts: { flex: 1 },
   body: { flex: 1 },
-  bottomBar: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  cancelButton: { backgroundColor: AppColors.APP_WHITE, borderWidth: 1, borderColor: AppColors.APP_LIGHTGRAY },
-  cancelText: { color: AppColors.textSolid },
 });

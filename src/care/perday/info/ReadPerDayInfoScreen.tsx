@@ -1,12 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { GroupButton } from '@/care/perday/info/GroupButton';
 import { SelectMealsModal } from '@/care/perday/info/SelectMealsModal';
@@ -24,6 +17,7 @@ import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlug
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+import { useScreenParams } from '@/platform/screenParams';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
@@ -34,8 +28,6 @@ export interface ReadPerDayInfoParams {
   onUpdateBack?: () => void;
   hasSummaryPerm?: boolean;
 }
-type Params = { ReadPerDayInfo: ReadPerDayInfoParams };
-
 const byName = (a: string, b: string) => compareTextIgnoringCase(a, b);
 
 function Header({ title, right }: { title: string; right?: ReactNode }) {
@@ -78,8 +70,7 @@ function KidList({ kids, testID }: { kids: readonly APIKidModel[]; testID: strin
 /** One day of the selected groups summed up for the kitchen, with the meal order and the bulk actions. */
 export function ReadPerDayInfoScreen() {
   const t = useKitTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'ReadPerDayInfo'>>();
+  const { navigation, params } = useScreenParams<ReadPerDayInfoParams>();
   const { hasSummaryPerm = true, onUpdateBack } = params;
   const s = useReadPerDayInfoScreen(params.currentDate);
   const [isPickerVisible, setPickerVisible] = useState(false);

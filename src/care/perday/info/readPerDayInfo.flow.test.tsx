@@ -10,7 +10,7 @@ import { SchoolService } from '@/records/school/SchoolService';
 import { SocketService } from '@/realtime/SocketService';
 import { KidService } from '@/staff/kids/KidService';
 import { lastMealMail } from '@backend/routes/meals';
-import { patchPresenceDay } from '@backend/routes/presence';
+import { patchPresenceDay } from '@backend/domain/presence';
 import { startBackend, signInAs, signOut } from '@testing/harness/backendSession';
 import { mountStaffSession } from '@testing/harness/staffSession';
 

@@ -102,9 +102,16 @@ function RowFrame({
   );
 }
 
-function EditButton({ testID, onPress }: { testID: string; onPress: () => void }) {
+/** The pencil of a row, named by what it edits. */
+function EditButton({ testID, onPress, what }: { testID: string; onPress: () => void; what: string }) {
+  const t = useKitTranslation();
   return (
-    <AppTouchableOpacity testID={testID} onPress={onPress} style={styles.edit}>
+    <AppTouchableOpacity
+      testID={testID}
+      accessibilityLabel={`${t('BUTTON_EDIT')}: ${what}`}
+      onPress={onPress}
+      style={styles.edit}
+    >
       <Icon name={NewDesignIconsNames.edit} size={18} color={AppColors.primary} />
     </AppTouchableOpacity>
   );
@@ -112,7 +119,8 @@ function EditButton({ testID, onPress }: { testID: string; onPress: () => void }
 
 function ScrollLine({ text, muted }: { text: string; muted?: boolean }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.line}>
+    // Focusable, so a keyboard scrolls a line longer than the row.
+    <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} style={styles.line}>
       <AppText value={text} style={muted ? styles.muted : undefined} numberOfLines={1} />
     </ScrollView>
   );
@@ -145,6 +153,7 @@ function CollapseArrow() {
 }
 
 export function NameHeader() {
+  const t = useKitTranslation();
   const { payload, isDateMode, isDailyReportEnabled } = useStateProviderContext();
   const { selectMode } = useReadPerDayContext();
   const callbacks = useCallbacksContext();
@@ -170,6 +179,7 @@ export function NameHeader() {
       {!selectMode && isDailyReportEnabled ? (
         <AppTouchableOpacity
           testID={`ReadPerDay.Report.${kid.id}`}
+          accessibilityLabel={t('DAILY_REPORT')}
           onPress={() => callbacks.showDailyReportActionSheet(payload)}
         >
           <Icon
@@ -180,7 +190,11 @@ export function NameHeader() {
         </AppTouchableOpacity>
       ) : null}
       {!selectMode ? (
-        <AppTouchableOpacity testID={`ReadPerDay.More.${kid.id}`} onPress={() => callbacks.onMore(payload)}>
+        <AppTouchableOpacity
+          testID={`ReadPerDay.More.${kid.id}`}
+          accessibilityLabel={t('A11Y_MORE')}
+          onPress={() => callbacks.onMore(payload)}
+        >
           <Icon name={NewDesignIconsNames.moreVertical} size={24} />
         </AppTouchableOpacity>
       ) : null}
@@ -406,7 +420,11 @@ export function SleepRow() {
   return (
     <RowFrame testID="ReadPerDay.Sleep" icon={Images.bed} tint="purple" label={t('LABEL_SLEEP')}>
       <SleepTimeStamp sleeps={payload.model.sleeps} />
-      <EditButton testID={`ReadPerDay.EditSleep.${payload.kid.id}`} onPress={() => showNapsModal(payload)} />
+      <EditButton
+        testID={`ReadPerDay.EditSleep.${payload.kid.id}`}
+        what={t('LABEL_SLEEP')}
+        onPress={() => showNapsModal(payload)}
+      />
     </RowFrame>
   );
 }
@@ -424,6 +442,7 @@ export function MealsRow() {
       />
       <EditButton
         testID={`ReadPerDay.EditMeals.${payload.kid.id}`}
+        what={t('LABEL_MEALS')}
         onPress={() => presentNotesMealsAdditions(payload)}
       />
     </RowFrame>
@@ -450,7 +469,11 @@ export function BottlesRow() {
           displayFeedingTime={CacheStorageService.shared.school.storedSchool?.bottles.display_feeding_time ?? false}
         />
       ) : null}
-      <EditButton testID={`ReadPerDay.EditBottles.${payload.kid.id}`} onPress={() => showBottlesModal(payload)} />
+      <EditButton
+        testID={`ReadPerDay.EditBottles.${payload.kid.id}`}
+        what={t('BOTTLES')}
+        onPress={() => showBottlesModal(payload)}
+      />
     </RowFrame>
   );
 }
@@ -473,7 +496,11 @@ export function ToiletRow() {
         <AppText testID={ReadPerDayToiletRowTestID.Title} style={styles.title} value={t('TOILET')} />
         <SumToiletListComponent payload={payload.model.toilets} />
       </View>
-      <EditButton testID={ReadPerDayToiletRowTestID.EditButton} onPress={() => showToiletsModal(payload)} />
+      <EditButton
+        testID={ReadPerDayToiletRowTestID.EditButton}
+        what={t('TOILET')}
+        onPress={() => showToiletsModal(payload)}
+      />
     </View>
   );
 }
@@ -493,6 +520,7 @@ export function NotesRow() {
       <ScrollLine text={namesLine(PresenceDayHelper.notes(payload.model))} />
       <EditButton
         testID={`ReadPerDay.EditNotes.${payload.kid.id}`}
+        what={t('LABEL_NOTE_TEMPALTES')}
         onPress={() => presentNotesMealsAdditions(payload)}
       />
     </RowFrame>
@@ -516,7 +544,11 @@ export function DailyReportCommentRow() {
       <ScrollLine text={comment?.body ?? ''} muted />
       <Icon name={NewDesignIconsNames.attachments} size={18} />
       <AppText value={` x${count}`} />
-      <EditButton testID={`ReadPerDay.EditComment.${payload.kid.id}`} onPress={() => showCommentModal(payload)} />
+      <EditButton
+        testID={`ReadPerDay.EditComment.${payload.kid.id}`}
+        what={t('MEDICAL_INFO_DIAGNOSIS_COMMENT')}
+        onPress={() => showCommentModal(payload)}
+      />
     </RowFrame>
   );
 }

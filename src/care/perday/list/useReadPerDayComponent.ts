@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KidObjectHelper } from '@/attendance/presence/presenceDayHelpers';
 import type { KidDayPayload, PresenceAction } from '@/attendance/presence/presenceTypes';
-import { updatePresence } from '@/attendance/presence/updatePresence';
+import { tryUpdatePresence, updatePresence } from '@/attendance/presence/updatePresence';
 import type { CallbacksContextValue, ModalsContextValue, ReadPerDayContextValue } from '@/care/perday/list/contexts';
 import { type ReadPerDayDayCellMode, mergeTarget } from '@/care/perday/list/dayCardLayout';
 import {
@@ -108,15 +108,7 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
         onUpdate(updated);
         live.current.onPresenceUpdate?.();
       };
-      try {
-        afterWrite(await updatePresence(payload, action, afterWrite));
-        return true;
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-        return false;
-      } finally {
-        setLoading(false);
-      }
+      return tryUpdatePresence(payload, action, afterWrite, setLoading);
     },
     [onUpdate],
   );

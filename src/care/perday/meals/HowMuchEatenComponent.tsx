@@ -21,7 +21,10 @@ export interface HowMuchEatenComponentProps {
 
 const CARROTS = [1, 2, 3, 4];
 
-/** How much of a meal was eaten, as up to four carrots; a press writes its value even when already shown. */
+/**
+ * How much of a meal was eaten, as up to four carrots; a press writes its value even when already shown. For screen
+ * readers the carrots are a choice of one, each named by its share.
+ */
 export function HowMuchEatenComponent({
   hasWritePerm = false,
   value = 0,
@@ -42,9 +45,19 @@ export function HowMuchEatenComponent({
   };
   const box = { width: size, height: size, borderRadius: size / 2, marginRight: gapBetweenImages };
   return (
-    <View style={styles.row} testID={testID}>
+    <View
+      style={styles.row}
+      testID={testID}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={I18nService.t('MENU_HOW_MUCH_EATEN')}
+    >
       {hasWritePerm ? (
-        <AppTouchableOpacity testID={`${testID}.0`} style={[styles.button, box]} onPress={() => press(0)}>
+        <AppTouchableOpacity
+          testID={`${testID}.0`}
+          accessibilityLabel={I18nService.t('BABY_ATE_NOTHING')}
+          style={[styles.button, box]}
+          onPress={() => press(0)}
+        >
           <Icon name="close" size={deleteIconSize} color={AppColors.textMid} />
         </AppTouchableOpacity>
       ) : null}
@@ -54,8 +67,9 @@ export function HowMuchEatenComponent({
           <Pressable
             key={n}
             testID={`${testID}.${n}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: lit }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: value === n }}
+            accessibilityLabel={I18nService.t('A11Y_EATEN_SHARE', { current: n, total: CARROTS.length })}
             style={[
               styles.button,
               box,

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { DayListSection, DayRowRemove } from '@/care/perday/meals/DayListSection';
 import { HowMuchEatenComponent } from '@/care/perday/meals/HowMuchEatenComponent';
 import { AppColors } from '@/design/colors';
-import { useKitTranslation } from '@/design/i18n';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -32,22 +31,12 @@ export function MealsRow({
   onHowMuchEatenValueChange,
   hasWritePerm = true,
 }: MealsRowProps) {
-  const t = useKitTranslation();
   // Read once while the section stays on screen.
   const [{ isEatenRecorded, mayChangeMeals }] = useState(readSwitches);
   if (!FeatureToggle.meals()) return null;
   const mayEdit = mayChangeMeals && hasWritePerm;
   return (
-    <View style={styles.section} testID="MealsRow">
-      <View style={styles.header}>
-        <Text style={styles.title}>{t('LABEL_MEALS')}</Text>
-        {mayEdit ? (
-          <AppTouchableOpacity testID="MealsRow.Add" onPress={onAddMeals}>
-            <Text style={styles.add}>{t('BUTTON_ADD')}</Text>
-          </AppTouchableOpacity>
-        ) : null}
-      </View>
-      {meals.length === 0 ? <Text style={styles.empty}>{t('PLACEHOLDER_EMPTY_MEALS_LIST')}</Text> : null}
+    <DayListSection kind="meals" isEmpty={meals.length === 0} canAdd={mayEdit} onAdd={onAddMeals}>
       {meals.map((meal, index) => (
         <View key={`${meal.meal_template}-${index}`} style={styles.meal} testID={`MealsRow.Meal.${index}`}>
           <DynamicAssetIconView
@@ -83,23 +72,14 @@ export function MealsRow({
               ) : null}
             </View>
           ) : null}
-          {mayEdit ? (
-            <AppTouchableOpacity testID={`MealsRow.Remove.${index}`} onPress={() => updateDayState?.(meal)}>
-              <Icon name="remove-circle" size={24} color={AppColors.primary1} />
-            </AppTouchableOpacity>
-          ) : null}
+          {mayEdit ? <DayRowRemove testID={`MealsRow.Remove.${index}`} onPress={() => updateDayState?.(meal)} /> : null}
         </View>
       ))}
-    </View>
+    </DayListSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 8 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  title: { fontSize: 16, fontWeight: '600', color: AppColors.textSolid },
-  add: { color: AppColors.primary, fontWeight: '600' },
-  empty: { color: AppColors.textMid },
   meal: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 6, gap: 8 },
   name: { flex: 1, fontSize: 15 },
   eaten: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/design/colors';
-import { useKitTranslation } from '@/design/i18n';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
-import { Icon } from '@/kit/staff/misc/Icon';
+import { DayListSection, DayRowRemove } from '@/care/perday/meals/DayListSection';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APINoteObject } from '@/records/presence/careEntries';
 
@@ -18,19 +16,9 @@ export interface NotesSectionProps {
 
 /** A kid-day's notes; hidden only when the school has notes off. */
 export function NotesSection({ notes, hasWritePerm, onAddNotes, onRemoveNote, lines = 2 }: NotesSectionProps) {
-  const t = useKitTranslation();
   if (FeatureToggle.notes() === false) return null;
   return (
-    <View style={styles.section} testID="NotesSection">
-      <View style={styles.header}>
-        <Text style={styles.title}>{t('LABEL_NOTES')}</Text>
-        {hasWritePerm ? (
-          <AppTouchableOpacity testID="NotesSection.Add" onPress={onAddNotes}>
-            <Text style={styles.add}>{t('BUTTON_ADD')}</Text>
-          </AppTouchableOpacity>
-        ) : null}
-      </View>
-      {notes.length === 0 ? <Text style={styles.empty}>{t('PLACEHOLDER_EMPTY_NOTES_LIST')}</Text> : null}
+    <DayListSection kind="notes" isEmpty={notes.length === 0} canAdd={hasWritePerm} onAdd={onAddNotes}>
       {notes.map((note, index) => (
         <View key={note.id ?? index} style={styles.note}>
           <DynamicAssetIconView payload={{ type: 'note', index: note.avatar as never }} size={28} />
@@ -38,22 +26,15 @@ export function NotesSection({ notes, hasWritePerm, onAddNotes, onRemoveNote, li
             {note.text}
           </Text>
           {hasWritePerm ? (
-            <AppTouchableOpacity testID={`NotesSection.Remove.${index}`} onPress={() => onRemoveNote(note)}>
-              <Icon name="remove-circle" size={24} color={AppColors.primary1} />
-            </AppTouchableOpacity>
+            <DayRowRemove testID={`NotesSection.Remove.${index}`} onPress={() => onRemoveNote(note)} />
           ) : null}
         </View>
       ))}
-    </View>
+    </DayListSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 8 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  title: { fontSize: 16, fontWeight: '600', color: AppColors.textSolid },
-  add: { color: AppColors.primary, fontWeight: '600' },
-  empty: { color: AppColors.textMid },
   note: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 8 },
   text: { flex: 1, fontSize: 15, color: AppColors.textSolid },
 });

@@ -1,11 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import type { KidDayPayload } from '@/attendance/presence/presenceTypes';
 import { AvatarImage } from '@/care/perday/meals/AvatarImage';
 import { howMuchEatenAction, openMealsPickList, openNotesPickList } from '@/care/perday/meals/careDayActions';
@@ -18,6 +11,7 @@ import { AppColors } from '@/design/colors';
 import { moderateScale } from '@/design/scaling';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { useScreenParams } from '@/platform/screenParams';
 
 export interface ReadPerDayCellMealsNotesAdditionParams {
   payload: KidDayPayload;
@@ -26,12 +20,9 @@ export interface ReadPerDayCellMealsNotesAdditionParams {
   hasMealsPerm?: boolean;
 }
 
-type Params = { ReadPerDayCellMealsNotesAddition: ReadPerDayCellMealsNotesAdditionParams };
-
 /** One kid's meals and notes of one day. */
 export function ReadPerDayCellMealsNotesAdditionScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<Params, 'ReadPerDayCellMealsNotesAddition'>>();
+  const { navigation, params } = useScreenParams<ReadPerDayCellMealsNotesAdditionParams>();
   const { onUpdate, hasWritePerm = true, hasMealsPerm = true } = params;
   const { payload, current, isLoading, write } = useKidDayWrites(params.payload, onUpdate);
   const { kid, model } = payload;

@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { DailyReportService } from '@/care/modules/DailyReportService';
 import { ReadPerDayDailyReportPreview } from '@/care/perday/report/ReadPerDayDailyReportPreview';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { APIKidModel } from '@/records/kids/APIKidModel';
-import type { APIDailyReportModel } from '@/records/presence/APIDailyReportModel';
-import { useDeeplink } from '@/realtime/deeplinks/useDeeplink';
+import { useLinkedRecord } from '@/realtime/deeplinks/useLinkedRecord';
 import { ScreenLoading } from '@/shells/ScreenLoading';
 import { KidService } from '@/staff/kids/KidService';
 
@@ -24,36 +20,12 @@ export function readReportLink(params: unknown): { id: number; date: string } | 
 
 /** The link "daily_report/:id/:date": loads the kid and the report, shows the preview, and goes back on failure. */
 export function DeeplinkDailyReportScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute();
-  const link = readReportLink(params);
-  useDeeplink('DeeplinkDailyReport', link ?? {});
-  const [loaded, setLoaded] = useState<{ kid: APIKidModel; report: APIDailyReportModel } | null>(null);
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-  const id = link?.id;
-  const date = link?.date;
-
-  useEffect(() => {
-    let isMounted = true;
-    const load = async () => {
-      if (id === undefined || date === undefined) throw new Error(I18nService.t('DEEPLINK_NOT_FOUND_MESSAGE'));
-      const kid = await KidService.loadKid(id);
-      return { kid, report: await DailyReportService.fetchDailyReport(date, id) };
-    };
-    load().then(
-      (result) => isMounted && setLoaded(result),
-      (error: unknown) => {
-        if (!isMounted) return;
-        AppAlertManager.makeErrorToast(error);
-        goBack();
-      },
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [id, date, goBack]);
+  const link = readReportLink(useRoute().params);
+  const { record: loaded, goBack } = useLinkedRecord('DeeplinkDailyReport', link ?? {}, async () => {
+    if (!link) throw new Error(I18nService.t('DEEPLINK_NOT_FOUND_MESSAGE'));
+    const kid = await KidService.loadKid(link.id);
+    return { kid, report: await DailyReportService.fetchDailyReport(link.date, link.id) };
+  });
 
   if (!loaded) return <ScreenLoading />;
   return <ReadPerDayDailyReportPreview dailyReport={loaded.report} kid={loaded.kid} onBack={goBack} />;

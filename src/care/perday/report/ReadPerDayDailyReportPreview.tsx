@@ -60,20 +60,108 @@ export function CompartmentHeader({
   );
 }
 
-const picture = (source: unknown, tint: string) => <AppImage source={source as never} size={18} tintColor={tint} />;
+/** A section's title and its icon (a glyph name) or picture, on a tile of its colour. */
+interface SectionLook {
+  title: string;
+  icon?: string;
+  picture?: unknown;
+  tile: string;
+  tint: string;
+}
 
-function Section({ testID, header, children }: { testID: string; header: ReactNode; children: ReactNode }) {
-  return (
-    <View testID={testID}>
-      <View style={styles.separator} />
-      {header}
-      <View style={styles.body}>{children}</View>
-    </View>
-  );
+type Tiles = readonly [tile: string, tint: string];
+const BLUE: Tiles = [ThemeColor.Blue.blue0, ThemeColor.Blue.blue3];
+const RED: Tiles = [ThemeColor.Red.red0, ThemeColor.Red.red3];
+const PURPLE: Tiles = [ThemeColor.Purple.purple0, ThemeColor.Purple.purple3];
+const ORANGE: Tiles = [ThemeColor.Orange.orange0, ThemeColor.Orange.orange3];
+const GREEN: Tiles = [ThemeColor.Green.green0, ThemeColor.Green.green3];
+const withIcon = (title: string, icon: string, [tile, tint]: Tiles): SectionLook => ({ title, icon, tile, tint });
+const withPicture = (title: string, picture: unknown, [tile, tint]: Tiles): SectionLook => ({
+  title,
+  picture,
+  tile,
+  tint,
+});
+
+const LOOKS = {
+  presence: withIcon('LABEL_PRESENCE', NewDesignIconsNames.assignment, BLUE),
+  temperature: withPicture('KID_TEMPERATURE', Images.checklist, RED),
+  sleep: withPicture('LABEL_SLEEP', Images.bed, PURPLE),
+  meals: withIcon('LABEL_MEALS', NewDesignIconsNames.restaurant, ORANGE),
+  bottles: withPicture('BOTTLES', Images.bottleOutline, BLUE),
+  toilets: withPicture('TOILET', Images.diaper, ORANGE),
+  notes: withPicture('LABEL_NOTE_TEMPALTES', Images.diaper, GREEN),
+  comment: withPicture('MEDICAL_INFO_DIAGNOSIS_COMMENT', Images.checklist, BLUE),
+};
+
+function LookHeader({ look }: { look: SectionLook }) {
+  const t = useKitTranslation();
+  const image = look.icon ?? <AppImage source={look.picture as never} size={18} tintColor={look.tint} />;
+  return <CompartmentHeader text={t(look.title)} image={image} imageColor={look.tile} tintColor={look.tint} />;
 }
 
 const Empty = () => <AppText value={I18nService.t('LABEL_EMPTY')} size={14} color={AppColors.APP_DARKGRAY} />;
 const ShortSeparator = () => <View style={styles.shortSeparator} />;
+
+/** A section under a divider (the first has none): its title, then its body, or the empty label. */
+function Section({
+  testID,
+  look,
+  isFirst = false,
+  isEmpty = false,
+  children,
+}: {
+  testID: string;
+  look: SectionLook;
+  isFirst?: boolean;
+  isEmpty?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <View testID={testID}>
+      {isFirst ? null : <View style={styles.separator} />}
+      <LookHeader look={look} />
+      <View style={styles.body}>{isEmpty ? <Empty /> : children}</View>
+    </View>
+  );
+}
+
+/** A section of one row per entry, short dividers between them. */
+function ListSection<T>({
+  testID,
+  look,
+  data,
+  keyExtractor,
+  renderItem,
+}: {
+  testID: string;
+  look: SectionLook;
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactNode;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      scrollEnabled={false}
+      data={data}
+      keyExtractor={keyExtractor}
+      ListHeaderComponent={
+        <>
+          <View style={styles.separator} />
+          <LookHeader look={look} />
+        </>
+      }
+      ListEmptyComponent={
+        <View style={styles.body}>
+          <Empty />
+        </View>
+      }
+      ItemSeparatorComponent={ShortSeparator}
+      renderItem={({ item }) => <View style={styles.body}>{renderItem(item)}</View>}
+    />
+  );
+}
 
 /** One kid's sent daily report, read only. */
 export function ReadPerDayDailyReportPreview({ dailyReport, kid, onBack, school }: ReadPerDayDailyReportPreviewProps) {
@@ -114,120 +202,46 @@ export function ReadPerDayDailyReportPreview({ dailyReport, kid, onBack, school 
           <View style={styles.separator} />
         </>
       ) : null}
-      <View testID="DailyReportPreview.Presence">
-        <CompartmentHeader
-          text={t('LABEL_PRESENCE')}
-          image={NewDesignIconsNames.assignment}
-          imageColor={ThemeColor.Blue.blue0}
-          tintColor={ThemeColor.Blue.blue3}
-        />
-        <View style={styles.body}>
-          <AppText value={presence.text} size={14} color={presence.isAbsence ? AppColors.primary1 : undefined} />
-        </View>
-      </View>
+      <Section testID="DailyReportPreview.Presence" look={LOOKS.presence} isFirst>
+        <AppText value={presence.text} size={14} color={presence.isAbsence ? AppColors.primary1 : undefined} />
+      </Section>
       {showsTemperature(dailyReport, switches.temperature) ? (
         <Section
           testID="DailyReportPreview.Temperature"
-          header={
-            <CompartmentHeader
-              text={t('KID_TEMPERATURE')}
-              image={picture(Images.checklist, ThemeColor.Red.red3)}
-              imageColor={ThemeColor.Red.red0}
-              tintColor={ThemeColor.Red.red3}
-            />
-          }
+          look={LOOKS.temperature}
+          isEmpty={dailyReport.in_temperature == null}
         >
-          {dailyReport.in_temperature == null ? <Empty /> : <AppText value={String(dailyReport.in_temperature)} />}
+          <AppText value={String(dailyReport.in_temperature)} />
         </Section>
       ) : null}
       {switches.sleep ? (
-        <Section
-          testID="DailyReportPreview.Sleep"
-          header={
-            <CompartmentHeader
-              text={t('LABEL_SLEEP')}
-              image={picture(Images.bed, ThemeColor.Purple.purple3)}
-              imageColor={ThemeColor.Purple.purple0}
-              tintColor={ThemeColor.Purple.purple3}
-            />
-          }
-        >
-          {dailyReport.sleepText.length === 0 ? (
-            <Empty />
-          ) : (
-            dailyReport.sleepText.map((nap, index) => (
-              <AppText key={index} value={`${nap.asleepText} - ${nap.awokenText}`} size={14} />
-            ))
-          )}
+        <Section testID="DailyReportPreview.Sleep" look={LOOKS.sleep} isEmpty={dailyReport.sleepText.length === 0}>
+          {dailyReport.sleepText.map((nap, index) => (
+            <AppText key={index} value={`${nap.asleepText} - ${nap.awokenText}`} size={14} />
+          ))}
         </Section>
       ) : null}
       {switches.meals ? (
-        <FlatList
+        <ListSection
           testID="DailyReportPreview.Meals"
-          scrollEnabled={false}
+          look={LOOKS.meals}
           data={dailyReport.meals}
           keyExtractor={(_meal, index) => String(index)}
-          ListHeaderComponent={
-            <>
-              <View style={styles.separator} />
-              <CompartmentHeader
-                text={t('LABEL_MEALS')}
-                image={NewDesignIconsNames.restaurant}
-                imageColor={ThemeColor.Orange.orange0}
-                tintColor={ThemeColor.Orange.orange3}
-              />
-            </>
-          }
-          ListEmptyComponent={<View style={styles.body}>{<Empty />}</View>}
-          ItemSeparatorComponent={ShortSeparator}
-          renderItem={({ item }) => (
-            <View style={styles.body}>
-              <DailyReportMealCell meal={item} />
-            </View>
-          )}
+          renderItem={(meal) => <DailyReportMealCell meal={meal} />}
         />
       ) : null}
       {switches.bottles ? (
-        <FlatList
+        <ListSection
           testID="DailyReportPreview.Bottles"
-          scrollEnabled={false}
+          look={LOOKS.bottles}
           data={dailyReport.bottles}
           keyExtractor={(bottle) => bottle.id}
-          ListHeaderComponent={
-            <>
-              <View style={styles.separator} />
-              <CompartmentHeader
-                text={t('BOTTLES')}
-                image={picture(Images.bottleOutline, ThemeColor.Blue.blue3)}
-                imageColor={ThemeColor.Blue.blue0}
-                tintColor={ThemeColor.Blue.blue3}
-              />
-            </>
-          }
-          ListEmptyComponent={<View style={styles.body}>{<Empty />}</View>}
-          ItemSeparatorComponent={ShortSeparator}
-          renderItem={({ item }) => (
-            <View style={styles.body}>
-              <DailyReportBottlesCell bottle={item} displayFeedingTime={displayFeedingTime} />
-            </View>
-          )}
+          renderItem={(bottle) => <DailyReportBottlesCell bottle={bottle} displayFeedingTime={displayFeedingTime} />}
         />
       ) : null}
       {switches.toilets ? (
-        <Section
-          testID="DailyReportPreview.Toilets"
-          header={
-            <CompartmentHeader
-              text={t('TOILET')}
-              image={picture(Images.diaper, ThemeColor.Orange.orange3)}
-              imageColor={ThemeColor.Orange.orange0}
-              tintColor={ThemeColor.Orange.orange3}
-            />
-          }
-        >
-          {toilets.length === 0 ? (
-            <Empty />
-          ) : extendedInfo ? (
+        <Section testID="DailyReportPreview.Toilets" look={LOOKS.toilets} isEmpty={toilets.length === 0}>
+          {extendedInfo ? (
             toilets.map((entry, index) => (
               <View key={entry.id}>
                 {index > 0 ? <ShortSeparator /> : null}
@@ -254,41 +268,17 @@ export function ReadPerDayDailyReportPreview({ dailyReport, kid, onBack, school 
         </Section>
       ) : null}
       {switches.notes ? (
-        <Section
-          testID="DailyReportPreview.Notes"
-          header={
-            <CompartmentHeader
-              text={t('LABEL_NOTE_TEMPALTES')}
-              image={picture(Images.diaper, ThemeColor.Green.green3)}
-              imageColor={ThemeColor.Green.green0}
-              tintColor={ThemeColor.Green.green3}
-            />
-          }
-        >
-          {dailyReport.notesText.length === 0 ? (
-            <Empty />
-          ) : (
-            dailyReport.notesText.map((note, index) => (
-              <View key={index} style={styles.note}>
-                <DynamicAssetIconView payload={note.avatar as never} size={24} />
-                <AppText value={note.name} size={14} />
-              </View>
-            ))
-          )}
+        <Section testID="DailyReportPreview.Notes" look={LOOKS.notes} isEmpty={dailyReport.notesText.length === 0}>
+          {dailyReport.notesText.map((note, index) => (
+            <View key={index} style={styles.note}>
+              <DynamicAssetIconView payload={note.avatar as never} size={24} />
+              <AppText value={note.name} size={14} />
+            </View>
+          ))}
         </Section>
       ) : null}
       {switches.comment ? (
-        <Section
-          testID="DailyReportPreview.Comment"
-          header={
-            <CompartmentHeader
-              text={t('MEDICAL_INFO_DIAGNOSIS_COMMENT')}
-              image={picture(Images.checklist, ThemeColor.Blue.blue3)}
-              imageColor={ThemeColor.Blue.blue0}
-              tintColor={ThemeColor.Blue.blue3}
-            />
-          }
-        >
+        <Section testID="DailyReportPreview.Comment" look={LOOKS.comment}>
           <AppFormInput
             value={dailyReport.daily_report_comment.body}
             placeholderText={t('LABEL_EMPTY')}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HourAndMinutesTimePicker } from '@/care/modules/HourAndMinutesTimePicker';
 import { AppText } from '@/design/base/AppText';
 import { useKitTranslation } from '@/design/i18n';
-import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
+import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 
 export interface HoursPresenceModalProps {
   isVisible: boolean;
@@ -20,32 +20,29 @@ export function HoursPresenceModal({ isVisible, onClose, onConfirm }: HoursPrese
     if (isVisible) setTimes({});
   }, [isVisible]);
   return (
-    <AppInfoModalv2 isVisible={isVisible} testID="HoursPresenceModal">
-      <AppInfoModalContentv2
-        title={t('LABEL_PRESENCE')}
-        headerType="info"
-        buttonDirection="row"
-        cancelButtonTitle={t('BUTTON_CANCEL')}
-        onCancel={onClose}
-        okButtonTitle={t('SAVE')}
-        onOkButton={() => onConfirm(times)}
-      >
-        <View style={styles.row}>
-          <AppText value={t('LABEL_FROM')} />
-          <HourAndMinutesTimePicker
-            testID="HoursPresenceModal.In"
-            time={times.in}
-            onTimeChange={(minutes) => setTimes((v) => ({ ...v, in: minutes }))}
-          />
-          <AppText value={t('LABEL_TO')} />
-          <HourAndMinutesTimePicker
-            testID="HoursPresenceModal.Out"
-            time={times.out}
-            onTimeChange={(minutes) => setTimes((v) => ({ ...v, out: minutes }))}
-          />
-        </View>
-      </AppInfoModalContentv2>
-    </AppInfoModalv2>
+    <AppConfirmModalv2
+      isVisible={isVisible}
+      testID="HoursPresenceModal"
+      title={t('LABEL_PRESENCE')}
+      onCancel={onClose}
+      okButtonTitle={t('SAVE')}
+      onOkButton={() => onConfirm(times)}
+    >
+      <View style={styles.row}>
+        <AppText value={t('LABEL_FROM')} />
+        <HourAndMinutesTimePicker
+          testID="HoursPresenceModal.In"
+          time={times.in}
+          onTimeChange={(minutes) => setTimes((v) => ({ ...v, in: minutes }))}
+        />
+        <AppText value={t('LABEL_TO')} />
+        <HourAndMinutesTimePicker
+          testID="HoursPresenceModal.Out"
+          time={times.out}
+          onTimeChange={(minutes) => setTimes((v) => ({ ...v, out: minutes }))}
+        />
+      </View>
+    </AppConfirmModalv2>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GroupsFilterModal } from '@/attendance/presence/GroupsFilterModal';
 import { AddSleepModal } from '@/care/modules/sleep/napQuickModals';
 import { ReadPerDayCommentModal } from '@/care/perday/ReadPerDayCommentModal';
 import { ReadPerDayModuleContext } from '@/care/perday/ReadPerDayModuleContext';
@@ -7,24 +8,16 @@ import { ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
 import { ReadPerDayComponent } from '@/care/perday/list/ReadPerDayComponent';
 import { HoursPresenceModal } from '@/care/perday/screen/HoursPresenceModal';
 import { useReadPerDayScreen } from '@/care/perday/screen/useReadPerDayScreen';
-import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
-import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
-import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import { MultipleSelectionFilterSection, type FilterItem } from '@/kit/staff/filters/filterSections';
+import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
-import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
-
-interface GroupFilter {
-  objects: Array<{ key?: string }>;
-}
 
 function HeaderIcon({
   testID,
@@ -52,8 +45,6 @@ export function ReadPerDayScreen() {
   const addSheet = useRef<AppActionSheetHandle>(null);
   const p = s.permissions;
   const nothingSelected = s.selectedItems.length === 0;
-  const groupItems = InputListableHelper.getInputGroupsForSelection() as unknown as Array<FilterItem<{ key?: string }>>;
-  const selectedIds = CacheStorageService.shared.groups.selectedGroupIds.map(String);
   const title = nothingSelected
     ? t('SELECT_FROM_LIST')
     : `${t('LABEL_GENERIC_SELECTED')} ${s.selectedItems.length}/${s.dataSourceFiltered.length}`;
@@ -195,37 +186,22 @@ export function ReadPerDayScreen() {
         onClose={() => s.setHoursVisible(false)}
         onConfirm={(times) => void s.onSetHoursPresence(times)}
       />
-      <AppInfoModalv2 isVisible={s.sendReportToManyModalVisible} testID="ReadPerDay.SendConfirm">
-        <AppInfoModalContentv2
-          title={`${t('SEND_DAILY_REPORT')}!`}
-          headerType="info"
-          buttonDirection="row"
-          cancelButtonTitle={t('GDPR_CANCEL')}
-          onCancel={() => s.setSendVisible(false)}
-          okButtonTitle={t('BUTTON_SEND')}
-          onOkButton={() => void s.onSendReportToMany()}
-        >
-          <AppText style={styles.body} value={`${t('SEND_DAILY_REPORTS_TO_PARENTS')}.`} />
-        </AppInfoModalContentv2>
-      </AppInfoModalv2>
-      <FilterModal<GroupFilter>
+      <AppConfirmModalv2
+        isVisible={s.sendReportToManyModalVisible}
+        testID="ReadPerDay.SendConfirm"
+        title={`${t('SEND_DAILY_REPORT')}!`}
+        cancelButtonTitle={t('GDPR_CANCEL')}
+        onCancel={() => s.setSendVisible(false)}
+        okButtonTitle={t('BUTTON_SEND')}
+        onOkButton={() => void s.onSendReportToMany()}
+      >
+        <AppText style={styles.body} value={`${t('SEND_DAILY_REPORTS_TO_PARENTS')}.`} />
+      </AppConfirmModalv2>
+      <GroupsFilterModal
         isVisible={s.isFilterVisible}
-        initialState={{
-          objects:
-            selectedIds.length > 0 ? groupItems.filter((item) => selectedIds.includes(String(item.key))) : groupItems,
-        }}
+        ticksAllWhenNoneSelected
         onClose={() => s.setFilterVisible(false)}
-        onSave={(values) => s.handleGroupsSelection(values.objects)}
-        renderChildren={(state, setState) => (
-          <MultipleSelectionFilterSection<FilterItem<{ key?: string }>, { key?: string }>
-            descriptionText={t('SELECT_GROUPS')}
-            initialSelectedItems={state.objects}
-            isItemEqualToItem={(a, b) => a.key === b.key}
-            onItemsSelected={(list) => setState({ objects: list as Array<{ key?: string }> })}
-          >
-            {groupItems.map((item) => ({ title: item.title, key: item.key, payload: item }))}
-          </MultipleSelectionFilterSection>
-        )}
+        onSave={s.handleGroupsSelection}
       />
     </View>
   );

@@ -358,14 +358,36 @@ const byServingTime = (a: APIMealTimeModel, b: APIMealTimeModel) =>
 export class MealsStorage implements Clearable {
   private readonly mealTimes = new Collection<APIMealTimeModel>(byId, byServingTime);
   private readonly mealTypes = new Collection<MealTemplate>(byId, byName);
+  // The school's lists load behind the session's first screen: whether each has been read whole since the last
+  // clear, and who waits for both.
+  private read = { times: false, types: false };
+  private waiting: Array<() => void> = [];
 
   parseMealTimes(list: readonly APIMealTimeModel[], replace = false): void {
     if (replace) this.mealTimes.replace(list);
     else this.mealTimes.mergeInPlace(list);
+    if (replace) this.noteRead('times');
   }
   parseMealTypes(list: readonly MealTemplate[], replace = false): void {
     if (replace) this.mealTypes.replace(list);
     else this.mealTypes.mergeInPlace(list);
+    if (replace) this.noteRead('types');
+  }
+  /** Whether the school's meal times and meal types have both been read since the cache was last cleared. */
+  get isRead(): boolean {
+    return this.read.times && this.read.types;
+  }
+  /** Settles once they have. */
+  whenRead(): Promise<void> {
+    if (this.isRead) return Promise.resolve();
+    return new Promise((done) => this.waiting.push(done));
+  }
+  private noteRead(list: 'times' | 'types'): void {
+    this.read[list] = true;
+    if (!this.read.times || !this.read.types) return;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const done of waiting) done();
   }
   getMealType(id: CacheKey): MealTemplate | undefined {
     return this.mealTypes.get(id);
@@ -385,6 +407,7 @@ export class MealsStorage implements Clearable {
   clear(): void {
     this.mealTimes.clear();
     this.mealTypes.clear();
+    this.read = { times: false, types: false };
   }
 }
 

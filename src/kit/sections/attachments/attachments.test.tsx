@@ -145,7 +145,8 @@ describe('Underline', () => {
     const halfway = colour();
     expect(halfway).not.toBe(grey);
     act(() => ref.current!.onFocusChange(false));
-    act(() => vi.advanceTimersByTime(20));
+    // Two frames: the first of a reversal barely moves, less than a step of a colour channel.
+    act(() => vi.advanceTimersByTime(40));
     // Still between grey and the halfway colour: no jump to either end.
     expect([grey, halfway]).not.toContain(colour());
     act(() => vi.advanceTimersByTime(500));

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { parseToRgba } from 'color2k';
+import { ThemeColor } from '@/design/colors';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 
 const opacityOf = (element: Element) => getComputedStyle(element).opacity || '1';
@@ -54,6 +56,7 @@ describe('BasicButton', () => {
     expect(colourOf(screen.getByText('Label'))).toBe('rgb(255, 0, 0)');
     const row = screen.getByText('Label').parentElement!;
     const icons = [row.firstElementChild!, row.lastElementChild!];
-    for (const icon of icons) expect(colourOf(icon)).toBe('rgb(0, 146, 255)');
+    const [r, g, b] = parseToRgba(ThemeColor.primary);
+    for (const icon of icons) expect(colourOf(icon)).toBe(`rgb(${r}, ${g}, ${b})`);
   });
 });

@@ -188,7 +188,14 @@ function ModalStackHost({ stack }: { stack: ModalStack }) {
 
   // A modal layer of its own, so the stack is drawn above every screen, navigator and open sheet.
   return (
-    <Modal transparent visible={open.length > 0} animationType="none" onRequestClose={onBack}>
+    <Modal
+      transparent
+      visible={open.length > 0}
+      animationType="none"
+      onRequestClose={onBack}
+      // Named by the title of the modal on top, which takes this id (the pay prompt's).
+      aria-labelledby="ModalStackTitle"
+    >
       <View style={styles.fill}>
         <Animated.View
           pointerEvents="none"

@@ -41,13 +41,17 @@ export class AppValidation {
     AppAlertManager.makeErrorToast(I18nService.t('TOAST_MESSAGE_NUMBER_INVALID_ERORR'));
   }
 
-  /** Why the kid carries the incomplete mark; the payment is named before the meals. */
-  static makeRedErrorKidAlert(kid: KidRowRecord): void {
+  /** Why the kid carries the incomplete mark, the payment named before the meals: the mark's name and toast. */
+  static incompleteReason(kid: KidRowRecord): string {
     // Meals are judged as the mark judges them, by the known meal types, so the toast always names a reason.
     let key = '';
     if (!isMealsComplete(kid)) key = 'KID_NO_DEFAULT_MEALS';
     if (!isPaymentComplete(kid)) key = 'KID_NO_DEFAULT_PAYMENT';
-    AppAlertManager.makeErrorToast(key ? I18nService.t(key) : '');
+    return key ? I18nService.t(key) : '';
+  }
+
+  static makeRedErrorKidAlert(kid: KidRowRecord): void {
+    AppAlertManager.makeErrorToast(AppValidation.incompleteReason(kid));
   }
 }
 
@@ -178,6 +182,7 @@ export function KidCellWithRightContent<W = unknown>({
             {mark === 'incomplete' ? (
               <AppTouchableOpacity
                 testID={`${id}.Incomplete`}
+                accessibilityLabel={AppValidation.incompleteReason(kid)}
                 onPress={() => AppValidation.makeRedErrorKidAlert(kid)}
                 style={[KidCellStyles.markDisc, { backgroundColor: AppColors.Red.dark }]}
               >

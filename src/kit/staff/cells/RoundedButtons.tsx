@@ -37,7 +37,8 @@ export function RoundedTextButton({
   disabled = false,
   height = 50,
   width = 200,
-  backgroundColor,
+  // The default white label needs a ground: the brand colour, which white reads on.
+  backgroundColor = AppColors.primary,
   borderColor,
   borderWidth,
   borderRadius,

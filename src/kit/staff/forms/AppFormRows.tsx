@@ -1,5 +1,6 @@
 import { memo, PureComponent, type ReactNode } from 'react';
 import { StyleSheet, Switch, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { moderateScale, verticalScale } from '@/design/scaling';
 import { AppActivityIndicator } from '@/design/base/AppActivityIndicator';
@@ -154,9 +155,12 @@ export class AppFormInputSelect extends PureComponent<AppFormInputSelectProps> {
     const isWrong = !!errors && errors.allErros.includes(errors.key);
     const color = isWrong ? AppColors.primary1 : isNull ? nullTextColor : AppColors.Black.clear;
     const box = moderateScale(size);
+    const shown = isNull ? description : initialValue;
     return (
       <AppTouchableOpacity
         testID={testID}
+        // A row whose value is the empty text is still named, by what it holds.
+        accessibilityLabel={shown ? undefined : description}
         disabled={disabled}
         onPress={() => onTap?.()}
         style={[styles.select, style, containerStyle]}
@@ -164,13 +168,7 @@ export class AppFormInputSelect extends PureComponent<AppFormInputSelectProps> {
         {isLoading ? (
           <AppActivityIndicator color={AppColors.APP_BLUE} size={box} />
         ) : (
-          <AppText
-            testID={textTestID}
-            value={isNull ? description : initialValue}
-            size={size}
-            color={color}
-            style={[styles.fill, inputStyle]}
-          />
+          <AppText testID={textTestID} value={shown} size={size} color={color} style={[styles.fill, inputStyle]} />
         )}
         {customRightElement ?? null}
         {showImage && image ? <AppImage source={image} size={box} tintColor={tintColor} /> : null}
@@ -317,6 +315,8 @@ export interface AppToggleSwitchProps {
   onValueChange?: (value: boolean) => void;
   containerStyle?: StyleProp<ViewStyle>;
   switchStyle?: StyleProp<ViewStyle>;
+  /** What the switch turns on, as the text beside it says. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -326,11 +326,18 @@ export const AppToggleSwitch = memo(function AppToggleSwitch({
   onValueChange,
   containerStyle,
   switchStyle,
+  accessibilityLabel,
   testID,
 }: AppToggleSwitchProps) {
   return (
     <View style={containerStyle}>
-      <Switch testID={testID} value={selectedValue} onValueChange={onValueChange} style={switchStyle} />
+      <Switch
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        value={selectedValue}
+        onValueChange={onValueChange}
+        style={switchStyle}
+      />
     </View>
   );
 });
@@ -484,6 +491,8 @@ export interface AppMoreButtonProps {
   buttonStyle?: StyleProp<never>;
   containerStyle?: StyleProp<ViewStyle>;
   onButtonClick?: () => void;
+  /** What a screen reader says; "more options" unless the icon does something else. */
+  accessibilityLabel?: string;
 }
 
 /** A small square icon button. */
@@ -495,10 +504,12 @@ export function AppMoreButton({
   buttonStyle,
   containerStyle,
   onButtonClick,
+  accessibilityLabel,
 }: AppMoreButtonProps) {
   return (
     <AppImageButton
       testID="AppMoreButton"
+      accessibilityLabel={accessibilityLabel ?? I18nService.t('A11Y_MORE')}
       source={image as never}
       size={24}
       backgroundColor={backgroundColor}

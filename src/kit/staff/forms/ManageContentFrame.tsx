@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { AppModalHandle } from '@/design/base/AppModal';
 import { AppText } from '@/design/base/AppText';
@@ -15,10 +15,28 @@ import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlug
 import { useBusyWrite } from '@/kit/staff/forms/useBusyWrite';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
+import { GalleryContainer, type GalleryContainerProps } from '@/media/upload/GalleryContainer';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 
 // The drawer that adds or edits a piece of content (an album, a news post): the editors differ in their fields.
+
+/** What a host hands an editor; every write rejects on failure, and the drawer then stays open. */
+export interface ManageHostProps<Body, Removed> {
+  aiEnabled: boolean;
+  onClose: () => void;
+  onAdd?: (body: Body) => Promise<void>;
+  onEdit: (id: number, body: Body) => Promise<void>;
+  onRemove: (removed: Removed) => Promise<void>;
+}
+
+/** A host's write that closes its editor once it went through; a refusal leaves the editor open. */
+export function thenClose<A extends unknown[]>(write: (...args: A) => Promise<unknown>, close: () => void) {
+  return async (...args: A) => {
+    await write(...args);
+    close();
+  };
+}
 
 /**
  * The editor's own copy of the selected record, and whether it is shown: only once the copy is of the record
@@ -55,6 +73,18 @@ export function useManageDrawer(onClose: () => void) {
     setIsDeleteVisible(false);
     if (await run(write)) onClose();
   };
+  /**
+   * Sends the form, resolving whether it went through: nothing while a write or an upload runs, and a failed check
+   * (its message key) is told under a title of its own, as a check of what the user entered rather than a failure.
+   */
+  const submit = async (isUploading: boolean, failedCheck: string | null, write: () => Promise<unknown>) => {
+    if (busy.current || isUploading) return false;
+    if (failedCheck) {
+      drawer.current?.showToast({ type: 'info', title: 'TOAST_VALIDATION_TITLE', message: I18nService.t(failedCheck) });
+      return false;
+    }
+    return run(write);
+  };
   return {
     drawer,
     pager,
@@ -66,6 +96,7 @@ export function useManageDrawer(onClose: () => void) {
     toast,
     run,
     remove,
+    submit,
     isDeleteVisible,
     askDelete: () => setIsDeleteVisible(true),
     cancelDelete: () => setIsDeleteVisible(false),
@@ -101,6 +132,32 @@ export function useGroupsChoice(groups: readonly ChosenGroup[], onChange: (group
     setIsVisible(true);
   };
   return { open, picker: { isVisible, dataSource, onClose: () => setIsVisible(false), onSelectionFinished } };
+}
+
+/** The drawer's scrolling page of fields; its caller gives it its key. */
+export function ManageFieldsPage({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <ScrollView style={manageStyles.page} contentContainerStyle={manageStyles.content} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A page that draws its editor only while the drawer is open, so that each opening starts it afresh. */
+export function ManageEditorPage({
+  testID,
+  isShown,
+  children,
+}: {
+  testID: string;
+  isShown: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={manageStyles.page} testID={testID}>
+      {isShown ? children : null}
+    </View>
+  );
 }
 
 export function ManageTextField({
@@ -184,8 +241,60 @@ export function ManageAiButton({ testID, onPress }: { testID: string; onPress: (
   );
 }
 
-export function ManageDeleteButton({ testID, text, onTap }: { testID: string; text: string; onTap: () => void }) {
-  return <AppButton testID={testID} text={text} onTap={onTap} containerStyle={styles.delete} />;
+/** Who the content is for and whether they may comment on it: ids "<prefix>.Groups" and "<prefix>.Comments". */
+export function ManageAudienceRows({
+  idPrefix,
+  groups,
+  onChooseGroups,
+  canComment,
+  onCanCommentChange,
+}: {
+  idPrefix: string;
+  groups: readonly ChosenGroup[];
+  onChooseGroups: () => void;
+  canComment: boolean;
+  onCanCommentChange: (canComment: boolean) => void;
+}) {
+  return (
+    <>
+      <ManageGroupsField testID={`${idPrefix}.Groups`} groups={groups} onTap={onChooseGroups} />
+      <ManageSwitch
+        testID={`${idPrefix}.Comments`}
+        label={I18nService.t('E_LEARNING_COMMENTS')}
+        value={canComment}
+        onChange={onCanCommentChange}
+      />
+    </>
+  );
+}
+
+/** The content's files under their header, drawn while the drawer is open, so each opening starts from the record's. */
+export function ManageAttachments({
+  header,
+  isShown,
+  ...container
+}: { header: string; isShown: boolean } & GalleryContainerProps) {
+  return (
+    <>
+      <AppFormHeader descriptionText={header} />
+      {isShown ? <GalleryContainer canEdit canOpen={false} horizontal listSize="two-rows" {...container} /> : null}
+    </>
+  );
+}
+
+/** The removal of the content, offered only while an existing one is edited. */
+export function ManageDeleteButton({
+  testID,
+  text,
+  isShown,
+  onTap,
+}: {
+  testID: string;
+  text: string;
+  isShown: boolean;
+  onTap: () => void;
+}) {
+  return isShown ? <AppButton testID={testID} text={text} onTap={onTap} containerStyle={styles.delete} /> : null;
 }
 
 export interface ManageContentFrameProps {
@@ -226,6 +335,7 @@ export function ManageContentFrame({
   return (
     <AppDefaultModal
       ref={drawer.drawer}
+      accessibilityLabel={title}
       isVisible={isVisible}
       onClose={onCancel}
       onBackdropPress={onCancel}

@@ -155,7 +155,12 @@ export const AppHeader = memo(function AppHeader({
         ) : (
           <View style={styles.middle}>
             {search ? (
-              <AppTouchableOpacity testID="AppHeader.SearchButton" onPress={openSearch} style={styles.searchButton}>
+              <AppTouchableOpacity
+                testID="AppHeader.SearchButton"
+                accessibilityLabel={t('MARKETPLACE_SEARCH')}
+                onPress={openSearch}
+                style={styles.searchButton}
+              >
                 <Icon name={NewDesignIconsNames.search} size={30} color={colors.tint} />
               </AppTouchableOpacity>
             ) : null}

@@ -114,6 +114,22 @@ export function NavigationBarIconBtn({
   );
 }
 
+// An icon button without a name of its own is named by what its icon stands for, so that two in one header (a
+// filter and a history) never share a name; other icons, and the dots, say "more".
+const ICON_NAMES: Readonly<Record<string, string>> = {
+  [NewDesignIconsNames.filter]: 'LABEL_FILTERS',
+  [NewDesignIconsNames.history]: 'HISTORY',
+  [NewDesignIconsNames.settings]: 'SETTINGS',
+  [NewDesignIconsNames.add]: 'BUTTON_ADD',
+  [NewDesignIconsNames.addCircle]: 'BUTTON_ADD',
+  [NewDesignIconsNames.sync]: 'REFRESH',
+  [NewDesignIconsNames.download]: 'A11Y_DOWNLOAD',
+};
+
+/** The name a header icon button without one of its own is given. */
+export const iconButtonName = (image: AppImageSource | undefined): string =>
+  I18nService.t((typeof image === 'string' && Object.hasOwn(ICON_NAMES, image) && ICON_NAMES[image]) || 'A11Y_MORE');
+
 export interface NavigationBarMoreBtnProps {
   onMore?: unknown;
   image?: AppImageSource;
@@ -121,7 +137,7 @@ export interface NavigationBarMoreBtnProps {
   testID?: string;
   dot?: CornerDot;
   onLongPress?: () => void;
-  /** What a screen reader says: "more" unless the button does something more particular. */
+  /** What a screen reader says; by default what the icon stands for. */
   accessibilityLabel?: string;
 }
 
@@ -139,7 +155,7 @@ export const NavigationBarMoreBtn = memo(function NavigationBarMoreBtn({
   return (
     <AppTouchableOpacity
       testID={testID}
-      accessibilityLabel={accessibilityLabel ?? I18nService.t('A11Y_MORE')}
+      accessibilityLabel={accessibilityLabel ?? iconButtonName(image)}
       style={[styles.moreButton, { width: side, height: side }]}
       onPress={() => {
         if (typeof onMore === 'function') onMore();

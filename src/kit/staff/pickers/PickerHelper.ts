@@ -31,6 +31,12 @@ const yearsOf = ({ start, end }: YearsRange): number[] => {
 /** "2024/2025" for 2024. */
 const schoolYearOf = (year: number) => `${year}/${year + 1}`;
 
+/** Today at the time, on the minute. */
+const atTime = (hour: number, minute: number) => dayjs().hour(hour).minute(minute).second(0).millisecond(0);
+
+type OnDay = (value: Dayjs) => void;
+type OnCancel = () => void;
+
 /** Builds the wheel's columns, shows the wheel and turns the chosen values into results. */
 export class PickerHelper {
   static days = (start: number): PickerColumn => ({
@@ -106,98 +112,95 @@ export class PickerHelper {
     return Math.max(0, column.pickerData.indexOf(name));
   }
 
-  /** `base` on the chosen day, or `onInvalid` with the day run past the month's end. */
-  private static withDay(
-    base: Dayjs,
-    day: number,
-    onConfirm: (value: Dayjs) => void,
-    onInvalid?: (value: Dayjs) => void,
+  /**
+   * Day and month (after-day month names), with a year column when `yearsRange` is given: `onConfirm` with the day,
+   * or `onInvalid` with the day run past the month's end.
+   */
+  private static pickDay(
+    start: Dayjs,
+    title: string,
+    yearsRange: YearsRange | undefined,
+    onConfirm: OnDay,
+    onCancel: OnCancel,
+    onInvalid?: OnDay,
   ): void {
-    const value = base.date(day);
-    if (base.daysInMonth() >= day) onConfirm(value);
-    else onInvalid?.(value);
+    const months = PickerHelper.monthsSubjective(start.month());
+    const years = yearsRange ? [PickerHelper.years(start.year(), yearsRange)] : [];
+    const confirm = ([day, month, year]: WheelValue[]) => {
+      const base = (yearsRange ? dayjs().year(Number(year)) : dayjs()).month(PickerHelper.monthOf(months, month));
+      if (base.daysInMonth() >= Number(day)) onConfirm(base.date(Number(day)));
+      else onInvalid?.(base.date(Number(day)));
+    };
+    PickerHelper.showGenericPicker(title, confirm, onCancel, PickerHelper.days(start.date()), months, ...years);
+  }
+
+  /** Month (stand-alone names) and year; `toValue` gets today moved to the chosen month and year. */
+  private static pickMonthYear(
+    start: Dayjs,
+    title: string,
+    yearsRange: YearsRange,
+    onCancel: OnCancel,
+    toValue: (month: Dayjs) => void,
+  ): void {
+    const months = PickerHelper.monthsNominative(start.month());
+    PickerHelper.showGenericPicker(
+      title,
+      ([month, year]) => toValue(dayjs().year(Number(year)).month(PickerHelper.monthOf(months, month))),
+      onCancel,
+      months,
+      PickerHelper.years(start.year(), yearsRange),
+    );
+  }
+
+  /** One column of numbers. */
+  private static pickNumber(
+    title: string,
+    onConfirm: (value: number) => void,
+    onCancel: OnCancel,
+    column: PickerColumn,
+  ) {
+    PickerHelper.showGenericPicker(title, ([value]) => onConfirm(Number(value)), onCancel, column);
   }
 
   static showDayMonthYearPicker(
     start: Dayjs,
     title: string,
     yearsRange: YearsRange,
-    onConfirm: (value: Dayjs) => void,
-    onCancel: () => void,
-    onInvalid?: (value: Dayjs) => void,
+    onConfirm: OnDay,
+    onCancel: OnCancel,
+    onInvalid?: OnDay,
   ): void {
-    const months = PickerHelper.monthsSubjective(start.month());
-    PickerHelper.showGenericPicker(
-      title,
-      ([day, month, year]) => {
-        const base = dayjs().year(Number(year)).month(PickerHelper.monthOf(months, month));
-        PickerHelper.withDay(base, Number(day), onConfirm, onInvalid);
-      },
-      onCancel,
-      PickerHelper.days(start.date()),
-      months,
-      PickerHelper.years(start.year(), yearsRange),
-    );
+    PickerHelper.pickDay(start, title, yearsRange, onConfirm, onCancel, onInvalid);
   }
 
-  static showDayMonthPicker(
-    start: Dayjs,
-    title: string,
-    onConfirm: (value: Dayjs) => void,
-    onCancel: () => void,
-    onInvalid?: (value: Dayjs) => void,
-  ): void {
-    const months = PickerHelper.monthsSubjective(start.month());
-    PickerHelper.showGenericPicker(
-      title,
-      ([day, month]) => {
-        const base = dayjs().month(PickerHelper.monthOf(months, month));
-        PickerHelper.withDay(base, Number(day), onConfirm, onInvalid);
-      },
-      onCancel,
-      PickerHelper.days(start.date()),
-      months,
-    );
+  static showDayMonthPicker(start: Dayjs, title: string, onConfirm: OnDay, onCancel: OnCancel, onInvalid?: OnDay) {
+    PickerHelper.pickDay(start, title, undefined, onConfirm, onCancel, onInvalid);
   }
 
   static showMonthYearPicker(
     start: Dayjs,
     title: string,
     yearsRange: YearsRange,
-    onConfirm: (value: Dayjs) => void,
-    onCancel: () => void,
-  ): void {
-    const months = PickerHelper.monthsNominative(start.month());
-    PickerHelper.showGenericPicker(
-      title,
-      ([month, year]) => onConfirm(dayjs().year(Number(year)).month(PickerHelper.monthOf(months, month))),
-      onCancel,
-      months,
-      PickerHelper.years(start.year(), yearsRange),
-    );
+    onConfirm: OnDay,
+    onCancel: OnCancel,
+  ) {
+    PickerHelper.pickMonthYear(start, title, yearsRange, onCancel, onConfirm);
   }
 
+  /** The month's day stays the start's, or the month's last when it is shorter. */
   static showMonthYearSameDayPicker(
     start: Dayjs,
     title: string,
     yearsRange: YearsRange,
-    onConfirm: (value: Dayjs) => void,
-    onCancel: () => void,
+    onConfirm: OnDay,
+    onCancel: OnCancel,
   ): void {
-    const months = PickerHelper.monthsNominative(start.month());
-    PickerHelper.showGenericPicker(
-      title,
-      ([month, year]) => {
-        const base = dayjs().year(Number(year)).month(PickerHelper.monthOf(months, month));
-        onConfirm(base.date(Math.min(start.date(), base.daysInMonth())));
-      },
-      onCancel,
-      months,
-      PickerHelper.years(start.year(), yearsRange),
+    PickerHelper.pickMonthYear(start, title, yearsRange, onCancel, (month) =>
+      onConfirm(month.date(Math.min(start.date(), month.daysInMonth()))),
     );
   }
 
-  static showMonthPicker(start: Dayjs, title: string, onConfirm: (value: Dayjs) => void, onCancel: () => void): void {
+  static showMonthPicker(start: Dayjs, title: string, onConfirm: OnDay, onCancel: OnCancel): void {
     const months = PickerHelper.monthsNominative(start.month());
     PickerHelper.showGenericPicker(
       title,
@@ -207,28 +210,18 @@ export class PickerHelper {
     );
   }
 
-  static showYearPicker(
-    start: Dayjs,
-    title: string,
-    yearsRange: YearsRange,
-    onConfirm: (value: Dayjs) => void,
-    onCancel: () => void,
-  ): void {
-    PickerHelper.showGenericPicker(
-      title,
-      ([year]) => onConfirm(dayjs().year(Number(year))),
-      onCancel,
-      PickerHelper.years(start.year(), yearsRange),
-    );
+  static showYearPicker(start: Dayjs, title: string, yearsRange: YearsRange, onConfirm: OnDay, onCancel: OnCancel) {
+    const years = PickerHelper.years(start.year(), yearsRange);
+    PickerHelper.showGenericPicker(title, ([year]) => onConfirm(dayjs().year(Number(year))), onCancel, years);
   }
 
   static showSchoolYearPicker(
     start: Dayjs,
     yearsRange: YearsRange,
     title: string,
-    onConfirm: (value: Dayjs) => void,
-    onCancel: () => void,
-  ): void {
+    onConfirm: OnDay,
+    onCancel: OnCancel,
+  ) {
     PickerHelper.showGenericPicker(
       title,
       ([entry]) => onConfirm(dayjs().year(Number(String(entry).split('/')[0]))),
@@ -237,15 +230,10 @@ export class PickerHelper {
     );
   }
 
-  static show24HoursMinutePicker(
-    start: Dayjs,
-    title: string,
-    onConfirm: (value: Dayjs) => void,
-    onCancel: () => void,
-  ): void {
+  static show24HoursMinutePicker(start: Dayjs, title: string, onConfirm: OnDay, onCancel: OnCancel): void {
     PickerHelper.showGenericPicker(
       title,
-      ([hour, minute]) => onConfirm(dayjs().hour(Number(hour)).minute(Number(minute)).second(0).millisecond(0)),
+      ([hour, minute]) => onConfirm(atTime(Number(hour), Number(minute))),
       onCancel,
       PickerHelper.hours24(start.hour()),
       PickerHelper.minutes(start.minute()),
@@ -254,12 +242,7 @@ export class PickerHelper {
 
   static showHoursMinutePicker = PickerHelper.show24HoursMinutePicker;
 
-  static show12HoursMinutePicker(
-    start: Dayjs,
-    title: string,
-    onConfirm: (value: Dayjs) => void,
-    onCancel: () => void,
-  ): void {
+  static show12HoursMinutePicker(start: Dayjs, title: string, onConfirm: OnDay, onCancel: OnCancel): void {
     // The hour column holds 00 to 12, so the wheel starts on the 12-hour form of the start.
     const [hour, minute, half] = start.format('hh-mm-a').split('-');
     PickerHelper.showGenericPicker(
@@ -267,7 +250,7 @@ export class PickerHelper {
       ([h, m, ampm]) => {
         const chosen = Number(h);
         const hours = ampm === 'pm' ? (chosen < 12 ? chosen + 12 : chosen) : chosen === 12 ? 0 : chosen;
-        onConfirm(dayjs().hour(hours).minute(Number(m)).second(0).millisecond(0));
+        onConfirm(atTime(hours, Number(m)));
       },
       onCancel,
       PickerHelper.hours12(hour),
@@ -276,7 +259,7 @@ export class PickerHelper {
     );
   }
 
-  static showMinutesPicker(start: Dayjs, title: string, onConfirm: (value: Dayjs) => void, onCancel: () => void): void {
+  static showMinutesPicker(start: Dayjs, title: string, onConfirm: OnDay, onCancel: OnCancel): void {
     PickerHelper.showGenericPicker(
       title,
       ([minute]) => onConfirm(dayjs().startOf('day').minute(Number(minute))),
@@ -288,23 +271,21 @@ export class PickerHelper {
   static showNumberPicker(
     title: string,
     onConfirm: (value: number) => void,
-    onCancel: () => void,
+    onCancel: OnCancel,
     startValue: number,
     firstNumber: number,
     amountOfNumber: number,
   ): void {
-    PickerHelper.showGenericPicker(title, ([value]) => onConfirm(Number(value)), onCancel, {
-      pickerData: PickerHelper.getNumbersRange(amountOfNumber, firstNumber),
-      startValue,
-    });
+    const numbers = PickerHelper.getNumbersRange(amountOfNumber, firstNumber);
+    PickerHelper.pickNumber(title, onConfirm, onCancel, { pickerData: numbers, startValue });
   }
 
   static showTemperaturePicker(
     title: string,
     onConfirm: (value: number) => void,
-    onCancel: () => void,
+    onCancel: OnCancel,
     startValue: number,
-  ): void {
+  ) {
     const [whole, tenths = '0'] = String(startValue).split('.');
     PickerHelper.showGenericPicker(
       title,
@@ -318,12 +299,9 @@ export class PickerHelper {
   static showScopeTimeTablePicker(
     title: string,
     onConfirm: (value: number) => void,
-    onCancel: () => void,
+    onCancel: OnCancel,
     startValue: number,
-  ): void {
-    PickerHelper.showGenericPicker(title, ([value]) => onConfirm(Number(value)), onCancel, {
-      pickerData: [1, 3, 5, 7],
-      startValue,
-    });
+  ) {
+    PickerHelper.pickNumber(title, onConfirm, onCancel, { pickerData: [1, 3, 5, 7], startValue });
   }
 }

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FlashList, type ListRenderItem } from '@/platform/recyclingList';
+import { StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from '@/platform/recyclingList';
 import { PlaceholdersImages } from '@/design/images';
 import { useKitTranslation } from '@/design/i18n';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
@@ -17,6 +17,7 @@ import {
   SummaryBar,
 } from '@/parent/bills/payments/chooseBillsParts';
 import { useChooseBillsScreen, type ChooseBillsScreenProps } from '@/parent/bills/payments/useChooseBillsScreen';
+import { PagedList } from '@/parent/pagedList';
 
 const keyExtractor = (bill: ParentBill) => String(bill.id);
 
@@ -52,17 +53,17 @@ export default function ChooseBillsScreen(props: ChooseBillsScreenProps) {
         <AppHeader.Title>{t('PAYMENTS_CHOOSE_ITEMS')}</AppHeader.Title>
       </AppHeader>
       <View style={styles.body}>
-        <FlashList<ParentBill>
+        <PagedList<ParentBill>
           testID="ChooseBillsList"
           data={screen.bills}
+          paging={screen}
+          rowHeight={LIST_CELL_HEIGHT}
           extraData={selectedBills}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           ItemSeparatorComponent={ItemSeparatorComponent}
           ListFooterComponent={ListFooterComponent}
           ListEmptyComponent={empty}
-          overrideProps={{ initialDrawBatchSize: Math.ceil(800 / LIST_CELL_HEIGHT) }}
-          refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={screen.refresh} />}
           contentContainerStyle={styles.content}
         />
       </View>

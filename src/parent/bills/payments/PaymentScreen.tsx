@@ -13,14 +13,20 @@ import {
   type PaymentScreenProps,
 } from '@/parent/bills/payments/usePaymentScreen';
 
-/** The gateway's payment page inside the app; only the page's completion ends it, leaving asks first. */
+/**
+ * The gateway's payment page inside the app; only the payment's completion (the page's message, or the frame back
+ * on the return page) ends it, leaving asks first.
+ */
 export default function PaymentScreen({
   route,
   navigation,
 }: PaymentScreenProps & { navigation: NavigationProp<ParamListBase> }) {
   const t = useKitTranslation();
   useBeforeRemove({ navigation });
-  const { isLoading, isError, paymentUrl, onRetry, onError, onMessage } = usePaymentScreen({ route, navigation });
+  const { isLoading, isError, paymentUrl, onRetry, onError, onMessage, onNavigationStateChange } = usePaymentScreen({
+    route,
+    navigation,
+  });
   return (
     <ScreenLayout testID="ParentPaymentScreen">
       <AppHeader>
@@ -36,6 +42,7 @@ export default function PaymentScreen({
             style={styles.page}
             injectedJavaScript={PATH_POST_MESSAGE_JS_CODE}
             onMessage={onMessage}
+            onNavigationStateChange={onNavigationStateChange}
             onError={onError}
           />
         )}

@@ -11,6 +11,7 @@ import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import type { ParentBill } from '@/parent/bills/billsQueries';
+import { BillRowsSkeleton } from '@/parent/bills/ListCell';
 
 /** The fixed height of a bill's row, also the list's estimate. */
 export const LIST_CELL_HEIGHT = 86;
@@ -103,16 +104,9 @@ export function ListCellSkeleton() {
   );
 }
 
-export function ChooseBillsSkeleton() {
-  const { height } = useWindowDimensions();
-  return (
-    <View testID="ChooseBillsSkeleton" style={styles.skeletons}>
-      {Array.from({ length: Math.round(height / LIST_CELL_HEIGHT) }, (_v, index) => (
-        <ListCellSkeleton key={index} />
-      ))}
-    </View>
-  );
-}
+export const ChooseBillsSkeleton = () => (
+  <BillRowsSkeleton testID="ChooseBillsSkeleton" Row={ListCellSkeleton} rowHeight={LIST_CELL_HEIGHT} />
+);
 
 export const ItemSeparatorComponent = () => <View style={styles.gap} />;
 export const ListFooterComponent = ItemSeparatorComponent;
@@ -133,6 +127,5 @@ const styles = StyleSheet.create({
   total: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   bar: { backgroundColor: ThemeColor.White, paddingHorizontal: 16 },
   barRow: { height: 74, flexDirection: 'row', alignItems: 'center', gap: 16 },
-  skeletons: { gap: 12 },
   gap: { height: 12 },
 });

@@ -4,8 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { useRef, type ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
+import { keepTransactionGateways } from '@/billing/payments/transactionQueries';
 import type { PayWay } from '@/billing/payments/transactions';
 import { AppConfig } from '@/core/config/AppConfig';
+import { useFeature } from '@/core/config/featureFlags';
 import { queryClient } from '@/core/network/queryClient';
 import { balanceQueryKeys, billsQueryKeys } from '@/parent/bills/billsQueries';
 import { GatewayDetailsModal, type GatewayDetailsModalHandle } from '@/parent/bills/payments/GatewayDetailsModal';
@@ -15,10 +17,16 @@ import { usePaymentScreen } from '@/parent/bills/payments/usePaymentScreen';
 import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 import { TestStack } from '@testing/harness/navigation';
 
-const toasts = vi.hoisted(() => ({ error: vi.fn() }));
+const toasts = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn(), info: vi.fn() }));
 vi.mock('@/core/errors/alerts/AppAlertManager', async (original) => {
   const { AppAlertManager } = await original<{ AppAlertManager: object }>();
-  return { AppAlertManager: Object.assign(Object.create(AppAlertManager), { makeErrorToast: toasts.error }) };
+  return {
+    AppAlertManager: Object.assign(Object.create(AppAlertManager), {
+      makeErrorToast: toasts.error,
+      makeSuccessToast: toasts.success,
+      makeInfoToast: toasts.info,
+    }),
+  };
 });
 
 const PARENT = 'rodzic@pebblio.test';
@@ -57,7 +65,7 @@ beforeEach(() => {
 afterEach(() => {
   backend.server.resetHandlers();
   queryClient.clear();
-  toasts.error.mockReset();
+  for (const toast of Object.values(toasts)) toast.mockReset();
   signOut();
   vi.useRealTimers();
 });
@@ -94,6 +102,26 @@ describe('continuing from the chosen bills', () => {
     expect(params).toMatchObject({ transaction: 'T-9' });
   });
 
+  it('reads the bills to pay again as it opens, so a bill issued since the list was read is found and ticked', async () => {
+    // The school is read before: its switch lets the bills to pay be asked for.
+    const school = renderHook(() => useFeature('bills_visible_for_parents'), { wrapper });
+    await waitFor(() => expect(school.result.current).toBe(true));
+    queryClient.setQueryData(billsQueryKeys.toPayForKid(101), []);
+    const { result } = mount([70]);
+    await waitFor(() => expect(result.current.bills.map((bill) => bill.id)).toContain(70));
+    expect(result.current.totalToPay).toBe(result.current.bills.find((bill) => bill.id === 70)!.total_to_pay);
+  });
+
+  it('keeps the gateways offered, so the grid opened again by its address shows them', async () => {
+    const gateways = [gateway('509'), gateway('106')];
+    answer('/transactions/payways', [200, { transaction: 'T-9', gateways }]);
+    const { result } = mount([70]);
+    await waitFor(() => expect(result.current.bills.length).toBeGreaterThan(0));
+    await act(() => result.current.onContinue());
+    const grid = renderHook(() => usePaymentGateways({ route: { params: { transaction: 'T-9' } } }), { wrapper });
+    expect(grid.result.current.gateways).toEqual(gateways);
+  });
+
   it('tells a failed transaction and keeps the selection for another try', async () => {
     answer('/transactions/payways', [500, { error: { type: 'ServerError', msg: 'down' } }]);
     const { result, navigation } = mount([70]);
@@ -125,25 +153,74 @@ describe('the payment page', () => {
     expect(bodies).toEqual([sent, sent]);
   });
 
-  it('ends only on the completion form, once, reloading the bills and balances', async () => {
-    answer('/transactions/payment-url', [200, { url: 'https://gateway.example/pay/1' }]);
-    const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
+  it('opened from its address, asks for the page with the gateway kept for the transaction', async () => {
+    const bodies = answer('/transactions/payment-url', [200, { url: 'https://gateway.example/pay/1' }]);
+    keepTransactionGateways('T-N1', [gateway('106'), gateway('509', { payment_service_id: 3 })]);
+    const fromAddress = { params: { gateway: { gatewayID: '509' } as PayWay, transaction: 'T-N1' } };
     const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
-    const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper });
+    const { result } = renderHook(() => usePaymentScreen({ route: fromAddress, navigation }), { wrapper });
     await waitFor(() => expect(result.current.paymentUrl).not.toBe(''));
-    const post = (data: string) => act(() => result.current.onMessage({ nativeEvent: { data } }));
-    post('/gw/step2');
-    post('/gw/xpaymentComplete?bill_id=70');
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-    post('/v1/payments/return/paymentComplete?bill_id=70');
-    post('/v1/payments/return/paymentComplete?bill_id=70');
-    expect(navigation.dispatch.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual(['POP_TO_TOP']);
-    expect(navigation.navigate.mock.calls).toEqual([['ParentBillsScreen']]);
-    const keys = invalidate.mock.calls.map(([filters]) => JSON.stringify(filters?.queryKey));
-    expect(keys).toEqual(
-      expect.arrayContaining([JSON.stringify(billsQueryKeys.all), JSON.stringify(balanceQueryKeys.all)]),
-    );
+    expect(bodies).toEqual([{ payway: '509', transaction: 'T-N1', payment_service_id: 3 }]);
   });
+
+  /** The transaction as the server has it once the page is done. */
+  const transactionIs = (transaction_status: string) =>
+    backend.server.use(
+      http.get(`${base}/payments/transactions/T-N1`, () =>
+        HttpResponse.json({
+          amount: 5200,
+          recv: 'Przedszkole',
+          time: 1,
+          validity_time: 2,
+          transaction_status,
+          items: [70],
+          sid: 1,
+        }),
+      ),
+    );
+  const returnPage = `${AppConfig.shared.restURL}payments/return/paymentComplete?bill_id=70`;
+
+  it.each([
+    ['the page posting its path', 'message', '/v1/payments/return/paymentComplete?bill_id=70', 'completed', 'success'],
+    ['the frame back on the return page', 'address', returnPage, 'completed', 'success'],
+    ['the frame back before the notice came', 'address', returnPage, 'started', 'info'],
+  ] as const)(
+    'ends once on %s, reloading the bills and balances, and says how it ended',
+    async (_case, how, completion, status, told) => {
+      answer('/transactions/payment-url', [200, { url: 'https://gateway.example/pay/1' }]);
+      transactionIs(status);
+      const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
+      const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
+      // The gateways' screen below reads the same transaction, and goes when the flow ends.
+      const below = renderHook(() => usePaymentGateways({ route: { params: { transaction: 'T-N1' } } }), { wrapper });
+      await waitFor(() => expect(below.result.current.isLoading).toBe(false));
+      const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper });
+      await waitFor(() => expect(result.current.paymentUrl).not.toBe(''));
+      const post = (data: string) =>
+        how === 'message'
+          ? result.current.onMessage({ nativeEvent: { data } })
+          : result.current.onNavigationStateChange({ url: data });
+      const tell = (data: string) => act(() => post(data));
+      for (const other of ['/gw/step2', '/gw/xpaymentComplete?bill_id=70', 'https://gateway.example/pay/1'])
+        await tell(other);
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      act(() => {
+        post(completion);
+        below.unmount();
+      });
+      await tell(completion);
+      expect(navigation.dispatch.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual([
+        'POP_TO_TOP',
+      ]);
+      expect(navigation.navigate.mock.calls).toEqual([['ParentBillsScreen']]);
+      const keys = invalidate.mock.calls.map(([filters]) => JSON.stringify(filters?.queryKey));
+      expect(keys).toEqual(
+        expect.arrayContaining([JSON.stringify(billsQueryKeys.all), JSON.stringify(balanceQueryKeys.all)]),
+      );
+      await waitFor(() => expect(toasts[told]).toHaveBeenCalledTimes(1));
+      expect(toasts[told === 'success' ? 'info' : 'success']).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the gateway grid', () => {

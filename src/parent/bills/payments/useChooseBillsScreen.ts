@@ -17,7 +17,8 @@ const NO_BILLS: readonly ParentBill[] = [];
 export function useChooseBillsScreen({ route, navigation }: ChooseBillsScreenProps) {
   const single = useFeature('block_multiple_bills_payment');
   const bills_visible_for_parents = useFeature('bills_visible_for_parents');
-  const query = useGetBillsToPay({ bills_visible_for_parents });
+  // Opened from a bill issued since the list was last read, the choice must find that bill among its rows.
+  const query = useGetBillsToPay({ bills_visible_for_parents, readOnOpen: true });
   const bills = (query.data as ParentBill[] | undefined) ?? NO_BILLS;
   // Taken once: later changes of the route or of the switch keep the parent's own ticks.
   const [selectedBills, setSelectedBills] = useState(() => initialSelection(route.params?.ids, single));

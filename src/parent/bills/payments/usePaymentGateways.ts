@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { useGetTransaction } from '@/billing/payments/transactionQueries';
+import { useGetTransaction, useTransactionGateways } from '@/billing/payments/transactionQueries';
 import type { PayWay } from '@/billing/payments/transactions';
 import { useLatestDebounce } from '@/kit/staff/header/useLatestDebounce';
 import type { GatewayDetailsModalHandle } from '@/parent/bills/payments/GatewayDetailsModal';
@@ -10,11 +10,11 @@ export interface PaymentGatewaysRoute {
   params?: { gateways?: PayWay[]; transaction?: string };
 }
 
-const NO_GATEWAYS: readonly PayWay[] = [];
-
 export function usePaymentGateways({ route }: { route: PaymentGatewaysRoute }) {
-  const gateways = route.params?.gateways ?? NO_GATEWAYS;
   const transactionId = route.params?.transaction ?? '';
+  // Opened from an address (a reload), the screen has only the transaction: its gateways are the ones kept.
+  const kept = useTransactionGateways(transactionId);
+  const gateways = route.params?.gateways ?? kept;
   const transaction = useGetTransaction(transactionId);
   const gatewayDetailsModal = useRef<GatewayDetailsModalHandle>(null);
   const refs = useRef({ gatewayDetailsModal }).current;

@@ -1,10 +1,17 @@
+import { useIsRestoring } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { paymentCompletionOfPath } from '@/billing/payments/paymentMessage';
-import { useGetPaymentUrl } from '@/billing/payments/transactionQueries';
+import {
+  paymentCompletionOfAddress,
+  paymentCompletionOfPath,
+  paymentReturnBase,
+} from '@/billing/payments/paymentMessage';
+import { fetchTransaction, useGetPaymentUrl, useTransactionGateways } from '@/billing/payments/transactionQueries';
 import type { LegalsAndFeesRequest, PayWay } from '@/billing/payments/transactions';
+import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { I18nService } from '@/core/i18n/I18nService';
 import { pagedQueryKey } from '@/core/network/queryBase';
 import { queryClient } from '@/core/network/queryClient';
 import type { WebViewErrorEvent, WebViewMessageEvent } from '@/media/webview/PatchedWebView';
@@ -12,7 +19,8 @@ import { balanceQueryKeys, billsQueryKeys } from '@/parent/bills/billsQueries';
 
 /**
  * Posts the path of every page the web view loads, where the platform runs page scripts. A frame of another
- * origin runs none: there the gateway's return page posts its own path.
+ * origin runs none: there the frame's return to the back end's own return page ends the flow, or that page
+ * posts its path.
  */
 export const PATH_POST_MESSAGE_JS_CODE =
   'window.ReactNativeWebView && window.ReactNativeWebView.postMessage(window.location.pathname + window.location.search); true;';
@@ -22,7 +30,7 @@ export interface PaymentScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
 }
 
-/** The body of the payment page request: fixed when the screen opens, so a retry sends the same fields. */
+/** The body of the payment page request: fixed at the first ask, so a retry sends the same fields. */
 export function paymentUrlRequest(gateway: PayWay | undefined, transaction: string | undefined): LegalsAndFeesRequest {
   return {
     payway: gateway?.gatewayID ?? '',
@@ -31,41 +39,79 @@ export function paymentUrlRequest(gateway: PayWay | undefined, transaction: stri
   };
 }
 
+const t = (key: string) => I18nService.t(key);
+
+/**
+ * Tells the parent how the payment ended as the server has it: booked once the operator's notice came, else
+ * still waiting for it (the bills follow when it comes).
+ */
+export async function tellPaymentOutcome(transaction: string): Promise<void> {
+  const record = await fetchTransaction(transaction).catch(() => undefined);
+  if (record?.transaction_status === 'completed')
+    AppAlertManager.makeSuccessToast(t('YOUR_PAYMENT_HAS_BEEN_PROCESSED'));
+  else AppAlertManager.makeInfoToast(t('BM_PAYMENT_PENDING_TITLE'), t('BM_PAYMENT_PENDING_DESCRIPTION'));
+}
+
 export function usePaymentScreen({ route, navigation }: PaymentScreenProps) {
-  const body = useRef(paymentUrlRequest(route.params?.gateway, route.params?.transaction)).current;
+  const transaction = route.params?.transaction;
+  // Opened from its address the screen knows only the gateway's id: the rest is the gateway kept with the
+  // transaction, restored with the cache, which the first request therefore waits for.
+  const kept = useTransactionGateways(transaction ?? '');
+  const isRestoring = useIsRestoring();
+  const routeGateway = route.params?.gateway;
+  const gateway = routeGateway && { ...kept.find((way) => way.gatewayID === routeGateway.gatewayID), ...routeGateway };
+  const request = useRef<LegalsAndFeesRequest | undefined>(undefined);
   const paymentUrl = useGetPaymentUrl();
   const { mutate } = paymentUrl;
-  const onRetry = useCallback(() => mutate(body), [mutate, body]);
+  const latestGateway = useRef(gateway);
+  latestGateway.current = gateway;
+  const onRetry = useCallback(() => {
+    request.current ??= paymentUrlRequest(latestGateway.current, transaction);
+    mutate(request.current);
+  }, [mutate, transaction]);
   // Asked once per opening; only the retry asks again.
   const asked = useRef(false);
   useEffect(() => {
-    if (asked.current) return;
+    if (asked.current || isRestoring) return;
     asked.current = true;
     onRetry();
-  }, [onRetry]);
+  }, [onRetry, isRestoring]);
 
   const done = useRef(false);
+  const complete = useCallback(() => {
+    if (done.current) return;
+    done.current = true;
+    // The server has settled the bills: every list and balance that shows them reads them again.
+    for (const queryKey of [billsQueryKeys.all, pagedQueryKey(billsQueryKeys.all), balanceQueryKeys.all])
+      void queryClient.invalidateQueries({ queryKey });
+    navigation.dispatch(StackActions.popToTop());
+    navigation.navigate('ParentBillsScreen');
+    void tellPaymentOutcome(transaction ?? '');
+  }, [navigation, transaction]);
+
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       if (done.current) return;
-      if (!paymentCompletionOfPath(event.nativeEvent.data)) {
-        // Only the length: a page's path may carry the payer's session.
-        ErrorService.addEvent({
-          type: 'payment_webview_unknown_message',
-          module: 'PAYMENTS',
-          origin: 'NONE',
-          params: { length: event.nativeEvent.data.length },
-        });
+      if (paymentCompletionOfPath(event.nativeEvent.data)) {
+        complete();
         return;
       }
-      done.current = true;
-      // The server has settled the bills: every list and balance that shows them reads them again.
-      for (const queryKey of [billsQueryKeys.all, pagedQueryKey(billsQueryKeys.all), balanceQueryKeys.all])
-        void queryClient.invalidateQueries({ queryKey });
-      navigation.dispatch(StackActions.popToTop());
-      navigation.navigate('ParentBillsScreen');
+      // Only the length: a page's path may carry the payer's session.
+      ErrorService.addEvent({
+        type: 'payment_webview_unknown_message',
+        module: 'PAYMENTS',
+        origin: 'NONE',
+        params: { length: event.nativeEvent.data.length },
+      });
     },
-    [navigation],
+    [complete],
+  );
+  // A gateway that sends the payer back to the return page and posts nothing.
+  const onNavigationStateChange = useCallback(
+    ({ url }: { url: string }) => {
+      if (paymentCompletionOfAddress(url, paymentReturnBase(AppConfig.shared.restURL))) complete();
+    },
+    [complete],
   );
 
   const onError = useCallback((event: WebViewErrorEvent) => {
@@ -79,5 +125,6 @@ export function usePaymentScreen({ route, navigation }: PaymentScreenProps) {
     onRetry,
     onError,
     onMessage,
+    onNavigationStateChange,
   };
 }

@@ -96,12 +96,15 @@ export function useCommentInputFooter(onSend: CommentSend) {
 export function InputButton({
   icon,
   onPress,
+  label,
   disabled = false,
   highlightWhenEnabled = true,
   testID,
 }: {
   icon: string;
   onPress: () => void;
+  /** What a screen reader says: the icon's glyph says nothing. */
+  label: string;
   disabled?: boolean;
   highlightWhenEnabled?: boolean;
   testID?: string;
@@ -112,6 +115,7 @@ export function InputButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
@@ -137,7 +141,12 @@ export function CommentInputFooter({ onSend, restoreRef }: CommentInputFooterPro
     <View testID="CommentInputFooter" style={styles.footer}>
       <Attachments files={input.files} onRemoveAttachment={input.removeFile} />
       <View style={[styles.row, input.noBottomPadding && styles.noBottom]}>
-        <InputButton testID="CommentInputFooter.attach" icon="add-a-photo" onPress={input.onAttachmentPress} />
+        <InputButton
+          testID="CommentInputFooter.attach"
+          icon="add-a-photo"
+          label={I18nService.t('A11Y_ADD_ATTACHMENT')}
+          onPress={input.onAttachmentPress}
+        />
         <View style={styles.box}>
           <BasicTextInput
             testID="CommentInputFooter.input"
@@ -152,6 +161,7 @@ export function CommentInputFooter({ onSend, restoreRef }: CommentInputFooterPro
         <InputButton
           testID="CommentInputFooter.send"
           icon="send"
+          label={I18nService.t('A11Y_SEND')}
           disabled={!input.isSendAvailable}
           onPress={input.onSendCallback}
         />

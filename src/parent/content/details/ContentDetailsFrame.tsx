@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper, type DateValue } from '@/core/util/DateHelper';
 import { ThemeColor } from '@/design/colors';
@@ -25,6 +18,7 @@ import {
 } from '@/parent/content/details/detailsBlocks';
 import { useContentMedia } from '@/parent/content/details/useContentMedia';
 import { useMarkSeenOnce } from '@/parent/content/details/useMarkSeenOnce';
+import { useScreenParams } from '@/platform/screenParams';
 
 /** The comments sheet's handle; it opens once on the first show when the route asks for it. */
 export function useCommentsSheet(showCommentsModalOnStart = false) {
@@ -40,7 +34,7 @@ export function useCommentsSheet(showCommentsModalOnStart = false) {
 
 /** Opens the gallery of a media block's every address. */
 export function useShowMoreInGallery() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { navigation } = useScreenParams<undefined>();
   return useCallback(
     (urls: readonly string[]) => navigation.navigate('AssetsGalleryScreen', { urls: [...urls] }),
     [navigation],
@@ -49,10 +43,10 @@ export function useShowMoreInGallery() {
 
 /** A details route's id (under `idParam`) and whether it asks for the comments sheet at once. */
 export function useDetailsParams(idParam: string) {
-  const route = useRoute<RouteProp<Record<string, Record<string, unknown> | undefined>, string>>();
+  const { params } = useScreenParams<Record<string, unknown> | undefined>();
   return {
-    id: Number(route.params?.[idParam]),
-    showCommentsModalOnStart: route.params?.showCommentsModalOnStart === true,
+    id: Number(params?.[idParam]),
+    showCommentsModalOnStart: params?.showCommentsModalOnStart === true,
   };
 }
 

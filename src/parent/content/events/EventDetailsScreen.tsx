@@ -10,7 +10,6 @@ import {
 import { useFeature } from '@/core/config/featureFlags';
 import { userMessageOf } from '@/core/errors/processError';
 import { ThemeColor } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
 import { useKitTranslation } from '@/design/i18n';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
@@ -21,15 +20,7 @@ import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { Section } from '@/parent/content/details/detailsBlocks';
-import {
-  getEventDateFormatted,
-  getListedKidsFormatted,
-  getMenJournalFormatted,
-  getPaidBilledFormatted,
-  getPriceFormatted,
-  isPaidEntry,
-  useGetTimetableEntry,
-} from '@/parent/content/events/eventDetails';
+import { eventParts, useGetTimetableEntry } from '@/parent/content/events/eventDetails';
 
 export interface HeaderProps {
   title: string;
@@ -173,9 +164,7 @@ export default function EventDetailsScreen() {
       </View>
     );
   }
-  const paid = isPaidEntry(entry);
-  const listed = getListedKidsFormatted(entry);
-  const journalType = entry.men_journal;
+  const parts = eventParts(entry, t, { payments, menJournal });
   return (
     <View testID="EventDetailsScreen" style={styles.screen}>
       <AppHeader>
@@ -185,92 +174,9 @@ export default function EventDetailsScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
       >
-        <Part
-          isFirst
-          testID="EventDetails.description"
-          header={<Header title={entry.title ?? ''} />}
-          text={entry.description ?? ''}
-        />
-        <Part
-          testID="EventDetails.date"
-          header={
-            <Header
-              title={t('EVENT_DATE')}
-              icon={NewDesignIconsNames.calendar}
-              iconColor={ThemeColor.Primary.primary1}
-              iconBackgroundColor={ThemeColor.Red.red0}
-            />
-          }
-          text={getEventDateFormatted(entry, t)}
-        />
-        <Part
-          testID="EventDetails.paid"
-          header={
-            <Header
-              title={t('IS_EVENT_PAID')}
-              icon={NewDesignIconsNames.calendar}
-              iconColor={ThemeColor.Purple.purple2}
-              iconBackgroundColor={ThemeColor.Purple.purple0}
-            />
-          }
-          text={t(paid ? 'LABEL_YES' : 'LABEL_NO')}
-        />
-        {payments && paid ? (
-          <>
-            <Part
-              testID="EventDetails.price"
-              header={
-                <Header
-                  title={t('LABEL_PRICE')}
-                  icon={NewDesignIconsNames.payment}
-                  iconColor={ThemeColor.Primary.primary1}
-                  iconBackgroundColor={ThemeColor.Red.red0}
-                />
-              }
-              text={getPriceFormatted(entry)}
-            />
-            <Part
-              testID="EventDetails.billing"
-              header={
-                <Header
-                  title={t('WHEN_EVENT_WILL_BE_BILLED')}
-                  icon={NewDesignIconsNames.assignment}
-                  iconColor={ThemeColor.Green.green2}
-                  iconBackgroundColor={ThemeColor.Green.green0}
-                />
-              }
-              text={getPaidBilledFormatted(entry, t)}
-            />
-            {listed ? (
-              <Part
-                testID="EventDetails.listed"
-                header={
-                  <Header
-                    title={t('PAID_EVENT_PARTICIPANT')}
-                    icon={NewDesignIconsNames.people}
-                    iconColor={ThemeColor.Primary.primary1}
-                    iconBackgroundColor={ThemeColor.Red.red0}
-                  />
-                }
-                text={listed}
-              />
-            ) : null}
-          </>
-        ) : null}
-        {menJournal && journalType && journalType !== 'none' ? (
-          <Part
-            testID="EventDetails.journal"
-            header={
-              <Header
-                title={t('EVENT_TYPE')}
-                icon={NewDesignIconsNames.people}
-                iconColor={ThemeColor.Primary.primary1}
-                iconBackgroundColor={ThemeColor.Red.red0}
-              />
-            }
-            text={getMenJournalFormatted(entry, t)}
-          />
-        ) : null}
+        {parts.map(({ testID, text, ...header }, index) => (
+          <Part key={testID} isFirst={index === 0} testID={testID} header={<Header {...header} />} text={text} />
+        ))}
         <Section isLast />
       </ScrollView>
     </View>

@@ -5,6 +5,7 @@ import { Formatter } from '@/core/util/Formatter';
 import { kidQueryKeys } from '@/records/kids/kidAccess';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import {
+  eventParts,
   getEventDateFormatted,
   getListedKidsFormatted,
   getMenJournalFormatted,
@@ -74,5 +75,44 @@ describe('event formatters', () => {
       getPaidBilledFormatted(null, t),
       getMenJournalFormatted(undefined, t),
     ]).toEqual(['', '', '']);
+  });
+});
+
+describe('the parts of an event', () => {
+  const all = { payments: true, menJournal: true };
+  const ids = (fields: Partial<TimeTableEntry>, features = all) =>
+    eventParts(entry(fields), t, features).map((part) => part.testID.replace('EventDetails.', ''));
+
+  it.each([
+    ['an unpaid event', { billing: 'none' }, all, ['description', 'date', 'paid']],
+    ['a paid one', { billing: 'always' }, all, ['description', 'date', 'paid', 'price', 'billing']],
+    [
+      'a paid one without payments',
+      { billing: 'always' },
+      { payments: false, menJournal: true },
+      ['description', 'date', 'paid'],
+    ],
+    [
+      'a listed one without cached kids',
+      { billing: 'listed', presence_list: [9] },
+      all,
+      ['description', 'date', 'paid', 'price', 'billing'],
+    ],
+    ['a class trip', { men_journal: 'class_trip' }, all, ['description', 'date', 'paid', 'journal']],
+    [
+      'a class trip without the journal',
+      { men_journal: 'class_trip' },
+      { payments: true, menJournal: false },
+      ['description', 'date', 'paid'],
+    ],
+    ['a journal type of none', { men_journal: 'none' }, all, ['description', 'date', 'paid']],
+  ] as const)('%s shows %j', (_name, fields, features, shown) => {
+    expect(ids(fields as Partial<TimeTableEntry>, features)).toEqual(shown);
+  });
+
+  it('titles the first part with the event and gives it no icon', () => {
+    const [first, date] = eventParts(entry({ title: 'Teatr', description: 'W sali' }), t, all);
+    expect(first).toEqual({ testID: 'EventDetails.description', title: 'Teatr', text: 'W sali' });
+    expect(date).toMatchObject({ title: '<EVENT_DATE>', text: '08:00 - 10:00, 03 May 2024' });
   });
 });

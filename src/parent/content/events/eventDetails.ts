@@ -1,6 +1,8 @@
 import { useQueryBase } from '@/core/network/queryBase';
 import type { I18nTranslate } from '@/core/i18n/I18nProvider';
 import { DateHelper } from '@/core/util/DateHelper';
+import { ThemeColor } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
 import { Formatter } from '@/core/util/Formatter';
 import { getTimetableEntryUrl, parseStartEndTimestamp, timetableQueryKeys } from '@/parent/journal/journalShared';
 import { getCachedKid } from '@/realtime/cache/recordsCache';
@@ -64,3 +66,80 @@ export function getMenJournalFormatted(entry: Entry, t: Translate): string {
 
 /** The price in the school's currency. */
 export const getPriceFormatted = (entry: Entry) => (entry ? Formatter.currencyString(entry.price ?? 0) : '');
+
+/** One part of the event's screen: its title with an icon on a tinted disc (the title part has none), and its text. */
+export interface EventPart {
+  testID: string;
+  title: string;
+  text: string;
+  icon?: string;
+  iconColor?: string;
+  iconBackgroundColor?: string;
+}
+
+const RED_DISC = { iconColor: ThemeColor.Primary.primary1, iconBackgroundColor: ThemeColor.Red.red0 };
+
+/** The parts the event shows, in order: the price ones with payments on, the journal type with the journal on. */
+export function eventParts(
+  entry: TimeTableEntry,
+  t: Translate,
+  features: { payments: boolean; menJournal: boolean },
+): EventPart[] {
+  const paid = isPaidEntry(entry);
+  const listed = getListedKidsFormatted(entry);
+  const journalType = entry.men_journal;
+  const parts: (EventPart | false)[] = [
+    { testID: 'EventDetails.description', title: entry.title ?? '', text: entry.description ?? '' },
+    {
+      testID: 'EventDetails.date',
+      title: t('EVENT_DATE'),
+      text: getEventDateFormatted(entry, t),
+      icon: NewDesignIconsNames.calendar,
+      ...RED_DISC,
+    },
+    {
+      testID: 'EventDetails.paid',
+      title: t('IS_EVENT_PAID'),
+      text: t(paid ? 'LABEL_YES' : 'LABEL_NO'),
+      icon: NewDesignIconsNames.calendar,
+      iconColor: ThemeColor.Purple.purple2,
+      iconBackgroundColor: ThemeColor.Purple.purple0,
+    },
+    features.payments &&
+      paid && {
+        testID: 'EventDetails.price',
+        title: t('LABEL_PRICE'),
+        text: getPriceFormatted(entry),
+        icon: NewDesignIconsNames.payment,
+        ...RED_DISC,
+      },
+    features.payments &&
+      paid && {
+        testID: 'EventDetails.billing',
+        title: t('WHEN_EVENT_WILL_BE_BILLED'),
+        text: getPaidBilledFormatted(entry, t),
+        icon: NewDesignIconsNames.assignment,
+        iconColor: ThemeColor.Green.green2,
+        iconBackgroundColor: ThemeColor.Green.green0,
+      },
+    features.payments &&
+      paid &&
+      !!listed && {
+        testID: 'EventDetails.listed',
+        title: t('PAID_EVENT_PARTICIPANT'),
+        text: listed,
+        icon: NewDesignIconsNames.people,
+        ...RED_DISC,
+      },
+    features.menJournal &&
+      !!journalType &&
+      journalType !== 'none' && {
+        testID: 'EventDetails.journal',
+        title: t('EVENT_TYPE'),
+        text: getMenJournalFormatted(entry, t),
+        icon: NewDesignIconsNames.people,
+        ...RED_DISC,
+      },
+  ];
+  return parts.filter((part): part is EventPart => !!part);
+}

@@ -4,11 +4,9 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
 import { ThemeColor } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
-import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
-import { CARD_DATE_FORMAT, SectionComments, ShortDescription } from '@/parent/feed/cards/cardFrame';
+import { CARD_DATE_FORMAT, SectionComments, ShortDescription, UnreadBadge } from '@/parent/feed/cards/cardFrame';
 import { bodyHtmlExtended, READ_MORE_LENGTH } from '@/parent/feed/cards/newsText';
 import type { FeedNews } from '@/records/feed/feedRecords';
 import { NewsAuthor, NewsItemSkeleton, NewsListSkeleton } from '@/parent/content/details/detailsBlocks';
@@ -38,14 +36,7 @@ export const NewsItem = memo(function NewsItem({ item, onPress }: { item: FeedNe
           <Typography variant="Body 2" weight="Semibold" color={ThemeColor.DarkGray.darkGray2}>
             {item.created_at ? DateHelper.formatTo({ date: item.created_at, format: CARD_DATE_FORMAT }) : ''}
           </Typography>
-          {item.seen !== true ? (
-            <View testID={NEWS_ITEM_TEST_ID.unseen} style={styles.unread}>
-              <MaterialIcon name={NewDesignIconsNames.notifications} size={16} color={ThemeColor.Red.red2} />
-              <Typography variant="Body 2" weight="Semibold" color={ThemeColor.Red.red2}>
-                {I18nService.t('LABEL_UNREAD')}
-              </Typography>
-            </View>
-          ) : null}
+          {item.seen !== true ? <UnreadBadge testID={NEWS_ITEM_TEST_ID.unseen} /> : null}
         </View>
         {item.pinned === true ? (
           <LoadingImage
@@ -120,7 +111,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: ThemeColor.White, borderRadius: 8, marginBottom: 12, overflow: 'hidden' },
   content: { paddingTop: 14, paddingBottom: 12, paddingHorizontal: 12, gap: 8 },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  unread: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   pin: { position: 'absolute', top: 14, right: 12, width: 20, height: 20 },
   title: { paddingRight: 36 },
 });

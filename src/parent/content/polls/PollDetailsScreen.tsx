@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { z } from 'zod';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -15,6 +8,7 @@ import { ThemeColor } from '@/design/colors';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
+import { useScreenParams } from '@/platform/screenParams';
 import { invalidateFeeds } from '@/realtime/cache/invalidations';
 import { PollMainScreen } from '@/staff/news/polls/PollMainScreen';
 import type { PollQuestion } from '@/staff/news/polls/PollsService';
@@ -50,9 +44,8 @@ export function drawableQuestions(poll: Poll | undefined): PollQuestion[] | unde
 
 /** A poll for the parent: loaded, marked seen, answered; the feed reloads after the answers are in. */
 export default function PollDetailsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ poll: { pollId: number } }, 'poll'>>();
-  const pollId = Number(route.params?.pollId);
+  const { navigation, params } = useScreenParams<{ pollId: number } | undefined>();
+  const pollId = Number(params?.pollId);
   const query = useGetPoll(pollId);
   const poll = query.data as Poll | undefined;
   const { mutate: markSeen } = useMarkAsSeen();

@@ -37,6 +37,18 @@ export const SECTION_COMMENTS_TEST_ID = {
   button_add_comment: 'SECTION_COMMENTS_TEST_ID.button_add_comment',
 } as const;
 
+/** The red bell and "unread" of a card the parent has not opened yet. */
+export function UnreadBadge({ testID }: { testID: string }) {
+  return (
+    <View testID={testID} style={styles.unseen}>
+      <MaterialIcon name={NewDesignIconsNames.notifications} size={16} color={ThemeColor.Red.red2} />
+      <Typography variant="Body 2" weight="Semibold" color={ThemeColor.Red.red2}>
+        {I18nService.t('LABEL_UNREAD')}
+      </Typography>
+    </View>
+  );
+}
+
 export interface SectionContainerProps extends Omit<PressableProps, 'style' | 'children'> {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -122,14 +134,7 @@ export function CardHeader({ title, createdAt, avatar, seen, pinned, size = 40, 
                 {DateHelper.format(createdAt.timestamp, createdAt.format)}
               </Typography>
             ) : null}
-            {unseen ? (
-              <View testID={CARD_HEADER_TEST_ID.unseen} style={styles.unseen}>
-                <MaterialIcon name={NewDesignIconsNames.notifications} size={16} color={ThemeColor.Red.red2} />
-                <Typography variant="Body 2" weight="Semibold" color={ThemeColor.Red.red2}>
-                  {I18nService.t('LABEL_UNREAD')}
-                </Typography>
-              </View>
-            ) : null}
+            {unseen ? <UnreadBadge testID={CARD_HEADER_TEST_ID.unseen} /> : null}
           </View>
         </View>
       ) : null}

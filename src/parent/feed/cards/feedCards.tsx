@@ -78,6 +78,62 @@ function usePresses(id: number | null | undefined, type: 'news' | 'gallery' | 'e
   }, [id, type, onPress]);
 }
 
+const FOOTERS = {
+  news: { testID: NEWS_ITEM_TEST_ID.comments_section, tintColor: ThemeColor.DarkGray.darkGray2 },
+  elearning: { testID: 'ElearningItem.comments_section', tintColor: ThemeColor.Purple.purple2 },
+  gallery: { testID: GALLERY_ITEM_TEST_ID.comments_section, tintColor: ThemeColor.Green.green2 },
+};
+
+/**
+ * The comments and attachments line under a card, when there is anything to count; both of its presses open the
+ * record on its comments.
+ */
+function commentsFooter(
+  card: keyof typeof FOOTERS,
+  feed: { can_comment?: boolean | null; number_of_comments?: number | null },
+  counts: { numberOfAttachments: number } | { numberOfPhotos: number },
+  onComments: () => void,
+) {
+  const { testID, tintColor } = FOOTERS[card];
+  const count = 'numberOfPhotos' in counts ? counts.numberOfPhotos : counts.numberOfAttachments;
+  if (!feed.can_comment && count === 0) return undefined;
+  return (
+    <SectionComments
+      testID={testID}
+      canComment={!!feed.can_comment}
+      {...counts}
+      numberOfComments={feed.number_of_comments ?? 0}
+      tintColor={tintColor}
+      onAddComment={onComments}
+      onShowComments={onComments}
+    />
+  );
+}
+
+/** The header of a card signed by its author. */
+function AuthorHeader({
+  feed,
+  createdAt,
+  seen,
+  archival,
+}: {
+  feed: { author?: Author | null; pinned?: boolean | null };
+  createdAt: number;
+  seen: boolean;
+  archival: boolean;
+}) {
+  return (
+    <CardHeader
+      title={feed.author?.display}
+      avatar={authorAvatar(feed.author)}
+      createdAt={dateOf(createdAt)}
+      seen={seen}
+      pinned={feed.pinned === true}
+      archival={archival}
+    />
+  );
+}
+
 interface CardInputs<F> {
   feed: F;
   createdAt: number;
@@ -237,30 +293,11 @@ export const NewsItem = memo(function NewsItem({
 }: CardInputs<FeedNews>) {
   const presses = usePresses(feed.id, 'news', onPress);
   const description = useMemo(() => bodyHtmlExtended(feed.bodyHtml), [feed.bodyHtml]);
-  const photos = feed.photos ?? [];
-  const footer =
-    feed.can_comment || photos.length > 0 ? (
-      <SectionComments
-        testID={NEWS_ITEM_TEST_ID.comments_section}
-        canComment={!!feed.can_comment}
-        numberOfAttachments={photos.length}
-        numberOfComments={feed.number_of_comments ?? 0}
-        tintColor={ThemeColor.DarkGray.darkGray2}
-        onAddComment={presses.comments}
-        onShowComments={presses.comments}
-      />
-    ) : undefined;
+  const footer = commentsFooter('news', feed, { numberOfAttachments: feed.photos?.length ?? 0 }, presses.comments);
   return (
     <SectionContainer testID={NEWS_ITEM_TEST_ID.section_container} onPress={presses.open}>
       <CardContainer type="news" footer={footer}>
-        <CardHeader
-          title={feed.author?.display}
-          avatar={authorAvatar(feed.author)}
-          createdAt={dateOf(createdAt)}
-          seen={seen}
-          pinned={feed.pinned === true}
-          archival={archival}
-        />
+        <AuthorHeader feed={feed} createdAt={createdAt} seen={seen} archival={archival} />
         <Typography testID={NEWS_ITEM_TEST_ID.title} weight="Semibold">
           {feed.title ?? ''}
         </Typography>
@@ -299,19 +336,7 @@ export const ElearningItem = memo(function ElearningItem({
 }: CardInputs<FeedElearning>) {
   const presses = usePresses(feed.id, 'elearning', onPress);
   const { text, showReadMore } = useMemo(() => cutLessonDescription(feed.description), [feed.description]);
-  const assets = feed.assets ?? [];
-  const footer =
-    feed.can_comment || assets.length > 0 ? (
-      <SectionComments
-        testID="ElearningItem.comments_section"
-        canComment={!!feed.can_comment}
-        numberOfAttachments={assets.length}
-        numberOfComments={feed.number_of_comments ?? 0}
-        tintColor={ThemeColor.Purple.purple2}
-        onAddComment={presses.comments}
-        onShowComments={presses.comments}
-      />
-    ) : undefined;
+  const footer = commentsFooter('elearning', feed, { numberOfAttachments: feed.assets?.length ?? 0 }, presses.comments);
   return (
     <SectionContainer testID="ElearningItem" onPress={presses.open}>
       <CardContainer type="elearning" footer={footer}>
@@ -358,29 +383,11 @@ export const GalleryItem = memo(function GalleryItem({
 }: CardInputs<FeedGallery> & { showTypeLabel?: boolean }) {
   const presses = usePresses(feed.id, 'gallery', onPress);
   const photos = feed.photos ?? [];
-  const footer =
-    feed.can_comment || photos.length > 0 ? (
-      <SectionComments
-        testID={GALLERY_ITEM_TEST_ID.comments_section}
-        canComment={!!feed.can_comment}
-        numberOfPhotos={photos.length}
-        numberOfComments={feed.number_of_comments ?? 0}
-        tintColor={ThemeColor.Green.green2}
-        onAddComment={presses.comments}
-        onShowComments={presses.comments}
-      />
-    ) : undefined;
+  const footer = commentsFooter('gallery', feed, { numberOfPhotos: photos.length }, presses.comments);
   return (
     <SectionContainer testID={GALLERY_ITEM_TEST_ID.section_container} onPress={presses.open}>
       <CardContainer type="gallery" footer={footer} showTypeLabel={showTypeLabel}>
-        <CardHeader
-          title={feed.author?.display}
-          avatar={authorAvatar(feed.author)}
-          createdAt={dateOf(createdAt)}
-          seen={seen}
-          pinned={feed.pinned === true}
-          archival={archival}
-        />
+        <AuthorHeader feed={feed} createdAt={createdAt} seen={seen} archival={archival} />
         <Typography testID={GALLERY_ITEM_TEST_ID.title} weight="Semibold">
           {feed.title ?? ''}
         </Typography>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { renderHook } from '@testing-library/react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { contrastRatio } from '@/design/contrast';
 import { dayCellStyles, styleConstructor } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import type { Feed } from '@/records/feed/feedRecords';
@@ -233,6 +233,8 @@ describe('the calendar marks', () => {
   it.each(Object.entries(MARK_COLORS))('draw the day number on the %s mark at 4.5:1 or more', (_mark, fill) => {
     const look = dayCellStyles(styleConstructor(), { marking: { selectedColor: fill } });
     const text = (StyleSheet.flatten(look.text) as TextStyle).color as string;
-    expect(contrastRatio(text, fill)).toBeGreaterThanOrEqual(4.5);
+    // A mark drawn as a ring leaves the number on the white cell.
+    const ground = (StyleSheet.flatten(look.container) as ViewStyle).backgroundColor ?? '#FFFFFF';
+    expect(contrastRatio(text, ground as string)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -9,6 +9,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AlertProviderContext, DEFAULT_ALERT_PROVIDER_STATE } from '@/core/errors/alerts/AlertProviderContext';
 import { queryClient } from '@/core/network/queryClient';
+import { ThemeColor } from '@/design/colors';
 import { systemAlertQueue } from '@/platform/systemAlert';
 import { presenceQueryKeys } from '@/realtime/cache/presenceQueries';
 import {
@@ -260,7 +261,7 @@ describe('planning rules', () => {
     );
     expect(marks).toEqual({
       '2024-05-01': { selectedColor: '#C3CAD2', selected: true },
-      '2024-05-02': { selectedColor: '#FF3344', selected: true },
+      '2024-05-02': { selectedColor: ThemeColor.Red.red2, selected: true },
       '2024-05-03': { selectedColor: '#7FCAFF', selected: true, daySelected: true },
       '2024-05-04': { selectedColor: '#C3CAD2', selected: false, disabled: true },
       '2024-06-01': { selected: false, daySelected: true },

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
@@ -50,6 +50,39 @@ function ResetButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** A step of the planning: its header (with the reset button on the choosing steps), body, footer and loader. */
+function StepFrame({
+  testID,
+  title,
+  onReset,
+  footer,
+  isLoading,
+  children,
+}: {
+  testID: string;
+  title: string;
+  onReset?: () => void;
+  footer: ReactNode;
+  isLoading?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenLayout testID={testID} backgroundColor="white">
+      <AppHeader variant="white" modal underline noBackButton>
+        <AppHeader.Title>{title}</AppHeader.Title>
+        {onReset ? (
+          <AppHeader.RightComponent>
+            <ResetButton onPress={onReset} />
+          </AppHeader.RightComponent>
+        ) : null}
+      </AppHeader>
+      {children}
+      {footer}
+      {isLoading === undefined ? null : <LoadingView visible={isLoading} />}
+    </ScreenLayout>
+  );
+}
+
 /** The plan step: the chosen days, and the presence and meals the school lets parents plan. */
 export function PlanPresenceScreen(props: StepProps) {
   const { t } = useI18n();
@@ -57,10 +90,12 @@ export function PlanPresenceScreen(props: StepProps) {
     usePlanPresenceScreen(props);
   const { presence } = usePlanPresence();
   return (
-    <ScreenLayout testID="PlanPresenceScreen" backgroundColor="white">
-      <AppHeader variant="white" modal underline noBackButton>
-        <AppHeader.Title>{t('PLAN_CHANGES')}</AppHeader.Title>
-      </AppHeader>
+    <StepFrame
+      testID="PlanPresenceScreen"
+      title={t('PLAN_CHANGES')}
+      footer={<FooterButtons onCancel={onClose} onPlan={onPlanChanges} />}
+      isLoading={isLoading}
+    >
       <ScrollView style={styles.fill}>
         <StepBody>
           <DatesHeader navigation={props.navigation} />
@@ -72,9 +107,7 @@ export function PlanPresenceScreen(props: StepProps) {
           </AnimatedPresence>
         </StepBody>
       </ScrollView>
-      <FooterButtons onCancel={onClose} onPlan={onPlanChanges} />
-      <LoadingView visible={isLoading} />
-    </ScreenLayout>
+    </StepFrame>
   );
 }
 
@@ -129,13 +162,13 @@ export function ChooseDatesScreen(props: StepProps) {
     initialDate,
   } = useChooseDatesScreen(props);
   return (
-    <ScreenLayout testID="ChooseDatesScreen" backgroundColor="white">
-      <AppHeader variant="white" modal underline noBackButton>
-        <AppHeader.Title>{t('REPORT_WIZARD_CHOOSE_DAYS')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <ResetButton onPress={onReset} />
-        </AppHeader.RightComponent>
-      </AppHeader>
+    <StepFrame
+      testID="ChooseDatesScreen"
+      title={t('REPORT_WIZARD_CHOOSE_DAYS')}
+      onReset={onReset}
+      footer={<FooterButtons onCancel={onCancel} onPlan={onSave} cancelTitle="GO_BACK" planTitle="SAVE" />}
+      isLoading={isLoading}
+    >
       <ScrollView
         style={styles.fill}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />}
@@ -150,9 +183,7 @@ export function ChooseDatesScreen(props: StepProps) {
           <LegendComponent />
         </View>
       </ScrollView>
-      <FooterButtons onCancel={onCancel} onPlan={onSave} cancelTitle="GO_BACK" planTitle="SAVE" />
-      <LoadingView visible={isLoading} />
-    </ScreenLayout>
+    </StepFrame>
   );
 }
 
@@ -199,13 +230,12 @@ export function ChooseMealsScreen(props: StepProps) {
     [tempMeals, onMealPress],
   );
   return (
-    <ScreenLayout testID="ChooseMealsScreen" backgroundColor="white">
-      <AppHeader variant="white" modal underline noBackButton>
-        <AppHeader.Title>{t('LABEL_CHOOSE_DIET')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <ResetButton onPress={onReset} />
-        </AppHeader.RightComponent>
-      </AppHeader>
+    <StepFrame
+      testID="ChooseMealsScreen"
+      title={t('LABEL_CHOOSE_DIET')}
+      onReset={onReset}
+      footer={<FooterButtons onCancel={onCancel} onPlan={onSave} cancelTitle="GO_BACK" planTitle="SAVE" />}
+    >
       <View style={styles.fill}>
         <BottomSheetFlashList
           data={mealItems}
@@ -215,8 +245,7 @@ export function ChooseMealsScreen(props: StepProps) {
           getItemType={getItemType}
         />
       </View>
-      <FooterButtons onCancel={onCancel} onPlan={onSave} cancelTitle="GO_BACK" planTitle="SAVE" />
-    </ScreenLayout>
+    </StepFrame>
   );
 }
 

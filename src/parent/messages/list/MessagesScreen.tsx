@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@/platform/recyclingList';
+import type { ListRenderItem } from '@/platform/recyclingList';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { isDravonSchema } from '@/core/config/DotenvService';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -26,6 +26,7 @@ import {
   getLastMessageDateFormatted,
   useMessagesScreen,
 } from '@/parent/messages/list/useMessagesScreen';
+import { PagedList } from '@/parent/pagedList';
 
 export function useMessageListItem(chatRoom: ChatRoom) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -187,17 +188,16 @@ export default function MessagesScreen() {
         <AppHeaderTabs tabs={screen.tabs} activeTabIndex={screen.activeTabIndex} onTabChange={screen.onChangeTab} />
       ) : null}
       <View style={styles.body}>
-        <FlashList<ChatRoom>
-          ref={screen.listRef}
+        <PagedList<ChatRoom>
+          listRef={screen.listRef}
           testID="MessagesList"
           data={messages ?? []}
+          paging={screen}
+          rowHeight={ESTIMATED_ITEM_HEIGHT}
+          onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          overrideProps={{ initialDrawBatchSize: Math.ceil(800 / ESTIMATED_ITEM_HEIGHT) }}
           ItemSeparatorComponent={ListSeparator}
-          onEndReached={screen.onEndReached}
-          onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
-          refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={() => void screen.refresh()} />}
           ListHeaderComponent={
             <View style={[styles.search, !showSearch && styles.hidden]}>
               <SearchBar ref={screen.searchBarRef} onSearch={screen.setSearchPhrase} isLoading={screen.isLongLoading} />

@@ -25,6 +25,7 @@ import {
   useChangePasswordScreen,
 } from '@/parent/profile/account/useAccountScreens';
 import { useRodoEnabled } from '@/parent/profile/profileSections';
+import { formInputs, type FormInputRow } from '@/parent/formInputs';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -47,12 +48,17 @@ export function AccountSkeleton() {
   );
 }
 
-const ADDRESS_INPUTS: Array<[keyof AccountFormValues, string]> = [
-  ['phone', 'PHONE'],
-  ['street', 'STREET_AND_NUMBER'],
-  ['postal_code', 'ADDRESS_POSTAL'],
-  ['city', 'LABEL_SCHOOL_CITY'],
-  ['country', 'LABEL_SCHOOL_COUNTRY'],
+const NAME_INPUTS: FormInputRow[] = [
+  { id: 'name', title: 'LABEL_FIRSTNAME' },
+  { id: 'surname', title: 'LABEL_LASTNAME' },
+];
+
+const ADDRESS_INPUTS: FormInputRow[] = [
+  { id: 'phone', title: 'PHONE' },
+  { id: 'street', title: 'STREET_AND_NUMBER' },
+  { id: 'postal_code', title: 'ADDRESS_POSTAL' },
+  { id: 'city', title: 'LABEL_SCHOOL_CITY' },
+  { id: 'country', title: 'LABEL_SCHOOL_COUNTRY' },
 ];
 
 /** Route "ParentAccountScreen": name, phone, address and picture, and the ways to the mail, password and deletion. */
@@ -100,13 +106,7 @@ export function AccountScreen({ navigation }: Props) {
             {({ handleSubmit }) => (
               <>
                 <Section.FormWrapper disabled={screen.isUpdating}>
-                  <Section.FormInput id="name" type="name" title={t('LABEL_FIRSTNAME')} testID={`${testID}.name`} />
-                  <Section.FormInput
-                    id="surname"
-                    type="surname"
-                    title={t('LABEL_LASTNAME')}
-                    testID={`${testID}.surname`}
-                  />
+                  {formInputs(NAME_INPUTS, { testID, t })}
                 </Section.FormWrapper>
                 <Section.Touchable
                   testID={`${testID}.mail`}
@@ -115,17 +115,7 @@ export function AccountScreen({ navigation }: Props) {
                   onPress={() => navigation.navigate('ParentChangeEmailScreen')}
                 />
                 <Section.FormWrapper disabled={screen.isUpdating}>
-                  {ADDRESS_INPUTS.map(([id, title], index) => (
-                    <Section.FormInput
-                      key={id}
-                      id={id}
-                      type={id}
-                      title={t(title)}
-                      testID={`${testID}.${id}`}
-                      isLast={index === ADDRESS_INPUTS.length - 1}
-                      onSubmit={index === ADDRESS_INPUTS.length - 1 ? () => void handleSubmit() : undefined}
-                    />
-                  ))}
+                  {formInputs(ADDRESS_INPUTS, { testID, t, onLast: () => void handleSubmit(), marksLast: true })}
                 </Section.FormWrapper>
               </>
             )}
@@ -163,9 +153,9 @@ export function AccountScreen({ navigation }: Props) {
 interface CredentialsForm<Values> {
   testID: string;
   title: string;
-  /** The new value: a mail or a password. */
+  /** The new value, a mail or a password, with its title's key. */
   field: { id: keyof Values & string; type: 'email' | 'newPassword'; title: string };
-  /** The title of the current password that proves the change. */
+  /** The title's key of the current password that proves the change. */
   proofTitle: string;
   screen: {
     isLoading: boolean;
@@ -203,20 +193,12 @@ function CredentialsFormScreen<Values extends { old_password: string }>(form: Cr
         >
           {({ handleSubmit }) => (
             <Section.FormWrapper disabled={screen.isLoading}>
-              <Section.FormInput
-                id={form.field.id}
-                type={form.field.type}
-                title={form.field.title}
-                testID={`${testID}.${form.field.id}`}
-              />
-              <Section.FormInput
-                id="old_password"
-                type="password"
-                title={form.proofTitle}
-                testID={`${testID}.old_password`}
-                isLast
-                onSubmit={() => void handleSubmit()}
-              />
+              {formInputs([form.field, { id: 'old_password', type: 'password', title: form.proofTitle }], {
+                testID,
+                t,
+                onLast: () => void handleSubmit(),
+                marksLast: true,
+              })}
             </Section.FormWrapper>
           )}
         </Section.Form>
@@ -233,8 +215,8 @@ export function ChangeEmailScreen() {
     <CredentialsFormScreen<ChangeEmailValues>
       testID="ChangeEmailScreen"
       title={t('LABEL_CHANGE_EMAIL')}
-      field={{ id: 'mail', type: 'email', title: t('LABEL_NEW_EMAIL') }}
-      proofTitle={t('LABEL_PASS')}
+      field={{ id: 'mail', type: 'email', title: 'LABEL_NEW_EMAIL' }}
+      proofTitle="LABEL_PASS"
       screen={screen}
       validationSchema={ChangeEmailValidation}
       onSubmit={screen.changeEmail}
@@ -250,8 +232,8 @@ export function ChangePasswordScreen({ navigation }: Props) {
     <CredentialsFormScreen<ChangePasswordValues>
       testID="ChangePasswordScreen"
       title={t('LABEL_CHANGE_PASS')}
-      field={{ id: 'password', type: 'newPassword', title: t('LABEL_NEW_PASS') }}
-      proofTitle={t('LABEL_OLD_PASS')}
+      field={{ id: 'password', type: 'newPassword', title: 'LABEL_NEW_PASS' }}
+      proofTitle="LABEL_OLD_PASS"
       screen={screen}
       validationSchema={ChangePasswordValidation}
       onSubmit={screen.changePassword}

@@ -23,6 +23,7 @@ import {
   type DeleteAccountValues,
 } from '@/parent/profile/account/accountForms';
 import { useDeleteAccount } from '@/parent/profile/account/accountMutations';
+import { formInputs, type FormInputRow } from '@/parent/formInputs';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -117,6 +118,8 @@ export function useDeleteAccountScreen() {
   };
 }
 
+const PASSWORD_INPUTS: FormInputRow[] = [{ id: 'password', type: 'password', title: 'LABEL_PASS' }];
+
 /** Route "ParentDeleteAccountScreen": the password and an explicit consent, then the deletion and the log-out. */
 export function DeleteAccountScreen() {
   const { t } = useI18n();
@@ -138,15 +141,13 @@ export function DeleteAccountScreen() {
           {({ handleSubmit }) => (
             <>
               <Section.FormWrapper disabled={screen.isLoading}>
-                <Section.FormInput
-                  id="password"
-                  type="password"
-                  scheme="colored"
-                  title={t('LABEL_PASS')}
-                  testID={`${testID}.password`}
-                  isLast
-                  onSubmit={() => void handleSubmit()}
-                />
+                {formInputs(PASSWORD_INPUTS, {
+                  testID,
+                  t,
+                  onLast: () => void handleSubmit(),
+                  scheme: 'colored',
+                  marksLast: true,
+                })}
               </Section.FormWrapper>
               <Animated.View style={[styles.consent, screen.rShakeStyle]}>
                 <View style={styles.consentRow}>

@@ -4,6 +4,7 @@ import { useI18n } from '@/core/i18n/I18nProvider';
 import { Validator } from '@/core/util/Validator';
 import { DateHelper } from '@/core/util/DateHelper';
 import { DatePicker, type DatePickerRef } from '@/kit/sections/dates/DatePicker';
+import type { FormSchema } from '@/kit/sections/form/formState';
 import { Section } from '@/kit/sections/section/Section';
 import { KidFormFrame, KidFormSkeleton } from '@/parent/profile/kid/KidFormFrame';
 import {
@@ -24,6 +25,7 @@ import {
   type KidData,
 } from '@/parent/profile/kid/kidForms';
 import { useKidForm } from '@/parent/profile/kid/useKidForm';
+import { formInputs, type FormInputRow } from '@/parent/formInputs';
 
 const addressOf = (kid: KidData | undefined) => getInitialFormValues(kid?.address);
 
@@ -51,28 +53,12 @@ export function useKidBillingInfoScreen() {
   return { ...form, isPending: form.isUpdating, onChangeKid: form.save };
 }
 
-type Input = [id: string, title: string];
-
-/** The text inputs as direct children of the form wrapper, which links them; the last one's done key submits. */
-function inputs(rows: Input[], testID: string, t: (key: string) => string, onLast: () => void) {
-  return rows.map(([id, title], index) => (
-    <Section.FormInput
-      key={id}
-      id={id}
-      type={id}
-      title={t(title)}
-      testID={`${testID}.${id}`}
-      onSubmit={index === rows.length - 1 ? onLast : undefined}
-    />
-  ));
-}
-
-const BASIC_INPUTS: Input[] = [
-  ['name', 'LABEL_FIRSTNAME'],
-  ['surname', 'LABEL_LASTNAME'],
-  ['abbrev', 'LABEL_ALIAS'],
-  ['pesel', 'PESEL'],
-  ['placeOfBirth', 'PLACE_OF_BIRTH'],
+const BASIC_INPUTS: FormInputRow[] = [
+  { id: 'name', title: 'LABEL_FIRSTNAME' },
+  { id: 'surname', title: 'LABEL_LASTNAME' },
+  { id: 'abbrev', title: 'LABEL_ALIAS' },
+  { id: 'pesel', title: 'PESEL' },
+  { id: 'placeOfBirth', title: 'PLACE_OF_BIRTH' },
 ];
 
 /** The kid's basic information and picture. */
@@ -100,7 +86,7 @@ export function KidBasicInfoScreen() {
           {({ values, setFieldValue, handleSubmit }) => (
             <>
               <Section.FormWrapper disabled={screen.isUpdating}>
-                {inputs(BASIC_INPUTS, testID, t, () => void handleSubmit())}
+                {formInputs(BASIC_INPUTS, { testID, t, onLast: () => void handleSubmit() })}
               </Section.FormWrapper>
               <Section.Touchable
                 testID={`${testID}.birthday`}
@@ -128,31 +114,43 @@ export function KidBasicInfoScreen() {
   );
 }
 
-const ADDRESS_INPUTS: Input[] = [
-  ['street', 'STREET_AND_NUMBER'],
-  ['postal_code', 'ADDRESS_POSTAL'],
-  ['city', 'ADDRESS_CITY'],
-  ['country', 'ADDRESS_COUNTRY'],
+const ADDRESS_INPUTS: FormInputRow[] = [
+  { id: 'street', title: 'STREET_AND_NUMBER' },
+  { id: 'postal_code', title: 'ADDRESS_POSTAL' },
+  { id: 'city', title: 'ADDRESS_CITY' },
+  { id: 'country', title: 'ADDRESS_COUNTRY' },
 ];
 
-/** The kid's home address. */
-export function KidAddressInfoScreen() {
+/** A kid form of text inputs alone, saved from the header. */
+function KidInputsScreen<V extends object>({
+  testID,
+  title,
+  rows,
+  form,
+  validationSchema,
+  onSubmit,
+}: {
+  testID: string;
+  title: string;
+  rows: FormInputRow[];
+  form: ReturnType<typeof useKidForm<V>>;
+  validationSchema: FormSchema;
+  onSubmit: (values: V) => Promise<void>;
+}) {
   const { t } = useI18n();
-  const screen = useKidAddressInfoScreen();
-  const testID = 'KidAddressInfoScreen';
   return (
-    <KidFormFrame testID={testID} title={t('KID_ADDRESS')} form={screen} skeleton={<KidFormSkeleton inputs={4} />}>
+    <KidFormFrame testID={testID} title={title} form={form} skeleton={<KidFormSkeleton inputs={rows.length} />}>
       <Section>
-        <Section.Form<AddressValues>
-          initialValues={screen.initialValues}
-          validationSchema={AddressValidationSchema}
-          onSubmit={screen.changeAddress}
-          submitCallback={screen.submitCallback}
-          onDirtyUpdate={screen.setIsDirty}
+        <Section.Form<V>
+          initialValues={form.initialValues}
+          validationSchema={validationSchema}
+          onSubmit={onSubmit}
+          submitCallback={form.submitCallback}
+          onDirtyUpdate={form.setIsDirty}
         >
           {({ handleSubmit }) => (
-            <Section.FormWrapper disabled={screen.isUpdating}>
-              {inputs(ADDRESS_INPUTS, testID, t, () => void handleSubmit())}
+            <Section.FormWrapper disabled={form.isUpdating}>
+              {formInputs(rows, { testID, t, onLast: () => void handleSubmit() })}
             </Section.FormWrapper>
           )}
         </Section.Form>
@@ -161,43 +159,44 @@ export function KidAddressInfoScreen() {
   );
 }
 
-const BILLING_INPUTS: Input[] = [
-  ['company', 'INVOICE_NAME'],
-  ['name', 'LABEL_FIRSTNAME'],
-  ['surname', 'LABEL_LASTNAME'],
-  ['pesel', 'LABEL_PARENT_NIP_PESEL'],
-  ['street', 'STREET_AND_NUMBER'],
-  ['postal_code', 'ADDRESS_POSTAL'],
-  ['city', 'LABEL_SCHOOL_CITY'],
+/** The kid's home address. */
+export function KidAddressInfoScreen() {
+  const { t } = useI18n();
+  const screen = useKidAddressInfoScreen();
+  return (
+    <KidInputsScreen<AddressValues>
+      testID="KidAddressInfoScreen"
+      title={t('KID_ADDRESS')}
+      rows={ADDRESS_INPUTS}
+      form={screen}
+      validationSchema={AddressValidationSchema}
+      onSubmit={screen.changeAddress}
+    />
+  );
+}
+
+const BILLING_INPUTS: FormInputRow[] = [
+  { id: 'company', title: 'INVOICE_NAME' },
+  { id: 'name', title: 'LABEL_FIRSTNAME' },
+  { id: 'surname', title: 'LABEL_LASTNAME' },
+  { id: 'pesel', title: 'LABEL_PARENT_NIP_PESEL' },
+  { id: 'street', title: 'STREET_AND_NUMBER' },
+  { id: 'postal_code', title: 'ADDRESS_POSTAL' },
+  { id: 'city', title: 'LABEL_SCHOOL_CITY' },
 ];
 
 /** Whom the school invoices for the kid. */
 export function KidBillingInfoScreen() {
   const { t } = useI18n();
   const screen = useKidBillingInfoScreen();
-  const testID = 'KidBillingInfoScreen';
   return (
-    <KidFormFrame
-      testID={testID}
+    <KidInputsScreen<KidBillingInfoValues>
+      testID="KidBillingInfoScreen"
       title={t('LABEL_INVOICE_HEADER')}
+      rows={BILLING_INPUTS}
       form={screen}
-      skeleton={<KidFormSkeleton inputs={7} />}
-    >
-      <Section>
-        <Section.Form<KidBillingInfoValues>
-          initialValues={screen.initialValues}
-          validationSchema={KidBillingInfoValidation}
-          onSubmit={screen.onChangeKid}
-          submitCallback={screen.submitCallback}
-          onDirtyUpdate={screen.setIsDirty}
-        >
-          {({ handleSubmit }) => (
-            <Section.FormWrapper disabled={screen.isUpdating}>
-              {inputs(BILLING_INPUTS, testID, t, () => void handleSubmit())}
-            </Section.FormWrapper>
-          )}
-        </Section.Form>
-      </Section>
-    </KidFormFrame>
+      validationSchema={KidBillingInfoValidation}
+      onSubmit={screen.onChangeKid}
+    />
   );
 }

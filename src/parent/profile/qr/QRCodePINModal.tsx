@@ -67,7 +67,7 @@ export function QRCodePINModal({ pickuper }: { pickuper: { id: number } }) {
     <View style={styles.fill} testID="QRCodePINModal">
       <BottomSheetScrollView contentContainerStyle={styles.content}>
         <Typography style={styles.centre}>{t('PARENT_SHARE_QRCODE_PIN')}</Typography>
-        <View ref={frame} collapsable={false} style={styles.frame}>
+        <View ref={frame} collapsable={false} style={styles.frame} testID="QRCodePINModal.Frame">
           <Typography variant="H3" weight="Semibold">
             {t('QR_CODE')}
           </Typography>

@@ -45,7 +45,9 @@ export default function WebViewScreen({ route }: NativeStackScreenProps<ParamLis
 
   const onError = ({ nativeEvent }: WebViewErrorEvent) => {
     clearTimeout(timer.current);
-    AppAlertManager.makeErrorToast(nativeEvent.description || title || I18nService.t('LABEL_TIMEOUT_SUBTITLE'));
+    // The error tells what went wrong; the screen's own title names the page, not the failure.
+    const failure = nativeEvent.description || nativeEvent.title || I18nService.t('LABEL_TIMEOUT_SUBTITLE');
+    AppAlertManager.makeErrorToast(failure);
     setFailed(true);
   };
   const outside = isOutsidePage(address) ? webViewAddress(url) : '';

@@ -18,7 +18,7 @@ import { PickuperPreviewModal, type PickuperPreviewModalHandle } from '@/staff/p
 import { BirthdayNote } from '@/staff/reports/BirthdayNote';
 import type { BirthdayEntry } from '@/staff/reports/BirthdayService';
 import { GroupsDayStatsChartComponent } from '@/staff/reports/GroupsDayStatsChartComponent';
-import { ActivityMenuEmptyCompartment, SectionHeader } from '@/shells/staff/activity/ActivityMenuParts';
+import { Compartment } from '@/shells/staff/activity/ActivityMenuParts';
 
 export const SHOWN_PER_SECTION = 3;
 
@@ -37,8 +37,7 @@ export function PickuperPendingRelations({
   return (
     <>
       {waiting.length > 0 ? (
-        <View style={styles.section} testID="ActivityMenu.Pickupers">
-          <SectionHeader testID="ActivityMenu.Pickupers" title={t('LABEL_ANY_PENDING_CHANGES')} onMore={onMore} />
+        <Compartment testID="ActivityMenu.Pickupers" title={t('LABEL_ANY_PENDING_CHANGES')} onMore={onMore}>
           <View style={styles.rows}>
             {waiting.slice(0, SHOWN_PER_SECTION).map((person) => (
               <PendingPickuperCell
@@ -48,7 +47,7 @@ export function PickuperPendingRelations({
               />
             ))}
           </View>
-        </View>
+        </Compartment>
       ) : null}
       <PickuperPreviewModal ref={preview as Ref<PickuperPreviewModalHandle>} />
     </>
@@ -70,12 +69,11 @@ export function ActivityMenuAwaitingChangesCompartment(props: ActivityMenuAwaiti
   const t = useKitTranslation();
   if (!props.canManageEmployees || props.pendingTeachersData.length === 0) return null;
   return (
-    <View style={styles.section} testID="ActivityMenu.AwaitingChanges">
-      <SectionHeader
-        testID="ActivityMenu.AwaitingChanges"
-        title={t('LABEL_ANY_PENDING_CHANGES')}
-        onMore={props.onPedingChanges}
-      />
+    <Compartment
+      testID="ActivityMenu.AwaitingChanges"
+      title={t('LABEL_ANY_PENDING_CHANGES')}
+      onMore={props.onPedingChanges}
+    >
       <View style={styles.rows}>
         {props.pendingTeachersData.slice(0, SHOWN_PER_SECTION).map((item) => (
           <EmployeeManagementAcceptPendingChange
@@ -89,7 +87,7 @@ export function ActivityMenuAwaitingChangesCompartment(props: ActivityMenuAwaiti
           />
         ))}
       </View>
-    </View>
+    </Compartment>
   );
 }
 
@@ -102,22 +100,22 @@ export function ActivityMenuBirthdayCompartment({
 }) {
   const t = useKitTranslation();
   return (
-    <View style={styles.section} testID="ActivityMenu.Birthdays">
-      <SectionHeader testID="ActivityMenu.Birthdays" title={t('LABEL_BIRTHDAY_COMING')} onMore={onAllBirthdays} />
-      {birthdays.length === 0 ? (
-        <ActivityMenuEmptyCompartment
-          testID="ActivityMenu.Birthdays.Empty"
-          icon={BirthdayImages.blue as ImageSourcePropType}
-          text={t('LABEL_BIRTHDAY_EMPTY')}
-        />
-      ) : (
-        <View style={styles.rows}>
-          {birthdays.map(({ kid, birthdate }) => (
-            <BirthdayNote key={kid.id} kid={kid} birthdate={birthdate} />
-          ))}
-        </View>
-      )}
-    </View>
+    <Compartment
+      testID="ActivityMenu.Birthdays"
+      title={t('LABEL_BIRTHDAY_COMING')}
+      onMore={onAllBirthdays}
+      empty={
+        birthdays.length === 0
+          ? { icon: BirthdayImages.blue as ImageSourcePropType, text: t('LABEL_BIRTHDAY_EMPTY') }
+          : undefined
+      }
+    >
+      <View style={styles.rows}>
+        {birthdays.map(({ kid, birthdate }) => (
+          <BirthdayNote key={kid.id} kid={kid} birthdate={birthdate} />
+        ))}
+      </View>
+    </Compartment>
   );
 }
 
@@ -130,12 +128,11 @@ export function ActivityMenuChartsCompartment({
 }) {
   const t = useKitTranslation();
   return (
-    <View style={styles.section} testID="ActivityMenu.Charts">
-      <SectionHeader testID="ActivityMenu.Charts" title={t('PRESENCE_CHART_HEADER')} onMore={onCharts} />
+    <Compartment testID="ActivityMenu.Charts" title={t('PRESENCE_CHART_HEADER')} onMore={onCharts}>
       <View style={styles.card}>
         <GroupsDayStatsChartComponent addListener={addListener} limit initialyUnfoldedSections />
       </View>
-    </View>
+    </Compartment>
   );
 }
 
@@ -150,27 +147,26 @@ export function ActivityMenuActivityLogCompartment({
 }) {
   const t = useKitTranslation();
   return (
-    <View style={styles.section} testID="ActivityMenu.History">
-      <SectionHeader testID="ActivityMenu.History" title={t('ACTIVITY_HISTORY')} onMore={onActivity} />
-      {activityLogData.length === 0 ? (
-        <ActivityMenuEmptyCompartment
-          testID="ActivityMenu.History.Empty"
-          icon={Images.Notifi as ImageSourcePropType}
-          text={isLoading ? '' : t('ACTIVITY_FEED_EMPTY')}
-        />
-      ) : (
-        <View style={styles.card}>
-          {activityLogData.map((day, index) => (
-            <ActivityDayContainer key={`${day.date}-${index}`} day={day} scrollEnabled={false} />
-          ))}
-        </View>
-      )}
-    </View>
+    <Compartment
+      testID="ActivityMenu.History"
+      title={t('ACTIVITY_HISTORY')}
+      onMore={onActivity}
+      empty={
+        activityLogData.length === 0
+          ? { icon: Images.Notifi as ImageSourcePropType, text: isLoading ? '' : t('ACTIVITY_FEED_EMPTY') }
+          : undefined
+      }
+    >
+      <View style={styles.card}>
+        {activityLogData.map((day, index) => (
+          <ActivityDayContainer key={`${day.date}-${index}`} day={day} scrollEnabled={false} />
+        ))}
+      </View>
+    </Compartment>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16 },
   rows: { gap: 8 },
   card: { backgroundColor: AppColors.White.clear, borderRadius: 12, padding: 12 },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors, ThemeColor } from '@/design/colors';
@@ -49,7 +50,32 @@ export function ActivityMenuEmptyCompartment({ icon, text, style, testID }: Acti
   );
 }
 
+export interface CompartmentProps {
+  /** The section's id; its more link is `<testID>.More`, its empty line `<testID>.Empty`. */
+  testID: string;
+  title: string;
+  onMore: () => void;
+  /** Shown in place of the rows while the section has none. */
+  empty?: { icon: ImageSourcePropType; text: string };
+  children?: ReactNode;
+}
+
+/** A section of the activity menu: its title with the more link, then its rows or what it shows without any. */
+export function Compartment({ testID, title, onMore, empty, children }: CompartmentProps) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <SectionHeader testID={testID} title={title} onMore={onMore} />
+      {empty ? (
+        <ActivityMenuEmptyCompartment testID={`${testID}.Empty`} icon={empty.icon} text={empty.text} />
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   empty: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   emptyPicture: { width: 65, height: 55 },

@@ -76,6 +76,16 @@ describe('the staff home', () => {
     expect(alert).toHaveBeenCalledTimes(opens ? 0 : 1);
   });
 
+  it('opens the meals from a tap made before the meal lists have arrived, once they have', async () => {
+    const alert = vi.spyOn(SystemAlert, 'alert').mockImplementation(() => undefined);
+    const { navigation } = mount();
+    fireEvent.click(screen.getByTestId('ReadAdminMenuRow.Meals'));
+    CacheStorageService.shared.meals.parseMealTimes([{ id: 1, name: 'Obiad', templates: [2] }] as never, true);
+    CacheStorageService.shared.meals.parseMealTypes([{ id: 2, name: 'Zupa' }] as never, true);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Food'));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('shows the reminder once per mount; the banner stays and both lead to the days to complete', async () => {
     const missing = [missingDay(103), missingDay(106)];
     const { navigation } = mount({ force: true, missing });
@@ -98,9 +108,12 @@ describe('the staff home', () => {
     expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull();
   });
 
-  it('shows neither banner nor modal while the school does not ask for complete presence', async () => {
-    mount({ force: false, missing: [missingDay(103)] });
-    await waitFor(() => expect(missingPresence.loadMissingPresenceForDay).toHaveBeenCalledTimes(1));
+  it('neither asks for the missing days nor reminds while the school does not ask for complete presence', async () => {
+    const { navigation } = mount({ force: false, missing: [missingDay(103)] });
+    const focus = (navigation.addListener.mock.calls[0] as unknown as [string, () => void])[1];
+    for (let n = 0; n < 3; n++) await act(async () => focus());
+    await screen.findByTestId('ReadAdminMenu.ScrollView');
+    expect(missingPresence.loadMissingPresenceForDay).not.toHaveBeenCalled();
     expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull();
     expect(screen.queryByTestId('ReadAdminMenu.MissingPresenceBanner')).toBeNull();
   });

@@ -43,6 +43,10 @@ export const yesterdayOf = (now = DateHelper.getCurrentMoment()) =>
   DateHelper.convertDateToString_YYYYMMDD(now.subtract(1, 'day'));
 
 /** Whether the meal check lets the user on to "Food": meal times and, among them, meal templates. */
+/** How long a tap on the meals tile waits for the school's meal lists before it says there are none. */
+export const MEALS_WAIT_MS = 10_000;
+const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
 export const hasMealTemplates = () => {
   const meals = CacheStorageService.shared.meals;
   return meals.storedMealTimes.length > 0 && meals.getMealTypesFromMealTimes().length > 0;
@@ -118,6 +122,9 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
       setFocused(true);
       statusBar.setBarStyle('dark-content', false);
       statusBar.setBackgroundColor(ThemeColor.BackgroundColor, false);
+      // Only a school that asks for complete presence is reminded: elsewhere every return to the home would ask
+      // for yesterday's days that nothing shows.
+      if (!isForcePresenceOn()) return;
       loadMissingPresenceForDay(yesterdayOf())
         .then((days) => mounted && setMissingPresenceData(days))
         .catch(() => undefined);
@@ -159,12 +166,19 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     openFillMissingPresence();
   }, [shouldShowMissingPresenceReminder, openFillMissingPresence]);
 
-  const navigateToHowMuchEaten = () => {
+  const openMealsOrSayThereAreNone = () => {
     if (hasMealTemplates()) navigation.navigate('Food');
     else
       SystemAlert.alert(I18nService.t('ERORR_TITLE_GENERIC'), I18nService.t('TOAST_MESSAGE_NO_MEALS'), [
         { text: I18nService.t('BUTTON_OK') },
       ]);
+  };
+  // The school's meal lists load behind the home: a tap before they have arrived waits for them (a while at
+  // most) rather than telling a school that has meals it has none.
+  const navigateToHowMuchEaten = () => {
+    const meals = CacheStorageService.shared.meals;
+    if (hasMealTemplates() || meals.isRead) openMealsOrSayThereAreNone();
+    else void Promise.race([meals.whenRead(), delay(MEALS_WAIT_MS)]).then(openMealsOrSayThereAreNone);
   };
 
   const visibility = ReadAdminMenuService.getItemsVisibility();

@@ -43,6 +43,8 @@ export function FacilitiesScreen() {
       ) : (
         <FlashList
           testID="FacilitiesScreen.List"
+          // Its rows take no focus: the list does, so a keyboard scrolls it.
+          focusable
           data={screen.data}
           renderItem={renderItem}
           keyExtractor={keyOf}

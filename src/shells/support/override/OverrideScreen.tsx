@@ -125,6 +125,7 @@ export function OverrideScreen() {
           <AppHeader.Button
             testID="OverrideScreen.SwitchAccount"
             text={t('BUTTON_SWITCH_ACCOUNT')}
+            textColor={ThemeColor.White}
             onDone={onSwitchRole}
           />
         </AppHeader.RightComponent>

@@ -13,6 +13,7 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -152,10 +153,9 @@ export default function BalanceListScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="BalanceList">
       <AppHeader leftButtonMode="close" leftText={t('LABEL_BILLS')} onClose={dismissNavigator} search={search}>
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="BalanceList.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => screen.setIsFilterVisible(true)}
         />
         {perms.submitMonth ? <NavigationBarMoreBtn testID="BalanceList.MoreButton" onMore={openAllKidsMenu} /> : null}

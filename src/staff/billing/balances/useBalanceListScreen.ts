@@ -6,6 +6,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { settleWithLimit } from '@/core/util/concurrency';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { BillService, MAX_PARALLEL, PartialFailureError } from '@/staff/billing/BillService';
 import {
@@ -49,7 +50,7 @@ export function useBalanceListScreen(
 ) {
   const [dataSource, setDataSource] = useState<KidBalanceEntry[]>([]);
   const [filteredDataSource, setFilteredDataSource] = useState<KidBalanceEntry[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, setLoading: setIsLoading, withLoading: busy } = useLoadingOverlay();
   const [filter, setFilter] = useState(BalanceFilter.all);
   const [isFilterVisible, setIsFilterVisible] = useState(false);
   const [activeKidBalance, setActiveKidBalance] = useState(0);
@@ -88,7 +89,7 @@ export function useBalanceListScreen(
         if (mounted.current) setIsLoading(false);
       }
     },
-    [openSelection],
+    [openSelection, setIsLoading],
   );
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
@@ -102,18 +103,6 @@ export function useBalanceListScreen(
       clearTimeout(timer.current);
     };
   }, []);
-
-  /** Runs a service call under the loading overlay; a failure is toasted. */
-  const busy = async (work: () => Promise<void>) => {
-    setIsLoading(true);
-    try {
-      await work();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      if (mounted.current) setIsLoading(false);
-    }
-  };
 
   /** Takes the entry whose menu is open and forgets it. */
   const takeEntry = () => {

@@ -8,6 +8,7 @@ import { staffBill } from '@/staff/billing/billDetails/staffBillFixture';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { BillService } from '@/staff/billing/BillService';
 import ClientBillDetailsScreen from '@/staff/billing/billDetails/ClientBillDetailsScreen';
+import { CreateRevisionBill } from '@/staff/billing/billDetails/revision/CreateRevisionBill';
 
 const bill = staffBill;
 const cash = { id: 9, name: 'Gotówka', amount: 100, status: 'completed', type: 'cash', created_at: 1 };
@@ -66,11 +67,36 @@ describe("a bill's details: what staff are offered", () => {
     expect(says('BUTTON_GENERATE_INVOICE')).toBe(false);
   });
 
+  it('offers its four buttons, all of one size, 44 high and without margins to sit two to a row', () => {
+    vi.spyOn(FeatureToggle, 'parentCanDownloadBill').mockReturnValue(true);
+    show(bill({ enova_image: 'https://erp.example/bill.pdf' }));
+    const buttons = ['ClientBill.Settle', 'ClientBill.Invoice', 'ClientBill.Enova', 'ClientBill.CreateRevision'];
+    const row = screen.getByTestId(buttons[0]).parentElement!;
+    expect([...row.children].map((node) => node.getAttribute('data-testid'))).toEqual(buttons);
+    const sizes = buttons.map((id) => {
+      const { width, height, margin } = getComputedStyle(screen.getByTestId(`${id}.Box`));
+      return { width, height, margin };
+    });
+    expect(sizes).toEqual(buttons.map(() => ({ width: sizes[0].width, height: '44px', margin: '0px' })));
+    expect(says('DOWNLOAD_BILL')).toBe(false);
+  });
+
   it('a bill without payments says so; "SEE" before the revised bill loaded opens nothing', async () => {
     const navigation = show(bill({ is_revision: true, revised_bill_id: 2999 }));
     expect(says('NO_PAYMENTS_YET')).toBe(true);
     screen.getByTestId('ClientBill.SeeRevised').click();
     await waitFor(() => expect(screen.getByTestId('BillItems.Sum').textContent).toMatch(/400/));
     expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
+describe("a bill's revision form", () => {
+  it.each([
+    ['no invoice', {}, false],
+    ['an invoice of null', { invoice: null }, false],
+    ['its invoice', { invoice: 7001 }, true],
+  ])('for a bill with %s offers the revision its own invoice only when the bill has one', (_, fields, offered) => {
+    render(<CreateRevisionBill bill={bill(fields)} onClose={vi.fn()} onDone={vi.fn()} />);
+    expect(says('CREATE_INVOICE_REVISION')).toBe(offered);
   });
 });

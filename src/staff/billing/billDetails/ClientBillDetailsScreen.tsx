@@ -4,7 +4,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   BillBankAccounts,
-  BillButtons,
   BillInterest,
   BillInterestFromBills,
   BillItems,
@@ -86,7 +85,8 @@ function ClientBillDetails({
   const interestSheet = useRef<AppActionSheetHandle>(null);
   const { width } = useWindowDimensions();
   const { bill, revisedByBill, revisedBill } = screen;
-  const button = { width: width / 2 - 20, height: 44 };
+  // Two to a row: the buttons' own margin would push the second onto the next.
+  const button = { width: width / 2 - 20, height: 44, marginTop: 0 };
   const showsInvoice =
     FeatureToggle.parentInvoicing() && screen.hasInvoicesPerm && (screen.isInvoiceReady || !bill.is_revised);
   const busy =
@@ -226,12 +226,12 @@ function ClientBillDetails({
             />
           ) : null}
           {showsInvoice ? (
-            <BillButtons
-              shouldShowPayButton={false}
-              isInvoiceReady={screen.isInvoiceReady}
-              onPayNow={() => undefined}
-              onInvoiceAction={() => void (screen.isInvoiceReady ? pdf.onSeeInvoice?.() : pdf.onGenerateInvoice?.())}
-              onSeeBillsAction={() => void pdf.onSeeBillsAction?.()}
+            <RoundedTextButton
+              {...button}
+              testID="ClientBill.Invoice"
+              text={t(screen.isInvoiceReady ? 'BUTTON_DOWNLOAD_INVOICE' : 'BUTTON_GENERATE_INVOICE')}
+              backgroundColor={readableOn(AppColors.primary3, AppColors.APP_WHITE)}
+              onTap={() => void (screen.isInvoiceReady ? pdf.onSeeInvoice?.() : pdf.onGenerateInvoice?.())}
             />
           ) : null}
           {screen.isEnovaBill ? (

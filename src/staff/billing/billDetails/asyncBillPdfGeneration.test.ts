@@ -80,15 +80,29 @@ describe('the PDFs of a bill shown to staff', () => {
     expect(errorToast).toHaveBeenCalledTimes(1);
   });
 
+  it('takes an invoice announcement that comes before the order is answered, once the answer names it', async () => {
+    const { result, shown, send } = setUp(bill());
+    vi.spyOn(ParentInvoicingService, 'generateInvoice').mockImplementation(async () => {
+      send('invoice', { id: 7002, pdf: 'https://pdf/other-invoice.pdf' });
+      send('invoice', { id: 7001, pdf: 'https://pdf/invoice.pdf' });
+      return { id: 7001, pdf: '' } as never;
+    });
+    await act(() => result.current.onGenerateInvoice());
+    await vi.waitFor(() => expect(result.current.isWaitingForInvoiceGenerate).toBe(false));
+    expect(shown.at(-1)).toMatchObject({ invoice: 7001, invoice_pdf: 'https://pdf/invoice.pdf' });
+    expect(opened.mock.calls).toEqual([['https://pdf/invoice.pdf']]);
+  });
+
   it.each([
-    ['a known invoice PDF opens without a request', { invoice: 7001 }, 'https://pdf/known.pdf', false],
-    ['an invoice record without a PDF waits for its message', { invoice: 7001 }, '', true],
-  ])('%s', async (_, fields, known, waits) => {
+    ['a known invoice PDF opens without a request', { invoice: 7001 }, 'https://pdf/known.pdf', 0, false],
+    ['an invoice record without a PDF waits for its message', { invoice: 7001 }, '', 1, true],
+    ['a bill whose invoice is null has none to ask for', { invoice: null }, '', 0, false],
+  ])('%s', async (_, fields, known, requests, waits) => {
     const getInvoice = vi.spyOn(ParentInvoicingService, 'getInvoice').mockResolvedValue({ id: 7001, pdf: '' } as never);
     const shownBill = Object.assign(bill(fields), { invoice_pdf: known });
     const { result } = setUp(shownBill);
     await act(() => result.current.onSeeInvoice());
-    expect(getInvoice).toHaveBeenCalledTimes(known ? 0 : 1);
+    expect(getInvoice).toHaveBeenCalledTimes(requests);
     expect(opened).toHaveBeenCalledTimes(known ? 1 : 0);
     expect(result.current.isWaitingForInvoiceGenerate).toBe(waits);
     expect(result.current.isLoadingBillPdfGeneration).toBe(false);

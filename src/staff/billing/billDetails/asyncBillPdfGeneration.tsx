@@ -1,4 +1,5 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { invoiceIdOf } from '@/billing/billDisplay';
 import { ParentBillService, type ParentBillConsumer } from '@/billing/ParentBillService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -35,6 +36,10 @@ const billWith = (bill: APIBillModel, changes: Partial<APIBillModel>) => Object.
 const openPdf = (address: string) => FileSystem.showFileViewerForRemoteURL(address);
 
 type Wait = 'bill' | 'invoice';
+type DocumentMessage = { id: number; pdf: string };
+
+/** How many announcements of other invoices are kept for an answer still to come. */
+const EARLY_MESSAGES = 10;
 
 /** The bill's PDF and invoice: ordered from the server, finished when the socket announces the document. */
 export function useAsyncBillPdfGeneration({ bill, onBillUpdate }: AsyncBillPdfGenerationInput): AsyncBillPdfGeneration {
@@ -47,6 +52,8 @@ export function useAsyncBillPdfGeneration({ bill, onBillUpdate }: AsyncBillPdfGe
   const update = useRef(onBillUpdate);
   update.current = onBillUpdate;
   const live = useRef(true);
+  // Invoice announcements that named no invoice of the shown bill yet: the order's answer may still come.
+  const early = useRef<DocumentMessage[]>([]);
   const timers = useRef<Record<Wait, ReturnType<typeof setTimeout> | undefined>>({
     bill: undefined,
     invoice: undefined,
@@ -85,6 +92,27 @@ export function useAsyncBillPdfGeneration({ bill, onBillUpdate }: AsyncBillPdfGe
     };
   }, []);
 
+  const takeInvoice = useCallback(
+    (message: DocumentMessage) => {
+      const current = held.current;
+      if (!current) return;
+      early.current = [];
+      show(billWith(current, { invoice: message.id, invoice_pdf: message.pdf }), false);
+      openPdf(message.pdf)
+        .catch((error) => AppAlertManager.makeErrorToast(error))
+        .finally(() => setWaiting('invoice', false));
+    },
+    [setWaiting, show],
+  );
+  /** Once the invoice's id is known: its announcement, if it came first, ends the wait now. */
+  const takeEarlyInvoice = useCallback(
+    (invoiceId: number) => {
+      const announced = early.current.find((message) => message.id === invoiceId);
+      if (announced) takeInvoice(announced);
+    },
+    [takeInvoice],
+  );
+
   useEffect(() => {
     // A message counts only for the document of the bill shown: another screen's bill changes nothing here.
     const consumer: ParentBillConsumer = {
@@ -98,17 +126,14 @@ export function useAsyncBillPdfGeneration({ bill, onBillUpdate }: AsyncBillPdfGe
       },
       onInvoiceGenerated: (message) => {
         const current = held.current;
-        if (!current || current.invoice === undefined || message.id !== current.invoice) return;
-        show(billWith(current, { invoice: message.id, invoice_pdf: message.pdf }), false);
-        openPdf(message.pdf)
-          .catch((error) => AppAlertManager.makeErrorToast(error))
-          .finally(() => setWaiting('invoice', false));
+        if (current && message.id === invoiceIdOf(current)) takeInvoice(message);
+        else early.current = [...early.current.slice(1 - EARLY_MESSAGES), message];
       },
     };
     const service = ParentBillService.shared;
     service.addConsumer(consumer);
     return () => service.removeConsumer(consumer);
-  }, [setWaiting, show]);
+  }, [setWaiting, show, takeInvoice]);
 
   const onSeeBillsAction = useCallback(async () => {
     const current = held.current;
@@ -152,14 +177,16 @@ export function useAsyncBillPdfGeneration({ bill, onBillUpdate }: AsyncBillPdfGe
     const current = held.current;
     if (!current) return;
     waitForMessage('invoice');
+    early.current = [];
     try {
       const invoice = await ParentInvoicingService.generateInvoice(current.kid, current.id);
       show(billWith(held.current ?? current, { invoice: invoice.id }), true);
+      takeEarlyInvoice(invoice.id);
     } catch (error) {
       setWaiting('invoice', false);
       AppAlertManager.makeErrorToast(error);
     }
-  }, [setWaiting, show, waitForMessage]);
+  }, [setWaiting, show, takeEarlyInvoice, waitForMessage]);
 
   const onSeeInvoice = useCallback(async () => {
     const current = held.current;
@@ -168,12 +195,15 @@ export function useAsyncBillPdfGeneration({ bill, onBillUpdate }: AsyncBillPdfGe
       await openPdf(current.invoice_pdf).catch((error) => AppAlertManager.makeErrorToast(error));
       return;
     }
-    if (current.invoice === undefined) return;
+    const invoiceId = invoiceIdOf(current);
+    if (invoiceId === undefined) return;
     setLoadingBillPdf(true);
     try {
-      const invoice = await ParentInvoicingService.getInvoice(current.invoice);
-      if (!invoice.pdf) waitForMessage('invoice');
-      else {
+      const invoice = await ParentInvoicingService.getInvoice(invoiceId);
+      if (!invoice.pdf) {
+        waitForMessage('invoice');
+        takeEarlyInvoice(invoice.id);
+      } else {
         show(billWith(held.current ?? current, { invoice: invoice.id, invoice_pdf: invoice.pdf }), true);
         await openPdf(invoice.pdf);
       }
@@ -182,7 +212,7 @@ export function useAsyncBillPdfGeneration({ bill, onBillUpdate }: AsyncBillPdfGe
     } finally {
       if (live.current) setLoadingBillPdf(false);
     }
-  }, [show, waitForMessage]);
+  }, [show, takeEarlyInvoice, waitForMessage]);
 
   return useMemo(
     () => ({

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
-import { showBillAction, showOnlyCustomItems } from '@/billing/billDisplay';
+import { invoiceIdOf, showBillAction, showOnlyCustomItems } from '@/billing/billDisplay';
 import { fetchImprovedBillItemsData, type TrimmedTrace } from '@/billing/fetchImprovedBillItemsData';
 import { ParentBillService } from '@/billing/ParentBillService';
 import { TraceHelper } from '@/billing/TraceHelper';
@@ -52,19 +52,6 @@ export function payServicePayments(
     amount: amounts[category],
     category,
   }));
-}
-
-/**
- * One key per payment form: a retry of the same payments reuses it, so the server books them once; changed
- * payments are a new request under a new key.
- */
-function paymentKeys() {
-  let last: { body: string; key: string } | undefined;
-  return (payments: readonly NewPayment[]) => {
-    const body = JSON.stringify(payments);
-    if (last?.body !== body) last = { body, key: newIdempotencyKey() };
-    return last.key;
-  };
 }
 
 /** The staff's view of one bill of a kid and every action on it. */
@@ -192,10 +179,10 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
     [reloadShown, reported],
   );
   const booked =
-    (keyOf: (payments: readonly NewPayment[]) => string) =>
+    (idempotencyKey: string) =>
     async (payments: NewPayment[], close: () => void, hideLoading: () => void, setErrors: SetErrors) => {
       try {
-        await BillServiceV2.addPayments(shown.current.id, payments, keyOf(payments));
+        await BillServiceV2.addPayments(shown.current.id, payments, idempotencyKey);
         const next = await BillServiceV2.loadBill(shown.current.id);
         close();
         show(next);
@@ -205,8 +192,10 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
         hideLoading();
       }
     };
+  // One key per opening of the form, its payment time fixed as it opens: every retry, whether the answer was
+  // lost or refused, names the same booking, so the server books it once.
   const onAddPayment = () => {
-    const book = booked(paymentKeys());
+    const book = booked(newIdempotencyKey());
     if (FeatureToggle.payServiceEnabled())
       navigation.navigate('InputStringRowable', {
         contentType: 'createBillPaymentMpay',
@@ -328,7 +317,7 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
     payServiceEnabled: FeatureToggle.payServiceEnabled(),
     isParent: UserSession.shared.isParent,
     isEnovaBill: typeof bill.enova_image === 'string' && bill.enova_image.trim() !== '',
-    isInvoiceReady: bill.invoice !== undefined && bill.invoice !== null,
+    isInvoiceReady: invoiceIdOf(bill) !== undefined,
     onPaymentStarted,
     onPaymentRemove,
     onAddPayment,

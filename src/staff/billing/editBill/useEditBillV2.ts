@@ -8,7 +8,7 @@ import { Validator } from '@/core/util/Validator';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { SystemAlert } from '@/platform/systemAlert';
 import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { BillServiceV2, newBillKeys } from '@/staff/billing/BillServiceV2';
 import {
   addedItem,
   isBalanceRow,
@@ -40,6 +40,8 @@ export function useEditBillV2(navigation: NativeStackNavigationProp<ParamListBas
   const nextKey = useRef(1);
   const mounted = useRef(true);
   const leaving = useRef(false);
+  // A retry of this bill, after a refusal or a lost answer, is the same bill to the server.
+  const billKeys = useRef(newBillKeys()).current;
 
   useEffect(() => {
     mounted.current = true;
@@ -157,6 +159,7 @@ export function useEditBillV2(navigation: NativeStackNavigationProp<ParamListBas
         [...items, ...customItems.map(sentItem)],
         BillServiceV2.initialPaymentDueDate,
         accounted,
+        billKeys,
       );
       navigation.goBack();
     } catch (error) {

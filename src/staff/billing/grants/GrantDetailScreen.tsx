@@ -1,17 +1,11 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppColors } from '@/design/colors';
-import { AppFormInput } from '@/design/controls/AppFormInput';
-import { AppFormHeader, AppFormInputRow, AppFormOptionsSwitch } from '@/kit/staff/forms/AppFormRows';
-import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { fieldErrorOf } from '@/staff/billing/fieldError';
 import { GrantService } from '@/staff/billing/GrantService';
+import { OptionsRow, TemplateEditorFrame, TextRow, useTemplateSave } from '@/staff/billing/templateEditor';
 import { formValueOf, type APIGrantType, type GrantForm, type GrantTemplate } from '@/staff/billing/grantForm';
 
 export interface GrantDetailParams {
@@ -60,97 +54,59 @@ const t = (key: string) => I18nService.t(key);
 export default function GrantDetailScreen({ navigation, route }: Props) {
   const { grant, onConfirm, hasWritePerm = true } = (route.params ?? {}) as GrantDetailParams;
   const [form, setForm] = useState<GrantForm>(() => initialGrantForm(grant));
-  const [isLoading, setIsLoading] = useState(false);
-  const wrapper = useRef<FormWrapper>(null);
-  const busy = useRef(false);
   const change = (changes: Partial<GrantForm>) => setForm((held) => ({ ...held, ...changes }));
   const typeEntry = GRANT_TYPES.find((entry) => entry.type === form.type) ?? GRANT_TYPES[0]!;
+  const editor = useTemplateSave({
+    navigation,
+    isEdit: !!grant,
+    write: () => (grant ? GrantService.updateGrantTemplate(form) : GrantService.addGrantTemplate(form)),
+    tellSuccess: (message) => AppAlertManager.makeSuccessToast(message),
+    errorsOf: fieldErrorOf,
+    isRefused: () => !hasWritePerm,
+    onConfirm,
+  });
 
-  const save = async () => {
-    if (!hasWritePerm || busy.current) return;
-    busy.current = true;
-    setIsLoading(true);
-    try {
-      if (grant) await GrantService.updateGrantTemplate(form);
-      else await GrantService.addGrantTemplate(form);
-      AppAlertManager.makeSuccessToast(
-        t(grant ? 'TOAST_MESSSAGE_EDIT_GENERIC_SUCCESS' : 'TOAST_MESSSAGE_ADD_GENERIC_SUCCESS'),
-      );
-      navigation.goBack();
-      onConfirm?.();
-    } catch (error) {
-      setIsLoading(false);
-      wrapper.current?.setErrors(fieldErrorOf(error));
-    } finally {
-      busy.current = false;
-    }
-  };
+  const suffix = form.type === 'percentage' ? '%' : I18nService.currencySymbol;
+  const textRow = (field: 'name' | 'value', testID: string, header: string, fieldSuffix?: string) => (
+    <TextRow
+      header={header}
+      field={field}
+      wrapper={editor.wrapper}
+      testID={testID}
+      value={form[field]}
+      editable={hasWritePerm}
+      placeholderText={t('PLACEHOLDER_TYPE_HERE')}
+      suffix={fieldSuffix}
+      onChange={(text) => change({ [field]: text })}
+    />
+  );
 
   return (
-    <View testID="GrantDetail" style={styles.screen}>
-      <AppHeader
-        leftButtonMode="close"
-        onClose={() => navigation.goBack()}
-        leftText={t('MENU_GRANTS')}
-        doneButton={{ title: t('SAVE'), onPress: () => void save(), disabled: !hasWritePerm }}
-        testID="GrantDetail.Header"
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormWrapper ref={wrapper}>
-          {grant ? null : (
-            <AppFormInputRow>
-              <AppFormHeader descriptionText={t('LABEL_GRANT_TYPE')} />
-              <AppFormOptionsSwitch
-                segments={GRANT_TYPES.map((entry) => t(entry.label))}
-                selectedValue={GRANT_TYPES.indexOf(typeEntry)}
-                onValueChange={(index) => change({ type: GRANT_TYPES[index]!.type })}
-              />
-            </AppFormInputRow>
-          )}
-          <AppFormInputRow>
-            <AppFormHeader descriptionText={t('LABEL_GRANT_NAME')} />
-            <AppFormInput
-              testID="GrantDetail.Name"
-              errorKey="name"
-              value={form.name}
-              editable={hasWritePerm}
-              placeholderText={t('PLACEHOLDER_TYPE_HERE')}
-              onTextChange={(name) => {
-                wrapper.current?.updateError('name');
-                change({ name });
-              }}
-            />
-          </AppFormInputRow>
-          <AppFormInputRow>
-            <AppFormHeader descriptionText={t(typeEntry.valueHeader)} />
-            <AppFormInput
-              testID="GrantDetail.Value"
-              errorKey="value"
-              value={form.value}
-              editable={hasWritePerm}
-              placeholderText={t('PLACEHOLDER_TYPE_HERE')}
-              suffix={form.type === 'percentage' ? '%' : I18nService.currencySymbol}
-              onTextChange={(value) => {
-                wrapper.current?.updateError('value');
-                change({ value });
-              }}
-            />
-          </AppFormInputRow>
-          {form.type === 'percentage' ? (
-            <AppFormInputRow>
-              <AppFormHeader descriptionText={t('LABEL_GRANT_SCOPES')} />
-              <AppFormOptionsSwitch
-                segments={GRANT_SCOPES.map((entry) => t(entry.label))}
-                selectedValue={scopesPosition(form.scopes)}
-                onValueChange={(index) => change({ scopes: [...GRANT_SCOPES[index]!.scopes] })}
-              />
-            </AppFormInputRow>
-          ) : null}
-        </FormWrapper>
-      </ScrollView>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
-    </View>
+    <TemplateEditorFrame
+      testID="GrantDetail"
+      title={t('MENU_GRANTS')}
+      editor={editor}
+      canSave={hasWritePerm}
+      onClose={() => navigation.goBack()}
+    >
+      {grant ? null : (
+        <OptionsRow
+          header="LABEL_GRANT_TYPE"
+          segments={GRANT_TYPES.map((entry) => entry.label)}
+          selected={GRANT_TYPES.indexOf(typeEntry)}
+          onChange={(index) => change({ type: GRANT_TYPES[index]!.type })}
+        />
+      )}
+      {textRow('name', 'GrantDetail.Name', 'LABEL_GRANT_NAME')}
+      {textRow('value', 'GrantDetail.Value', typeEntry.valueHeader, suffix)}
+      {form.type === 'percentage' ? (
+        <OptionsRow
+          header="LABEL_GRANT_SCOPES"
+          segments={GRANT_SCOPES.map((entry) => entry.label)}
+          selected={scopesPosition(form.scopes)}
+          onChange={(index) => change({ scopes: [...GRANT_SCOPES[index]!.scopes] })}
+        />
+      ) : null}
+    </TemplateEditorFrame>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppColors.APP_WHITE } });

@@ -12,6 +12,7 @@ import { AppColors } from '@/design/colors';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { ParentInvoicingService, type APIInvoiceModel } from '@/staff/billing/invoices/ParentInvoicingService';
 
@@ -44,24 +45,13 @@ export function invoiceDetailRows(invoice: APIInvoiceModel): Array<Array<[string
 export default function ParentInvoiceDetailsScreen({ navigation, route }: Props) {
   const params = route.params as ParentInvoiceDetailsParams;
   const [invoice, setInvoice] = useState(params.invoice);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, setLoading: setIsLoading, withLoading: busy } = useLoadingOverlay();
   const canDownload =
     UserSession.shared.isParent || FeatureToggle.isTeacherPermissionEnabled('payments.invoices.download');
   const refreshList = useRef(params.refreshList);
 
   // Leaving the details always brings the list back to its first page.
   useEffect(() => () => refreshList.current?.(), []);
-
-  const busy = async (work: () => Promise<void>) => {
-    setIsLoading(true);
-    try {
-      await work();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setIsLoading(false);
-    }
-  };
 
   const refreshInvoice = async () => {
     setIsLoading(true);

@@ -7,16 +7,15 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { AppColors } from '@/design/colors';
 import { AppButton } from '@/design/controls/AppButton';
 import { NewDesignIconsNames } from '@/design/icons';
+import { LoadMoreButton } from '@/kit/staff/cells/LoadMoreButton';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { StyleBorder } from '@/kit/staff/cells/KidCellWithRightContent';
-import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { DateRangeFilterSections } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import PlaceholderComponent from '@/kit/staff/misc/placeholders';
 import type { ModalWrapperParams } from '@/kit/staff/modals/ModalWrapper';
@@ -55,17 +54,11 @@ export default function ParentInvoicesListScreen({ navigation }: Props) {
         search={{ onTextChange: screen.onSearch }}
       >
         {canDownload ? (
-          <NavigationBarMoreBtn
-            testID="ParentInvoices.Wizard"
-            image={NewDesignIconsNames.download}
-            rotate="0deg"
-            onMore={openWizard}
-          />
+          <HeaderIconButton testID="ParentInvoices.Wizard" image={NewDesignIconsNames.download} onMore={openWizard} />
         ) : null}
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="ParentInvoices.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => screen.setIsFilterVisible(true)}
         />
       </AppHeader>
@@ -109,14 +102,7 @@ export default function ParentInvoicesListScreen({ navigation }: Props) {
             )}
             ListFooterComponent={
               screen.canLoadMore ? (
-                <RoundedTextButton
-                  testID="ParentInvoices.LoadMore"
-                  text={t('BUTTON_LOAD_MORE')}
-                  backgroundColor={AppColors.APP_RED}
-                  height={36}
-                  rootStyle={styles.more}
-                  onTap={() => void screen.loadMoreInvoices()}
-                />
+                <LoadMoreButton testID="ParentInvoices.LoadMore" onTap={() => void screen.loadMoreInvoices()} />
               ) : null
             }
           />
@@ -178,5 +164,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: '#fff', gap: 8 },
   left: { flex: 1, gap: 2 },
   status: { width: '30%', textAlign: 'right' },
-  more: { margin: 16 },
 });

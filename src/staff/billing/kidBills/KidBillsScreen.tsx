@@ -2,10 +2,12 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSessionLoaded } from '@/accounts/session/useSessionLoaded';
 import { I18nService } from '@/core/i18n/I18nService';
+import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
+import { LoadMoreButton } from '@/kit/staff/cells/LoadMoreButton';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
@@ -15,8 +17,11 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { KidBillsListCell } from '@/staff/billing/kidBills/KidBillsListCell';
 import { useKidBillsScreen } from '@/staff/billing/kidBills/useKidBillsScreen';
 
+type ShownKid = { id: number; firstnameAndSurname?: string; name?: string; surname?: string };
+
 export interface KidBillsParams {
-  kid: { id: number; firstnameAndSurname?: string; name?: string; surname?: string };
+  /** The kid's record, or its id alone when the screen opens from its page address. */
+  kid: ShownKid | number;
   onUpdateBack?: () => void;
 }
 
@@ -26,7 +31,10 @@ const Separator = () => <View style={styles.separator} />;
 
 /** Route "KidBills": one kid's bills, newest first, with a search, their details and removal. */
 export default function KidBillsScreen({ navigation, route }: NativeStackScreenProps<ParamListBase, string>) {
-  const { kid, onUpdateBack } = route.params as KidBillsParams;
+  const { kid: given, onUpdateBack } = route.params as KidBillsParams;
+  const isById = typeof given === 'number';
+  const hasKids = useSessionLoaded(isById);
+  const kid: ShownKid = isById ? (hasKids && CacheStorageService.shared.kids.getKid(given)) || { id: given } : given;
   const screen = useKidBillsScreen(kid.id);
   const sheet = useRef<AppActionSheetHandle>(null);
   const chosen = useRef<APIBillModel | null>(null);
@@ -75,18 +83,11 @@ export default function KidBillsScreen({ navigation, route }: NativeStackScreenP
         refreshing={isRefreshing}
         onRefresh={screen.refresh}
         ListEmptyComponent={
-          isLoading ? null : <PlaceholderComponent testID="KidBills.Empty" titleKey="PLACEHOLDER_BILLS_LIST_EMPTY" />
+          isLoading ? null : <PlaceholderComponent testID="KidBills.Empty" titleKey="TOAST_MESSAGE_BALANCE_SUCCESS" />
         }
         ListFooterComponent={
           canLoadMore && !isLoading && !isRefreshing && bills.length > 0 ? (
-            <RoundedTextButton
-              testID="KidBills.LoadMore"
-              text={t('BUTTON_LOAD_MORE')}
-              backgroundColor={AppColors.APP_RED}
-              height={36}
-              rootStyle={styles.more}
-              onTap={screen.loadMore}
-            />
+            <LoadMoreButton testID="KidBills.LoadMore" onTap={screen.loadMore} />
           ) : (
             <View style={styles.spacer} />
           )
@@ -120,6 +121,5 @@ export default function KidBillsScreen({ navigation, route }: NativeStackScreenP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   separator: { height: 1, backgroundColor: AppColors.Gray.lightBlue },
-  more: { margin: 16 },
   spacer: { height: 16 },
 });

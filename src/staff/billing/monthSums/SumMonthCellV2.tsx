@@ -8,7 +8,7 @@ import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
+import { readableOn, readableTextOn } from '@/design/contrast';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { NewDesignIconsNames } from '@/design/icons';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
@@ -37,26 +37,20 @@ export function hasTraceButton(preview: Pick<MonthBillPreview, 'items'>): boolea
   );
 }
 
-function StatusEnd({ end, onPress, kidId }: { end: string; onPress: () => void; kidId: number }) {
+function StatusEnd({ end, onPress, kidId, ink }: { end: string; onPress: () => void; kidId: number; ink: string }) {
   if (end === 'checkbox' || end === 'checked')
     return (
       <AppCheckBox
         testID={`SumMonth.Check.${kidId}`}
         isSelected={end === 'checked'}
         onPress={onPress}
-        tintColor={AppColors.Black.clear}
+        tintColor={ink}
         size={22}
         checkboxActiveImage={NewDesignIconsNames.checkboxActive}
         checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
       />
     );
-  return (
-    <Icon
-      name={end === 'card' ? NewDesignIconsNames.payment : NewDesignIconsNames.empty}
-      size={22}
-      color={AppColors.Black.clear}
-    />
-  );
+  return <Icon name={end === 'card' ? NewDesignIconsNames.payment : NewDesignIconsNames.empty} size={22} color={ink} />;
 }
 
 /** One kid's month preview as a card; its state decides the colour, the label and what can be tapped. */
@@ -68,6 +62,8 @@ export const SumMonthCellV2 = memo(function SumMonthCellV2({
   onOpenItemTrace,
 }: SumMonthCellV2Props) {
   const state = cardStateOf(bill, isSelected);
+  // The dark text of the lighter states, white on the darker ones.
+  const ink = readableTextOn(state.color, [AppColors.Black.clear, AppColors.APP_WHITE]);
   const { kid } = bill;
   const kidName = [kid.name, kid.surname].filter(Boolean).join(' ');
   const id = kid.id;
@@ -146,17 +142,11 @@ export const SumMonthCellV2 = memo(function SumMonthCellV2({
           style={styles.statusTap}
         >
           <View style={styles.bell}>
-            <Icon name={NewDesignIconsNames.notificationsActive} size={16} color={AppColors.Black.clear} />
+            <Icon name={NewDesignIconsNames.notificationsActive} size={16} color={ink} />
           </View>
-          <AppText
-            value={t(state.labelKey)}
-            size={14}
-            fontWeight="700"
-            color={AppColors.Black.clear}
-            style={styles.statusText}
-          />
+          <AppText value={t(state.labelKey)} size={14} fontWeight="700" color={ink} style={styles.statusText} />
         </AppTouchableOpacity>
-        <StatusEnd end={state.end} onPress={() => onSelected(bill)} kidId={id} />
+        <StatusEnd end={state.end} onPress={() => onSelected(bill)} kidId={id} ink={ink} />
       </View>
     </View>
   );

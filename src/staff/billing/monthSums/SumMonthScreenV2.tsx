@@ -18,7 +18,7 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { MultipleSelectionFilterSection, SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
@@ -52,6 +52,17 @@ const STATUSES: Array<[PreviewStatusFilter, string]> = [
   ['pending', 'SUMMONTH_FILTER_PENDING'],
   ['error', 'SUMMONTH_FILTER_ERROR'],
 ];
+
+/** The filter's single choices: the bills' scope and their status. */
+const CHOICE_FILTERS: ReadonlyArray<{
+  field: 'billingType' | 'billingStatus';
+  testID: string;
+  header: string;
+  choices: ReadonlyArray<[string, string]>;
+}> = [
+  { field: 'billingType', testID: 'SumMonth.FilterScope', header: 'BILLING_SCOPE', choices: SCOPES },
+  { field: 'billingStatus', testID: 'SumMonth.FilterStatus', header: 'STATUS', choices: STATUSES },
+];
 const TRACE_ENTRIES = [
   ['showPresenceBillAction', 'SHOW_PRESENCE_TRACE', TraceHelper.checkIfItemIsPresenceTopic],
   ['showMealsBillAction', 'SHOW_MEALS_TRACE', TraceHelper.checkIfItemIsMealTopic],
@@ -61,7 +72,7 @@ const TRACE_ENTRIES = [
 ] as const;
 
 /** Route "SumMonthV2": a month's bill previews for the chosen groups, turned into bills at once. */
-export default function SumMonthScreenV2({ navigation }: Props) {
+export default function SumMonthScreenV2({ navigation, route }: Props) {
   const openInvoices = useCallback(
     (bills: APIBillModel[]) =>
       navigation.navigate('ModalWrapper', {
@@ -69,7 +80,8 @@ export default function SumMonthScreenV2({ navigation }: Props) {
       } satisfies ModalWrapperParams),
     [navigation],
   );
-  const screen = useSumMonthScreen(navigation, openInvoices);
+  const { onUpdateBack } = (route.params ?? {}) as { onUpdateBack?: () => void };
+  const screen = useSumMonthScreen(navigation, openInvoices, onUpdateBack);
   const latest = useRef(screen);
   latest.current = screen;
 
@@ -135,10 +147,9 @@ export default function SumMonthScreenV2({ navigation }: Props) {
         onClose={() => navigation.goBack()}
         search={search}
       >
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="SumMonth.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => screen.setIsFilterVisible(true)}
         />
       </AppHeader>
@@ -211,22 +222,17 @@ export default function SumMonthScreenV2({ navigation }: Props) {
             >
               {screen.allGroups.map((group) => ({ title: group.name, payload: group, key: String(group.id) }))}
             </MultipleSelectionFilterSection>
-            <SelectionFilterSection<BillsScope>
-              testID="SumMonth.FilterScope"
-              descriptionText={t('BILLING_SCOPE')}
-              isItemSelected={(payload) => payload === state.billingType}
-              onItemSelected={(item) => setState({ billingType: item.payload })}
-            >
-              {SCOPES.map(([payload, title]) => ({ title: t(title), payload, key: payload }))}
-            </SelectionFilterSection>
-            <SelectionFilterSection<PreviewStatusFilter>
-              testID="SumMonth.FilterStatus"
-              descriptionText={t('STATUS')}
-              isItemSelected={(payload) => payload === state.billingStatus}
-              onItemSelected={(item) => setState({ billingStatus: item.payload })}
-            >
-              {STATUSES.map(([payload, title]) => ({ title: t(title), payload, key: payload }))}
-            </SelectionFilterSection>
+            {CHOICE_FILTERS.map(({ field, testID, header, choices }) => (
+              <SelectionFilterSection<string>
+                key={field}
+                testID={testID}
+                descriptionText={t(header)}
+                isItemSelected={(payload) => payload === state[field]}
+                onItemSelected={(item) => setState({ [field]: item.payload })}
+              >
+                {choices.map(([payload, title]) => ({ title: t(title), payload, key: payload }))}
+              </SelectionFilterSection>
+            ))}
           </>
         )}
       />

@@ -11,7 +11,8 @@ import type { APIBillModel } from '@/records/bills/APIBillModel';
 import type { APIGroupModel } from '@/core/network/legacy/models';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
-import { BillServiceV2, type BillsScope, type PreviewStatusFilter } from '@/staff/billing/BillServiceV2';
+import { whyRefused } from '@/staff/billing/BillService';
+import { BillServiceV2, newBillKeys, type BillsScope, type PreviewStatusFilter } from '@/staff/billing/BillServiceV2';
 import {
   allListedSelected,
   isBillable,
@@ -39,11 +40,13 @@ export interface MonthFilter {
 
 /**
  * The month sums' state and actions. Search and order are computed from the answer, never stored; every load
- * empties the selection, except that a partly failed submission keeps its failed previews selected.
+ * empties the selection, except that a partly failed submission keeps its failed previews selected. Issued bills
+ * are told to `onBillsIssued` (the balance list beneath reloads its balances).
  */
 export function useSumMonthScreen(
   navigation: NativeStackNavigationProp<ParamListBase>,
   openInvoices: (bills: APIBillModel[]) => void,
+  onBillsIssued?: () => void,
 ) {
   const cache = CacheStorageService.shared;
   const [currentDateMonth, setCurrentDateMonth] = useState(() => DateHelper.getCurrentMoment());
@@ -65,6 +68,8 @@ export function useSumMonthScreen(
   const [isTitleModalShown, setIsTitleModalShown] = useState(false);
   const toDelete = useRef<MonthBillPreview | null>(null);
   const mounted = useRef(true);
+  // One key per kid's month for as long as the screen is open, so a retry never issues a month twice.
+  const billKeys = useRef(newBillKeys()).current;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const listed = useMemo(
@@ -166,10 +171,19 @@ export function useSumMonthScreen(
 
   const sendSelectedBills = async (previews: MonthBillPreview[]) => {
     setIsLoading(true);
-    const { bills, failed } = await BillServiceV2.createMultipleMonthlyBills(previews, paymentDueDate, accounted);
+    const { bills, failed, errors } = await BillServiceV2.createMultipleMonthlyBills(
+      previews,
+      paymentDueDate,
+      accounted,
+      billKeys,
+    );
+    if (bills.length > 0) onBillsIssued?.();
     if (!mounted.current) return;
     if (failed.length === 0) AppAlertManager.makeSuccessToast(t('LABEL_SUMMARIZE_COMPLETE'));
-    else AppAlertManager.makeErrorToast(t('BILLS_PARTLY_CREATED', { created: bills.length, failed: failed.length }));
+    else
+      AppAlertManager.makeErrorToast(
+        `${t('BILLS_PARTLY_CREATED', { created: bills.length, failed: failed.length })} ${whyRefused(errors)}`,
+      );
     if (bills.length > 0 && FeatureToggle.parentInvoicing()) {
       clearTimeout(timer.current);
       timer.current = setTimeout(() => openInvoices(bills), INVOICES_PAUSE_MS);

@@ -5,7 +5,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { NewDesignIconsNames } from '@/design/icons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { FilterSelectionType, MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { BillingRowsFrame } from '@/staff/billing/BillingRowsFrame';
 import {
   ALL_ROW_TYPES,
@@ -22,6 +22,33 @@ import {
 type Props = NativeStackScreenProps<ParamListBase, string>;
 const t = (key: string) => I18nService.t(key);
 
+/** The filter's sections: the kinds of row it keeps, each with its choices. */
+const FILTERS: ReadonlyArray<{
+  field: keyof PatternsFilter;
+  testID: string;
+  header: string;
+  options: ReadonlyArray<[TemplateType | RowType, string]>;
+}> = [
+  {
+    field: 'selectedTemplateTypes',
+    testID: 'BillingPatternsList.TemplateTypes',
+    header: 'LABEL_TEMPLATE_TYPE',
+    options: [
+      ['presence', 'LABEL_PRESENCE'],
+      ['meals', 'LABEL_MEALS'],
+    ],
+  },
+  {
+    field: 'selectedTypes',
+    testID: 'BillingPatternsList.Types',
+    header: 'TYPE',
+    options: [
+      ['template', 'REPORT_KIDS_PAYMENTS'],
+      ['extra_rule', 'GRANT'],
+    ],
+  },
+];
+
 /** The "BillingPatternsList" route: billing patterns and extra rules together, with history and delete. */
 export default function BillingPatternsListScreen({ navigation }: Props) {
   const screen = useBillingPatternsListScreen(navigation);
@@ -36,10 +63,9 @@ export default function BillingPatternsListScreen({ navigation }: Props) {
       onHistory={() => screen.showHistory()}
       onAdd={screen.add}
       headerButtons={
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="BillingPatternsList.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => setIsFilterVisible(true)}
         />
       }
@@ -65,36 +91,21 @@ export default function BillingPatternsListScreen({ navigation }: Props) {
             selectedTypes: orAll(values.selectedTypes, ALL_ROW_TYPES),
           });
         }}
-        renderChildren={(state, setState) => (
-          <>
-            <MultipleSelectionFilterSection<TemplateType>
-              testID="BillingPatternsList.TemplateTypes"
-              descriptionText={t('LABEL_TEMPLATE_TYPE')}
+        renderChildren={(state, setState) =>
+          FILTERS.map(({ field, testID, header, options }) => (
+            <MultipleSelectionFilterSection<string>
+              key={field}
+              testID={testID}
+              descriptionText={t(header)}
               selectionType={FilterSelectionType.checkbox}
-              initialSelectedItems={state.selectedTemplateTypes}
+              initialSelectedItems={state[field]}
               isItemEqualToItem={(a, b) => a === b}
-              onItemsSelected={(list) => setState({ selectedTemplateTypes: list })}
+              onItemsSelected={(list) => setState({ [field]: list })}
             >
-              {[
-                { key: 'presence', title: t('LABEL_PRESENCE'), payload: 'presence' as const },
-                { key: 'meals', title: t('LABEL_MEALS'), payload: 'meals' as const },
-              ]}
+              {options.map(([payload, title]) => ({ key: payload, title: t(title), payload }))}
             </MultipleSelectionFilterSection>
-            <MultipleSelectionFilterSection<RowType>
-              testID="BillingPatternsList.Types"
-              descriptionText={t('TYPE')}
-              selectionType={FilterSelectionType.checkbox}
-              initialSelectedItems={state.selectedTypes}
-              isItemEqualToItem={(a, b) => a === b}
-              onItemsSelected={(list) => setState({ selectedTypes: list })}
-            >
-              {[
-                { key: 'template', title: t('REPORT_KIDS_PAYMENTS'), payload: 'template' as const },
-                { key: 'extra_rule', title: t('GRANT'), payload: 'extra_rule' as const },
-              ]}
-            </MultipleSelectionFilterSection>
-          </>
-        )}
+          ))
+        }
       />
     </BillingRowsFrame>
   );

@@ -48,7 +48,11 @@ export function RangeCell({ range, onStart, onEnd, onRemove, onRangePriceChanged
           }}
         />
       </View>
-      <AppMoreButton image={NewDesignIconsNames.delete} onButtonClick={onRemove} />
+      <AppMoreButton
+        image={NewDesignIconsNames.delete}
+        accessibilityLabel={I18nService.t('BUTTON_DELETE')}
+        onButtonClick={onRemove}
+      />
     </View>
   );
 }

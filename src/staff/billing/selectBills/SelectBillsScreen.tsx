@@ -8,6 +8,7 @@ import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { NewDesignIconsNames } from '@/design/icons';
+import { LoadMoreButton } from '@/kit/staff/cells/LoadMoreButton';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
@@ -121,14 +122,7 @@ export function SelectBillsScreen({ showBills, onDismiss }: SelectBillsScreenPro
         }
         ListFooterComponent={
           screen.canLoadMore && !isLoading ? (
-            <RoundedTextButton
-              testID="SelectBills.LoadMore"
-              text={t('BUTTON_LOAD_MORE')}
-              backgroundColor={AppColors.APP_RED}
-              height={36}
-              rootStyle={styles.more}
-              onTap={screen.loadMore}
-            />
+            <LoadMoreButton testID="SelectBills.LoadMore" onTap={screen.loadMore} />
           ) : null
         }
       />
@@ -160,5 +154,4 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.Gray.lightBlue,
   },
   rowText: { flex: 1, gap: 2 },
-  more: { margin: 16 },
 });

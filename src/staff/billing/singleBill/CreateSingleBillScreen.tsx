@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -7,6 +8,7 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
+import type { AppImageSource } from '@/design/controls/AppImage';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { NewDesignIconsNames } from '@/design/icons';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
@@ -41,16 +43,7 @@ export default function CreateSingleBillScreen({ navigation, route }: NativeStac
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormWrapper ref={(wrapper) => void (screen.form.current = wrapper)}>
-          <AppFormInputRow>
-            <AppFormHeader descriptionText={t('BILL_TITLE')} image={NewDesignIconsNames.title} />
-            <AppFormInput
-              testID="CreateSingleBill.Title"
-              multiline
-              value={screen.title}
-              placeholderText={t('PLACEHOLDER_TYPE_HERE')}
-              onTextChange={screen.onTitle}
-            />
-          </AppFormInputRow>
+          <TextRow header="BILL_TITLE" testID="CreateSingleBill.Title" value={screen.title} onChange={screen.onTitle} />
           {screen.payServiceShown ? (
             <AppFormInputRow>
               <AccountedWithPayServiceToggle
@@ -59,72 +52,58 @@ export default function CreateSingleBillScreen({ navigation, route }: NativeStac
               />
             </AppFormInputRow>
           ) : null}
-          <AppFormInputRow>
-            <AppFormHeader descriptionText={t('BILL_DESCRIPTION')} image={NewDesignIconsNames.title} />
-            <AppFormInput
-              testID="CreateSingleBill.Description"
-              multiline
-              value={screen.description}
-              placeholderText={t('PLACEHOLDER_TYPE_HERE')}
-              onTextChange={screen.onDescription}
-            />
-          </AppFormInputRow>
-          <AppFormInputRow>
-            <AppFormHeader descriptionText={t('BILL_ITEMS')} image={NewDesignIconsNames.payment} />
-            <AppFormErrorWrapper errorKey="name" style={styles.area}>
-              {screen.items.map((item, index) => (
-                <View key={`${item.name}-${index}`} style={styles.item} testID={`CreateSingleBill.Item.${index}`}>
-                  <View style={styles.itemLine}>
-                    <AppText
-                      value={BillAndPaymentsTextHelper.translateBillName(item.name)}
-                      size={14}
-                      style={styles.fill}
-                    />
-                    <AppText value={Formatter.currencyString(item.amount)} size={14} fontWeight="600" />
-                    <RoundedTextButton
-                      testID={`CreateSingleBill.Item.${index}.Delete`}
-                      text={t('BUTTON_DELETE')}
-                      backgroundColor={AppColors.APP_RED}
-                      height={28}
-                      onTap={() => screen.removeItem(item)}
-                    />
-                  </View>
-                  {item.comment ? <AppText value={item.comment} size={12} color={AppColors.Gray.blue} /> : null}
+          <TextRow
+            header="BILL_DESCRIPTION"
+            testID="CreateSingleBill.Description"
+            value={screen.description}
+            onChange={screen.onDescription}
+          />
+          <ListRow
+            header="BILL_ITEMS"
+            image={NewDesignIconsNames.payment}
+            errorKey="name"
+            button={{ testID: 'CreateSingleBill.AddItem', text: 'BUTTON_ADD', onTap: screen.openItemForm }}
+          >
+            {screen.items.map((item, index) => (
+              <View key={`${item.name}-${index}`} style={styles.item} testID={`CreateSingleBill.Item.${index}`}>
+                <View style={styles.itemLine}>
+                  <AppText
+                    value={BillAndPaymentsTextHelper.translateBillName(item.name)}
+                    size={14}
+                    style={styles.fill}
+                  />
+                  <AppText value={Formatter.currencyString(item.amount)} size={14} fontWeight="600" />
+                  <RoundedTextButton
+                    testID={`CreateSingleBill.Item.${index}.Delete`}
+                    text={t('BUTTON_DELETE')}
+                    backgroundColor={AppColors.APP_RED}
+                    height={28}
+                    onTap={() => screen.removeItem(item)}
+                  />
                 </View>
-              ))}
-            </AppFormErrorWrapper>
-            <RoundedTextButton
-              testID="CreateSingleBill.AddItem"
-              text={t('BUTTON_ADD')}
-              backgroundColor={AppColors.Blue.clear}
-              height={36}
-              onTap={screen.openItemForm}
-            />
-          </AppFormInputRow>
-          <AppFormInputRow>
-            <AppFormHeader descriptionText={t('BILL_RECEIVERS')} image={NewDesignIconsNames.people} />
-            <AppFormErrorWrapper errorKey="kids" style={styles.area}>
-              <View testID="CreateSingleBill.Receivers">
-                {screen.kids.length === 0 ? (
-                  <AppText value={t('NO_RECEIVERS')} size={14} color={AppColors.Gray.blue} />
-                ) : (
-                  screen.kids.map((kid) => (
-                    <View key={kid.id} style={styles.kid} testID={`CreateSingleBill.Receiver.${kid.id}`}>
-                      <Icon name={NewDesignIconsNames.person} size={18} color={AppColors.Gray.blue} />
-                      <AppText value={kid.firstnameAndSurname} size={14} numberOfLines={2} style={styles.fill} />
-                    </View>
-                  ))
-                )}
+                {item.comment ? <AppText value={item.comment} size={12} color={AppColors.Gray.blue} /> : null}
               </View>
-            </AppFormErrorWrapper>
-            <RoundedTextButton
-              testID="CreateSingleBill.EditReceivers"
-              text={t('BUTTON_EDIT')}
-              backgroundColor={AppColors.Blue.clear}
-              height={36}
-              onTap={screen.openKidsPicker}
-            />
-          </AppFormInputRow>
+            ))}
+          </ListRow>
+          <ListRow
+            header="BILL_RECEIVERS"
+            image={NewDesignIconsNames.people}
+            errorKey="kids"
+            button={{ testID: 'CreateSingleBill.EditReceivers', text: 'BUTTON_EDIT', onTap: screen.openKidsPicker }}
+          >
+            <View testID="CreateSingleBill.Receivers">
+              {screen.kids.length === 0 ? (
+                <AppText value={t('NO_RECEIVERS')} size={14} color={AppColors.Gray.blue} />
+              ) : (
+                screen.kids.map((kid) => (
+                  <View key={kid.id} style={styles.kid} testID={`CreateSingleBill.Receiver.${kid.id}`}>
+                    <Icon name={NewDesignIconsNames.person} size={18} color={AppColors.Gray.blue} />
+                    <AppText value={kid.firstnameAndSurname} size={14} numberOfLines={2} style={styles.fill} />
+                  </View>
+                ))
+              )}
+            </View>
+          </ListRow>
           <AppFormInputRow>
             <AppFormHeader descriptionText={t('BILL_SUM')} image={NewDesignIconsNames.payment} />
             <AppText
@@ -156,6 +135,63 @@ export default function CreateSingleBillScreen({ navigation, route }: NativeStac
       />
       <LoadingIndicatorPlugV2 isLoading={screen.isLoading} />
     </View>
+  );
+}
+
+/** A many-lined text under its header. */
+function TextRow({
+  header,
+  testID,
+  value,
+  onChange,
+}: {
+  header: string;
+  testID: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <AppFormInputRow>
+      <AppFormHeader descriptionText={t(header)} image={NewDesignIconsNames.title} />
+      <AppFormInput
+        testID={testID}
+        multiline
+        value={value}
+        placeholderText={t('PLACEHOLDER_TYPE_HERE')}
+        onTextChange={onChange}
+      />
+    </AppFormInputRow>
+  );
+}
+
+/** A list under its header, marked when its error key is refused, with the button that changes it. */
+function ListRow({
+  header,
+  image,
+  errorKey,
+  button,
+  children,
+}: {
+  header: string;
+  image: AppImageSource;
+  errorKey: string;
+  button: { testID: string; text: string; onTap: () => void };
+  children: ReactNode;
+}) {
+  return (
+    <AppFormInputRow>
+      <AppFormHeader descriptionText={t(header)} image={image} />
+      <AppFormErrorWrapper errorKey={errorKey} style={styles.area}>
+        {children}
+      </AppFormErrorWrapper>
+      <RoundedTextButton
+        testID={button.testID}
+        text={t(button.text)}
+        backgroundColor={AppColors.Blue.clear}
+        height={36}
+        onTap={button.onTap}
+      />
+    </AppFormInputRow>
   );
 }
 

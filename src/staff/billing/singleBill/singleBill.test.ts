@@ -11,9 +11,9 @@ describe('single bill items', () => {
     ['0', 0],
   ])('reads the price %s as %i hundredths', (price, amount) => {
     const setErrors = vi.fn();
-    expect(readPrices({ ...defaultFormState(), billItem_price: price }, ['billItem_price'], { setErrors })).toEqual([
-      amount,
-    ]);
+    expect(
+      readPrices({ ...defaultFormState(), createBillItem_amount: price }, ['createBillItem_amount'], { setErrors }),
+    ).toEqual([amount]);
     expect(setErrors).not.toHaveBeenCalled();
   });
 
@@ -24,9 +24,9 @@ describe('single bill items', () => {
   ])('refuses the price "%s" at its field', (price, key) => {
     const setErrors = vi.fn();
     expect(
-      readPrices({ ...defaultFormState(), billItem_price: price }, ['billItem_price'], { setErrors }),
+      readPrices({ ...defaultFormState(), createBillItem_amount: price }, ['createBillItem_amount'], { setErrors }),
     ).toBeUndefined();
-    expect(setErrors.mock.calls[0][0]).toMatchObject({ cause: { billItem_price: expect.any(String) } });
+    expect(setErrors.mock.calls[0][0]).toMatchObject({ cause: { createBillItem_amount: expect.any(String) } });
     expect(setErrors.mock.calls[0][0].message).toBe(I18nService.t(key));
   });
 

@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installErrorTypeTexts } from '@/core/errors/errorTypes';
+import { ERROR_TYPE_TEXTS } from '@/core/errors/errorTypeTexts';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { APIBillModel } from '@/records/bills/APIBillModel';
@@ -7,6 +10,14 @@ import { APIKidModel } from '@/records/kids/APIKidModel';
 import { BillService } from '@/staff/billing/BillService';
 import { useCreateSingleBillScreen } from '@/staff/billing/singleBill/useCreateSingleBillScreen';
 
+const refusal = (type: string) =>
+  new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
+    status: 412,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: { error: { type, msg: 'for developers' } },
+  });
 const kid = (id: number) => new APIKidModel({ id, name: `Kid${id}`, surname: 'Nowak', group: 1 });
 const bill = (id: number) => new APIBillModel({ id, kid: id, sid: 1, included: 'other' });
 
@@ -19,10 +30,14 @@ const navigationPicking = (kids: APIKidModel[]) => ({
 });
 
 beforeEach(() => {
+  installErrorTypeTexts(ERROR_TYPE_TEXTS);
   vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
   vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the single bill form', () => {
   it('sends nothing without receivers and says so', async () => {
@@ -33,20 +48,29 @@ describe('the single bill form', () => {
     expect(AppAlertManager.makeErrorToast).toHaveBeenCalledWith(I18nService.t('TOAST_MESSAGE_NO_KID_BILL_'));
   });
 
-  it('keeps only the refused kid, retries it alone and hands every bill made before leaving', async () => {
+  it('keeps only the refused kid, retries it alone as the same bill and hands every bill made before leaving', async () => {
+    vi.useFakeTimers({ now: new Date('2024-05-31T23:59:00'), toFake: ['Date'] });
     const navigation = navigationPicking([kid(3), kid(4)]);
     const onBillsCreated = vi.fn();
     const make = vi
       .spyOn(BillService, 'makeSingleBill')
-      .mockResolvedValueOnce({ bills: [bill(3)], failed: [4] })
-      .mockResolvedValueOnce({ bills: [bill(4)], failed: [] });
+      .mockResolvedValueOnce({ bills: [bill(3)], failed: [4], errors: [refusal('MissingPaymentTemplate')] })
+      .mockResolvedValueOnce({ bills: [bill(4)], failed: [], errors: [] });
     const { result } = renderHook(() => useCreateSingleBillScreen(navigation as never, { onBillsCreated }));
     act(() => result.current.openKidsPicker());
     await act(() => result.current.submit());
     expect(result.current.kids.map((k) => k.id)).toEqual([4]);
+    // The kid is named, with why the server refused, in the user's words.
+    expect(AppAlertManager.makeErrorToast).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`Kid4 Nowak.*${I18nService.t('KID_NO_DEFAULT_PAYMENT')}$`)),
+    );
     expect(navigation.goBack).not.toHaveBeenCalled();
+    vi.setSystemTime(new Date('2024-06-01T00:01:00'));
     await act(() => result.current.submit());
     expect(make.mock.calls[1][0].kids).toEqual([4]);
+    // The day and the keys of the form's opening: the retry is the same bill, not a new one.
+    expect(make.mock.calls.map(([request]) => request.date)).toEqual(['2024-05-31', '2024-05-31']);
+    expect(make.mock.calls[1][1]).toBe(make.mock.calls[0][1]);
     expect(onBillsCreated.mock.lastCall?.[0].map((b: APIBillModel) => b.id)).toEqual([3, 4]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -10,8 +10,9 @@ import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
-import { BillService } from '@/staff/billing/BillService';
-import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
+import { BillService, whyRefused } from '@/staff/billing/BillService';
+import { DateHelper } from '@/core/util/DateHelper';
+import { BillServiceV2, newBillKeys } from '@/staff/billing/BillServiceV2';
 import type { BillItemCategory } from '@/staff/billing/billForms';
 import { buildBillItem, withoutItem, type SingleBillItem } from '@/staff/billing/singleBill/singleBill';
 
@@ -43,6 +44,8 @@ export function useCreateSingleBillScreen(
   const form = useRef<FormWrapper | null>(null);
   const created = useRef<APIBillModel[]>([]);
   const submitting = useRef(false);
+  // Fixed as the form opens: a retry, after a refusal or a lost answer, asks for the same bills again.
+  const issue = useRef({ date: DateHelper.parseCurrentDateString__YYYYMMDD(), keys: newBillKeys() }).current;
 
   // Torn down for whatever reason: the opener reloads.
   const back = useRef(onUpdateBack);
@@ -96,14 +99,18 @@ export function useCreateSingleBillScreen(
     submitting.current = true;
     setIsLoading(true);
     try {
-      const result = await BillService.makeSingleBill({
-        title,
-        description,
-        kids: kids.map((kid) => kid.id),
-        items,
-        payment_due_date: paymentDueDate,
-        accounted_by_pay_service: payServiceShown && accounted,
-      });
+      const result = await BillService.makeSingleBill(
+        {
+          date: issue.date,
+          title,
+          description,
+          kids: kids.map((kid) => kid.id),
+          items,
+          payment_due_date: paymentDueDate,
+          accounted_by_pay_service: payServiceShown && accounted,
+        },
+        issue.keys,
+      );
       created.current = [...created.current, ...result.bills];
       if (result.failed.length === 0) {
         AppAlertManager.makeSuccessToast(t('LABEL_SUMMARIZE_COMPLETE'));
@@ -118,7 +125,7 @@ export function useCreateSingleBillScreen(
       setKids(left);
       form.current?.addError('kids');
       AppAlertManager.makeErrorToast(
-        t('ERROR_SINGLE_BILL_PARTIAL', { names: left.map((kid) => kid.firstnameAndSurname).join(', ') }),
+        `${t('ERROR_SINGLE_BILL_PARTIAL', { names: left.map((kid) => kid.firstnameAndSurname).join(', ') })} ${whyRefused(result.errors)}`,
       );
     } catch (error) {
       form.current?.setErrors(error);

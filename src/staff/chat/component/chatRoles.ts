@@ -40,8 +40,9 @@ export function getChatRoleSubtitle(room: ChatRoomLike): string {
     case 'teacher':
       return t('CHAT_TARGET_TEACHER');
     case 'parent': {
-      const parent = room.members.find((m) => m.type === 'parent');
-      return t('CHAT_TARGET_KID', { params: { name: parent ? ParentsService.getParentKidsNames(parent) : '' } });
+      const member = room.members.find((m) => m.type === 'parent');
+      const name = member ? ParentsService.getParentKidsNames(ParentsService.parentOfMember(member)) : '';
+      return t('CHAT_TARGET_KID', { params: { name } });
     }
     case 'custom':
       return t('CHAT_TARGET_GROUP', { params: { count: room.members.length } });

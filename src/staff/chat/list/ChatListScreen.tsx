@@ -197,6 +197,7 @@ export default function ChatListScreen() {
       {canCreate ? (
         <FloatingActionsButton
           testID="ChatList.Create"
+          accessibilityLabel={I18nService.t('START_NEW_CHAT')}
           actions={[]}
           singleActionMode
           onSingleActionTap={screen.onChatOpen}
@@ -207,6 +208,7 @@ export default function ChatListScreen() {
       {showSupport ? (
         <FloatingActionsButton
           testID="ChatList.Support"
+          accessibilityLabel={I18nService.t('CHAT_TARGET_SUPPORT')}
           actions={[]}
           singleActionMode
           onSingleActionTap={screen.onSupportPress}

@@ -10,6 +10,7 @@ import type { APIChatRoomModel } from '@/records/chat/chatModels';
 import { didSomeoneReadMyLastMessage, isTheLastMessageMine, type ChatRoom } from '@/records/chat/chatRecords';
 import { lastMessagePreviewOf, roomTitleOf } from '@/records/chat/roomPresentation';
 import type { AvatarProps } from '@/parent/messages/chatBlocks';
+import { listCard } from '@/staff/chat/listCardStyles';
 
 /** The avatar of a staff room: the other teacher or parent of a direct room, else the kind's picture. */
 export function getAvatarProps(room: Pick<APIChatRoomModel, 'chat_type' | 'members' | 'name'>): AvatarProps {
@@ -89,7 +90,7 @@ export const ChatMainScreenListCellStatus = memo(function ChatMainScreenListCell
   }
   return (
     <View style={styles.status}>
-      <AppText value={stamp ? DateHelper.format(stamp, 'DD MMM') : ''} numberOfLines={1} size={12} />
+      <AppText value={stamp ? DateHelper.formatDayInItsYear(stamp, 'DD MMM') : ''} numberOfLines={1} size={12} />
       {item.isMuted ? (
         <MaterialIcon testID="ChatCell.Muted" name="volume-off" size={14} color={ThemeColor.DarkGray.darkGray2} />
       ) : (
@@ -123,7 +124,7 @@ export const ChatMainScreenListCell = memo(function ChatMainScreenListCell({
       accessibilityRole="button"
       onPress={() => onPress(item)}
       onLongPress={onLongPress ? () => onLongPress(item) : undefined}
-      style={[styles.cell, isFirst && styles.first, isLast && styles.last]}
+      style={[listCard.row, styles.cell, isFirst && listCard.first, isLast && listCard.last]}
     >
       <ChatMainScreenListCellImage item={item} />
       <ChatMainScreenListCellData item={item} />
@@ -133,19 +134,7 @@ export const ChatMainScreenListCell = memo(function ChatMainScreenListCell({
 });
 
 const styles = StyleSheet.create({
-  cell: {
-    minHeight: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    backgroundColor: ThemeColor.White,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: ThemeColor.LightGray.lightGray1,
-  },
-  first: { borderTopLeftRadius: 8, borderTopRightRadius: 8, borderTopWidth: 1 },
-  last: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, borderBottomWidth: 1 },
+  cell: { minHeight: 80 },
   data: { flex: 1, justifyContent: 'center' },
   status: { alignItems: 'flex-end', gap: 2 },
   square: { width: 14, height: 14 },

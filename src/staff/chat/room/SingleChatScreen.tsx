@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
@@ -54,12 +55,14 @@ export default function SingleChatScreen({ navigation }: NativeStackScreenProps<
         <>
           <NavigationBarMoreBtn
             testID="SingleChat.Gallery"
+            accessibilityLabel={I18nService.t('SHARED_MULTIMEDIA')}
             image={NewDesignIconsNames.collections}
             rotate="0deg"
             onMore={() => navigation.navigate('ChatGallery', { chatId: chat.id })}
           />
           <NavigationBarMoreBtn
             testID="SingleChat.Settings"
+            accessibilityLabel={I18nService.t('CHAT_SETTINGS')}
             image={NewDesignIconsNames.settings}
             rotate="0deg"
             onMore={() => {

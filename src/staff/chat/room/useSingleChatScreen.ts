@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { Validator } from '@/core/util/Validator';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { APIChatMessageModel } from '@/records/chat/chatModels';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { legacyStore } from '@/records/legacy/legacyStore';
@@ -30,7 +31,7 @@ export function useSingleChatScreen() {
   const { chat, messages, permissions, onAppBecomeActive } = useChatContext();
   const roomId = chat?.id;
   const userId = legacyStore().userId();
-  const [isLoading, setLoading] = useState(() => messages.length < LOADING_LIMIT);
+  const { isLoading, setLoading, withLoading } = useLoadingOverlay(() => messages.length < LOADING_LIMIT);
   const [canLoadEarlier, setCanLoadEarlier] = useState(false);
   const inFlight = useRef(false);
   const held = useRef(messages.length);
@@ -57,7 +58,7 @@ export function useSingleChatScreen() {
         setLoading(false);
       }
     },
-    [roomId],
+    [roomId, setLoading],
   );
 
   useEffect(() => {
@@ -137,16 +138,7 @@ export function useSingleChatScreen() {
 
   const latestReload = useRef(onAppBecomeActive);
   latestReload.current = onAppBecomeActive;
-  const onForeground = useCallback(async () => {
-    setLoading(true);
-    try {
-      await latestReload.current();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+  const onForeground = useCallback(() => withLoading(() => latestReload.current()), [withLoading]);
 
   return {
     chat,

@@ -13,6 +13,7 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { KidCellWithRightContent } from '@/kit/staff/cells/KidCellWithRightContent';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { PickMark } from '@/kit/staff/picklist/PickMark';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { FilterModalHelper } from '@/staff/kids/profile/FilterModalHelper';
@@ -35,23 +36,17 @@ export function SelectKidsScreen({ route, navigation }: Props) {
   const [basicPresence] = useState(() => FeatureToggle.basicPresence());
   const [rows, setRows] = useState<KidRow[]>([]);
   const [phrase, setPhrase] = useState('');
-  const [isLoading, setLoading] = useState(false);
+  const { isLoading, setLoading, withLoading } = useLoadingOverlay();
   const [filterVisible, setFilterVisible] = useState(false);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   // What went through for which kids, so that a send after a partial failure repeats only the rest.
   const done = useRef(new Set<string>());
 
-  const rebuild = useCallback(async () => {
-    setLoading(true);
-    try {
-      setRows(await buildKidRows(forNotes, basicPresence, rowsRef.current));
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  }, [forNotes, basicPresence]);
+  const rebuild = useCallback(
+    () => withLoading(async () => setRows(await buildKidRows(forNotes, basicPresence, rowsRef.current))),
+    [withLoading, forNotes, basicPresence],
+  );
   useEffect(() => {
     void rebuild();
   }, [rebuild]);

@@ -10,7 +10,7 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { AppFormToggleOption } from '@/kit/staff/forms/AppFormRows';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import type { ChatMemberRecord } from '@/records/chat/chatModels';
 import { legacyStore } from '@/records/legacy/legacyStore';
@@ -138,10 +138,9 @@ export default function ChatRoomSettingsScreen({ navigation }: NativeStackScreen
     <AppHeader leftText={I18nService.t('CHAT_SETTINGS')} leftButtonMode="close" onClose={() => navigation.goBack()}>
       <View style={styles.grow} />
       {manager ? (
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="ChatRoomSettings.AddMembers"
           image={NewDesignIconsNames.add}
-          rotate="0deg"
           onMore={() => void showAddMembers()}
         />
       ) : null}

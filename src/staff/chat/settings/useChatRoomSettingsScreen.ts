@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { APIChatRoomModel, APIChatTargetModel } from '@/records/chat/chatModels';
@@ -42,7 +43,7 @@ function confirm(subtitle: string): Promise<boolean> {
 export function useChatRoomSettingsScreen() {
   const { chat } = useChatContext();
   const navigation = useNavigation();
-  const [isLoading, setLoading] = useState(false);
+  const { isLoading, withLoading: withOverlay } = useLoadingOverlay();
   /** The muted list as the server last confirmed it; the row shows it, not a guess. */
   const [confirmedMuted, setConfirmedMuted] = useState<number[] | null>(null);
   const roomMuted = JSON.stringify(chat?.muted ?? []);
@@ -50,17 +51,6 @@ export function useChatRoomSettingsScreen() {
   useEffect(() => setConfirmedMuted(null), [roomMuted]);
   const muted = useMemo(() => confirmedMuted ?? (JSON.parse(roomMuted) as number[]), [confirmedMuted, roomMuted]);
   const shown = chat ? Object.assign(chat.clone(), { muted }) : undefined;
-
-  const withOverlay = useCallback(async (run: () => Promise<void>) => {
-    setLoading(true);
-    try {
-      await run();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
 
   const addMembers = useCallback(
     (chosen: APIChatTargetModel[]) => {
@@ -99,19 +89,14 @@ export function useChatRoomSettingsScreen() {
   const onRemoveMember = useCallback(
     async (memberId: number, memberName: string) => {
       if (!chat) return;
-      setLoading(true);
-      try {
+      await withOverlay(async () => {
         const text = I18nService.t('ARE_YOU_SURE_YOU_WANT_REMOVE_MEMBER_FROM_CHAT').replace('{member}', memberName);
         if (!(await confirm(text))) return;
         const members = chat.members.map((m) => m.id).filter((id) => id !== memberId);
         await MessageService.shared.patchChatRoom(chat.id, { members });
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-      } finally {
-        setLoading(false);
-      }
+      });
     },
-    [chat],
+    [chat, withOverlay],
   );
 
   const leaveOrDelete = useCallback(

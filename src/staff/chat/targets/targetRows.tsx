@@ -15,6 +15,7 @@ import {
   type ChatTargetSectionType,
   type TargetSelectionChange,
 } from '@/records/chat/targets/chatTargets';
+import { listCard } from '@/staff/chat/listCardStyles';
 
 const LABELS: Record<ChatTargetSectionType, string> = {
   Teachers: 'LABEL_TEACHERS',
@@ -42,9 +43,9 @@ export const getAvatarTypeBySection = (sectionType: string): AvatarType =>
 
 /** The rows read as one card: rounded ends, side borders on every row; in a sheet the last row stays square. */
 export function getItemStyle(row: ChatTargetRow, modal = false): ViewStyle | undefined {
-  if (row.isFirstItem && row.isLastItem && !modal) return { ...styles.first, ...styles.last } as ViewStyle;
-  if (row.isFirstItem) return styles.first;
-  if (row.isLastItem) return modal ? styles.lastModal : styles.last;
+  if (row.isFirstItem && row.isLastItem && !modal) return { ...listCard.first, ...listCard.last } as ViewStyle;
+  if (row.isFirstItem) return listCard.first;
+  if (row.isLastItem) return modal ? styles.lastModal : listCard.last;
   return undefined;
 }
 
@@ -102,7 +103,7 @@ export const SectionItem = memo(function SectionItem({ item, selectMode, modal, 
       accessibilityState={selectMode ? { checked: item.selected } : undefined}
       disabled={!selectMode}
       onPress={() => onSelect(changeOfRow(item))}
-      style={[styles.row, styles.section, modal && styles.sectionModal, getItemStyle(item, modal)]}
+      style={[listCard.row, styles.section, modal && styles.sectionModal, getItemStyle(item, modal)]}
     >
       <Image source={ICONS[item.sectionType]() as never} style={styles.sectionIcon} />
       <View style={styles.texts}>
@@ -129,7 +130,7 @@ export const GroupItem = memo(function GroupItem({ item, selectMode, modal, onSe
       accessibilityLabel={rowLabel(item)}
       disabled={!selectMode}
       onPress={() => onSelect(changeOfRow(item))}
-      style={[styles.row, styles.group, getItemStyle(item, modal)]}
+      style={[listCard.row, styles.group, getItemStyle(item, modal)]}
     >
       <AvatarImage
         avatarUrl={item.avatar}
@@ -172,7 +173,7 @@ export const BaseItem = memo(function BaseItem({
       accessibilityState={selectMode ? { checked: item.selected } : undefined}
       accessibilityLabel={item.name}
       onPress={onPress}
-      style={[styles.row, minHeightOf(height), getItemStyle(item, modal)]}
+      style={[listCard.row, minHeightOf(height), getItemStyle(item, modal)]}
     >
       <AvatarImage
         avatarUrl={item.avatar}
@@ -271,23 +272,11 @@ function minHeightOf(height: number): ViewStyle {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    backgroundColor: ThemeColor.White,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderColor: ThemeColor.LightGray.lightGray1,
-  },
   section: { minHeight: 48, backgroundColor: ThemeColor.LightGray.lightGray0 },
   sectionModal: { backgroundColor: ThemeColor.Blue.blue0 },
   sectionIcon: { width: 24, height: 24 },
   group: { minHeight: 48 },
   texts: { flex: 1 },
-  first: { borderTopLeftRadius: 8, borderTopRightRadius: 8, borderTopWidth: 1 },
-  last: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, borderBottomWidth: 1 },
   lastModal: { borderBottomWidth: 1 },
   separator: { height: 1, backgroundColor: ThemeColor.LightGray.lightGray1 },
 });

@@ -4,6 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { readFresh, RecordRevision } from '@/core/network/recordRevision';
 import { DateHelper } from '@/core/util/DateHelper';
 import { KidAvatar } from '@/design/avatars/KidAvatar';
 import { AppText } from '@/design/base/AppText';
@@ -35,6 +36,10 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
   const [editedDates, setEditedDates] = useState<ApiEvaluationModel | null>(null);
   const mounted = useRef(true);
   const [debounce] = useState(() => new KeyedDebounce());
+  // Every write goes over the evaluation as last read or answered; one refused as stale reads it again.
+  const [revision] = useState(
+    () => new RecordRevision(undefined, () => EvaluationService.fetchSingleEvaluationDetails(id)),
+  );
 
   // The loading flag stays while any request runs; a closed screen drops the answers.
   const begin = () => setRunning((n) => n + 1);
@@ -48,20 +53,29 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
     if (mounted.current) setLoaded(evaluation);
   };
 
-  /** Loads the evaluation; the caller has raised the loading flag, which this lowers. */
-  const reload = useCallback(async () => {
-    try {
-      show(await EvaluationService.fetchSingleEvaluationDetails(id));
-    } catch (error) {
-      fail(error);
-    } finally {
-      end();
-    }
-  }, [id]);
+  /**
+   * Loads the evaluation (afresh when opening: its revision is what the writes go over); the caller has raised
+   * the loading flag, which this lowers.
+   */
+  const reload = useCallback(
+    async (fresh = false) => {
+      try {
+        const read = () => EvaluationService.fetchSingleEvaluationDetails(id);
+        const evaluation = await (fresh ? readFresh(read) : read());
+        revision.take(evaluation);
+        show(evaluation);
+      } catch (error) {
+        fail(error);
+      } finally {
+        end();
+      }
+    },
+    [id, revision],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    void reload();
+    void reload(true);
     return () => {
       mounted.current = false;
       // A summary typed just before leaving is still sent.
@@ -70,10 +84,10 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
   }, [reload, debounce]);
 
   /** Runs a write; a reload follows its success, and a failure is told. Resolves whether the write worked. */
-  const write = async (send: () => Promise<unknown>): Promise<boolean> => {
+  const write = async (send: (read: number | undefined) => Promise<unknown>): Promise<boolean> => {
     begin();
     try {
-      await send();
+      await revision.write(send);
     } catch (error) {
       fail(error);
       end();
@@ -87,12 +101,17 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
     debounce.schedule('summary', SUMMARY_DEBOUNCE_MS, () => {
       setLoaded((current) => (current ? { ...current, summary } : current));
       begin();
-      EvaluationService.updateEvaluationDetails(id, { summary }).then(show, fail).finally(end);
+      revision
+        .write((read) => EvaluationService.updateEvaluationDetails(id, { summary, revision: read }))
+        .then(show, fail)
+        .finally(end);
     });
 
   const saveSectionComment = (sectionId: number, comment: string) => {
     if (!loaded) return;
-    void write(() => EvaluationService.updateEvaluationSectionComment({ programId: loaded.id, sectionId, comment }));
+    void write((read) =>
+      EvaluationService.updateEvaluationSectionComment({ programId: loaded.id, sectionId, comment, revision: read }),
+    );
   };
 
   const saveDates = (dateFrom: string, dateTo: string) => {
@@ -102,11 +121,12 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
       if (change.refusal) AppAlertManager.makeErrorToast(I18nService.t(change.refusal));
       return;
     }
-    void write(() =>
+    void write((read) =>
       EvaluationService.updateEvaluationProgramDates({
         programId: editedDates.id,
         date_from: change.date_from,
         date_to: change.date_to,
+        revision: read,
       }),
     ).then((done) => {
       if (done && mounted.current) setEditedDates(null);
@@ -117,8 +137,11 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
     const skill = editedSkill;
     if (!loaded || !skill) return;
     // The drawer stays open with the entries until the write has worked.
-    void write(() =>
-      EvaluationService.updateEvaluationSkillGradeAndComment(skillGradeArgs(loaded.id, skill, value, comment)),
+    void write((read) =>
+      EvaluationService.updateEvaluationSkillGradeAndComment({
+        ...skillGradeArgs(loaded.id, skill, value, comment),
+        revision: read,
+      }),
     ).then((done) => {
       if (done && mounted.current) setEditedSkill(null);
     });

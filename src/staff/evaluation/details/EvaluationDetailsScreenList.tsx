@@ -7,6 +7,7 @@ import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
+import { commentBox } from '@/staff/evaluation/details/commentBox';
 import type { EvaluationGrade, EvaluationSection, EvaluationSkill } from '@/staff/evaluation/evaluationRecords';
 import { gradeOf, missingGradeText } from '@/staff/evaluation/details/evaluationGrades';
 
@@ -82,7 +83,7 @@ function CommentBox({
     <TextInput
       testID={testID}
       accessibilityLabel={label}
-      style={styles.box}
+      style={commentBox}
       multiline
       value={text}
       placeholder={t('PLACEHOLDER_TYPE_HERE')}
@@ -251,14 +252,4 @@ const styles = StyleSheet.create({
   skillLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.Gray.paleBlue },
   gradeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   commentArea: { gap: 6, paddingTop: 8 },
-  box: {
-    minHeight: 80,
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: AppColors.Gray.paleBlue,
-    padding: 10,
-    fontSize: 14,
-    color: AppColors.APP_DARKGRAY,
-    textAlignVertical: 'top',
-  },
 });

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/design/base/AppText';
-import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { RadioButton } from '@/kit/staff/misc/RadioButton';
+import { commentBox } from '@/staff/evaluation/details/commentBox';
 import type { ApiEvaluationModel, EvaluationSkill } from '@/staff/evaluation/evaluationRecords';
 import { gradeOptions } from '@/staff/evaluation/details/evaluationGrades';
 import {
@@ -127,7 +127,7 @@ export function EvaluationEditSkillGrade({ skill, isLoading = false, onHide, onS
             <TextInput
               testID={EVALUATION_EDIT_SKILL_GRADE_TEST_ID.COMMENT_INPUT}
               accessibilityLabel={t('COMMENT_TO_SKILL_GRADE')}
-              style={styles.box}
+              style={commentBox}
               multiline
               value={comment}
               placeholder={t('PLACEHOLDER_TYPE_HERE')}
@@ -148,16 +148,6 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   fill: { flex: 1 },
   comment: { paddingHorizontal: 16, paddingTop: 12, gap: 6 },
-  box: {
-    minHeight: 80,
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: AppColors.Gray.paleBlue,
-    padding: 10,
-    fontSize: 14,
-    color: AppColors.APP_DARKGRAY,
-    textAlignVertical: 'top',
-  },
   bottom: { flexDirection: 'row', padding: 12 },
   button: { flex: 1, marginHorizontal: 4 },
 });

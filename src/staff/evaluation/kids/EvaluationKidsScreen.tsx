@@ -10,7 +10,7 @@ import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { useEvaluationModule } from '@/staff/evaluation/EvaluationModuleContextInitialProps';
@@ -56,16 +56,14 @@ export function EvaluationKidsScreen({ navigation }: NativeStackScreenProps<Para
         onClose={() => void module.dismissNavigator()}
         search={{ onTextChange: (text) => void module.setPhrase(text) }}
       >
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="EvaluationKids.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => setFilterOpen(true)}
         />
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="EvaluationKids.Settings"
           image={NewDesignIconsNames.settings}
-          rotate="0deg"
           onMore={() => setSettingsOpen(true)}
         />
       </AppHeader>

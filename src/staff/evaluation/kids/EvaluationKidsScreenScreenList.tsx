@@ -80,6 +80,26 @@ export const EvaluationKidsListSelectableCell = memo(function EvaluationKidsList
   );
 });
 
+/** The line above a list that starts choosing several of its rows. */
+export function SelectLine({
+  testID,
+  text,
+  tintColor,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  tintColor?: string;
+  onPress: () => void;
+}) {
+  return (
+    <AppTouchableOpacity testID={testID} style={styles.selectLine} onPress={onPress}>
+      <AppImage source={Images.checklist} size={24} tintColor={tintColor} />
+      <AppText value={text} size={14} color={AppColors.primary} style={styles.selectText} />
+    </AppTouchableOpacity>
+  );
+}
+
 export interface SelectedKidForEvaluationTopBarProps<T> {
   allItems?: readonly T[];
   selectedItems?: readonly T[];
@@ -170,17 +190,14 @@ export function EvaluationKidsScreenScreenList({
       onConfirm={() => onAdd(selected)}
     />
   ) : (
-    <AppTouchableOpacity
+    <SelectLine
       testID="EvaluationKids.SelectChildren"
-      style={styles.selectLine}
+      text={t('SELECT_CHILDREN')}
       onPress={() => {
         setSelected([]);
         setSelecting(true);
       }}
-    >
-      <AppImage source={Images.checklist} size={24} />
-      <AppText value={t('SELECT_CHILDREN')} size={14} color={AppColors.primary} style={styles.selectText} />
-    </AppTouchableOpacity>
+    />
   );
 
   return (

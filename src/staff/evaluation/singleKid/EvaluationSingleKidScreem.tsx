@@ -10,7 +10,7 @@ import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import type { APIKidModel, KidEvaluation } from '@/records/kids/APIKidModel';
 import { useEvaluationModule } from '@/staff/evaluation/EvaluationModuleContextInitialProps';
@@ -87,12 +87,7 @@ export function EvaluationSingleKidScreem({ navigation, route }: NativeStackScre
   return (
     <View testID="EvaluationSingleKid" style={styles.screen}>
       <AppHeader leftButtonMode="back" leftText={tr('EVALUATION')} onClose={() => navigation.goBack()}>
-        <NavigationBarMoreBtn
-          testID="EvaluationSingleKid.Add"
-          image={NewDesignIconsNames.add}
-          rotate="0deg"
-          onMore={openDrawer}
-        />
+        <HeaderIconButton testID="EvaluationSingleKid.Add" image={NewDesignIconsNames.add} onMore={openDrawer} />
       </AppHeader>
       {kid ? (
         <>

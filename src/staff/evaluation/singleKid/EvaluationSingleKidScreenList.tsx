@@ -7,7 +7,6 @@ import { AppImage } from '@/design/controls/AppImage';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
-import { Images } from '@/design/images';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import type { KidEvaluation } from '@/records/kids/APIKidModel';
@@ -15,6 +14,7 @@ import {
   evaluationListStyles,
   Gap,
   SelectedKidForEvaluationTopBar,
+  SelectLine,
 } from '@/staff/evaluation/kids/EvaluationKidsScreenScreenList';
 
 interface CellProps {
@@ -106,14 +106,12 @@ export function EvaluationSingleKidScreenList({
       onConfirm={onDelete}
     />
   ) : (
-    <AppTouchableOpacity
+    <SelectLine
       testID="EvaluationSingleKid.SelectPrograms"
-      style={styles.selectLine}
+      text={t('SELECT_PROGRAMS')}
+      tintColor={AppColors.primary}
       onPress={() => onSelectionChange(true, [])}
-    >
-      <AppImage source={Images.checklist} size={24} tintColor={AppColors.primary} />
-      <AppText value={t('SELECT_PROGRAMS')} size={14} color={AppColors.primary} style={styles.selectText} />
-    </AppTouchableOpacity>
+    />
   );
 
   return (

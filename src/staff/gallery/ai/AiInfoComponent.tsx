@@ -1,10 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
+import { readableOn, tintOf } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText, AppTouchableOpacity, Icon } from '@/kit/staff/AppKitBarrel';
 import { openExternalPage } from '@/platform/externalPage';
 import { AIService } from '@/staff/gallery/ai/AIService';
+
+// The card's ground is a pale tint of the assistant's colour; its title a shade of that colour that reads on it.
+const GROUND = tintOf(AppColors.aiPrimary, 0.9);
+const TITLE = readableOn(AppColors.aiPrimary, GROUND);
 
 /** The assistant's info card, with the way to the maker's explanation page. */
 export function AiInfoComponent() {
@@ -14,8 +19,8 @@ export function AiInfoComponent() {
         <Icon name={NewDesignIconsNames.infoOutline} size={20} color={AppColors.aiPrimary} />
         <View style={styles.texts}>
           <View style={styles.title}>
-            <Icon name={NewDesignIconsNames.assistantPhoto} size={16} color={AppColors.aiPrimary} />
-            <AppText value={I18nService.t('INTELLIGENT_ASSISTANT')} color={AppColors.aiPrimary} fontWeight="600" />
+            <Icon name={NewDesignIconsNames.assistantPhoto} size={16} color={TITLE} />
+            <AppText value={I18nService.t('INTELLIGENT_ASSISTANT')} color={TITLE} fontWeight="600" />
           </View>
           <AppText value={I18nService.t('SEE_HOW_AI_WORKS_NEWS')} color={AppColors.APP_DARKGRAY} />
         </View>
@@ -32,7 +37,7 @@ export function AiInfoComponent() {
 }
 
 const styles = StyleSheet.create({
-  card: { minHeight: 106, borderRadius: 12, padding: 12, gap: 10, backgroundColor: `${AppColors.aiPrimary}1A` },
+  card: { minHeight: 106, borderRadius: 12, padding: 12, gap: 10, backgroundColor: GROUND },
   row: { flexDirection: 'row', gap: 8 },
   texts: { flex: 1, gap: 4 },
   title: { flexDirection: 'row', alignItems: 'center', gap: 4 },

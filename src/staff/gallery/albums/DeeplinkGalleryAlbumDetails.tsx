@@ -1,38 +1,21 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { useDeeplink } from '@/realtime/deeplinks/useDeeplink';
+import { useLinkedRecord } from '@/realtime/deeplinks/useLinkedRecord';
 import { ScreenLoading } from '@/shells/ScreenLoading';
-import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { GalleryAlbumDetailsComponent } from '@/staff/gallery/albums/GalleryAlbumDetails';
 import { GalleryService, PhotoAlbumService } from '@/staff/gallery/albums/GalleryService';
 
 /** An album link: the album is loaded and shown with its own operations, outside the gallery module. */
 export function DeeplinkGalleryAlbumDetails() {
-  const navigation = useNavigation();
   const id = Number((useRoute().params as { id?: unknown } | undefined)?.id);
-  const [album, setAlbum] = useState<ApiPhotoAlbumModel>();
-  useDeeplink('DeeplinkGalleryAlbumDetails', { id });
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
-
-  useEffect(() => {
-    let isMounted = true;
-    PhotoAlbumService.loadPhotoAlbum(id).then(
-      (loaded) => isMounted && setAlbum(loaded),
-      (error: unknown) => {
-        if (!isMounted) return;
-        AppAlertManager.makeErrorToast(error);
-        goBack();
-      },
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [id, goBack]);
+  const {
+    record: album,
+    setRecord: setAlbum,
+    goBack,
+  } = useLinkedRecord('DeeplinkGalleryAlbumDetails', { id }, () => PhotoAlbumService.loadPhotoAlbum(id));
 
   const onArchive = useCallback(
     async (albumId: number) => {
@@ -46,17 +29,23 @@ export function DeeplinkGalleryAlbumDetails() {
     },
     [goBack],
   );
-  const onEdit = useCallback(async (albumId: number, data: object) => {
-    setAlbum(await GalleryService.editPhotoAlbum(albumId, data));
-    AppAlertManager.makeSuccessToast(I18nService.t('TOATS_ALBUM_EDITED'));
-  }, []);
-  const onAlbumChange = useCallback(async (albumId: number) => {
-    try {
-      setAlbum(await GalleryService.loadPhotoAlbum(albumId));
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    }
-  }, []);
+  const onEdit = useCallback(
+    async (albumId: number, data: object) => {
+      setAlbum(await GalleryService.editPhotoAlbum(albumId, data));
+      AppAlertManager.makeSuccessToast(I18nService.t('TOATS_ALBUM_EDITED'));
+    },
+    [setAlbum],
+  );
+  const onAlbumChange = useCallback(
+    async (albumId: number) => {
+      try {
+        setAlbum(await GalleryService.loadPhotoAlbum(albumId));
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      }
+    },
+    [setAlbum],
+  );
 
   if (!album) return <ScreenLoading />;
   return (

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/core/network/legacy/API';
@@ -10,11 +10,8 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { PlaceholdersImages } from '@/design/images';
 import {
   AppActionSheet,
-  AppActivityIndicator,
   AppButton,
   AppImage,
-  AppInfoModalContentv2,
-  AppInfoModalv2,
   AppText,
   AppTouchableOpacity,
   AvatarImage,
@@ -23,7 +20,7 @@ import {
   LoadingIndicatorPlugV2,
   type AppActionSheetHandle,
 } from '@/kit/staff/AppKitBarrel';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { thenClose } from '@/kit/staff/forms/ManageContentFrame';
 import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { useAssetsDownload } from '@/media/files/assetsDownload';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
@@ -35,8 +32,8 @@ import { ManageGalleryAlbumModal, type SelectedAlbum } from '@/staff/gallery/alb
 import { albumWithoutItem, descriptionPreview, GRID_BATCH, splitAlbumMedia } from '@/staff/gallery/albums/galleryGrid';
 import { gridLayout } from '@/staff/news/news/NewsListCellPhotoGrid';
 import type { CommentRecord } from '@/staff/news/comments/CommentRecord';
-import { GalleryCommentsModal } from '@/staff/news/comments/GalleryCommentsModal';
-import { ParentComments } from '@/staff/news/comments/ParentComments';
+import { useCommentThread } from '@/staff/news/comments/useCommentThread';
+import { DetailsFrame, detailsStyles } from '@/staff/news/details/DetailsFrame';
 import { GallerySeenByModal } from '@/staff/news/seen-by/GallerySeenByModal';
 import { SeenByService, type SeenByEntry } from '@/staff/news/seen-by/SeenByService';
 
@@ -85,14 +82,15 @@ export function GalleryAlbumDetailsComponent({
   ...rest
 }: GalleryAlbumDetailsComponentProps) {
   const [album, setAlbum] = useState(given);
-  const [comments, setComments] = useState<CommentRecord[]>([]);
   const [isBusy, setIsBusy] = useState(false);
-  const commentsRef = useRef(comments);
-  commentsRef.current = comments;
   const closed = useRef(false);
   const id = album?.id;
-  const url = id === undefined ? '' : API.makeSinglePhotoAlbumCommentsPath(id);
-  const canComment = album?.can_comment === true;
+  const { comments, onAddComment, onCommentDelete } = useCommentThread({
+    url: id === undefined ? '' : API.makeSinglePhotoAlbumCommentsPath(id),
+    canComment: album?.can_comment === true,
+    onChange: () => (id === undefined ? Promise.resolve() : onAlbumChange(id)),
+    onBusy: setIsBusy,
+  });
 
   useEffect(() => {
     if (given) setAlbum(given);
@@ -102,49 +100,7 @@ export function GalleryAlbumDetailsComponent({
     }
   }, [given, goBack]);
 
-  const loadComments = useCallback(async () => {
-    setComments(await ParentComments.loadComments(url));
-  }, [url]);
-
-  useEffect(() => {
-    if (!canComment || !url) return;
-    setIsBusy(true);
-    loadComments()
-      .catch((error: unknown) => AppAlertManager.makeErrorToast(error))
-      .finally(() => setIsBusy(false));
-  }, [canComment, url, loadComments]);
-
-  const onAddComment = useCallback(
-    async (text: string, images: string[]) => {
-      if (id === undefined || (text.trim() === '' && images.length === 0)) return;
-      try {
-        await ParentComments.addComment(images, text, url);
-        await loadComments();
-        await onAlbumChange(id);
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-      }
-    },
-    [id, url, loadComments, onAlbumChange],
-  );
-  const onCommentDelete = useCallback(
-    async (comment: CommentRecord) => {
-      if (id === undefined) return;
-      setIsBusy(true);
-      try {
-        setComments(await ParentComments.deleteComment(comment, commentsRef.current, url));
-        await onAlbumChange(id);
-        AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS'));
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-      } finally {
-        setIsBusy(false);
-      }
-    },
-    [id, url, onAlbumChange],
-  );
-
-  if (!album) return <View style={styles.screen} />;
+  if (!album) return <View style={detailsStyles.screen} />;
   return (
     <GalleryAlbumDetails
       {...rest}
@@ -191,12 +147,12 @@ export function GalleryAlbumDetails({
   const [seenBy, setSeenBy] = useState(NO_SEEN_BY);
   const [editing, setEditing] = useState<SelectedAlbum | null>(null);
   const [isCommentsVisible, setIsCommentsVisible] = useState(false);
-  const [isDeleteVisible, setIsDeleteVisible] = useState(false);
-  const sheet = useRef<AppActionSheetHandle>(null);
   const { onDownload, progress } = useAssetsDownload();
   const { photos, videos } = useMemo(() => splitAlbumMedia(album.photos), [album.photos]);
   const date = DateHelper.parseTimeStampToDate(album.created_at);
   const dateLine = `${DateHelper.convertDateToString_DMMMMMYYYY(date)}, ${DateHelper.convertDateToString_HHMM(date)}`;
+  const download = () => onDownload(album.photos);
+  const closeEditor = () => setEditing(null);
 
   const openSeenBy = () => {
     setIsSeenByVisible(true);
@@ -212,156 +168,115 @@ export function GalleryAlbumDetails({
   };
 
   return (
-    <View style={styles.screen} testID="GalleryAlbumDetails">
-      <AppHeader leftText={I18nService.t('NAVIGATION_album')} leftButtonMode="close" onClose={goBack}>
-        <View style={styles.headerButtons}>
-          {hasGalleryWritePerm ? (
-            <>
-              <AppTouchableOpacity testID="GalleryAlbumDetails.SeenBy" onPress={openSeenBy}>
-                <Icon name={NewDesignIconsNames.visibility} size={24} color={AppColors.APP_WHITE} />
-              </AppTouchableOpacity>
-              <AppTouchableOpacity
-                testID="GalleryAlbumDetails.Edit"
-                onPress={() => setEditing({ data: album, mode: 'edit' })}
-              >
-                <Icon name={NewDesignIconsNames.edit} size={24} color={AppColors.APP_WHITE} />
-              </AppTouchableOpacity>
-              <AppTouchableOpacity testID="GalleryAlbumDetails.More" onPress={() => sheet.current?.show()}>
-                <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.APP_WHITE} />
-              </AppTouchableOpacity>
-            </>
-          ) : (
-            <AppTouchableOpacity testID="GalleryAlbumDetails.Download" onPress={() => onDownload(album.photos)}>
-              <Icon name={NewDesignIconsNames.fileDownload} size={24} color={AppColors.APP_WHITE} />
-            </AppTouchableOpacity>
-          )}
-        </View>
-      </AppHeader>
-      <ScrollView showsVerticalScrollIndicator={false} testID="GalleryAlbumDetails.Body">
-        <View style={styles.card}>
-          <View style={styles.section}>
-            <View style={styles.row}>
-              <AppText value={dateLine} size={12} color={AppColors.Gray.gray50} numberOfLines={1} style={styles.flex} />
-              <Icon name={NewDesignIconsNames.photos} size={16} color={AppColors.Gray.gray50} />
-              <AppText value={String(album.photos.length)} size={12} testID="GalleryAlbumDetails.Count" />
-            </View>
-            <AppText value={album.title} size={16} fontWeight="600" testID="GalleryAlbumDetails.Title" />
-          </View>
-          <View style={styles.section}>
-            <AppText value={I18nService.t('LABEL_GROUP')} size={12} color={AppColors.Gray.gray50} />
-            <GroupBubbleRow groups={album.groups} />
-          </View>
-          <View style={styles.section}>
-            <AppText value={I18nService.t('LABEL_AUTHOR')} size={12} color={AppColors.Gray.gray50} />
-            <View style={styles.row}>
-              {width >= 375 ? (
-                <AvatarImage
-                  size={32}
-                  avatarUrl={album.author.avatar}
-                  displayName={album.author.display}
-                  type="teacher"
-                />
-              ) : null}
-              <AppText value={album.author.display} size={14} numberOfLines={1} style={styles.flex} />
-            </View>
-          </View>
-          <DescriptionRow description={album.description} />
-          {album.can_comment ? (
-            <AppTouchableOpacity
-              testID="GalleryAlbumDetails.Comments"
-              style={[styles.section, styles.row]}
-              onPress={() => setIsCommentsVisible(true)}
-            >
-              <Icon name={NewDesignIconsNames.comment} size={16} color={AppColors.primary} />
-              <AppText
-                value={`${I18nService.t('E_LEARNING_COMMENTS')} (${album.number_of_comments})`}
-                color={AppColors.primary}
-                fontWeight="600"
-              />
-            </AppTouchableOpacity>
-          ) : null}
-          {photos.length > 0 ? (
-            <View style={styles.section} testID="GalleryAlbumDetails.Photos">
-              <AppText value={I18nService.t('LABEL_PHOTOS')} size={16} fontWeight="600" />
-              <GalleryGridComponent
-                album={album}
-                photosList={photos}
-                onEdit={onEdit}
-                scrollEnabled={false}
-                hasWritePerm={hasGalleryWritePerm}
-              />
-            </View>
-          ) : null}
-          {videos.length > 0 ? (
-            <VideoRowComponent album={album} videos={videos} hasWritePerm={hasGalleryWritePerm} onEditAlbum={onEdit} />
-          ) : null}
-          {photos.length === 0 && videos.length === 0 ? <EmptyAlbumComponent /> : null}
-        </View>
-      </ScrollView>
-      <AppActionSheet ref={sheet} title={I18nService.t('MULTIPLE_PRESENCE_EDITION_ACTION')}>
-        {[
-          { title: I18nService.t('DOWNLOAD'), action: () => onDownload(album.photos) },
-          {
-            title: I18nService.t('BUTTON_DELETE_ALBUM'),
-            action: () => setIsDeleteVisible(true),
-            type: 'destructive',
-          },
-          { title: I18nService.t('BUTTON_CANCEL'), action: () => undefined, type: 'cancel' },
-        ]}
-      </AppActionSheet>
-      <GalleryCommentsModal
-        isVisible={isCommentsVisible}
-        onClose={() => setIsCommentsVisible(false)}
-        numberOfComments={album.number_of_comments}
-        comments={comments}
-        onAddComment={onAddComment}
-        onCommentDelete={onCommentDelete}
-      />
-      <GallerySeenByModal isVisible={isSeenByVisible} onClose={() => setIsSeenByVisible(false)} {...seenBy} />
-      <ManageGalleryAlbumModal
-        selectedAlbum={editing}
-        aiEnabled={aiTextGenerationEnabled}
-        onClose={() => setEditing(null)}
-        onEdit={async (albumId, data) => {
-          await onEdit(albumId, data);
-          setEditing(null);
-        }}
-        onRemove={async (albumId) => {
-          await onArchive(albumId);
-          setEditing(null);
-        }}
-      />
-      <AppInfoModalv2 isVisible={isDeleteVisible} testID="GalleryAlbumDetails.TrashConfirmation">
-        <AppInfoModalContentv2
-          headerType="none"
-          buttonDirection="row"
-          okButtonTitle={I18nService.t('YES_DELETE')}
-          onOkButton={() => {
-            void onArchive(album.id);
-            setEditing(null);
-            setIsDeleteVisible(false);
-          }}
-          cancelButtonTitle={I18nService.t('BUTTON_CANCEL')}
-          onCancel={() => setIsDeleteVisible(false)}
-        >
-          <AppText value={I18nService.t('QR_WARNING_TITLE')} size={18} fontWeight="600" style={styles.centred} />
-          <AppText value={I18nService.t('TRASH_ALBUM_ALERT_MESSAGE')} size={14} style={styles.centred} />
-        </AppInfoModalContentv2>
-      </AppInfoModalv2>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={0} />
-      {progress.length !== 0 ? (
-        <View style={styles.downloadOverlay} testID="GalleryAlbumDetails.DownloadOverlay">
-          <AppActivityIndicator color={AppColors.primary} />
-          <AppText
-            value={I18nService.t('DOWNLOAD_PHOTO_ALBUM_PROGRESS_BAR')
-              .replace('%@1', String(progress.index))
-              .replace('%@2', String(progress.length))}
-            size={18}
-            fontWeight="600"
+    <DetailsFrame
+      testID="GalleryAlbumDetails"
+      idPrefix="GalleryAlbumDetails"
+      title={I18nService.t('NAVIGATION_album')}
+      leftButtonMode="close"
+      onClose={goBack}
+      actions={
+        hasGalleryWritePerm
+          ? [
+              { testID: 'GalleryAlbumDetails.SeenBy', icon: NewDesignIconsNames.visibility, onPress: openSeenBy },
+              {
+                testID: 'GalleryAlbumDetails.Edit',
+                icon: NewDesignIconsNames.edit,
+                onPress: () => setEditing({ data: album, mode: 'edit' }),
+              },
+            ]
+          : [{ testID: 'GalleryAlbumDetails.Download', icon: NewDesignIconsNames.fileDownload, onPress: download }]
+      }
+      more={
+        hasGalleryWritePerm
+          ? {
+              action: { title: I18nService.t('DOWNLOAD'), onPress: download },
+              removeTitle: I18nService.t('BUTTON_DELETE_ALBUM'),
+            }
+          : undefined
+      }
+      removal={{
+        testID: 'GalleryAlbumDetails.TrashConfirmation',
+        message: I18nService.t('TRASH_ALBUM_ALERT_MESSAGE'),
+        onConfirm: () => {
+          void onArchive(album.id);
+          closeEditor();
+        },
+      }}
+      comments={{
+        isVisible: isCommentsVisible,
+        onClose: () => setIsCommentsVisible(false),
+        numberOfComments: album.number_of_comments,
+        comments,
+        onAddComment,
+        onCommentDelete,
+      }}
+      progress={progress}
+      progressColor={AppColors.primary}
+      overlays={
+        <>
+          <GallerySeenByModal isVisible={isSeenByVisible} onClose={() => setIsSeenByVisible(false)} {...seenBy} />
+          <ManageGalleryAlbumModal
+            selectedAlbum={editing}
+            aiEnabled={aiTextGenerationEnabled}
+            onClose={closeEditor}
+            onEdit={thenClose(onEdit, closeEditor)}
+            onRemove={thenClose(onArchive, closeEditor)}
           />
+          <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={0} />
+        </>
+      }
+    >
+      <View style={styles.card}>
+        <View style={styles.section}>
+          <View style={styles.row}>
+            <AppText value={dateLine} size={12} color={AppColors.Gray.gray50} numberOfLines={1} style={styles.flex} />
+            <Icon name={NewDesignIconsNames.photos} size={16} color={AppColors.Gray.gray50} />
+            <AppText value={String(album.photos.length)} size={12} testID="GalleryAlbumDetails.Count" />
+          </View>
+          <AppText value={album.title} size={16} fontWeight="600" testID="GalleryAlbumDetails.Title" />
         </View>
-      ) : null}
-    </View>
+        <View style={styles.section}>
+          <AppText value={I18nService.t('LABEL_GROUP')} size={12} color={AppColors.Gray.gray50} />
+          <GroupBubbleRow groups={album.groups} />
+        </View>
+        <View style={styles.section}>
+          <AppText value={I18nService.t('LABEL_AUTHOR')} size={12} color={AppColors.Gray.gray50} />
+          <View style={styles.row}>
+            {width >= 375 ? (
+              <AvatarImage
+                size={32}
+                avatarUrl={album.author.avatar}
+                displayName={album.author.display}
+                type="teacher"
+              />
+            ) : null}
+            <AppText value={album.author.display} size={14} numberOfLines={1} style={styles.flex} />
+          </View>
+        </View>
+        <DescriptionRow description={album.description} />
+        {album.can_comment ? (
+          <AppTouchableOpacity
+            testID="GalleryAlbumDetails.Comments"
+            style={[styles.section, styles.row]}
+            onPress={() => setIsCommentsVisible(true)}
+          >
+            <Icon name={NewDesignIconsNames.comment} size={16} color={AppColors.primary} />
+            <AppText
+              value={`${I18nService.t('E_LEARNING_COMMENTS')} (${album.number_of_comments})`}
+              color={AppColors.primary}
+              fontWeight="600"
+            />
+          </AppTouchableOpacity>
+        ) : null}
+        {photos.length > 0 ? (
+          <GridSection kind="photos" album={album} items={photos} hasWritePerm={hasGalleryWritePerm} onEdit={onEdit} />
+        ) : null}
+        {videos.length > 0 ? (
+          <VideoRowComponent album={album} videos={videos} hasWritePerm={hasGalleryWritePerm} onEditAlbum={onEdit} />
+        ) : null}
+        {photos.length === 0 && videos.length === 0 ? <EmptyAlbumComponent /> : null}
+      </View>
+    </DetailsFrame>
   );
 }
 
@@ -396,24 +311,44 @@ export function EmptyAlbumComponent() {
   );
 }
 
-export function VideoRowComponent({
-  album,
-  videos,
-  hasWritePerm,
-  onEditAlbum,
-}: {
+interface VideoRowComponentProps {
   album: ApiPhotoAlbumModel;
   videos: string[];
   hasWritePerm: boolean;
   onEditAlbum(albumId: number, data: AlbumBody): Promise<void>;
+}
+
+export function VideoRowComponent({ album, videos, hasWritePerm, onEditAlbum }: VideoRowComponentProps) {
+  return <GridSection kind="videos" album={album} items={videos} hasWritePerm={hasWritePerm} onEdit={onEditAlbum} />;
+}
+
+const GRID_SECTIONS = {
+  photos: { testID: 'GalleryAlbumDetails.Photos', titleKey: 'LABEL_PHOTOS' },
+  videos: { testID: 'GalleryAlbumDetails.Videos', titleKey: 'LABEL_VIDEO' },
+};
+
+/** A titled grid of the album's photos or of its videos. */
+function GridSection({
+  kind,
+  album,
+  items,
+  hasWritePerm,
+  onEdit,
+}: {
+  kind: keyof typeof GRID_SECTIONS;
+  album: ApiPhotoAlbumModel;
+  items: string[];
+  hasWritePerm: boolean;
+  onEdit(albumId: number, data: AlbumBody): Promise<void>;
 }) {
+  const { testID, titleKey } = GRID_SECTIONS[kind];
   return (
-    <View style={styles.section} testID="GalleryAlbumDetails.Videos">
-      <AppText value={I18nService.t('LABEL_VIDEO')} size={16} fontWeight="600" />
+    <View style={styles.section} testID={testID}>
+      <AppText value={I18nService.t(titleKey)} size={16} fontWeight="600" />
       <GalleryGridComponent
         album={album}
-        photosList={videos}
-        onEdit={onEditAlbum}
+        photosList={items}
+        onEdit={onEdit}
         scrollEnabled={false}
         hasWritePerm={hasWritePerm}
       />
@@ -516,8 +451,6 @@ const GridCell = memo(function GridCell({ url, width, height, onOpen, onLongPres
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.APP_LIGHTGRAY },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingRight: 12 },
   card: { backgroundColor: AppColors.APP_WHITE, margin: 16, borderRadius: 8 },
   section: { padding: 16, gap: 6, borderBottomWidth: 1, borderBottomColor: AppColors.Gray.light },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -526,12 +459,4 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   fill: { width: '100%', height: '100%' },
   play: { position: 'absolute', right: 4, bottom: 4 },
-  centred: { textAlign: 'center' },
-  downloadOverlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.APP_WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-  },
 });

@@ -16,7 +16,7 @@ export function albumDateLine(createdAt: number): string {
 }
 
 const DateLine = memo(function DateLine({ createdAt }: { createdAt: number }) {
-  return <AppText value={albumDateLine(createdAt)} size={12} color={AppColors.APP_GRAY} numberOfLines={1} />;
+  return <AppText value={albumDateLine(createdAt)} size={12} color={AppColors.textMid} numberOfLines={1} />;
 });
 
 const TitleBlock = memo(function TitleBlock({ title, description }: { title: string; description: string }) {

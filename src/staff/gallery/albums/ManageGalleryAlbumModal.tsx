@@ -1,28 +1,19 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useEffect, type RefObject } from 'react';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { AppModalHandle } from '@/design/base/AppModal';
 import {
   ManageAiButton,
-  ManageContentFrame,
-  ManageDeleteButton,
-  ManageGroupsField,
-  ManageSwitch,
+  ManageEditorPage,
   ManageTextField,
-  manageStyles,
-  useGroupsChoice,
   useHeldCopy,
-  useManageDrawer,
+  type ManageHostProps,
 } from '@/kit/staff/forms/ManageContentFrame';
-import { AppFormHeader } from '@/kit/staff/AppKitBarrel';
-import { GalleryContainer } from '@/media/upload/GalleryContainer';
 import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { AIMardownTextEditor } from '@/staff/gallery/ai/AIMardownTextEditor';
-import { AiInfoComponent } from '@/staff/gallery/ai/AiInfoComponent';
-import { albumBodyOf, albumFormOf, firstFailedAlbumCheck, type AlbumForm } from '@/staff/gallery/albums/albumForm';
+import { albumBodyOf, albumFormOf, firstFailedAlbumCheck } from '@/staff/gallery/albums/albumForm';
 import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 import { PhotoAlbumService } from '@/staff/gallery/albums/GalleryService';
-import { SelectGroupsAlbumModal } from '@/staff/gallery/albums/SelectGroupsAlbumModal';
+import { ContentEditorFrame, useContentEditor } from '@/staff/news/editors/ContentEditorFrame';
 
 export type AlbumEditorMode = 'add' | 'edit';
 
@@ -35,52 +26,30 @@ export const INITIAL_VIEW_PAGER_PAGE = 0;
 export const PAGE_MARGIN = 80;
 const AI_PAGE = 1;
 
-export interface ManageGalleryAlbumModalProps {
+export interface ManageGalleryAlbumModalProps extends ManageHostProps<AlbumBody, number> {
   selectedAlbum: SelectedAlbum | null | undefined;
-  aiEnabled: boolean;
-  onClose: () => void;
-  onAdd?: (body: AlbumBody) => Promise<void>;
-  onEdit: (albumId: number, body: AlbumBody) => Promise<void>;
-  onRemove: (albumId: number) => Promise<void>;
 }
 
+const copyOf = (selected: SelectedAlbum) => new ApiPhotoAlbumModel(selected.data);
+const blank = () => PhotoAlbumService.createNewGalleryAlbumMock();
+
 /** The album editor as hosts place it: shown while an album is selected, on a copy of that album. */
-export function ManageGalleryAlbumModal({
-  selectedAlbum,
-  aiEnabled,
-  onClose,
-  onAdd,
-  onEdit,
-  onRemove,
-}: ManageGalleryAlbumModalProps) {
-  const { item, isVisible } = useHeldCopy(
-    selectedAlbum,
-    (selected) => new ApiPhotoAlbumModel(selected.data),
-    () => PhotoAlbumService.createNewGalleryAlbumMock(),
-  );
+export function ManageGalleryAlbumModal({ selectedAlbum, ...host }: ManageGalleryAlbumModalProps) {
+  const { item, isVisible } = useHeldCopy(selectedAlbum, copyOf, blank);
   return (
     <ManageGalleryAlbumModalComponent
+      {...host}
       album={item}
       isVisible={isVisible}
       mode={selectedAlbum?.mode ?? 'add'}
-      aiEnabled={aiEnabled}
-      onClose={onClose}
-      onAdd={onAdd}
-      onEdit={onEdit}
-      onRemove={onRemove}
     />
   );
 }
 
-export interface ManageGalleryAlbumModalComponentProps {
+export interface ManageGalleryAlbumModalComponentProps extends ManageHostProps<AlbumBody, number> {
   album: ApiPhotoAlbumModel;
   isVisible: boolean;
   mode: AlbumEditorMode;
-  aiEnabled: boolean;
-  onClose: () => void;
-  onAdd?: (body: AlbumBody) => Promise<void>;
-  onEdit: (albumId: number, body: AlbumBody) => Promise<void>;
-  onRemove: (albumId: number) => Promise<void>;
 }
 
 /** The drawer: the album's fields and photos on the main page, the AI writer on the second. */
@@ -94,14 +63,10 @@ export function ManageGalleryAlbumModalComponent({
   onEdit,
   onRemove,
 }: ManageGalleryAlbumModalComponentProps) {
-  const drawer = useManageDrawer(onClose);
-  const [form, setForm] = useState<AlbumForm>(() => albumFormOf(album));
-  // Held while a file of any pick uploads, so a save never goes out without it.
-  const [isUploading, setIsUploading] = useState(false);
-  const patch = (change: Partial<AlbumForm>) => setForm((current) => ({ ...current, ...change }));
-  const groups = useGroupsChoice(form.groups, (chosen) => patch({ groups: chosen }));
+  const editor = useContentEditor(onClose, () => albumFormOf(album));
+  const { drawer, form, setForm, patch, isUploading, setIsUploading } = editor;
 
-  useEffect(() => setForm(albumFormOf(album)), [album]);
+  useEffect(() => setForm(albumFormOf(album)), [album, setForm]);
   // Every opening starts on the main page.
   useEffect(() => {
     if (isVisible) drawer.turnTo(INITIAL_VIEW_PAGER_PAGE);
@@ -109,101 +74,67 @@ export function ManageGalleryAlbumModalComponent({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isVisible]);
 
-  const save = async () => {
-    if (drawer.busy.current || isUploading) return;
-    const failed = firstFailedAlbumCheck(form);
-    if (failed) {
-      // A check of what the user entered, not a failure: it comes under a title of its own.
-      drawer.drawer.current?.showToast({
-        type: 'info',
-        title: 'TOAST_VALIDATION_TITLE',
-        message: I18nService.t(failed),
-      });
-      return;
-    }
+  const save = () => {
     const body = albumBodyOf(form);
-    await drawer.run(() => (mode === 'add' ? (onAdd?.(body) ?? Promise.resolve()) : onEdit(album.id, body)));
+    return drawer.submit(isUploading, firstFailedAlbumCheck(form), () =>
+      mode === 'add' ? (onAdd?.(body) ?? Promise.resolve()) : onEdit(album.id, body),
+    );
   };
 
-  const mainPage = (
-    <ScrollView
-      key="main"
-      style={manageStyles.page}
-      contentContainerStyle={manageStyles.content}
-      testID="ManageAlbum.Main"
-    >
-      {aiEnabled ? <AiInfoComponent /> : null}
-      <ManageTextField
-        header={I18nService.t('PHOTO_ALBUMS_TITLE')}
-        testID="ManageAlbum.Title"
-        value={form.title}
-        onChange={(title) => patch({ title })}
-      />
-      <ManageTextField
-        header={I18nService.t('LABEL_ALBUM_DESCRIPTION')}
-        testID="ManageAlbum.Description"
-        value={form.description}
-        onChange={(description) => patch({ description })}
-      />
-      {aiEnabled ? <ManageAiButton testID="ManageAlbum.WriteWithAi" onPress={() => drawer.turnTo(AI_PAGE)} /> : null}
-      <ManageGroupsField testID="ManageAlbum.Groups" groups={form.groups} onTap={groups.open} />
-      <ManageSwitch
-        testID="ManageAlbum.Comments"
-        label={I18nService.t('E_LEARNING_COMMENTS')}
-        value={form.canComment}
-        onChange={(canComment) => patch({ canComment })}
-      />
-      <AppFormHeader descriptionText={I18nService.t('PHOTO_ALBUMS_PHOTOS')} />
-      {isVisible ? (
-        <GalleryContainer
-          initialFiles={album.photos}
-          canEdit
-          canOpen={false}
-          horizontal
-          listSize="two-rows"
-          location="gallery"
-          onDataSourceChanged={(photos) => patch({ photos })}
-          onIsAnyUploadingChange={setIsUploading}
-        />
-      ) : null}
-      {mode === 'edit' ? (
-        <ManageDeleteButton
-          testID="ManageAlbum.Delete"
-          text={I18nService.t('BUTTON_DELETE_ALBUM')}
-          onTap={drawer.askDelete}
-        />
-      ) : null}
-    </ScrollView>
-  );
   const aiPage = (
-    <View key={`ai-${isVisible ? 'open' : 'closed'}`} style={manageStyles.page} testID="ManageAlbum.Ai">
-      {isVisible ? (
-        <AIMardownTextEditor
-          appAlertRef={drawer.drawer as RefObject<AppModalHandle | null>}
-          type="album-description"
-          initialText={form.description}
-          onTextChange={(description) => patch({ description })}
-        />
-      ) : null}
-    </View>
+    <ManageEditorPage key={`ai-${isVisible ? 'open' : 'closed'}`} testID="ManageAlbum.Ai" isShown={isVisible}>
+      <AIMardownTextEditor
+        appAlertRef={drawer.drawer as RefObject<AppModalHandle | null>}
+        type="album-description"
+        initialText={form.description}
+        onTextChange={(description) => patch({ description })}
+      />
+    </ManageEditorPage>
   );
 
   return (
-    <ManageContentFrame
+    <ContentEditorFrame
+      editor={editor}
       testID="ManageAlbum"
+      fieldsTestID="ManageAlbum.Main"
       isVisible={isVisible}
       title={I18nService.t(mode === 'edit' ? 'LABEL_EDIT_ALBUM' : 'LABEL_GALLERY_ADD')}
-      drawer={drawer}
+      offersAi={aiEnabled}
+      titleHeader={I18nService.t('PHOTO_ALBUMS_TITLE')}
+      content={
+        <>
+          <ManageTextField
+            header={I18nService.t('LABEL_ALBUM_DESCRIPTION')}
+            testID="ManageAlbum.Description"
+            value={form.description}
+            onChange={(description) => patch({ description })}
+          />
+          {aiEnabled ? (
+            <ManageAiButton testID="ManageAlbum.WriteWithAi" onPress={() => drawer.turnTo(AI_PAGE)} />
+          ) : null}
+        </>
+      }
+      attachments={{
+        header: I18nService.t('PHOTO_ALBUMS_PHOTOS'),
+        initialFiles: album.photos,
+        location: 'gallery',
+        // Held while a file of any pick uploads.
+        onIsAnyUploadingChange: setIsUploading,
+      }}
+      removal={{
+        isShown: mode === 'edit',
+        testID: 'ManageAlbum.Delete',
+        text: I18nService.t('BUTTON_DELETE_ALBUM'),
+        message: I18nService.t('TRASH_ALBUM_ALERT_MESSAGE'),
+        remove: () => onRemove(album.id),
+      }}
       onCancel={onClose}
       onPublish={() => void save()}
       isFirstPage={drawer.pageIndex === INITIAL_VIEW_PAGER_PAGE}
       onSaveText={() => drawer.turnTo(INITIAL_VIEW_PAGER_PAGE)}
       saveTextTestID="ManageAlbum.SaveDescription"
       pageMargin={PAGE_MARGIN}
-      pages={aiEnabled ? [mainPage, aiPage] : [mainPage]}
-      deleteConfirm={{ message: I18nService.t('TRASH_ALBUM_ALERT_MESSAGE'), remove: () => onRemove(album.id) }}
-    >
-      <SelectGroupsAlbumModal {...groups.picker} />
-    </ManageContentFrame>
+      pages={aiEnabled ? [aiPage] : []}
+    />
   );
 }

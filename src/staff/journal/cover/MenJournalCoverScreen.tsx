@@ -4,10 +4,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { readFresh, RecordRevision } from '@/core/network/recordRevision';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
+import { useFormDraft } from '@/kit/sections/form/useFormDraft';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
@@ -49,27 +51,55 @@ export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenPr
   // Until the stored cover has been read, a save would overwrite it with blanks: editing waits for the read.
   const [readState, setReadState] = useState<'reading' | 'failed' | 'read'>('reading');
   const [busy, setBusy] = useState(0);
+  // Each save goes over the cover as last read or saved; one refused as stale reads it again, and the values
+  // typed stay for the next save.
+  const revision = useMemo(
+    () => new RecordRevision(undefined, () => MenJournalService.getCover(groupId, year)),
+    [groupId, year],
+  );
   const saver = useMemo(
     () =>
       new SerialSaver(async () => {
         setBusy((n) => n + 1);
         try {
-          await MenJournalService.updateCover(groupId, year, { ...coverBody(latest.current) });
+          await revision.write((read) =>
+            MenJournalService.updateCover(groupId, year, { ...coverBody(latest.current), revision: read }),
+          );
         } catch (error) {
           AppAlertManager.makeErrorToast(error);
         } finally {
           setBusy((n) => n - 1);
         }
       }),
-    [groupId, year],
+    [groupId, year, revision],
+  );
+
+  // What was typed before a forced sign-out, offered back at the next one: laid over the stored cover once it
+  // has been read, and saved, as every change here is.
+  const stored = useRef<string | null>(null);
+  const restored = useRef<MenJournalCoverData | null>(null);
+  const restore = (draft: MenJournalCoverData) => {
+    restored.current = stored.current === null ? draft : null;
+    if (stored.current === null) return;
+    change(draft);
+    void saver.save();
+  };
+  useFormDraft(
+    `journal-cover:${groupId}/${year}`,
+    () => (stored.current === null || JSON.stringify(latest.current) === stored.current ? undefined : latest.current),
+    restore,
   );
 
   const fetchInitialData = async () => {
     setReadState('reading');
     try {
-      latest.current = mergeCover(await MenJournalService.getCover(groupId, year));
+      const read = await readFresh(() => MenJournalService.getCover(groupId, year));
+      revision.take(read);
+      latest.current = mergeCover(read);
+      stored.current = JSON.stringify(latest.current);
       setCover(latest.current);
       setReadState('read');
+      if (restored.current) restore(restored.current);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
       setReadState('failed');

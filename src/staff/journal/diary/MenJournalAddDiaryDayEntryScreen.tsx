@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
@@ -8,20 +8,15 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { Validator } from '@/core/util/Validator';
-import { AppColors } from '@/design/colors';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
-import { ParentFormHeader } from '@/kit/sections/rows/ParentFormRows';
-import { AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputListableWithSectionsHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { GalleryContainer } from '@/media/upload/GalleryContainer';
 import { SystemAlert } from '@/platform/systemAlert';
-import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type {
   APIMenJournalDayDiaryEntryDataModel,
@@ -43,7 +38,11 @@ import {
   type DiaryEntryForm,
   type DiaryTeacher,
 } from '@/staff/journal/diary/diaryEntryForm';
-import { DAY_FORMAT, initialDiaryDay, minutesOf, momentOfMinutes } from '@/staff/journal/journalRules';
+import { DAY_FORMAT, initialDiaryDay, momentOfMinutes, pickedMinutes } from '@/staff/journal/journalRules';
+import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
+import { EditorHeading, SelectField, TextField } from '@/staff/journal/entries/EditorRows';
+import { minutesText } from '@/staff/journal/entries/entryRules';
+import { useEditorSave } from '@/staff/journal/entries/useEditorSave';
 
 export interface DiaryEntryEditorParams {
   selectedGroupId: number;
@@ -58,11 +57,11 @@ export interface DiaryEntryEditorParams {
 const t = (key: string) => I18nService.t(key);
 const teachersOfSchool = (): DiaryTeacher[] =>
   CacheStorageService.shared.teachers.getTeachers({ withAdminAsTeacher: true });
-const hhmm = (minutes: number | undefined) => (minutes === undefined ? '' : momentOfMinutes(minutes).format('HH:mm'));
-
-function Heading({ title }: { title: string }) {
-  return <ParentFormHeader descriptionText={t(title)} size={14} containerStyle={styles.heading} />;
-}
+const hhmm = (minutes: number | undefined) => (minutes === undefined ? '' : minutesText(minutes));
+const TIMES = [
+  { field: 'from', testID: 'DiaryEntry.From', placeholder: 'LABEL_EVENT_START' },
+  { field: 'to', testID: 'DiaryEntry.To', placeholder: 'LABEL_EVENT_END' },
+] as const;
 
 /** Route "MenJournalAddDiaryDayEntry": one class of the diary, added or edited. */
 export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -86,7 +85,12 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
     latest.current = next(latest.current);
     setForm(latest.current);
   };
-  const [isLoading, setLoading] = useState(false);
+  // The textbook's topics on their way; the overlay shows for them as for a save.
+  const [isFetching, setFetching] = useState(false);
+  const { isSaving, save } = useEditorSave(() => {
+    params.onUpdate?.();
+    navigation.goBack();
+  });
   const [timeEdited, setTimeEdited] = useState<'from' | 'to' | null>(null);
   const [showCreatedDatePicker, setShowCreatedDatePicker] = useState(false);
   const isUploading = useRef(false);
@@ -104,13 +108,13 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
   };
 
   const withTemplates = async (open: (templates: APITextbookTemplateModel[]) => void) => {
-    setLoading(true);
+    setFetching(true);
     try {
       open(await MenJournalService.getAvailableTextbookTopics(latest.current.textbook));
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     } finally {
-      setLoading(false);
+      setFetching(false);
     }
   };
 
@@ -171,13 +175,8 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
     });
   };
 
-  const onNotes = (notes: string) => {
-    if (notes.length > NOTES_LIMIT) AppAlertManager.makeErrorToast(t('CHARACTERS_NUMBER_EXCEEDED'));
-    else change((current) => ({ ...current, notes }));
-  };
-
   const onDone = async () => {
-    if (isLoading) return;
+    if (isFetching || isSaving) return;
     // Files still on their way would be left out of the entry.
     if (isUploading.current) {
       AppAlertManager.makeErrorToast(t('WAIT_FOR_FILES_UPLOAD'));
@@ -185,174 +184,143 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
     }
     const current = latest.current;
     const refusal = formRefusal(current, year, isNew);
-    if (refusal === 'ERROR_MISSING_FIELDS' || (!isNew && !item)) {
+    if (refusal === 'ERROR_MISSING_FIELDS') {
       SystemAlert.alert(t('ERROR_MISSING_FIELDS'));
       return;
     }
-    if (refusal) {
-      AppAlertManager.makeErrorToast(t(refusal));
-      return;
-    }
-    setLoading(true);
-    try {
+    await save(refusal, () => {
       const body = entryBody(current);
-      if (item) await MenJournalService.updateDiaryEntry(groupId, year, params.diary, item.uuid, body);
-      else
-        await MenJournalService.addDiaryEntry(
-          groupId,
-          year,
-          { day: current.date, notes: params.diary.notes, entries: params.diary.entries } as APIMenJournalDayDiaryModel,
-          body,
-        );
-      setLoading(false);
-      params.onUpdate?.();
-      navigation.goBack();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-      setLoading(false);
-    }
+      if (item) return MenJournalService.updateDiaryEntry(groupId, year, params.diary, item.uuid, body);
+      return MenJournalService.addDiaryEntry(
+        groupId,
+        year,
+        { day: current.date, notes: params.diary.notes, entries: params.diary.entries } as APIMenJournalDayDiaryModel,
+        body,
+      );
+    });
   };
 
   const canSave = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.diary');
   const textbookName = service.textBooksMap.get(form.textbook)?.display ?? '';
-  const select = (testID: string, value: string, onTap: () => void, placeholder = 'LABEL_EMPTY', disabled = false) => (
-    <AppFormInputSelect
-      testID={testID}
-      textTestID={`${testID}.Value`}
-      isNull={value.trim() === ''}
-      description={t(placeholder)}
-      initialValue={value}
-      size={16}
-      disabled={disabled}
-      containerStyle={disabled ? styles.disabled : undefined}
-      onTap={() => {
-        Keyboard.dismiss();
-        onTap();
-      }}
-    />
-  );
-
   return (
-    <View testID="MenJournalAddDiaryDayEntry" style={styles.screen}>
-      <AppHeader
-        testID="DiaryEntry.Done"
-        leftButtonMode="close"
-        leftText={t('ADD_DIARY_ENTRY')}
-        onClose={() => navigation.goBack()}
-        doneButton={canSave ? { title: t('BUTTON_DONE'), onPress: () => void onDone() } : undefined}
-      />
-      <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <AppFormSwtich
-          testID="DiaryEntry.FromTextbook"
-          testToggleID="DiaryEntry.FromTextbook.Toggle"
-          descriptionText={t('SELECT_TOPIC_FROM_TEXTBOOK')}
-          selectedValue={form.chooseTopicsFromTextbook}
-          onValueChange={(value) => change((current) => ({ ...current, chooseTopicsFromTextbook: value }))}
-        />
-        {form.chooseTopicsFromTextbook ? (
-          <>
-            <Heading title="TEXTBOOK" />
-            {select('DiaryEntry.Textbook', textbookName, openTextbooks)}
-            <Heading title="TEMATIC_CIRCLE" />
-            {select('DiaryEntry.Circle', form.topicCircle, openCircles)}
-          </>
-        ) : null}
-        <Heading title="ADD_DIARY_ENTRY_NAME" />
-        {form.chooseTopicsFromTextbook ? (
-          select('DiaryEntry.TopicSelect', form.topic, openTopics)
-        ) : (
-          <TextInput
-            testID="DiaryEntry.Topic"
-            accessibilityLabel={t('ADD_DIARY_ENTRY_NAME')}
-            value={form.topic}
-            placeholder={t('PLACEHOLDER_TYPE_HERE')}
-            placeholderTextColor={AppColors.Gray.blue}
-            onChangeText={(topic) => change((current) => ({ ...current, topic }))}
-            style={styles.input}
+    <EditorFrame
+      testID="MenJournalAddDiaryDayEntry"
+      headerTestID="DiaryEntry.Done"
+      title={t('ADD_DIARY_ENTRY')}
+      onClose={() => navigation.goBack()}
+      done={canSave ? { title: t('BUTTON_DONE'), onPress: () => void onDone() } : undefined}
+      isLoading={isFetching || isSaving}
+      pickers={
+        <>
+          <HourMinutePicker
+            isVisible={timeEdited !== null}
+            title={t('LABEL_CHANGE_TIME')}
+            startMoment={momentOfMinutes((timeEdited === 'to' ? form.to : form.from) ?? 480)}
+            onConfirm={(moment: Dayjs) => {
+              const field = timeEdited;
+              setTimeEdited(null);
+              if (field) change((current) => ({ ...current, [field]: pickedMinutes(current[field], moment) }));
+            }}
+            onCancel={() => setTimeEdited(null)}
           />
-        )}
-        <Heading title="DIARY_NOTES" />
-        <TextInput
-          testID="DiaryEntry.Notes"
-          accessibilityLabel={t('DIARY_NOTES')}
-          value={form.notes}
-          multiline
-          placeholder={t('PLACEHOLDER_TYPE_HERE')}
-          placeholderTextColor={AppColors.Gray.blue}
-          onChangeText={onNotes}
-          style={[styles.input, styles.notes]}
-        />
-        <AppCharacterCounter testID="DiaryEntry.Notes.Counter" maxNumberOfCharacters={NOTES_LIMIT} text={form.notes} />
-        <Heading title="MEN_TEACHERS" />
-        {select('DiaryEntry.Teachers', form.custom_authors.map((a) => a.firstnameAndSurname).join(', '), openTeachers)}
-        <Heading title="IMPLEMENTED_CURRICULUM_POINTS" />
-        {select('DiaryEntry.Points', form.textbook_curricullum.join(', '), openPoints)}
-        <Heading title="LABEL_DATE" />
-        {select('DiaryEntry.Date', form.date, () => setShowCreatedDatePicker(true), 'SELECT_DATE', !isNew)}
-        <Heading title="ADD_DIARY_ENTRY_DATE" />
-        <View style={styles.times}>
-          <View style={styles.time}>
-            {select('DiaryEntry.From', hhmm(form.from), () => setTimeEdited('from'), 'LABEL_EVENT_START')}
-          </View>
-          <View style={styles.time}>
-            {select('DiaryEntry.To', hhmm(form.to), () => setTimeEdited('to'), 'LABEL_EVENT_END')}
-          </View>
-        </View>
-        <Heading title="LABEL_ATTACHMENTS" />
-        <GalleryContainer
-          location="other"
-          initialFiles={form.attachments}
-          canEdit
-          canOpen
-          onIsAnyUploadingChange={(uploading) => {
-            isUploading.current = uploading;
-          }}
-          onDataSourceChanged={(attachments) => change((current) => ({ ...current, attachments }))}
-        />
-      </KeyboardAwareScrollView>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
-      <HourMinutePicker
-        isVisible={timeEdited !== null}
-        title={t('LABEL_CHANGE_TIME')}
-        startMoment={momentOfMinutes((timeEdited === 'to' ? form.to : form.from) ?? 480)}
-        onConfirm={(moment: Dayjs) => {
-          const field = timeEdited;
-          setTimeEdited(null);
-          if (field) change((current) => ({ ...current, [field]: minutesOf(moment) }));
-        }}
-        onCancel={() => setTimeEdited(null)}
+          {/^\d{4}-\d{2}-\d{2}$/.test(form.date) && dayjs(form.date).isValid() ? (
+            <DayMonthYearPicker
+              isVisible={showCreatedDatePicker}
+              title={t('BUTTON_CHANGE_DATE')}
+              startMoment={dayjs(form.date)}
+              yearsRange={{ start: year, end: year + 1 }}
+              onConfirm={(value) => {
+                setShowCreatedDatePicker(false);
+                change((current) => ({ ...current, date: dayjs(value).format(DAY_FORMAT) }));
+              }}
+              onCancel={() => setShowCreatedDatePicker(false)}
+            />
+          ) : null}
+        </>
+      }
+    >
+      <AppFormSwtich
+        testID="DiaryEntry.FromTextbook"
+        testToggleID="DiaryEntry.FromTextbook.Toggle"
+        descriptionText={t('SELECT_TOPIC_FROM_TEXTBOOK')}
+        selectedValue={form.chooseTopicsFromTextbook}
+        onValueChange={(value) => change((current) => ({ ...current, chooseTopicsFromTextbook: value }))}
       />
-      {/^\d{4}-\d{2}-\d{2}$/.test(form.date) && dayjs(form.date).isValid() ? (
-        <DayMonthYearPicker
-          isVisible={showCreatedDatePicker}
-          title={t('BUTTON_CHANGE_DATE')}
-          startMoment={dayjs(form.date)}
-          yearsRange={{ start: year, end: year + 1 }}
-          onConfirm={(value) => {
-            setShowCreatedDatePicker(false);
-            change((current) => ({ ...current, date: dayjs(value).format(DAY_FORMAT) }));
-          }}
-          onCancel={() => setShowCreatedDatePicker(false)}
-        />
+      {form.chooseTopicsFromTextbook ? (
+        <>
+          <EditorHeading label="TEXTBOOK" />
+          <SelectField testID="DiaryEntry.Textbook" value={textbookName} onTap={openTextbooks} />
+          <EditorHeading label="TEMATIC_CIRCLE" />
+          <SelectField testID="DiaryEntry.Circle" value={form.topicCircle} onTap={openCircles} />
+        </>
       ) : null}
-    </View>
+      <EditorHeading label="ADD_DIARY_ENTRY_NAME" />
+      {form.chooseTopicsFromTextbook ? (
+        <SelectField testID="DiaryEntry.TopicSelect" value={form.topic} onTap={openTopics} />
+      ) : (
+        <TextField
+          testID="DiaryEntry.Topic"
+          label="ADD_DIARY_ENTRY_NAME"
+          value={form.topic}
+          onChange={(topic) => change((current) => ({ ...current, topic }))}
+        />
+      )}
+      <EditorHeading label="DIARY_NOTES" />
+      <TextField
+        testID="DiaryEntry.Notes"
+        label="DIARY_NOTES"
+        value={form.notes}
+        multiline
+        limit={NOTES_LIMIT}
+        onChange={(notes) => change((current) => ({ ...current, notes }))}
+      />
+      <AppCharacterCounter testID="DiaryEntry.Notes.Counter" maxNumberOfCharacters={NOTES_LIMIT} text={form.notes} />
+      <EditorHeading label="MEN_TEACHERS" />
+      <SelectField
+        testID="DiaryEntry.Teachers"
+        value={form.custom_authors.map((a) => a.firstnameAndSurname).join(', ')}
+        onTap={openTeachers}
+      />
+      <EditorHeading label="IMPLEMENTED_CURRICULUM_POINTS" />
+      <SelectField testID="DiaryEntry.Points" value={form.textbook_curricullum.join(', ')} onTap={openPoints} />
+      <EditorHeading label="LABEL_DATE" />
+      <SelectField
+        testID="DiaryEntry.Date"
+        value={form.date}
+        placeholder="SELECT_DATE"
+        disabled={!isNew}
+        containerStyle={isNew ? undefined : styles.disabled}
+        onTap={() => setShowCreatedDatePicker(true)}
+      />
+      <EditorHeading label="ADD_DIARY_ENTRY_DATE" />
+      <View style={styles.times}>
+        {TIMES.map(({ field, testID, placeholder }) => (
+          <View key={field} style={styles.time}>
+            <SelectField
+              testID={testID}
+              value={hhmm(form[field])}
+              placeholder={placeholder}
+              onTap={() => setTimeEdited(field)}
+            />
+          </View>
+        ))}
+      </View>
+      <EditorHeading label="LABEL_ATTACHMENTS" />
+      <GalleryContainer
+        location="other"
+        initialFiles={form.attachments}
+        canEdit
+        canOpen
+        onIsAnyUploadingChange={(uploading) => {
+          isUploading.current = uploading;
+        }}
+        onDataSourceChanged={(attachments) => change((current) => ({ ...current, attachments }))}
+      />
+    </EditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  form: { padding: 16, gap: 6, paddingBottom: 48 },
-  heading: { marginTop: 12 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#d8dce6',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: '#1e1e1e',
-  },
-  notes: { minHeight: 120, textAlignVertical: 'top' },
   times: { flexDirection: 'row', gap: 12 },
   time: { flex: 1 },
   disabled: { opacity: 0.5 },

@@ -23,6 +23,7 @@ import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { MenJournalAllDAysPreviewItemCell } from '@/staff/journal/diary/MenJournalAllDAysPreviewItemCell';
 import { useAllDaysPreview, type DaysFilter } from '@/staff/journal/diary/useAllDaysPreview';
 import type { DiaryDayParams } from '@/staff/journal/diary/MenJournalDiaryDayScreen';
+import { writeThenReload } from '@/staff/journal/entries/useJournalEntries';
 
 type Entry = APIMenJournalDayDiaryEntryDataModel;
 type Day = APIMenJournalDayDiaryModel;
@@ -60,19 +61,12 @@ export function MenJournalAllDaysPreviewScreen({ navigation, route }: NativeStac
       preview.setLoading(false);
       return;
     }
-    preview.setLoading(true);
-    try {
-      await MenJournalService.deleteDiaryEntry(
-        selectedGroupId,
-        selectedStartSchoolYear,
-        target.day.day,
-        target.entry.uuid,
-      );
-      void preview.fetchDays(true);
-    } catch (error) {
-      preview.setLoading(false);
-      AppAlertManager.makeErrorToast(error);
-    }
+    await writeThenReload(
+      preview.setLoading,
+      () =>
+        MenJournalService.deleteDiaryEntry(selectedGroupId, selectedStartSchoolYear, target.day.day, target.entry.uuid),
+      () => preview.fetchDays(true),
+    );
   };
 
   return (

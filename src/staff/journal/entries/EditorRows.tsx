@@ -1,14 +1,74 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import dayjs, { type Dayjs } from 'dayjs';
+import {
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppColors } from '@/design/colors';
+import type { AppImageSource } from '@/design/controls/AppImage';
 import { ParentFormHeader } from '@/kit/sections/rows/ParentFormRows';
-import { AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
+import { AppFormInputSelect, type AppFormInputSelectProps } from '@/kit/staff/forms/AppFormRows';
+import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
+import { DAY_FORMAT } from '@/staff/journal/journalRules';
 
 const t = (key: string) => I18nService.t(key);
 export const TEXT_LIMIT = 25_000;
+
+/** A form section's heading, with its icon before the text where the form gives one. */
+export function EditorHeading({ label, icon }: { label: string; icon?: AppImageSource }) {
+  return <ParentFormHeader descriptionText={t(label)} image={icon} size={14} containerStyle={styles.heading} />;
+}
+
+type TextFieldProps = Pick<
+  TextInputProps,
+  'testID' | 'editable' | 'focusable' | 'onBlur' | 'keyboardType' | 'inputMode' | 'autoCapitalize' | 'maxLength'
+> & {
+  /** The text key that names the field. */
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  multiline?: boolean;
+  placeholder?: string;
+  /** A longer text is refused with a toast, the typed text kept. */
+  limit?: number;
+  style?: StyleProp<TextStyle>;
+};
+
+/** A bordered text field, named by its label. */
+export function TextField({
+  label,
+  value,
+  onChange,
+  multiline = false,
+  placeholder = 'PLACEHOLDER_TYPE_HERE',
+  limit,
+  style,
+  ...input
+}: TextFieldProps) {
+  return (
+    <TextInput
+      {...input}
+      accessibilityLabel={t(label)}
+      value={value}
+      multiline={multiline}
+      placeholder={t(placeholder)}
+      placeholderTextColor={AppColors.Gray.blue}
+      onChangeText={(text) => {
+        if (limit !== undefined && text.length > limit) AppAlertManager.makeErrorToast(t('CHARACTERS_NUMBER_EXCEEDED'));
+        else onChange(text);
+      }}
+      style={[styles.input, multiline && styles.multiline, style]}
+    />
+  );
+}
 
 /** A labelled text field; longer text than the limit is refused with a toast, the typed text kept. */
 export function TextRow(props: {
@@ -21,31 +81,57 @@ export function TextRow(props: {
   placeholder?: string;
   onBlur?: () => void;
   keyboardType?: 'numbers-and-punctuation';
+  /** The heading's icon. */
+  icon?: AppImageSource;
+  /** The field alone, under a heading of the form's own. */
+  noHeading?: boolean;
 }) {
-  const { label, value, onChange, testID, multiline = false, editable = true } = props;
+  const { label, editable = true, noHeading, icon, keyboardType, ...field } = props;
   return (
     <>
-      <ParentFormHeader descriptionText={t(label)} size={14} containerStyle={styles.heading} />
-      <TextInput
-        testID={testID}
-        accessibilityLabel={t(label)}
-        value={value}
+      {noHeading ? null : <EditorHeading label={label} icon={icon} />}
+      <TextField
+        {...field}
+        label={label}
         editable={editable}
-        multiline={multiline}
-        autoCapitalize="sentences"
-        placeholder={t(props.placeholder ?? 'PLACEHOLDER_TYPE_HERE')}
-        onBlur={props.onBlur}
-        keyboardType={props.keyboardType}
-        inputMode={props.keyboardType ? 'numeric' : undefined}
         focusable={editable}
-        placeholderTextColor={AppColors.Gray.blue}
-        onChangeText={(text) => {
-          if (text.length > TEXT_LIMIT) AppAlertManager.makeErrorToast(t('CHARACTERS_NUMBER_EXCEEDED'));
-          else onChange(text);
-        }}
-        style={[styles.input, multiline && styles.multiline]}
+        autoCapitalize="sentences"
+        keyboardType={keyboardType}
+        inputMode={keyboardType ? 'numeric' : undefined}
+        limit={TEXT_LIMIT}
       />
     </>
+  );
+}
+
+/** A select field that hides the keyboard before it opens its picker; a blank value shows the placeholder. */
+export function SelectField({
+  testID,
+  value,
+  placeholder = 'LABEL_EMPTY',
+  onTap,
+  isNull = value.trim() === '',
+  ...select
+}: Pick<AppFormInputSelectProps, 'disabled' | 'image' | 'containerStyle' | 'inputStyle' | 'isNull'> & {
+  testID: string;
+  value: string;
+  placeholder?: string;
+  onTap: () => void;
+}) {
+  return (
+    <AppFormInputSelect
+      {...select}
+      testID={testID}
+      textTestID={`${testID}.Value`}
+      isNull={isNull}
+      description={t(placeholder)}
+      initialValue={value}
+      size={16}
+      onTap={() => {
+        Keyboard.dismiss();
+        onTap();
+      }}
+    />
   );
 }
 
@@ -57,27 +143,48 @@ export function SelectRow(props: {
   onTap: () => void;
   testID: string;
   disabled?: boolean;
+  /** The heading's icon. */
+  icon?: AppImageSource;
+  /** The icon at the row's right; the row's own arrow without it. */
+  rowIcon?: AppImageSource;
+  /** The row alone, under a heading of the form's own. */
+  noHeading?: boolean;
 }) {
-  const { label, value, placeholder, onTap, testID, disabled = false } = props;
+  const { label, value, disabled = false } = props;
   return (
     <>
-      <ParentFormHeader descriptionText={t(label)} size={14} containerStyle={styles.heading} />
+      {props.noHeading ? null : <EditorHeading label={label} icon={props.icon} />}
       <View accessibilityRole="none" role="group" accessibilityLabel={t(label)}>
-        <AppFormInputSelect
-          testID={testID}
-          textTestID={`${testID}.Value`}
+        <SelectField
+          testID={props.testID}
+          value={value}
           isNull={value === ''}
-          description={t(placeholder)}
-          initialValue={value}
-          size={16}
+          placeholder={props.placeholder}
           disabled={disabled}
-          onTap={() => {
-            Keyboard.dismiss();
-            onTap();
-          }}
+          image={props.rowIcon}
+          onTap={props.onTap}
         />
       </View>
     </>
+  );
+}
+
+/** The picker of a day kept as "YYYY-MM-DD": it opens on that day, else on `fallback` (today without one). */
+export function DayPicker(props: {
+  isVisible: boolean;
+  day: string | null | undefined;
+  fallback?: Dayjs;
+  onPicked: (day: string) => void;
+  onCancel: () => void;
+}) {
+  return (
+    <DayMonthYearPicker
+      isVisible={props.isVisible}
+      title={t('BUTTON_CHANGE_DATE')}
+      startMoment={props.day ? dayjs(props.day) : props.fallback}
+      onConfirm={(value) => props.onPicked(dayjs(value).format(DAY_FORMAT))}
+      onCancel={props.onCancel}
+    />
   );
 }
 

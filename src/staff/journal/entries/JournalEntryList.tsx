@@ -7,6 +7,9 @@ import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { AppImage } from '@/design/controls/AppImage';
 import { NewDesignIconsNames } from '@/design/icons';
+import { AppHeader as SectionHeader } from '@/kit/sections/header/AppHeader';
+import { LoadingView } from '@/kit/sections/layout/LoadingView';
+import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
@@ -40,8 +43,11 @@ interface Props<T> {
   estimatedItemSize?: number;
   /** Without it the header has no search. */
   search?: boolean;
-  /** The add button before the history button. */
-  addFirst?: boolean;
+  /**
+   * The newer design: the section kit's frame, loading overlay and header (which the navigator shows), with
+   * icon buttons and no search.
+   */
+  sectionFrame?: boolean;
   /** The list's history; by default the part's topic limited to the journal. */
   history?: Record<string, unknown>;
   /** One entry's history, offered in its action sheet when given. */
@@ -60,7 +66,7 @@ export function JournalEntryList<T>({
   list,
   editor,
   search = true,
-  addFirst = false,
+  sectionFrame = false,
   deleteStyle = 'destructive',
   ...part
 }: Props<T>) {
@@ -96,17 +102,44 @@ export function JournalEntryList<T>({
     <NavigationBarMoreBtn testID={`${testID}.Add`} image={NewDesignIconsNames.add} rotate="0deg" onMore={onAdd} />
   ) : null;
 
-  return (
-    <View testID={testID} style={styles.screen}>
-      <AppHeader
-        leftText={t(title)}
-        onClose={() => navigation.goBack()}
-        search={search ? { onTextChange: list.onSearch } : undefined}
-      >
-        {addFirst ? addButton : null}
-        {historyButton}
-        {addFirst ? null : addButton}
-      </AppHeader>
+  const staffHeader = (
+    <AppHeader
+      leftText={t(title)}
+      onClose={() => navigation.goBack()}
+      search={search ? { onTextChange: list.onSearch } : undefined}
+    >
+      {historyButton}
+      {addButton}
+    </AppHeader>
+  );
+  const sectionHeader = (
+    <SectionHeader>
+      <SectionHeader.Title>{t(title)}</SectionHeader.Title>
+      <SectionHeader.RightComponent>
+        <View style={styles.headerButtons}>
+          {canWrite ? (
+            <SectionHeader.IconButton
+              testID={`${testID}.Add`}
+              name={NewDesignIconsNames.add}
+              accessibilityLabel={t('LABEL_ADD_EVENT')}
+              onPress={onAdd}
+            />
+          ) : null}
+          {canSeeHistory ? (
+            <SectionHeader.IconButton
+              testID={`${testID}.History`}
+              name={NewDesignIconsNames.history}
+              accessibilityLabel={t('SHOW_HISTORY')}
+              onPress={onHistory}
+            />
+          ) : null}
+        </View>
+      </SectionHeader.RightComponent>
+    </SectionHeader>
+  );
+
+  const body = (
+    <>
       {showList ? (
         <OptimizedFlatList<T>
           testID={`${testID}.List`}
@@ -152,7 +185,7 @@ export function JournalEntryList<T>({
           onPress={canWrite ? onAdd : undefined}
         />
       )}
-      <LoadingIndicatorPlugV2 isLoading={list.isLoading} />
+      {sectionFrame ? <LoadingView visible={list.isLoading} /> : <LoadingIndicatorPlugV2 isLoading={list.isLoading} />}
       <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
         {[
           canWrite && { title: t('BUTTON_EDIT'), action: () => chosen.current && onEdit(chosen.current) },
@@ -172,6 +205,17 @@ export function JournalEntryList<T>({
           { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
         ]}
       </AppActionSheet>
+    </>
+  );
+  return sectionFrame ? (
+    <ScreenLayout testID={testID} backgroundColor="white">
+      {sectionHeader}
+      {body}
+    </ScreenLayout>
+  ) : (
+    <View testID={testID} style={styles.screen}>
+      {staffHeader}
+      {body}
     </View>
   );
 }
@@ -198,6 +242,7 @@ export function RowText({
 }
 
 const styles = StyleSheet.create({
+  headerButtons: { flexDirection: 'row' },
   screen: { flex: 1, backgroundColor: '#fff' },
   row: {
     flexDirection: 'row',

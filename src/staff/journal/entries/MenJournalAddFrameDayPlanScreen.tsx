@@ -1,23 +1,15 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Dayjs } from 'dayjs';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { NewDesignIconsNames } from '@/design/icons';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
-import { EditorForm, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
-import type { JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
+import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
+import { EditorHeading, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
 import { frameRefusal, minutesText, type MenJournalFrameDayPlanItem } from '@/staff/journal/entries/entryRules';
-import { minutesOf, momentOfMinutes } from '@/staff/journal/journalRules';
-
-interface Params extends JournalKeyParams {
-  item?: MenJournalFrameDayPlanItem;
-  onUpdate?: () => void;
-}
+import { useEntryEditor } from '@/staff/journal/entries/useEntryEditor';
+import { momentOfMinutes, pickedMinutes } from '@/staff/journal/journalRules';
 
 interface Form {
   from: number;
@@ -28,88 +20,68 @@ interface Form {
 const t = (key: string) => I18nService.t(key);
 
 /** Route "MenJournalAddFrameDayPlan": one slot of the frame day plan, kept in minutes so that 24:00 stays 1440. */
-export function MenJournalAddFrameDayPlanScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const { selectedGroupId: groupId, selectedStartSchoolYear: year, item, onUpdate } = route.params as Params;
-  const [form, setForm] = useState<Form>(() => ({
+export function MenJournalAddFrameDayPlanScreen(props: NativeStackScreenProps<ParamListBase>) {
+  const e = useEntryEditor<MenJournalFrameDayPlanItem, Form, 'from' | 'to'>(props, 'frame-day-plan', (item) => ({
     from: typeof item?.from === 'number' ? item.from : 480,
     to: typeof item?.to === 'number' ? item.to : 960,
     title: item?.title ?? '',
   }));
-  const latest = useRef(form);
-  latest.current = form;
-  const change = (patch: Partial<Form>) => {
-    latest.current = { ...latest.current, ...patch };
-    setForm(latest.current);
-  };
-  const [editing, setEditing] = useState<'from' | 'to' | null>(null);
-  const [isLoading, setLoading] = useState(false);
+  const { groupId, year, item, form, change } = e;
 
-  const onSave = async () => {
-    if (isLoading) return;
-    const { from, to, title } = latest.current;
-    const refusal = frameRefusal(from, to);
-    if (refusal) {
-      AppAlertManager.makeErrorToast(t(refusal));
-      return;
-    }
-    setLoading(true);
-    try {
-      if (item) await MenJournalService.updateFramePlan(groupId, year, item.uuid, { to, from, title });
-      else await MenJournalService.addFramePlan(groupId, year, { to, from, title });
-      setLoading(false);
-      onUpdate?.();
-      navigation.goBack();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-      setLoading(false);
-    }
+  const onSave = () => {
+    const { from, to, title } = e.latest.current;
+    return e.save(frameRefusal(from, to), () =>
+      item
+        ? MenJournalService.updateFramePlan(groupId, year, item.uuid, { to, from, title })
+        : MenJournalService.addFramePlan(groupId, year, { to, from, title }),
+    );
   };
+
+  const time = (field: 'from' | 'to', label: string) => (
+    <SelectRow
+      testID={field === 'from' ? 'FramePlan.From' : 'FramePlan.To'}
+      label={label}
+      noHeading
+      rowIcon={NewDesignIconsNames.hour}
+      value={minutesText(form[field])}
+      placeholder={label}
+      onTap={() => e.openPicker(field)}
+    />
+  );
 
   return (
-    <View testID="MenJournalAddFrameDayPlan" style={styles.screen}>
-      <AppHeader
-        testID="FramePlan.Done"
-        leftButtonMode="close"
-        leftText={t('ADD_EVENT')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ title: t('BUTTON_DONE'), onPress: () => void onSave() }}
+    <EditorFrame
+      testID="MenJournalAddFrameDayPlan"
+      headerTestID="FramePlan.Done"
+      title={t('ADD_EVENT')}
+      onClose={e.close}
+      done={{ title: t('BUTTON_DONE'), onPress: () => void onSave() }}
+      isLoading={e.isSaving}
+      pickers={
+        <HourMinutePicker
+          isVisible={e.picker !== null}
+          title={t('LABEL_CHANGE_TIME')}
+          startMoment={momentOfMinutes(e.picker === 'to' ? form.to : form.from)}
+          onConfirm={(moment: Dayjs) => {
+            const field = e.picker;
+            if (field) e.picked({ [field]: pickedMinutes(e.latest.current[field], moment) });
+            else e.closePicker();
+          }}
+          onCancel={e.closePicker}
+        />
+      }
+    >
+      <EditorHeading label="EVENT_NAME" icon={NewDesignIconsNames.title} />
+      <TextRow
+        testID="FramePlan.Title"
+        label="EVENT_NAME"
+        noHeading
+        value={form.title}
+        onChange={(title) => change({ title })}
       />
-      <EditorForm>
-        <TextRow
-          testID="FramePlan.Title"
-          label="EVENT_NAME"
-          value={form.title}
-          onChange={(title) => change({ title })}
-        />
-        <SelectRow
-          testID="FramePlan.From"
-          label="LABEL_EVENT_START"
-          value={minutesText(form.from)}
-          placeholder="LABEL_EVENT_START"
-          onTap={() => setEditing('from')}
-        />
-        <SelectRow
-          testID="FramePlan.To"
-          label="LABEL_EVENT_END"
-          value={minutesText(form.to)}
-          placeholder="LABEL_EVENT_END"
-          onTap={() => setEditing('to')}
-        />
-      </EditorForm>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
-      <HourMinutePicker
-        isVisible={editing !== null}
-        title={t('LABEL_CHANGE_TIME')}
-        startMoment={momentOfMinutes(editing === 'to' ? form.to : form.from)}
-        onConfirm={(moment: Dayjs) => {
-          const field = editing;
-          setEditing(null);
-          if (field) change({ [field]: minutesOf(moment) });
-        }}
-        onCancel={() => setEditing(null)}
-      />
-    </View>
+      <EditorHeading label="EVENT_DATE" icon={NewDesignIconsNames.calendar} />
+      {time('from', 'LABEL_EVENT_START')}
+      {time('to', 'LABEL_EVENT_END')}
+    </EditorFrame>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });

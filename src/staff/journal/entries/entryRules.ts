@@ -39,6 +39,10 @@ const filled = (value: unknown) => value !== undefined && value !== null && valu
 export const hasAll = (entry: Record<string, unknown>, fields: readonly string[]): boolean =>
   fields.every((field) => filled(entry[field]));
 
+/** The refusal of an entry while one of its required fields is missing or empty. */
+export const missingRefusal = (entry: Record<string, unknown>, required: readonly string[]): string | null =>
+  hasAll(entry, required) ? null : 'SOCIAL_HELP_ERROR';
+
 export const SOCIAL_HELP_REQUIRED = ['kid_id', 'kid_name', 'date', 'reason', 'help_type'] as const;
 export const CONSULTING_REQUIRED = ['parent_id', 'parent_name', 'date', 'counsel_topic', 'counsel_type'] as const;
 

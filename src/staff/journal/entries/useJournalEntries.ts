@@ -6,6 +6,23 @@ export interface EntryPages<T> {
   loadNextPage(current: T[]): Promise<{ newDataSource: T[]; isLastPage: boolean }>;
 }
 
+/** A write under the loading flag, then the list read again; a failure is told and leaves the list as it was. */
+export async function writeThenReload(
+  setLoading: (isLoading: boolean) => void,
+  send: () => Promise<unknown>,
+  reload: () => Promise<unknown>,
+): Promise<void> {
+  setLoading(true);
+  try {
+    await send();
+  } catch (error) {
+    AppAlertManager.makeErrorToast(error);
+    setLoading(false);
+    return;
+  }
+  await reload();
+}
+
 /**
  * A journal part's list: a new paginator at every reload, further pages on demand. An answer of a paginator
  * that a newer reload has replaced is dropped, so a slow old search never overwrites the newer one.
@@ -63,20 +80,7 @@ export function useJournalEntries<T>(createPaginator: (phrase: string) => EntryP
   }, []);
 
   /** A removal, then the list again; a failure leaves the list as it was. */
-  const remove = useCallback(
-    async (send: () => Promise<unknown>) => {
-      setLoading(true);
-      try {
-        await send();
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-        setLoading(false);
-        return;
-      }
-      await reload();
-    },
-    [reload],
-  );
+  const remove = useCallback((send: () => Promise<unknown>) => writeThenReload(setLoading, send, reload), [reload]);
 
   useEffect(() => void reload(''), [reload]);
 

@@ -1,19 +1,16 @@
-import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
-import { EditorForm, SelectRow, TEXT_LIMIT, TextRow } from '@/staff/journal/entries/EditorRows';
-import type { JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
+import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
+import { SelectRow, TEXT_LIMIT, TextRow } from '@/staff/journal/entries/EditorRows';
+import { useEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 import {
   eventFormFault,
   initialEventDay,
@@ -22,12 +19,8 @@ import {
   type EventDetailForm,
 } from '@/staff/journal/events/eventDetailRules';
 import { MenJournalImportantEventsRequests, MenJournalTripsRequests } from '@/staff/journal/events/eventRequests';
-import { useEventSave } from '@/staff/journal/events/useEventSave';
+import { useEventRevision } from '@/staff/journal/events/useEventSave';
 
-interface Params extends JournalKeyParams {
-  item?: TimeTableEntry;
-  onUpdate?: () => void;
-}
 type Props = NativeStackScreenProps<ParamListBase>;
 
 const t = (key: string) => I18nService.t(key);
@@ -49,38 +42,37 @@ function formOf(item: TimeTableEntry | undefined, year: number, isTrip: boolean)
   };
 }
 
-function EventDetail({ navigation, route, isTrip }: Props & { isTrip: boolean }) {
-  const { item, onUpdate, selectedGroupId, selectedStartSchoolYear } = route.params as Params;
-  const [form, setForm] = useState(() => formOf(item, selectedStartSchoolYear, isTrip));
-  const latest = useRef(form);
-  const change = (patch: Partial<EventDetailForm>) => {
-    latest.current = { ...latest.current, ...patch };
-    setForm(latest.current);
-  };
-  const { isSaving, save } = useEventSave(onUpdate, () => navigation.goBack());
-  const [picker, setPicker] = useState<'date' | 'start' | 'end' | null>(null);
+function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
+  const year = (props.route.params as { selectedStartSchoolYear: number }).selectedStartSchoolYear;
+  const e = useEntryEditor<TimeTableEntry, EventDetailForm, 'date' | 'start' | 'end'>(
+    props,
+    isTrip ? 'trip' : 'event',
+    (item) => formOf(item, year, isTrip),
+  );
+  const { item, form, change, picker } = e;
+  const revision = useEventRevision(item);
 
   const onSave = () => {
-    const current = latest.current;
-    const fault = eventFormFault(current, isTrip);
-    if (fault) return AppAlertManager.makeErrorToast(t(fault));
-    const fields = {
-      title: current.title,
-      description: current.description,
-      groups: [selectedGroupId],
-      date: current.date!.toDate(),
-      start: current.start,
-      end: current.end,
-    };
-    const trip = { ...fields, men_number_of_kids: current.numberOfKids ?? 0 };
-    return save(() => {
-      if (isTrip)
+    const current = e.latest.current;
+    return e.save(eventFormFault(current, isTrip), () => {
+      const fields = {
+        title: current.title,
+        description: current.description,
+        groups: [e.groupId],
+        date: current.date!.toDate(),
+        start: current.start,
+        end: current.end,
+      };
+      const trip = { ...fields, men_number_of_kids: current.numberOfKids ?? 0 };
+      return revision.write((read) => {
+        if (isTrip)
+          return item
+            ? MenJournalTripsRequests.editEvent({ ...trip, id: item.id, revision: read })
+            : MenJournalTripsRequests.createEvent(trip);
         return item
-          ? MenJournalTripsRequests.editEvent({ ...trip, id: item.id })
-          : MenJournalTripsRequests.createEvent(trip);
-      return item
-        ? MenJournalImportantEventsRequests.editEvent({ ...fields, id: item.id })
-        : MenJournalImportantEventsRequests.createEvent(fields);
+          ? MenJournalImportantEventsRequests.editEvent({ ...fields, id: item.id, revision: read })
+          : MenJournalImportantEventsRequests.createEvent(fields);
+      });
     });
   };
 
@@ -88,82 +80,79 @@ function EventDetail({ navigation, route, isTrip }: Props & { isTrip: boolean })
   const timeOf = picker === 'end' ? form.end : form.start;
   const clockStart = useMemo(() => DateHelper.parseDayOffsetToMoment(timeOf), [timeOf]);
   return (
-    <View testID={testID} style={styles.screen}>
-      <AppHeader
-        testID={`${testID}.Done`}
-        leftButtonMode="close"
-        leftText={t('ADD_EVENT')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ onPress: () => void onSave() }}
-      />
-      <EditorForm>
-        <TextRow
-          testID={`${testID}.Title`}
-          label="EVENT_NAME"
-          value={form.title}
-          onChange={(title) => change({ title })}
-        />
-        <TextRow
-          testID={`${testID}.Description`}
-          label="LABEL_EVENT_DESCRIPTION"
-          value={form.description}
-          multiline
-          onChange={(description) => change({ description })}
-        />
-        <AppCharacterCounter maxNumberOfCharacters={TEXT_LIMIT} text={form.description} />
-        {isTrip ? (
-          <TextRow
-            testID={`${testID}.KidCount`}
-            label="MEN_KID_COUNT"
-            value={kidCountText(form.numberOfKids)}
-            keyboardType="numbers-and-punctuation"
-            onChange={(text) => change({ numberOfKids: kidCountAfter(text, latest.current.numberOfKids) })}
+    <EditorFrame
+      testID={testID}
+      headerTestID={`${testID}.Done`}
+      title={t('ADD_EVENT')}
+      onClose={e.close}
+      done={{ onPress: () => void onSave() }}
+      isLoading={e.isSaving}
+      pickers={
+        <>
+          <DayMonthYearPicker
+            isVisible={picker === 'date'}
+            title={t('BUTTON_CHANGE_DATE')}
+            startMoment={form.date ?? undefined}
+            onConfirm={(value) => e.picked({ date: dayjs(value).startOf('day') })}
+            onCancel={e.closePicker}
           />
-        ) : null}
-        <SelectRow
-          testID={`${testID}.Date`}
-          label="EVENT_DATE"
-          value={form.date ? DateHelper.format(form.date, 'D MMMM YYYY') : ''}
-          placeholder="SELECT_DATE"
-          onTap={() => setPicker('date')}
-        />
-        <SelectRow
-          testID={`${testID}.Start`}
-          label="LABEL_EVENT_HOUR_START"
-          value={hhmm(form.start)}
-          placeholder="LABEL_EVENT_HOUR_START"
-          onTap={() => setPicker('start')}
-        />
-        <SelectRow
-          testID={`${testID}.End`}
-          label="LABEL_EVENT_HOUR_END"
-          value={hhmm(form.end)}
-          placeholder="LABEL_EVENT_HOUR_END"
-          onTap={() => setPicker('end')}
-        />
-      </EditorForm>
-      <LoadingIndicatorPlugV2 isLoading={isSaving} />
-      <DayMonthYearPicker
-        isVisible={picker === 'date'}
-        title={t('BUTTON_CHANGE_DATE')}
-        startMoment={form.date ?? undefined}
-        onConfirm={(value) => {
-          setPicker(null);
-          change({ date: dayjs(value).startOf('day') });
-        }}
-        onCancel={() => setPicker(null)}
+          <HourMinutePicker
+            isVisible={picker === 'start' || picker === 'end'}
+            startMoment={clockStart}
+            onConfirm={(moment: Dayjs) => {
+              const minutes = moment.hour() * 60 + moment.minute();
+              e.picked(picker === 'end' ? { end: minutes } : { start: minutes });
+            }}
+            onCancel={e.closePicker}
+          />
+        </>
+      }
+    >
+      <TextRow
+        testID={`${testID}.Title`}
+        label="EVENT_NAME"
+        value={form.title}
+        onChange={(title) => change({ title })}
       />
-      <HourMinutePicker
-        isVisible={picker === 'start' || picker === 'end'}
-        startMoment={clockStart}
-        onConfirm={(moment: Dayjs) => {
-          const minutes = moment.hour() * 60 + moment.minute();
-          change(picker === 'end' ? { end: minutes } : { start: minutes });
-          setPicker(null);
-        }}
-        onCancel={() => setPicker(null)}
+      <TextRow
+        testID={`${testID}.Description`}
+        label="LABEL_EVENT_DESCRIPTION"
+        value={form.description}
+        multiline
+        onChange={(description) => change({ description })}
       />
-    </View>
+      <AppCharacterCounter maxNumberOfCharacters={TEXT_LIMIT} text={form.description} />
+      {isTrip ? (
+        <TextRow
+          testID={`${testID}.KidCount`}
+          label="MEN_KID_COUNT"
+          value={kidCountText(form.numberOfKids)}
+          keyboardType="numbers-and-punctuation"
+          onChange={(text) => change({ numberOfKids: kidCountAfter(text, e.latest.current.numberOfKids) })}
+        />
+      ) : null}
+      <SelectRow
+        testID={`${testID}.Date`}
+        label="EVENT_DATE"
+        value={form.date ? DateHelper.format(form.date, 'D MMMM YYYY') : ''}
+        placeholder="SELECT_DATE"
+        onTap={() => e.openPicker('date')}
+      />
+      <SelectRow
+        testID={`${testID}.Start`}
+        label="LABEL_EVENT_HOUR_START"
+        value={hhmm(form.start)}
+        placeholder="LABEL_EVENT_HOUR_START"
+        onTap={() => e.openPicker('start')}
+      />
+      <SelectRow
+        testID={`${testID}.End`}
+        label="LABEL_EVENT_HOUR_END"
+        value={hhmm(form.end)}
+        placeholder="LABEL_EVENT_HOUR_END"
+        onTap={() => e.openPicker('end')}
+      />
+    </EditorFrame>
   );
 }
 
@@ -176,7 +165,3 @@ export function MenJournalimportantEventsDetailScreen(props: Props) {
 export function MenJournalTripsDetailScreen(props: Props) {
   return <EventDetail {...props} isTrip />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-});

@@ -35,7 +35,7 @@ interface Kind {
   eventType: EventType;
   editor: string;
   writePermission: string;
-  /** The meetings' header: no search, the add button before the history button. */
+  /** The meetings' newer frame: its header without search, the add button before the history button. */
   meetingsHeader: boolean;
   deleteStyle: 'destructive' | 'default';
 }
@@ -61,7 +61,7 @@ function EventList({ navigation, route, kind }: Props & { kind: Kind }) {
       history={{ topics: ['event'], isSingleList: true, menTimeTableParams: { year, eventType } }}
       entryHistory={(event) => ({ topics: ['event'], isSingleList: true, only: event.id })}
       search={!kind.meetingsHeader}
-      addFirst={kind.meetingsHeader}
+      sectionFrame={kind.meetingsHeader}
       deleteStyle={kind.deleteStyle}
       askCascade={askCascade}
       keyOf={(event) => String(event.id)}
@@ -77,48 +77,51 @@ function EventList({ navigation, route, kind }: Props & { kind: Kind }) {
   );
 }
 
-const LISTED: readonly string[] = ['class_trip', 'important_class_event'];
-// The type enters the list's filter as it is, so only a known type is taken from the route.
-const eventTypeOf = (route: Props['route'], fallback: EventType): EventType => {
-  const given = (route.params as { eventType?: unknown } | undefined)?.eventType;
-  return typeof given === 'string' && LISTED.includes(given) ? (given as EventType) : fallback;
-};
-
-/** Route "MenJournalTrips": the journal's class trips. */
-export function MenJournalTripsScreen(props: Props) {
-  const kind: Kind = {
+const KINDS = {
+  trips: {
     testID: 'MenJournalTrips',
-    eventType: eventTypeOf(props.route, 'class_trip'),
+    eventType: 'class_trip',
     editor: 'MenJournalTripsDetail',
     writePermission: 'journal.e_journal.trips',
     meetingsHeader: false,
     deleteStyle: 'default',
-  };
-  return <EventList {...props} kind={kind} />;
-}
-
-/** Route "MenJournalImportantEvents": the journal's important class events. */
-export function MenJournalimportantEventsScreen(props: Props) {
-  const kind: Kind = {
+  },
+  importantEvents: {
     testID: 'MenJournalImportantEvents',
-    eventType: eventTypeOf(props.route, 'important_class_event'),
+    eventType: 'important_class_event',
     editor: 'MenJournalImportantEventsDetail',
     writePermission: 'journal.e_journal.class_events',
     meetingsHeader: false,
     deleteStyle: 'destructive',
-  };
-  return <EventList {...props} kind={kind} />;
-}
-
-/** Route "MenJournalParentMeetings": the journal's parent meetings, without search. */
-export function MenJournalParentMeetingsScreen(props: Props) {
-  const kind: Kind = {
+  },
+  parentMeetings: {
     testID: 'MenJournalParentMeetings',
     eventType: 'parent_meeting',
     editor: 'MenJournalParentMeetingsDetail',
     writePermission: 'journal.e_journal.parent_meetings',
     meetingsHeader: true,
     deleteStyle: 'destructive',
-  };
-  return <EventList {...props} kind={kind} />;
+  },
+} as const satisfies Record<string, Kind>;
+
+const LISTED: readonly string[] = ['class_trip', 'important_class_event'];
+// The type enters the list's filter as it is, so only a known type is taken from the route.
+const withRouteType = (kind: Kind, route: Props['route']): Kind => {
+  const given = (route.params as { eventType?: unknown } | undefined)?.eventType;
+  return typeof given === 'string' && LISTED.includes(given) ? { ...kind, eventType: given as EventType } : kind;
+};
+
+/** Route "MenJournalTrips": the journal's class trips. */
+export function MenJournalTripsScreen(props: Props) {
+  return <EventList {...props} kind={withRouteType(KINDS.trips, props.route)} />;
+}
+
+/** Route "MenJournalImportantEvents": the journal's important class events. */
+export function MenJournalimportantEventsScreen(props: Props) {
+  return <EventList {...props} kind={withRouteType(KINDS.importantEvents, props.route)} />;
+}
+
+/** Route "MenJournalParentMeetings": the journal's parent meetings, without search. */
+export function MenJournalParentMeetingsScreen(props: Props) {
+  return <EventList {...props} kind={KINDS.parentMeetings} />;
 }

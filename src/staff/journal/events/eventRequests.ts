@@ -21,7 +21,8 @@ interface TripForm extends TimedForm {
 interface MeetingForm extends EventForm {
   presence_parent_meeting: ParentMeetingParticipant[];
 }
-type Edit<F> = F & { id: number };
+/** An edit names its event and the revision it was read at, which the back end checks. */
+type Edit<F> = F & { id: number; revision?: number | null };
 
 /** The fields every journal event sends; a form without a day is refused before anything is sent. */
 function common(form: EventForm) {
@@ -34,9 +35,11 @@ function common(form: EventForm) {
   };
 }
 const color = () => ThemeColor.Primary.primary0;
-const send = async (write: () => Promise<unknown>) => {
-  await write();
-};
+// A form refused before anything is sent rejects as a failed request does.
+const send = async (write: () => Promise<unknown>) => write();
+/** An edit's body with the revision it was read at, where it has one. */
+const edit = (form: Edit<unknown>, body: Record<string, unknown>) =>
+  API.updateTimeTable(form.id, typeof form.revision === 'number' ? { ...body, revision: form.revision } : body);
 
 export const MenJournalTripsRequests = {
   createEvent: (form: TripForm) =>
@@ -57,7 +60,7 @@ export const MenJournalTripsRequests = {
   editEvent: (form: Edit<TripForm>) =>
     send(() => {
       const { start, end, men_number_of_kids } = form;
-      return API.updateTimeTable(form.id, { ...common(form), start, end, men_number_of_kids });
+      return edit(form, { ...common(form), start, end, men_number_of_kids });
     }),
 };
 
@@ -71,7 +74,7 @@ const importantEventBody = (form: TimedForm) => ({
 });
 export const MenJournalImportantEventsRequests = {
   createEvent: (form: TimedForm) => send(() => API.createTimeTable(importantEventBody(form))),
-  editEvent: (form: Edit<TimedForm>) => send(() => API.updateTimeTable(form.id, importantEventBody(form))),
+  editEvent: (form: Edit<TimedForm>) => send(() => edit(form, importantEventBody(form))),
 };
 
 const meetingBody = (form: MeetingForm) => ({
@@ -84,7 +87,7 @@ export const MenJournalParentMeetingsRequests = {
   // A new meeting lasts the whole day; an edit leaves its times and kids alone.
   createEvent: (form: MeetingForm) =>
     send(() => API.createTimeTable({ ...meetingBody(form), kids: [], start: 0, end: 1440 })),
-  editEvent: (form: Edit<MeetingForm>) => send(() => API.updateTimeTable(form.id, meetingBody(form))),
+  editEvent: (form: Edit<MeetingForm>) => send(() => edit(form, meetingBody(form))),
 };
 
 /** A list row's text: "D MMMM YYYY, HH:mm - HH:mm", or the all-day word for 0 to 1440. */

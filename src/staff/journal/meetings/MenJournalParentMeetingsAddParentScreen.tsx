@@ -4,14 +4,13 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useConfig } from '@/core/config/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
-import { LoadingView } from '@/kit/sections/layout/LoadingView';
-import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { NewDesignIconsNames } from '@/design/icons';
 import { InputListableHelper, type ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { Kid } from '@/records/kids/Kid';
 import { useGetKids } from '@/records/kids/kidQueries';
-import { EditorForm, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
+import { SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
+import { MeetingEditorFrame } from '@/staff/journal/meetings/MeetingEditorFrame';
 
 interface Params {
   selectedGroupId: number;
@@ -70,37 +69,36 @@ export function useParentMeetingAddParent(params: Params, navigation: NativeStac
 export function MenJournalParentMeetingsAddParentScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const s = useParentMeetingAddParent(route.params as Params, navigation);
   return (
-    <ScreenLayout testID="MenJournalParentMeetingsAddParent" backgroundColor="white">
-      <AppHeader
-        testID="MenJournalParentMeetingsAddParent.Done"
-        leftText={t('ADD_EVENT')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ disabled: s.onDoneDisabled, onPress: s.onDone }}
+    <MeetingEditorFrame
+      testID="MenJournalParentMeetingsAddParent"
+      onDone={s.onDone}
+      doneDisabled={s.onDoneDisabled}
+      isLoading={s.isLoading}
+    >
+      <TextRow
+        testID="MenJournalParentMeetingsAddParent.Name"
+        label="LABEL_FIRSTNAME"
+        icon={NewDesignIconsNames.title}
+        placeholder="PLACEHOLDER_FIRST_NAME"
+        value={s.name}
+        onChange={s.setName}
       />
-      <EditorForm>
-        <TextRow
-          testID="MenJournalParentMeetingsAddParent.Name"
-          label="LABEL_FIRSTNAME"
-          placeholder="PLACEHOLDER_FIRST_NAME"
-          value={s.name}
-          onChange={s.setName}
-        />
-        <TextRow
-          testID="MenJournalParentMeetingsAddParent.Surname"
-          label="LABEL_LASTNAME"
-          placeholder="PLACEHOLDER_LAST_NAME"
-          value={s.surname}
-          onChange={s.setSurname}
-        />
-        <SelectRow
-          testID="MenJournalParentMeetingsAddParent.Kids"
-          label="MODAL_TITLE_KIDS"
-          value={s.kidNames}
-          placeholder="MODAL_TITLE_KIDS"
-          onTap={s.onSelectKids}
-        />
-      </EditorForm>
-      <LoadingView visible={s.isLoading} />
-    </ScreenLayout>
+      <TextRow
+        testID="MenJournalParentMeetingsAddParent.Surname"
+        label="LABEL_LASTNAME"
+        icon={NewDesignIconsNames.title}
+        placeholder="PLACEHOLDER_LAST_NAME"
+        value={s.surname}
+        onChange={s.setSurname}
+      />
+      <SelectRow
+        testID="MenJournalParentMeetingsAddParent.Kids"
+        label="MODAL_TITLE_KIDS"
+        icon={NewDesignIconsNames.people}
+        value={s.kidNames}
+        placeholder="MODAL_TITLE_KIDS"
+        onTap={s.onSelectKids}
+      />
+    </MeetingEditorFrame>
   );
 }

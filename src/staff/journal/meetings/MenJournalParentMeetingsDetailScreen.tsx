@@ -5,12 +5,11 @@ import dayjs from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
+import { NewDesignIconsNames } from '@/design/icons';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
-import { LoadingView } from '@/kit/sections/layout/LoadingView';
-import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
-import { EditorForm, SelectRow, TEXT_LIMIT, TextRow } from '@/staff/journal/entries/EditorRows';
+import { SelectRow, TEXT_LIMIT, TextRow } from '@/staff/journal/entries/EditorRows';
+import { MeetingEditorFrame } from '@/staff/journal/meetings/MeetingEditorFrame';
 import { useParentMeetingDetails, type ParentMeetingParams } from '@/staff/journal/meetings/useParentMeetingDetails';
 
 const t = (key: string) => I18nService.t(key);
@@ -20,67 +19,69 @@ export function MenJournalParentMeetingsDetailScreen({ navigation, route }: Nati
   const params = route.params as ParentMeetingParams;
   const s = useParentMeetingDetails(params, navigation);
   return (
-    <ScreenLayout testID="MenJournalParentMeetingsDetail" backgroundColor="white">
-      <AppHeader
-        testID="MenJournalParentMeetingsDetail.Done"
-        leftText={t('ADD_EVENT')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ onPress: () => void (params.item ? s.onEdit() : s.onAdd()) }}
+    <MeetingEditorFrame
+      testID="MenJournalParentMeetingsDetail"
+      onDone={() => void (params.item ? s.onEdit() : s.onAdd())}
+      isLoading={s.isLoading}
+      pickers={
+        <DayMonthYearPicker
+          isVisible={s.showDatePicker}
+          title={t('BUTTON_CHANGE_DATE')}
+          startMoment={s.date ?? undefined}
+          onConfirm={(value) => {
+            s.onHideDatePicker();
+            s.setDate(dayjs(value).startOf('day'));
+          }}
+          onCancel={s.onHideDatePicker}
+        />
+      }
+    >
+      <TextRow
+        testID="MenJournalParentMeetingsDetail.Title"
+        label="EVENT_NAME"
+        icon={NewDesignIconsNames.title}
+        value={s.title}
+        onChange={s.setTitle}
       />
-      <EditorForm>
-        <TextRow
-          testID="MenJournalParentMeetingsDetail.Title"
-          label="EVENT_NAME"
-          value={s.title}
-          onChange={s.setTitle}
-        />
-        <TextRow
-          testID="MenJournalParentMeetingsDetail.Description"
-          label="LABEL_EVENT_DESCRIPTION"
-          value={s.description}
-          multiline
-          onChange={s.setDescription}
-        />
-        <AppCharacterCounter maxNumberOfCharacters={TEXT_LIMIT} text={s.description} />
-        <SelectRow
-          testID="MenJournalParentMeetingsDetail.Date"
-          label="EVENT_DATE"
-          value={s.date ? DateHelper.format(s.date, 'D MMMM YYYY') : ''}
-          placeholder="SELECT_DATE"
-          onTap={s.onShowDatePicker}
-        />
-        <SelectRow
-          testID="MenJournalParentMeetingsDetail.Parents"
-          label="LABEL_PARNETS"
-          value={s.parentNames}
-          placeholder="LABEL_EMPTY"
-          onTap={s.onSelectParents}
-        />
-        <View style={styles.buttons}>
-          <BasicButton
-            testID="MenJournalParentMeetingsDetail.ChooseParents"
-            variant="secondary"
-            onPress={s.onSelectParents}
-          >
-            {t('LABEL_CHOOSE_PARENTS')}
-          </BasicButton>
-          <BasicButton testID="MenJournalParentMeetingsDetail.AddParent" variant="secondary" onPress={s.onAddParent}>
-            {t('ADD_PARENT')}
-          </BasicButton>
-        </View>
-      </EditorForm>
-      <LoadingView visible={s.isLoading} />
-      <DayMonthYearPicker
-        isVisible={s.showDatePicker}
-        title={t('BUTTON_CHANGE_DATE')}
-        startMoment={s.date ?? undefined}
-        onConfirm={(value) => {
-          s.onHideDatePicker();
-          s.setDate(dayjs(value).startOf('day'));
-        }}
-        onCancel={s.onHideDatePicker}
+      <TextRow
+        testID="MenJournalParentMeetingsDetail.Description"
+        label="LABEL_EVENT_DESCRIPTION"
+        icon={NewDesignIconsNames.description}
+        value={s.description}
+        multiline
+        onChange={s.setDescription}
       />
-    </ScreenLayout>
+      <AppCharacterCounter maxNumberOfCharacters={TEXT_LIMIT} text={s.description} />
+      <SelectRow
+        testID="MenJournalParentMeetingsDetail.Date"
+        label="EVENT_DATE"
+        icon={NewDesignIconsNames.calendar}
+        rowIcon={NewDesignIconsNames.hour}
+        value={s.date ? DateHelper.format(s.date, 'D MMMM YYYY') : ''}
+        placeholder="SELECT_DATE"
+        onTap={s.onShowDatePicker}
+      />
+      <SelectRow
+        testID="MenJournalParentMeetingsDetail.Parents"
+        label="LABEL_PARNETS"
+        icon={NewDesignIconsNames.people}
+        value={s.parentNames}
+        placeholder="LABEL_EMPTY"
+        onTap={s.onSelectParents}
+      />
+      <View style={styles.buttons}>
+        <BasicButton
+          testID="MenJournalParentMeetingsDetail.ChooseParents"
+          variant="secondary"
+          onPress={s.onSelectParents}
+        >
+          {t('LABEL_CHOOSE_PARENTS')}
+        </BasicButton>
+        <BasicButton testID="MenJournalParentMeetingsDetail.AddParent" variant="secondary" onPress={s.onAddParent}>
+          {t('ADD_PARENT')}
+        </BasicButton>
+      </View>
+    </MeetingEditorFrame>
   );
 }
 

@@ -52,7 +52,7 @@ const handEntry = { parent_name: 'Jan', parent_surname: 'Gość', kid_ids: [101,
 
 describe("a parent meeting's form", () => {
   it('writes a parent entered twice by hand once, and keeps the groups of the meeting it edits', async () => {
-    const edit = vi.spyOn(MenJournalParentMeetingsRequests, 'editEvent').mockResolvedValue();
+    const edit = vi.spyOn(MenJournalParentMeetingsRequests, 'editEvent').mockResolvedValue({});
     const { result, navigate, onUpdate } = meeting({ item: MEETING });
     for (const kids of [
       [101, 110],

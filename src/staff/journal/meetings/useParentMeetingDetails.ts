@@ -4,6 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
+import { useFormDraft } from '@/kit/sections/form/useFormDraft';
 import { InputListableHelper, type ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { useGetParents } from '@/records/parents/parentQueries';
@@ -45,8 +46,20 @@ export function useParentMeetingDetails(
     latest.current = next;
     setParentsState(next);
   };
+  const typed = { date, title, description, parents };
+  const [opened] = useState(() => JSON.stringify(typed));
+  useFormDraft(
+    `journal-meeting:${selectedGroupId}/${params.selectedStartSchoolYear}/${item?.id ?? 'new'}`,
+    () => (JSON.stringify(typed) === opened ? undefined : typed),
+    (draft: typeof typed) => {
+      setDate(draft.date);
+      setTitle(draft.title);
+      setDescription(draft.description);
+      setParents(draft.parents);
+    },
+  );
   const [showDatePicker, setShowDatePicker] = useState(false);
-  const { isSaving, save } = useEventSave(onUpdate, () => navigation.goBack());
+  const { isSaving, save } = useEventSave(onUpdate, () => navigation.goBack(), item);
   const school = useGetParents();
 
   const onSelectParents = () => {
@@ -81,10 +94,11 @@ export function useParentMeetingDetails(
     save(() => MenJournalParentMeetingsRequests.createEvent({ ...fields(), groups: [selectedGroupId] }));
   const onEdit = () =>
     item
-      ? save(() =>
+      ? save((revision) =>
           MenJournalParentMeetingsRequests.editEvent({
             ...fields(),
             id: item.id,
+            revision,
             groups: meetingGroups(item.groups, selectedGroupId),
           }),
         )

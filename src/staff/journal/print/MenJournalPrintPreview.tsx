@@ -156,8 +156,8 @@ export function MenJournalPrintPreview({ navigation, route }: NativeStackScreenP
           renderItem={({ item }) => (
             <MenJournalGeneratedPdfItemCell
               testID="MenJournalPrintPreview.Row"
-              author={item.author ?? 'AUTHOR'}
-              date={item.date ?? 'DATE STRING'}
+              author={item.author}
+              date={item.date}
               onPress={() => void onShowPDF(item)}
             />
           )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
@@ -10,14 +10,12 @@ import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { AppColors, colors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
-import { ParentFormHeader } from '@/kit/sections/rows/ParentFormRows';
 import { AppFormColorPicker } from '@/kit/staff/forms/AppFormColorPicker';
-import { AppFormInputSelect, AppFormOptionsSwitch, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppFormOptionsSwitch, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
-import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
+import { EditorHeading, SelectField, TextField } from '@/staff/journal/entries/EditorRows';
 import { BILLING_MODES, INTERVALS, minutesText, type MarkKey } from '@/staff/journal/timetable/entryForm';
 import {
   groupNames,
@@ -30,8 +28,12 @@ const t = (key: string) => I18nService.t(key);
 const DESCRIPTION_LIMIT = 1500;
 const SWATCHES = colors.map((name) => Formatter.appColorForRemoteColor(name));
 
-function Heading({ title }: { title: string }) {
-  return <ParentFormHeader descriptionText={t(title)} size={14} containerStyle={styles.heading} />;
+function FooterButton(props: { testID: string; text: string; isDelete?: boolean; onPress: () => void }) {
+  return (
+    <Pressable testID={props.testID} accessibilityRole="button" style={styles.button} onPress={props.onPress}>
+      <Text style={props.isDelete ? styles.deleteText : styles.buttonText}>{t(props.text)}</Text>
+    </Pressable>
+  );
 }
 
 /** Route "TimeTableEntryDetail": a timetable event made or changed. */
@@ -54,256 +56,209 @@ export function TimeTableEntryDetailScreen({ navigation, route }: NativeStackScr
       {marks[key] ? <Text style={styles.markText}>{marks[key]}</Text> : null}
     </View>
   );
-  const select = (testID: string, value: string, onTap: () => void, placeholder = 'LABEL_EMPTY', dimmed = false) => (
-    <AppFormInputSelect
+  const select = (testID: string, value: string, onTap: () => void, placeholder?: string, dimmed = false) => (
+    <SelectField
       testID={testID}
-      textTestID={`${testID}.Value`}
-      isNull={value.trim() === ''}
-      description={t(placeholder)}
-      initialValue={value}
-      size={16}
+      value={value}
+      placeholder={placeholder}
       inputStyle={dimmed ? styles.dimmedText : undefined}
-      onTap={() => {
-        Keyboard.dismiss();
-        onTap();
-      }}
+      onTap={onTap}
     />
+  );
+  const time = (field: 'start' | 'end', testID: string, label: string) => (
+    <View style={styles.time}>
+      <EditorHeading label={label} />
+      {marked(
+        field,
+        select(testID, minutesText(form[field]), () => s.setOpenPicker(field), label),
+      )}
+    </View>
   );
 
   return (
-    <View testID="TimeTableEntryDetail" style={styles.screen}>
-      <AppHeader
-        testID="EntryDetail.Done"
-        leftButtonMode="close"
-        leftText={t('LABEL_ADD_EVENT')}
-        onClose={() => navigation.goBack()}
-        doneButton={s.canSave ? { title: t('BUTTON_DONE'), onPress: () => void s.onDone() } : undefined}
-      />
-      <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Heading title="LABEL_EVENT_NAME" />
-        {marked(
-          'title',
-          <TextInput
-            testID="EntryDetail.Title"
-            accessibilityLabel={t('LABEL_EVENT_NAME')}
-            value={form.title}
-            maxLength={25000}
-            placeholder={t('PLACEHOLDER_TYPE_HERE')}
-            placeholderTextColor={AppColors.Gray.blue}
-            onChangeText={(title) => s.change({ title }, ['title'])}
-            style={styles.input}
-          />,
-        )}
-        <Heading title="LABEL_EVENT_DESCRIPTION" />
-        <TextInput
-          testID="EntryDetail.Description"
-          accessibilityLabel={t('LABEL_EVENT_DESCRIPTION')}
-          value={form.description}
-          multiline
-          placeholder={t('PLACEHOLDER_TYPE_HERE')}
-          placeholderTextColor={AppColors.Gray.blue}
-          onChangeText={(description) => {
-            if (description.length > DESCRIPTION_LIMIT) AppAlertManager.makeErrorToast(t('CHARACTERS_NUMBER_EXCEEDED'));
-            else s.change({ description });
-          }}
-          style={[styles.input, styles.description]}
-        />
-        <AppCharacterCounter maxNumberOfCharacters={DESCRIPTION_LIMIT} text={form.description} />
-        <Heading title="LABEL_EVENT_COLOR" />
-        <AppFormColorPicker
-          data={SWATCHES}
-          selectedColor={form.color}
-          checkmarkImage={NewDesignIconsNames.check}
-          labelOf={(_, index) => `${t('LABEL_EVENT_COLOR')} ${colors[index]}`}
-          onItemClick={(color) => s.change({ color })}
-        />
-        <Heading title="LABEL_EVENT_DATE" />
-        {marked(
-          'date',
-          select('EntryDetail.Date', form.date, () => s.setOpenPicker('date')),
-        )}
-        <AppFormSwtich
-          testID="EntryDetail.AllDay"
-          testToggleID="EntryDetail.AllDay.Toggle"
-          descriptionText={t('LABEL_EVENT_ALL_DAY')}
-          selectedValue={form.allDay}
-          onValueChange={s.onAllDay}
-        />
-        {!form.allDay ? (
-          <View style={styles.times}>
-            <View style={styles.time}>
-              <Heading title="LABEL_EVENT_START" />
-              {marked(
-                'start',
-                select(
-                  'EntryDetail.Start',
-                  minutesText(form.start),
-                  () => s.setOpenPicker('start'),
-                  'LABEL_EVENT_START',
-                ),
+    <EditorFrame
+      testID="TimeTableEntryDetail"
+      headerTestID="EntryDetail.Done"
+      title={t('LABEL_ADD_EVENT')}
+      onClose={() => navigation.goBack()}
+      done={s.canSave ? { title: t('BUTTON_DONE'), onPress: () => void s.onDone() } : undefined}
+      isLoading={s.isLoading}
+      pickers={
+        <>
+          <HourMinutePicker
+            isVisible={s.openPicker === 'start' || s.openPicker === 'end'}
+            startMoment={dayjs()
+              .startOf('day')
+              .add(
+                s.openPicker === 'end'
+                  ? (form.end ?? dayjs().hour() * 60 + dayjs().minute() + 60)
+                  : (form.start ?? dayjs().hour() * 60 + dayjs().minute()),
+                'minute',
               )}
-            </View>
-            <View style={styles.time}>
-              <Heading title="LABEL_EVENT_END" />
-              {marked(
-                'end',
-                select('EntryDetail.End', minutesText(form.end), () => s.setOpenPicker('end'), 'LABEL_EVENT_END'),
-              )}
-            </View>
-          </View>
-        ) : null}
-        <Heading title="LABEL_EVENT_INTERVAL" />
-        <View style={!s.isNew ? styles.dimmed : undefined} testID="EntryDetail.Interval">
-          <AppFormOptionsSwitch
-            segments={INTERVALS.map((option) => t(option.label))}
-            selectedValue={INTERVALS.findIndex((option) => option.value === form.interval)}
-            radiobuttonActiveImage={NewDesignIconsNames.radiobuttonActive}
-            radiobuttonInactiveImage={NewDesignIconsNames.radiobuttonInactive}
-            onValueChange={(index) => {
-              if (s.isNew) s.change({ interval: INTERVALS[index].value });
-              else AppAlertManager.makeErrorToast(t('EVENT_REPEATABILITY_EDIT_ERROR_MESSAGE'));
-            }}
+            onConfirm={(moment) => s.onTime(s.openPicker === 'end' ? 'end' : 'start', moment)}
+            onCancel={() => s.setOpenPicker(null)}
           />
+          <DayMonthYearPicker
+            isVisible={s.openPicker === 'date' || s.openPicker === 'repetitionEnd'}
+            title={t('BUTTON_CHANGE_DATE')}
+            startMoment={dayjs(s.openPicker === 'repetitionEnd' ? s.repetitionEndShown : form.date)}
+            onConfirm={(value) => s.onDay(s.openPicker === 'repetitionEnd' ? 'repetitionEnd' : 'date', dayjs(value))}
+            onCancel={() => s.setOpenPicker(null)}
+          />
+        </>
+      }
+    >
+      <EditorHeading label="LABEL_EVENT_NAME" />
+      {marked(
+        'title',
+        <TextField
+          testID="EntryDetail.Title"
+          label="LABEL_EVENT_NAME"
+          value={form.title}
+          maxLength={25000}
+          onChange={(title) => s.change({ title }, ['title'])}
+        />,
+      )}
+      <EditorHeading label="LABEL_EVENT_DESCRIPTION" />
+      <TextField
+        testID="EntryDetail.Description"
+        label="LABEL_EVENT_DESCRIPTION"
+        value={form.description}
+        multiline
+        limit={DESCRIPTION_LIMIT}
+        onChange={(description) => s.change({ description })}
+        style={styles.description}
+      />
+      <AppCharacterCounter maxNumberOfCharacters={DESCRIPTION_LIMIT} text={form.description} />
+      <EditorHeading label="LABEL_EVENT_COLOR" />
+      <AppFormColorPicker
+        data={SWATCHES}
+        selectedColor={form.color}
+        checkmarkImage={NewDesignIconsNames.check}
+        labelOf={(_, index) => `${t('LABEL_EVENT_COLOR')} ${colors[index]}`}
+        onItemClick={(color) => s.change({ color })}
+      />
+      <EditorHeading label="LABEL_EVENT_DATE" />
+      {marked(
+        'date',
+        select('EntryDetail.Date', form.date, () => s.setOpenPicker('date')),
+      )}
+      <AppFormSwtich
+        testID="EntryDetail.AllDay"
+        testToggleID="EntryDetail.AllDay.Toggle"
+        descriptionText={t('LABEL_EVENT_ALL_DAY')}
+        selectedValue={form.allDay}
+        onValueChange={s.onAllDay}
+      />
+      {!form.allDay ? (
+        <View style={styles.times}>
+          {time('start', 'EntryDetail.Start', 'LABEL_EVENT_START')}
+          {time('end', 'EntryDetail.End', 'LABEL_EVENT_END')}
         </View>
-        {s.isNew && form.interval !== INTERVALS[0].value ? (
-          <>
-            <Heading title="LABEL_EVENT_END_INTERVAL" />
-            {select('EntryDetail.RepetitionEnd', s.repetitionEndShown, () => s.setOpenPicker('repetitionEnd'))}
-          </>
-        ) : null}
-        {paidFeature ? (
-          <>
-            <Heading title="IS_EVENT_PAID" />
-            <AppFormSwtich
-              testID="EntryDetail.Paid"
-              testToggleID="EntryDetail.Paid.Toggle"
-              descriptionText={t('IS_EVENT_PAID')}
-              selectedValue={form.isPaid}
-              onValueChange={s.onPaid}
-            />
-          </>
-        ) : null}
-        {form.isPaid ? (
-          <>
-            <Heading title="EVENT_COST" />
-            {marked(
-              'price',
-              <View style={styles.priceRow}>
-                <TextInput
-                  testID="EntryDetail.Price"
-                  accessibilityLabel={t('EVENT_COST')}
-                  value={form.priceText}
-                  inputMode="decimal"
-                  placeholder={t('AMOUNT_ZERO_PLACEHOLDER')}
-                  placeholderTextColor={AppColors.Gray.blue}
-                  onChangeText={(priceText) => s.change({ priceText }, ['price'])}
-                  style={[styles.input, styles.fill]}
-                />
-                <Text style={styles.suffix}>{I18nService.currencySymbol}</Text>
-              </View>,
-            )}
-            <Heading title="WHEN_EVENT_WILL_BE_BILLED" />
-            {marked(
-              'billing',
-              <AppFormOptionsSwitch
-                segments={BILLING_MODES.map((mode) => t(mode.label))}
-                selectedValue={BILLING_MODES.findIndex((mode) => mode.value === form.billing)}
-                radiobuttonActiveImage={NewDesignIconsNames.radiobuttonActive}
-                radiobuttonInactiveImage={NewDesignIconsNames.radiobuttonInactive}
-                onValueChange={(index) => s.change({ billing: BILLING_MODES[index].value }, ['billing'])}
-              />,
-            )}
-            {form.billing === 'listed' ? (
-              s.isNew ? (
-                <Text style={styles.info}>{t('EVENT_LISTED_INFO')}</Text>
-              ) : (
-                <>
-                  <Heading title="PAID_EVENT_PARTICIPANT" />
-                  {marked(
-                    'presence',
-                    select(
-                      'EntryDetail.Participants',
-                      kidNames(form.presenceList),
-                      s.openParticipants,
-                      'LABEL_EMPTY',
-                      !s.mayEditPeople,
-                    ),
-                  )}
-                </>
-              )
-            ) : null}
-          </>
-        ) : null}
-        <Heading title="LABEL_EVENT_GROUPS" />
-        {marked(
-          'groups',
-          select('EntryDetail.Groups', groupNames(form.groups), s.openGroups, 'LABEL_EMPTY', !s.mayEditPeople),
-        )}
-        <Heading title="LABEL_EVENT_KIDS" />
-        {marked('kids', select('EntryDetail.Kids', kidNames(form.kids), s.openKids, 'LABEL_EMPTY', !s.mayEditPeople))}
-        {!s.isNew ? (
-          <View style={styles.buttons}>
-            {s.canDelete ? (
-              <Pressable
-                testID="EntryDetail.Delete"
-                accessibilityRole="button"
-                style={styles.button}
-                onPress={s.onDelete}
-              >
-                <Text style={styles.deleteText}>{t('BUTTON_DELETE')}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable
-              testID="EntryDetail.History"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={s.onHistory}
-            >
-              <Text style={styles.buttonText}>{t('LABEL_HISTORY_DAY')}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </KeyboardAwareScrollView>
-      <LoadingIndicatorPlugV2 isLoading={s.isLoading} />
-      <HourMinutePicker
-        isVisible={s.openPicker === 'start' || s.openPicker === 'end'}
-        startMoment={dayjs()
-          .startOf('day')
-          .add(
-            s.openPicker === 'end'
-              ? (form.end ?? dayjs().hour() * 60 + dayjs().minute() + 60)
-              : (form.start ?? dayjs().hour() * 60 + dayjs().minute()),
-            'minute',
+      ) : null}
+      <EditorHeading label="LABEL_EVENT_INTERVAL" />
+      <View style={!s.isNew ? styles.dimmed : undefined} testID="EntryDetail.Interval">
+        <AppFormOptionsSwitch
+          segments={INTERVALS.map((option) => t(option.label))}
+          selectedValue={INTERVALS.findIndex((option) => option.value === form.interval)}
+          radiobuttonActiveImage={NewDesignIconsNames.radiobuttonActive}
+          radiobuttonInactiveImage={NewDesignIconsNames.radiobuttonInactive}
+          onValueChange={(index) => {
+            if (s.isNew) s.change({ interval: INTERVALS[index].value });
+            else AppAlertManager.makeErrorToast(t('EVENT_REPEATABILITY_EDIT_ERROR_MESSAGE'));
+          }}
+        />
+      </View>
+      {s.isNew && form.interval !== INTERVALS[0].value ? (
+        <>
+          <EditorHeading label="LABEL_EVENT_END_INTERVAL" />
+          {select('EntryDetail.RepetitionEnd', s.repetitionEndShown, () => s.setOpenPicker('repetitionEnd'))}
+        </>
+      ) : null}
+      {paidFeature ? (
+        <>
+          <EditorHeading label="IS_EVENT_PAID" />
+          <AppFormSwtich
+            testID="EntryDetail.Paid"
+            testToggleID="EntryDetail.Paid.Toggle"
+            descriptionText={t('IS_EVENT_PAID')}
+            selectedValue={form.isPaid}
+            onValueChange={s.onPaid}
+          />
+        </>
+      ) : null}
+      {form.isPaid ? (
+        <>
+          <EditorHeading label="EVENT_COST" />
+          {marked(
+            'price',
+            <View style={styles.priceRow}>
+              <TextField
+                testID="EntryDetail.Price"
+                label="EVENT_COST"
+                value={form.priceText}
+                inputMode="decimal"
+                placeholder="AMOUNT_ZERO_PLACEHOLDER"
+                onChange={(priceText) => s.change({ priceText }, ['price'])}
+                style={styles.fill}
+              />
+              <Text style={styles.suffix}>{I18nService.currencySymbol}</Text>
+            </View>,
           )}
-        onConfirm={(moment) => s.onTime(s.openPicker === 'end' ? 'end' : 'start', moment)}
-        onCancel={() => s.setOpenPicker(null)}
-      />
-      <DayMonthYearPicker
-        isVisible={s.openPicker === 'date' || s.openPicker === 'repetitionEnd'}
-        title={t('BUTTON_CHANGE_DATE')}
-        startMoment={dayjs(s.openPicker === 'repetitionEnd' ? s.repetitionEndShown : form.date)}
-        onConfirm={(value) => s.onDay(s.openPicker === 'repetitionEnd' ? 'repetitionEnd' : 'date', dayjs(value))}
-        onCancel={() => s.setOpenPicker(null)}
-      />
-    </View>
+          <EditorHeading label="WHEN_EVENT_WILL_BE_BILLED" />
+          {marked(
+            'billing',
+            <AppFormOptionsSwitch
+              segments={BILLING_MODES.map((mode) => t(mode.label))}
+              selectedValue={BILLING_MODES.findIndex((mode) => mode.value === form.billing)}
+              radiobuttonActiveImage={NewDesignIconsNames.radiobuttonActive}
+              radiobuttonInactiveImage={NewDesignIconsNames.radiobuttonInactive}
+              onValueChange={(index) => s.change({ billing: BILLING_MODES[index].value }, ['billing'])}
+            />,
+          )}
+          {form.billing === 'listed' ? (
+            s.isNew ? (
+              <Text style={styles.info}>{t('EVENT_LISTED_INFO')}</Text>
+            ) : (
+              <>
+                <EditorHeading label="PAID_EVENT_PARTICIPANT" />
+                {marked(
+                  'presence',
+                  select(
+                    'EntryDetail.Participants',
+                    kidNames(form.presenceList),
+                    s.openParticipants,
+                    'LABEL_EMPTY',
+                    !s.mayEditPeople,
+                  ),
+                )}
+              </>
+            )
+          ) : null}
+        </>
+      ) : null}
+      <EditorHeading label="LABEL_EVENT_GROUPS" />
+      {marked(
+        'groups',
+        select('EntryDetail.Groups', groupNames(form.groups), s.openGroups, 'LABEL_EMPTY', !s.mayEditPeople),
+      )}
+      <EditorHeading label="LABEL_EVENT_KIDS" />
+      {marked('kids', select('EntryDetail.Kids', kidNames(form.kids), s.openKids, 'LABEL_EMPTY', !s.mayEditPeople))}
+      {!s.isNew ? (
+        <View style={styles.buttons}>
+          {s.canDelete ? (
+            <FooterButton testID="EntryDetail.Delete" text="BUTTON_DELETE" isDelete onPress={s.onDelete} />
+          ) : null}
+          <FooterButton testID="EntryDetail.History" text="LABEL_HISTORY_DAY" onPress={s.onHistory} />
+        </View>
+      ) : null}
+    </EditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  form: { padding: 16, gap: 6, paddingBottom: 48 },
-  heading: { marginTop: 12 },
   fill: { flex: 1 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#d8dce6',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: '#1e1e1e',
-  },
-  description: { minHeight: 100, textAlignVertical: 'top' },
+  description: { minHeight: 100 },
   times: { flexDirection: 'row', gap: 12 },
   time: { flex: 1 },
   dimmed: { opacity: 0.6 },

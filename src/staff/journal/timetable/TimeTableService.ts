@@ -108,6 +108,11 @@ export class TimeTableService {
     return Array.isArray(answer) ? (answer as TimeTableEntry[]) : [];
   }
 
+  /** One entry as the staff read it today, found on its day; undefined when it is gone. */
+  static async readEntry(id: number, day: string): Promise<TimeTableEntry | undefined> {
+    return (await TimeTableService.loadTimeTableForDay(day)).find((entry) => entry.id === id);
+  }
+
   static async loadMappedByDateTimeTableForDates(
     days: readonly string[],
     groupIds: readonly number[] | null | undefined,
@@ -203,8 +208,9 @@ export class TimeTableService {
     billing: string,
     presenceList: number[],
     price: number,
-  ): Promise<void> {
-    await API.updateTimeTable(id, {
+    revision?: number,
+  ): Promise<unknown> {
+    return API.updateTimeTable(id, {
       title,
       description,
       groups,
@@ -218,21 +224,23 @@ export class TimeTableService {
       billing,
       presence_list: presenceList,
       price,
+      revision,
     });
   }
 
-  static updateTimeTableEvent(entry: TimeTableEntry): Promise<void> {
+  /** Writes the entry's fields with the revision it carries; resolves with the entry as answered. */
+  static updateTimeTableEvent(entry: TimeTableEntry): Promise<unknown> {
     return TimeTableService.sendValidated(entry, 'timetable_update_event');
   }
 
-  static updateTimeTableEventPresenceList(entry: TimeTableEntry): Promise<void> {
+  static updateTimeTableEventPresenceList(entry: TimeTableEntry): Promise<unknown> {
     return TimeTableService.sendValidated(entry, 'timetable_update_presence_list');
   }
 
-  private static async sendValidated(entry: TimeTableEntry, type: string): Promise<void> {
+  private static async sendValidated(entry: TimeTableEntry, type: string): Promise<unknown> {
     try {
       const body = UpdateTimeTableEntry.parse(entry);
-      await API.updateTimeTable(entry.id, body);
+      return await API.updateTimeTable(entry.id, body);
     } catch (error) {
       ErrorService.addEvent({ origin: 'API', module: 'TIME_TABLE', type, error });
       throw error;

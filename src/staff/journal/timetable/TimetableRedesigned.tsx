@@ -16,6 +16,7 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { AppModal } from '@/design/base/AppModal';
 import { AppColors, ThemeColor } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
@@ -149,7 +150,13 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
         {props.renderDayCellContent ? (
           props.renderDayCellContent(entry, zoom)
         ) : (
-          <View style={[styles.blockBox, { backgroundColor: Formatter.appColorForRemoteColor(entry.color) }]}>
+          <View
+            style={[
+              styles.blockBox,
+              // The school's colour, as dark as the white title on it needs.
+              { backgroundColor: readableOn(Formatter.appColorForRemoteColor(entry.color), AppColors.APP_WHITE) },
+            ]}
+          >
             <Text selectable={false} numberOfLines={5} style={[styles.blockTitle, { fontSize: size }]}>
               {entry.title ?? ''}
             </Text>

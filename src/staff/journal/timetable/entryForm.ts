@@ -124,8 +124,17 @@ export function timeFits(which: 'start' | 'end', minutes: number, form: Pick<Ent
   return form.start === undefined || minutes >= form.start;
 }
 
+/** The service's leading arguments for a new event or a change of a series: title to end, in its order. */
+export const eventArguments = (form: EntryForm) =>
+  [form.title, form.color, form.description, form.groups, form.kids, form.start, form.end] as const;
+
+/** What the event bills: mode, participants and price in hundredths; a free event bills nothing. */
+export const billingArguments = (form: EntryForm): [billing: string, presenceList: number[], price: number] =>
+  form.isPaid ? [form.billing, form.presenceList, priceOf(form.priceText) ?? 0] : ['none', [], 0];
+
 /** The fields of the entry the form replaces, for a change of a one-off event. */
 export function changedEntry(entry: TimeTableEntry, form: EntryForm): TimeTableEntry {
+  const [billing, presence_list, price] = billingArguments(form);
   return {
     ...entry,
     title: form.title,
@@ -137,9 +146,9 @@ export function changedEntry(entry: TimeTableEntry, form: EntryForm): TimeTableE
     end: form.end as number,
     date: form.date,
     all_day: form.allDay,
-    billing: form.isPaid ? form.billing : 'none',
-    presence_list: form.isPaid ? form.presenceList : [],
-    price: form.isPaid ? (priceOf(form.priceText) ?? 0) : 0,
+    billing,
+    presence_list,
+    price,
   };
 }
 

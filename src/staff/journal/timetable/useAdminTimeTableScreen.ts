@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { isStaleRevision } from '@/core/network/recordRevision';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
@@ -114,10 +115,14 @@ export function useAdminTimeTableScreen(navigate: Navigate) {
       setLoading(false);
       AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSAGE_GENERIC_SUCCESS'));
       updateUI();
-    } catch {
+    } catch (error) {
       setLoading(false);
       setPickedEvent(undefined);
-      AppAlertManager.makeErrorToast(I18nService.t('TOAST_MESSSAGE_EDIT_GENERIC_FAILURE'));
+      // An event changed by someone else meanwhile is told as such and read again, so the next choice can go.
+      if (!isStaleRevision(error))
+        return AppAlertManager.makeErrorToast(I18nService.t('TOAST_MESSSAGE_EDIT_GENERIC_FAILURE'));
+      AppAlertManager.makeErrorToast(error);
+      updateUI();
     }
   };
 

@@ -5,18 +5,21 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { errorBodyOf, fieldMessagesOf } from '@/core/errors/errorTypes';
 import { I18nService } from '@/core/i18n/I18nService';
+import { RecordRevision } from '@/core/network/recordRevision';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
+import { useFormDraft } from '@/kit/sections/form/useFormDraft';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { SystemAlert } from '@/platform/systemAlert';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import {
+  billingArguments,
   changedEntry,
   checkInputs,
+  eventArguments,
   openingForm,
-  priceOf,
   repetitionEndPlaceholder,
   timeFits,
   type EntryForm,
@@ -64,9 +67,18 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
   const [form, setForm] = useState<EntryForm>(() => openingForm(entry, opening, AppColors.APP_RED));
   const latest = useRef(form);
   latest.current = form;
+  const [opened] = useState(() => JSON.stringify(form));
+  useFormDraft(
+    `timetable:${entry?.id ?? 'new'}`,
+    () => (JSON.stringify(latest.current) === opened ? undefined : latest.current),
+    (draft: EntryForm) => change(draft),
+  );
   const [marks, setMarks] = useState<Partial<Record<MarkKey, string>>>({});
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const [isLoading, setLoading] = useState(false);
+  const [revision] = useState(
+    () => new RecordRevision(entry?.revision ?? undefined, () => TimeTableService.readEntry(entry!.id, openedOn!)),
+  );
   const isNew = !entry;
   const mayEditPeople = canEditEntry(entry);
   const rights = timetableRights();
@@ -111,21 +123,13 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     setLoading(true);
     try {
       await TimeTableService.createTimeTableEvent(
-        current.title,
-        current.color,
-        current.description,
-        current.groups,
-        current.kids,
-        current.start,
-        current.end,
+        ...eventArguments(current),
         current.date || DateHelper.parseCurrentDateString__YYYYMMDD(),
         current.interval,
         // An empty end is the day its placeholder shows.
         current.repetitionEnd ?? repetitionEndPlaceholder(opening),
         current.allDay,
-        current.isPaid ? current.billing : 'none',
-        current.isPaid ? current.presenceList : [],
-        current.isPaid ? (priceOf(current.priceText) ?? 0) : 0,
+        ...billingArguments(current),
       );
       finish();
     } catch (error) {
@@ -148,24 +152,19 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     const found = refusal();
     if (found) return refuse(found.toast, found.marks);
     const current = latest.current;
-    setLoading(true);
-    try {
-      await TimeTableService.updateRecurringTimeTableEvent(
+    const send = (read: number | undefined) =>
+      TimeTableService.updateRecurringTimeTableEvent(
         entry!.id,
-        current.title,
-        current.color,
-        current.description,
-        current.groups,
-        current.kids,
-        current.start,
-        current.end,
+        ...eventArguments(current),
         current.date,
         cascade,
         current.allDay,
-        current.isPaid ? current.billing : 'none',
-        current.isPaid ? current.presenceList : [],
-        current.isPaid ? (priceOf(current.priceText) ?? 0) : 0,
+        ...billingArguments(current),
+        read,
       );
+    setLoading(true);
+    try {
+      await revision.write(send);
       finish();
     } catch (error) {
       setLoading(false);
@@ -181,7 +180,8 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     if (!form.recurring) {
       setLoading(true);
       try {
-        await TimeTableService.updateTimeTableEvent(changedEntry(entry, latest.current));
+        const changed = changedEntry(entry, latest.current);
+        await revision.write((read) => TimeTableService.updateTimeTableEvent({ ...changed, revision: read }));
         finish();
       } catch (error) {
         setLoading(false);

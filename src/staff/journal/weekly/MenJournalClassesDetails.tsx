@@ -7,11 +7,11 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
-import { EditorForm, TextRow } from '@/staff/journal/entries/EditorRows';
+import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
+import { TextRow } from '@/staff/journal/entries/EditorRows';
 import { minutesText } from '@/staff/journal/entries/entryRules';
+import { useEditorSave } from '@/staff/journal/entries/useEditorSave';
 import { minutesOf, momentOfMinutes } from '@/staff/journal/journalRules';
 import {
   daysOf,
@@ -51,7 +51,10 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
   const latest = useRef(days);
   latest.current = days;
   const [picker, setPicker] = useState<{ day: Weekday; field: Field } | null>(null);
-  const [isLoading, setLoading] = useState(false);
+  const { isSaving, save } = useEditorSave(() => {
+    navigation.goBack();
+    params.onBack?.();
+  });
 
   const storeDays = (next: WeekDays) => {
     latest.current = next;
@@ -70,45 +73,31 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
     storeDays({ ...latest.current, [day]: null });
   };
 
-  const onSave = async () => {
-    if (isLoading) return;
+  /** Why the class cannot be written, as a text key; a day with only one of its times is said too. */
+  const refusalOf = (): string | null => {
     const refusal = daysRefusal(latest.current);
-    if (refusal) {
-      // A day with only one of its times is said too, rather than leaving the save without an answer.
-      AppAlertManager.makeErrorToast(
-        t(refusal.reason === 'order' ? 'ERROR_START_HOUR_GREATER_THAN_END' : 'ERROR_MISSING_FIELDS'),
-      );
-      return;
-    }
-    if (activity.trim() === '') {
-      AppAlertManager.makeErrorToast(t('ERROR_MISSING_FIELDS'));
-      return;
-    }
-    setLoading(true);
-    const item: WeeklyClass = {
-      activity,
-      days: Object.fromEntries(
-        WEEKDAYS.map((day) => {
-          const times = latest.current[day];
-          return [day, times ? { from: times.from, to: times.to } : null];
-        }),
-      ),
-    };
-    const activities = withClass(params.activities ?? [], item, editing ? params.selectedIndex : undefined);
-    try {
-      await MenJournalService.addOrUpdateWeeklyPlan(params.groupId, params.year, params.uuid, {
+    if (refusal) return refusal.reason === 'order' ? 'ERROR_START_HOUR_GREATER_THAN_END' : 'ERROR_MISSING_FIELDS';
+    return activity.trim() === '' ? 'ERROR_MISSING_FIELDS' : null;
+  };
+
+  const onSave = () =>
+    save(refusalOf(), () => {
+      const item: WeeklyClass = {
+        activity,
+        days: Object.fromEntries(
+          WEEKDAYS.map((day) => {
+            const times = latest.current[day];
+            return [day, times ? { from: times.from, to: times.to } : null];
+          }),
+        ),
+      };
+      const activities = withClass(params.activities ?? [], item, editing ? params.selectedIndex : undefined);
+      return MenJournalService.addOrUpdateWeeklyPlan(params.groupId, params.year, params.uuid, {
         to: params.to,
         from: params.from,
         activities,
       });
-      setLoading(false);
-      navigation.goBack();
-      params.onBack?.();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-      setLoading(false);
-    }
-  };
+    });
 
   const timeButton = (day: Weekday, field: Field) => {
     const value = days[day]?.[field];
@@ -128,39 +117,39 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
   const pickedValue = picker ? days[picker.day]?.[picker.field] : undefined;
 
   return (
-    <View testID="MenJournalClassesDetails" style={styles.screen}>
-      <AppHeader
-        testID="Classes.Done"
-        leftText={params.title}
-        onClose={() => navigation.goBack()}
-        doneButton={{ title: params.buttonText, onPress: () => void onSave() }}
-      />
-      <EditorForm>
-        <TextRow testID="Classes.Name" label="MEN_JOURNAL_NAME_CLASSES" value={activity} onChange={setActivity} />
-        {WEEKDAYS.map((day) => (
-          <View key={day} style={styles.day}>
-            <Text style={styles.dayLabel}>{t(`LABEL_${day.toUpperCase()}`)}</Text>
-            <Text style={styles.fromTo}>{t('LABEL_FROM')}</Text>
-            {timeButton(day, 'from')}
-            <Text style={styles.fromTo}>{t('LABEL_TO')}</Text>
-            {timeButton(day, 'to')}
-          </View>
-        ))}
-      </EditorForm>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
-      <HourMinutePicker
-        isVisible={picker !== null}
-        title={t('LABEL_CHANGE_TIME')}
-        startMoment={typeof pickedValue === 'number' ? momentOfMinutes(pickedValue) : dayjs()}
-        onConfirm={onPicked}
-        onCancel={() => setPicker(null)}
-      />
-    </View>
+    <EditorFrame
+      testID="MenJournalClassesDetails"
+      headerTestID="Classes.Done"
+      title={params.title}
+      closes={false}
+      onClose={() => navigation.goBack()}
+      done={{ title: params.buttonText, onPress: () => void onSave() }}
+      isLoading={isSaving}
+      pickers={
+        <HourMinutePicker
+          isVisible={picker !== null}
+          title={t('LABEL_CHANGE_TIME')}
+          startMoment={typeof pickedValue === 'number' ? momentOfMinutes(pickedValue) : dayjs()}
+          onConfirm={onPicked}
+          onCancel={() => setPicker(null)}
+        />
+      }
+    >
+      <TextRow testID="Classes.Name" label="MEN_JOURNAL_NAME_CLASSES" value={activity} onChange={setActivity} />
+      {WEEKDAYS.map((day) => (
+        <View key={day} style={styles.day}>
+          <Text style={styles.dayLabel}>{t(`LABEL_${day.toUpperCase()}`)}</Text>
+          <Text style={styles.fromTo}>{t('LABEL_FROM')}</Text>
+          {timeButton(day, 'from')}
+          <Text style={styles.fromTo}>{t('LABEL_TO')}</Text>
+          {timeButton(day, 'to')}
+        </View>
+      ))}
+    </EditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   day: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   dayLabel: { flex: 1, fontSize: 15, color: '#1e1e1e' },
   fromTo: { fontSize: 14, color: '#4a4f5c' },

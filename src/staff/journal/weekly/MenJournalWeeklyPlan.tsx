@@ -15,6 +15,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import type { JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
 import { historyParams } from '@/staff/journal/entries/entryRules';
+import { writeThenReload } from '@/staff/journal/entries/useJournalEntries';
 import { MenJournalWeek } from '@/staff/journal/weekly/MenJournalWeek';
 import {
   MenJournalWeeklyPlanClassesOperation,
@@ -50,17 +51,7 @@ export function MenJournalWeeklyPlan({ navigation, route }: NativeStackScreenPro
   }, [groupId, year]);
   useEffect(() => void load(), [load]);
 
-  const write = async (send: () => Promise<unknown>) => {
-    setLoading(true);
-    try {
-      await send();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-      setLoading(false);
-      return;
-    }
-    await load();
-  };
+  const write = (send: () => Promise<unknown>) => writeThenReload(setLoading, send, load);
   const onBack = () => void load();
   const journal = { groupId, year, onBack };
 

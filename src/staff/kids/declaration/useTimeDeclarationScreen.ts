@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { KidService } from '@/staff/kids/KidService';
 import {
   checkWeek,
@@ -26,19 +27,11 @@ export function useTimeDeclarationScreen({ declared, kidId }: TimeDeclarationPar
   const [week, setWeek] = useState<DeclaredWeek>(() => weekFrom(declared));
   const [dateModalPresentation, setPresentation] = useState(DeclarationPickerMode.none);
   const [dayModal, setDayModal] = useState(DeclarationWeekday.none);
-  const [isLoading, setLoading] = useState(false);
+  const { isLoading, withLoading } = useLoadingOverlay();
   const previousOffset = useRef<number | undefined>(undefined);
 
-  const uploadData = async (next: DeclaredWeek) => {
-    setLoading(true);
-    try {
-      await KidService.updateKidDeclaration(kidId, declaredBody(next));
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  };
+  const uploadData = (next: DeclaredWeek) =>
+    withLoading(() => KidService.updateKidDeclaration(kidId, declaredBody(next)));
 
   /** Saves a valid week; a refused one gets the edited time back when there is one to restore. */
   const checkDay = (next: DeclaredWeek, edited?: { key: WeekdayKey; mode: DeclarationPickerMode }) => {

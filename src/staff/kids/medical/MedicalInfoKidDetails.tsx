@@ -4,7 +4,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppColors } from '@/design/colors';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { TabChanger, type TabRecord } from '@/kit/staff/misc/TabChanger';
 import { ViewPager } from '@/kit/sections/controls/ViewPager';
 import type { PagerViewRef } from '@/platform/pager';
@@ -79,10 +79,9 @@ export function MedicalInfoKidDetails({
         }
       >
         {hasMedicalInfoWritePerm ? (
-          <NavigationBarMoreBtn
+          <HeaderIconButton
             testID="MedicalInfo.Add"
             image={NewDesignIconsNames.add}
-            rotate="0deg"
             onMore={() => addActions.current[active]?.()}
           />
         ) : null}

@@ -1,7 +1,6 @@
 import { API } from '@/core/network/legacy/API';
-import { parseModels } from '@/core/network/legacy/parseModels';
+import { parseModel, parseModels } from '@/core/network/legacy/parseModels';
 import { DateHelper } from '@/core/util/DateHelper';
-import type { APIModelResult } from '@/records/APIModelResult';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIDiagnosisModel, APIMeasurementsModel } from '@/records/kids/medical';
 import { randomUUID } from '@/platform/uuid';
@@ -26,12 +25,6 @@ type Id = number | string;
 
 const path = (relative: string) => `${API.basePath}${relative}`;
 
-function readOne<T>(answer: unknown, read: (json: unknown) => APIModelResult<T>): T {
-  const result = read(answer);
-  if (!result.isSuccess) throw result.error;
-  return result.model;
-}
-
 const readMeasurement = (json: unknown) => APIMeasurementsModel.initWithJSON(json);
 const readDiagnosis = (json: unknown) => APIDiagnosisModel.initWithJSON(json);
 
@@ -44,7 +37,7 @@ export class MedicalInfoService {
   /** The first kid of the filtered read; an empty answer fails. */
   static async fetchSingleKidWithMedicalInfo(kidId: Id): Promise<APIKidModel> {
     const answer = await API.fetch(path(`medical_info/kids?query=(id="${kidId}")`));
-    return readOne(Array.isArray(answer) ? answer[0] : undefined, (json) => APIKidModel.initWithJSON(json));
+    return parseModel(Array.isArray(answer) ? answer[0] : undefined, (json) => APIKidModel.initWithJSON(json));
   }
 
   static async fetchMeasurements(kidId: Id): Promise<APIMeasurementsModel[]> {
@@ -58,11 +51,11 @@ export class MedicalInfoService {
   }
 
   static async addMeasurements(kidId: Id, body: MeasurementBody): Promise<APIMeasurementsModel> {
-    return readOne(await API.post(path(`medical_info/kids/${kidId}/measurements`), { ...body }), readMeasurement);
+    return parseModel(await API.post(path(`medical_info/kids/${kidId}/measurements`), { ...body }), readMeasurement);
   }
 
   static async editMeasurments(id: Id, body: MeasurementBody): Promise<APIMeasurementsModel> {
-    return readOne(await API.patch(path(`medical_info/measurements/${id}`), { ...body }), readMeasurement);
+    return parseModel(await API.patch(path(`medical_info/measurements/${id}`), { ...body }), readMeasurement);
   }
 
   /** Removes the entry, then reads the kid's list again; a failed read fails the removal. */
@@ -72,11 +65,11 @@ export class MedicalInfoService {
   }
 
   static async addDiagnosis(kidId: Id, body: DiagnosisBody): Promise<APIDiagnosisModel> {
-    return readOne(await API.post(path(`medical_info/kids/${kidId}/diagnosis`), { ...body }), readDiagnosis);
+    return parseModel(await API.post(path(`medical_info/kids/${kidId}/diagnosis`), { ...body }), readDiagnosis);
   }
 
   static async editDiagnosis(id: Id, body: DiagnosisBody): Promise<APIDiagnosisModel> {
-    return readOne(await API.patch(path(`medical_info/diagnosis/${id}`), { ...body }), readDiagnosis);
+    return parseModel(await API.patch(path(`medical_info/diagnosis/${id}`), { ...body }), readDiagnosis);
   }
 
   static async removeDiagnosis(kidId: Id, id: Id): Promise<APIDiagnosisModel[]> {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppText } from '@/design/base/AppText';
@@ -225,6 +225,51 @@ function EntryDialogs<E extends Entry>({
   );
 }
 
+type Tab<E extends Entry> = ReturnType<typeof useMedicalInfoTab<E, never>>;
+
+interface ListedTab<E> {
+  data: E[];
+  isLoading: boolean;
+  isRefreshing: boolean;
+  refresh: () => Promise<void>;
+  setChosen: (entry: E | undefined) => void;
+}
+
+/** What every tab's list takes of the tab. */
+const listPropsOf = <E,>(tab: ListedTab<E>, hasWritePerm: boolean) => ({
+  data: tab.data,
+  isLoading: tab.isLoading,
+  isRefreshing: tab.isRefreshing,
+  hasWritePerm,
+  onRefresh: () => void tab.refresh(),
+  onOpenMore: tab.setChosen,
+});
+
+/** A tab's page: the kid, the tab's list and editor, and the chosen entry's sheet and delete question. */
+function MedicalTabPage<E extends Entry>({
+  testID,
+  kid,
+  kind,
+  tab,
+  onEdit,
+  children,
+}: {
+  testID: string;
+  kid: APIKidModel;
+  kind: MedicalKind<E, never>;
+  tab: Tab<E>;
+  onEdit: (copy: E) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <MedicalInfoKidInfoHeader kid={kid} />
+      {children}
+      <EntryDialogs kind={kind} tab={tab} onEdit={onEdit} />
+    </View>
+  );
+}
+
 export function MedicalInfoMeasurementsTab({
   onAddMeasurement,
   ...props
@@ -237,24 +282,16 @@ export function MedicalInfoMeasurementsTab({
   const tab = useMedicalInfoTab(MEASUREMENTS, props, form);
   useEffect(() => onAddMeasurement?.(tab.add), [onAddMeasurement, tab.add]);
   return (
-    <View style={styles.page} testID="MedicalInfoMeasurementsTab">
-      <MedicalInfoKidInfoHeader kid={props.kid} />
-      <MedicalInfoMeasurementTabListManager
-        data={tab.data}
-        isLoading={tab.isLoading}
-        isRefreshing={tab.isRefreshing}
-        hasWritePerm={props.hasWritePerm}
-        onRefresh={() => void tab.refresh()}
-        onOpenMore={tab.setChosen}
-        onAddMeasurement={tab.add}
-      />
+    <MedicalTabPage
+      testID="MedicalInfoMeasurementsTab"
+      kid={props.kid}
+      kind={MEASUREMENTS as MedicalKind<APIMeasurementsModel, never>}
+      tab={tab as never}
+      onEdit={(copy) => form.open(copy, 'edit')}
+    >
+      <MedicalInfoMeasurementTabListManager {...listPropsOf(tab, props.hasWritePerm)} onAddMeasurement={tab.add} />
       <ManageMeasurementModal ref={modal} onAdd={tab.onAdd} onEdit={tab.onEdit} onClose={form.close} />
-      <EntryDialogs
-        kind={MEASUREMENTS as MedicalKind<APIMeasurementsModel, never>}
-        tab={tab as never}
-        onEdit={(copy) => form.open(copy, 'edit')}
-      />
-    </View>
+    </MedicalTabPage>
   );
 }
 
@@ -270,17 +307,14 @@ export function MedicalInfoDiagnosisTab({
   const tab = useMedicalInfoTab(DIAGNOSIS, props, form);
   useEffect(() => onAddDiagnosis?.(tab.add), [onAddDiagnosis, tab.add]);
   return (
-    <View style={styles.page} testID="MedicalInfoDiagnosisTab">
-      <MedicalInfoKidInfoHeader kid={props.kid} />
-      <MedicalInfoDiagnosisTabListManager
-        data={tab.data}
-        isLoading={tab.isLoading}
-        isRefreshing={tab.isRefreshing}
-        hasWritePerm={props.hasWritePerm}
-        onRefresh={() => void tab.refresh()}
-        onOpenMore={tab.setChosen}
-        onAddDiagnosis={tab.add}
-      />
+    <MedicalTabPage
+      testID="MedicalInfoDiagnosisTab"
+      kid={props.kid}
+      kind={DIAGNOSIS as MedicalKind<APIDiagnosisModel, never>}
+      tab={tab as never}
+      onEdit={(copy) => form.open(copy, 'edit')}
+    >
+      <MedicalInfoDiagnosisTabListManager {...listPropsOf(tab, props.hasWritePerm)} onAddDiagnosis={tab.add} />
       <ManageDiagnosisModal
         kidId={props.kid.id}
         diagnosis={request}
@@ -288,12 +322,7 @@ export function MedicalInfoDiagnosisTab({
         onEdit={tab.onEdit}
         onClose={form.close}
       />
-      <EntryDialogs
-        kind={DIAGNOSIS as MedicalKind<APIDiagnosisModel, never>}
-        tab={tab as never}
-        onEdit={(copy) => form.open(copy, 'edit')}
-      />
-    </View>
+    </MedicalTabPage>
   );
 }
 

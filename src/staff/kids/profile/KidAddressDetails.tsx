@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
+import { addressTexts } from '@/core/util/textFields';
 import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
@@ -30,12 +31,7 @@ export function KidAddressDetails({
   onConfirm: (address: KidAddress) => void;
   onClose: () => void;
 }) {
-  const [address, setAddress] = useState<KidAddress>(() => ({
-    street: initialData?.street ?? '',
-    postal_code: initialData?.postal_code ?? '',
-    city: initialData?.city ?? '',
-    country: initialData?.country ?? '',
-  }));
+  const [address, setAddress] = useState<KidAddress>(() => addressTexts(initialData));
   return (
     <View style={styles.screen} testID="KidAddressDetails">
       <AppHeader

@@ -123,6 +123,12 @@ function SelectRow({
   );
 }
 
+/** The kid's names, each a text row of its own. */
+const NAME_ROWS = [
+  ['abbrev', 'LABEL_ALIAS'],
+  ['name', 'LABEL_FIRSTNAME'],
+  ['surname', 'LABEL_LASTNAME'],
+] as const;
 export function KidProfileKidInfoCompartment({
   delegate,
   isGenderNeutralAvailable,
@@ -136,27 +142,16 @@ export function KidProfileKidInfoCompartment({
   const genderIndex = GENDERS.indexOf(state.gender);
   return (
     <FormWrapper ref={delegate.form}>
-      <KidTextRow
-        delegate={delegate}
-        field="abbrev"
-        header={t('LABEL_ALIAS')}
-        value={state.abbrev}
-        onChange={(abbrev) => setState({ abbrev })}
-      />
-      <KidTextRow
-        delegate={delegate}
-        field="name"
-        header={t('LABEL_FIRSTNAME')}
-        value={state.name}
-        onChange={(name) => setState({ name })}
-      />
-      <KidTextRow
-        delegate={delegate}
-        field="surname"
-        header={t('LABEL_LASTNAME')}
-        value={state.surname}
-        onChange={(surname) => setState({ surname })}
-      />
+      {NAME_ROWS.map(([field, header]) => (
+        <KidTextRow
+          key={field}
+          delegate={delegate}
+          field={field}
+          header={t(header)}
+          value={state[field]}
+          onChange={(text) => setState({ [field]: text })}
+        />
+      ))}
       <SelectRow
         header={t('LABEL_GROUP')}
         value={state.kidGroup?.name ?? ''}
@@ -294,7 +289,8 @@ export function KidParentInvitationRow({ mail, onMoreParent }: { mail: string; o
 
 /** A join code's badge by its status; other statuses show none. */
 const QR_BADGES: Record<string, { key: string; background: string; color: string }> = {
-  active: { key: 'LABEL_BILL_PENDING', background: AppColors.Orange.dark, color: AppColors.Orange.light },
+  // White, which reads on the orange as its pale tint does not.
+  active: { key: 'LABEL_BILL_PENDING', background: AppColors.Orange.dark, color: AppColors.White.clear },
   expired: { key: 'STATUS_EXPIRED', background: AppColors.Red.lightPink, color: AppColors.Red.clear },
 };
 

@@ -11,6 +11,7 @@ import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import { ParentsService } from '@/staff/kids/ParentsService';
 import { dialableNumber } from './kidChanges';
@@ -98,18 +99,12 @@ export function EditParentDataScreen({ navigation, route }: NativeStackScreenPro
   const t = useKitTranslation();
   const { parent } = route.params as { parent: APIParentModel };
   const [schoolPhone, setSchoolPhone] = useState(parent.school_phone ?? '');
-  const [isLoading, setLoading] = useState(false);
-  const save = async () => {
-    setLoading(true);
-    try {
+  const { isLoading, withLoading } = useLoadingOverlay();
+  const save = () =>
+    withLoading(async () => {
       await ParentsService.updateParentById(parent.id, { school_phone: schoolPhone });
       navigation.goBack();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
-  };
+    });
   return (
     <View style={styles.white} testID="EditParentData">
       <AppHeader

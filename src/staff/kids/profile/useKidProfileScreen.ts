@@ -8,12 +8,13 @@ import { getAppRegion } from '@/core/config/appRegion';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { addressTexts, textsOf } from '@/core/util/textFields';
 import { Validator } from '@/core/util/Validator';
 import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import type { ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import type { APIKidModel } from '@/records/kids/APIKidModel';
+import { PAYER_FIELDS, type APIKidModel } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import { showActionSheet } from '@/platform/actionSheet';
 import { KidService, type ParentInvitation } from '@/staff/kids/KidService';
@@ -128,12 +129,7 @@ export interface KidProfileState {
   isSchoolCodeModalVisible: boolean;
 }
 
-const addressOf = (kid?: APIKidModel): KidAddressFields => ({
-  street: kid?.address?.street ?? '',
-  postal_code: kid?.address?.postal_code ?? '',
-  city: kid?.address?.city ?? '',
-  country: kid?.address?.country ?? '',
-});
+const addressOf = (kid?: APIKidModel): KidAddressFields => addressTexts(kid?.address);
 
 const fieldsOf = (kid?: APIKidModel) => ({
   name: kid?.name ?? '',
@@ -156,12 +152,7 @@ const fieldsOf = (kid?: APIKidModel) => ({
 
 const directDebitOf = (kid: APIKidModel) => ({
   de_direct_debit_disabled: kid.de_direct_debit_disabled === true,
-  de_payer_name: kid.de_payer_name ?? '',
-  de_payer_iban: kid.de_payer_iban ?? '',
-  de_payer_bic: kid.de_payer_bic ?? '',
-  de_payer_bank: kid.de_payer_bank ?? '',
-  de_payer_sign_date: kid.de_payer_sign_date ?? '',
-  de_payer_mandate: kid.de_payer_mandate ?? '',
+  ...textsOf(kid, PAYER_FIELDS),
 });
 
 function initialState(kid?: APIKidModel): KidProfileState {
@@ -205,6 +196,9 @@ function fetchParents(kid: APIKidModel): APIParentModel[] {
 const byCreatedNewestFirst = (a: KidNote, b: KidNote) => Number(b.created_at ?? 0) - Number(a.created_at ?? 0);
 
 /** The screen's state, loads and saves; compartments read and call it as their delegate. */
+/** How the parent form lets its write close it, end its spinner and mark its fields. */
+type ParentFormReply = [close?: () => void, hideLoading?: () => void, setErrors?: (error: unknown) => void];
+
 export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
   const context = useKidsModule();
   const contextKid = context.kid;
@@ -380,57 +374,40 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
         }
       : AppAlertManager.makeErrorToast;
 
-  const onAddParentWithInvitation = (
-    mail: string,
-    close?: () => void,
-    hideLoading?: () => void,
-    setErrors?: (error: unknown) => void,
-  ) =>
-    withLoader(
-      async () => {
-        const current = kid();
-        if (!current) return;
-        await ParentsService.saveParent({ mail: Validator.cleanMail(mail), kidID: current.id, name: '', surname: '' });
-        await AccountService.sendParentJoinEmai(current.id);
-        reload();
-        close?.();
-      },
-      formFailure(hideLoading, setErrors),
-    );
+  /** The parent form's write on the kid with the typed address; the kid is read again and the form closed. */
+  const parentFormWrite =
+    (work: (current: APIKidModel, mail: string) => Promise<unknown>) =>
+    (mail: string, ...[close, hideLoading, setErrors]: ParentFormReply) =>
+      withLoader(
+        async () => {
+          const current = kid();
+          if (!current) return;
+          await work(current, Validator.cleanMail(mail));
+          reload();
+          close?.();
+        },
+        formFailure(hideLoading, setErrors),
+      );
 
-  const onAddParentWithoutInvitation = (
-    mail: string,
-    close?: () => void,
-    hideLoading?: () => void,
-    setErrors?: (error: unknown) => void,
-  ) =>
-    withLoader(
-      async () => {
-        const current = kid();
-        if (!current) return;
-        const invitations = [...current.parent_invitations, { mail: Validator.cleanMail(mail) }];
-        await KidService.updateKid({ kidID: current.id, parent_invitations: invitations });
-        reload();
-        close?.();
-      },
-      formFailure(hideLoading, setErrors),
-    );
+  const onAddParentWithInvitation = parentFormWrite(async (current, mail) => {
+    await ParentsService.saveParent({ mail, kidID: current.id, name: '', surname: '' });
+    await AccountService.sendParentJoinEmai(current.id);
+  });
+
+  const onAddParentWithoutInvitation = parentFormWrite((current, mail) =>
+    KidService.updateKid({ kidID: current.id, parent_invitations: [...current.parent_invitations, { mail }] }),
+  );
 
   /** Asks whether to mail the invitation now; declining keeps the address waiting on the kid. */
-  const onAddParentConfirm = (
-    mail: string,
-    close?: () => void,
-    hideLoading?: () => void,
-    setErrors?: (error: unknown) => void,
-  ) =>
+  const onAddParentConfirm = (mail: string, ...reply: ParentFormReply) =>
     AppAlertManager.makeAlertWithObject({
       style: 'info',
       title: 'QR_WARNING_TITLE',
       subtitle: I18nService.t('DO_YOU_WANT_TO_SEND_INVITATION'),
       confirmText: 'BUTTON_SEND',
       cancelText: 'DO_IT_LATER',
-      onConfirm: () => void onAddParentWithInvitation(mail, close, hideLoading, setErrors),
-      onHide: () => void onAddParentWithoutInvitation(mail, close, hideLoading, setErrors),
+      onConfirm: () => void onAddParentWithInvitation(mail, ...reply),
+      onHide: () => void onAddParentWithoutInvitation(mail, ...reply),
     });
 
   const onAddParent = () =>

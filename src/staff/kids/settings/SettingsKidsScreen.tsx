@@ -189,11 +189,20 @@ export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamL
   return (
     <View style={styles.screen} testID="SettingsKids">
       <AppHeader leftButtonMode="close" leftText={t('LABEL_KIDS')} onClose={screen.dismiss} search={search}>
-        <AppTouchableOpacity testID="SettingsKids.Filter" onPress={() => screen.setFilterVisible(true)}>
+        <AppTouchableOpacity
+          testID="SettingsKids.Filter"
+          accessibilityLabel={t('LABEL_FILTERS')}
+          onPress={() => screen.setFilterVisible(true)}
+        >
           <Icon name={NewDesignIconsNames.filter} size={28} color={AppColors.APP_WHITE} />
         </AppTouchableOpacity>
         {mayWrite ? (
-          <AppTouchableOpacity testID="SettingsKids.Add" onPress={screen.onAddTap} style={styles.add}>
+          <AppTouchableOpacity
+            testID="SettingsKids.Add"
+            accessibilityLabel={t('BUTTON_ADD')}
+            onPress={screen.onAddTap}
+            style={styles.add}
+          >
             <Icon name={NewDesignIconsNames.add} size={28} color={AppColors.APP_WHITE} />
           </AppTouchableOpacity>
         ) : null}

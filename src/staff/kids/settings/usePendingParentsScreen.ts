@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
@@ -20,7 +21,7 @@ export function usePendingParentsScreen(
   { onUpdate }: PendingParentsParams,
 ) {
   const [dataSource, setDataSource] = useState<ParentRelation[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  const { isLoading, withLoading } = useLoadingOverlay(true);
   const mounted = useRef(true);
   // The caller given at opening is told once, on leaving.
   const [onLeave] = useState(() => onUpdate);
@@ -35,16 +36,7 @@ export function usePendingParentsScreen(
     if (mounted.current) setDataSource(requests);
   };
 
-  const updateUI = async () => {
-    setLoading(true);
-    try {
-      show(await RelationService.loadPendingRelations());
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const updateUI = () => withLoading(async () => show(await RelationService.loadPendingRelations()));
 
   useEffect(() => {
     mounted.current = true;
@@ -60,8 +52,7 @@ export function usePendingParentsScreen(
   const onKidSelectionFinished = async (items: InputListableItem<APIKidModel>[], relation: ParentRelation) => {
     const kid = items[0]?.payload;
     if (!kid) return;
-    setLoading(true);
-    try {
+    await withLoading(async () => {
       const who = proponentOf(relation);
       const parent = await ParentsService.saveParent({
         name: who.name,
@@ -75,11 +66,7 @@ export function usePendingParentsScreen(
           .replace('{kid}', typedKidName(relation))
           .replace('{parent}', String(parent.display ?? '')),
       );
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    });
   };
 
   const onAccept = (relation: ParentRelation) =>
@@ -90,16 +77,7 @@ export function usePendingParentsScreen(
       onSelectionFinished: (items: InputListableItem<APIKidModel>[]) => void onKidSelectionFinished(items, relation),
     });
 
-  const declineRelation = async (id: number) => {
-    setLoading(true);
-    try {
-      show(await RelationService.declineRelation(id));
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const declineRelation = (id: number) => withLoading(async () => show(await RelationService.declineRelation(id)));
 
   const onDecline = (id: number) =>
     AppAlertManager.makeAlertWithObject({

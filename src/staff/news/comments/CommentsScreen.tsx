@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -18,16 +17,9 @@ import {
   type AppActionSheetHandle,
 } from '@/kit/staff/AppKitBarrel';
 import { OptimizedFlatList, type OptimizedFlatListRef } from '@/kit/staff/cells/OptimizedFlatList';
-import { ImagePickerHelper, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
-import { ChatAndCommentsInputBar } from '@/staff/news/comments/ChatAndCommentsInputBar';
+import { CommentComposer, useCommentDraft } from '@/staff/news/comments/CommentComposer';
 import { ClassesCommentComponent, ParentCommentComponent } from '@/staff/news/comments/CommentRows';
 import { commentsFromJSON, newCommentContents, type CommentRecord } from '@/staff/news/comments/CommentRecord';
-import {
-  COMMENT_PICKER_MEDIA,
-  COMMENT_PICKER_SOURCES,
-  useShowCommentPicture,
-} from '@/staff/news/comments/commentPictures';
-import { COMMENT_MAX_CHARACTERS } from '@/staff/news/comments/GalleryCommentsModal';
 import { ParentComments } from '@/staff/news/comments/ParentComments';
 import { API } from '@/core/network/legacy/API';
 
@@ -48,9 +40,15 @@ export function CommentsScreen() {
   const navigation = useNavigation();
   const { commentsURL, onBack } = (useRoute().params ?? {}) as CommentsScreenParams;
   const [comments, setComments] = useState<CommentRecord[]>([]);
-  const [isLoading, setIsLoadingState] = useState(false);
-  const busy = useRef(false);
-  const [commentAssets, setCommentAssets] = useState<string[]>([]);
+  const draft = useCommentDraft();
+  const {
+    isLoading,
+    busy,
+    setLoading: setIsLoading,
+    photos: commentAssets,
+    setPhotos: setCommentAssets,
+    showPicture: showFile,
+  } = draft;
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isFilterVisible, setIsFilterVisible] = useState(false);
   const [sortFromNewest, setSortFromNewest] = useState(false);
@@ -59,12 +57,6 @@ export function CommentsScreen() {
   const loadNumber = useRef(0);
   const list = useRef<OptimizedFlatListRef<CommentRecord>>(null);
   const sheet = useRef<AppActionSheetHandle>(null);
-  const picker = useRef<ImagePickerHelperHandle>(null);
-  const setIsLoading = useCallback((value: boolean) => {
-    busy.current = value;
-    setIsLoadingState(value);
-  }, []);
-  const showFile = useShowCommentPicture(setIsLoading);
 
   const loadComments = useCallback(
     async (newest: boolean, { refreshing = false, scroll = false } = {}) => {
@@ -190,16 +182,7 @@ export function CommentsScreen() {
             )
           }
         />
-        <SafeAreaView edges={['bottom']}>
-          <ChatAndCommentsInputBar
-            maxCharactersCount={COMMENT_MAX_CHARACTERS}
-            photos={commentAssets}
-            onAddPhoto={() => picker.current?.onShow()}
-            onSend={addComment}
-            onPhotoTap={(url) => void showFile(url)}
-            onRemoveAsset={(url) => setCommentAssets((assets) => assets.filter((entry) => entry !== url))}
-          />
-        </SafeAreaView>
+        <CommentComposer draft={draft} onSend={addComment} location="e-learning" />
       </KeyboardAvoidingView>
       <LoadingIndicatorPlugV2 isLoading={isLoading} />
       <FilterModal<{ sortFromNewest: boolean }>
@@ -237,16 +220,6 @@ export function CommentsScreen() {
         },
         selectedComment ? canDeleteComment(selectedComment) : false,
       )}
-      <ImagePickerHelper
-        ref={picker}
-        actionSheetOptions={COMMENT_PICKER_SOURCES}
-        images={commentAssets}
-        onDataSourceChanged={setCommentAssets}
-        setLoading={setIsLoading}
-        multiple
-        location="e-learning"
-        mediaType={[...COMMENT_PICKER_MEDIA]}
-      />
     </View>
   );
 }

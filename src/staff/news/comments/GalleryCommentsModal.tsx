@@ -1,6 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -17,17 +16,9 @@ import {
   type AppActionSheetHandle,
 } from '@/kit/staff/AppKitBarrel';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { ImagePickerHelper, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
-import { ChatAndCommentsInputBar } from '@/staff/news/comments/ChatAndCommentsInputBar';
+import { CommentComposer, useCommentDraft } from '@/staff/news/comments/CommentComposer';
 import type { CommentRecord } from '@/staff/news/comments/CommentRecord';
-import {
-  COMMENT_PICKER_MEDIA,
-  COMMENT_PICKER_SOURCES,
-  useShowCommentPicture,
-} from '@/staff/news/comments/commentPictures';
 import { GalleryCommentItem } from '@/staff/news/comments/GalleryCommentItem';
-
-export const COMMENT_MAX_CHARACTERS = 1500;
 
 export interface GalleryCommentsModalProps {
   isVisible: boolean;
@@ -53,17 +44,10 @@ export function GalleryCommentsModal({
   onAddComment,
   onCommentDelete,
 }: GalleryCommentsModalProps) {
-  const [isLoading, setIsLoading] = useState(false);
-  const busy = useRef(false);
-  const [photos, setPhotos] = useState<string[]>([]);
+  const draft = useCommentDraft();
+  const { isLoading, busy, setLoading, photos, setPhotos, showPicture } = draft;
   const selected = useRef<CommentRecord | null>(null);
   const sheet = useRef<AppActionSheetHandle>(null);
-  const picker = useRef<ImagePickerHelperHandle>(null);
-  const setLoading = useCallback((value: boolean) => {
-    busy.current = value;
-    setIsLoading(value);
-  }, []);
-  const showPicture = useShowCommentPicture(setLoading);
 
   const send = async (text: string) => {
     if (busy.current) return false;
@@ -148,32 +132,13 @@ export function GalleryCommentsModal({
         />
         <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={150} />
       </View>
-      <SafeAreaView edges={['bottom']}>
-        <ChatAndCommentsInputBar
-          maxCharactersCount={COMMENT_MAX_CHARACTERS}
-          photos={photos}
-          onAddPhoto={() => picker.current?.onShow()}
-          onSend={send}
-          onPhotoTap={(url) => void showPicture(url)}
-          onRemoveAsset={(url) => setPhotos((list) => list.filter((entry) => entry !== url))}
-        />
-      </SafeAreaView>
+      <CommentComposer draft={draft} onSend={send} location="gallery" />
       <AppActionSheet ref={sheet} title={I18nService.t('MULTIPLE_PRESENCE_EDITION_ACTION')}>
         {[
           { title: I18nService.t('BUTTON_DELETE'), action: () => void remove(), type: 'destructive' },
           { title: I18nService.t('BUTTON_CANCEL'), action: () => (selected.current = null), type: 'cancel' },
         ]}
       </AppActionSheet>
-      <ImagePickerHelper
-        ref={picker}
-        actionSheetOptions={COMMENT_PICKER_SOURCES}
-        images={photos}
-        onDataSourceChanged={setPhotos}
-        setLoading={setLoading}
-        multiple
-        location="gallery"
-        mediaType={[...COMMENT_PICKER_MEDIA]}
-      />
     </AppDefaultModal>
   );
 }

@@ -1,25 +1,18 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Validator } from '@/core/util/Validator';
 import { AppColors } from '@/design/colors';
 import { AppFormHeader, AppFormInput } from '@/kit/staff/AppKitBarrel';
 import {
   ManageAiButton,
-  ManageContentFrame,
-  ManageDeleteButton,
-  ManageGroupsField,
+  ManageEditorPage,
   ManageSwitch,
-  ManageTextField,
-  manageStyles,
-  useGroupsChoice,
   useHeldCopy,
-  useManageDrawer,
+  type ManageHostProps,
 } from '@/kit/staff/forms/ManageContentFrame';
-import { GalleryContainer } from '@/media/upload/GalleryContainer';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
-import { AiInfoComponent } from '@/staff/gallery/ai/AiInfoComponent';
-import { SelectGroupsAlbumModal } from '@/staff/gallery/albums/SelectGroupsAlbumModal';
+import { ContentEditorFrame, useContentEditor } from '@/staff/news/editors/ContentEditorFrame';
 import { HtmlContainer } from '@/staff/news/news/HtmlContainer';
 import {
   buildRecord,
@@ -29,7 +22,6 @@ import {
   pagesFor,
   type EditorMode,
   type NewsEditorPage,
-  type NewsForm,
 } from '@/staff/news/news/manageNewsForm';
 import { NewsService } from '@/staff/news/news/NewsService';
 
@@ -40,13 +32,8 @@ export interface SelectedNews {
 
 type NewsRecord = Record<string, unknown>;
 
-export interface ManageNewsModalProps {
+export interface ManageNewsModalProps extends ManageHostProps<NewsRecord, ApiNewsModel> {
   selectedNews: SelectedNews | null;
-  aiEnabled: boolean;
-  onClose: () => void;
-  onAdd?: (record: NewsRecord) => Promise<void>;
-  onEdit: (id: number, record: NewsRecord) => Promise<void>;
-  onRemove: (record: ApiNewsModel) => Promise<void>;
 }
 
 // The editor brings the rich-text engine: it loads with the editor page, not with the list.
@@ -57,36 +44,19 @@ const AIMardownTextEditor = lazy(() =>
   import('@/staff/gallery/ai/AIMardownTextEditor').then((m) => ({ default: m.AIMardownTextEditor })),
 );
 
+const copyOf = (selected: SelectedNews) => new ApiNewsModel(selected.data);
+const blank = () => NewsService.createNewNewsMock();
+
 /** The news editor as callers place it: shown while a post is selected, on a copy of that post. */
-export function ManageNewsModal({ selectedNews, aiEnabled, onClose, onAdd, onEdit, onRemove }: ManageNewsModalProps) {
-  const { item, isVisible } = useHeldCopy(
-    selectedNews,
-    (selected) => new ApiNewsModel(selected.data),
-    () => NewsService.createNewNewsMock(),
-  );
-  return (
-    <ManageNewsModalComponent
-      isVisible={isVisible}
-      mode={selectedNews?.mode ?? 'add'}
-      news={item}
-      aiEnabled={aiEnabled}
-      onClose={onClose}
-      onAdd={onAdd}
-      onEdit={onEdit}
-      onRemove={onRemove}
-    />
-  );
+export function ManageNewsModal({ selectedNews, ...host }: ManageNewsModalProps) {
+  const { item, isVisible } = useHeldCopy(selectedNews, copyOf, blank);
+  return <ManageNewsModalComponent {...host} isVisible={isVisible} mode={selectedNews?.mode ?? 'add'} news={item} />;
 }
 
-export interface ManageNewsModalComponentProps {
+export interface ManageNewsModalComponentProps extends ManageHostProps<NewsRecord, ApiNewsModel> {
   isVisible: boolean;
   mode: EditorMode;
   news: ApiNewsModel;
-  aiEnabled: boolean;
-  onClose: () => void;
-  onAdd?: (record: NewsRecord) => Promise<void>;
-  onEdit: (id: number, record: NewsRecord) => Promise<void>;
-  onRemove: (record: ApiNewsModel) => Promise<void>;
 }
 
 /** The drawer with the form and the content editor pages. */
@@ -100,13 +70,10 @@ export function ManageNewsModalComponent({
   onEdit,
   onRemove,
 }: ManageNewsModalComponentProps) {
-  const drawer = useManageDrawer(onClose);
+  const editor = useContentEditor(onClose, () => formOf(news, mode));
+  const { drawer, form, setForm, patch, isUploading, setIsUploading } = editor;
   const { pageIndex } = drawer;
-  const [form, setForm] = useState<NewsForm>(() => formOf(news, mode));
   const pendingHtml = useRef(news.bodyHtml);
-  const [isUploading, setIsUploading] = useState(false);
-  const patch = (change: Partial<NewsForm>) => setForm((current) => ({ ...current, ...change }));
-  const groups = useGroupsChoice(form.groups, (chosen) => patch({ groups: chosen }));
 
   // Every opening starts again from the record, on the form page.
   useEffect(() => {
@@ -136,19 +103,8 @@ export function ManageNewsModalComponent({
   }, [pagesKey]);
 
   const save = async (draft: boolean) => {
-    if (drawer.busy.current || isUploading) return;
-    const failed = firstFailedCheck(form);
-    if (failed) {
-      // A check of what the user entered, not a failure: it comes under a title of its own.
-      drawer.drawer.current?.showToast({
-        type: 'info',
-        title: 'TOAST_VALIDATION_TITLE',
-        message: I18nService.t(failed),
-      });
-      return;
-    }
     const record = buildRecord(news, form, mode, draft);
-    const saved = await drawer.run(() =>
+    const saved = await drawer.submit(isUploading, firstFailedCheck(form), () =>
       mode === 'add' ? (onAdd?.(record) ?? Promise.resolve()) : onEdit(news.id, record),
     );
     if (saved) onClose();
@@ -183,20 +139,8 @@ export function ManageNewsModalComponent({
   const showsHtml = form.format === 'html' || !Validator.isEmptyString(form.bodyHtml);
 
   const offersAi = aiEnabled && mode === 'add';
-  const formPage = (
-    <ScrollView
-      key="form"
-      style={manageStyles.page}
-      contentContainerStyle={manageStyles.content}
-      testID="ManageNews.Form"
-    >
-      {offersAi ? <AiInfoComponent /> : null}
-      <ManageTextField
-        header={I18nService.t('LABEL_TITLE')}
-        testID="ManageNews.Title"
-        value={form.title}
-        onChange={(title) => patch({ title })}
-      />
+  const content = (
+    <>
       <AppFormHeader descriptionText={I18nService.t('LABEL_CONTENT')} />
       {showsHtml ? (
         <HtmlContainer
@@ -219,99 +163,83 @@ export function ManageNewsModalComponent({
       {offersAi && form.format !== 'html' ? (
         <ManageAiButton testID="ManageNews.WriteWithAi" onPress={() => showPage(pages.indexOf('ai'))} />
       ) : null}
-      <ManageGroupsField testID="ManageNews.Groups" groups={form.groups} onTap={groups.open} />
-      <ManageSwitch
-        testID="ManageNews.Comments"
-        label={I18nService.t('E_LEARNING_COMMENTS')}
-        value={form.canComment}
-        onChange={(canComment) => patch({ canComment })}
-      />
-      <ManageSwitch
-        testID="ManageNews.Pinned"
-        label={I18nService.t('PIN_TO_THE_TOP_OF_THE_LIST')}
-        value={form.pinned}
-        onChange={(pinned) => patch({ pinned })}
-      />
-      <AppFormHeader descriptionText={I18nService.t('LABEL_ATTACHMENTS')} />
-      {isVisible ? (
-        <GalleryContainer
-          initialFiles={news.photos}
-          filePicker
-          canEdit
-          canOpen={false}
-          horizontal
-          listSize="two-rows"
-          location="news"
-          onDataSourceChanged={(photos) => patch({ photos })}
-          onIsUploadingChange={setIsUploading}
-        />
-      ) : null}
-      {mode === 'edit' ? (
-        <ManageDeleteButton
-          testID="ManageNews.Remove"
-          text={I18nService.t('REMOVE_NEWS_LABEL')}
-          onTap={drawer.askDelete}
-        />
-      ) : null}
-    </ScrollView>
+    </>
   );
 
-  const editorPages = pages.map((page) =>
-    page === 'form' ? (
-      formPage
-    ) : page === 'ai' ? (
-      <View key={`ai-${isVisible ? 'open' : 'closed'}`} style={manageStyles.page} testID="ManageNews.Ai">
-        {isVisible ? (
-          <Suspense fallback={null}>
-            <AIMardownTextEditor
-              appAlertRef={drawer.drawer}
-              type="news"
-              initialText={form.body ?? ''}
-              onTextChange={(body) => patch({ body, format: Validator.isEmptyString(body) ? 'none' : 'markdown' })}
-            />
-          </Suspense>
-        ) : null}
-      </View>
+  const editorPages = pages.slice(1).map((page) =>
+    page === 'ai' ? (
+      <ManageEditorPage key={`ai-${isVisible ? 'open' : 'closed'}`} testID="ManageNews.Ai" isShown={isVisible}>
+        <Suspense fallback={null}>
+          <AIMardownTextEditor
+            appAlertRef={drawer.drawer}
+            type="news"
+            initialText={form.body ?? ''}
+            onTextChange={(body) => patch({ body, format: Validator.isEmptyString(body) ? 'none' : 'markdown' })}
+          />
+        </Suspense>
+      </ManageEditorPage>
     ) : (
-      <View key={`${page}-${isVisible ? 'open' : 'closed'}`} style={manageStyles.page} testID="ManageNews.RichText">
-        {isVisible && pages[pageIndex] === 'richText' ? (
-          <Suspense fallback={null}>
-            <RichTextEditorComponent
-              initialContent={form.bodyHtml}
-              content={form.bodyHtml}
-              initialFocus={false}
-              onContentChange={(html) => {
-                pendingHtml.current = html;
-                const format = Validator.isEmptyString(html) ? 'none' : 'html';
-                if (format !== form.format) patch({ format });
-              }}
-            />
-          </Suspense>
-        ) : null}
-      </View>
+      <ManageEditorPage
+        key={`${page}-${isVisible ? 'open' : 'closed'}`}
+        testID="ManageNews.RichText"
+        isShown={isVisible && pages[pageIndex] === 'richText'}
+      >
+        <Suspense fallback={null}>
+          <RichTextEditorComponent
+            initialContent={form.bodyHtml}
+            content={form.bodyHtml}
+            initialFocus={false}
+            onContentChange={(html) => {
+              pendingHtml.current = html;
+              const format = Validator.isEmptyString(html) ? 'none' : 'html';
+              if (format !== form.format) patch({ format });
+            }}
+          />
+        </Suspense>
+      </ManageEditorPage>
     ),
   );
 
   return (
-    <ManageContentFrame
+    <ContentEditorFrame
+      editor={editor}
       testID="ManageNews"
+      fieldsTestID="ManageNews.Form"
       isVisible={isVisible}
       title={I18nService.t(mode === 'edit' ? 'LABEL_EDIT_NEWS' : 'LABEL_ADD_NEWS')}
-      drawer={drawer}
+      offersAi={offersAi}
+      titleHeader={I18nService.t('LABEL_TITLE')}
+      content={content}
+      options={
+        <ManageSwitch
+          testID="ManageNews.Pinned"
+          label={I18nService.t('PIN_TO_THE_TOP_OF_THE_LIST')}
+          value={form.pinned}
+          onChange={(pinned) => patch({ pinned })}
+        />
+      }
+      attachments={{
+        header: I18nService.t('LABEL_ATTACHMENTS'),
+        initialFiles: news.photos,
+        filePicker: true,
+        location: 'news',
+        onIsUploadingChange: setIsUploading,
+      }}
+      removal={{
+        isShown: mode === 'edit',
+        testID: 'ManageNews.Remove',
+        text: I18nService.t('REMOVE_NEWS_LABEL'),
+        message: I18nService.t('DELETE_NEWS_ALERT_MESSAGE'),
+        headerType: 'info',
+        remove: () => onRemove(news),
+      }}
       onCancel={cancel}
       onPublish={() => void save(false)}
       isFirstPage={isFormPage}
       onSaveText={takeEditorText}
       saveTextTestID="ManageNews.SaveContent"
       pages={editorPages}
-      deleteConfirm={{
-        message: I18nService.t('DELETE_NEWS_ALERT_MESSAGE'),
-        headerType: 'info',
-        remove: () => onRemove(news),
-      }}
-    >
-      <SelectGroupsAlbumModal {...groups.picker} />
-    </ManageContentFrame>
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
@@ -151,15 +151,7 @@ export const NewsCell = memo(function NewsCell({
           {item.pinned ? <AppImage testID="NewsCell.Pinned" source={Images.push_pin} size={20} /> : null}
         </View>
         <BodyRow bodyHtmlExtended={item.bodyHtmlExtended} />
-        <View style={styles.author}>
-          <AvatarImage
-            size={32}
-            avatarUrl={item.author.avatar}
-            displayName={item.author.display}
-            type={item.author.type === 'teacher' ? 'teacher' : 'school'}
-          />
-          <AppText value={item.author.display} numberOfLines={2} style={styles.authorName} />
-        </View>
+        <NewsAuthorRow author={item.author} style={styles.authorRow} />
       </AppTouchableOpacity>
       <View style={styles.divider} />
       <NewsCellFooter
@@ -175,13 +167,29 @@ export const NewsCell = memo(function NewsCell({
   );
 });
 
+/** The post's author: the avatar, then the name on up to two lines. */
+export function NewsAuthorRow({ author, style }: { author: ApiNewsModel['author']; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.author, style]}>
+      <AvatarImage
+        size={32}
+        avatarUrl={author.avatar}
+        displayName={author.display}
+        type={author.type === 'teacher' ? 'teacher' : 'school'}
+      />
+      <AppText value={author.display} numberOfLines={2} style={styles.authorName} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.APP_WHITE, borderRadius: 12, padding: 12, marginHorizontal: 12 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   topText: { flex: 1, gap: 4 },
   unread: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   preview: { maxHeight: BODY_PREVIEW_HEIGHT, overflow: 'hidden', marginTop: 8 },
-  author: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  author: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  authorRow: { marginTop: 10 },
   authorName: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.APP_LIGHTGRAY, marginVertical: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

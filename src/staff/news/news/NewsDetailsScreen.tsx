@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isDravonSchema } from '@/core/config/DotenvService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -12,29 +12,18 @@ import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
-import {
-  AppActionSheet,
-  AppActivityIndicator,
-  AppImage,
-  AppInfoModalContentv2,
-  AppInfoModalv2,
-  AppText,
-  AppTouchableOpacity,
-  AvatarImage,
-  GroupBubbleRow,
-  Icon,
-  type AppActionSheetHandle,
-} from '@/kit/staff/AppKitBarrel';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { AppImage, AppText, AppTouchableOpacity, GroupBubbleRow, Icon } from '@/kit/staff/AppKitBarrel';
+import { thenClose } from '@/kit/staff/forms/ManageContentFrame';
 import { LoadingView } from '@/kit/staff/loading/LoadingView';
 import { useAssetsDownload } from '@/media/files/assetsDownload';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
 import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import type { CommentRecord } from '@/staff/news/comments/CommentRecord';
-import { GalleryCommentsModal } from '@/staff/news/comments/GalleryCommentsModal';
-import { ParentComments } from '@/staff/news/comments/ParentComments';
+import { useCommentThread } from '@/staff/news/comments/useCommentThread';
+import { DetailsFrame, detailsStyles } from '@/staff/news/details/DetailsFrame';
 import { HtmlContainer } from '@/staff/news/news/HtmlContainer';
 import { ManageNewsModal, type SelectedNews } from '@/staff/news/news/ManageNewsModal';
+import { NewsAuthorRow } from '@/staff/news/news/NewsCell';
 import { NewsDetailsAssetList } from '@/staff/news/news/NewsDetailsAssetList';
 import { NewsListCellPhotoGrid } from '@/staff/news/news/NewsListCellPhotoGrid';
 import { useNewsModuleContext } from '@/staff/news/news/NewsModuleContext';
@@ -85,51 +74,18 @@ interface NewsDetailsComponentProps {
 /** Owns the post's comments; closes the screen as soon as there is no post. */
 export function NewsDetailsComponent({ post, onClose, ...rest }: NewsDetailsComponentProps) {
   const { onNewsChange } = useNewsModuleContext();
-  const [comments, setComments] = useState<CommentRecord[]>([]);
-  const commentsRef = useRef(comments);
-  commentsRef.current = comments;
-  const loadNumber = useRef(0);
   const id = post?.id;
-  const url = id === undefined ? '' : API.makeSignleNewsCommentsPath(id);
-  const canComment = post?.can_comment === true;
+  const { comments, onAddComment, onCommentDelete } = useCommentThread({
+    url: id === undefined ? '' : API.makeSignleNewsCommentsPath(id),
+    canComment: post?.can_comment === true,
+    onChange: () => (id === undefined ? Promise.resolve() : onNewsChange(id)),
+  });
 
   useEffect(() => {
     if (!post) onClose();
   }, [post, onClose]);
 
-  // Only the newest load's answer is shown.
-  const loadComments = useCallback(async () => {
-    const number = ++loadNumber.current;
-    const loaded = await ParentComments.loadComments(url);
-    if (number === loadNumber.current) setComments(loaded);
-  }, [url]);
-
-  useEffect(() => {
-    if (!canComment || !url) return;
-    loadComments().catch((error: unknown) => AppAlertManager.makeErrorToast(error));
-  }, [canComment, url, loadComments]);
-
-  // Both reject on failure: the drawer shows the error and keeps what the user wrote.
-  const onAddComment = useCallback(
-    async (text: string, images: string[]) => {
-      if (id === undefined || (text.trim() === '' && images.length === 0)) return;
-      await ParentComments.addComment(images, text, url);
-      await loadComments().catch((error: unknown) => AppAlertManager.makeErrorToast(error));
-      void onNewsChange(id);
-    },
-    [id, url, loadComments, onNewsChange],
-  );
-  const onCommentDelete = useCallback(
-    async (comment: CommentRecord) => {
-      if (id === undefined) return;
-      setComments(await ParentComments.deleteComment(comment, commentsRef.current, url));
-      void onNewsChange(id);
-      AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS'));
-    },
-    [id, url, onNewsChange],
-  );
-
-  if (!post) return <View style={styles.screen} />;
+  if (!post) return <View style={detailsStyles.screen} />;
   return (
     <NewsDetails
       {...rest}
@@ -164,9 +120,8 @@ export function NewsDetails({
   const { hasWritePerm, hasHistoryReadPerm, aiTextGenerationEnabled, onUpdate, onDelete } = context;
   const [isCommentsVisible, setIsCommentsVisible] = useState(isCommentModalOpen);
   const [selectedNews, setSelectedNews] = useState<SelectedNews | null>(null);
-  const [isDeleteVisible, setIsDeleteVisible] = useState(false);
   const [isDeleting, setIsDeleting] = useState(false);
-  const sheet = useRef<AppActionSheetHandle>(null);
+  const closeEditor = () => setSelectedNews(null);
   const { onDownload, progress } = useAssetsDownload();
   const created = Number(post.created_at);
   const { openFile, isOpeningFile } = useOpenFile({
@@ -180,7 +135,6 @@ export function NewsDetails({
 
   // The screen closes once the server has removed the post; a refusal leaves it open with the module's toast.
   const deletePost = async () => {
-    setIsDeleteVisible(false);
     setIsDeleting(true);
     try {
       await onDelete(post);
@@ -206,149 +160,116 @@ export function NewsDetails({
     );
 
   return (
-    <View style={styles.screen} testID="NewsDetailsScreen">
-      <AppHeader leftText={I18nService.t(T.headerTitle)} leftButtonMode="back" onClose={onClose}>
-        <View style={styles.headerButtons}>
-          {!post.draft && hasHistoryReadPerm ? (
-            <AppTouchableOpacity testID="NewsDetails.SeenBy" onPress={() => onSeenBy(post)}>
-              <Icon name={NewDesignIconsNames.visibility} size={24} color={AppColors.APP_WHITE} />
-            </AppTouchableOpacity>
-          ) : null}
-          {hasWritePerm ? (
-            <AppTouchableOpacity
-              testID="NewsDetails.Edit"
-              onPress={() => setSelectedNews({ data: post, mode: 'edit' })}
-            >
-              <Icon name={NewDesignIconsNames.edit} size={24} color={AppColors.APP_WHITE} />
-            </AppTouchableOpacity>
-          ) : null}
-          {hasWritePerm ? (
-            <AppTouchableOpacity testID="NewsDetails.More" onPress={() => sheet.current?.show()}>
-              <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.APP_WHITE} />
-            </AppTouchableOpacity>
-          ) : null}
-        </View>
-      </AppHeader>
-      <ScrollView showsVerticalScrollIndicator={false} testID="NewsDetails.Body">
-        <View style={styles.card}>
-          <View style={styles.cardHeader}>
-            <View style={styles.cardHeaderTexts}>
-              <AppText value={dateLine} size={12} fontWeight="600" color={AppColors.Gray.gray50} numberOfLines={1} />
-              <GroupBubbleRow groups={post.groups} />
-              <AppText value={post.title} size={16} fontWeight="600" numberOfLines={2} testID="NewsDetails.Title" />
-            </View>
-            {post.pinned ? <AppImage source={Images.push_pin} size={24} tintColor={AppColors.primary} /> : null}
-          </View>
-          {post.draft ? (
-            <AppText value={I18nService.t(T.draft)} color={AppColors.APP_RED_ERROR} testID="NewsDetails.Draft" />
-          ) : null}
-          {Validator.isEmptyString(post.bodyHtmlExtended) ? (
-            <View style={styles.emptyBody} />
-          ) : (
-            <HtmlContainer text={post.bodyHtmlExtended} size={14} onPress={() => undefined} testID="NewsDetails.Html" />
-          )}
-          <View style={styles.author}>
-            <AvatarImage
-              size={32}
-              avatarUrl={post.author.avatar}
-              displayName={post.author.display}
-              type={post.author.type === 'teacher' ? 'teacher' : 'school'}
-            />
-            <AppText value={post.author.display} size={14} numberOfLines={2} style={styles.flex} />
-          </View>
-          {!isDravonSchema && post.can_comment ? (
-            <AppTouchableOpacity
-              testID="NewsDetails.Comments"
-              style={styles.comments}
-              onPress={() => setIsCommentsVisible(true)}
-            >
-              <Icon name={NewDesignIconsNames.chat} size={16} color={AppColors.primary} />
-              <AppText
-                value={`${I18nService.t(T.comments)} (${post.number_of_comments})`}
-                color={AppColors.primary}
-                fontWeight="600"
-                testID="NewsDetails.CommentsCount"
-              />
-            </AppTouchableOpacity>
-          ) : null}
-        </View>
-        {section('LABEL_PHOTOS', photos, 'NewsDetails.Photos')}
-        {section('LABEL_VIDEO', videos, 'NewsDetails.Videos')}
-        <NewsDetailsAssetList
-          assets={files}
-          onDownload={(url) => onDownload([url])}
-          onShow={(url) => openFile({ url, all: post.photos })}
-        />
-        <View style={styles.bottom} />
-      </ScrollView>
-      {isOpeningFile || isDeleting ? <LoadingView /> : null}
-      <AppActionSheet ref={sheet} title={I18nService.t(T.moreActionSheetTitle)}>
-        {[
-          { title: I18nService.t(T.history), action: () => onHistory(post) },
-          { title: I18nService.t(T.removeNews), action: () => setIsDeleteVisible(true), type: 'destructive' },
-          { title: I18nService.t(T.cancel), action: () => undefined, type: 'cancel' },
-        ]}
-      </AppActionSheet>
-      <GalleryCommentsModal
-        isVisible={isCommentsVisible}
-        onClose={() => setIsCommentsVisible(false)}
-        numberOfComments={post.number_of_comments}
-        comments={comments}
-        onAddComment={onAddComment}
-        onCommentDelete={onCommentDelete}
-      />
-      <ManageNewsModal
-        selectedNews={selectedNews}
-        aiEnabled={aiTextGenerationEnabled}
-        onClose={() => setSelectedNews(null)}
-        onEdit={async (id, record) => {
-          await onUpdate(id, record);
-          setSelectedNews(null);
-        }}
-        onRemove={async (record) => {
-          await onDelete(record);
-          setSelectedNews(null);
-          onClose();
-        }}
-      />
-      {progress.length !== 0 ? (
-        <View style={styles.downloadOverlay} testID="NewsDetails.DownloadOverlay">
-          <AppActivityIndicator color={AppColors.APP_RED_ERROR} />
-          <AppText
-            value={I18nService.t('DOWNLOAD_PHOTO_ALBUM_PROGRESS_BAR')
-              .replace('%@1', String(progress.index))
-              .replace('%@2', String(progress.length))}
-            size={18}
-            fontWeight="600"
+    <DetailsFrame
+      testID="NewsDetailsScreen"
+      idPrefix="NewsDetails"
+      title={I18nService.t(T.headerTitle)}
+      leftButtonMode="back"
+      onClose={onClose}
+      actions={[
+        !post.draft &&
+          hasHistoryReadPerm && {
+            testID: 'NewsDetails.SeenBy',
+            icon: NewDesignIconsNames.visibility,
+            onPress: () => onSeenBy(post),
+          },
+        hasWritePerm && {
+          testID: 'NewsDetails.Edit',
+          icon: NewDesignIconsNames.edit,
+          onPress: () => setSelectedNews({ data: post, mode: 'edit' }),
+        },
+      ]}
+      more={
+        hasWritePerm
+          ? {
+              action: { title: I18nService.t(T.history), onPress: () => onHistory(post) },
+              removeTitle: I18nService.t(T.removeNews),
+            }
+          : undefined
+      }
+      removal={{
+        testID: 'NewsDetails.DeleteConfirmation',
+        message: I18nService.t(T.deleteNewsAlerMessage),
+        messageWeight: '500',
+        onConfirm: () => void deletePost(),
+      }}
+      comments={{
+        isVisible: isCommentsVisible,
+        onClose: () => setIsCommentsVisible(false),
+        numberOfComments: post.number_of_comments,
+        comments,
+        onAddComment,
+        onCommentDelete,
+      }}
+      progress={progress}
+      progressColor={AppColors.APP_RED_ERROR}
+      overlays={
+        <>
+          {isOpeningFile || isDeleting ? <LoadingView /> : null}
+          <ManageNewsModal
+            selectedNews={selectedNews}
+            aiEnabled={aiTextGenerationEnabled}
+            onClose={closeEditor}
+            onEdit={thenClose(onUpdate, closeEditor)}
+            onRemove={thenClose(onDelete, () => {
+              closeEditor();
+              onClose();
+            })}
           />
+        </>
+      }
+    >
+      <View style={styles.card}>
+        <View style={styles.cardHeader}>
+          <View style={styles.cardHeaderTexts}>
+            <AppText value={dateLine} size={12} fontWeight="600" color={AppColors.Gray.gray50} numberOfLines={1} />
+            <GroupBubbleRow groups={post.groups} />
+            <AppText value={post.title} size={16} fontWeight="600" numberOfLines={2} testID="NewsDetails.Title" />
+          </View>
+          {post.pinned ? <AppImage source={Images.push_pin} size={24} tintColor={AppColors.primary} /> : null}
         </View>
-      ) : null}
-      <AppInfoModalv2 isVisible={isDeleteVisible} testID="NewsDetails.DeleteConfirmation">
-        <AppInfoModalContentv2
-          headerType="none"
-          buttonDirection="row"
-          okButtonTitle={I18nService.t(T.deleteConfirmation)}
-          onOkButton={() => void deletePost()}
-          cancelButtonTitle={I18nService.t(T.cancel)}
-          onCancel={() => setIsDeleteVisible(false)}
-        >
-          <AppText value={I18nService.t(T.deleteNewsAlerTitle)} size={18} fontWeight="600" style={styles.centred} />
-          <AppText value={I18nService.t(T.deleteNewsAlerMessage)} size={14} fontWeight="500" style={styles.centred} />
-        </AppInfoModalContentv2>
-      </AppInfoModalv2>
-    </View>
+        {post.draft ? (
+          <AppText value={I18nService.t(T.draft)} color={AppColors.APP_RED_ERROR} testID="NewsDetails.Draft" />
+        ) : null}
+        {Validator.isEmptyString(post.bodyHtmlExtended) ? (
+          <View style={styles.emptyBody} />
+        ) : (
+          <HtmlContainer text={post.bodyHtmlExtended} size={14} onPress={() => undefined} testID="NewsDetails.Html" />
+        )}
+        <NewsAuthorRow author={post.author} />
+        {!isDravonSchema && post.can_comment ? (
+          <AppTouchableOpacity
+            testID="NewsDetails.Comments"
+            style={styles.comments}
+            onPress={() => setIsCommentsVisible(true)}
+          >
+            <Icon name={NewDesignIconsNames.chat} size={16} color={AppColors.primary} />
+            <AppText
+              value={`${I18nService.t(T.comments)} (${post.number_of_comments})`}
+              color={AppColors.primary}
+              fontWeight="600"
+              testID="NewsDetails.CommentsCount"
+            />
+          </AppTouchableOpacity>
+        ) : null}
+      </View>
+      {section('LABEL_PHOTOS', photos, 'NewsDetails.Photos')}
+      {section('LABEL_VIDEO', videos, 'NewsDetails.Videos')}
+      <NewsDetailsAssetList
+        assets={files}
+        onDownload={(url) => onDownload([url])}
+        onShow={(url) => openFile({ url, all: post.photos })}
+      />
+      <View style={styles.bottom} />
+    </DetailsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.APP_LIGHTGRAY },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingRight: 12 },
   card: { backgroundColor: AppColors.APP_WHITE, padding: 16, gap: 8 },
   cardHeader: { flexDirection: 'row', alignItems: 'flex-start' },
   cardHeaderTexts: { flex: 1, gap: 4 },
   emptyBody: { height: 24 },
-  author: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  flex: { flex: 1 },
   comments: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -360,12 +281,4 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, marginTop: 16, gap: 8 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bottom: { height: moderateScale(50) },
-  downloadOverlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.APP_WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-  },
-  centred: { textAlign: 'center' },
 });

@@ -1,10 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { useDeeplink } from '@/realtime/deeplinks/useDeeplink';
+import { useLinkedRecord } from '@/realtime/deeplinks/useLinkedRecord';
 import { ScreenLoading } from '@/shells/ScreenLoading';
-import type { APIPollModel } from '@/staff/news/polls/APIPollModel';
 import { PollMainScreen } from '@/staff/news/polls/PollMainScreen';
 import { PollsService, type PollQuestion } from '@/staff/news/polls/PollsService';
 
@@ -18,23 +17,7 @@ function useGoBack() {
 /** A poll link: the poll is loaded, then filled in; a failed load shows its error and goes back. */
 export function DeeplinkPollScreen() {
   const id = Number((useRoute().params as { id?: unknown } | undefined)?.id);
-  const goBack = useGoBack();
-  const [poll, setPoll] = useState<APIPollModel>();
-  useDeeplink('DeeplinkPoll', { id });
-  useEffect(() => {
-    let isMounted = true;
-    PollsService.getPollWithId(id).then(
-      (loaded) => isMounted && setPoll(loaded),
-      (error: unknown) => {
-        if (!isMounted) return;
-        AppAlertManager.makeErrorToast(error);
-        goBack();
-      },
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, [id, goBack]);
+  const { record: poll, goBack } = useLinkedRecord('DeeplinkPoll', { id }, () => PollsService.getPollWithId(id));
   if (!poll) return <ScreenLoading />;
   return (
     <PollMainScreen

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { addressTexts, textsOf } from '@/core/util/textFields';
 import type { AuthorizedPickuperData } from '@/staff/pickup/pickupQueries';
 
 const optional = (fallback: string) => z.string().default(fallback);
@@ -27,15 +28,10 @@ export function getInitialFormValues(person?: AuthorizedPickuperData | null): Re
   const address = person?.address;
   const type = person?.identity_type ?? 'id';
   return {
-    avatar: person?.avatar ?? '',
-    name: person?.name ?? '',
-    surname: person?.surname ?? '',
+    ...textsOf(person, ['avatar', 'name', 'surname']),
     relation: person?.relation ?? 'other',
     phone: person?.phone ?? '',
-    street: address?.street ?? '',
-    city: address?.city ?? '',
-    postal_code: address?.postal_code ?? '',
-    country: address?.country ?? '',
+    ...addressTexts(address),
     identity_type: (KNOWN_ID_TYPES.has(type) ? type : 'id') as 'id',
     identity_id: person?.identity_id ?? '',
   };

@@ -15,7 +15,13 @@ import { GroupLine, KidItem } from '@/staff/pickup/verification/KidItem';
 import { PersonDetails } from '@/staff/pickup/verification/PersonDetails';
 import { PickuperItem } from '@/staff/pickup/verification/PickuperItem';
 import { pickuperPreviewStyles } from '@/staff/pickup/verification/pickuperPreviewStyles';
-import { FooterButton, ListHeading, PreviewHeader, PreviewPage } from '@/staff/pickup/verification/PreviewFrame';
+import {
+  DecisionFooter,
+  FooterButton,
+  ListHeading,
+  PreviewHeader,
+  PreviewPage,
+} from '@/staff/pickup/verification/PreviewFrame';
 
 export interface KidScreenProps {
   kidPreview: KidPreview;
@@ -111,22 +117,13 @@ export function KidScreen({
       <View key="person" style={styles.pager}>
         <PreviewPage
           footer={
-            <>
-              <FooterButton
-                testID="KidScreen.Decline"
-                label={t('BUTTON_DECLINE')}
-                variant="tertiary"
-                onPress={onReject}
-              />
-              <FooterButton
-                testID="KidScreen.Accept"
-                label={t('BUTTON_ACCEPT')}
-                variant="primary"
-                onPress={onAccept}
-                disabled={isAccepting}
-                isLoading={isAccepting}
-              />
-            </>
+            <DecisionFooter
+              testID="KidScreen"
+              onReject={onReject}
+              onAccept={onAccept}
+              canAccept
+              isAccepting={isAccepting}
+            />
           }
         >
           <View testID="KidScreen.Person">

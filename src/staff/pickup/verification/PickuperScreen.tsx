@@ -5,7 +5,7 @@ import { fullNameOf, type PickuperPreview } from '@/staff/pickup/pickupQueries';
 import { KidItem } from '@/staff/pickup/verification/KidItem';
 import { PersonDetails } from '@/staff/pickup/verification/PersonDetails';
 import { pickuperPreviewStyles as styles } from '@/staff/pickup/verification/pickuperPreviewStyles';
-import { FooterButton, ListHeading, PreviewHeader, PreviewPage } from '@/staff/pickup/verification/PreviewFrame';
+import { DecisionFooter, ListHeading, PreviewHeader, PreviewPage } from '@/staff/pickup/verification/PreviewFrame';
 
 export interface PickuperScreenProps {
   pickuperPreview: PickuperPreview;
@@ -32,22 +32,13 @@ export function PickuperScreen({
   return (
     <PreviewPage
       footer={
-        <>
-          <FooterButton
-            testID="PickuperScreen.Decline"
-            label={t('BUTTON_DECLINE')}
-            variant="tertiary"
-            onPress={onReject}
-          />
-          <FooterButton
-            testID="PickuperScreen.Accept"
-            label={t('BUTTON_ACCEPT')}
-            variant="primary"
-            onPress={onAccept}
-            disabled={selectedKidsIds.length === 0 || isAccepting}
-            isLoading={isAccepting}
-          />
-        </>
+        <DecisionFooter
+          testID="PickuperScreen"
+          onReject={onReject}
+          onAccept={onAccept}
+          canAccept={selectedKidsIds.length > 0}
+          isAccepting={isAccepting}
+        />
       }
     >
       <View testID="PickuperScreen">

@@ -85,3 +85,33 @@ export function FooterButton({
     </BasicButton>
   );
 }
+
+/** The preview's footer: decline, and accept once the hand-over may go ahead. */
+export function DecisionFooter({
+  testID,
+  onReject,
+  onAccept,
+  canAccept,
+  isAccepting,
+}: {
+  testID: string;
+  onReject: () => void;
+  onAccept: () => void;
+  canAccept: boolean;
+  isAccepting: boolean;
+}) {
+  const t = useKitTranslation();
+  return (
+    <>
+      <FooterButton testID={`${testID}.Decline`} label={t('BUTTON_DECLINE')} variant="tertiary" onPress={onReject} />
+      <FooterButton
+        testID={`${testID}.Accept`}
+        label={t('BUTTON_ACCEPT')}
+        variant="primary"
+        onPress={onAccept}
+        disabled={!canAccept || isAccepting}
+        isLoading={isAccepting}
+      />
+    </>
+  );
+}

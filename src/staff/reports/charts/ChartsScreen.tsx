@@ -113,55 +113,64 @@ function GroupsSection({
   );
 }
 
+type RangeField = 'hoursTimeChartRange' | 'kidOccupancyChartRange';
+type GroupsField = 'hoursTimeChartGroups' | 'kidOccupancyChartGroups';
+type FilterSection =
+  | { kind: 'time' }
+  | { kind: 'range'; field: RangeField; options: Array<Option<TimePeriodFilterType>> }
+  | { kind: 'groups'; field: GroupsField };
+
+/** Each chart's filter sections in order; the per-group numbers and no chart have none. */
+const FILTER_SECTIONS: Partial<Record<ChartFilterType, FilterSection[]>> = {
+  [ChartFilterType.HourKidStaffPresenceChart]: [
+    { kind: 'range', field: 'hoursTimeChartRange', options: HOURLY_RANGES },
+    { kind: 'groups', field: 'hoursTimeChartGroups' },
+  ],
+  [ChartFilterType.KidOccupancyChart]: [
+    { kind: 'time' },
+    { kind: 'range', field: 'kidOccupancyChartRange', options: OCCUPANCY_RANGES },
+    { kind: 'groups', field: 'kidOccupancyChartGroups' },
+  ],
+};
+
 /** The sections of a chart's filter; none for the per-group numbers or no chart. */
 export function getFilterFields(
   type: ChartFilterType,
   values: ChartFilterValues,
   set: SetFilterState<ChartFilterValues>,
 ): ReactNode[] {
-  if (type === ChartFilterType.HourKidStaffPresenceChart)
-    return [
-      <OneOf
-        key="range"
-        testID="ChartsFilter.Range"
-        title={t('LABEL_OVERTIME_INTERVAL_ACTION')}
-        options={HOURLY_RANGES}
-        value={values.hoursTimeChartRange}
-        onChange={(hoursTimeChartRange) => set({ hoursTimeChartRange })}
-      />,
+  return (FILTER_SECTIONS[type] ?? []).map((section) => {
+    if (section.kind === 'time')
+      return (
+        <OneOf
+          key="time"
+          testID="ChartsFilter.Time"
+          title={t('SUMMONTH_BILL_DESC')}
+          options={DIRECTIONS}
+          value={values.time}
+          onChange={(time) => set({ time })}
+        />
+      );
+    if (section.kind === 'range')
+      return (
+        <OneOf
+          key="range"
+          testID="ChartsFilter.Range"
+          title={t('LABEL_OVERTIME_INTERVAL_ACTION')}
+          options={section.options}
+          value={values[section.field]}
+          onChange={(range) => set({ [section.field]: range })}
+        />
+      );
+    return (
       <GroupsSection
         key="groups"
         testID="ChartsFilter.Groups"
-        chosen={values.hoursTimeChartGroups}
-        onChange={(hoursTimeChartGroups) => set({ hoursTimeChartGroups })}
-      />,
-    ];
-  if (type === ChartFilterType.KidOccupancyChart)
-    return [
-      <OneOf
-        key="time"
-        testID="ChartsFilter.Time"
-        title={t('SUMMONTH_BILL_DESC')}
-        options={DIRECTIONS}
-        value={values.time}
-        onChange={(time) => set({ time })}
-      />,
-      <OneOf
-        key="range"
-        testID="ChartsFilter.Range"
-        title={t('LABEL_OVERTIME_INTERVAL_ACTION')}
-        options={OCCUPANCY_RANGES}
-        value={values.kidOccupancyChartRange}
-        onChange={(kidOccupancyChartRange) => set({ kidOccupancyChartRange })}
-      />,
-      <GroupsSection
-        key="groups"
-        testID="ChartsFilter.Groups"
-        chosen={values.kidOccupancyChartGroups}
-        onChange={(kidOccupancyChartGroups) => set({ kidOccupancyChartGroups })}
-      />,
-    ];
-  return [];
+        chosen={values[section.field]}
+        onChange={(groups) => set({ [section.field]: groups })}
+      />
+    );
+  });
 }
 
 const dayHeader = (moment: Dayjs) => DateHelper.format(moment, 'DD MMMM YYYY');

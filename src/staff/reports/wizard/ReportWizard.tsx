@@ -130,77 +130,92 @@ function KidTypeRow() {
   );
 }
 
-function StartEndRows() {
-  const { momentFrom, momentTo } = useReportWizardContext();
-  const { onShouldShowStartDatePickerOn, onShouldShowEndDatePickerOn } = useCallbacksContext();
-  return (
-    <>
-      <SelectRow
-        testID="ReportWizard.Start"
-        header={t('START_DATE')}
-        image={NewDesignIconsNames.calendar}
-        tintColor={AppColors.Green.mint}
-        value={momentFrom ? Formatter.readableDate_DD_MMMM_YYY(momentFrom) : undefined}
-        placeholder={t('CHOOSE')}
-        onTap={onShouldShowStartDatePickerOn}
-      />
-      <SelectRow
-        testID="ReportWizard.End"
-        header={t('END_DATE')}
-        image={NewDesignIconsNames.calendar}
-        tintColor={AppColors.Red.clear}
-        value={momentTo ? Formatter.readableDate_DD_MMMM_YYY(momentTo) : undefined}
-        placeholder={t('CHOOSE')}
-        onTap={onShouldShowEndDatePickerOn}
-      />
-    </>
-  );
-}
+type Values = ReturnType<typeof useReportWizardContext>;
+type Callbacks = ReturnType<typeof useCallbacksContext>;
 
-function MonthRow() {
-  const { month } = useReportWizardContext();
-  const { onMonth } = useCallbacksContext();
+const dayText = (day: Values['momentFrom']) => (day ? Formatter.readableDate_DD_MMMM_YYY(day) : undefined);
+
+/** The wizard's choice rows, each named by its test id: what it shows of the form and what a tap opens. */
+const CHOICES = {
+  Start: {
+    header: 'START_DATE',
+    image: NewDesignIconsNames.calendar,
+    tintColor: AppColors.Green.mint,
+    placeholder: 'CHOOSE',
+    value: (v: Values) => dayText(v.momentFrom),
+    onTap: (c: Callbacks) => c.onShouldShowStartDatePickerOn,
+  },
+  End: {
+    header: 'END_DATE',
+    image: NewDesignIconsNames.calendar,
+    tintColor: AppColors.Red.clear,
+    placeholder: 'CHOOSE',
+    value: (v: Values) => dayText(v.momentTo),
+    onTap: (c: Callbacks) => c.onShouldShowEndDatePickerOn,
+  },
+  Month: {
+    header: 'REPORT_WIZARD_CHOOSE_MONTH',
+    image: NewDesignIconsNames.calendar,
+    placeholder: 'REPORT_WIZARD_CHOOSE_MONTH',
+    value: (v: Values) => (v.month ? Formatter.readableDate_MMMM_YYY(v.month) : undefined),
+    onTap: (c: Callbacks) => c.onMonth,
+  },
+  Year: {
+    header: 'REPORT_WIZARD_CHOOSE_YEAR',
+    image: NewDesignIconsNames.calendar,
+    placeholder: 'REPORT_WIZARD_CHOOSE_YEAR',
+    value: (v: Values) => (v.year ? String(v.year.year()) : undefined),
+    onTap: (c: Callbacks) => c.onYear,
+  },
+  Groups: {
+    header: 'REPORT_WIZARD_CHOOSE_GROUPS',
+    image: NewDesignIconsNames.people,
+    placeholder: 'CHOOSE_GROUP',
+    value: (v: Values) => v.groups.map((group) => group.name).join(', '),
+    onTap: (c: Callbacks) => c.onGroups,
+  },
+  Topics: {
+    header: 'TOPICS',
+    image: NewDesignIconsNames.title,
+    placeholder: 'REPORT_WIZARD_CHOOSE_TOPIC',
+    value: (v: Values) => v.topics.map(topicLabel).join(', '),
+    onTap: (c: Callbacks) => c.onTopicsList,
+  },
+} satisfies Record<
+  string,
+  {
+    header: string;
+    image: AppImageSource;
+    tintColor?: string;
+    placeholder: string;
+    value: (v: Values) => string | undefined;
+    onTap: (c: Callbacks) => () => void;
+  }
+>;
+
+function ChoiceRow({ name }: { name: keyof typeof CHOICES }) {
+  const values = useReportWizardContext();
+  const callbacks = useCallbacksContext();
+  const choice: (typeof CHOICES)[keyof typeof CHOICES] & { tintColor?: string } = CHOICES[name];
   return (
     <SelectRow
-      testID="ReportWizard.Month"
-      header={t('REPORT_WIZARD_CHOOSE_MONTH')}
-      image={NewDesignIconsNames.calendar}
-      value={month ? Formatter.readableDate_MMMM_YYY(month) : undefined}
-      placeholder={t('REPORT_WIZARD_CHOOSE_MONTH')}
-      onTap={onMonth}
+      testID={`ReportWizard.${name}`}
+      header={t(choice.header)}
+      image={choice.image}
+      tintColor={choice.tintColor}
+      value={choice.value(values)}
+      placeholder={t(choice.placeholder)}
+      onTap={choice.onTap(callbacks)}
     />
   );
 }
 
-function YearRow() {
-  const { year } = useReportWizardContext();
-  const { onYear } = useCallbacksContext();
-  return (
-    <SelectRow
-      testID="ReportWizard.Year"
-      header={t('REPORT_WIZARD_CHOOSE_YEAR')}
-      image={NewDesignIconsNames.calendar}
-      value={year ? String(year.year()) : undefined}
-      placeholder={t('REPORT_WIZARD_CHOOSE_YEAR')}
-      onTap={onYear}
-    />
-  );
-}
-
-function GroupsRow() {
-  const { groups } = useReportWizardContext();
-  const { onGroups } = useCallbacksContext();
-  return (
-    <SelectRow
-      testID="ReportWizard.Groups"
-      header={t('REPORT_WIZARD_CHOOSE_GROUPS')}
-      image={NewDesignIconsNames.people}
-      value={groups.map((group) => group.name).join(', ')}
-      placeholder={t('CHOOSE_GROUP')}
-      onTap={onGroups}
-    />
-  );
-}
+const StartEndRows = () => (
+  <>
+    <ChoiceRow name="Start" />
+    <ChoiceRow name="End" />
+  </>
+);
 
 function PresenceTypeRow() {
   const { isHourlyPresence } = useReportWizardContext();
@@ -265,21 +280,6 @@ function AbsenceTypeRows() {
   );
 }
 
-function TopicsRow() {
-  const { topics } = useReportWizardContext();
-  const { onTopicsList } = useCallbacksContext();
-  return (
-    <SelectRow
-      testID="ReportWizard.Topics"
-      header={t('TOPICS')}
-      image={NewDesignIconsNames.title}
-      value={topics.map(topicLabel).join(', ')}
-      placeholder={t('REPORT_WIZARD_CHOOSE_TOPIC')}
-      onTap={onTopicsList}
-    />
-  );
-}
-
 function ContractsReport() {
   const { contractReportType } = useReportWizardContext();
   const { onContractReportTypeChange } = useCallbacksContext();
@@ -298,8 +298,8 @@ function ContractsReport() {
           onChange={(index) => onContractReportTypeChange(index as APIReportContractType)}
         />
       </Row>
-      {contractReportType === APIReportContractType.kid ? <MonthRow /> : null}
-      {contractReportType === APIReportContractType.month ? <YearRow /> : null}
+      {contractReportType === APIReportContractType.kid ? <ChoiceRow name="Month" /> : null}
+      {contractReportType === APIReportContractType.month ? <ChoiceRow name="Year" /> : null}
       {contractReportType === APIReportContractType.weeek ? <StartEndRows /> : null}
     </>
   );
@@ -311,15 +311,15 @@ const FORMS: Record<APIReportType, () => ReactNode> = {
     <>
       <KidTypeRow />
       <PresenceTypeRow />
-      <GroupsRow />
+      <ChoiceRow name="Groups" />
       <StartEndRows />
     </>
   ),
   [APIReportType.bills]: () => (
     <>
       <KidTypeRow />
-      <GroupsRow />
-      <MonthRow />
+      <ChoiceRow name="Groups" />
+      <ChoiceRow name="Month" />
     </>
   ),
   [APIReportType.meals]: () => (
@@ -333,15 +333,15 @@ const FORMS: Record<APIReportType, () => ReactNode> = {
   [APIReportType.debts]: () => (
     <>
       <KidTypeRow />
-      <MonthRow />
+      <ChoiceRow name="Month" />
     </>
   ),
-  [APIReportType.directDebit]: () => <MonthRow />,
+  [APIReportType.directDebit]: () => <ChoiceRow name="Month" />,
   [APIReportType.payments]: () => <StartEndRows />,
   [APIReportType.topics]: () => (
     <>
       <StartEndRows />
-      <TopicsRow />
+      <ChoiceRow name="Topics" />
     </>
   ),
   [APIReportType.employee]: () => <StartEndRows />,

@@ -4,7 +4,6 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIGroupModel } from '@/core/network/legacy/models';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
@@ -75,14 +74,11 @@ export function SettingsGroupsScreen({ navigation }: NativeStackScreenProps<Para
             renderLeftWildCardContent={(group) => (
               <DynamicAssetIconView payload={{ type: 'note', index: group.avatar }} size={26} margin={0} />
             )}
+            // The dots only show that the row opens its choices: a button of their own would sit in the row's.
             renderRightWildCardContent={(group) => (
-              <AppTouchableOpacity
-                testID={`SettingsGroups.More.${group.id}`}
-                accessibilityLabel={t('MORE')}
-                onPress={() => open(group)}
-              >
+              <View testID={`SettingsGroups.More.${group.id}`}>
                 <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />
-              </AppTouchableOpacity>
+              </View>
             )}
           />
         )}

@@ -94,17 +94,23 @@ describe('amounts', () => {
     [['12,5'], [1250]],
     [[''], [0]],
     [
-      ['0.125', '1 000,50'],
+      ['0.125', ' 1000,50 '],
       [13, 100050],
     ],
   ])('%j are %j hundredths', (texts, hundredths) => {
     expect(amountsInHundredths(texts)).toEqual(hundredths);
   });
 
-  it('refuses a text that is no number with the number toast, and shows stored amounts for editing', () => {
-    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
-    expect(amountsInHundredths(['12', '1,2,3'])).toBeUndefined();
-    expect(toast).toHaveBeenCalledWith(I18nService.t('TOAST_MESSAGE_NUMBER_INVALID_ERORR'));
+  it.each([['1,2,3'], ['1 2'], ['1 000,50']])(
+    'refuses %j with the number toast: no number, or a blank between the digits',
+    (typed) => {
+      const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+      expect(amountsInHundredths(['12', typed])).toBeUndefined();
+      expect(toast).toHaveBeenCalledWith(I18nService.t('TOAST_MESSAGE_NUMBER_INVALID_ERORR'));
+    },
+  );
+
+  it('shows stored amounts for editing', () => {
     expect([amountText(1250), amountText(1200), amountText(null)]).toEqual(['12.5', '12', '0']);
   });
 });

@@ -1,10 +1,13 @@
 import { Formatter } from '@/core/util/Formatter';
 import { AppValidation } from '@/kit/staff/cells/KidCellWithRightContent';
 
-/** Whether a typed amount reads as a number: its first "," is the decimal mark, and an empty text is 0. */
+/**
+ * Whether a typed amount reads as a number: its first "," is the decimal mark, an empty text is 0, and a blank
+ * between digits ("1 2") makes it no number rather than 12.
+ */
 export function isAmountText(text: string | null | undefined): boolean {
-  const normalised = (text ?? '').replace(',', '.').replace(/\s+/g, '');
-  return normalised === '' || Number.isFinite(Number(normalised));
+  const normalised = (text ?? '').replace(',', '.').trim();
+  return normalised === '' || (!/\s/.test(normalised) && Number.isFinite(Number(normalised)));
 }
 
 /**

@@ -152,6 +152,34 @@ export function IconRow({ state, set, routeToEmojis, iconType }: KindRowsContext
   );
 }
 
+/** A price typed in currency units: the numeric keyboard and filter, "0" as its hint and the currency after it. */
+export function AmountRow({
+  testID,
+  value,
+  errorKey,
+  onChange,
+}: {
+  testID: string;
+  value: string;
+  errorKey?: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <AppFormInputRow>
+      <AppFormHeader descriptionText={t('LABEL_PRICE_WITH_CURRENCY')} image={NewDesignIconsNames.payment} />
+      <AppFormInput
+        testID={testID}
+        errorKey={errorKey}
+        keyboardType="numbers-and-punctuation"
+        suffix={t('CURRENCY_PLN')}
+        value={value}
+        placeholderText={t('AMOUNT_ZERO_PLACEHOLDER')}
+        onTextChange={onChange}
+      />
+    </AppFormInputRow>
+  );
+}
+
 /** The 48 swatches of the shared colour list; a tap keeps the swatch's display value, not its name. */
 export const colorSwatches = (): string[] => colors.map((name) => Formatter.appColorForRemoteColor(name));
 

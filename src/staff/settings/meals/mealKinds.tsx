@@ -16,6 +16,7 @@ import { legacyStore } from '@/records/legacy/legacyStore';
 import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
 import { amountsInHundredths, amountText } from '@/staff/settings/inputStringRowable/amounts';
 import {
+  AmountRow,
   IconRow,
   IconsTypes,
   Presentation,
@@ -74,17 +75,11 @@ const mealTypeKind: InputKind = {
           />
         </AppFormInputRow>
         {FeatureToggle.payments2() ? null : (
-          <AppFormInputRow>
-            <AppFormHeader descriptionText={t('LABEL_PRICE_WITH_CURRENCY')} image={NewDesignIconsNames.payment} />
-            <AppFormInput
-              testID="InputStringRowable.mealPrice"
-              keyboardType="numbers-and-punctuation"
-              suffix={t('CURRENCY_PLN')}
-              value={text(state.createMealType_price)}
-              placeholderText={t('AMOUNT_ZERO_PLACEHOLDER')}
-              onTextChange={(typed) => set({ createMealType_price: typed })}
-            />
-          </AppFormInputRow>
+          <AmountRow
+            testID="InputStringRowable.mealPrice"
+            value={text(state.createMealType_price)}
+            onChange={(typed) => set({ createMealType_price: typed })}
+          />
         )}
         <IconRow {...context} iconType={IconsTypes.meals} />
       </>

@@ -1,24 +1,17 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { PQUtils } from '@/core/util/PQUtils';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
-import { NewDesignIconsNames } from '@/design/icons';
-import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
 import { AppFormHeader, AppFormInputRow, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarIconBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import { Icon } from '@/kit/staff/misc/Icon';
-import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIPermissionSetModel } from '@/records/legacy/APIPermissionSetModel';
 import { PermissionService, type PermissionConsumer } from '@/staff/settings/PermissionService';
@@ -29,6 +22,7 @@ import {
   storedSetValues,
   type PermissionValues,
 } from '@/staff/settings/permissions/permissionKeys';
+import { SettingsListFrame } from '@/staff/settings/SettingsListFrame';
 
 const t = (key: string) => I18nService.t(key);
 const storedSets = () => CacheStorageService.shared.permissions.storedPermissions;
@@ -54,8 +48,6 @@ export function SettingsPermissionSetListScreen({ navigation }: NativeStackScree
     history: FeatureToggle.isTeacherPermissionEnabled('settings.permissions.activity'),
     write: FeatureToggle.isTeacherPermissionEnabled('settings.permissions.write'),
   }));
-  const sheet = useRef<AppActionSheetHandle>(null);
-  const chosen = useRef<APIPermissionSetModel | null>(null);
   const searchRef = useRef(search);
   searchRef.current = search;
 
@@ -108,82 +100,24 @@ export function SettingsPermissionSetListScreen({ navigation }: NativeStackScree
     }
     navigation.navigate('Activity', { topics: ['permission'], isSingleList: true, onFilter: () => undefined });
   };
-  const open = (set: APIPermissionSetModel) => {
-    chosen.current = set;
-    sheet.current?.show();
-  };
-  const withSet = (action: (set: APIPermissionSetModel) => void) => () => {
-    const set = chosen.current;
-    chosen.current = null;
-    if (set) action(set);
-  };
-
   return (
-    <View style={styles.screen} testID="SettingsPermissions">
-      <AppHeader
-        leftButtonMode="back"
-        leftText={t('NAVIGATION_permissions')}
-        onClose={() => navigation.goBack()}
-        search={{ onTextChange: setSearch }}
-      >
-        {rights.history ? (
-          <NavigationBarIconBtn
-            testID="SettingsPermissions.History"
-            label={t('SHOW_HISTORY')}
-            icon={NewDesignIconsNames.history}
-            onPress={onHistory}
-          />
-        ) : null}
-        {rights.write ? (
-          <NavigationBarIconBtn
-            testID="SettingsPermissions.Add"
-            label={t('LABEL_ADD_PERMISSIONS')}
-            icon={NewDesignIconsNames.add}
-            onPress={onAdd}
-          />
-        ) : null}
-      </AppHeader>
-      <FlatList
-        data={data}
-        keyExtractor={(set) => String(set.id)}
-        ListEmptyComponent={
-          isLoading ? null : (
-            <PlaceholderComponent
-              testID="SettingsPermissions.Empty"
-              titleKey="LABEL_PERMISSION_DENIED"
-              buttonLabel={t('LABEL_ADD_PERMISSIONS')}
-              onPress={onAdd}
-            />
-          )
-        }
-        renderItem={({ item }) => (
-          <TextCellWithLeftRightContentCell<APIPermissionSetModel>
-            testID={`SettingsPermissions.Set.${item.id}`}
-            wildCardData={item}
-            displayName={item.name}
-            listStyle={styles.row}
-            onTap={open}
-            renderRightWildCardContent={(set) => (
-              <AppTouchableOpacity
-                testID={`SettingsPermissions.More.${set.id}`}
-                accessibilityLabel={t('MORE')}
-                onPress={() => open(set)}
-              >
-                <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />
-              </AppTouchableOpacity>
-            )}
-          />
-        )}
-      />
-      <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
-        {[
-          rights.write && { title: t('BUTTON_EDIT'), action: withSet(onEdit) },
-          rights.write && { title: t('BUTTON_DELETE'), type: 'destructive', action: withSet(onDelete) },
-          { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => (chosen.current = null) },
-        ]}
-      </AppActionSheet>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={50} />
-    </View>
+    <SettingsListFrame<APIPermissionSetModel>
+      testID="SettingsPermissions"
+      title="NAVIGATION_permissions"
+      header={{ leftButtonMode: 'back', onClose: () => navigation.goBack(), search: { onTextChange: setSearch } }}
+      onHistory={rights.history ? onHistory : undefined}
+      add={{ label: 'LABEL_ADD_PERMISSIONS', onPress: onAdd, isShown: rights.write }}
+      data={data}
+      isLoading={isLoading}
+      emptyTitle="LABEL_PERMISSION_DENIED"
+      rowTestID={(set) => `SettingsPermissions.Set.${set.id}`}
+      nameOf={(set) => set.name}
+      actions={(withSet) => [
+        rights.write && { title: t('BUTTON_EDIT'), action: withSet(onEdit) },
+        rights.write && { title: t('BUTTON_DELETE'), type: 'destructive', action: withSet(onDelete) },
+      ]}
+      loadingDelayMs={50}
+    />
   );
 }
 
@@ -316,6 +250,5 @@ export function PermissionSetDetailScreen({ navigation, route }: NativeStackScre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  row: { paddingHorizontal: 16 },
   switchesHeader: { marginHorizontal: 16, marginTop: 16 },
 });

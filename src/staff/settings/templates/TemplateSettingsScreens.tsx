@@ -1,29 +1,24 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIMessageTemplateModel } from '@/core/network/legacy/models';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
-import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarIconBtn } from '@/kit/staff/header/NavigationBarButtons';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
-import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
 import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesService';
 import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
+import { SettingsListFrame } from '@/staff/settings/SettingsListFrame';
 import { SupportTemplateService } from '@/staff/settings/SupportTemplateService';
+import { TemplatesNotAdded } from '@/staff/settings/templateWrites';
 import type { FormControls } from '@/staff/settings/inputStringRowable/inputKinds';
 // The two editor kinds join the create-and-edit modal with these screens.
 import '@/staff/settings/templates/templateKinds';
@@ -75,6 +70,16 @@ const asNew = (values: EditorValues) => ({
   unisex: values.unisex,
   avatar: values.icon,
 });
+/** The edited fields of either kind's update. */
+const asEdit = (values: EditorValues) => ({
+  name: values.name,
+  textBoy: values.boy,
+  textGirl: values.girl,
+  textChild: values.neutral,
+  prefix: values.prefix,
+  unisex: values.unisex,
+  avatar: values.icon,
+});
 const exampleValues = (example: Template): EditorValues => ({
   name: example.name ?? '',
   boy: example.text_boy ?? '',
@@ -101,16 +106,7 @@ const MESSAGES: TemplateKind = {
   examples: () => SupportTemplateService.loadMessageTemplates(),
   create: (values) => MessageTemplatesService.addMessageTemplate(asNew(values)),
   update: (template, values) =>
-    MessageTemplatesService.updateMessageTemplate({
-      message: template as APIMessageTemplateModel,
-      name: values.name,
-      textBoy: values.boy,
-      textGirl: values.girl,
-      textChild: values.neutral,
-      prefix: values.prefix,
-      unisex: values.unisex,
-      avatar: values.icon,
-    }),
+    MessageTemplatesService.updateMessageTemplate({ message: template as APIMessageTemplateModel, ...asEdit(values) }),
   remove: (template) => MessageTemplatesService.removeMessageTemplate(template),
   addExamples: (examples) => MessageTemplatesService.addDefaultTemplates(examples.map((e) => asNew(exampleValues(e)))),
   errorsFirst: true,
@@ -132,13 +128,7 @@ const NOTES: TemplateKind = {
   update: (template, values) =>
     NoteTemplatesService.updateNoteTemplate({
       note: template as APINoteTemplateModel,
-      name: values.name,
-      textBoy: values.boy,
-      textGirl: values.girl,
-      textChild: values.neutral,
-      prefix: values.prefix,
-      unisex: values.unisex,
-      avatar: values.icon,
+      ...asEdit(values),
       price: values.price,
     }),
   remove: (template) => NoteTemplatesService.removeNoteTemplate(template),
@@ -185,8 +175,6 @@ function TemplateSettings({
 }) {
   const [data, setData] = useState<Template[]>(() => [...kind.stored()]);
   const [isLoading, setLoading] = useState(false);
-  const sheet = useRef<AppActionSheetHandle>(null);
-  const chosen = useRef<Template | null>(null);
   const rights = {
     write: perm(kind.write),
     read: perm(kind.read),
@@ -252,6 +240,29 @@ function TemplateSettings({
       onConfirm,
     });
 
+  /** Those made of a partly failed batch are the school's now: the list is read again, and the others are named. */
+  const addChosenExamples = async (examples: Template[]) => {
+    setLoading(true);
+    let notAdded: string[] = [];
+    try {
+      try {
+        await kind.addExamples(examples);
+      } catch (error) {
+        if (!(error instanceof TemplatesNotAdded)) throw error;
+        notAdded = (error.failed as Array<{ name?: string }>).map((template) => template.name ?? '');
+      }
+      await kind.load();
+      refresh();
+    } catch (error) {
+      setLoading(false);
+      AppAlertManager.makeErrorToast(error);
+      return;
+    }
+    setLoading(false);
+    if (notAdded.length === 0) AppAlertManager.makeSuccessToast(t('LABEL_SUCCESS'));
+    else AppAlertManager.makeErrorToast(I18nService.t('TEMPLATES_NOT_ADDED', { names: notAdded.join(', ') }));
+  };
+
   const addFromExamples = async () => {
     setLoading(true);
     let examples: Template[];
@@ -273,21 +284,8 @@ function TemplateSettings({
     navigation.navigate('InputListable', {
       dataSource,
       isMultipleSelectionAllowed: true,
-      onSelectionFinished: (items: InputListableItem<Template>[]) => {
-        setLoading(true);
-        kind
-          .addExamples(items.map((item) => item.payload))
-          .then(() => kind.load())
-          .then(() => {
-            refresh();
-            setLoading(false);
-            AppAlertManager.makeSuccessToast(t('LABEL_SUCCESS'));
-          })
-          .catch((error: unknown) => {
-            setLoading(false);
-            AppAlertManager.makeErrorToast(error);
-          });
-      },
+      onSelectionFinished: (items: InputListableItem<Template>[]) =>
+        void addChosenExamples(items.map((item) => item.payload)),
     });
   };
 
@@ -330,90 +328,36 @@ function TemplateSettings({
       },
     });
 
-  const open = (template: Template) => {
-    chosen.current = template;
-    sheet.current?.show();
-  };
-  const withTemplate = (action: (template: Template) => void) => () => {
-    const template = chosen.current;
-    chosen.current = null;
-    if (template) action(template);
-  };
-
   return (
-    <View style={styles.screen} testID={kind.testID}>
-      <AppHeader leftButtonMode="close" leftText={t(kind.title)} showBorder={false} onClose={() => navigation.goBack()}>
-        {rights.history ? (
-          <NavigationBarIconBtn
-            testID={`${kind.testID}.History`}
-            label={t('SHOW_HISTORY')}
-            icon={NewDesignIconsNames.history}
-            onPress={() => openActivity()}
-          />
-        ) : null}
-        {rights.write ? (
-          <NavigationBarIconBtn
-            testID={`${kind.testID}.Add`}
-            label={t('LABEL_ADD_TEMPLATE')}
-            icon={NewDesignIconsNames.add}
-            onPress={onAdd}
-          />
-        ) : null}
-      </AppHeader>
-      <FlatList
-        data={data}
-        keyExtractor={(template) => String(template.id)}
-        ListEmptyComponent={
-          isLoading ? null : (
-            <PlaceholderComponent
-              testID={`${kind.testID}.Empty`}
-              titleKey={kind.emptyTitle}
-              buttonLabel={t('LABEL_ADD_TEMPLATE')}
-              onPress={onAdd}
-            />
-          )
-        }
-        renderItem={({ item }) => (
-          <TextCellWithLeftRightContentCell<Template>
-            testID={`${kind.testID}.Template.${item.id}`}
-            wildCardData={item}
-            displayName={item.name ?? ''}
-            listStyle={styles.row}
-            onTap={open}
-            renderLeftWildCardContent={(template) => (
-              <DynamicAssetIconView payload={{ type: 'note', index: template.avatar as never }} size={26} margin={0} />
-            )}
-            renderRightWildCardContent={(template) => (
-              <View style={styles.right}>
-                {kind.hasPrice && ((template as APINoteTemplateModel).price ?? 0) > 0 ? (
-                  <View testID={`${kind.testID}.Paid.${template.id}`}>
-                    <Icon name={NewDesignIconsNames.paid} size={22} color={AppColors.primary} />
-                  </View>
-                ) : null}
-                <AppTouchableOpacity
-                  testID={`${kind.testID}.More.${template.id}`}
-                  accessibilityLabel={t('MORE')}
-                  onPress={() => open(template)}
-                >
-                  <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />
-                </AppTouchableOpacity>
-              </View>
-            )}
-          />
-        )}
-      />
-      <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
-        {[
-          rights.write
-            ? { title: t('BUTTON_EDIT'), action: withTemplate(openEditor) }
-            : rights.read && { title: t('BUTTON_PREVIEW'), action: withTemplate(openEditor) },
-          rights.history && { title: t('SHOW_HISTORY'), action: withTemplate((tpl) => openActivity(tpl.id)) },
-          rights.write && { title: t('BUTTON_DELETE'), type: 'destructive', action: withTemplate(onDelete) },
-          { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => (chosen.current = null) },
-        ]}
-      </AppActionSheet>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
-    </View>
+    <SettingsListFrame<Template>
+      testID={kind.testID}
+      title={kind.title}
+      header={{ leftButtonMode: 'close', showBorder: false, onClose: () => navigation.goBack() }}
+      onHistory={rights.history ? () => openActivity() : undefined}
+      add={{ label: 'LABEL_ADD_TEMPLATE', onPress: onAdd, isShown: rights.write }}
+      data={data}
+      isLoading={isLoading}
+      emptyTitle={kind.emptyTitle}
+      rowTestID={(template) => `${kind.testID}.Template.${template.id}`}
+      nameOf={(template) => template.name ?? ''}
+      renderLeft={(template) => (
+        <DynamicAssetIconView payload={{ type: 'note', index: template.avatar as never }} size={26} margin={0} />
+      )}
+      renderRightExtra={(template) =>
+        kind.hasPrice && ((template as APINoteTemplateModel).price ?? 0) > 0 ? (
+          <View testID={`${kind.testID}.Paid.${template.id}`}>
+            <Icon name={NewDesignIconsNames.paid} size={22} color={AppColors.primary} />
+          </View>
+        ) : null
+      }
+      actions={(withTemplate) => [
+        rights.write
+          ? { title: t('BUTTON_EDIT'), action: withTemplate(openEditor) }
+          : rights.read && { title: t('BUTTON_PREVIEW'), action: withTemplate(openEditor) },
+        rights.history && { title: t('SHOW_HISTORY'), action: withTemplate((tpl) => openActivity(tpl.id)) },
+        rights.write && { title: t('BUTTON_DELETE'), type: 'destructive', action: withTemplate(onDelete) },
+      ]}
+    />
   );
 }
 
@@ -426,9 +370,3 @@ export function SettingsMessageTemplatesScreen({ navigation }: NativeStackScreen
 export function SettingsNoteTemplatesScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   return <TemplateSettings kind={NOTES} navigation={navigation} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  row: { paddingHorizontal: 16 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-});

@@ -5,6 +5,7 @@ import { AppFormHeader, AppFormInputRow, AppFormSwtich } from '@/kit/staff/forms
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { amountsInHundredths, amountText } from '@/staff/settings/inputStringRowable/amounts';
 import {
+  AmountRow,
   IconRow,
   IconsTypes,
   refuseMissing,
@@ -157,17 +158,12 @@ function rows({ state, set, ...context }: KindRowsContext, namePlaceholder: stri
         </AppFormInputRow>
       ))}
       {withPrice ? (
-        <AppFormInputRow>
-          <AppFormHeader descriptionText={t('LABEL_PRICE_WITH_CURRENCY')} image={NewDesignIconsNames.payment} />
-          <AppFormInput
-            testID="InputStringRowable.price"
-            errorKey="price"
-            keyboardType="decimal-pad"
-            value={text(state.createTemplate_price)}
-            placeholderText="0"
-            onTextChange={(typed) => set({ createTemplate_price: typed })}
-          />
-        </AppFormInputRow>
+        <AmountRow
+          testID="InputStringRowable.price"
+          errorKey="price"
+          value={text(state.createTemplate_price)}
+          onChange={(typed) => set({ createTemplate_price: typed })}
+        />
       ) : null}
       <IconRow state={state} set={set} {...context} iconType={IconsTypes.note} />
     </>

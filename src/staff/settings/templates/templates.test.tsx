@@ -76,6 +76,15 @@ describe('the template editors', () => {
     expect(onConfirm.mock.calls[0][7]).toBe(hundredths);
   });
 
+  it('shows the price of a note template as an amount in the currency', () => {
+    open('createNoteTemplate');
+    const price = screen.getByTestId('InputStringRowable.price') as HTMLInputElement;
+    expect(price.placeholder).toBe(I18nService.t('AMOUNT_ZERO_PLACEHOLDER'));
+    // The keyboard with numbers and punctuation, which the web shows as its plain one (a decimal pad has no mode).
+    expect(price.inputMode).toBe('');
+    expect(screen.getByTestId('InputStringRowable.price-row').textContent).toContain(I18nService.t('CURRENCY_PLN'));
+  });
+
   it('hands the stored neutral text over even where the neutral row is hidden', async () => {
     const { onConfirm, done } = open('createMessageTemplates', {
       id: 3,

@@ -2,11 +2,9 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import { getAppRegion } from '@/core/config/appRegion';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { objectChangesCount } from '@/core/util/objectChanges';
 import { AppText } from '@/design/base/AppText';
@@ -14,16 +12,15 @@ import { AppAddButton } from '@/design/controls/AppAddButton';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppFormInputSelect, AppMoreButton } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
-import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { KidAddressDetails } from '@/staff/kids/profile/KidAddressDetails';
-import { JournalFormRow, JournalTextField } from '@/staff/specialist/JournalFormRows';
+import { JournalEditorFrame } from '@/staff/specialist/JournalEditorFrame';
+import { JournalDayInput, JournalFormRow, JournalTextField } from '@/staff/specialist/JournalFormRows';
 import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
 import { SpecialistJournalNavigationHelper as Nav } from '@/staff/specialist/SpecialistJournalNavigationHelper';
 import { checkFilled, FormCheckError } from '@/staff/specialist/specialistJournalRules';
+import { useEditorValues, useOneSave } from '@/staff/specialist/useJournalEditor';
 import {
   addressSummary,
   birthRows,
@@ -119,33 +116,36 @@ export function SpecialistJournalKidsDataEditParentDataScreen({
     });
   };
   return (
-    <View testID="KidsDataParent" style={styles.screen}>
-      <AppHeader
-        testID="KidsDataParent.Done"
-        leftButtonMode="close"
-        onClose={onClose}
-        doneButton={{ title: t(parentToEdit ? 'SAVE' : 'BUTTON_ADD'), onPress: done }}
-      />
-      <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormWrapper ref={wrapper}>
-          {PARENT_ROWS.map(([field, label]) => (
-            <JournalTextField
-              key={field}
-              testID={`KidsDataParent.${field}`}
-              label={t(label)}
-              autoCapitalize={field === 'mail' ? 'none' : 'sentences'}
-              keyboardType={
-                field === 'phone' ? 'numbers-and-punctuation' : field === 'mail' ? 'email-address' : undefined
-              }
-              value={texts[field]}
-              onChange={(value) => setTexts((current) => ({ ...current, [field]: value }))}
-            />
-          ))}
-        </FormWrapper>
-      </KeyboardAwareScrollView>
-    </View>
+    <JournalEditorFrame
+      testID="KidsDataParent"
+      closeMode="close"
+      onClose={onClose}
+      onDone={done}
+      doneTitle={t(parentToEdit ? 'SAVE' : 'BUTTON_ADD')}
+    >
+      <FormWrapper ref={wrapper}>
+        {PARENT_ROWS.map(([field, label]) => (
+          <JournalTextField
+            key={field}
+            testID={`KidsDataParent.${field}`}
+            label={t(label)}
+            autoCapitalize={field === 'mail' ? 'none' : 'sentences'}
+            keyboardType={
+              field === 'phone' ? 'numbers-and-punctuation' : field === 'mail' ? 'email-address' : undefined
+            }
+            value={texts[field]}
+            onChange={(value) => setTexts((current) => ({ ...current, [field]: value }))}
+          />
+        ))}
+      </FormWrapper>
+    </JournalEditorFrame>
   );
 }
+
+const NAME_ROWS = [
+  ['name', 'LABEL_FIRSTNAME'],
+  ['surname', 'LABEL_LASTNAME'],
+] as const;
 
 const valuesOf = (kid: SpecialistJournalKid): KidDataValues => ({
   name: kid.name ?? '',
@@ -161,22 +161,13 @@ const valuesOf = (kid: SpecialistJournalKid): KidDataValues => ({
 export function SpecialistJournalKidsDataEditScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { kid, onUpdateCallback } = route.params as KidsDataEditParams;
   const { selectedJournal, hasWritePerm } = useSpecialistJournal();
-  const [values, setValues] = useState<KidDataValues>(() => valuesOf(kid));
-  const latest = useRef(values);
-  latest.current = values;
+  const { values, latest, change } = useEditorValues<KidDataValues>(() => valuesOf(kid));
   const [isGerman] = useState(() => getAppRegion() === 'de');
-  const [isSaving, setSaving] = useState(false);
-  const saving = useRef(false);
-  const [isPickerOpen, setPickerOpen] = useState(false);
+  const saving = useOneSave();
   const [chosenParent, setChosenParent] = useState<number | null>(null);
   const sheet = useRef<AppActionSheetHandle>(null);
   const wrapper = useRef<FormWrapper>(null);
   const rows = birthRows(isGerman, values.pesel);
-
-  const change = (patch: Partial<KidDataValues>) => {
-    latest.current = { ...latest.current, ...patch };
-    setValues(latest.current);
-  };
 
   const openParent = (index: number | null) => {
     Keyboard.dismiss();
@@ -228,15 +219,12 @@ export function SpecialistJournalKidsDataEditScreen({ navigation, route }: Nativ
     return chosenParent;
   };
 
-  const save = async () => {
-    if (!selectedJournal || saving.current) return;
-    saving.current = true;
-    setSaving(true);
+  const save = async (journal: number) => {
     try {
       const current = latest.current;
       checkFilled([['name', !!current.name.trim()]]);
       if (objectChangesCount(current, structuredClone(kid)) > 0) {
-        await updateKidData(selectedJournal.id, kid.kid_id, current);
+        await updateKidData(journal, kid.kid_id, current);
         AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
         onUpdateCallback?.();
       }
@@ -244,138 +232,116 @@ export function SpecialistJournalKidsDataEditScreen({ navigation, route }: Nativ
     } catch (error) {
       if (error instanceof FormCheckError) AppAlertManager.makeErrorToast(error.message);
       wrapper.current?.setErrors(error);
-    } finally {
-      saving.current = false;
-      setSaving(false);
     }
   };
 
   const summary = addressSummary(values.address);
   return (
-    <View testID="SpecialistJournalKidsDataEdit" style={styles.screen}>
-      <AppHeader
-        testID="KidsDataEdit.Done"
-        showBorder={false}
-        leftText={t('JOURNAL_INFO_KIDS')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ onPress: () => void save() }}
-      />
-      <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormWrapper ref={wrapper}>
+    <JournalEditorFrame
+      testID="SpecialistJournalKidsDataEdit"
+      doneTestID="KidsDataEdit.Done"
+      title={t('JOURNAL_INFO_KIDS')}
+      onClose={() => navigation.goBack()}
+      onDone={() => {
+        if (selectedJournal) void saving.run(() => save(selectedJournal.id));
+      }}
+      overlay={
+        <>
+          <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+            {[
+              {
+                title: t('BUTTON_EDIT'),
+                action: () => {
+                  const index = takeParent();
+                  if (index !== null) openParent(index);
+                },
+              },
+              {
+                title: t('BUTTON_DELETE'),
+                type: 'destructive',
+                action: () => {
+                  const index = takeParent();
+                  if (index !== null) change({ parents: removeParentAt(latest.current.parents, index) });
+                },
+              },
+              { title: t('BUTTON_CANCEL'), type: 'cancel', action: takeParent },
+            ]}
+          </AppActionSheet>
+          <LoadingIndicatorPlugV2 isLoading={saving.isSaving} delayMs={0} />
+        </>
+      }
+    >
+      <FormWrapper ref={wrapper}>
+        {NAME_ROWS.map(([field, label]) => (
           <JournalTextField
-            testID="KidsDataEdit.name"
-            label={t('LABEL_FIRSTNAME')}
+            key={field}
+            testID={`KidsDataEdit.${field}`}
+            label={t(label)}
             editable={hasWritePerm}
-            value={values.name}
-            onChange={(name) => change({ name })}
+            value={values[field]}
+            onChange={(text) => change({ [field]: text })}
           />
-          <JournalTextField
-            testID="KidsDataEdit.surname"
-            label={t('LABEL_LASTNAME')}
-            editable={hasWritePerm}
-            value={values.surname}
-            onChange={(surname) => change({ surname })}
-          />
-          {rows.birthday ? (
-            <JournalFormRow label={t('REPORT_KIDS_BIRTHDAY')}>
-              <AppFormInputSelect
-                testID="KidsDataEdit.Birthday"
-                textTestID="KidsDataEdit.Birthday.Value"
-                image={NewDesignIconsNames.calendar}
-                isNull={!values.birthday}
-                description={t('LABEL_EMPTY')}
-                initialValue={values.birthday ? DateHelper.formatTo_DD_MMMM_YYYY(values.birthday) : ''}
-                onTap={() => {
-                  Keyboard.dismiss();
-                  if (hasWritePerm) setPickerOpen(true);
-                }}
-              />
-            </JournalFormRow>
-          ) : null}
-          {rows.pesel ? (
-            <JournalTextField
-              testID="KidsDataEdit.pesel"
-              label={t('PESEL')}
-              editable={hasWritePerm}
-              keyboardType="numbers-and-punctuation"
-              autoCapitalize="none"
-              value={values.pesel}
-              onChange={(pesel) => change({ pesel })}
-            />
-          ) : null}
-          <JournalFormRow label={t('KID_ADDRESS')}>
-            <AppFormInputSelect
-              testID="KidsDataEdit.Address"
-              textTestID="KidsDataEdit.Address.Value"
-              isNull={!summary}
-              description={t('LABEL_EMPTY')}
-              initialValue={summary}
-              onTap={openAddress}
+        ))}
+        {rows.birthday ? (
+          <JournalFormRow label={t('REPORT_KIDS_BIRTHDAY')}>
+            <JournalDayInput
+              testID="KidsDataEdit.Birthday"
+              day={values.birthday}
+              canPick={hasWritePerm}
+              onPick={(birthday) => change({ birthday })}
             />
           </JournalFormRow>
+        ) : null}
+        {rows.pesel ? (
           <JournalTextField
-            testID="KidsDataEdit.notes"
-            label={t('MEN_EXTRA')}
-            multiline
-            value={values.notes}
-            onChange={(notes) => change({ notes })}
+            testID="KidsDataEdit.pesel"
+            label={t('PESEL')}
+            editable={hasWritePerm}
+            keyboardType="numbers-and-punctuation"
+            autoCapitalize="none"
+            value={values.pesel}
+            onChange={(pesel) => change({ pesel })}
           />
-          <JournalFormRow label={t('LABEL_GUARDIANS')}>
-            {values.parents.map((parent, index) => (
-              // Parents carry no id: the place in the list tells them apart.
-              <SpecialistJournalKidsDataEditParentItem
-                key={index}
-                parent={parent}
-                index={index}
-                onMore={() => onMore(index)}
-              />
-            ))}
-            <AppAddButton
-              testID="KidsDataEdit.AddParent"
-              image={NewDesignIconsNames.addCircle}
-              onAdd={() => openParent(null)}
+        ) : null}
+        <JournalFormRow label={t('KID_ADDRESS')}>
+          <AppFormInputSelect
+            testID="KidsDataEdit.Address"
+            textTestID="KidsDataEdit.Address.Value"
+            isNull={!summary}
+            description={t('LABEL_EMPTY')}
+            initialValue={summary}
+            onTap={openAddress}
+          />
+        </JournalFormRow>
+        <JournalTextField
+          testID="KidsDataEdit.notes"
+          label={t('MEN_EXTRA')}
+          multiline
+          value={values.notes}
+          onChange={(notes) => change({ notes })}
+        />
+        <JournalFormRow label={t('LABEL_GUARDIANS')}>
+          {values.parents.map((parent, index) => (
+            // Parents carry no id: the place in the list tells them apart.
+            <SpecialistJournalKidsDataEditParentItem
+              key={index}
+              parent={parent}
+              index={index}
+              onMore={() => onMore(index)}
             />
-          </JournalFormRow>
-        </FormWrapper>
-      </KeyboardAwareScrollView>
-      <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
-        {[
-          {
-            title: t('BUTTON_EDIT'),
-            action: () => {
-              const index = takeParent();
-              if (index !== null) openParent(index);
-            },
-          },
-          {
-            title: t('BUTTON_DELETE'),
-            type: 'destructive',
-            action: () => {
-              const index = takeParent();
-              if (index !== null) change({ parents: removeParentAt(latest.current.parents, index) });
-            },
-          },
-          { title: t('BUTTON_CANCEL'), type: 'cancel', action: takeParent },
-        ]}
-      </AppActionSheet>
-      <DayMonthYearPicker
-        isVisible={isPickerOpen}
-        title={t('BUTTON_CHANGE_DATE')}
-        startMoment={values.birthday ? dayjs(values.birthday) : DateHelper.getCurrentMoment()}
-        onConfirm={(value) => {
-          setPickerOpen(false);
-          change({ birthday: DateHelper.convertDateToString_YYYYMMDD(value) });
-        }}
-        onCancel={() => setPickerOpen(false)}
-      />
-      <LoadingIndicatorPlugV2 isLoading={isSaving} delayMs={0} />
-    </View>
+          ))}
+          <AppAddButton
+            testID="KidsDataEdit.AddParent"
+            image={NewDesignIconsNames.addCircle}
+            onAdd={() => openParent(null)}
+          />
+        </JournalFormRow>
+      </FormWrapper>
+    </JournalEditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  form: { padding: 16, paddingBottom: 48 },
   parent: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
   parentText: { flex: 1, gap: 2 },
 });

@@ -1,25 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
 import { AppText } from '@/design/base/AppText';
-import { NewDesignIconsNames } from '@/design/icons';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
-import { AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
-import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
-import { JournalFormRow, JournalTextField } from '@/staff/specialist/JournalFormRows';
+import { JournalEditorFrame } from '@/staff/specialist/JournalEditorFrame';
+import { JournalDayInput, JournalFormRow, JournalTextField } from '@/staff/specialist/JournalFormRows';
 import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
 import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
 import { checkFilled, FormCheckError, minutesOfText } from '@/staff/specialist/specialistJournalRules';
+import { useEditorValues } from '@/staff/specialist/useJournalEditor';
 import {
   createProgress,
   createProgressBody,
@@ -39,8 +35,12 @@ export interface ProgressEditParams {
 type Fields = Omit<ProgressValues, 'description'>;
 
 const t = (key: string) => I18nService.t(key);
-const DAY = 'YYYY-MM-DD';
 const kidName = (kidId: number) => CacheStorageService.shared.kids.getKid(kidId)?.firstnameAndSurname ?? '';
+
+const NOTE_ROWS = [
+  ['description', 'Description', 'SPEC_JOURNAL_PROGRESS_DESC'],
+  ['info', 'Info', 'SPEC_JOURNAL_PROGRESS_INFO'],
+] as const;
 
 /** One kid's note pair; nothing for a kid the cache does not hold. */
 export function EditKidNote({
@@ -53,34 +53,46 @@ export function EditKidNote({
   const [texts, setTexts] = useState({ description: description ?? '', info: info ?? '' });
   const name = kidName(kid_id);
   if (!name) return null;
+  const heard = { description: onDescriptionChange, info: onInfoChange };
   return (
     <View testID={`EditKidNote.${kid_id}`} style={styles.kid}>
       <AppText value={name} size={16} fontWeight="600" />
-      <JournalTextField
-        testID={`EditKidNote.${kid_id}.Description`}
-        label={`${t('SPEC_JOURNAL_PROGRESS_DESC')} (${name})`}
-        multiline
-        size={16}
-        value={texts.description}
-        onChange={(text) => {
-          setTexts((current) => ({ ...current, description: text }));
-          onDescriptionChange(text);
-        }}
-      />
-      <JournalTextField
-        testID={`EditKidNote.${kid_id}.Info`}
-        label={`${t('SPEC_JOURNAL_PROGRESS_INFO')} (${name})`}
-        multiline
-        size={16}
-        value={texts.info}
-        onChange={(text) => {
-          setTexts((current) => ({ ...current, info: text }));
-          onInfoChange(text);
-        }}
-      />
+      {NOTE_ROWS.map(([field, testID, label]) => (
+        <JournalTextField
+          key={field}
+          testID={`EditKidNote.${kid_id}.${testID}`}
+          label={`${t(label)} (${name})`}
+          multiline
+          size={16}
+          value={texts[field]}
+          onChange={(text) => {
+            setTexts((current) => ({ ...current, [field]: text }));
+            heard[field](text);
+          }}
+        />
+      ))}
     </View>
   );
 }
+
+/** The lesson's text rows: the field, its test name, its error key and header, and whether it counts. */
+const TEXT_ROWS: ReadonlyArray<{
+  field: 'author' | 'progress_topic' | 'other_notes';
+  testID: string;
+  errorKey: string;
+  label: string;
+  counter?: boolean;
+}> = [
+  { field: 'author', testID: 'Author', errorKey: 'author', label: 'LABEL_AUTHOR' },
+  { field: 'progress_topic', testID: 'Topic', errorKey: 'topic', label: 'DIARY_TOPIC' },
+  {
+    field: 'other_notes',
+    testID: 'Notes',
+    errorKey: 'notes',
+    label: 'SPEC_JOURNAL_PROGRESS_OTHER_NOTES',
+    counter: true,
+  },
+];
 
 function openingFields(entry: SpecialistJournalProgress | undefined): Fields {
   return {
@@ -111,21 +123,17 @@ export function SpecialistJournalProgressScreenEditScreen({
 }: NativeStackScreenProps<ParamListBase>) {
   const { onUpdateCallback, progressObjectToEdit: entry } = (route.params ?? {}) as ProgressEditParams;
   const { selectedJournal, hasWritePerm } = useSpecialistJournal();
-  const [fields, setFields] = useState<Fields>(() => openingFields(entry));
-  const latest = useRef(fields);
-  latest.current = fields;
+  const { values: fields, latest, change: changeFields } = useEditorValues<Fields>(() => openingFields(entry));
   const [kidIds, setKidIds] = useState<number[]>([]);
   // Typing in a kid's block changes its note here without drawing the form again.
   const notes = useRef<SpecialistJournalKidNote[]>([]);
   const [isLoading, setLoading] = useState(true);
-  const [isPickerOpen, setPickerOpen] = useState(false);
   const wrapper = useRef<FormWrapper>(null);
   const loads = useRef(0);
   const journalId = selectedJournal?.id;
 
   const change = (patch: Partial<Fields>, clears?: string) => {
-    latest.current = { ...latest.current, ...patch };
-    setFields(latest.current);
+    changeFields(patch);
     if (clears) wrapper.current?.updateError(clears);
   };
 
@@ -191,99 +199,63 @@ export function SpecialistJournalProgressScreenEditScreen({
     }
   };
 
-  const pickerStart = fields.date ? dayjs(fields.date) : DateHelper.getCurrentMoment();
-
   return (
-    <View testID="SpecialistJournalProgressScreenEdit" style={styles.screen}>
-      <AppHeader
-        testID="ProgressEdit.Done"
-        showBorder={false}
-        leftText={t('JOURNAL_SYLLABUS')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ onPress: () => void save() }}
-      />
-      <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <FormWrapper ref={wrapper}>
-          <JournalFormRow label={t('LABEL_DATE')}>
-            <AppFormInputSelect
-              testID="ProgressEdit.Date"
-              textTestID="ProgressEdit.Date.Value"
-              errorKey="date"
-              image={NewDesignIconsNames.calendar}
-              isNull={!fields.date}
-              description={t('LABEL_EMPTY')}
-              initialValue={fields.date ? DateHelper.formatTo_DD_MMMM_YYYY(fields.date) : ''}
-              onTap={() => {
-                Keyboard.dismiss();
-                if (hasWritePerm) setPickerOpen(true);
-              }}
-            />
-          </JournalFormRow>
-          <JournalTextField
-            testID="ProgressEdit.Minutes"
-            errorKey="minutes"
-            label={t('SPEC_JOURNAL_PROGRESS_MINUTES')}
-            keyboardType="numbers-and-punctuation"
-            autoCapitalize="none"
-            value={fields.minutes >= 0 ? String(fields.minutes) : ''}
-            onChange={onMinutes}
+    <JournalEditorFrame
+      testID="SpecialistJournalProgressScreenEdit"
+      doneTestID="ProgressEdit.Done"
+      title={t('JOURNAL_SYLLABUS')}
+      onClose={() => navigation.goBack()}
+      onDone={() => void save()}
+      overlay={<LoadingView visible={isLoading} />}
+    >
+      <FormWrapper ref={wrapper}>
+        <JournalFormRow label={t('LABEL_DATE')}>
+          <JournalDayInput
+            testID="ProgressEdit.Date"
+            errorKey="date"
+            day={fields.date}
+            canPick={hasWritePerm}
+            onPick={(date) => change({ date }, 'date')}
           />
+        </JournalFormRow>
+        <JournalTextField
+          testID="ProgressEdit.Minutes"
+          errorKey="minutes"
+          label={t('SPEC_JOURNAL_PROGRESS_MINUTES')}
+          keyboardType="numbers-and-punctuation"
+          autoCapitalize="none"
+          value={fields.minutes >= 0 ? String(fields.minutes) : ''}
+          onChange={onMinutes}
+        />
+        {TEXT_ROWS.map(({ field, testID, errorKey, label, counter }) => (
           <JournalTextField
-            testID="ProgressEdit.Author"
-            errorKey="author"
-            label={t('LABEL_AUTHOR')}
+            // The wrapper names a row's message by its key.
+            key={errorKey}
+            testID={`ProgressEdit.${testID}`}
+            errorKey={errorKey}
+            label={t(label)}
             multiline
-            value={fields.author}
-            onChange={(author) => change({ author }, 'author')}
+            showCounter={counter}
+            value={fields[field]}
+            onChange={(text) => change({ [field]: text }, errorKey)}
           />
-          <JournalTextField
-            testID="ProgressEdit.Topic"
-            errorKey="topic"
-            label={t('DIARY_TOPIC')}
-            multiline
-            value={fields.progress_topic}
-            onChange={(progress_topic) => change({ progress_topic }, 'topic')}
+        ))}
+      </FormWrapper>
+      {kidIds.map((kidId, index) => {
+        const note = notes.current[index];
+        return (
+          <EditKidNote
+            key={kidId}
+            kid_id={kidId}
+            description={note?.description ?? ''}
+            info={note?.info ?? ''}
+            onDescriptionChange={(text) => editNote(kidId, 'description', text)}
+            onInfoChange={(text) => editNote(kidId, 'info', text)}
           />
-          <JournalTextField
-            testID="ProgressEdit.Notes"
-            errorKey="notes"
-            label={t('SPEC_JOURNAL_PROGRESS_OTHER_NOTES')}
-            multiline
-            value={fields.other_notes}
-            onChange={(other_notes) => change({ other_notes }, 'notes')}
-          />
-        </FormWrapper>
-        {kidIds.map((kidId, index) => {
-          const note = notes.current[index];
-          return (
-            <EditKidNote
-              key={kidId}
-              kid_id={kidId}
-              description={note?.description ?? ''}
-              info={note?.info ?? ''}
-              onDescriptionChange={(text) => editNote(kidId, 'description', text)}
-              onInfoChange={(text) => editNote(kidId, 'info', text)}
-            />
-          );
-        })}
-      </KeyboardAwareScrollView>
-      <DayMonthYearPicker
-        isVisible={isPickerOpen}
-        title={t('BUTTON_CHANGE_DATE')}
-        startMoment={pickerStart}
-        onConfirm={(value) => {
-          setPickerOpen(false);
-          change({ date: dayjs(value).format(DAY) }, 'date');
-        }}
-        onCancel={() => setPickerOpen(false)}
-      />
-      <LoadingView visible={isLoading} />
-    </View>
+        );
+      })}
+    </JournalEditorFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  form: { padding: 16, paddingBottom: 48 },
-  kid: { marginTop: 20, gap: 4 },
-});
+const styles = StyleSheet.create({ kid: { marginTop: 20, gap: 4 } });

@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { GalleryContainer } from '@/media/upload/GalleryContainer';
-import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
+import { JournalEditorFrame } from '@/staff/specialist/JournalEditorFrame';
 import { JournalFormRow, JournalTextField } from '@/staff/specialist/JournalFormRows';
 import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
 import {
@@ -16,6 +15,7 @@ import {
   type QualificationValues,
   type SpecialistJournalQualification,
 } from '@/staff/specialist/qualification/SpecialistJournalQualification';
+import { useEditorValues, useOneSave } from '@/staff/specialist/useJournalEditor';
 
 export interface QualificationEditParams {
   qualification: SpecialistJournalQualification;
@@ -50,82 +50,66 @@ const valuesOf = (record: SpecialistJournalQualification): QualificationValues =
 export function SpecialistJournalQualificationEditScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { qualification: record, onUpdateCallback } = route.params as QualificationEditParams;
   const { selectedJournal } = useSpecialistJournal();
-  const [values, setValues] = useState<QualificationValues>(() => valuesOf(record));
-  const latest = useRef(values);
-  latest.current = values;
-  const [isLoading, setLoading] = useState(false);
-  const saving = useRef(false);
+  const { values, latest, change } = useEditorValues<QualificationValues>(() => valuesOf(record));
+  const saving = useOneSave();
   // Which strips have an upload running: a save then would drop the file.
   const uploading = useRef(new Set<FileField>());
 
-  const change = (patch: Partial<QualificationValues>) => {
-    latest.current = { ...latest.current, ...patch };
-    setValues(latest.current);
-  };
-
-  const save = async () => {
-    if (saving.current || uploading.current.size > 0 || !selectedJournal) return;
-    saving.current = true;
-    setLoading(true);
+  const save = async (journal: number) => {
     try {
-      await updateQualification(selectedJournal.id, qualificationBody(record, latest.current));
+      await updateQualification(journal, qualificationBody(record, latest.current));
       AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
       onUpdateCallback?.();
       navigation.goBack();
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
-    } finally {
-      saving.current = false;
-      setLoading(false);
     }
   };
 
   return (
-    <View testID="SpecialistJournalQualificationEdit" style={styles.screen}>
-      <AppHeader
-        testID="QualificationEdit.Done"
-        showBorder={false}
-        leftText={t('JOURNAL_QUALIFICATION')}
-        onClose={() => navigation.goBack()}
-        doneButton={{ onPress: () => void save() }}
-      />
-      <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {ROWS.map(({ label, text, files }) => (
-          <View key={files} testID={`QualificationEdit.${files}`}>
-            {text ? (
-              <JournalTextField
-                testID={`QualificationEdit.${text}`}
-                label={t(label)}
-                multiline
-                size={16}
-                value={values[text]}
-                onChange={(value) => change({ [text]: value })}
-              />
-            ) : (
-              <JournalFormRow label={t(label)}>{null}</JournalFormRow>
-            )}
-            <GalleryContainer
-              location="other"
-              filePicker
-              canEdit
-              canOpen
-              horizontal
-              initialFiles={record[files] ?? []}
-              onIsAnyUploadingChange={(running) => {
-                if (running) uploading.current.add(files);
-                else uploading.current.delete(files);
-              }}
-              onDataSourceChanged={(urls) => change({ [files]: urls })}
+    <JournalEditorFrame
+      testID="SpecialistJournalQualificationEdit"
+      doneTestID="QualificationEdit.Done"
+      title={t('JOURNAL_QUALIFICATION')}
+      onClose={() => navigation.goBack()}
+      onDone={() => {
+        if (uploading.current.size === 0 && selectedJournal) void saving.run(() => save(selectedJournal.id));
+      }}
+      formStyle={styles.form}
+      overlay={<LoadingIndicatorPlugV2 isLoading={saving.isSaving} delayMs={0} />}
+    >
+      {ROWS.map(({ label, text, files }) => (
+        <View key={files} testID={`QualificationEdit.${files}`}>
+          {text ? (
+            <JournalTextField
+              testID={`QualificationEdit.${text}`}
+              label={t(label)}
+              multiline
+              showCounter
+              size={16}
+              value={values[text]}
+              onChange={(value) => change({ [text]: value })}
             />
-          </View>
-        ))}
-      </KeyboardAwareScrollView>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={0} />
-    </View>
+          ) : (
+            <JournalFormRow label={t(label)}>{null}</JournalFormRow>
+          )}
+          <GalleryContainer
+            location="other"
+            filePicker
+            canEdit
+            canOpen
+            horizontal
+            initialFiles={record[files] ?? []}
+            onIsAnyUploadingChange={(running) => {
+              if (running) uploading.current.add(files);
+              else uploading.current.delete(files);
+            }}
+            onDataSourceChanged={(urls) => change({ [files]: urls })}
+          />
+        </View>
+      ))}
+    </JournalEditorFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  form: { padding: 16, paddingBottom: 48, gap: 8 },
-});
+const styles = StyleSheet.create({ form: { gap: 8 } });

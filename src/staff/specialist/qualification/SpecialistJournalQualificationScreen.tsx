@@ -1,24 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/core/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
-import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
+import { EntrySheet, SectionCardList, SectionScreenFrame } from '@/staff/specialist/SectionListFrame';
 import { SpecialistJournalNavigationHelper as Nav } from '@/staff/specialist/SpecialistJournalNavigationHelper';
 import type { SpecialistJournal } from '@/staff/specialist/specialistJournalRecords';
 import {
   fetchQualification,
   type SpecialistJournalQualification,
 } from '@/staff/specialist/qualification/SpecialistJournalQualification';
+import { useEntrySheet, useSectionEntries } from '@/staff/specialist/useSectionList';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -65,99 +60,58 @@ export function ListCell({
   );
 }
 
+/** The kids' terms; with `isLoading`, the placeholder once loading found none. */
 export function SpecialistJournalQualificationList({
   data,
   journal,
+  isLoading,
   onPress,
 }: {
   data: SpecialistJournalQualification[];
   journal: SpecialistJournal;
+  isLoading?: boolean;
   onPress: (item: SpecialistJournalQualification) => void;
 }) {
   return (
-    <OptimizedFlatList<SpecialistJournalQualification>
-      testID="SpecialistJournalQualification.List"
+    <SectionCardList
+      route="SpecialistJournalQualification"
       data={data}
-      keyExtractor={(item) => String(item.id)}
+      isLoading={isLoading}
+      keyOf={(item) => item.id}
       estimatedItemSize={220}
-      contentContainerStyle={styles.list}
-      ItemSeparatorComponent={Gap}
-      renderItem={({ item }) => <ListCell item={item} journal={journal} onPress={() => onPress(item)} />}
+      renderCard={(item) => <ListCell item={item} journal={journal} onPress={() => onPress(item)} />}
     />
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
-
 /** Route "SpecialistJournalQualification": each kid's qualification per term, as the back end lists them. */
 export function SpecialistJournalQualificationScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  const { selectedJournal, hasWritePerm } = useSpecialistJournal();
-  const [records, setRecords] = useState<SpecialistJournalQualification[]>([]);
-  const [isLoading, setLoading] = useState(true);
-  const [selected, setSelected] = useState<SpecialistJournalQualification | null>(null);
-  const sheet = useRef<AppActionSheetHandle>(null);
-  const journalId = selectedJournal?.id;
-
-  const load = useCallback(async () => {
-    if (journalId === undefined) return;
-    setLoading(true);
-    try {
-      setRecords(await fetchQualification(journalId));
-    } catch (error) {
-      setRecords([]);
-      AppAlertManager.makeErrorAlert(error);
-    } finally {
-      setLoading(false);
-    }
-  }, [journalId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useEffect(() => {
-    if (selected) sheet.current?.show();
-  }, [selected]);
-
-  const take = () => {
-    setSelected(null);
-    return selected;
-  };
-
+  const section = useSectionEntries(fetchQualification, { emptyOnFailure: true });
+  const sheet = useEntrySheet<SpecialistJournalQualification>();
+  const { selectedJournal } = section;
   return (
-    <View testID="SpecialistJournalQualification" style={styles.screen}>
-      <AppHeader leftText={t('JOURNAL_QUALIFICATION')} showBorder={false} onClose={() => navigation.goBack()} />
+    <SectionScreenFrame route="SpecialistJournalQualification" titleKey="JOURNAL_QUALIFICATION" navigation={navigation}>
       {selectedJournal ? (
-        isLoading || records.length > 0 ? (
-          <SpecialistJournalQualificationList data={records} journal={selectedJournal} onPress={setSelected} />
-        ) : (
-          <PlaceholderComponent testID="SpecialistJournalQualification.Empty" titleKey="LABEL_NO_DATA" />
-        )
+        <SpecialistJournalQualificationList
+          data={section.entries}
+          journal={selectedJournal}
+          isLoading={section.isLoading}
+          onPress={sheet.select}
+        />
       ) : null}
-      <AppActionSheet ref={sheet} title={t('MULTIPLE_PRESENCE_EDITION_ACTION')}>
-        {[
-          hasWritePerm && {
-            title: t('BUTTON_EDIT'),
-            action: () => {
-              const record = take();
-              if (record)
-                Nav.routeToQualificationEdit(navigation, {
-                  qualification: { ...record },
-                  onUpdateCallback: () => void load(),
-                });
-            },
-          },
-          { title: t('BUTTON_CANCEL'), type: 'cancel', action: take },
-        ]}
-      </AppActionSheet>
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
-    </View>
+      <EntrySheet
+        sheet={sheet}
+        titleKey="MULTIPLE_PRESENCE_EDITION_ACTION"
+        onEdit={(record) =>
+          Nav.routeToQualificationEdit(navigation, { qualification: { ...record }, onUpdateCallback: section.reload })
+        }
+      />
+      <LoadingIndicatorPlugV2 isLoading={section.isLoading} />
+    </SectionScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  list: { paddingVertical: 12, paddingHorizontal: 16 },
-  gap: { height: 12 },
   cell: { borderRadius: 10, borderWidth: 1, borderColor: '#e1e4ea', padding: 12, gap: 8, backgroundColor: '#fff' },
   row: { flexDirection: 'row', gap: 12, flexWrap: 'wrap' },
   block: { gap: 2, flexShrink: 1 },

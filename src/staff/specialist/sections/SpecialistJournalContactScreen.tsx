@@ -5,13 +5,14 @@ import {
   DatedSectionEditScreen,
   DatedSectionList,
   DatedSectionScreen,
+  type DatedListProps,
   type DatedSectionConfig,
 } from '@/staff/specialist/sections/DatedSection';
 import {
   SPECIALIST_JOURNAL_HISTORY_TOPICS,
   SpecialistJournalNavigationHelper as Nav,
 } from '@/staff/specialist/SpecialistJournalNavigationHelper';
-import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
+import { CONTACT_CALLS } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalContacts } from '@/staff/specialist/specialistJournalModels';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -22,24 +23,15 @@ export const CONTACTS_SECTION: DatedSectionConfig<APISpecialistJournalContacts, 
   sheetTitleKey: 'LABEL_WHAT_YOU_WANT_TO_DO',
   historyTopics: SPECIALIST_JOURNAL_HISTORY_TOPICS.contacts,
   fields: [
-    { key: 'contact', label: 'SPEC_JOURNAL_CONTACTS_WITH' },
+    { key: 'contact', label: 'SPEC_JOURNAL_CONTACTS_WITH', bare: true },
     { key: 'topic', label: 'SPEC_JOURNAL_CONTACTS_CASE', counter: true },
     { key: 'notes', label: 'MEN_EXTRA', counter: true },
   ],
   // The notes may stay empty.
   required: ['contact', 'date', 'topic'],
-  card: [
-    { label: 'LABEL_DATE', colon: true, value: (entry) => entry.date },
-    { label: 'SPEC_JOURNAL_CONTACTS_WITH', value: (entry) => entry.contact },
-    { label: 'SPEC_JOURNAL_CONTACTS_CASE', colon: true, value: (entry) => entry.topic },
-    { label: 'MEN_EXTRA', colon: true, value: (entry) => entry.notes },
-  ],
   toastOnCreate: true,
   copy: (entry) => new APISpecialistJournalContacts(entry.toJson()),
-  fetch: SpecialistJournalService.fetchContact,
-  create: SpecialistJournalService.createContact,
-  update: SpecialistJournalService.updateContact,
-  remove: SpecialistJournalService.deleteContact,
+  calls: CONTACT_CALLS,
   routeToEdit: Nav.routeToEditContact,
   entryParam: 'contact',
 };
@@ -49,17 +41,10 @@ export function SpecialistJournalContactListItem(props: { item: APISpecialistJou
 }
 
 export function SpecialistJournalContactList({
-  data,
-  isLoading = false,
   onPressContact,
-}: {
-  data?: APISpecialistJournalContacts[];
-  isLoading?: boolean;
-  onPressContact: (contact: APISpecialistJournalContacts) => void;
-}) {
-  return (
-    <DatedSectionList config={CONTACTS_SECTION} data={data ?? []} isLoading={isLoading} onPressEntry={onPressContact} />
-  );
+  ...list
+}: DatedListProps<APISpecialistJournalContacts, 'onPressContact'>) {
+  return <DatedSectionList config={CONTACTS_SECTION} {...list} onPressEntry={onPressContact} />;
 }
 
 /** Route "SpecialistJournalContact": the journal's register of contacts, newest date first. */

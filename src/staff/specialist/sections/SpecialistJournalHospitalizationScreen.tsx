@@ -5,13 +5,14 @@ import {
   DatedSectionEditScreen,
   DatedSectionList,
   DatedSectionScreen,
+  type DatedListProps,
   type DatedSectionConfig,
 } from '@/staff/specialist/sections/DatedSection';
 import {
   SPECIALIST_JOURNAL_HISTORY_TOPICS,
   SpecialistJournalNavigationHelper as Nav,
 } from '@/staff/specialist/SpecialistJournalNavigationHelper';
-import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
+import { HOSPITALIZATION_CALLS } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalHospitalization } from '@/staff/specialist/specialistJournalModels';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -30,19 +31,10 @@ export const HOSPITALIZATION_SECTION: DatedSectionConfig<
     { key: 'form', label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER_FORM', counter: true },
   ],
   required: ['date', 'document', 'carer', 'form'],
-  card: [
-    { label: 'LABEL_DATE', colon: true, value: (entry) => entry.date },
-    { label: 'SPEC_JOURNAL_HOSPITALIZATION_DOCUMENT', colon: true, value: (entry) => entry.document },
-    { label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER', colon: true, value: (entry) => entry.carer },
-    { label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER_FORM', colon: true, value: (entry) => entry.form },
-  ],
   emptyAsNoData: true,
   toastOnCreate: true,
   copy: (entry) => new APISpecialistJournalHospitalization(entry.toJson()),
-  fetch: SpecialistJournalService.fetchHospitalization,
-  create: SpecialistJournalService.createHospitalization,
-  update: SpecialistJournalService.updateHospitalization,
-  remove: SpecialistJournalService.deleteHospitalization,
+  calls: HOSPITALIZATION_CALLS,
   routeToEdit: Nav.routeToEditHospitalization,
   entryParam: 'hospitalization',
 };
@@ -58,22 +50,10 @@ export function SpecialistJournalHospitalizationListItem({
 }
 
 export function SpecialistJournalHospitalizationList({
-  data,
-  isLoading = false,
   onPressHospitalization,
-}: {
-  data?: APISpecialistJournalHospitalization[];
-  isLoading?: boolean;
-  onPressHospitalization: (entry: APISpecialistJournalHospitalization) => void;
-}) {
-  return (
-    <DatedSectionList
-      config={HOSPITALIZATION_SECTION}
-      data={data ?? []}
-      isLoading={isLoading}
-      onPressEntry={onPressHospitalization}
-    />
-  );
+  ...list
+}: DatedListProps<APISpecialistJournalHospitalization, 'onPressHospitalization'>) {
+  return <DatedSectionList config={HOSPITALIZATION_SECTION} {...list} onPressEntry={onPressHospitalization} />;
 }
 
 /** Route "SpecialistJournalHospitalization": the journal's hospitalisations, newest date first. */

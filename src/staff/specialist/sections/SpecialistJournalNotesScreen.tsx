@@ -5,13 +5,14 @@ import {
   DatedSectionEditScreen,
   DatedSectionList,
   DatedSectionScreen,
+  type DatedListProps,
   type DatedSectionConfig,
 } from '@/staff/specialist/sections/DatedSection';
 import {
   SPECIALIST_JOURNAL_HISTORY_TOPICS,
   SpecialistJournalNavigationHelper as Nav,
 } from '@/staff/specialist/SpecialistJournalNavigationHelper';
-import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
+import { NOTE_CALLS } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalNote } from '@/staff/specialist/specialistJournalModels';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -22,21 +23,13 @@ export const NOTES_SECTION: DatedSectionConfig<APISpecialistJournalNote, 'author
   sheetTitleKey: 'LABEL_WHAT_YOU_WANT_TO_DO',
   historyTopics: SPECIALIST_JOURNAL_HISTORY_TOPICS.notes,
   fields: [
-    { key: 'author', label: 'LABEL_AUTHOR' },
+    { key: 'author', label: 'LABEL_AUTHOR', bare: true },
     { key: 'note', label: 'SPEC_JOURNAL_NOTES_CONTENT', counter: true },
   ],
   required: ['date', 'author', 'note'],
-  card: [
-    { label: 'LABEL_DATE', colon: true, value: (entry) => entry.date },
-    { label: 'LABEL_AUTHOR', value: (entry) => entry.author },
-    { label: 'SPEC_JOURNAL_NOTES_CONTENT', colon: true, value: (entry) => entry.note },
-  ],
   toastOnCreate: false,
   copy: (entry) => new APISpecialistJournalNote(entry.toJson()),
-  fetch: SpecialistJournalService.fetchNotes,
-  create: SpecialistJournalService.createNote,
-  update: SpecialistJournalService.updateNote,
-  remove: SpecialistJournalService.deleteNote,
+  calls: NOTE_CALLS,
   routeToEdit: Nav.routeToEditNotes,
   entryParam: 'note',
 };
@@ -46,15 +39,10 @@ export function SpecialistJournalNotesListItem(props: { item: APISpecialistJourn
 }
 
 export function SpecialistJournalNotesList({
-  data,
-  isLoading = false,
   onPressNote,
-}: {
-  data?: APISpecialistJournalNote[];
-  isLoading?: boolean;
-  onPressNote: (note: APISpecialistJournalNote) => void;
-}) {
-  return <DatedSectionList config={NOTES_SECTION} data={data ?? []} isLoading={isLoading} onPressEntry={onPressNote} />;
+  ...list
+}: DatedListProps<APISpecialistJournalNote, 'onPressNote'>) {
+  return <DatedSectionList config={NOTES_SECTION} {...list} onPressEntry={onPressNote} />;
 }
 
 /** Route "SpecialistJournalNotes": the journal's notes, newest date first. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -9,10 +9,9 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { withClass } from '@/staff/journal/weekly/weeklyRules';
+import { JournalEditorFrame } from '@/staff/specialist/JournalEditorFrame';
 import { JournalTextField } from '@/staff/specialist/JournalFormRows';
 import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
 import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
@@ -22,6 +21,7 @@ import {
   type WeekDayKey,
   type WeeklyScheduleClass,
 } from '@/staff/specialist/specialistJournalModels';
+import { useEditorValues, useOneSave } from '@/staff/specialist/useJournalEditor';
 import {
   DateModalPresentation,
   Days,
@@ -104,14 +104,14 @@ export function SpecialistJournalWeeklyScheduleClassesEditScreen({
   const editing = params.action === 'edit';
   const { selectedJournal } = useSpecialistJournal();
   const [opening] = useState(() => openingDays(params));
-  const [name, setName] = useState(editing ? (params.classes?.activity ?? '') : '');
-  const [days, setDays] = useState<EditedDays>(opening.days);
-  const latest = useRef({ name, days });
-  latest.current = { name, days };
+  const { values, latest, change } = useEditorValues(() => ({
+    name: editing ? (params.classes?.activity ?? '') : '',
+    days: opening.days,
+  }));
+  const { name, days } = values;
   const [kind, setKind] = useState(DateModalPresentation.none);
   const [selectedDay, setSelectedDay] = useState(Days.none);
-  const [isLoading, setLoading] = useState(false);
-  const saving = useRef(false);
+  const saving = useOneSave();
   const journalId = selectedJournal?.id;
 
   useEffect(() => {
@@ -121,8 +121,7 @@ export function SpecialistJournalWeeklyScheduleClassesEditScreen({
   const storeDays = (next: EditedDays, pick?: Pick) => {
     const checked = mendedDays(next, pick);
     if (checked.refused) AppAlertManager.makeErrorToast(t('ERROR_START_HOUR_GREATER_THAN_END'));
-    latest.current = { ...latest.current, days: checked.days };
-    setDays(checked.days);
+    change({ days: checked.days });
   };
 
   const openPicker = (day: WeekDayKey, next: DateModalPresentation) => {
@@ -144,33 +143,30 @@ export function SpecialistJournalWeeklyScheduleClassesEditScreen({
     if (picked) storeDays(picked.days, picked.pick);
   };
 
-  const uploadData = async () => {
-    if (journalId === undefined || !period || saving.current) return;
+  const uploadData = () => {
+    if (journalId === undefined || !period || saving.isRunning()) return;
     const current = latest.current;
     if (Validator.isEmptyString(current.name)) {
       AppAlertManager.makeErrorToast(t('ERROR_MISSING_FIELDS'));
       return;
     }
-    saving.current = true;
-    setLoading(true);
-    try {
-      const item: WeeklyScheduleClass = { activity: current.name, days: sentDays(current.days) };
-      const classes = withClass(period.activities, item, editing ? (params.selectedClassIndex ?? 0) : undefined);
-      await SpecialistJournalService.editWeeklyScheduleClasses(
-        journalId,
-        period.id,
-        classes as WeeklyScheduleClass[],
-        period.from,
-        period.to,
-      );
-      params.onGoBackUpdate?.();
-      navigation.goBack();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      saving.current = false;
-      setLoading(false);
-    }
+    void saving.run(async () => {
+      try {
+        const item: WeeklyScheduleClass = { activity: current.name, days: sentDays(current.days) };
+        const classes = withClass(period.activities, item, editing ? (params.selectedClassIndex ?? 0) : undefined);
+        await SpecialistJournalService.editWeeklyScheduleClasses(
+          journalId,
+          period.id,
+          classes as WeeklyScheduleClass[],
+          period.from,
+          period.to,
+        );
+        params.onGoBackUpdate?.();
+        navigation.goBack();
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      }
+    });
   };
 
   const pickedDay = weekDayOf(selectedDay);
@@ -189,54 +185,50 @@ export function SpecialistJournalWeeklyScheduleClassesEditScreen({
   );
 
   return (
-    <View testID={ROUTE} style={styles.screen}>
-      <AppHeader
-        testID={`${ROUTE}.Done`}
-        showBorder={false}
-        leftText={title}
-        onClose={() => navigation.goBack()}
-        doneButton={{ title: buttonText, onPress: () => void uploadData() }}
+    <JournalEditorFrame
+      testID={ROUTE}
+      title={title}
+      onClose={() => navigation.goBack()}
+      onDone={uploadData}
+      doneTitle={buttonText}
+      overlay={
+        <>
+          <HourMinutePicker
+            isVisible={kind !== DateModalPresentation.none}
+            title={t('LABEL_CHANGE_TIME')}
+            startMoment={pickerStart}
+            onConfirm={handleDateModalConfirm}
+            onCancel={() => {
+              setKind(DateModalPresentation.none);
+              setSelectedDay(Days.none);
+            }}
+          />
+          <LoadingIndicatorPlugV2 isLoading={saving.isSaving} delayMs={50} />
+        </>
+      }
+    >
+      <JournalTextField
+        testID={`${ROUTE}.Name`}
+        label={t('MEN_JOURNAL_NAME_CLASSES')}
+        value={name}
+        onChange={(text) => change({ name: text })}
       />
-      <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <JournalTextField
-          testID={`${ROUTE}.Name`}
-          label={t('MEN_JOURNAL_NAME_CLASSES')}
-          value={name}
-          onChange={(text) => {
-            latest.current = { ...latest.current, name: text };
-            setName(text);
-          }}
-        />
-        <View style={styles.days}>
-          {WEEK_DAYS.map((day) => (
-            <SpecialistJournalWeeklyScheduleDayButtonComponent
-              key={day}
-              day={day}
-              slot={days[day]}
-              onPress={(next) => openPicker(day, next)}
-              onLongPress={() => removeDayInfo(day)}
-            />
-          ))}
-        </View>
-      </KeyboardAwareScrollView>
-      <HourMinutePicker
-        isVisible={kind !== DateModalPresentation.none}
-        title={t('LABEL_CHANGE_TIME')}
-        startMoment={pickerStart}
-        onConfirm={handleDateModalConfirm}
-        onCancel={() => {
-          setKind(DateModalPresentation.none);
-          setSelectedDay(Days.none);
-        }}
-      />
-      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={50} />
-    </View>
+      <View style={styles.days}>
+        {WEEK_DAYS.map((day) => (
+          <SpecialistJournalWeeklyScheduleDayButtonComponent
+            key={day}
+            day={day}
+            slot={days[day]}
+            onPress={(next) => openPicker(day, next)}
+            onLongPress={() => removeDayInfo(day)}
+          />
+        ))}
+      </View>
+    </JournalEditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  form: { padding: 16, paddingBottom: 48 },
   days: { marginTop: 16, gap: 4 },
   day: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   dayLabel: { flex: 1, fontSize: 15, color: '#1e1e1e' },

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
@@ -10,15 +10,15 @@ import { objectChangesCount } from '@/core/util/objectChanges';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
-import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
+import { JournalEditorFrame } from '@/staff/specialist/JournalEditorFrame';
 import { JournalFormRow } from '@/staff/specialist/JournalFormRows';
 import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
 import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalWeeklySchedule } from '@/staff/specialist/specialistJournalModels';
 import { FormCheckError } from '@/staff/specialist/specialistJournalRules';
+import { useEditorValues, useOneSave } from '@/staff/specialist/useJournalEditor';
 import { checkPeriod, newPeriodBody } from '@/staff/specialist/weekly/weeklyScheduleRules';
 
 interface Params {
@@ -40,35 +40,33 @@ export function SpecialistJournalWeeklyScheduleEditScreen({
 }: NativeStackScreenProps<ParamListBase>) {
   const { weeklySchedule: period, onUpdateCallback, title = '', buttonText = '' } = (route.params ?? {}) as Params;
   const { selectedJournal, hasWritePerm } = useSpecialistJournal();
-  const [days, setDays] = useState<Record<Field, string | null>>(() => ({
+  const {
+    values: days,
+    latest,
+    change,
+  } = useEditorValues<Record<Field, string | null>>(() => ({
     from: dayOrNone(period?.from),
     to: dayOrNone(period?.to),
   }));
-  const latest = useRef(days);
-  latest.current = days;
   const [picking, setPicking] = useState<Field | null>(null);
-  const [isLoading, setLoading] = useState(false);
-  const saving = useRef(false);
+  const saving = useOneSave();
   const wrapper = useRef<FormWrapper>(null);
   const journalId = selectedJournal?.id;
 
-  const save = async () => {
-    if (journalId === undefined || saving.current) return;
-    saving.current = true;
-    setLoading(true);
+  const save = async (journal: number) => {
     try {
       const { from, to } = latest.current;
       checkPeriod(from, to);
       if (!from || !to) return;
       if (!period) {
-        await SpecialistJournalService.createWeeklySchedule(journalId, newPeriodBody(from, to));
+        await SpecialistJournalService.createWeeklySchedule(journal, newPeriodBody(from, to));
         AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
         onUpdateCallback?.();
       } else {
         const copy = new APISpecialistJournalWeeklySchedule(period.toJson());
         if (objectChangesCount({ from, to }, copy) > 0) {
           const changed = new APISpecialistJournalWeeklySchedule({ ...period.toJson(), date_from: from, date_to: to });
-          await SpecialistJournalService.updateWeeklySchedule(journalId, changed);
+          await SpecialistJournalService.updateWeeklySchedule(journal, changed);
           AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
           onUpdateCallback?.();
         }
@@ -77,9 +75,6 @@ export function SpecialistJournalWeeklyScheduleEditScreen({
     } catch (error) {
       AppAlertManager.makeErrorToast(error instanceof FormCheckError ? error.message : error);
       wrapper.current?.setErrors(error);
-    } finally {
-      saving.current = false;
-      setLoading(false);
     }
   };
 
@@ -106,42 +101,46 @@ export function SpecialistJournalWeeklyScheduleEditScreen({
   );
 
   return (
-    <View testID={ROUTE} style={styles.screen}>
-      <AppHeader
-        testID={`${ROUTE}.Done`}
-        showBorder={false}
-        leftText={title}
-        onClose={() => navigation.goBack()}
-        doneButton={hasWritePerm ? { title: buttonText, onPress: () => void save() } : undefined}
-      />
-      <KeyboardAwareScrollView contentContainerStyle={styles.form}>
-        <JournalFormRow label={t('MEN_JOURNAL_WEEKLY_PLAN_TIME')}>
-          <FormWrapper ref={wrapper}>
-            {row('from', 'LABEL_EVENT_START')}
-            {row('to', 'LABEL_EVENT_END')}
-          </FormWrapper>
-        </JournalFormRow>
-      </KeyboardAwareScrollView>
-      <DayMonthYearPicker
-        isVisible={picking !== null}
-        title={t('BUTTON_CHANGE_DATE')}
-        startMoment={startOf(picking ?? 'from')}
-        onConfirm={(value) => {
-          const field = picking;
-          setPicking(null);
-          if (!field) return;
-          latest.current = { ...latest.current, [field]: DateHelper.convertDateToString_YYYYMMDD(value) };
-          setDays(latest.current);
-          wrapper.current?.updateError(field);
-        }}
-        onCancel={() => setPicking(null)}
-      />
-      <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={50} />
-    </View>
+    <JournalEditorFrame
+      testID={ROUTE}
+      title={title}
+      onClose={() => navigation.goBack()}
+      onDone={
+        hasWritePerm
+          ? () => {
+              if (journalId !== undefined) void saving.run(() => save(journalId));
+            }
+          : undefined
+      }
+      doneTitle={buttonText}
+      formStyle={styles.form}
+      overlay={
+        <>
+          <DayMonthYearPicker
+            isVisible={picking !== null}
+            title={t('BUTTON_CHANGE_DATE')}
+            startMoment={startOf(picking ?? 'from')}
+            onConfirm={(value) => {
+              const field = picking;
+              setPicking(null);
+              if (!field) return;
+              change({ [field]: DateHelper.convertDateToString_YYYYMMDD(value) });
+              wrapper.current?.updateError(field);
+            }}
+            onCancel={() => setPicking(null)}
+          />
+          <LoadingIndicatorPlugV2 isLoading={saving.isSaving} delayMs={50} />
+        </>
+      }
+    >
+      <JournalFormRow label={t('MEN_JOURNAL_WEEKLY_PLAN_TIME')}>
+        <FormWrapper ref={wrapper}>
+          {row('from', 'LABEL_EVENT_START')}
+          {row('to', 'LABEL_EVENT_END')}
+        </FormWrapper>
+      </JournalFormRow>
+    </JournalEditorFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  form: { padding: 16, paddingBottom: 48, gap: 8 },
-});
+const styles = StyleSheet.create({ form: { gap: 8 } });

@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { MenJournalWeek } from '@/staff/journal/weekly/MenJournalWeek';
@@ -16,7 +12,7 @@ import {
   withoutClass,
   type WeeklyClass,
 } from '@/staff/journal/weekly/weeklyRules';
-import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
+import { SectionScreenFrame } from '@/staff/specialist/SectionListFrame';
 import {
   SPECIALIST_JOURNAL_HISTORY_TOPICS,
   SpecialistJournalNavigationHelper as Nav,
@@ -26,6 +22,7 @@ import type {
   APISpecialistJournalWeeklySchedule,
   WeeklyScheduleClass,
 } from '@/staff/specialist/specialistJournalModels';
+import { useSectionEntries } from '@/staff/specialist/useSectionList';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 type Period = APISpecialistJournalWeeklySchedule;
@@ -85,44 +82,16 @@ export function SpecialistJournalWeeklyScheduleList({
 
 /** Route "SpecialistJournalWeeklySchedule": the journal's periods with their classes. */
 export function SpecialistJournalWeeklyScheduleScreen({ navigation }: Props) {
-  const { selectedJournal, hasWritePerm, hasActivityPerm } = useSpecialistJournal();
-  const [periods, setPeriods] = useState<Period[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  const section = useSectionEntries(SpecialistJournalService.fetchWeeklySchedule, { idleWithoutJournal: true });
+  const { hasWritePerm, reload } = section;
   // A deletion runs by itself: a second tap on the same card would remove the next class.
   const busy = useRef(false);
-  const journalId = selectedJournal?.id;
-
-  const load = useCallback(async () => {
-    if (journalId === undefined) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    try {
-      setPeriods(await SpecialistJournalService.fetchWeeklySchedule(journalId));
-    } catch (error) {
-      AppAlertManager.makeErrorAlert(error);
-    } finally {
-      setLoading(false);
-    }
-  }, [journalId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  const reload = () => void load();
 
   const change = async (run: (journal: number) => Promise<void>) => {
-    if (journalId === undefined || busy.current) return;
+    if (busy.current) return;
     busy.current = true;
-    setLoading(true);
     try {
-      await run(journalId);
-      AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
-      void load();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-      setLoading(false);
+      await section.change(run);
     } finally {
       busy.current = false;
     }
@@ -154,34 +123,23 @@ export function SpecialistJournalWeeklyScheduleScreen({ navigation }: Props) {
   };
 
   return (
-    <View testID="SpecialistJournalWeeklySchedule" style={styles.screen}>
-      <AppHeader leftText={t('MEN_LESSON_PLAN')} showBorder={false} onClose={() => navigation.goBack()}>
-        {hasActivityPerm ? (
-          <NavigationBarMoreBtn
-            testID="SpecialistJournalWeeklySchedule.History"
-            image={NewDesignIconsNames.history}
-            rotate="0deg"
-            onMore={() => Nav.openHistory(navigation, journalId, SPECIALIST_JOURNAL_HISTORY_TOPICS.weeklySchedule)}
-          />
-        ) : null}
-        {hasWritePerm ? (
-          <NavigationBarMoreBtn
-            testID="SpecialistJournalWeeklySchedule.Add"
-            image={NewDesignIconsNames.add}
-            rotate="0deg"
-            onMore={() =>
-              Nav.routeToWeeklyScheduleDetails(navigation, {
-                onUpdateCallback: reload,
-                title: t('ADD_WEEKLY_PLAN'),
-                buttonText: t('BUTTON_ADD'),
-              })
-            }
-          />
-        ) : null}
-      </AppHeader>
+    <SectionScreenFrame
+      route="SpecialistJournalWeeklySchedule"
+      titleKey="MEN_LESSON_PLAN"
+      navigation={navigation}
+      historyTopics={SPECIALIST_JOURNAL_HISTORY_TOPICS.weeklySchedule}
+      onAdd={() =>
+        Nav.routeToWeeklyScheduleDetails(navigation, {
+          onUpdateCallback: reload,
+          title: t('ADD_WEEKLY_PLAN'),
+          buttonText: t('BUTTON_ADD'),
+        })
+      }
+      style={styles.screen}
+    >
       <SpecialistJournalWeeklyScheduleList
-        data={periods}
-        isLoading={isLoading}
+        data={section.entries}
+        isLoading={section.isLoading}
         hasWritePerm={hasWritePerm}
         onEdit={(period) =>
           Nav.routeToWeeklyScheduleDetails(navigation, {
@@ -205,9 +163,9 @@ export function SpecialistJournalWeeklyScheduleScreen({ navigation }: Props) {
         }
         onEditClass={onEditClass}
       />
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
-    </View>
+      <LoadingIndicatorPlugV2 isLoading={section.isLoading} />
+    </SectionScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#f4f6fa' } });
+const styles = StyleSheet.create({ screen: { backgroundColor: '#f4f6fa' } });

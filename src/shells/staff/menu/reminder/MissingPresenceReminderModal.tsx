@@ -15,10 +15,16 @@ export interface MissingPresenceReminderModalProps {
 /** Asks the user to complete yesterday's presence: fill it now, or not now. */
 export function MissingPresenceReminderModal({ isVisible, onShow, onHide }: MissingPresenceReminderModalProps) {
   const t = useKitTranslation();
+  const title = t('MISSING_PRESENCE_MODAL_TITLE');
   return (
-    <AppInfoModal testID="MissingPresenceReminderModal" isVisible={isVisible} onHide={onHide}>
+    <AppInfoModal
+      testID="MissingPresenceReminderModal"
+      accessibilityLabel={title}
+      isVisible={isVisible}
+      onHide={onHide}
+    >
       <AppInfoModalContent
-        title={t('MISSING_PRESENCE_MODAL_TITLE')}
+        title={title}
         lottieSource={Animations.taskReminder}
         lottieViewStyle={styles.animation}
         description={t('MISSING_PRESENCE_MODAL_DESC')}

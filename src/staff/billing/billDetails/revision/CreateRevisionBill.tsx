@@ -1,4 +1,5 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { invoiceIdOf } from '@/billing/billDisplay';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
@@ -32,7 +33,7 @@ export interface CreateRevisionBillProps {
 /** The form of a bill's revision: each item's amount after it, a reason, and the revision's own invoice. */
 export function CreateRevisionBill({ bill, onClose, onDone }: CreateRevisionBillProps) {
   const form = useCreateRevisionBill(bill, onDone);
-  const hasInvoice = bill.invoice !== undefined;
+  const hasInvoice = invoiceIdOf(bill) !== undefined;
   return (
     <View style={styles.screen} testID="CreateRevisionBill">
       <AppHeader

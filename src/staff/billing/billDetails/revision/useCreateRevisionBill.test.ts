@@ -87,6 +87,19 @@ describe('a bill revision', () => {
     expect(onDone).toHaveBeenCalledWith(result);
   });
 
+  it.each([
+    ['no invoice', {}, 0],
+    ['an invoice of null', { invoice: null }, 0],
+    ['its invoice', { invoice: 7001 }, 1],
+  ])('orders an invoice for the revision of a bill with %s only when the bill has one', async (_, fields, orders) => {
+    vi.spyOn(BillServiceV2, 'createBillRevision').mockResolvedValue(result);
+    const invoice = vi.spyOn(ParentInvoicingService, 'generateInvoice').mockResolvedValue({ id: 7100 } as never);
+    const { result: form, type } = setUp(bill(fields as Partial<APIBillModel>));
+    type('Wycieczka', '20');
+    await act(() => form.current.createRevision());
+    expect(invoice).toHaveBeenCalledTimes(orders);
+  });
+
   it('tells the screen of a revision whose invoice was refused, and never sends the revision twice', async () => {
     const create = vi.spyOn(BillServiceV2, 'createBillRevision').mockResolvedValue(result);
     vi.spyOn(ParentInvoicingService, 'generateInvoice').mockRejectedValue(new Error('refused'));

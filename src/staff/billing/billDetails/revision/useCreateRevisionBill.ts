@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { invoiceIdOf } from '@/billing/billDisplay';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -62,7 +63,7 @@ export function useCreateRevisionBill(bill: APIBillModel, onDone: (result: Revis
         payment_due_date: getReasonPaymentDueDate(),
       });
       created.current = result;
-      if (bill.invoice !== undefined && createInvoice) {
+      if (invoiceIdOf(bill) !== undefined && createInvoice) {
         try {
           await ParentInvoicingService.generateInvoice(result.revisionBill.kid, result.revisionBill.id);
         } catch (error) {

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ParentBillService } from '@/billing/ParentBillService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -9,6 +9,8 @@ import { staffBill } from '@/staff/billing/billDetails/staffBillFixture';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { BillServiceV2 } from '@/staff/billing/BillServiceV2';
 import { useClientBillDetails } from '@/staff/billing/billDetails/useClientBillDetails';
+import { InputStringRowable, type InputStringRowableParams } from '@/staff/settings/InputStringRowableScreen';
+import '@/staff/billing/billForms';
 
 const bill = (fields: object = {}) => staffBill({ interest_enabled: false, interest_resolved: false, ...fields });
 
@@ -21,7 +23,10 @@ beforeEach(() => {
   vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
   vi.spyOn(ParentBillService.shared, 'loadInterestForBill').mockResolvedValue([]);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function setUp(shown = bill()) {
   const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
@@ -53,18 +58,28 @@ describe("a bill's details for staff", () => {
     expect(onUpdateBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a payment retried from the same form goes under the same key, a changed one under a new key', async () => {
+  it('a payment retried from its form, however late, is the same booking; the next opening is another', async () => {
+    vi.useFakeTimers({ now: new Date('2024-05-30T10:00:00'), toFake: ['Date'] });
     vi.spyOn(FeatureToggle, 'payServiceEnabled').mockReturnValue(false);
     const post = vi.spyOn(BillServiceV2, 'addPayments').mockRejectedValue(new Error('timeout'));
     const { result, navigation } = setUp();
-    act(() => result.current.onAddPayment());
-    const { onConfirm } = navigation.navigate.mock.calls[0][1] as { onConfirm: (...args: unknown[]) => Promise<void> };
-    const setErrors = vi.fn();
-    for (const amount of [500, 500, 700]) await act(() => onConfirm('Gotówka', amount, 1, vi.fn(), vi.fn(), setErrors));
-    const keys = post.mock.calls.map((call) => call[2]);
-    expect(keys[0]).toBe(keys[1]);
-    expect(keys[2]).not.toBe(keys[0]);
-    expect(setErrors).toHaveBeenCalledTimes(3);
+    const confirmTwice = async () => {
+      act(() => result.current.onAddPayment());
+      const params = navigation.navigate.mock.lastCall![1] as InputStringRowableParams;
+      render(<InputStringRowable {...params} goBack={vi.fn()} routToInputListable={vi.fn()} routeToEmojis={vi.fn()} />);
+      fireEvent.change(screen.getByTestId('InputStringRowable.createBillPayment_price'), { target: { value: '5' } });
+      for (const minutes of [1, 2]) {
+        vi.setSystemTime(new Date(`2024-05-30T10:0${minutes}:00`));
+        await act(async () => fireEvent.click(screen.getByTestId('InputStringRowable.Done')));
+      }
+      cleanup();
+    };
+    await confirmTwice();
+    await confirmTwice();
+    const [first, retry, again] = post.mock.calls;
+    expect(retry).toEqual(first);
+    expect(first[1]).toEqual([expect.objectContaining({ amount: 500, created_at: Date.parse('2024-05-30T10:00:00') })]);
+    expect(again[2]).not.toBe(first[2]);
   });
 
   it('settles only after a confirmation that names the amount', async () => {

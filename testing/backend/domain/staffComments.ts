@@ -2,23 +2,11 @@ import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { apiError, type Env } from '../http';
 import type { BackendState } from '../state';
-import { refuseForeignAddresses, shareStoredFiles } from './assets';
+import type { AuthorKind, SeedComment } from '../seedRecords';
+import { refuseForeignAddresses, shareStoredFiles } from './storedFiles';
 
 export const COMMENT_MAX = 1500;
 const STORE_PATH = '/assets/v2/assets/';
-
-export type AuthorKind = 'teacher' | 'school' | 'parent' | 'school-network' | 'support';
-
-/** A comment as the server keeps it; pictures hold "{assets}" for the store's address. */
-export interface SeedComment {
-  id: number;
-  author_id: number;
-  author_kind: AuthorKind;
-  author_name: string;
-  author_avatar: string;
-  created: string;
-  contents: Array<{ type: 'text'; text: string } | { type: 'image'; image: string }>;
-}
 
 export interface CommentedItem {
   can_comment: boolean;

@@ -1,0 +1,17 @@
+import type { AppImageSource } from '@/design/controls/AppImage';
+import { NavigationBarMoreBtn, type NavigationBarMoreBtnProps } from '@/kit/staff/header/NavigationBarButtons';
+
+/** A header icon button that draws its icon upright (filter, history, add), named by what the icon stands for. */
+export function HeaderIconButton({
+  testID,
+  image,
+  onMore,
+  dot,
+}: {
+  testID: string;
+  image: AppImageSource;
+  onMore: () => void;
+  dot?: NavigationBarMoreBtnProps['dot'];
+}) {
+  return <NavigationBarMoreBtn testID={testID} image={image} rotate="0deg" onMore={onMore} dot={dot} />;
+}

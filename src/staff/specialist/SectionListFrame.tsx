@@ -1,0 +1,160 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { I18nService } from '@/core/i18n/I18nService';
+import { AppText } from '@/design/base/AppText';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { NewDesignIconsNames } from '@/design/icons';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { AppActionSheet } from '@/kit/staff/misc/AppActionSheet';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
+import { SpecialistJournalNavigationHelper as Nav } from '@/staff/specialist/SpecialistJournalNavigationHelper';
+import type { EntrySheetState } from '@/staff/specialist/useSectionList';
+
+const t = (key: string) => I18nService.t(key);
+
+export interface SectionScreenFrameProps {
+  /** The screen's route, also the start of its test names. */
+  route: string;
+  titleKey: string;
+  navigation: NativeStackScreenProps<ParamListBase>['navigation'];
+  /** The section's history, for those who may read the activity log. */
+  historyTopics?: readonly string[];
+  /** The header's sync and add, for those who may write. */
+  onSync?: () => void;
+  onAdd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** The list, its sheet and the loading overlay. */
+  children: ReactNode;
+}
+
+/** A section's screen of the open journal: its header with sync, history and add as the rights allow, then the list. */
+export function SectionScreenFrame({
+  route,
+  titleKey,
+  navigation,
+  historyTopics,
+  onSync,
+  onAdd,
+  style,
+  children,
+}: SectionScreenFrameProps) {
+  const { selectedJournal, hasWritePerm, hasActivityPerm } = useSpecialistJournal();
+  const button = (name: string, image: string, onMore: () => void) => (
+    <NavigationBarMoreBtn testID={`${route}.${name}`} image={image} rotate="0deg" onMore={onMore} />
+  );
+  return (
+    <View testID={route} style={[styles.screen, style]}>
+      <AppHeader leftText={t(titleKey)} showBorder={false} onClose={() => navigation.goBack()}>
+        {onSync && hasWritePerm ? button('Sync', NewDesignIconsNames.sync, onSync) : null}
+        {historyTopics && hasActivityPerm
+          ? button('History', NewDesignIconsNames.history, () =>
+              Nav.openHistory(navigation, selectedJournal?.id, historyTopics),
+            )
+          : null}
+        {onAdd && hasWritePerm ? button('Add', NewDesignIconsNames.add, onAdd) : null}
+      </AppHeader>
+      {children}
+    </View>
+  );
+}
+
+/** The sheet of the entry chosen: edit and delete for those who may write, and cancel. */
+export function EntrySheet<R>({
+  sheet,
+  titleKey,
+  onEdit,
+  onDelete,
+}: {
+  sheet: EntrySheetState<R>;
+  titleKey: string;
+  onEdit: (entry: R) => void;
+  onDelete?: (entry: R) => void;
+}) {
+  const { hasWritePerm } = useSpecialistJournal();
+  const onTaken = (act: (entry: R) => void) => () => {
+    const entry = sheet.take();
+    if (entry) act(entry);
+  };
+  return (
+    <AppActionSheet ref={sheet.ref} title={t(titleKey)}>
+      {[
+        hasWritePerm && { title: t('BUTTON_EDIT'), action: onTaken(onEdit) },
+        hasWritePerm && onDelete && { title: t('BUTTON_DELETE'), type: 'destructive', action: onTaken(onDelete) },
+        { title: t('BUTTON_CANCEL'), type: 'cancel', action: sheet.take },
+      ]}
+    </AppActionSheet>
+  );
+}
+
+/**
+ * A section's cards, one gap apart. Once loading has ended (`isLoading` false) an empty list gives way to the
+ * placeholder; without `isLoading` it stays a list.
+ */
+export function SectionCardList<R>({
+  route,
+  data,
+  isLoading,
+  keyOf,
+  estimatedItemSize,
+  renderCard,
+}: {
+  route: string;
+  data: R[];
+  isLoading?: boolean;
+  keyOf: (item: R) => number;
+  estimatedItemSize: number;
+  renderCard: (item: R) => ReactElement;
+}) {
+  if (isLoading === false && data.length === 0)
+    return <PlaceholderComponent testID={`${route}.Empty`} titleKey="LABEL_NO_DATA" />;
+  return (
+    <OptimizedFlatList<R>
+      testID={`${route}.List`}
+      data={data}
+      keyExtractor={(item) => String(keyOf(item))}
+      estimatedItemSize={estimatedItemSize}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Gap}
+      renderItem={({ item }) => renderCard(item)}
+    />
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+/** A card of headed rows, thin lines between them; headers and values are finished texts. */
+export function SectionRowsCard({
+  testID,
+  rows,
+  onPress,
+}: {
+  testID: string;
+  rows: ReadonlyArray<readonly [header: string, value: string]>;
+  onPress: () => void;
+}) {
+  return (
+    <AppTouchableOpacity testID={testID} onPress={onPress} style={styles.cell}>
+      {rows.map(([header, value], index) => (
+        <View key={header} style={[styles.cellRow, index > 0 ? styles.divided : null]}>
+          <AppText value={header} size={14} fontWeight="600" />
+          <AppText value={value} size={14} style={styles.value} />
+        </View>
+      ))}
+    </AppTouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { paddingVertical: 12, paddingHorizontal: 16 },
+  gap: { height: 12 },
+  cell: { borderRadius: 10, borderWidth: 1, borderColor: '#e1e4ea', paddingHorizontal: 12, backgroundColor: '#fff' },
+  cellRow: { paddingVertical: 8, gap: 2 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d8d8d8' },
+  value: { flexShrink: 1 },
+});

@@ -1,0 +1,78 @@
+import type { Context } from 'hono';
+import type { AuthInfo, Env } from '../http';
+import { createBillsSeed, type BillsSeed, type SeedBill } from '../seedBills';
+import type { BackendState } from '../state';
+import { announce, type AnnounceScope } from './sockets';
+import { ASSET_STORE_PATH } from './storedFiles';
+
+const stores = new WeakMap<BackendState, BillsSeed>();
+/** The bills of a back end, seeded on first use. */
+export function billsOf(state: BackendState): BillsSeed {
+  let store = stores.get(state);
+  if (!store) stores.set(state, (store = createBillsSeed()));
+  return store;
+}
+
+/** Forgets a back end's bills and held pushes: the next use seeds them afresh. */
+export function forgetBills(state: BackendState): void {
+  stores.delete(state);
+  pushHolds.delete(state);
+}
+
+export type Access = 'read' | 'write';
+const PERMISSION: Record<Access, string[]> = {
+  read: ['payments.bills.read', 'payments.bills.write'],
+  write: ['payments.bills.write'],
+};
+
+/** Whether the caller may see (or change) the bills of a kid: its parent reads, the school's staff by permission. */
+export function mayUse(state: BackendState, auth: AuthInfo, kidId: number, access: Access): boolean {
+  const { role } = auth;
+  if (role.sid !== state.data.school.id) return false;
+  if (role.type === 'parent') return access === 'read' && role.kid === kidId;
+  if (role.type === 'school') return true;
+  if (role.type === 'teacher') {
+    const perms = state.data.teachers.find((teacher) => teacher.id === role.tid)?.perms ?? [];
+    return PERMISSION[access].some((key) => perms.includes(key));
+  }
+  return false;
+}
+
+/** Pushes held back by a test, per back end; `holding` holds the next ones until released. */
+const pushHolds = new WeakMap<BackendState, { holding: boolean; held: Array<[object, AnnounceScope]> }>();
+export const holdOf = (state: BackendState) => {
+  let hold = pushHolds.get(state);
+  if (!hold) pushHolds.set(state, (hold = { holding: false, held: [] }));
+  return hold;
+};
+
+/** Announces a finished document, unless a test holds the pushes back. */
+export function announceDocument(state: BackendState, frame: object, scope: AnnounceScope): void {
+  const hold = holdOf(state);
+  if (hold.holding) hold.held.push([frame, scope]);
+  else announce(state, frame, scope);
+}
+
+/** A bill as sent: its ERP document's address in the asset store of this server. */
+export const sentBill = (c: Context<Env>, bill: SeedBill): SeedBill =>
+  typeof bill.enova_image === 'string'
+    ? { ...bill, enova_image: bill.enova_image.replace('{assets}', `${new URL(c.req.url).origin}${ASSET_STORE_PATH}`) }
+    : bill;
+
+// Carried balances, overpayments put to use and grants lower a bill; every other item charges for something.
+const CREDIT_ITEM = /BALANCE|EXCESS|GRANT/;
+/** Whether a new bill's item may stand: one below zero only where it lowers the bill. */
+export const chargesOrCredits = (item: { name: string; amount: number }) =>
+  item.amount >= 0 || CREDIT_ITEM.test(item.name);
+export const BELOW_ZERO = { message: 'only a balance, excess or grant item may be below zero', path: ['amount'] };
+
+/** Recounts what a bill's completed payments leave to pay, and its status. */
+export function recount(bill: SeedBill): void {
+  const payments = (bill.payments as Array<{ amount: number; status: string }>) ?? [];
+  const paid = payments.filter((p) => p.status === 'completed').reduce((sum, p) => sum + p.amount, 0);
+  bill.total_paid = paid;
+  bill.total_to_pay = Math.max(bill.total - paid, 0);
+  bill.balance = paid - bill.total;
+  if (bill.status !== 'revised')
+    bill.status = paid === 0 ? 'pending' : paid < bill.total ? 'partlyPaid' : paid > bill.total ? 'overPaid' : 'paid';
+}

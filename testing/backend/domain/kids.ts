@@ -1,0 +1,32 @@
+import type { SeedKid, SeedParent } from '../seed';
+import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
+import type { BackendState } from '../state';
+
+const records = new WeakMap<BackendState, KidRecordsSeed & { failNextMedicalPost: boolean }>();
+/** The kid records of this back end, made with it. */
+export function kidRecordsOf(state: BackendState) {
+  let found = records.get(state);
+  if (!found) records.set(state, (found = { ...createKidRecordsSeed(), failNextMedicalPost: false }));
+  return found;
+}
+
+/** What other modules do with a kid just made and the contract it came with (a contract taken over, say). */
+export const kidCreatedHooks: Array<(state: BackendState, kid: SeedKid, contract: unknown) => void> = [];
+
+/**
+ * A parent as the school's parent list gives it: one row per kid, each with the kid, its group and the parent's
+ * account (a parent invited by mail who has none yet is told apart by a number of its own).
+ */
+export function parentRows(state: BackendState, parent: SeedParent) {
+  const account_id = state.findAccountByMail(parent.mail)?.account_id ?? 100_000 + parent.id;
+  const groupOfKid = (id: number) => state.data.kids.find((k) => k.id === id)?.group;
+  if (parent.kids.length === 0) return [{ ...parent, account_id }];
+  return parent.kids.map((kid) => ({ ...parent, account_id, kid, group: groupOfKid(kid) }));
+}
+
+/** Whether the caller may change kids: under the newer permissions a teacher needs "settings.kids.write". */
+export function mayWriteKids(state: BackendState, role: { type: string; tid?: number }): boolean {
+  if (state.data.school.features.new_permissions !== true || role.type !== 'teacher') return true;
+  const teacher = state.data.teachers.find((t) => t.id === role.tid);
+  return !!teacher?.perms?.includes('settings.kids.write');
+}
