@@ -40,10 +40,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // reads are declared with, the caches those land in, the feature rules that choose the home's tiles, and the
     // first language's shell part of the texts. The HTTP client (axios) loads once the home has drawn; until then
     // reads go out by fetch (src/core/network/httpRoad.ts). The rest of the texts, the session's other lists and
-    // every other screen load once the home has drawn. The target is 300 KiB; raised to 300.5 for what every
-    // signed-in start carries since: a lazily loaded screen that could not come asks again, list answers are read
-    // item by item, and the meals tile waits for the school's meal lists.
-    maxGzipKiB: 300.5,
+    // every other screen load once the home has drawn, and so do the adverts' service and records. Set at the
+    // target.
+    maxGzipKiB: 300,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
