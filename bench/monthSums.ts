@@ -146,6 +146,12 @@ async function measureSchool(outDir: string, kids: number, shot?: string): Promi
 
     await visible('AppHeader.SearchButton').click();
     const input = visible('AppHeader.SearchInput');
+    // Typed into once it has come up as a user sees it: widened and focused by the header. A field typed into as
+    // it mounts, before it has any width, takes the text with its caret left before it.
+    await page.waitForFunction(() => {
+      const field = document.activeElement as HTMLElement | null;
+      return field?.dataset.testid === 'AppHeader.SearchInput' && field.getBoundingClientRect().width > 100;
+    });
     const keystrokes: number[] = [];
     let narrowedTo = 0;
     for (let run = -1; run < RUNS; run++) {
