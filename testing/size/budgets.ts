@@ -13,19 +13,18 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
     // The entry alone, with Polish's startup texts and date locale: Preact's React layer (6 KiB, where react-dom
-    // weighed 83: src/platform/build/preactRenderer.ts), the react-native-web components the signed-out screens
-    // draw with (47), the navigation of the root stack (37, its header's colours on color2k:
-    // src/platform/navigationColor.ts), translation (14) and dates (5), the providers above the navigator (some
-    // 60 KiB of the app's own code) and the loaders of each language's parts. The status gate reads the service's
-    // answer without a schema library, the pictures are found by name (src/platform/build/bundledPictures.ts),
-    // and the query client, the account's schemas and the legacy account records load with the first screen that
-    // asks the server (src/core/network/networkRoad.ts), a stored session before the first draw; the features,
-    // the signed-in shells, the other screens and the other languages when first needed. The entry comes as two
-    // files that the browser parses side by side (vite.config.ts), which costs about 1 KiB of gzip and shortens
-    // the wait for the first screen by a tenth. The target is 150 KiB: what stands above it is the navigation and
-    // the providers that every start draws before its first screen. Raised from 191.5 with the lazy screens that
-    // ask again for code that could not come, the contrast maths on color2k's and the texts and links those added.
-    maxGzipKiB: 192.5,
+    // weighed 83: src/platform/build/preactRenderer.ts), the react-native-web components the intro draws with
+    // (46), translation (14) and dates (5), the language provider, the app's start-up services (errors, settings,
+    // storage, the stored account) and the loaders of each language's parts. The intro draws before the providers
+    // and the navigator (src/shells/startup/IntroStart.tsx): those, with the navigation of the root stack, come as
+    // a chunk of their own once it has drawn (src/shells/startup/appCode.ts), and take its place as they come. The
+    // status gate reads the service's answer without a schema library, the pictures are found by name
+    // (src/platform/build/bundledPictures.ts), and the query client, the account's schemas and the legacy account
+    // records load with the first screen that asks the server (src/core/network/networkRoad.ts), a stored session
+    // before the first draw; the features, the signed-in shells, the other screens and the other languages when
+    // first needed. The entry comes as two files that the browser parses side by side (vite.config.ts), which
+    // costs about 1 KiB of gzip and shortens the wait for the first screen by a tenth. Set at the target.
+    maxGzipKiB: 150,
     pulls: [
       // The startup part of the first language and its date locale.
       'src/locales/pl-startup.json',
@@ -55,6 +54,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       // The query cache's upkeep, which the session's start loads beside its reads.
       'src/core/network/cacheUpkeep.tsx',
       'src/features.ts',
+      // The providers and the navigator, which every start loads.
+      'src/shells/startup/PebblioApp.tsx',
       'virtual:material-glyph-map/MaterialGlyphs-f',
       'virtual:material-glyph-map/MaterialGlyphs-k',
       'virtual:material-glyph-map/MaterialGlyphs-n',
@@ -79,6 +80,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       // The query cache's upkeep, which the session's start loads beside its reads.
       'src/core/network/cacheUpkeep.tsx',
       'src/features.ts',
+      // The providers and the navigator, which every start loads.
+      'src/shells/startup/PebblioApp.tsx',
       'node_modules/@react-navigation/bottom-tabs/lib/module/navigators/createBottomTabNavigator.js',
       'node_modules/react-native-safe-area-context/lib/module/SafeAreaView.web.js',
     ],

@@ -19,6 +19,8 @@ export const APP_ENTRY = 'src/index.ts';
  * region choice, the sign-in pickers and the modals that can show before sign-in.
  */
 export const SIGNED_OUT_DOORS = [
+  // The providers and the navigator, which load beside the intro's first drawing.
+  'src/shells/startup/appCode.ts',
   'src/shells/root/RootNavigator.tsx',
   'src/shells/startup/ModalProvider.tsx',
   'src/shells/startup/modalRegistry.tsx',
