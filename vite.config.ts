@@ -95,6 +95,8 @@ const START_GROUPS = [
   { name: 'app', test: /[\\/]src[\\/]shells[\\/]startup[\\/]PebblioApp\.tsx$/, priority: 0 },
 ];
 
+const NAVIGATION_CORE = /[\\/]node_modules[\\/]@react-navigation[\\/]core[\\/]/;
+
 const LOOPBACK_HOST = /^(https?:\/\/)?(?:127\.0\.0\.1|localhost):\d+(\/.*)?$/;
 
 /**
@@ -144,6 +146,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       output: { codeSplitting: { groups: START_GROUPS } },
+      // React Navigation's core declares no side effects of its own, as its other packages do: a module that
+      // takes one context of it (the screens' layout, drawn before the navigator too) takes that alone.
+      treeshake: { moduleSideEffects: (id: string) => (NAVIGATION_CORE.test(id) ? false : undefined) },
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; a plain SPA bundle has no use for it.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

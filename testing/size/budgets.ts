@@ -14,7 +14,7 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     screen: 'intro, signed out',
     // The entry alone, with Polish's startup texts and date locale: Preact's React layer (6 KiB, where react-dom
     // weighed 83: src/platform/build/preactRenderer.ts), the react-native-web components the intro draws with
-    // (46), translation (14) and dates (5), the language provider, the app's start-up services (errors, settings,
+    // (47), translation (14) and dates (4), the language provider, the app's start-up services (errors, settings,
     // storage, the stored account) and the loaders of each language's parts. The intro draws before the providers
     // and the navigator (src/shells/startup/IntroStart.tsx): those, with the navigation of the root stack, come as
     // a chunk of their own once it has drawn (src/shells/startup/appCode.ts), and take its place as they come. The
