@@ -15,12 +15,8 @@ const LANGUAGE_LATER: ModalProviderValue = {
   changeLanguage: { open: () => pressBeforeNavigator('language'), close: () => undefined },
 };
 
-/**
- * The intro of a signed-out start at the app's first address, drawn while the providers and the navigator load:
- * laid out as the root stack draws it, which takes its place as it comes. A press meanwhile waits for it. Told
- * `onDrawn` once it has drawn, when the rest is asked for.
- */
-export function IntroStart({ onDrawn }: { onDrawn: () => void }) {
+/** Told as the intro draws: the safe area's provider draws its content only once it has measured the insets. */
+function OnDrawn({ onDrawn }: { onDrawn: () => void }) {
   useEffect(() => {
     // What the intro's white header asks of the status bar.
     statusBar.setBarStyle(getBarStyleByVariant('white') === 'light' ? 'light-content' : 'dark-content', true);
@@ -32,6 +28,15 @@ export function IntroStart({ onDrawn }: { onDrawn: () => void }) {
     // Once, as it first draws.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return null;
+}
+
+/**
+ * The intro of a signed-out start at the app's first address, drawn while the providers and the navigator load:
+ * laid out as the root stack draws it, which takes its place as it comes. A press meanwhile waits for it. Told
+ * `onDrawn` once it has drawn, when the rest is asked for.
+ */
+export function IntroStart({ onDrawn }: { onDrawn: () => void }) {
   return (
     <GestureRootView>
       <SafeAreaProvider>
@@ -40,6 +45,7 @@ export function IntroStart({ onDrawn }: { onDrawn: () => void }) {
             <View role="main" style={styles.main}>
               <IntroView onOpen={pressBeforeNavigator} />
             </View>
+            <OnDrawn onDrawn={onDrawn} />
           </ModalProviderContext.Provider>
         </I18nProvider>
       </SafeAreaProvider>
