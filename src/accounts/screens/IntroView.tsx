@@ -17,7 +17,7 @@ import { IntroScreenTestID } from '@/accounts/screens/screenIds';
 /** The screens the intro opens. */
 export type IntroTarget = 'LoginScreen' | 'CreateAccountScreen';
 
-export interface IntroViewProps {
+interface IntroViewProps {
   onOpen: (target: IntroTarget) => void;
   /** The screen's header parts, drawn first in the column. */
   children?: ReactNode;

@@ -1,7 +1,7 @@
 import type { IntroTarget } from '@/accounts/screens/IntroView';
 
 /** What a press on the intro asks for: a screen to open, or the language list. */
-export type IntroPress = IntroTarget | 'language';
+type IntroPress = IntroTarget | 'language';
 
 // A press on the intro drawn before the navigator had loaded, which the navigator's intro carries out.
 let pending: IntroPress | null = null;

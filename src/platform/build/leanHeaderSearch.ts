@@ -9,7 +9,7 @@ import { importedFrom } from './importedFrom.ts';
 // The built module, or its source where a resolver takes that (the unit tests).
 const HEADER_MODULE = /@react-navigation\/elements\/(lib\/module|src)\/Header\/Header\.(js|tsx)$/;
 const SEARCH_BAR = /^\.\/HeaderSearchBar(\.js)?$/;
-export const HEADER_SEARCH_STAND_IN = path.resolve(import.meta.dirname, '../headerSearchBarStandIn.ts');
+const HEADER_SEARCH_STAND_IN = path.resolve(import.meta.dirname, '../headerSearchBarStandIn.ts');
 
 export function leanHeaderSearch(): Plugin {
   return {
