@@ -12,6 +12,7 @@ import { PREACT_ALIASES } from './src/platform/build/preactRenderer.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
 import { reactNativeDeepImports } from './src/platform/build/reactNativeDeepImports.ts';
 import { preloadScript } from './src/platform/build/headScript.ts';
+import { appPreloadScript } from './src/platform/build/appPreload.ts';
 import { screenChunks, screenPreload } from './src/platform/build/screenPreload.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -127,12 +128,11 @@ export default defineConfig(({ mode }) => ({
     appSplash(),
     preloadScript('pebblio:start-texts-preload', (bundle, base) => startTextsScript(startChunks(bundle, base))),
     screenPreload(SIGNED_OUT_SCREENS),
-    // Every start but one at the first address asks for the providers and the navigator beside the entry; there
-    // a signed-out start draws the intro without them, and a signed-in one asks as its entry runs.
-    preloadScript('pebblio:app-preload', (bundle, base) => ({
-      setup: `const app = ${JSON.stringify(screenChunks(bundle, ['src/shells/startup/PebblioApp.tsx'], base))};`,
-      hrefs: "location.pathname === '/' ? [] : app",
-    })),
+    // Every start but a signed-out one at the first address, which draws the intro without them, asks for the
+    // providers and the navigator beside the entry.
+    preloadScript('pebblio:app-preload', (bundle, base) =>
+      appPreloadScript(screenChunks(bundle, ['src/shells/startup/PebblioApp.tsx'], base)),
+    ),
     browserTestEntry(mode),
   ],
   optimizeDeps: {
