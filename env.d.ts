@@ -26,6 +26,11 @@ declare module 'virtual:material-glyph-map' {
   export function loadGlyphShard(key: string): Promise<Record<string, number>>;
 }
 
+/** The address the app's pictures' names follow (src/platform/build/bundledPictures.ts). */
+declare module 'virtual:bundled-pictures' {
+  export const PICTURES_BASE: string;
+}
+
 declare module 'subset-font' {
   export default function subsetFont(
     font: Buffer,

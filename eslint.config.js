@@ -16,7 +16,16 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../../*'], message: 'Import across folders through "@/".' }] },
+        {
+          patterns: [{ group: ['../../*'], message: 'Import across folders through "@/".' }],
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              importNames: ['FlashList'],
+              message: 'Take FlashList from "@/platform/recyclingList": it is held while its screen is covered.',
+            },
+          ],
+        },
       ],
       // The build leaves these two out of react-native-web's Animated (src/platform/build/leanAnimatedLists.ts).
       'no-restricted-syntax': [
@@ -48,6 +57,16 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+    },
+  },
+  {
+    // The one module that wraps the library's list.
+    files: ['src/platform/recyclingList.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../../*'], message: 'Import across folders through "@/".' }] },
+      ],
     },
   },
   {

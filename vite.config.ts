@@ -3,14 +3,17 @@ import { defineConfig, loadEnv } from 'vite';
 import { appSplash } from './scripts/appSplash.ts';
 import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
 import { startChunks, startTextsScript } from './src/core/i18n/build/startTextsPreload.ts';
+import { bundledPictures } from './src/platform/build/bundledPictures.ts';
 import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
 import { leanAxios } from './src/platform/build/leanAxios.ts';
+import { leanHeaderSearch } from './src/platform/build/leanHeaderSearch.ts';
 import { leanZod } from './src/platform/build/leanZod.ts';
 import { PREACT_ALIASES } from './src/platform/build/preactRenderer.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
 import { reactNativeDeepImports } from './src/platform/build/reactNativeDeepImports.ts';
 import { preloadScript } from './src/platform/build/headScript.ts';
-import { screenPreload } from './src/platform/build/screenPreload.ts';
+import { appPreloadScript } from './src/platform/build/appPreload.ts';
+import { screenChunks, screenPreload } from './src/platform/build/screenPreload.ts';
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -18,10 +21,12 @@ export const sharedConfig = (mode: string) => ({
   // Unit tests draw screens without a signed-in shell, which loads the rest of the texts: English comes whole.
   plugins: [
     leanAnimatedLists(),
+    leanHeaderSearch(),
     leanZod(),
     leanAxios(),
     reactNativeDeepImports(),
     materialIconShards(),
+    bundledPictures(),
     dictionaryParts({ wholeFallback: mode === 'test' }),
   ],
   resolve: {
@@ -72,12 +77,26 @@ const SIGNED_OUT_SCREENS = {
 const START_LIBRARIES =
   /[\\/]node_modules[\\/](preact|react-native-web|@react-navigation[\\/](core|routers)|i18next|dayjs)[\\/]/;
 const START_GROUPS = [
+  // Each part of a dictionary stays a file of its own, which the app asks for by language: the group of the
+  // providers below would take in the English startup part, which only test builds import statically.
+  {
+    debugName: 'dictionaryParts',
+    name: (id: string) => path.basename(id, '.json'),
+    test: /[\\/]src[\\/]locales[\\/][\w-]+\.json$/,
+    priority: 3,
+    includeDependenciesRecursively: false,
+  },
   { name: 'startLibraries', test: START_LIBRARIES, tags: ['$initial' as const], priority: 2 },
   // Without it, the rest of the start would fall apart into a file for each set of lazy screens that share its
   // modules. Only what the start itself loads: a module that only test builds import statically (the English
   // texts that unit tests draw with) stays out.
   { name: 'start', tags: ['$initial' as const], priority: 1, includeDependenciesRecursively: false },
+  // The providers and the navigator, which every start asks for (src/shells/startup/appCode.ts), with what they
+  // import and the start does not hold: one file, as they were while the start held them.
+  { name: 'app', test: /[\\/]src[\\/]shells[\\/]startup[\\/]PebblioApp\.tsx$/, priority: 0 },
 ];
+
+const NAVIGATION_CORE = /[\\/]node_modules[\\/]@react-navigation[\\/]core[\\/]/;
 
 const LOOPBACK_HOST = /^(https?:\/\/)?(?:127\.0\.0\.1|localhost):\d+(\/.*)?$/;
 
@@ -109,6 +128,11 @@ export default defineConfig(({ mode }) => ({
     appSplash(),
     preloadScript('pebblio:start-texts-preload', (bundle, base) => startTextsScript(startChunks(bundle, base))),
     screenPreload(SIGNED_OUT_SCREENS),
+    // Every start but a signed-out one at the first address, which draws the intro without them, asks for the
+    // providers and the navigator beside the entry.
+    preloadScript('pebblio:app-preload', (bundle, base) =>
+      appPreloadScript(screenChunks(bundle, ['src/shells/startup/PebblioApp.tsx'], base)),
+    ),
     browserTestEntry(mode),
   ],
   optimizeDeps: {
@@ -122,6 +146,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       output: { codeSplitting: { groups: START_GROUPS } },
+      // React Navigation's core declares no side effects of its own, as its other packages do: a module that
+      // takes one context of it (the screens' layout, drawn before the navigator too) takes that alone.
+      treeshake: { moduleSideEffects: (id: string) => (NAVIGATION_CORE.test(id) ? false : undefined) },
       onwarn(warning, warn) {
         // react-native-web marks its modules 'use client'; a plain SPA bundle has no use for it.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -7,7 +7,7 @@
 //   npx tsx bench/coldStart.ts
 // It builds the app and the floor into folders of their own, pointed at back ends on ports of their own, so it
 // neither needs nor disturbs `npm start` or the browser tests. Targets, for the medians on a quiet machine: the
-// intro under 250 ms, the teacher's tabs under 450 ms, the parent's under 350 ms; the intro at most 2.6 times
+// intro under 250 ms, the teacher's tabs under 300 ms, the parent's under 250 ms; the intro at most 2.2 times
 // the floor. On a busy machine every start is slower, the floor's too: the ratios are the figures to compare
 // there, and the line with them names the load.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -35,9 +35,9 @@ const PARENT = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('parent'))!.ma
 const PARENT_FIRST_SCREEN = 'AppTabBar.Journal';
 const PARENT_KID_ROLE = 'SwitchRoleModal.Role.1100';
 const INTRO_TARGET_MS = 250;
-const TEACHER_TARGET_MS = 450;
-const PARENT_TARGET_MS = 350;
-const INTRO_FLOOR_RATIO = 2.6;
+const TEACHER_TARGET_MS = 300;
+const PARENT_TARGET_MS = 250;
+const INTRO_FLOOR_RATIO = 2.2;
 
 interface Loaded {
   raw: number;
@@ -86,14 +86,16 @@ function countScripts(page: Page): (askedBefore?: ReadonlySet<string>) => Promis
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
-const SHOWN_AT = '__pebblioShownAt';
+const SHOWN = '__pebblioShownAt';
 
 /**
- * A script that runs before the page's own and keeps on the window the moment (since the epoch) of the first
- * animation frame in which an element with `testID` shows. Waiting from outside adds the waiter's delay to the
- * start: Playwright's wait for a locator retries on a backoff (at 0, 20, 70, 170 and 270 ms, then every 500), and
- * even a check on every frame reports back over the protocol only once the page's thread is free. A string, as
- * the bench's transpiler would add helpers of its own to a function passed in.
+ * A script that runs before the page's own and tells, by a console message, the moment (since the epoch) of the
+ * first animation frame in which an element with `testID` shows. Nothing of the driver runs in the page while it
+ * starts: a wait for a value in the page (Playwright's wait for a function, or for a locator) first sets up the
+ * driver's own script there, about 10 ms of the page's thread, which fell inside the app's start but after the
+ * floor had already shown; and a wait from outside adds the waiter's delay (Playwright's locator waits retry on a
+ * backoff, at 0, 20, 70, 170 and 270 ms, then every 500). The console message reaches the driver as an event of
+ * the protocol. A string, as the bench's transpiler would add helpers of its own to a function passed in.
  */
 const watchFor = (testID: string) => `(() => {
   const selector = ${JSON.stringify(`[data-testid="${testID}"]`)};
@@ -102,7 +104,7 @@ const watchFor = (testID: string) => `(() => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     });
-    if (shown) window.${SHOWN_AT} = performance.timeOrigin + performance.now();
+    if (shown) console.debug(${JSON.stringify(SHOWN)}, performance.timeOrigin + performance.now());
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -115,10 +117,11 @@ async function coldStart(browser: Browser, url: string, until: string, storageSt
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT, storageState });
   const page = await context.newPage();
   await page.addInitScript({ content: watchFor(until) });
+  const shown = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(SHOWN) });
   const started = Date.now();
   await page.goto(url);
-  const shownAt = await page.waitForFunction((key) => (window as unknown as Record<string, number>)[key], SHOWN_AT);
-  const ms = (await shownAt.jsonValue()) - started;
+  const [, shownAt] = await (await shown).args();
+  const ms = ((await shownAt.jsonValue()) as number) - started;
   return { ms, context, page };
 }
 

@@ -18,6 +18,7 @@ import path from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { buildAppFor } from '@testing/appBuild';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
+import { answerPayPromptToday } from '@testing/harness/payPrompt';
 import { logIn, logInToStaffTabs } from '@testing/harness/staffSignIn';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { startBackend } from '@backend/server';
@@ -168,6 +169,8 @@ async function main() {
   try {
     const open = async (name: string, prepare: (page: Page, baseUrl: string) => Promise<() => Promise<void>>) => {
       const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 390, height: 844 } });
+      // The parent's once-a-day pay prompt would cover the journal, as in the browser tests.
+      await answerPayPromptToday(context);
       const page = await context.newPage();
       const round = await prepare(page, backend.url);
       const cdp = await context.newCDPSession(page);

@@ -16,6 +16,7 @@ import { addKioskFamily, KIOSK_FAMILY_KIDS, KIOSK_FAMILY_MAIL, KIOSK_FAMILY_PIN 
 import { patchPresenceDay } from '@backend/domain/presence';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
+import { logInToStaffTabs } from '@testing/harness/staffSignIn';
 import { atMostMs, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9671);
@@ -98,13 +99,7 @@ async function main() {
     const page = await context.newPage();
     const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
     await page.goto(backend.url);
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').fill(ADMIN);
-    await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
-    await visible('LoginScreen.LogInButton').click();
-    await visible('Placeholder.DiscoverFeature').waitFor({ timeout: 60_000 });
-    await visible('Placeholder.Back').click();
+    await logInToStaffTabs(page, ADMIN, DEMO_PASSWORD, { timeout: 60_000 });
     await visible('AppTabBar.AdminProfile').click();
     await visible('KioskLaunchTile').click();
     await visible('KioskPasswordModal.Password').fill(DEMO_PASSWORD);

@@ -1,9 +1,10 @@
-// The month sums over 300 bill previews of a school grown to six groups, in headless Chromium: the median of 7
-// first draws (from the tap on the month's entry of the balances' menu until the cards are drawn, the previews
-// loaded on the way), of 7 clicks on select all (from the pointer going down until the box and the submit
-// button's count show the new choice), and of 7 search
-// keystrokes (from the keystroke until the narrowed cards are drawn, less the search field's fixed pause before
-// it reports). Run by hand:
+// The month sums over the bill previews of a school grown to six groups, of 1,000 and of 5,000 kids, in headless
+// Chromium: the median of 7 first draws (from the tap on the month's entry of the balances' menu until the cards
+// are drawn, the previews loaded on the way), of 7 clicks on select all (from the pointer going down until the box
+// and the submit button's count show the new choice), and of 7 search keystrokes (from the keystroke until the
+// narrowed cards are drawn, less the search field's fixed pause before it reports); and the balances' rows in the
+// page before the month sums are pushed over them, while they cover them, and after going back: a covered list
+// keeps its window. Run by hand:
 //   npx tsx bench/monthSums.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -18,13 +19,13 @@ import { BackendState } from '@backend/state';
 import { logInToStaffTabs } from '@testing/harness/staffSignIn';
 import { growSchool } from './largeSchool';
 import { timeUntil } from './pageTiming';
-import { atMostMs, holds, printVerdict } from './verdict';
+import { atMost, atMostMs, holds, printVerdict, type Check } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9681);
 const RUNS = 7;
-const KIDS = 300;
+const SCHOOLS = [1000, 5000];
 const GROUPS = 6;
-const FIRST_DRAW_BUDGET_MS = 200;
+const FIRST_DRAW_BUDGET_MS = 150;
 const SELECT_ALL_BUDGET_MS = 50;
 const KEYSTROKE_BUDGET_MS = 50;
 const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
@@ -53,21 +54,33 @@ const cardsMounted = (page: Page) =>
         .length,
   );
 
+/** The balances' rows in the page (each shows one kid's balance). */
+const balanceRows = (page: Page) =>
+  page.evaluate(() => document.querySelectorAll('[data-testid^="BalanceList.Balance."]').length);
+
 /** The demo school grown to six groups; the staff are not held at the home by the missing presence. */
-function school() {
-  const seed = growSchool(createSeed(), KIDS, GROUPS);
+function school(kids: number) {
+  const seed = growSchool(createSeed(), kids, GROUPS);
   seed.school.config.force_to_fill_presence = false;
   return seed;
 }
 
-async function main() {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
-  await buildAppFor({ port: PORT, outDir, mode: 'e2e' });
-  const backend = await startBackend({
-    port: PORT,
-    staticDir: outDir,
-    state: new BackendState(school()),
-  });
+interface SchoolRun {
+  kids: number;
+  draws: number[];
+  selections: number[];
+  keystrokes: number[];
+  chosen: number;
+  narrowedTo: number;
+  mounted: number;
+  /** The balances' rows in the page before the first push, while the month sums cover them, after going back. */
+  rowsBefore: number;
+  rowsCovered: number;
+  rowsAfter: number;
+}
+
+async function measureSchool(outDir: string, kids: number, shot?: string): Promise<SchoolRun> {
+  const backend = await startBackend({ port: PORT, staticDir: outDir, state: new BackendState(school(kids)) });
   const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({
@@ -81,6 +94,10 @@ async function main() {
     await logInToStaffTabs(page, ADMINISTRATOR, DEMO_PASSWORD, { timeout: 60_000 });
     await visible('ReadAdminMenuRow.Payments').click({ timeout: 60_000 });
     await visible('BalanceList').waitFor({ timeout: 60_000 });
+    await page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
+    const rowsBefore = await balanceRows(page);
+    let rowsCovered = 0;
+    let rowsAfter = 0;
 
     // The first opening, not counted, loads the screens' code.
     const draws: number[] = [];
@@ -90,13 +107,14 @@ async function main() {
       const ms = await timeUntil(page, tapSheetOption(pl.BUTTON_SUM_MONTH), cardsAre('cards.length > 0'));
       if (run >= 0) draws.push(ms);
       await page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
+      rowsCovered = Math.max(rowsCovered, await balanceRows(page));
       if (run < RUNS - 1) {
         await visible('AppHeader.LeftButton').click();
         await visible('BalanceList').waitFor();
+        rowsAfter = Math.max(rowsAfter, await balanceRows(page));
       }
     }
     const mounted = await cardsMounted(page);
-
     // Select all and back, each tap timed until the box and the submit button's count show the new choice.
     const selections: number[] = [];
     let chosen = 0;
@@ -128,6 +146,12 @@ async function main() {
 
     await visible('AppHeader.SearchButton').click();
     const input = visible('AppHeader.SearchInput');
+    // Typed into once it has come up as a user sees it: widened and focused by the header. A field typed into as
+    // it mounts, before it has any width, takes the text with its caret left before it.
+    await page.waitForFunction(() => {
+      const field = document.activeElement as HTMLElement | null;
+      return field?.dataset.testid === 'AppHeader.SearchInput' && field.getBoundingClientRect().width > 100;
+    });
     const keystrokes: number[] = [];
     let narrowedTo = 0;
     for (let run = -1; run < RUNS; run++) {
@@ -152,31 +176,69 @@ async function main() {
       await page.waitForTimeout(SEARCH_DEBOUNCE_MS + 200);
     }
 
-    const drawMs = median(draws);
-    const selectMs = median(selections);
-    const keystrokeMs = median(keystrokes);
-    const runs = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
-    console.log(
-      `first draw of ${KIDS} previews in ${GROUPS} groups, from the tap: median of ${RUNS} ${drawMs.toFixed(1)} ms ` +
-        `(budget ${FIRST_DRAW_BUDGET_MS}; runs ${runs(draws)}); ${mounted} cards mounted; ` +
-        `select all: median of ${RUNS} ${selectMs.toFixed(1)} ms (budget ${SELECT_ALL_BUDGET_MS}; runs ${runs(selections)}), ` +
-        `${chosen} chosen at most; search keystroke after the ${SEARCH_DEBOUNCE_MS} ms pause: median of ${RUNS} ` +
-        `${keystrokeMs.toFixed(1)} ms (budget ${KEYSTROKE_BUDGET_MS}; runs ${runs(keystrokes)}); ${narrowedTo} cards left`,
-    );
-    printVerdict([
-      atMostMs('first draw, median', drawMs, FIRST_DRAW_BUDGET_MS),
-      atMostMs('select all, median', selectMs, SELECT_ALL_BUDGET_MS),
-      atMostMs('search keystroke, median', keystrokeMs, KEYSTROKE_BUDGET_MS),
-      holds('select all chose the billable previews', chosen >= KIDS / 2, String(chosen), `at least ${KIDS / 2}`),
-      holds('the search narrowed the cards', narrowedTo > 0 && narrowedTo < 30, String(narrowedTo), 'between 1 and 29'),
-    ]);
     await context.close();
+    return { kids, draws, selections, keystrokes, chosen, narrowedTo, mounted, rowsBefore, rowsCovered, rowsAfter };
   } catch (error) {
-    if (process.env.BENCH_SHOT) await browser.contexts()[0]?.pages()[0]?.screenshot({ path: process.env.BENCH_SHOT });
+    if (shot) await browser.contexts()[0]?.pages()[0]?.screenshot({ path: shot });
     throw error;
   } finally {
     await browser.close();
     await backend.close();
+  }
+}
+
+const runs = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
+
+function checksOf(run: SchoolRun): Check[] {
+  const { kids } = run;
+  const drawMs = median(run.draws);
+  const selectMs = median(run.selections);
+  const keystrokeMs = median(run.keystrokes);
+  console.log(
+    `${kids} kids: first draw of the previews in ${GROUPS} groups, from the tap: median of ${RUNS} ` +
+      `${drawMs.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}; runs ${runs(run.draws)}); ${run.mounted} cards ` +
+      `mounted; select all: median of ${RUNS} ${selectMs.toFixed(1)} ms (budget ${SELECT_ALL_BUDGET_MS}; runs ` +
+      `${runs(run.selections)}), ${run.chosen} chosen at most; search keystroke after the ${SEARCH_DEBOUNCE_MS} ms ` +
+      `pause: median of ${RUNS} ${keystrokeMs.toFixed(1)} ms (budget ${KEYSTROKE_BUDGET_MS}; runs ` +
+      `${runs(run.keystrokes)}); ${run.narrowedTo} cards left; the balances' rows in the page: ${run.rowsBefore} ` +
+      `before the month sums, at most ${run.rowsCovered} under them, at most ${run.rowsAfter} after going back`,
+  );
+  return [
+    atMostMs(`${kids} kids: first draw, median`, drawMs, FIRST_DRAW_BUDGET_MS),
+    atMostMs(`${kids} kids: select all, median`, selectMs, SELECT_ALL_BUDGET_MS),
+    atMostMs(`${kids} kids: search keystroke, median`, keystrokeMs, KEYSTROKE_BUDGET_MS),
+    holds(
+      `${kids} kids: select all chose the billable previews`,
+      run.chosen >= kids / 2,
+      String(run.chosen),
+      `at least ${kids / 2}`,
+    ),
+    holds(
+      `${kids} kids: the search narrowed the cards`,
+      run.narrowedTo > 0 && run.narrowedTo < 30,
+      String(run.narrowedTo),
+      'between 1 and 29',
+    ),
+    // A covered list keeps the window it had: neither more rows under the month sums nor after going back.
+    holds(
+      `${kids} kids: the balances drew a window`,
+      run.rowsBefore > 0 && run.rowsBefore < 60,
+      String(run.rowsBefore),
+      'between 1 and 59',
+    ),
+    atMost(`${kids} kids: balance rows while covered`, run.rowsCovered, run.rowsBefore),
+    atMost(`${kids} kids: balance rows after a push and a back`, run.rowsAfter, run.rowsBefore),
+  ];
+}
+
+async function main() {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
+  try {
+    await buildAppFor({ port: PORT, outDir, mode: 'e2e' });
+    const checks: Check[] = [];
+    for (const kids of SCHOOLS) checks.push(...checksOf(await measureSchool(outDir, kids, process.env.BENCH_SHOT)));
+    printVerdict(checks);
+  } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }

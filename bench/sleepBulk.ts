@@ -16,6 +16,7 @@ import { patchPresenceDay, presenceOf } from '@backend/domain/presence';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { logInToStaffTabs } from '@testing/harness/staffSignIn';
+import { countRequestsUnderWay, requestsUnderWay } from './requestsUnderWay';
 import { atMost, holds, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9671);
@@ -27,45 +28,6 @@ const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8'))
 const DAY_LIST = '/v1/presence/groups/month';
 
 const WRITES = '__pebblioPresenceWrites';
-
-/**
- * A script that runs before the page's own and counts the presence writes under way, from each one's send to its
- * end. The driver hears that a request has finished only some time after the page has, and the app sends its
- * next write as soon as one ends: counted from the driver's events, that next write looked like one more under
- * way. The end is counted before the app's own handler runs (a listener added before the app sets its handler
- * runs first), as the app's next write goes out from inside that handler. A string, as the bench's transpiler
- * would add helpers of its own to a function passed in.
- */
-const countWrites = `(() => {
-  const writes = { sent: 0, inFlight: 0, most: 0 };
-  window.${WRITES} = writes;
-  const { open, send } = XMLHttpRequest.prototype;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    const isWrite =
-      String(method).toUpperCase() === 'PATCH' && new URL(url, location.href).pathname.startsWith('/v1/presence/');
-    if (isWrite && !this.${WRITES})
-      this.addEventListener('loadend', () => {
-        if (this.${WRITES} === 'sent') writes.inFlight -= 1;
-        this.${WRITES} = 'ended';
-      });
-    this.${WRITES} = isWrite ? 'opened' : undefined;
-    return open.call(this, method, url, ...rest);
-  };
-  XMLHttpRequest.prototype.send = function (...args) {
-    if (this.${WRITES} === 'opened') {
-      this.${WRITES} = 'sent';
-      writes.sent += 1;
-      writes.inFlight += 1;
-      writes.most = Math.max(writes.most, writes.inFlight);
-    }
-    return send.apply(this, args);
-  };
-})();`;
-
-interface Writes {
-  sent: number;
-  most: number;
-}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const localDay = (date = new Date()) =>
@@ -136,8 +98,9 @@ async function main() {
     await page.goto(backend.url);
     await logInToStaffTabs(page, TEACHER, DEMO_PASSWORD, { timeout: 60_000 });
 
-    await page.addInitScript({ content: countWrites });
-    const writesSeen = () => page.evaluate((key) => (window as unknown as Record<string, Writes>)[key], WRITES);
+    // The presence writes under way, counted in the page.
+    await page.addInitScript({ content: countRequestsUnderWay(WRITES, 'PATCH', '^/v1/presence/') });
+    const writesSeen = () => requestsUnderWay(page, WRITES);
 
     const times: number[] = [];
     const wrongWrites: string[] = [];

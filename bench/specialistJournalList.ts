@@ -1,6 +1,7 @@
 // The specialist journal list over 300 journals in 10 pages of 30, in headless Chromium: each page's merge by
 // the list's paginator (the tenth at most twice the first, so continuing costs only the new page) and the list
-// screen's first drawing of the first page (median of 7, under 150 ms). Run by hand:
+// screen's first drawing of the first page (median of 7, under 150 ms), with no request but the journal list's
+// pages and the shared textbook catalogue (read as the service starts and each time the list shows). Run by hand:
 //   npx tsx bench/specialistJournalList.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
-import { atLeast, exactly, holds, printVerdict, underMs } from './verdict';
+import { atLeast, atMost, exactly, holds, printVerdict, underMs } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9673);
 const DRAW_BUDGET_MS = 150;
@@ -30,6 +31,11 @@ interface Measured {
   firstDraw: number;
   rowsInFirstDraw: number;
   otherRequests: number;
+  /** The addresses of those requests. */
+  others: string[];
+  /** Reads of the shared textbook catalogue: one as the service starts, and one each time the list shows. */
+  catalogueReads: number;
+  showings: number;
   runs: number;
 }
 
@@ -51,7 +57,9 @@ async function main() {
       `merge by page (ms, median of ${m.runs}): ${m.perPage.map((ms) => ms.toFixed(3)).join(', ')}; tenth/first ` +
         `${growth.toFixed(2)} (at most ${MERGE_GROWTH}); list screen's first drawing: median ` +
         `${m.firstDraw.toFixed(1)} ms (budget ${DRAW_BUDGET_MS}), ${m.rowsInFirstDraw} rows; journals listed ` +
-        `${m.journalsListed}, in order ${m.listedInOrder}; runs ${m.runs}`,
+        `${m.journalsListed}, in order ${m.listedInOrder}; runs ${m.runs}; the textbook catalogue read ` +
+        `${m.catalogueReads} times over ${m.showings} showings of the list` +
+        (m.others.length ? `; other requests: ${m.others.join(', ')}` : ''),
     );
     printVerdict([
       {
@@ -66,7 +74,8 @@ async function main() {
       exactly('page requests of the merge walks', m.pagesAskedInWalks, m.walks * PAGES),
       underMs("list screen's first drawing, median", m.firstDraw, DRAW_BUDGET_MS),
       atLeast("rows in the list screen's first drawing", m.rowsInFirstDraw, 1),
-      exactly('requests other than the journal list', m.otherRequests, 0),
+      exactly('requests other than the journal list and the textbook catalogue', m.otherRequests, 0),
+      atMost('reads of the textbook catalogue', m.catalogueReads, m.showings + 1),
     ]);
   } finally {
     await browser.close();

@@ -8,7 +8,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Request } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { buildAppFor } from '@testing/appBuild';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { logInToStaffTabs } from '@testing/harness/staffSignIn';
@@ -17,6 +17,7 @@ import type { StaffTimetableEntry } from '@backend/routes/timetable';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '@backend/seed';
 import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
+import { countRequestsUnderWay, requestsUnderWay } from './requestsUnderWay';
 import { atMost, exactly, holds, printVerdict, underMs } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9672);
@@ -28,6 +29,7 @@ const SERIES_IN_FLIGHT = 4;
 /** A week and a stretch of days with no demo events. */
 const WEEK_FROM = '2027-03-01';
 const SERIES_FROM = '2027-04-01';
+const CREATES = '__pebblioTimetableCreates';
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
 
 const dayOf = (first: string, offset: number) => {
@@ -103,22 +105,8 @@ async function main() {
     await page.goto(backend.url);
     await logInToStaffTabs(page, ADMIN, DEMO_PASSWORD, { timeout: 60_000 });
 
-    // Create requests under way, as the browser sends and finishes them.
-    const isCreate = (request: Request) =>
-      request.method() === 'POST' && new URL(request.url()).pathname === '/v1/timetable';
-    let inFlight = 0;
-    let mostInFlight = 0;
-    let creates = 0;
-    page.on('request', (request) => {
-      if (!isCreate(request)) return;
-      creates += 1;
-      mostInFlight = Math.max(mostInFlight, ++inFlight);
-    });
-    const settled = (request: Request) => {
-      if (isCreate(request)) inFlight -= 1;
-    };
-    page.on('requestfinished', settled);
-    page.on('requestfailed', settled);
+    // The create requests under way, counted in the page.
+    await page.addInitScript({ content: countRequestsUnderWay(CREATES, 'POST', '^/v1/timetable$') });
 
     const address = new URL('/__kit/timetable-layout', backend.url);
     address.search = new URLSearchParams({ week: WEEK_FROM, series: SERIES_FROM }).toString();
@@ -127,6 +115,7 @@ async function main() {
     await result.filter({ hasText: /\S/ }).waitFor({ timeout: 180_000 });
     const m = JSON.parse((await result.textContent()) ?? '{}') as Measured;
     if (m.error) throw new Error(m.error);
+    const { sent: creates, most: mostInFlight } = await requestsUnderWay(page, CREATES);
 
     const stored = feedOf(backend.state).timetable as StaffTimetableEntry[];
     const kept = m.series.map((s) => {

@@ -1,6 +1,5 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Linking } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
 import { ErrorBoundaryProvider } from '@/core/errors/alerts/ErrorBoundaryProvider';
@@ -10,20 +9,38 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { withOtaUpdates } from '@/platform/otaUpdates';
 import { hideSplashScreen, keepSplashScreen } from '@/platform/splashScreen';
 import { lockDevToolsAtLogOut } from '@/shells/devtools/lockDevTools';
+import { afterFirstScreen } from '@/shells/firstScreen';
+import { importUnlessOffline, useScreenCode } from '@/kit/lazyScreen';
+import { ErrorFallback } from '@/core/errors/alerts/ErrorFallback';
 import { loadFeatures, preloadSignedInShell } from '@/shells/root/shells';
-import { PebblioApp } from '@/shells/startup/PebblioApp';
+import { importApp } from '@/shells/startup/appCode';
+import { IntroStart } from '@/shells/startup/IntroStart';
 
 // Before anything renders: the splash screen waits for the root navigation container and then goes at once.
 // State updates need no switch: React batches every one of them, from the stores too.
 keepSplashScreen({ fadeDurationMs: 0 });
-enableScreens(true);
 lockDevToolsAtLogOut();
 preloadSignedInShell();
-// The HTTP client loads with the first request and the query client with the first screen that reads through it;
-// signed in, the shell asks at once, so both come with the shell, and the first draw has the query client.
+// The query client loads with the first screen that reads through it; signed in, the shell asks at once, so it
+// comes with the shell and the first draw has it. The HTTP client's own code loads once the first screen has
+// drawn: until then reads go out by fetch (src/records/network/httpRoad.ts).
 const signedInAtStart = useActiveAuthUser.getState().activeAuthUser !== null;
 const networkAtStart = signedInAtStart ? loadNetworkRoad().catch(() => undefined) : undefined;
-if (signedInAtStart) void import('@/records/network/apiClient').catch(() => undefined);
+if (signedInAtStart) void afterFirstScreen().then(() => import('@/records/network/apiClient').catch(() => undefined));
+
+// The providers and the navigator are a chunk of their own. A signed-out start at the app's first address draws
+// the intro first with the entry alone (src/shells/startup/IntroStart.tsx) and asks for them once it has drawn;
+// any other start asks at once and waits for them.
+const introFirst = !signedInAtStart && globalThis.location?.pathname === '/';
+let introDrawn = () => undefined as void;
+const introShown = introFirst ? new Promise<void>((resolve) => (introDrawn = resolve)) : Promise.resolve();
+let appAtStart: Promise<ComponentType> | undefined = introShown.then(() => importUnlessOffline(importApp));
+appAtStart.catch(() => undefined);
+const loadApp = () => {
+  const code = appAtStart ?? importApp();
+  appAtStart = undefined;
+  return code;
+};
 
 // Browser-test builds only: the kit's benches by address ("/__kit/alerts", "/__kit/frame"), which the
 // browser-test build's own entry (testing/pages/e2eIndex.ts) hands in before the app starts. Other builds have none.
@@ -45,6 +62,7 @@ const kitBenchAt = (url: string | null): ComponentType | null => {
 
 function Root() {
   const [ready, setReady] = useState(false);
+  const app = useScreenCode(loadApp);
   const [KitBench, setKitBench] = useState<ComponentType | null>(null);
   useEffect(() => {
     const kit = Object.keys(KIT_BENCHES).length ? Linking.getInitialURL().then(kitBenchAt) : Promise.resolve(null);
@@ -60,7 +78,11 @@ function Root() {
     });
   }, []);
   if (!ready) return null;
-  if (!KitBench) return <PebblioApp />;
+  if (!KitBench) {
+    if (app.Loaded) return <app.Loaded />;
+    if (app.error) return <ErrorFallback resetError={app.retry} />;
+    return introFirst ? <IntroStart onDrawn={introDrawn} /> : null;
+  }
   return (
     <AlertProvider>
       <ErrorBoundaryProvider>

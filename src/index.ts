@@ -1,3 +1,5 @@
+// First, so that a stored session's first reads go out before the rest of the start evaluates.
+import '@/accounts/session/startReadsNow';
 import { App } from '@/App';
 import { ThemeColor } from '@/design/colors';
 import { startApp } from '@/platform/appRoot';

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
 import { parseToHsla } from 'color2k';
@@ -23,7 +25,10 @@ describe('picture and animation tables', () => {
     ['Animations', Animations],
   ])('every entry of %s is a bundled file', (_, table) => {
     for (const [key, source] of Object.entries(table)) {
-      expect((source as { uri: string }).uri, key).toMatch(/\.(svg|json)(\?[^/]*)?$/);
+      const { uri } = source as { uri: string };
+      expect(uri, key).toMatch(/\.(svg|json)(\?[^/]*)?$/);
+      // A picture's address is its name in the pictures' folder, which the unit tests read from the sources.
+      if (uri.endsWith('.svg')) expect(existsSync(path.join(process.cwd(), uri)), `${key}: ${uri}`).toBe(true);
     }
   });
 

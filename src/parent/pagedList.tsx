@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { RefreshControl } from 'react-native';
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type FlashListRef } from '@/platform/recyclingList';
 
 /** How a screen pages its list: the next page near the end, a pull from the top refreshes. */
 interface ListPaging {

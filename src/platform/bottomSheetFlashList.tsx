@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/platform/recyclingList';
 
 // Apart from the sheet layer: the recycling list is a large library that only its users should load.
 

@@ -1,15 +1,13 @@
+import { PICTURES_BASE } from 'virtual:bundled-pictures';
+
 export interface PictureSource {
   uri: string;
 }
 
-// Every bundled file becomes its own asset file: the bundle carries only its address, and a
-// picture downloads when it is first drawn. Keys relative to the folder keep the address table short.
-const pictureFiles = import.meta.glob<string>('./*.svg', {
-  base: '/src/design/assets/images',
-  eager: true,
-  query: '?no-inline',
-  import: 'default',
-});
+// Every bundled file is its own asset file, and a picture downloads when it is first drawn. The pictures sit
+// in one folder of the build under their own names (src/platform/build/bundledPictures.ts), so the bundle
+// carries no table of their addresses; the animations' addresses are a short table. Keys relative to the
+// folder keep it short.
 const animationFiles = import.meta.glob<string>('./*.json', {
   base: '/src/design/assets/animations',
   eager: true,
@@ -21,11 +19,10 @@ const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1, path.la
 const byName = (files: Record<string, string>) =>
   new Map(Object.entries(files).map(([path, url]) => [baseName(path), url]));
 
-const pictures = byName(pictureFiles);
 const animations = byName(animationFiles);
 
 export function bundledPicture(resource: string): PictureSource {
-  return { uri: pictures.get(resource) ?? '' };
+  return { uri: `${PICTURES_BASE}${resource}.svg` };
 }
 
 export function bundledAnimation(resource: string): PictureSource {

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-const text = z.string().nullable().default('');
+const text = z._default(z.nullable(z.string()), '');
 
 /** A postal address; each part may be null, an absent one validates to the empty text. */
 export const Address = z.looseObject({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const DISCOVER_FEATURE_KEYS = [
   'school_preview',
@@ -21,7 +21,7 @@ export const isDiscoverFeature = (value: unknown): value is DiscoverFeature => D
  * The tours a record says were taken. A tour key this version does not know is left out rather than
  * failing the whole school or account it came with.
  */
-export const DiscoveredFeatures = z
-  .array(z.unknown())
-  .nullish()
-  .transform((list): DiscoverFeature[] => (list ?? []).filter(isDiscoverFeature));
+export const DiscoveredFeatures = z.pipe(
+  z.nullish(z.array(z.unknown())),
+  z.transform((list): DiscoverFeature[] => (list ?? []).filter(isDiscoverFeature)),
+);

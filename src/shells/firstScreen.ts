@@ -39,3 +39,6 @@ export function afterFirstScreen(fallbackMs = FALLBACK_MS): Promise<void> {
     waiting.add(resume);
   });
 }
+
+/** The user-timing mark of the moment the intro first drew, before the navigator had loaded (read by the tests). */
+export const INTRO_DRAWN_MARK = 'pebblio:intro-drawn';

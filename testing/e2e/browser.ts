@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { CHROMIUM_ARGS } from '../chromium';
+import { answerPayPromptToday } from '../harness/payPrompt';
 
 export interface AppSession {
   page: Page;
@@ -113,13 +114,7 @@ export async function openApp(
     viewport: { width: 390, height: 844 },
     args: [...CHROMIUM_ARGS, ...args],
   });
-  // Before the app's own scripts, on every load: the prompt's device record (src/parent/bills/payForBillStore.ts).
-  if (payPrompt === 'answered')
-    await context.addInitScript(() => {
-      const now = new Date();
-      const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0'));
-      localStorage.setItem(`pay-for-bill-store\\${day.join('-')}`, 'true');
-    });
+  if (payPrompt === 'answered') await answerPayPromptToday(context);
   const first = context.pages()[0];
   if (first) watchPolicy(first);
   context.on('page', watchPolicy);

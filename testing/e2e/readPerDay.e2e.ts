@@ -32,8 +32,8 @@ describe('the daily journal', () => {
       toilets?: unknown[];
     };
   };
-  /** The kids whose cards are on screen, top first. */
-  const cardsOnScreen = async () => {
+  /** The cards on screen, top first. */
+  const placedCards = async () => {
     const cards = await app.page.locator('[data-testid^="ReadPerDay.Card."]').filter({ visible: true }).all();
     const placed = await Promise.all(
       cards.map(async (card) => ({
@@ -41,14 +41,26 @@ describe('the daily journal', () => {
         top: (await card.boundingBox())?.y ?? -1,
       })),
     );
-    return placed
-      .filter((card) => card.top >= 0 && card.top < 800)
-      .sort((a, b) => a.top - b.top)
-      .map((card) => card.kid);
+    return placed.filter((card) => card.top >= 0 && card.top < 800).sort((a, b) => a.top - b.top);
+  };
+  /** The kids whose cards are on screen, top first. */
+  const cardsOnScreen = async () => (await placedCards()).map((card) => card.kid);
+  /**
+   * The kids whose cards are on screen once they stand still: cards fold and open in an animation, after which
+   * the list places them anew, and a press held while a card moves is not a long press.
+   */
+  const cardsAtRest = async () => {
+    let last = '';
+    for (;;) {
+      const now = JSON.stringify(await placedCards());
+      if (now === last) return (JSON.parse(now) as Array<{ kid: number }>).map((card) => card.kid);
+      last = now;
+      await app.page.waitForTimeout(150);
+    }
   };
   /** Long-presses the top card into select mode and picks `count` more below it. */
   const selectBelowTop = async (count: number) => {
-    const [top] = await cardsOnScreen();
+    const [top] = await cardsAtRest();
     // On the name: the card's middle holds the rows' own controls.
     await visible(`ReadPerDay.Card.${top}`).click({ delay: 900, position: { x: 150, y: 25 } });
     // Folded rows have no height, so they never count as visible: the one inside a shown card is measured.

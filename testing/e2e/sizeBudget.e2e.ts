@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { chunksOfScreen, type BuiltChunk } from '../size/bundleGraph';
 import { SIZE_BUDGETS } from '../size/budgets';
-import { FIRST_SCREEN_MARK } from '@/shells/firstScreen';
+import { FIRST_SCREEN_MARK, INTRO_DRAWN_MARK } from '@/shells/firstScreen';
 import { logIn, openApp, type AppSession } from './browser';
 
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
@@ -54,7 +54,7 @@ describe('size budget', () => {
     app = undefined;
   });
 
-  it('counts every script the intro loads', async () => {
+  it('counts every script the intro loads before it draws', async () => {
     app = await openApp('/');
     // The budget counts the app's first language, Polish: chosen once, it holds after the reload.
     await visible('ChangeLanguageButton').click();
@@ -64,9 +64,12 @@ describe('size budget', () => {
     await app.page.reload();
     await visible('IntroScreen.Screen').waitFor();
     await app.page.waitForLoadState('networkidle');
-    const fetched = await fetchedScripts(app);
+    // The intro draws before the providers and the navigator are asked for.
+    const fetched = await fetchedScripts(app, INTRO_DRAWN_MARK);
     expect(fetched.length).toBeGreaterThan(0);
     expect(fetched.filter((file) => !counted('intro').includes(file))).toEqual([]);
+    const later = (await fetchedScripts(app)).filter((file) => !fetched.includes(file));
+    expect(later).toEqual(expect.arrayContaining(['assets/app.js']));
   });
 
   it("counts every script a teacher's first screen loads after a reload", async () => {

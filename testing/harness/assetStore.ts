@@ -56,7 +56,11 @@ export function setUpAssetStore() {
       return HttpResponse.text(JSON.stringify(`https://assets.test/${String(params.location)}/stored-${counter}.jpeg`));
     }),
   );
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(async () => {
+    server.listen({ onUnhandledRequest: 'error' });
+    // The HTTP client's code, which the first upload loads, is in by then, as it is once a screen has drawn.
+    await import('@/records/network/apiClient');
+  });
   afterAll(() => server.close());
   beforeEach(() => {
     // Every test's first gallery opens the picker, however soon it follows the last test's.

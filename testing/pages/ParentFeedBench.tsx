@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/platform/recyclingList';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

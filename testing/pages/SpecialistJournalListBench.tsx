@@ -46,12 +46,19 @@ const records = Array.from({ length: JOURNALS }, (_, i) => journal(i + 1));
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
-/** Answers the journal list by `limit` and `offset`; counts the pages asked for and any other request. */
+/**
+ * Answers the journal list by `limit` and `offset` and the shared textbook catalogue (read by the service as it
+ * starts and each time the list shows); counts the pages asked for, the catalogue's reads and any other request.
+ */
 function fakeRoad() {
-  const seen = { pages: 0, other: [] as string[] };
+  const seen = { pages: 0, catalogue: 0, other: [] as string[] };
   Object.assign(AppNetworkManager.shared.networkManager, {
     executeRequest: ({ path }: { path: string }) => {
       const address = new URL(path, location.origin);
+      if (address.pathname.endsWith('men_journals_templates/textbooks')) {
+        seen.catalogue += 1;
+        return Promise.resolve([]);
+      }
       if (!address.pathname.endsWith('specialist-journal')) {
         seen.other.push(path);
         return Promise.resolve({});
@@ -145,7 +152,9 @@ async function measure() {
   document.body.appendChild(host);
   const draws: number[] = [];
   let rows = 0;
+  let showings = 0;
   for (let run = -1; run < RUNS; run++) {
+    showings += 1;
     const drawing = await drawScreen(host);
     if (run >= 0) draws.push(drawing.drawn);
     rows = drawing.rows;
@@ -164,6 +173,9 @@ async function measure() {
     firstDraw: median(draws),
     rowsInFirstDraw: rows,
     otherRequests: road.other.length,
+    others: [...new Set(road.other)],
+    catalogueReads: road.catalogue,
+    showings,
     runs: RUNS,
   };
 }

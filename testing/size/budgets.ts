@@ -2,9 +2,10 @@ import { PARENT_FIRST_SCREEN, STAFF_FIRST_SCREEN } from '@/core/i18n/build/dicti
 import type { ScreenBudget } from './bundleGraph';
 
 // Gzip budgets of the JavaScript each first screen loads, read from the production build by
-// `npm run test:size` (part of `npm test`); each is what the screen measured when it was set, with at most half
-// a KiB to spare. A budget is lowered as its screen shrinks (what a screen does not draw with loads later), and
-// raised only for a start measured faster by more than the bytes cost, saying so. `pulls` names, by a module
+// `npm run test:size` (part of `npm test`); each is its screen's target, or for a screen still above its target
+// what it measured when the budget was set, with at most half a KiB to spare. A budget is lowered as its screen
+// shrinks (what a screen does not draw with loads later), and raised only for a start measured faster by more
+// than the bytes cost, saying so. `pulls` names, by a module
 // each holds, the lazy chunks the screen loads as it starts; the entry and the chunks that any of them import
 // statically are counted without being named. Each screen is counted in Polish, the app's first language.
 
@@ -12,39 +13,35 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: 'intro, signed out',
     // The entry alone, with Polish's startup texts and date locale: Preact's React layer (6 KiB, where react-dom
-    // weighed 83: src/platform/build/preactRenderer.ts), the react-native-web components the signed-out screens
-    // draw with (49), the navigation of the root stack (33, its header's colours on color2k:
-    // src/platform/navigationColor.ts), translation (15), the providers above the navigator (some 60 KiB of the
-    // app's own code) and the loaders of each language's parts; beside them, the status gate's check of the
-    // service's answer (zod, 17). The query client, the account's schemas and the legacy account records load
-    // with the first screen that asks the server (src/records/network/networkRoad.ts), a stored session before the
-    // first draw; the features, the signed-in shells, the other screens and the other languages when first
-    // needed. The entry comes as two files that the browser parses side by side (vite.config.ts), which costs
-    // about 1 KiB of gzip and shortens the wait for the first screen by a tenth. The target is 220 KiB. Raised by
-    // half a KiB when the readable palette and the named controls came together with this stop's other mends
-    // 0.1 KiB over it, and by another half when the contrast maths moved onto color2k's (0.2 KiB), which the
-    // navigation's colours already use, from a copy of our own.
-    maxGzipKiB: 216.5,
+    // weighed 83: src/platform/build/preactRenderer.ts), the react-native-web components the intro draws with
+    // (47), translation (14) and dates (4), the language provider, the app's start-up services (errors, settings,
+    // storage, the stored account) and the loaders of each language's parts. The intro draws before the providers
+    // and the navigator (src/shells/startup/IntroStart.tsx): those, with the navigation of the root stack, come as
+    // a chunk of their own once it has drawn (src/shells/startup/appCode.ts), and take its place as they come. The
+    // status gate reads the service's answer without a schema library, the pictures are found by name
+    // (src/platform/build/bundledPictures.ts), and the query client, the account's schemas and the legacy account
+    // records load with the first screen that asks the server (src/records/network/networkRoad.ts), a stored session
+    // before the first draw; the features, the signed-in shells, the other screens and the other languages when
+    // first needed. The entry comes as two files that the browser parses side by side (vite.config.ts), which
+    // costs about 1 KiB of gzip and shortens the wait for the first screen by a tenth. Set at the target.
+    maxGzipKiB: 150,
     pulls: [
       // The startup part of the first language and its date locale.
       'src/locales/pl-startup.json',
       'node_modules/dayjs/locale/pl.js',
-      // The status gate's check of the service's answer, which loads beside the request as the intro draws.
-      'src/shells/gates/statusSchemas.ts',
     ],
   },
   {
     screen: "teacher's first screen, signed in",
     // The entry (see the intro) with the staff shell, its tabs and the home: the features' registrations, the
-    // session's services and the legacy network road with axios (18 KiB) that the session's start reads the
-    // school, the account and the teacher through, the query client and zod, the caches those land in, the
-    // feature rules that choose the home's tiles, and the first language's shell part of the texts. The rest of
-    // the texts, the session's other lists and every other screen load once the home has drawn. The target is
-    // 330 KiB; the entry's two files (see the intro) cost it 2 KiB. Raised to 331 for what every signed-in start
-    // must carry since: a lazily loaded screen that could not come asks again on retry and when the connection
-    // returns, list answers are read item by item, the cache's image is stored on a write's answer, the refusals of
-    // the money paths are told, and the meals tile waits for the school's meal lists.
-    maxGzipKiB: 331,
+    // session's services and the legacy road that the session's start reads the school, the account and the
+    // teacher through, the query client and zod's light entry point (zod/mini, 16 KiB) that the records the start
+    // reads are declared with, the caches those land in, the feature rules that choose the home's tiles, and the
+    // first language's shell part of the texts. The HTTP client (axios) loads once the home has drawn; until then
+    // reads go out by fetch (src/records/network/httpRoad.ts). The rest of the texts, the session's other lists and
+    // every other screen load once the home has drawn, and so do the adverts' service and records. Set at the
+    // target.
+    maxGzipKiB: 300,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
@@ -54,10 +51,11 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       // The shell, the session's services and the home (src/core/i18n/build/dictionaryParts.ts), and the parts of
       // the icon font with the glyphs of the home's mode switch and reminder banner.
       ...STAFF_FIRST_SCREEN,
-      // The query cache's upkeep and the status gate's check, which the session's start loads beside its reads.
+      // The query cache's upkeep, which the session's start loads beside its reads.
       'src/records/network/cacheUpkeep.tsx',
-      'src/shells/gates/statusSchemas.ts',
       'src/features.ts',
+      // The providers and the navigator, which every start loads.
+      'src/shells/startup/PebblioApp.tsx',
       'virtual:material-glyph-map/MaterialGlyphs-f',
       'virtual:material-glyph-map/MaterialGlyphs-k',
       'virtual:material-glyph-map/MaterialGlyphs-n',
@@ -66,11 +64,11 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
   {
     screen: "parent's first screen, signed in",
     // The entry (see the intro) with the parent shell, its tabs and the day's journal: the features'
-    // registrations, the network road with axios (18 KiB), the query client and zod, the recycling list (15), and
-    // the first language's parent part of the texts, those the journal writes (2). The rest of the texts loads
-    // once the journal has drawn; every other screen loads when first shown. The target is 360 KiB; the entry's
-    // two files (see the intro) cost it 2 KiB.
-    maxGzipKiB: 349,
+    // registrations, the query client and zod (23 KiB, both its entry points: the journal's records use the full
+    // one), the recycling list (15), and the first language's parent part of the texts, those the journal writes
+    // (2). The HTTP client loads once the journal has drawn (see the teacher's). The rest of the texts loads once
+    // the journal has drawn; every other screen loads when first shown. Set at the target.
+    maxGzipKiB: 330,
     drawsWithTexts: 'parent',
     pulls: [
       // The first language's parts that the first screen draws with, and its date locale.
@@ -79,10 +77,11 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
       'node_modules/dayjs/locale/pl.js',
       // The shell, its tabs and the journal (src/core/i18n/build/dictionaryParts.ts).
       ...PARENT_FIRST_SCREEN,
-      // The query cache's upkeep and the status gate's check, which the session's start loads beside its reads.
+      // The query cache's upkeep, which the session's start loads beside its reads.
       'src/records/network/cacheUpkeep.tsx',
-      'src/shells/gates/statusSchemas.ts',
       'src/features.ts',
+      // The providers and the navigator, which every start loads.
+      'src/shells/startup/PebblioApp.tsx',
       'node_modules/@react-navigation/bottom-tabs/lib/module/navigators/createBottomTabNavigator.js',
       'node_modules/react-native-safe-area-context/lib/module/SafeAreaView.web.js',
     ],

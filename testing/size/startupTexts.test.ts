@@ -14,6 +14,7 @@ const SOURCES: Record<string, string> = {
   'src/screens/Login.tsx': "t('BUTTON_LOGIN'); t('FORGOT_PASSWORD');",
   'src/kit/Shared.tsx': "t('SHARED_WITH_STAFF');",
   'src/shells/Staff.tsx': "t('STAFF_TAB');",
+  'src/shells/startup/appCode.ts': '',
   'src/shells/startup/ModalProvider.tsx': '',
   'src/shells/startup/modalRegistry.tsx': '',
   'src/accounts/screens/AuthProvider.tsx': '',

@@ -1,96 +1,28 @@
+import { useEffect } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { isDravonSchema } from '@/core/config/DotenvService';
-import { replaceAppName } from '@/core/i18n/I18nService';
-import { ACCOUNT_COLUMN_MAX_WIDTH, AccountScreenColumn } from '@/accounts/screens/formLayout';
-import { useI18n } from '@/core/i18n/I18nProvider';
-import { APP_VERSION } from '@/core/network/requestDefaults';
-import { ThemeColor } from '@/design/colors';
-import { Images } from '@/design/images';
-import { Typography } from '@/design/text/Typography';
-import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
-import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
-import { useKitInsets } from '@/kit/sections/layout/safeArea';
-import { ChangeLanguageButton } from '@/accounts/screens/ChangeLanguageButton';
-import { IntroScreenTestID } from '@/accounts/screens/screenIds';
+import { useModal } from '@/kit/sections/modals/modalHub';
+import { takePressBeforeNavigator } from '@/accounts/screens/earlyIntroPress';
+import { IntroView } from '@/accounts/screens/IntroView';
 
 /** The first screen of a signed-out device: log in, sign up, or change the language. */
 export function IntroScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { t } = useI18n();
-  const insets = useKitInsets();
-  const { width } = useWindowDimensions();
-  // 60 % of the column, which is the screen on a phone.
-  const side = Math.min(width, ACCOUNT_COLUMN_MAX_WIDTH) * 0.6;
-  const logoSize = isDravonSchema ? undefined : { width: side, height: side };
+  const { changeLanguage } = useModal();
+  // A press on the intro that the start drew before the navigator had come is carried out as it comes.
+  useEffect(() => {
+    const press = takePressBeforeNavigator();
+    if (press === 'language') changeLanguage.open();
+    else if (press) navigation.navigate(press);
+    // Once, as the navigator first draws the intro.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
-    <ScreenLayout backgroundColor="white" testID={IntroScreenTestID.Screen}>
-      <AccountScreenColumn>
-        <AppHeader variant="white" noBackButton>
-          <AppHeader.NoTitle />
-        </AppHeader>
-        <View pointerEvents="none" style={styles.logoBox}>
-          <Image
-            source={Images.logo_long}
-            resizeMode="contain"
-            style={logoSize ?? StyleSheet.absoluteFill}
-            testID="IntroScreen.Logo"
-          />
-        </View>
-        <View style={[styles.top, { paddingTop: insets.top + 16 }]}>
-          {isDravonSchema ? (
-            <Typography variant="H2" weight="Semibold" color={ThemeColor.DarkGray.darkGray4}>
-              {replaceAppName('{app_name}')}
-            </Typography>
-          ) : null}
-        </View>
-        <View style={styles.actions}>
-          <BasicButton
-            testID={IntroScreenTestID.LogInButton}
-            fullWidth
-            onPress={() => navigation.navigate('LoginScreen')}
-          >
-            {t('LOG_IN_YOURSEL')}
-          </BasicButton>
-          <BasicButton
-            testID="IntroScreen.SignUpButton"
-            variant="tertiary"
-            fullWidth
-            onPress={() => navigation.navigate('CreateAccountScreen')}
-          >
-            {t('SINGUP')}
-          </BasicButton>
-        </View>
-        <View style={[styles.footer, { marginBottom: Math.max(16, insets.bottom) }]}>
-          <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray3} testID="IntroScreen.Version">
-            {APP_VERSION}
-          </Typography>
-          <ChangeLanguageButton />
-        </View>
-      </AccountScreenColumn>
-    </ScreenLayout>
+    <IntroView onOpen={(target) => navigation.navigate(target)}>
+      <AppHeader variant="white" noBackButton>
+        <AppHeader.NoTitle />
+      </AppHeader>
+    </IntroView>
   );
 }
-
-const styles = StyleSheet.create({
-  logoBox: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  top: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
-  actions: { paddingHorizontal: 16, gap: 8 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    marginTop: 16,
-  },
-});

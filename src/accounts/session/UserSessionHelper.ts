@@ -1,8 +1,8 @@
 import { isCancelledError } from '@tanstack/react-query';
-import { isCancel } from 'axios';
 import { AccountService } from '@/accounts/session/AccountService';
 import { EMPLOYEE_ROLES, registerSessionWork, startSessionWork } from '@/accounts/session/sessionWork';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { isCancel } from '@/core/network/isHttpClientError';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import type { SessionAccount } from '@/records/accounts/SessionAccount';

@@ -13,7 +13,7 @@ import { DiscoverFeature } from '@/records/DiscoverFeature';
 
 const text = () => z.string().nullable().default('');
 /** The server's default for a sub-record it leaves out: an empty object. */
-const emptyObject = <S extends z.ZodType>() => ({}) as z.output<S>;
+const emptyObject = <S extends z.core.$ZodType>() => ({}) as z.output<S>;
 const flag = () => z.boolean().nullable().default(false);
 
 export const AccountChatConfig = z.object({
@@ -36,11 +36,11 @@ export const Account = z.object({
   mail: text(),
   id: z.number(),
   accepted: flag(),
-  language: language('Account', 'en').nullable().default('en'),
+  language: z.nullable(language('Account', 'en')).default('en'),
   session_id: text(),
   people_id: text(),
-  address: Address.nullable().default(emptyObject<typeof Address>),
-  stats: UserAccountStats.nullable().default(emptyObject<typeof UserAccountStats>),
+  address: z.nullable(Address).default(emptyObject<typeof Address>),
+  stats: z.nullable(UserAccountStats).default(emptyObject<typeof UserAccountStats>),
   roles: UserRoleList,
   chat_config: AccountChatConfig.nullable().default(emptyObject<typeof AccountChatConfig>),
   created: z.number(),

@@ -7,6 +7,7 @@ import { APIEndpoints } from '@/accounts/model/APIEndpoints';
 import { usableUser, User } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { UserSession } from '@/accounts/session/UserSession';
+import { sendStartReads } from '@/accounts/session/startReads';
 import { AppConfig } from '@/core/config/AppConfig';
 import { mutationBaseFn } from '@/records/network/queryBase';
 import { queryClient } from '@/records/network/queryClient';
@@ -15,7 +16,7 @@ import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { recordedCrashReports } from '@/platform/crashReporterMemory';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { daysKeptOpen } from '@backend/seed';
-import { startBackend } from '@testing/harness/backendSession';
+import { hitsOf, startBackend } from '@testing/harness/backendSession';
 import { SocketService } from '@/realtime/SocketService';
 import { BaseService } from '@/records/network/legacy/BaseService';
 import { BaseScreen } from '@/shells/staff/BaseScreen';
@@ -190,6 +191,25 @@ describe('a teacher opens the staff shell', () => {
     expect(BaseService.shared.isNavigationMounted).toBe(true);
     // The start's own socket opening, once.
     await expect.poll(() => socketMessages).toHaveLength(socketBefore + 1);
+  });
+
+  it('takes its first reads from those the app sent as it started, and sends none of them again', async () => {
+    const teacher = await logIn('nauczyciel@pebblio.test');
+    const active = { user: teacher, role: teacher.userData.roles![0] };
+    AuthUserStorage.setActiveAuthUser(active);
+    useActiveAuthUser.setState({ activeAuthUser: active });
+    // Reads of the earlier tests would answer from the query cache without asking.
+    queryClient.clear();
+    const reads = () => ['GET /v1/accounts', 'GET /v1/schools/1'].map((read) => hitsOf(backend.state, read));
+    const before = reads();
+    sendStartReads();
+    await expect.poll(reads).toEqual(before.map((count) => count + 1));
+
+    unmount = await mountStaffShell();
+    await UserSession.shared.whenSessionLoaded();
+    expect(cache().account.storedAccount).toMatchObject({ id: 2 });
+    expect(cache().school.storedSchool?.id).toBe(1);
+    expect(reads()).toEqual(before.map((count) => count + 1));
   });
 
   it("switches to another stored staff role, which starts that role's session", async () => {

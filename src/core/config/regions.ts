@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { APP_REGIONS } from '@/core/config/regionRules';
 
 export {

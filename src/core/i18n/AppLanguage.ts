@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { SUPPORTED_LANGUAGES } from '@/core/i18n/languageCodes';
 
 export { SUPPORTED_LANGUAGES };
@@ -22,14 +22,16 @@ const reported = new Set<string>();
  * readers meet only known codes once the record is cleaned with `knownLanguageOr`.
  */
 export function lenientLanguage(fallback: AppLanguage, record: string, report: (record: string, code: string) => void) {
-  const lenient = z.string().transform((code) => {
-    if (isKnownLanguage(code)) return code;
-    if (!reported.has(`${record}:${code}`)) {
-      reported.add(`${record}:${code}`);
-      report(record, code);
-    }
-    return fallback;
-  });
-  // It yields only the enum's values (the fallback for the rest), so it stands in for the enum.
+  const lenient = z.pipe(
+    z.string(),
+    z.transform((code: string) => {
+      if (isKnownLanguage(code)) return code;
+      if (!reported.has(`${record}:${code}`)) {
+        reported.add(`${record}:${code}`);
+        report(record, code);
+      }
+      return fallback;
+    }),
+  );
   return lenient as unknown as typeof AppLanguage;
 }

@@ -39,3 +39,9 @@ export function holdApiClient(client: AxiosInstance): void {
 
 /** The client once its module has run; the caller imports it otherwise. */
 export const heldApiClient = (): AxiosInstance | undefined => heldClient;
+
+/** What a read sent by fetch before the client had loaded came to, as the client's transport would see it. */
+export type FetchOutcome =
+  | { kind: 'answer'; status: number; statusText: string; headers: Record<string, string>; body: string }
+  | { kind: 'failed'; timedOut: boolean }
+  | { kind: 'aborted' };

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@/platform/recyclingList';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { PlaceholdersImages } from '@/design/images';
 import { useKitTranslation } from '@/design/i18n';

@@ -1,6 +1,6 @@
 import { useCallback, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@/platform/recyclingList';
 import { ThemeColor } from '@/design/colors';
 import { PlaceholdersImages } from '@/design/images';
 import { AppHeader } from '@/kit/sections/header/AppHeader';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@/platform/recyclingList';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
 import { AppHeader } from '@/kit/sections/header/AppHeader';

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/core/network/isHttpClientError';
 import { useCallback } from 'react';
 import { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';

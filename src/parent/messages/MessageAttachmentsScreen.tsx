@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { Dimensions, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/platform/recyclingList';
 import { I18nService } from '@/core/i18n/I18nService';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
 import { PlaceholdersImages } from '@/design/images';

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@/platform/recyclingList';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { ThemeColor } from '@/design/colors';

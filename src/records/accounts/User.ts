@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { AppRegion } from '@/core/config/regions';
 import { knownLanguageOr, lenientLanguage, type AppLanguage } from '@/core/i18n/AppLanguage';
 import { reportUnreadableRecord } from '@/records/ObjectChecker';
@@ -23,16 +23,16 @@ export type ROLE_TYPE = z.infer<typeof ROLE_TYPE>;
 const KidGender = z.enum(['girl', 'boy', 'child']);
 type KidGender = z.infer<typeof KidGender>;
 
-const text = () => z.string().nullable().default('');
+const text = () => z._default(z.nullable(z.string()), '');
 
 export const UserAccountStats = z.object({
-  last_transaction: z.number().nullish(),
+  last_transaction: z.nullish(z.number()),
   completed_transactions: z.number(),
 });
 export type UserAccountStats = z.input<typeof UserAccountStats>;
 
 const RoleClaims = z.object({
-  groups: z.array(z.number().nullable()).nullable().default([]),
+  groups: z._default(z.nullable(z.array(z.nullable(z.number()))), []),
   mail: text(),
 });
 type RoleClaims = z.input<typeof RoleClaims>;
@@ -44,10 +44,10 @@ const roleBase = {
   display: text(),
   is_active: z.boolean(),
   jwt: z.string(),
-  region: AppRegion.nullable().default('pl'),
-  sub_region: z.string().nullish(),
-  sid: z.number().nullable().default(0),
-  claims: RoleClaims.nullable().default({ groups: [], mail: '' }),
+  region: z._default(z.nullable(AppRegion), 'pl'),
+  sub_region: z.nullish(z.string()),
+  sid: z._default(z.nullable(z.number()), 0),
+  claims: z._default(z.nullable(RoleClaims), { groups: [], mail: '' }),
 };
 
 export const ParentRole = z.object({
@@ -58,7 +58,7 @@ export const ParentRole = z.object({
   kid_avatar: text(),
   kid_birthday: text(),
   kid_display: text(),
-  kid_gender: KidGender.nullable().default('girl'),
+  kid_gender: z._default(z.nullable(KidGender), 'girl'),
   kid_name: text(),
   kid_second_surname: text(),
   kid_surname: text(),
@@ -66,8 +66,8 @@ export const ParentRole = z.object({
   pid: z.number(),
   sid: z.number(),
   school_name: text(),
-  language: language('ParentRole').default('pl'),
-  claims: RoleClaims.nullish(),
+  language: z._default(language('ParentRole'), 'pl'),
+  claims: z.nullish(RoleClaims),
 });
 export type ParentRole = z.input<typeof ParentRole>;
 
@@ -75,10 +75,10 @@ const SchoolRole = z.object({
   ...roleBase,
   type: z.literal('school'),
   id: z.number(),
-  requires_onboarding: z.boolean().default(false),
+  requires_onboarding: z._default(z.boolean(), false),
   sid: z.number(),
   school_name: text(),
-  language: language('SchoolRole').default('pl'),
+  language: z._default(language('SchoolRole'), 'pl'),
 });
 type SchoolRole = z.input<typeof SchoolRole>;
 
@@ -89,7 +89,7 @@ const TeacherRole = z.object({
   tid: z.number(),
   sid: z.number(),
   school_name: text(),
-  language: language('TeacherRole').default('pl'),
+  language: z._default(language('TeacherRole'), 'pl'),
 });
 type TeacherRole = z.input<typeof TeacherRole>;
 
@@ -97,9 +97,9 @@ type TeacherRole = z.input<typeof TeacherRole>;
 export const SchoolNetworkRole = z.object({
   ...roleBase,
   type: z.literal('school-network'),
-  id: z.number().default(-1),
+  id: z._default(z.number(), -1),
   nid: z.number(),
-  language: language('SchoolNetworkRole').nullable().default('pl'),
+  language: z._default(z.nullable(language('SchoolNetworkRole')), 'pl'),
 });
 export type SchoolNetworkRole = z.input<typeof SchoolNetworkRole>;
 
@@ -120,7 +120,7 @@ export const UserRole = z.discriminatedUnion('type', [
 export type UserRole = z.input<typeof UserRole>;
 
 /** The elements of a list that the schema reads; the others are reported (tokens masked) and left out. */
-function keepReadable<S extends z.ZodType>(
+function keepReadable<S extends z.ZodMiniType>(
   schema: S,
   list: readonly unknown[],
   field: string,
@@ -144,15 +144,13 @@ function keepReadable<S extends z.ZodType>(
  * A list read element by element, typed as the strict list: one role of a type (or one region) this version
  * does not know must not reject the whole log-in answer, so the unreadable elements are left out instead.
  */
-type StrictList<S extends z.ZodType> = z.ZodDefault<z.ZodNullable<z.ZodArray<S>>>;
+type StrictList<S extends z.ZodMiniType> = z.ZodMiniDefault<z.ZodMiniNullable<z.ZodMiniArray<S>>>;
 
-function tolerantList<S extends z.ZodType>(schema: S, field: string, describe: (item: unknown) => unknown) {
-  const tolerant = z
-    .array(z.unknown())
-    .nullable()
-    .default([])
-    .transform((list) => (list === null ? null : keepReadable(schema, list, field, describe)));
-  // Its output is the strict list's (readable items only), so it stands in for it in the record's type.
+function tolerantList<S extends z.ZodMiniType>(schema: S, field: string, describe: (item: unknown) => unknown) {
+  const tolerant = z.pipe(
+    z._default(z.nullable(z.array(z.unknown())), []),
+    z.transform((list: unknown[] | null) => (list === null ? null : keepReadable(schema, list, field, describe))),
+  );
   return tolerant as unknown as StrictList<S>;
 }
 
@@ -166,15 +164,15 @@ export const User = z.object({
   second_surname: text(),
   account_id: z.number(),
   roles: UserRoleList,
-  must_accept: z.boolean().nullable().default(false),
-  must_change_password: z.boolean().nullable().default(false),
-  must_change_name: z.boolean().nullable().default(false),
-  override: z.boolean().nullable().default(false),
+  must_accept: z._default(z.nullable(z.boolean()), false),
+  must_change_password: z._default(z.nullable(z.boolean()), false),
+  must_change_name: z._default(z.nullable(z.boolean()), false),
+  override: z._default(z.nullable(z.boolean()), false),
   people_id: text(),
-  language: language('User').nullable().default('pl'),
-  created: z.number().nullable().default(0),
+  language: z._default(z.nullable(language('User')), 'pl'),
+  created: z._default(z.nullable(z.number()), 0),
   regions: RegionList,
-  stats: UserAccountStats.nullable().default({ completed_transactions: 0, last_transaction: null }),
+  stats: z._default(z.nullable(UserAccountStats), { completed_transactions: 0, last_transaction: null }),
   mail: text(),
   phone: text(),
   avatar: text(),

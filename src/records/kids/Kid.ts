@@ -47,7 +47,7 @@ export const Kid = z.looseObject({
   place_of_birth: z.string().nullish(),
   birthday: z.string().nullable().default('-'),
   photos_allowed: z.boolean().nullish(),
-  address: Address.nullish(),
+  address: z.nullish(Address),
   parent_invoicing_details: KidInvoiceDetails.nullish(),
   allergens: z.array(z.string()).nullable().default([]),
   authorized_pickupers: list(KidPickuper),

@@ -1,7 +1,10 @@
 import axios, {
+  AxiosError,
   AxiosHeaders,
   isAxiosError,
+  type AxiosAdapter,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -17,7 +20,12 @@ import { PQError, type SkipRecord } from '@/core/errors/PQError';
 import { loadErrorTypeTexts } from '@/core/errors/errorTypes';
 import { withNetworkLogging } from '@/core/network/networkLogger';
 import { isOwnHost } from '@/core/network/ownHosts';
-import { DEFAULT_HTTP_HEADERS, DEFAULT_REQUEST_TIMEOUT, holdApiClient } from '@/core/network/requestDefaults';
+import {
+  DEFAULT_HTTP_HEADERS,
+  DEFAULT_REQUEST_TIMEOUT,
+  holdApiClient,
+  type FetchOutcome,
+} from '@/core/network/requestDefaults';
 import { SystemAlert } from '@/platform/systemAlert';
 
 declare module 'axios' {
@@ -297,3 +305,46 @@ export function createApiClient(): AxiosInstance {
 /** The one client of the app, made when the module loads. */
 export const apiClient = createApiClient();
 holdApiClient(apiClient);
+
+/** The transport's error for a read that came to no answer, as the client's own transport would raise it. */
+function failureOf(config: InternalAxiosRequestConfig, timedOut: boolean): AxiosError {
+  if (!timedOut) return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+  const code = config.transitional?.clarifyTimeoutError ? AxiosError.ETIMEDOUT : AxiosError.ECONNABORTED;
+  return new AxiosError(`timeout of ${config.timeout}ms exceeded`, code, config);
+}
+
+/** The transport's settling of an answer: a success resolves, any other status fails as the client's does. */
+function settled(config: InternalAxiosRequestConfig, outcome: Extract<FetchOutcome, { kind: 'answer' }>) {
+  const response: AxiosResponse = {
+    data: outcome.body,
+    status: outcome.status,
+    statusText: outcome.statusText,
+    headers: AxiosHeaders.from(outcome.headers),
+    config,
+  };
+  const validate = config.validateStatus;
+  if (!validate || validate(outcome.status)) return Promise.resolve(response);
+  const code = outcome.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+  return Promise.reject(
+    new AxiosError(`Request failed with status code ${outcome.status}`, code, config, undefined, response),
+  );
+}
+
+/**
+ * Runs a read that was sent by fetch through the client, its transport answering once with what came: the
+ * client's steps handle the answer as if they had sent the read (a replay after a token refresh is sent anew).
+ * A read given up on the way is sent as given: a cancelled caller's signal ends it before anything goes out.
+ */
+export function requestAnswered<T>(config: AxiosRequestConfig, outcome: FetchOutcome): Promise<AxiosResponse<T>> {
+  if (outcome.kind === 'aborted') return apiClient.request<T>(config);
+  const transport = apiClient.defaults.adapter as AxiosAdapter;
+  let answered = false;
+  const adapter: AxiosAdapter = (internal) => {
+    if (answered) return transport(internal);
+    answered = true;
+    return outcome.kind === 'answer'
+      ? settled(internal, outcome)
+      : Promise.reject(failureOf(internal, outcome.timedOut));
+  };
+  return apiClient.request<T>({ ...config, adapter });
+}

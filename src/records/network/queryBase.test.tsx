@@ -93,8 +93,9 @@ describe('reads', () => {
   it('fails an answer that breaks the schema, with the address first in every problem path', async () => {
     record('/item', () => ({ id: 'x' }));
     const failure = await queryBaseFn({ keys: ['i'], url: '/item', responseSchema: Item }).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(z.ZodError);
-    expect((failure as z.ZodError).issues[0].path).toEqual([`${base()}/item`, 'id']);
+    // The schemas' library's own error, whichever of its entry points the schema comes from.
+    expect(failure).toBeInstanceOf(z.core.$ZodError);
+    expect((failure as z.core.$ZodError).issues[0].path).toEqual([`${base()}/item`, 'id']);
   });
 
   it('reports a failed query and toasts it, unless its meta asks to skip the toast', async () => {
@@ -257,7 +258,7 @@ describe('writes', () => {
       { name: 1 },
       { url: '/pickupers', requestSchema: z.object({ name: z.string() }), responseSchema: Ok },
     );
-    await expect(write).rejects.toBeInstanceOf(z.ZodError);
+    await expect(write).rejects.toBeInstanceOf(z.core.$ZodError);
     expect(seen).toEqual([]);
   });
 

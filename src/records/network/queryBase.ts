@@ -14,7 +14,7 @@ import {
 } from '@tanstack/react-query';
 import type { Method } from 'axios';
 import { useCallback, useMemo } from 'react';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { AppConfig } from '@/core/config/AppConfig';
 import { ErrorService } from '@/core/errors/ErrorService';
 import {
@@ -24,11 +24,14 @@ import {
   INFINITE_QUERY_KEY,
   MUTATION_BASE_KEY,
 } from '@/core/network/queryConstants';
-import { DEFAULT_REQUEST_TIMEOUT, heldApiClient } from '@/core/network/requestDefaults';
+import { sendRequest } from '@/records/network/httpRoad';
+import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 
 // Answers reach callers as the server sent them: validation accepts or rejects, it does not rewrite.
-// So the data type is the schema's input type (a field with a default may be absent).
-type Answer<S extends z.ZodType> = z.input<S>;
+// So the data type is the schema's input type (a field with a default may be absent). Any schema of the
+// library serves, from its full API or its light one (the records a first screen reads are of the light one).
+type Schema = z.core.$ZodType;
+type Answer<S extends Schema> = z.input<S>;
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
@@ -37,7 +40,7 @@ interface Pagination {
   limit: number;
 }
 
-export interface ReadOptions<S extends z.ZodType> {
+export interface ReadOptions<S extends Schema> {
   keys: QueryKey;
   /** A path beginning with "/", or an absolute address beginning with "http". */
   url: string;
@@ -53,7 +56,7 @@ export interface ReadOptions<S extends z.ZodType> {
   timeout?: number;
 }
 
-export interface PagedReadOptions<S extends z.ZodType> {
+export interface PagedReadOptions<S extends Schema> {
   keys: QueryKey;
   url: string;
   queryParamsSchema?: QueryParams;
@@ -64,7 +67,7 @@ export interface PagedReadOptions<S extends z.ZodType> {
   timeout?: number;
 }
 
-export interface WriteOptions<S extends z.ZodType, R extends z.ZodType | undefined = undefined> {
+export interface WriteOptions<S extends Schema, R extends Schema | undefined = undefined> {
   url: string;
   version?: string;
   requestSchema?: R;
@@ -82,9 +85,6 @@ export interface WriteLocalFields {
   _meta?: unknown;
 }
 
-// The HTTP client (and the library under it) loads with the first request, not with the first screen.
-const loadApiClient = async () => heldApiClient() ?? (await import('@/records/network/apiClient')).apiClient;
-
 /** REST base path, version and path; an absolute address is used as it is. */
 export function buildApiUrl(url: string, version = 'v1'): string {
   if (url.startsWith('http')) return url;
@@ -92,10 +92,10 @@ export function buildApiUrl(url: string, version = 'v1'): string {
 }
 
 /** Validates a value and fails with the schema's error, every problem's path starting with the address. */
-function validateWithSchema(schema: z.ZodType, value: unknown, address: string): void {
-  const result = schema.safeParse(value);
+function validateWithSchema(schema: Schema, value: unknown, address: string): void {
+  const result = z.safeParse(schema, value);
   if (result.success) return;
-  throw new z.ZodError(result.error.issues.map((issue) => ({ ...issue, path: [address, ...issue.path] })));
+  throw new z.core.$ZodError(result.error.issues.map((issue) => ({ ...issue, path: [address, ...issue.path] })));
 }
 
 // One report per unreadable item and address, however often the list is read again.
@@ -105,15 +105,15 @@ const reported = new Set<string>();
  * A list answer as the item schema reads it: each item it cannot read is reported once (without a toast) and
  * stands as null in its place, so one item this version cannot read never fails the list.
  */
-export function markUnreadable<S extends z.ZodType>(schema: S, list: unknown[], address: string): Array<Answer<S>> {
+export function markUnreadable<S extends Schema>(schema: S, list: unknown[], address: string): Array<Answer<S>> {
   return list.map((item, index) => {
-    const { error } = schema.safeParse(item);
+    const { error } = z.safeParse(schema, item);
     if (!error) return item;
     const key = `${address} ${JSON.stringify(item)}`;
     if (!reported.has(key)) {
       reported.add(key);
       const issues = error.issues.map((issue) => ({ ...issue, path: [address, index, ...issue.path] }));
-      ErrorService.captureException(new z.ZodError(issues), { skipToast: true });
+      ErrorService.captureException(new z.core.$ZodError(issues), { skipToast: true });
     }
     return null;
   }) as Array<Answer<S>>;
@@ -123,10 +123,7 @@ export function markUnreadable<S extends z.ZodType>(schema: S, list: unknown[], 
 export const readableOf = <T>(list: T[]): T[] =>
   list.includes(null as T) ? list.filter((item) => item !== null) : list;
 
-export async function queryBaseFn<S extends z.ZodType>(
-  options: ReadOptions<S>,
-  signal?: AbortSignal,
-): Promise<Answer<S>> {
+export async function queryBaseFn<S extends Schema>(options: ReadOptions<S>, signal?: AbortSignal): Promise<Answer<S>> {
   const address = buildApiUrl(options.url, options.version);
   const params = { ...(options.pagination ?? {}), ...(options.queryParamsSchema ?? {}) };
   const needsBody =
@@ -138,9 +135,7 @@ export async function queryBaseFn<S extends z.ZodType>(
         ...(options.throwError === false ? { noError: true } : {}),
       }
     : undefined;
-  const response = await (
-    await loadApiClient()
-  ).request({
+  const response = await sendRequest({
     url: address,
     method: options.method ?? 'GET',
     signal,
@@ -152,11 +147,11 @@ export async function queryBaseFn<S extends z.ZodType>(
   return response.data as Answer<S>;
 }
 
-type ExtraQueryOptions<S extends z.ZodType, TData> = Partial<
+type ExtraQueryOptions<S extends Schema, TData> = Partial<
   Omit<UseQueryOptions<Answer<S>, unknown, TData, QueryKey>, 'queryKey' | 'queryFn'>
 >;
 
-export function useQueryBase<S extends z.ZodType, TData = Answer<S>>(
+export function useQueryBase<S extends Schema, TData = Answer<S>>(
   options: ReadOptions<S>,
   queryOptions?: ExtraQueryOptions<S, TData>,
 ) {
@@ -171,12 +166,12 @@ export function useQueryBase<S extends z.ZodType, TData = Answer<S>>(
   });
 }
 
-type Page<S extends z.ZodType> = Array<Answer<S>>;
+type Page<S extends Schema> = Array<Answer<S>>;
 /** A page must be a list; its items are read one by one. */
 const LIST = z.array(z.unknown());
-type PagedData<S extends z.ZodType> = InfiniteData<Page<S>, number>;
+type PagedData<S extends Schema> = InfiniteData<Page<S>, number>;
 
-type ExtraPagedOptions<S extends z.ZodType, TData> = Partial<
+type ExtraPagedOptions<S extends Schema, TData> = Partial<
   Omit<
     UseInfiniteQueryOptions<Page<S>, unknown, TData, QueryKey, number>,
     'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
@@ -199,7 +194,7 @@ export function pageRequestOf(cachedPages: ReadonlyArray<readonly unknown[]>, pa
   return { offset, limit: shortfall > 0 ? shortfall : limit };
 }
 
-export function useInfiniteQueryBase<S extends z.ZodType, TData = Page<S>>(
+export function useInfiniteQueryBase<S extends Schema, TData = Page<S>>(
   options: PagedReadOptions<S>,
   queryOptions?: ExtraPagedOptions<S, TData>,
 ) {
@@ -258,7 +253,7 @@ export function useInfiniteQueryBase<S extends z.ZodType, TData = Page<S>>(
   return { ...query, refetchHard };
 }
 
-export async function mutationBaseFn<S extends z.ZodType, R extends z.ZodType | undefined = undefined>(
+export async function mutationBaseFn<S extends Schema, R extends Schema | undefined = undefined>(
   data: unknown,
   options: WriteOptions<S, R>,
 ): Promise<Answer<S>> {
@@ -286,9 +281,7 @@ export async function mutationBaseFn<S extends z.ZodType, R extends z.ZodType | 
   }
   // A failing step must not stop the write: the image is a copy, the write is what the user asked for.
   await beforeWriteSends?.().catch(() => undefined);
-  const response = await (
-    await loadApiClient()
-  ).request({
+  const response = await sendRequest({
     url: address,
     method: options.method ?? 'POST',
     timeout: options.timeout ?? DEFAULT_REQUEST_TIMEOUT,
@@ -309,7 +302,7 @@ export function setBeforeWriteSends(step: (() => Promise<void>) | undefined): vo
 }
 
 /** What a write keeps of its options in its key: schemas cannot be stored, these can. */
-type StoredWriteOptions = Pick<WriteOptions<z.ZodType>, 'url' | 'version' | 'method' | 'timeout' | 'throwError'>;
+type StoredWriteOptions = Pick<WriteOptions<Schema>, 'url' | 'version' | 'method' | 'timeout' | 'throwError'>;
 
 /** The key of a write: a write paused offline is persisted with it and can still be sent after a restart. */
 export function writeMutationKey({ url, version, method, timeout, throwError }: StoredWriteOptions): MutationKey {
@@ -327,9 +320,9 @@ export function resumeStoredWrite(variables: unknown, context: MutationFunctionC
 }
 
 export function useMutationBase<
-  S extends z.ZodType,
-  R extends z.ZodType | undefined = undefined,
-  TVariables = R extends z.ZodType ? z.input<R> : Record<string, unknown>,
+  S extends Schema,
+  R extends Schema | undefined = undefined,
+  TVariables = R extends Schema ? z.input<R> : Record<string, unknown>,
   TContext = unknown,
 >(
   options: WriteOptions<S, R>,

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/core/network/isHttpClientError';
 import { noAnswerMessageKey } from '@/core/errors/noAnswer';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/records/network/legacy/API';

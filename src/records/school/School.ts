@@ -1,20 +1,24 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Address } from '@/records/Address';
 import { DiscoveredFeatures } from '@/records/DiscoverFeature';
 
 /** A switch of a record: null or absent reads as its default, so the record always holds a boolean. */
 const flag = (fallback: boolean) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value: boolean | null | undefined) => value ?? fallback),
+  );
 
 /** A sub-record that validates to all its defaults when the server sends none (absent or null). */
-const withDefaults = <T extends z.ZodType>(schema: T) => z.preprocess((value) => value ?? {}, schema);
+const withDefaults = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe<z.ZodMiniTransform<unknown, unknown>, T>(
+    z.transform((value: unknown) => value ?? {}),
+    schema,
+  );
 
 /** An option the server may extend: a value this version does not know reads as the default. */
 const option = <const T extends readonly [string, ...string[]]>(values: T, fallback: T[number]) =>
-  z.enum(values).default(fallback).catch(fallback);
+  z.catch(z._default(z.enum(values), fallback), fallback);
 
 /** Default of every school feature; all are off except the bills that parents see. */
 const SCHOOL_FEATURE_DEFAULTS = {
@@ -106,30 +110,30 @@ export const SchoolPickupPinsConfig = z.looseObject({
 });
 export type SchoolPickupPinsConfig = z.infer<typeof SchoolPickupPinsConfig>;
 
-const minutes = z.number().nullish();
+const minutes = z.nullish(z.number());
 
 /** The school's options. Keys this version does not declare pass through unchanged. */
 export const SchoolConfig = z.looseObject({
   // Surname first unless the server says otherwise; a null stays null.
-  sortBySurname: z.boolean().nullable().default(true),
-  default_eaten: z.number().nullable().default(0),
-  parent_billing_due_date_days: z.number().nullable().default(7),
+  sortBySurname: z._default(z.nullable(z.boolean()), true),
+  default_eaten: z._default(z.nullable(z.number()), 0),
+  parent_billing_due_date_days: z._default(z.nullable(z.number()), 7),
   parent_billing_parent_generating: flag(false),
   parent_invoicing_generate_by_parents: flag(false),
-  photos_allowed_custom_description: z.string().nullable().default(''),
+  photos_allowed_custom_description: z._default(z.nullable(z.string()), ''),
   gender_neutral: flag(false),
   employee_management_clock_inout_admin_only: flag(false),
   employee_management_clock_inout_confirmation: flag(false),
   open_time: minutes,
   close_time: minutes,
-  planning_absence_days: z.number().nullable().default(0),
-  planning_absence_offset: z.number().nullable().default(0),
-  medical_info_for_parents_visible: z.boolean().nullable().default(false),
+  planning_absence_days: z._default(z.nullable(z.number()), 0),
+  planning_absence_offset: z._default(z.nullable(z.number()), 0),
+  medical_info_for_parents_visible: z._default(z.nullable(z.boolean()), false),
   // Kept without defaults so that readers can tell where the settings live (see `getPickupPinsConfig`).
-  pickup_pins_config: SchoolPickupPinsConfig.nullish(),
+  pickup_pins_config: z.nullish(SchoolPickupPinsConfig),
   tolerance: minutes,
   overtime_interval: minutes,
-  overtime_fee: z.number().nullish(),
+  overtime_fee: z.nullish(z.number()),
   daily_report_scheduled: flag(false),
   daily_report_scheduled_time: minutes,
 });
@@ -139,10 +143,10 @@ const BOTTLE_UNITS = ['ml', 'oz'] as const;
 
 export const BottleConfig = z.looseObject({
   display_feeding_time: flag(false),
-  scale: z
-    .array(z.number())
-    .nullish()
-    .transform((list) => list ?? []),
+  scale: z.pipe(
+    z.nullish(z.array(z.number())),
+    z.transform((list: number[] | null | undefined) => list ?? []),
+  ),
   unit: option(BOTTLE_UNITS, 'ml'),
 });
 export type BottleConfig = z.infer<typeof BottleConfig>;
@@ -181,13 +185,13 @@ export type SchoolMenJournal = z.infer<typeof SchoolMenJournal>;
 
 /** The school's chat settings; the record may have none. */
 export const SchoolChatConfig = z.looseObject({
-  parents_able_to_write: z.boolean().nullish(),
-  seen_by_visible: z.boolean().nullish(),
-  parents_able_to_see_seen_by: z.boolean().nullish(),
+  parents_able_to_write: z.nullish(z.boolean()),
+  seen_by_visible: z.nullish(z.boolean()),
+  parents_able_to_see_seen_by: z.nullish(z.boolean()),
 });
 export type SchoolChatConfig = z.infer<typeof SchoolChatConfig>;
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 /** The school record. Its safe parse applies the defaults; fields this version does not declare pass through. */
 export const School = z.looseObject({
@@ -196,29 +200,29 @@ export const School = z.looseObject({
   avatar: text,
   mail: text,
   school_owner: text,
-  address: Address.nullish(),
+  address: z.nullish(Address),
   currency: text,
   tag: text,
   status: text,
-  requires_onboarding: z.boolean().nullable().default(false),
-  kids_count: z.number().nullish(),
-  created_at: z.number().nullish(),
-  invoice_details: z.looseObject({ nip: text }).nullish(),
-  invite_token: z.string().nullable().default(''),
-  network: z.looseObject({ id: z.number().nullish(), display: text }).nullish(),
-  catering: z.looseObject({ display: text }).nullish(),
+  requires_onboarding: z._default(z.nullable(z.boolean()), false),
+  kids_count: z.nullish(z.number()),
+  created_at: z.nullish(z.number()),
+  invoice_details: z.nullish(z.looseObject({ nip: text })),
+  invite_token: z._default(z.nullable(z.string()), ''),
+  network: z.nullish(z.looseObject({ id: z.nullish(z.number()), display: text })),
+  catering: z.nullish(z.looseObject({ display: text })),
   school_language: text,
   discovered_features: DiscoveredFeatures,
-  bank_account: z.looseObject({ approved: z.boolean().nullish(), number: text }).nullish(),
+  bank_account: z.nullish(z.looseObject({ approved: z.nullish(z.boolean()), number: text })),
   de_payee_name: text,
   de_payee_iban: text,
   de_payee_beneficiary_id: text,
-  has_service_pay_config: z.boolean().nullable().default(false),
-  chat: SchoolChatConfig.nullish(),
+  has_service_pay_config: z._default(z.nullable(z.boolean()), false),
+  chat: z.nullish(SchoolChatConfig),
   bottles: withDefaults(BottleConfig),
   toilets: withDefaults(ToiletConfig),
   men_journal_config: withDefaults(SchoolMenJournal),
-  pickup_pins_config: SchoolPickupPinsConfig.nullish(),
+  pickup_pins_config: z.nullish(SchoolPickupPinsConfig),
   features: withDefaults(SchoolFeatures),
   config: withDefaults(SchoolConfig),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { mutationBaseFn } from '@/records/network/queryBase';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import type { Address } from '@/records/Address';

@@ -5,14 +5,14 @@ import { Formatter } from '@/core/util/Formatter';
 import { ThemeColor } from '@/design/colors';
 import { barColorOf } from '@/shells/gates/MaintenanceBar';
 import { parseStatus, withTimeToLive } from '@/shells/gates/statusModel';
-import { APIStatus } from '@/shells/gates/statusSchemas';
+import { readStatusAnswer } from '@/shells/gates/statusAnswer';
 
 const notice = (display: Record<string, string>, extra: Record<string, unknown> = {}) => ({
   color: '#04C36A',
   display,
   ...extra,
 });
-const status = (fields: Record<string, unknown>) => APIStatus.parse(fields);
+const status = (fields: Record<string, unknown>) => readStatusAnswer(fields)!;
 const apiDown = I18nService.t('ERROR_SERVICE_UNAVAILBLE_FALLBACK');
 const assetsDown = I18nService.t('ERROR_ASSET_SERVICE_UNAVAILBLE_FALLBACK');
 
@@ -72,10 +72,30 @@ describe('parseStatus', () => {
     if (!('timeToLive' in expected)) expect(result.timeToLive).toBe(0);
   });
 
-  it('refuses answers whose notices or flags have the wrong shape', () => {
-    expect(APIStatus.safeParse({ api_available: 'no' }).success).toBe(false);
-    expect(APIStatus.safeParse({ api_custom_status: { display: { pl: 'x' } } }).success).toBe(false);
-    expect(APIStatus.safeParse({ mobile_custom_status: notice({ pl: 'x' }, { type: 'banner' }) }).success).toBe(false);
+  it.each([
+    ['a flag that is not a boolean', { api_available: 'no' }],
+    ['a notice without its colour', { api_custom_status: { display: { pl: 'x' } } }],
+    ['a notice of an unknown type', { mobile_custom_status: notice({ pl: 'x' }, { type: 'banner' }) }],
+    ['a text that is not a text', { web_custom_status: notice({ pl: 7 } as never) }],
+    ['a time to live that is not a number', { api_custom_status: notice({ pl: 'x' }, { time_to_live: 'soon' }) }],
+    ['an answer that is not an object', ['api_available']],
+  ])('refuses an answer with %s', (_case, answer) => {
+    expect(readStatusAnswer(answer)).toBeNull();
+  });
+
+  it('keeps the known fields only, and null texts and notices', () => {
+    expect(
+      readStatusAnswer({
+        extra: 1,
+        api_available: true,
+        web_custom_status: null,
+        mobile_custom_status: notice({ pl: null } as never, { unknown: 2 }),
+      }),
+    ).toEqual({
+      api_available: true,
+      web_custom_status: null,
+      mobile_custom_status: { color: '#04C36A', display: { pl: null }, type: 'none' },
+    });
   });
 });
 

@@ -1,11 +1,11 @@
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { ThemeColor } from '@/design/colors';
-import type { APIStatus, ExtendedStatusModel } from '@/shells/gates/statusSchemas';
+import type { APIStatus, ExtendedStatusModel } from '@/shells/gates/statusAnswer';
 
 type NoticeType = 'bar' | 'page' | 'none';
 
-export type { APIStatus } from '@/shells/gates/statusSchemas';
+export type { APIStatus } from '@/shells/gates/statusAnswer';
 
 /** What the app shows for the server's state. */
 export interface NetworkStatus {

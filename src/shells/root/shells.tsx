@@ -3,7 +3,6 @@ import { loadLogOutStepsWith, useActiveAuthUser } from '@/records/accounts/useAc
 import { useKiosk } from '@/records/kiosk/useKiosk';
 import { I18nService, type FirstScreenPart } from '@/core/i18n/I18nService';
 import { afterFirstScreen } from '@/shells/firstScreen';
-import { loadEveryFeaturesParts } from '@/shells/screenRegistry';
 import { whenIdle } from '@/platform/idle';
 import { FallbackLoading } from '@/kit/FallbackLoading';
 import { loadable } from '@/kit/lazyScreen';
@@ -21,6 +20,13 @@ export const loadFeatures = (): Promise<unknown> =>
   }));
 // A log-out runs every feature's clean-ups, a shell loaded or not.
 loadLogOutStepsWith(loadFeatures);
+
+// The registry comes with the shells: the start, which draws the intro before the navigation, holds none of it.
+const loadEveryFeaturesParts = () =>
+  void import('@/shells/screenRegistry').then(
+    (registry) => registry.loadEveryFeaturesParts(),
+    () => undefined,
+  );
 
 interface LazyShell {
   Shell: ComponentType;

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { z } from 'zod/mini';
 import type { QueryCacheNotifyEvent } from '@tanstack/react-query';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { CurrencyKeys, type CurrencyKey } from '@/core/i18n/currency';
@@ -12,7 +13,7 @@ import { getSchoolIdByAuthUser, schoolQueryKeys } from '@/records/school/schoolA
 /** The quiet time after the last update of a burst before the watchers act on it. */
 export const DEBOUNCE_TIME = 500;
 
-const SchoolCurrency = School.pick({ currency: true, id: true });
+const SchoolCurrency = z.pick(School, { currency: true, id: true });
 
 type SchoolUpdate = (data: unknown, schoolId: number) => void | Promise<void>;
 

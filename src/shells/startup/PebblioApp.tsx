@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 import { AuthProvider } from '@/accounts/screens/AuthProvider';
 import { FeatureFlagProvider } from '@/records/features/featureFlagProvider';
 import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
@@ -26,6 +27,9 @@ import { ApiProvider } from '@/shells/startup/ApiProvider';
 import { AssetsDownloadProvider } from '@/shells/startup/AssetsDownloadProvider';
 import { ModalProvider } from '@/shells/startup/ModalProvider';
 import { useApp } from '@/shells/startup/useApp';
+
+// Before any screen draws.
+enableScreens(true);
 
 const fallback = <FallbackLoading />;
 

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '@/core/network/isHttpClientError';
 import { z } from 'zod';
 import { UserRole } from '@/records/accounts/User';
 import { useMutationBase } from '@/records/network/queryBase';

@@ -610,7 +610,18 @@ function CollapsableContent({ keyId, children }: { keyId: number; children: Reac
   );
 }
 
-export const ReadPerDayListItem = memo(function ReadPerDayListItem({ payload }: { payload: KidDayPayload }) {
+/**
+ * A card. `selectMode`, which its parts read from the screen's context, is given here too: the list then draws
+ * the cards again for it in its own drawing, with everything it lays out, before it measures them. (Preact draws
+ * each reader of a changed context in a pass of its own, after the list has measured, and the frame is laid out
+ * twice.)
+ */
+export const ReadPerDayListItem = memo(function ReadPerDayListItem({
+  payload,
+}: {
+  payload: KidDayPayload;
+  selectMode?: boolean;
+}) {
   return (
     <StateProvider payload={payload}>
       <View style={styles.card}>
@@ -668,7 +679,7 @@ export function ReadPerDayList() {
         data={dataSource}
         extraData={extraData}
         keyExtractor={cardKey}
-        renderItem={({ item }) => <ReadPerDayListItem payload={item} />}
+        renderItem={({ item }) => <ReadPerDayListItem payload={item} selectMode={selectMode} />}
         CellRendererComponent={CardCell}
         estimatedItemSize={estimatedCardHeight(selectMode)}
         showsVerticalScrollIndicator={false}

@@ -19,6 +19,8 @@ const APP_ENTRY = 'src/index.ts';
  * region choice, the sign-in pickers and the modals that can show before sign-in.
  */
 export const SIGNED_OUT_DOORS = [
+  // The providers and the navigator, which load beside the intro's first drawing.
+  'src/shells/startup/appCode.ts',
   'src/shells/root/RootNavigator.tsx',
   'src/shells/startup/ModalProvider.tsx',
   'src/shells/startup/modalRegistry.tsx',
@@ -39,7 +41,6 @@ export const STAFF_FIRST_SCREEN = [
   'src/shells/appState/UpdateService.ts',
   'src/staff/settings/PermissionService.ts',
   'src/staff/settings/RelationService.ts',
-  'src/records/network/apiClient.ts',
   'src/accounts/session/AccountService.ts',
   'src/records/network/legacy/BaseService.ts',
   // The staff home.
@@ -56,9 +57,6 @@ export const PARENT_FIRST_SCREEN = [
   'src/shells/parent/tabs/BottomTabBar.tsx',
   'src/shells/NotificationPermissionBar.tsx',
   'src/platform/webview.web.tsx',
-  // Chunks of their own because other code also loads them on demand.
-  'src/records/network/apiClient.ts',
-  'src/core/config/appStorePage.ts',
   // The journal.
   'src/parent/journal/day/JournalScreen.tsx',
 ] as const;

@@ -1,5 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { FlashList, type FlashListProps } from '@/platform/recyclingList';
 import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import {
   getGridItemDimension,

@@ -1,6 +1,6 @@
 import { Children, forwardRef, useMemo, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type FlashListRef } from '@/platform/recyclingList';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/platform/recyclingList';
 import type { PictureSource } from '@/design/images';
 import { ListSeparator } from '@/kit/sections/section/ListSection';
 import { BottomSheetFlatList } from '@/platform/bottomSheetLists';

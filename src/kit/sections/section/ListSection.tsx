@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type ListRenderItemInfo } from '@/platform/recyclingList';
 import { ThemeColor } from '@/design/colors';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { rowCorners } from '@/kit/sections/section/rowCorners';

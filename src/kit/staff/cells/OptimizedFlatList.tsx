@@ -1,6 +1,6 @@
 import { forwardRef, memo, useImperativeHandle, useRef, type ForwardedRef, type ReactElement } from 'react';
 import { Dimensions, KeyboardAvoidingView, StyleSheet } from 'react-native';
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type FlashListRef } from '@/platform/recyclingList';
 
 /** The end-reached handler fires once the end is less than half a visible length away, whatever callers pass. */
 export const END_REACHED_THRESHOLD = 0.5;

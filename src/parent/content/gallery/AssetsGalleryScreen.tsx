@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@/platform/recyclingList';
 import { I18nService } from '@/core/i18n/I18nService';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
 import { ThemeColor } from '@/design/colors';

@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/platform/recyclingList';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';

@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@/platform/recyclingList';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { ThemeColor } from '@/design/colors';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@/platform/recyclingList';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { isDravonSchema } from '@/core/config/DotenvService';
 import { I18nService } from '@/core/i18n/I18nService';

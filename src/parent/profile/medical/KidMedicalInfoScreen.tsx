@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@/platform/recyclingList';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { PlaceholdersImages } from '@/design/images';
 import { AppHeader } from '@/kit/sections/header/AppHeader';

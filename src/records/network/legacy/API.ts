@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { CommonNetworkRequestTimeout } from '@/records/network/apiClient';
+import { CommonNetworkRequestTimeout } from '@/core/network/requestDefaults';
 import {
   AppNetworkManager,
   type LegacyBody,

@@ -1,7 +1,8 @@
 import type { Method } from 'axios';
 import { getCurrentRoleKey } from '@/records/accounts/roleLookups';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { apiClient, DEFAULT_REQUEST_TIMEOUT } from '@/records/network/apiClient';
+import { sendRequest } from '@/records/network/httpRoad';
+import { DEFAULT_REQUEST_TIMEOUT } from '@/core/network/requestDefaults';
 import { queryClient } from '@/records/network/queryClient';
 import {
   dropReadFromBeforeLastWrite,
@@ -63,17 +64,15 @@ function send(
 ): Promise<Answer> {
   const headers = { ...request.headers };
   if (ownToken) headers.Authorization = `Bearer ${ownToken}`;
-  return apiClient
-    .request({
-      url: request.path,
-      method: request.method,
-      headers,
-      data,
-      signal: request.signal ?? signal,
-      timeout: request.timeout ?? DEFAULT_REQUEST_TIMEOUT,
-      ...(ownToken ? { _customJwt: true } : {}),
-    })
-    .then((response) => ({ status: response.status, data: response.data as unknown }));
+  return sendRequest({
+    url: request.path,
+    method: request.method,
+    headers,
+    data,
+    signal: request.signal ?? signal,
+    timeout: request.timeout ?? DEFAULT_REQUEST_TIMEOUT,
+    ...(ownToken ? { _customJwt: true } : {}),
+  }).then((response) => ({ status: response.status, data: response.data }));
 }
 
 /** Reports like the query cache's error hook (without a toast), then fails with the same error. */

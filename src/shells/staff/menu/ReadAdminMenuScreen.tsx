@@ -12,7 +12,7 @@ import { Typography } from '@/design/text/Typography';
 import { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
 import { MenuRow, MenuRowList } from '@/staff/settings/menu/MenuRow';
 import type { AdvertBannerV2ComponentProps } from '@/shells/staff/menu/adverts/AdvertBannerV2Component';
-import { chooseAdvert, openAdvertAddress } from '@/shells/staff/menu/adverts/AdvertsV2Service';
+import { chooseAdvert, openAdvertAddress } from '@/shells/staff/menu/adverts/advertChoice';
 import {
   getSectionGridColor,
   getSectionTitle,

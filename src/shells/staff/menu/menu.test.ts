@@ -6,7 +6,7 @@ import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { School } from '@/records/school/School';
 import { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
-import { chooseAdvert } from '@/shells/staff/menu/adverts/AdvertsV2Service';
+import { chooseAdvert } from '@/shells/staff/menu/adverts/advertChoice';
 import { MENU_ITEM_KEYS } from '@/shells/staff/menu/menuItems';
 import { MenuListHelper, type MenuItemsParams } from '@/shells/staff/menu/MenuListHelper';
 import { ReadAdminMenuService } from '@/shells/staff/menu/ReadAdminMenuService';

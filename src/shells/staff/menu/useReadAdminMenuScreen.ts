@@ -15,7 +15,6 @@ import { menuParts } from '@/shells/staff/menu/menuParts';
 import { PermissionService } from '@/staff/settings/PermissionService';
 import type { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
-import { AdvertsV2Service } from '@/shells/staff/menu/adverts/AdvertsV2Service';
 import { MENU_ITEM_KEYS, MENU_ITEMS, type MenuItemKey } from '@/shells/staff/menu/menuItems';
 import type { MenuItemsParams } from '@/shells/staff/menu/MenuListHelper';
 import { ReadAdminMenuService, visibilityKeyOf } from '@/shells/staff/menu/ReadAdminMenuService';
@@ -76,8 +75,9 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
 
   useEffect(() => {
     let mounted = true;
-    AdvertsV2Service.shared
-      .fetchBannerAds()
+    // The adverts' service and records come with the home's other parts, after its first drawing.
+    menuParts('advertsService')
+      .then(({ AdvertsV2Service }) => AdvertsV2Service.shared.fetchBannerAds())
       .then((adverts) => mounted && setBannerAds(adverts))
       .catch(() => undefined);
 

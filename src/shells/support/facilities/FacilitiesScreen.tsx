@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/platform/recyclingList';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useKitTranslation } from '@/design/i18n';
 import { PlaceholdersImages } from '@/design/images';

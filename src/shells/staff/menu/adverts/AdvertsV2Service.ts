@@ -1,4 +1,3 @@
-import { Linking } from 'react-native';
 import { UserSession } from '@/accounts/session/UserSession';
 import { API } from '@/records/network/legacy/API';
 import { parseModels } from '@/records/network/legacy/parseModels';
@@ -55,18 +54,4 @@ function isShown(answer: unknown): boolean {
   if (answer && typeof answer === 'object' && 'value' in answer) return isShown(answer.value);
   if (answer === 'false') return false;
   return !!answer;
-}
-
-/** The advert the staff home shows: the lowest priority number, the first of equals. */
-export function chooseAdvert<T extends { priority: number }>(adverts: readonly T[]): T | undefined {
-  return adverts.reduce<T | undefined>(
-    (best, advert) => (!best || advert.priority < best.priority ? advert : best),
-    undefined,
-  );
-}
-
-/** Opens an advert's address outside the app; only web addresses are opened, and any failure is ignored. */
-export function openAdvertAddress(address: string): void {
-  if (!/^https?:\/\//i.test(address)) return;
-  Linking.openURL(address).catch(() => undefined);
 }
