@@ -75,8 +75,9 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
 
   useEffect(() => {
     let mounted = true;
-    // The adverts' service and records come with the home's other parts, after its first drawing.
-    menuParts('advertsService')
+    // The adverts' service and records come with the home's other parts, once a screen has drawn.
+    afterFirstScreen()
+      .then(() => menuParts('advertsService'))
       .then(({ AdvertsV2Service }) => AdvertsV2Service.shared.fetchBannerAds())
       .then((adverts) => mounted && setBannerAds(adverts))
       .catch(() => undefined);
