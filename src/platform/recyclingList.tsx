@@ -66,9 +66,38 @@ function HeldWhileCovered({ covered, children }: { covered: boolean; children: R
   );
 }
 
-function HeldFlashList<T>({ onLayout, ...props }: FlashListProps<T>, ref: ForwardedRef<FlashListRef<T>>) {
+/** Where a list stands: its first visible row. */
+function firstVisibleOf<T>(list: FlashListRef<T> | null): number | undefined {
+  const index = list?.getFirstVisibleIndex() ?? -1;
+  return index >= 0 ? index : undefined;
+}
+
+function HeldFlashList<T>(
+  { onLayout, initialScrollIndex, ...props }: FlashListProps<T>,
+  ref: ForwardedRef<FlashListRef<T>>,
+) {
   const covered = !useIsScreenInFront();
   const list = useRef<FlashListRef<T> | null>(null);
+  // A list whose rows changed while it was held is drawn anew at the row it stood at: released as it was, it laid
+  // the new rows out by the old ones' places and asked for rows that were no longer there.
+  const restore = useRef(false);
+  const held = useRef<{ data: FlashListProps<T>['data']; at: number | undefined } | null>(null);
+  const fresh = useRef({ generation: 0, at: undefined as number | undefined });
+  if (covered && !held.current) held.current = { data: props.data, at: firstVisibleOf(list.current) };
+  if (!covered && held.current) {
+    if (held.current.data !== props.data) {
+      // The new list starts where it is told; there is no scroll of its own to go back to.
+      restore.current = false;
+      const rows = props.data?.length ?? 0;
+      const at = held.current.at;
+      fresh.current = {
+        generation: fresh.current.generation + 1,
+        at: at === undefined ? undefined : Math.min(at, rows - 1),
+      };
+    }
+    held.current = null;
+  }
+  const startAt = fresh.current.generation > 0 ? fresh.current.at : initialScrollIndex;
   const setList = useCallback(
     (value: FlashListRef<T> | null) => {
       list.current = value;
@@ -80,7 +109,6 @@ function HeldFlashList<T>({ onLayout, ...props }: FlashListProps<T>, ref: Forwar
   // A renderer that keeps a held tree out of the page brings it back scrolled to its top: once the list has a
   // size again, its scroll goes back to where the list itself knows it to be. The handler stays the same from one
   // drawing to the next, so that the list, which draws again only for a changed input, does not draw for it.
-  const restore = useRef(false);
   const latest = useRef({ onLayout, covered });
   useLayoutEffect(() => {
     latest.current = { onLayout, covered };
@@ -97,7 +125,13 @@ function HeldFlashList<T>({ onLayout, ...props }: FlashListProps<T>, ref: Forwar
   }, []);
   return (
     <HeldWhileCovered covered={covered}>
-      <RecyclingFlashList<T> {...props} ref={setList} onLayout={restoreOnLayout} />
+      <RecyclingFlashList<T>
+        {...props}
+        key={fresh.current.generation}
+        initialScrollIndex={startAt != null && startAt >= 0 ? startAt : undefined}
+        ref={setList}
+        onLayout={restoreOnLayout}
+      />
     </HeldWhileCovered>
   );
 }

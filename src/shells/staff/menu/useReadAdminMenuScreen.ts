@@ -41,11 +41,11 @@ const isForcePresenceOn = () => CacheStorageService.shared.school.storedSchool?.
 export const yesterdayOf = (now = DateHelper.getCurrentMoment()) =>
   DateHelper.convertDateToString_YYYYMMDD(now.subtract(1, 'day'));
 
-/** Whether the meal check lets the user on to "Food": meal times and, among them, meal templates. */
 /** How long a tap on the meals tile waits for the school's meal lists before it says there are none. */
 const MEALS_WAIT_MS = 10_000;
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
+/** Whether the meal check lets the user on to "Food": meal times and, among them, meal templates. */
 const hasMealTemplates = () => {
   const meals = CacheStorageService.shared.meals;
   return meals.storedMealTimes.length > 0 && meals.getMealTypesFromMealTimes().length > 0;
@@ -75,8 +75,9 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
 
   useEffect(() => {
     let mounted = true;
-    // The adverts' service and records come with the home's other parts, after its first drawing.
-    menuParts('advertsService')
+    // The adverts' service and records come with the home's other parts, once a screen has drawn.
+    afterFirstScreen()
+      .then(() => menuParts('advertsService'))
       .then(({ AdvertsV2Service }) => AdvertsV2Service.shared.fetchBannerAds())
       .then((adverts) => mounted && setBannerAds(adverts))
       .catch(() => undefined);
