@@ -105,6 +105,14 @@ async function entriesOf(page: Page, within?: string[]): Promise<string[]> {
         if (!id || element.closest('[inert], [aria-hidden="true"]') || element.getClientRects().length === 0) continue;
         if (element.closest('[role="tablist"]') || element.getAttribute('aria-disabled') === 'true') continue;
         if ((element as HTMLButtonElement).disabled) continue;
+        // Covered by something drawn over it (an intro, a dialog): no finger reaches it.
+        const box = element.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x >= 0 && y >= 0 && x < innerWidth && y < innerHeight) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && !element.contains(hit) && !hit.contains(element)) continue;
+        }
         found.push(id);
       }
       return found;
@@ -200,6 +208,11 @@ class Walker {
     if (await this.shown('MissingPresenceReminderModal', 2500)) {
       await this.visible('MissingPresenceReminderModal.Reject').click();
       await this.page.getByTestId('MissingPresenceReminderModal').waitFor({ state: 'detached' });
+    }
+    // The parent's once-a-day prompt to pay a new bill.
+    if (await this.shown('ParentPayForBillModal.Close', 1500)) {
+      await this.visible('ParentPayForBillModal.Close').click();
+      await this.page.waitForTimeout(600);
     }
   }
 
@@ -322,22 +335,25 @@ class Walker {
 
   /** Every tab of the shell, and every entry of each tab's screen. */
   async walkTabs(): Promise<void> {
+    // The shell's tabs, by test id or, where a tab has none, by its label.
     const tabs = await this.page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[role="tablist"] [role="tab"][data-testid]')]
+      [...document.querySelectorAll<HTMLElement>('[data-testid="AppTabBar"] [role="tab"]')]
         .filter((tab) => tab.getClientRects().length > 0 && !tab.closest('[inert]'))
-        .map((tab) => tab.dataset.testid!),
+        .map((tab) => tab.dataset.testid ?? `tab "${tab.innerText.trim()}"`),
     );
+    const tabLocator = (index: number) =>
+      this.page.getByTestId('AppTabBar', { exact: true }).filter({ visible: true }).getByRole('tab').nth(index);
     if (tabs.length === 0) tabs.push('');
-    for (const tab of tabs) {
+    for (const [index, tab] of tabs.entries()) {
       if (tab) {
         this.takeFaults();
         const before = { url: this.page.url(), ids: await visibleIds(this.page) };
-        await this.visible(tab).click();
+        await tabLocator(index).click();
         const stuck = await this.settle();
         await this.passPrompts();
         // The first tab is already shown: pressing it again changes nothing, which is right.
         const { outcome, note } = await this.classify(before, stuck);
-        this.record('tabs', tab, outcome === 'nothing happened' && tab === tabs[0] ? 'real' : outcome, note);
+        this.record('tabs', tab, outcome === 'nothing happened' && index === 0 ? 'real' : outcome, note);
       }
       await this.walkScreen(tab || 'first screen');
     }
@@ -389,6 +405,7 @@ const roles: Role[] = [
       await first.click();
       await walk.settle();
       walk.record('sign-in', 'the kid chosen', (await walk.shown('SwitchRoleModal')) ? 'nothing happened' : 'real');
+      await walk.passPrompts();
     },
   },
   {
@@ -435,15 +452,24 @@ async function walkKiosk(walk: Walker): Promise<void> {
     const { outcome, note } = await walk.classify(before, stuck);
     walk.record('PIN screen', who, outcome, note);
     if (!(await walk.shown('KioskPresenceScreen'))) continue;
-    const cell = walk.page
+    // The first cell with something left to do today: a finished day is not chosen.
+    const cells = walk.page
       .locator('[data-testid^="KidCell."], [data-testid^="TeacherCell."]')
-      .filter({ visible: true })
-      .first();
-    if (await cell.count()) {
+      .filter({ visible: true });
+    const confirm = walk.visible('KioskPresenceScreen.Confirm');
+    let chosenOne = false;
+    for (const cell of (await cells.all()).slice(0, 6)) {
       await cell.click();
+      await walk.page.waitForTimeout(300);
+      if ((await confirm.getAttribute('aria-disabled')) !== 'true') {
+        chosenOne = true;
+        break;
+      }
+    }
+    if (chosenOne) {
       walk.takeFaults();
       const chosen = { url: walk.page.url(), ids: await visibleIds(walk.page) };
-      await walk.visible('KioskPresenceScreen.Confirm').click();
+      await confirm.click({ timeout: 5000 });
       const waits = await walk.settle();
       const saved = await walk.classify(chosen, waits);
       walk.record(who, 'a cell chosen and confirmed', saved.outcome, saved.note);
