@@ -454,12 +454,20 @@ async function walkKiosk(walk: Walker): Promise<void> {
     if (!(await walk.shown('KioskPresenceScreen'))) continue;
     // The first cell with something left to do today: a finished day is not chosen.
     const cells = walk.page
-      .locator('[data-testid^="KidCell."], [data-testid^="TeacherCell."]')
+      .locator(
+        '[data-testid^="KidCell."][data-testid$=".Button"], [data-testid^="TeacherCell."][data-testid$=".Button"]',
+      )
       .filter({ visible: true });
     const confirm = walk.visible('KioskPresenceScreen.Confirm');
     let chosenOne = false;
     for (const cell of (await cells.all()).slice(0, 6)) {
-      await cell.click();
+      if (
+        !(await cell.click({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        continue;
       await walk.page.waitForTimeout(300);
       if ((await confirm.getAttribute('aria-disabled')) !== 'true') {
         chosenOne = true;
