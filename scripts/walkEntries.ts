@@ -6,7 +6,7 @@
 // nothing, a page error, a console error, or a request to the back end answered 400 or above.
 //   npx tsx scripts/walkEntries.ts
 // WALK_PORT sets the first port (8731 by default), WALK_WORKERS how many walks run side by side (4), WALK_ROLES a comma-separated part of the role names, WALK_WINDOWS
-// "phone" or "desktop", WALK_DEPTH 2 to open the entries of each opened screen too.
+// "phone" or "desktop", WALK_DEPTH 2 to open the entries of each opened screen too (WALK_INNER of them, 8).
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +18,8 @@ import { startBackend, type RunningBackend } from '@backend/server';
 
 const PORT = Number(process.env.WALK_PORT ?? 8731);
 const DEPTH = Number(process.env.WALK_DEPTH ?? 1);
+// How many entries of each opened screen a walk two deep opens.
+const INNER_ENTRIES = Number(process.env.WALK_INNER ?? 8);
 // Walks side by side, each on a back end of its own (on the ports from WALK_PORT on).
 const WORKERS = Number(process.env.WALK_WORKERS ?? 4);
 const SETTLE_MS = 12_000;
@@ -99,20 +101,27 @@ async function entriesOf(page: Page, within?: string[]): Promise<string[]> {
     ({ INNER, PRESSABLE }) => {
       const found: string[] = [];
       for (const element of document.querySelectorAll<HTMLElement>(PRESSABLE)) {
-        // A pressable without an id of its own is named by the nearest id around it.
+        // A pressable without an id of its own is named by the first id in it (pressed through it), else by the
+        // nearest id around it.
+        const within = element.querySelector<HTMLElement>('[data-testid]')?.dataset.testid;
         const around = element.closest<HTMLElement>('[data-testid]')?.dataset.testid;
-        const id = element.dataset.testid ?? (around ? `${around}${INNER}` : undefined);
+        const id = element.dataset.testid ?? within ?? (around ? `${around}${INNER}` : undefined);
         if (!id || element.closest('[inert], [aria-hidden="true"]') || element.getClientRects().length === 0) continue;
         if (element.closest('[role="tablist"]') || element.getAttribute('aria-disabled') === 'true') continue;
         if ((element as HTMLButtonElement).disabled) continue;
-        // Covered by something drawn over it (an intro, a dialog): no finger reaches it.
-        const box = element.getBoundingClientRect();
-        const x = box.left + box.width / 2;
-        const y = box.top + box.height / 2;
-        if (x >= 0 && y >= 0 && x < innerWidth && y < innerHeight) {
-          const hit = document.elementFromPoint(x, y);
-          if (hit && !element.contains(hit) && !hit.contains(element)) continue;
+        // Covered by something drawn over it (an intro, a dialog) even once scrolled to the middle of its list
+        // (the tab bar covers the foot of a list): no finger reaches it. No named helpers in here: the page gets
+        // the function's text, without the runner's name helper.
+        let reached = false;
+        for (let attempt = 0; attempt < 2 && !reached; attempt++) {
+          if (attempt > 0) element.scrollIntoView({ block: 'center' });
+          const box = element.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          const hit = x < 0 || y < 0 || x >= innerWidth || y >= innerHeight ? null : document.elementFromPoint(x, y);
+          reached = !hit || element.contains(hit) || hit.contains(element);
         }
+        if (!reached) continue;
         found.push(id);
       }
       return found;
@@ -330,7 +339,7 @@ class Walker {
 
   private async entriesOfOpened(homeIds: string[]): Promise<string[]> {
     const all = await entriesOf(this.page);
-    return all.filter((id) => !homeIds.includes(id) && !CLOSERS.includes(id)).slice(0, 8);
+    return all.filter((id) => !homeIds.includes(id) && !CLOSERS.includes(id)).slice(0, INNER_ENTRIES);
   }
 
   /** Every tab of the shell, and every entry of each tab's screen. */
@@ -422,11 +431,6 @@ const roles: Role[] = [
 
 /** A role that starts in a guided flow: the entries of its first screen only. */
 async function firstScreenOnly(walk: Walker): Promise<void> {
-  walk.record(
-    'sign-in',
-    'first screen',
-    (await visibleIds(walk.page)).includes('LoginScreen.Screen') ? 'nothing happened' : 'real',
-  );
   await walk.walkScreen('first screen');
 }
 
@@ -501,7 +505,10 @@ async function walkRole(browser: Browser, backend: RunningBackend, role: Role, w
   try {
     await signIn(walk, backend.url, role.mail);
     if (role.enter) await role.enter(walk);
-    else walk.record('sign-in', 'first screen', 'real');
+    else {
+      const stayed = (await visibleIds(page)).includes('LoginScreen.Screen');
+      walk.record('sign-in', 'first screen', stayed ? 'nothing happened' : 'real');
+    }
     if (role.walk) await role.walk(walk);
     else await walk.walkTabs();
   } catch (error) {
