@@ -49,9 +49,10 @@ const WINDOWS = [
   { name: 'desktop', viewport: { width: 1280, height: 800 } },
 ];
 
-// Presses that end the walk or change the demo's data rather than open something.
+// Presses that end the walk or change the demo's data rather than open something; the version row of the app
+// settings counts taps toward the diagnostics.
 const NOT_ENTRIES =
-  /LogOut|Logout|SignOut|Delete|Remove|\.remove|Unlink|ChangeMode|SwitchRole|RoleSelector|Switch$|Toggle|Checkbox|TextInput|Input$|PasswordIcon|Backdrop|Approve|Reject|Accept|Decline|PreviousMonth|NextMonth|CalendarDay\.|KioskPinInput|^AppTabBar|Carrot/i;
+  /LogOut|Logout|SignOut|Delete|Remove|\.remove|Unlink|ChangeMode|SwitchRole|RoleSelector|Switch$|Toggle|Checkbox|TextInput|Input$|PasswordIcon|Backdrop|Approve|Reject|Accept|Decline|PreviousMonth|NextMonth|CalendarDay\.|KioskPinInput|^AppTabBar|Carrot|^AppSettings\.Version$/i;
 // What closes what an entry opened, tried in this order before the browser's own back.
 const CLOSERS = [
   'AppHeaderBackButton',
@@ -64,6 +65,12 @@ const CLOSERS = [
 ];
 // What comes and goes on a screen by itself: toasts, badges, spinners.
 const PASSING = /toast|Badge|Tooltip|Spinner|Loading|Skeleton|NotificationPermissionBar/i;
+
+interface Snapshot {
+  url: string;
+  ids: string[];
+  text: string;
+}
 
 interface Home {
   url: string;
@@ -230,7 +237,16 @@ class Walker {
   }
 
   /** What the page shows now, classified against what it showed before the press. */
-  async classify(before: { url: string; ids: string[] }, stuck: boolean): Promise<{ outcome: Outcome; note?: string }> {
+  /** The address, the test ids and the words the page shows. */
+  async snapshot(): Promise<Snapshot> {
+    return {
+      url: this.page.url(),
+      ids: await visibleIds(this.page),
+      text: await this.page.evaluate(() => document.body.innerText),
+    };
+  }
+
+  async classify(before: Snapshot, stuck: boolean): Promise<{ outcome: Outcome; note?: string }> {
     const ids = await visibleIds(this.page);
     const url = this.page.url();
     if (ids.includes('error-fallback')) return { outcome: 'error view' };
@@ -244,9 +260,11 @@ class Walker {
     if (tabs.length) return { outcome: 'real', note: `opened a tab: ${tabs.join(', ')}` };
     const added = ids.filter((id) => !before.ids.includes(id));
     const removed = before.ids.filter((id) => !ids.includes(id));
-    if (url === before.url && added.length === 0 && removed.length === 0) return { outcome: 'nothing happened' };
-    const text = await this.page.evaluate(() => document.body.innerText.trim().length);
-    if (text === 0) return { outcome: 'blank' };
+    const text = await this.page.evaluate(() => document.body.innerText);
+    // Words that came or changed (a field's mark, a count) are an answer too.
+    if (url === before.url && added.length === 0 && removed.length === 0 && text === before.text)
+      return { outcome: 'nothing happened' };
+    if (text.trim().length === 0) return { outcome: 'blank' };
     const alert = ids.find((id) => id === 'system-alert' || id === 'system-toast');
     const told = alert ? await this.visible(alert).innerText() : undefined;
     const note = [url === before.url ? '' : new URL(url).pathname, told ? `told: ${told.replace(/\s+/g, ' ')}` : '']
@@ -298,7 +316,7 @@ class Walker {
   async open(where: string, home: Home, entry: string): Promise<{ url: string } | undefined> {
     this.takeFaults();
     this.tabs = [];
-    const before = { url: this.page.url(), ids: await visibleIds(this.page) };
+    const before = await this.snapshot();
     const target = entry.endsWith(INNER)
       ? this.visible(entry.slice(0, -INNER.length)).locator(PRESSABLE).first()
       : this.visible(entry);
@@ -320,7 +338,7 @@ class Walker {
     }
     const stuck = await this.settle();
     const { outcome, note } = await this.classify(before, stuck);
-    const opened = { url: this.page.url(), ids: await visibleIds(this.page) };
+    const opened = await this.snapshot();
     const faults = this.takeFaults();
     let inner: string[] = [];
     if (DEPTH > 1 && outcome === 'real' && opened.url !== before.url) inner = await this.entriesOfOpened(before.ids);
@@ -356,7 +374,7 @@ class Walker {
     for (const [index, tab] of tabs.entries()) {
       if (tab) {
         this.takeFaults();
-        const before = { url: this.page.url(), ids: await visibleIds(this.page) };
+        const before = await this.snapshot();
         await tabLocator(index).click();
         const stuck = await this.settle();
         await this.passPrompts();
@@ -450,7 +468,7 @@ async function walkKiosk(walk: Walker): Promise<void> {
     ['teacher PIN', '4321'],
   ] as const) {
     walk.takeFaults();
-    const before = { url: walk.page.url(), ids: await visibleIds(walk.page) };
+    const before = await walk.snapshot();
     for (const digit of pin) await walk.visible(`KioskPinInput.${digit}`).click();
     const stuck = await walk.settle();
     const { outcome, note } = await walk.classify(before, stuck);
@@ -480,7 +498,7 @@ async function walkKiosk(walk: Walker): Promise<void> {
     }
     if (chosenOne) {
       walk.takeFaults();
-      const chosen = { url: walk.page.url(), ids: await visibleIds(walk.page) };
+      const chosen = await walk.snapshot();
       await confirm.click({ timeout: 5000 });
       const waits = await walk.settle();
       const saved = await walk.classify(chosen, waits);
