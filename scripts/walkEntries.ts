@@ -115,7 +115,12 @@ async function entriesOf(page: Page, within?: string[]): Promise<string[]> {
         const id = element.dataset.testid ?? within ?? (around ? `${around}${INNER}` : undefined);
         if (!id || element.closest('[inert], [aria-hidden="true"]') || element.getClientRects().length === 0) continue;
         if (element.closest('[role="tablist"]') || element.getAttribute('aria-disabled') === 'true') continue;
-        if ((element as HTMLButtonElement).disabled) continue;
+        if ((element as HTMLButtonElement).disabled || getComputedStyle(element).pointerEvents === 'none') continue;
+        // Faded out (a scroll-down button while the list is at its foot).
+        let faded = false;
+        for (let node: HTMLElement | null = element; node && !faded; node = node.parentElement)
+          faded = getComputedStyle(node).opacity === '0';
+        if (faded) continue;
         // Covered by something drawn over it (an intro, a dialog) even once scrolled to the middle of its list
         // (the tab bar covers the foot of a list): no finger reaches it. No named helpers in here: the page gets
         // the function's text, without the runner's name helper.
@@ -313,7 +318,7 @@ class Walker {
   }
 
   /** Opens `entry` of the screen `home` shows, records what happened and goes back. */
-  async open(where: string, home: Home, entry: string): Promise<{ url: string } | undefined> {
+  async open(where: string, home: Home, entry: string, level = 1): Promise<{ url: string } | undefined> {
     this.takeFaults();
     this.tabs = [];
     const before = await this.snapshot();
@@ -341,9 +346,10 @@ class Walker {
     const opened = await this.snapshot();
     const faults = this.takeFaults();
     let inner: string[] = [];
-    if (DEPTH > 1 && outcome === 'real' && opened.url !== before.url) inner = await this.entriesOfOpened(before.ids);
+    if (level < DEPTH && outcome === 'real' && opened.url !== before.url)
+      inner = await this.entriesOfOpened(before.ids);
     for (const next of inner)
-      await this.open(`${where} › ${entry}`, { url: opened.url, id: opened.ids[0]!, ids: opened.ids }, next);
+      await this.open(`${where} › ${entry}`, { url: opened.url, id: opened.ids[0]!, ids: opened.ids }, next, level + 1);
     const back = await this.backTo(home);
     this.entries.push({
       where,
