@@ -50,9 +50,9 @@ const WINDOWS = [
 ];
 
 // Presses that end the walk or change the demo's data rather than open something; the version row of the app
-// settings counts taps toward the diagnostics.
+// settings (staff and parent) counts taps toward the diagnostics.
 const NOT_ENTRIES =
-  /LogOut|Logout|SignOut|Delete|Remove|\.remove|Unlink|ChangeMode|SwitchRole|RoleSelector|Switch$|Toggle|Checkbox|TextInput|Input$|PasswordIcon|Backdrop|Approve|Reject|Accept|Decline|PreviousMonth|NextMonth|CalendarDay\.|KioskPinInput|^AppTabBar|Carrot|^AppSettings\.Version$/i;
+  /LogOut|Logout|SignOut|Delete|Remove|\.remove|Unlink|ChangeMode|SwitchRole|RoleSelector|Switch$|Toggle|Checkbox|TextInput|Input$|PasswordIcon|Backdrop|Approve|Reject|Accept|Decline|PreviousMonth|NextMonth|CalendarDay\.|KioskPinInput|^AppTabBar|Carrot|^(AppSettings|SettingsScreen)\.Version$/i;
 // What closes what an entry opened, tried in this order before the browser's own back.
 const CLOSERS = [
   'AppHeaderBackButton',
