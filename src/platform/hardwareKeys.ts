@@ -17,3 +17,9 @@ export function subscribeHardwareKeys({ onBack }: HardwareKeyHandlers): () => vo
   });
   return () => subscription.remove();
 }
+
+/** Keeps the back button from leaving the screen shown; gives the release. */
+export function holdHardwareBack(): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+  return () => subscription.remove();
+}

@@ -16,3 +16,8 @@ export function subscribeHardwareKeys({ onBack, onLeft, onRight }: HardwareKeyHa
   window.addEventListener('keydown', onKeyDown, true);
   return () => window.removeEventListener('keydown', onKeyDown, true);
 }
+
+/** A browser has no back button of the device to hold: its back goes through the page's address. */
+export function holdHardwareBack(): () => void {
+  return () => {};
+}

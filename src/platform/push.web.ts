@@ -35,9 +35,11 @@ export const pushService: PushClient = {
       status?.removeEventListener('change', onChange);
     };
   },
-  // A page has no settings screen of its own: the browser's permission prompt is where it is switched on.
+  // A page has no settings screen of its own: the browser's permission prompt is where it is switched on. Once
+  // notifications are blocked the browser asks no more; only its site settings switch them on.
   async openNotificationSettings() {
-    if (!hasNotifications() || Notification.permission === 'denied') return;
+    if (!hasNotifications() || Notification.permission === 'denied') return false;
     await Notification.requestPermission();
+    return true;
   },
 };

@@ -41,8 +41,11 @@ export interface PushClient {
   getPermission(): Promise<boolean>;
   /** Calls the listener with every change of the permission; gives back the removal. */
   onPermissionChange(listener: (permitted: boolean) => void): () => void;
-  /** Takes the user where push notifications of this app are switched on. */
-  openNotificationSettings(): Promise<void>;
+  /**
+   * Takes the user where push notifications of this app are switched on; false when there is nowhere to take
+   * them (a browser that no longer asks), so that the caller tells them where to switch them on.
+   */
+  openNotificationSettings(): Promise<boolean>;
 }
 
 /** The same client, under the name the badge and identity code use. */
@@ -152,5 +155,6 @@ export const memoryPushService: PushClient = {
   onPermissionChange: (listener) => listen(permissionListeners, listener),
   async openNotificationSettings() {
     record('openNotificationSettings');
+    return true;
   },
 };

@@ -9,8 +9,8 @@ export interface SupportChat {
   setSessionString(key: string, value: string): void;
   addSessionSegment(segment: string): void;
   resetSession(): void;
-  /** Opens the chat window. */
-  show(): void;
+  /** Opens the chat window; false where the build has no chat client, so no window to open. */
+  show(): boolean;
 }
 
 /** What the support desk is told about the device. */
@@ -53,5 +53,8 @@ export const memorySupportChat: SupportChat = {
   setSessionString: record('setSessionString'),
   addSessionSegment: record('addSessionSegment'),
   resetSession: record('resetSession'),
-  show: record('show'),
+  show: () => {
+    record('show')();
+    return false;
+  },
 };

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState, Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
@@ -46,6 +47,12 @@ export function NotificationPermissionBar() {
 
   if (!mayShow || isPermitted || isKeyboardShown) return null;
 
+  const onTurnOn = () =>
+    void pushService
+      .openNotificationSettings()
+      .then((opened) => opened || AppAlertManager.makeInfoToast('', t('NOTIFICATIONS_BLOCKED_IN_BROWSER')))
+      .catch(() => undefined);
+
   const onClose = () => {
     AsyncStorageService.notifications.clearShowNotificationBarAttempts();
     setMayShow(false);
@@ -63,7 +70,7 @@ export function NotificationPermissionBar() {
           variant="white"
           textColor={ThemeColor.Orange.orange2}
           style={styles.button}
-          onPress={() => void pushService.openNotificationSettings().catch(() => undefined)}
+          onPress={onTurnOn}
         >
           {t('TURN_ON')}
         </BasicButton>

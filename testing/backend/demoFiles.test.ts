@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
 import { PDFArray, PDFDict, PDFDocument, PDFName, type PDFRawStream, PDFRef } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
-import { demoPdf } from './demoFiles';
+import { demoFiles, demoPdf } from './demoFiles';
 
 const streamText = (document: PDFDocument, value: unknown): string => {
   const found = value instanceof PDFRef ? document.context.lookup(value) : value;
@@ -54,5 +54,14 @@ describe('demo PDFs', () => {
     const pdf = await demoPdf(text);
     expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     expect(await textOf(pdf)).toBe(text);
+  });
+});
+
+describe('the demo files', () => {
+  it('give every demo video the still its album shows', () => {
+    const paths = new Set(demoFiles().map((file) => file.path));
+    const videos = [...paths].filter((path) => path.endsWith('.mp4'));
+    expect(videos.length).toBeGreaterThan(0);
+    expect(videos.filter((video) => !paths.has(video.replace(/\.mp4$/, '.jpeg')))).toEqual([]);
   });
 });

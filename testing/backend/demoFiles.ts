@@ -95,11 +95,12 @@ export function demoFiles(): DemoFile[] {
       bytes: buffer(Buffer.from('PK demo spreadsheet')),
     },
     jpeg('demo/menu.jpeg', [230, 230, 200]),
-    // The big demo album: thirty pictures of their own and a second video with its preview.
+    // The big demo album: thirty pictures of their own and two more videos with their previews.
     ...Array.from({ length: 30 }, (_v, n) => jpeg(`demo/album-${n + 1}.jpeg`, [(n * 37) % 256, (n * 91) % 256, 150])),
     { path: 'demo/clip-2.mp4', type: 'video/mp4', bytes: buffer(Buffer.from('demo video 2')) },
     { path: 'demo/clip-3.mp4', type: 'video/mp4', bytes: buffer(Buffer.from('demo video 3')) },
     jpeg('demo/clip-2.jpeg', [90, 40, 120]),
+    jpeg('demo/clip-3.jpeg', [40, 120, 90]),
     { path: 'demo/photos.zip', type: 'application/zip', bytes: buffer(Buffer.from('PK demo archive')) },
   ];
 }

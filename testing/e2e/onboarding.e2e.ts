@@ -117,9 +117,13 @@ describe('a new school set up in the onboarding wizard, a registration completed
   };
 
   const refused: string[] = [];
+  const consoleErrors: string[] = [];
   const inFlight = new Set<unknown>();
   beforeAll(async () => {
     app = await openApp('/');
+    app.page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     app.page.on('request', (request) => inFlight.add(request));
     app.page.on('requestfinished', (request) => inFlight.delete(request));
     app.page.on('requestfailed', (request) => inFlight.delete(request));
@@ -145,6 +149,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
     await app.page.getByTestId('Onboarding.Intro').waitFor({ state: 'detached' });
     expect(await visible('Onboarding.Title').textContent()).toBe(pl.CREATE_FIRST_GROUP);
     expect(await visible('PageDots').locator('> *').count()).toBe(7);
+    expect(consoleErrors).toEqual([]);
 
     // A blank name is refused.
     await visible('Onboarding.GroupName').fill('   ');

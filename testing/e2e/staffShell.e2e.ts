@@ -72,6 +72,12 @@ describe('the staff shell', () => {
     // The browser has not allowed notifications: the first tab bar of the session reminds of them.
     await visible('NotificationPermissionBar').waitFor();
     await visible('ReadAdminMenuScreen').waitFor();
+    // This browser blocks them and asks no more: turning them on tells where the site's settings allow them.
+    expect(await app.page.evaluate(() => Notification.permission)).toBe('denied');
+    await visible('NotificationPermissionBar.TurnOn').click();
+    await expect
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
+      .toContain(pl.NOTIFICATIONS_BLOCKED_IN_BROWSER);
     await app.screenshot('staff-teacher-tabs');
 
     for (const [tab, route] of [

@@ -127,6 +127,23 @@ describe('the root path table', () => {
     expect(path('ParentHub', { redirect: '|news|12' })).toBe('/parent/hub/%7Cnews%7C12');
   });
 
+  it("writes the drive's root, opened without a folder, as an address of its own", () => {
+    const drive = (params?: object) =>
+      getPathFromState(
+        {
+          routes: [
+            {
+              name: 'Apps',
+              state: { routes: [{ name: 'ParentApp', state: { routes: [{ name: 'ParentDriveScreen', params }] } }] },
+            },
+          ],
+        },
+        appPathConfig,
+      );
+    expect(drive()).toBe('/parent/drive');
+    expect(drive({ directory: 'photos' })).toBe('/parent/drive/photos');
+  });
+
   it.each([
     ['role/12/parent/bills', 'parent/bills'],
     ['/role/12/', ''],
@@ -182,6 +199,7 @@ describe("the parent shell's paths", () => {
     ['parent/kid-pickupers/4', 'ParentKidPickupersInfoScreen', { pickuperId: 4 }],
     ['parent/kid-pickupers', 'ParentKidPickupersInfoScreen', {}],
     ['parent/drive/photos', 'ParentDriveScreen', { directory: 'photos' }],
+    ['parent/drive', 'ParentDriveScreen', {}],
     ['parent/insurances', 'Insurances', {}],
   ])('%s opens %s with %j', (path, screen, params) => {
     expect(routeChain(path).slice(0, 2)).toEqual(['Apps', 'ParentApp']);

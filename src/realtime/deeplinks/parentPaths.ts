@@ -57,7 +57,8 @@ export const parentPathConfig = {
     // `url` is an address with every "/" written as "|".
     ParentWebViewScreen: 'webview/:url',
     ParentKidPickupersInfoScreen: { path: 'kid-pickupers/:pickuperId?', parse: { pickuperId: Number } },
-    ParentDriveScreen: 'drive/:directory',
+    // The root is opened without a folder.
+    ParentDriveScreen: 'drive/:directory?',
     Insurances: 'insurances',
     ParentKioskScreen: 'kiosk',
   },

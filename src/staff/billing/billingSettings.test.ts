@@ -68,6 +68,24 @@ describe('the billing patterns list', () => {
 });
 
 describe('grant templates', () => {
+  const stack = (routeNames: string[]) =>
+    ({
+      navigate: vi.fn(),
+      goBack: vi.fn(),
+      getState: () => ({ routeNames }),
+    }) as unknown as NavigationProp<ParamListBase>;
+
+  it.each([
+    ["the school's staff, whose stack holds the history", ['SettingsGrants', 'Activity'], true],
+    ['a school network, whose stack has no history', ['SettingsGrants', 'AppSettings'], false],
+  ])('offers the history to %s', (_, routeNames, offered) => {
+    vi.spyOn(FeatureToggle, 'payments2').mockReturnValue(false);
+    vi.spyOn(FeatureToggle, 'isTeacherPermissionEnabled').mockReturnValue(true);
+    vi.spyOn(GrantService, 'loadGrantTemplates').mockResolvedValue([]);
+    const { result } = renderHook(() => useSettingsGrantsScreen(stack(routeNames)));
+    expect(result.current.perms.history).toBe(offered);
+  });
+
   it('asks before deleting a grant template', async () => {
     vi.spyOn(FeatureToggle, 'payments2').mockReturnValue(false);
     vi.spyOn(FeatureToggle, 'isTeacherPermissionEnabled').mockReturnValue(true);
@@ -75,7 +93,7 @@ describe('grant templates', () => {
     const remove = vi.spyOn(GrantService, 'removeGrantTemplate').mockResolvedValue();
     let answer = 1;
     vi.spyOn(SystemAlert, 'alert').mockImplementation((_t, _m, buttons) => buttons![answer].onPress?.());
-    const navigation = { navigate: vi.fn(), goBack: vi.fn() } as unknown as NavigationProp<ParamListBase>;
+    const navigation = stack(['SettingsGrants', 'Activity']);
     const { result } = renderHook(() => useSettingsGrantsScreen(navigation));
     const template = { id: 2, name: 'Gmina', type: 'amount', value: -5000 } as GrantTemplate;
     const row = { kind: 'template' as const, id: 2, name: 'Gmina', template };

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
@@ -11,6 +11,7 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { Images } from '@/design/images';
+import { holdHardwareBack } from '@/platform/hardwareKeys';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { ViewPager, type ViewPagerRef } from '@/kit/sections/controls/ViewPager';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -81,10 +82,7 @@ export function OnboardingScreen() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const context = useMemo(() => contextOf(wizard, account), [wizard, account, language]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useEffect(holdHardwareBack, []);
 
   const finish = async () => {
     if (running.current) return;

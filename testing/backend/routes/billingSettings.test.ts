@@ -47,6 +47,13 @@ describe('the billing settings paths of the test back end', () => {
     expect(Array.isArray(await answer.json())).toBe(true);
   });
 
+  it("lists a school network's own grant templates, none in the demo, and never the school's", async () => {
+    const answer = await call('/v1/bills/grants', tokenOf('siec@pebblio.test'));
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual([]);
+    expect((await call('/v1/bills/grants', tokenOf(PARENT))).status).toBe(403);
+  });
+
   it('never changes a grant type on update, and keeps parents and unpermitted teachers out', async () => {
     const admin = tokenOf(ADMIN);
     expect((await call('/v1/bills/grants/2', admin, 'PATCH', { type: 'daily' })).status).toBe(400);

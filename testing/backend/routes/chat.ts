@@ -350,7 +350,8 @@ export const chatRoutes: RouteModule = {
     };
     const isAuthor = (c: Context<Env>, room: SeedChatRoom) => room.account_id === c.get('auth').account.account_id;
 
-    app.get('/v1/chats', chatRole, (c) => {
+    // A school network has a chat too (its session loads the rooms as it starts), only no rooms in the demo.
+    app.get('/v1/chats', requireRole('school', 'teacher', 'parent', 'school-network'), (c) => {
       const { role } = c.get('auth');
       const filter = roomFilterOf(c.req.query('query'));
       if (!filter) return apiError(c, 400, 'BadFilter', 'Unreadable room filter');

@@ -42,6 +42,13 @@ describe('room lists and new rooms on the test back end', () => {
     if (status === 400) expect(answer.data.error.type).toBe('BadFilter');
   });
 
+  it("lists a school network's rooms, of which the demo network has none", async () => {
+    const { token } = tokenOf('siec@pebblio.test');
+    const answer = await call('GET', `/v1/chats?query=${encodeURIComponent('(name=i="**")')}&limit=30&offset=0`, token);
+    expect(answer.status).toBe(200);
+    expect(answer.data).toEqual([]);
+  });
+
   it("lists a parent's targets: its kid's group teachers, the school and the kid's room", async () => {
     const { token } = parent();
     const targets = (await call('GET', '/v1/chat-targets', token)).data as { chat_type: string; id: number }[];

@@ -55,7 +55,14 @@ export const legacyRoutes: RouteModule = {
         ? c.json(data.mealTimes)
         : apiError(c, 403, 'Forbidden', 'Not your school'),
     );
-    app.get('/v1/bills/grants', ...staff, (c) => c.json(data.grantTemplates));
+    // A school network reads its grant templates too (it reaches their screen), and keeps none in the demo.
+    app.get(
+      '/v1/bills/grants',
+      requireRole('school', 'teacher', 'school-network'),
+      async (c, next) => (c.get('auth').role.type === 'school-network' ? c.json([]) : next()),
+      staffOfSchool(state),
+      (c) => c.json(data.grantTemplates),
+    );
     app.get('/v1/templates/notes', ...staff, (c) => c.json(data.noteTemplates));
     app.get('/v1/templates/messages', ...staff, (c) => c.json(data.messageTemplates));
     app.get('/v1/custom-fields', ...staff, (c) => c.json(data.customFields));

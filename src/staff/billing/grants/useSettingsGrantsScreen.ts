@@ -72,7 +72,11 @@ export function useSettingsGrantsScreen(navigation: NavigationProp<ParamListBase
   const perms = {
     read: FeatureToggle.isTeacherPermissionEnabled('templates.payments.read'),
     write: FeatureToggle.isTeacherPermissionEnabled('templates.payments.write_grants'),
-    history: FeatureToggle.isTeacherPermissionEnabled('templates.payments.activity'),
+    // The history is a screen of the school's staff: a stack without it (a school network's) offers no button
+    // that would lead nowhere.
+    history:
+      FeatureToggle.isTeacherPermissionEnabled('templates.payments.activity') &&
+      navigation.getState().routeNames.includes('Activity'),
   };
 
   const fetchTemplates = useCallback(async () => {
