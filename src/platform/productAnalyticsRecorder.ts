@@ -1,3 +1,5 @@
+import { pushBounded } from '@/platform/boundedList';
+
 export type ProductAnalyticsProperties = Record<string, unknown>;
 
 /** One product-analytics client, bound to one project token. */
@@ -32,6 +34,9 @@ export interface RecordedProductAnalyticsCall {
   args: unknown[];
 }
 
+/** How many of the newest calls the in-memory clients keep, so a long session does not grow with every event. */
+export const RECORDED_PRODUCT_ANALYTICS_CALLS = 500;
+
 /** What the in-memory clients have been told; tests read it and can make client creation fail. */
 export const recordedProductAnalytics = {
   tokens: [] as string[],
@@ -52,7 +57,7 @@ export const createMemoryProductAnalyticsClient: CreateProductAnalyticsClient = 
   recordedProductAnalytics.tokens.push(token);
   const client = recordedProductAnalytics.tokens.length;
   const record = (name: keyof ProductAnalyticsClient, args: unknown[]) =>
-    recordedProductAnalytics.calls.push({ client, name, args });
+    pushBounded(recordedProductAnalytics.calls, { client, name, args }, RECORDED_PRODUCT_ANALYTICS_CALLS);
   return {
     async identify(distinctId) {
       record('identify', [distinctId]);

@@ -7,6 +7,11 @@ import {
   recordedCrashReports,
   type CrashReporterSettings,
 } from '@/platform/crashReporterMemory';
+import {
+  createMemoryProductAnalyticsClient,
+  RECORDED_PRODUCT_ANALYTICS_CALLS,
+  recordedProductAnalytics,
+} from '@/platform/productAnalyticsRecorder';
 
 const crumb = (n: number) => ({ level: 'info' as const, category: 'test', message: `crumb ${n}` });
 const settings = (maxBreadcrumbs: number) => ({ maxBreadcrumbs }) as CrashReporterSettings;
@@ -29,6 +34,7 @@ describe('the in-memory recorders keep a window of the newest', () => {
     recordedCrashReports.clear();
     recordedCrashReports.settings = null;
     recordedAnalytics.clear();
+    recordedProductAnalytics.clear();
   });
 
   it.each([
@@ -58,5 +64,15 @@ describe('the in-memory recorders keep a window of the newest', () => {
     expect(recordedCrashReports.events.at(-1)!.message).toBe(`event ${over}`);
     expect(recordedAnalytics.screenViews).toHaveLength(RECORDED_SCREEN_VIEWS);
     expect(recordedAnalytics.screenViews[0].screen).toBe(`Screen${over - RECORDED_SCREEN_VIEWS + 1}`);
+  });
+
+  it('product analytics calls', async () => {
+    const client = await createMemoryProductAnalyticsClient('token');
+    const over = RECORDED_PRODUCT_ANALYTICS_CALLS + 3;
+    for (let n = 1; n <= over; n++) client.track(`event ${n}`, { n });
+    const kept = recordedProductAnalytics.calls;
+    expect(kept).toHaveLength(RECORDED_PRODUCT_ANALYTICS_CALLS);
+    expect(kept[0].args[0]).toBe('event 4');
+    expect(kept.at(-1)!.args[0]).toBe(`event ${over}`);
   });
 });
