@@ -15,6 +15,7 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { FileSystem } from '@/media/files/FileSystem';
@@ -44,7 +45,7 @@ export function templateVariables(template: ContractTemplate, kidId: number): Co
 function useVarsForm(vars: () => ContractVariable[]) {
   const [manager] = useState(() => new ContractVarsManager(vars()));
   const [, redraw] = useState(0);
-  const [isLoading, setLoading] = useState(false);
+  const { isLoading, withLoading } = useLoadingOverlay();
   const [shouldShowFormValidation, setShow] = useState(false);
 
   const run = async (work: () => Promise<void>, { readOnly = false } = {}) => {
@@ -54,14 +55,7 @@ function useVarsForm(vars: () => ContractVariable[]) {
       SystemAlert.alert(I18nService.t('ERROR_MISSING_FIELDS'));
       return;
     }
-    setLoading(true);
-    try {
-      await work();
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-    } finally {
-      setLoading(false);
-    }
+    await withLoading(work);
   };
 
   const editor = (
