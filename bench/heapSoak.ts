@@ -1,16 +1,20 @@
 // A soak of the heap in headless Chromium, in the production build for the production environment: a teacher
 // opens and closes the presence screen from the staff home over a school of 1,000 kids, and a parent opens and
 // closes the day's report from the journal, round after round. After each round a forced collection (CDP), then
-// the heap in use, the DOM nodes and the event listeners of each page; heap snapshots after the warm-up and at the
-// end say what grew, summed by kind of object. Run by hand:
+// the heap in use, the DOM nodes and the event listeners of each page; heap snapshots after the warm-up, at ten
+// evenly spaced rounds after it and at the end say what grew, summed by kind of object. Run by hand:
 //   npx tsx bench/heapSoak.ts
-// SOAK_ROUNDS=50 for a shorter run; SOAK_SNAPSHOTS=folder keeps the two snapshots of each page, to open in the
-// browser's memory tools.
+// SOAK_ROUNDS=50 for a shorter run; SOAK_SNAPSHOTS=folder keeps the first and last snapshots of each page, to open
+// in the browser's memory tools.
 // Target, per page, over the rounds after the warm-up: the objects the page holds grow at most 1 KiB a round
-// (from the snapshots; compiled code and the browser's own timing entries, whose buffers the browser bounds, are
-// told apart), and the DOM nodes and listeners end where the warm-up left them, give or take a few. The heap in
-// use is printed per round beside it, with the slope of a line fitted through it; it takes in the engine's
-// compiled code too, which keeps growing for a while as functions tier up, so it carries no target.
+// (compiled code and the browser's own timing entries, whose buffers the browser bounds, are told apart), and the
+// DOM nodes and listeners end where the warm-up left them, give or take a few. The growth is the median of the
+// slopes between every two snapshots (Theil-Sen): an element the renderer keeps with the tree it drew last, until
+// its parent draws again, puts a few hundred KiB in or out of one snapshot and not the next; that is a level the
+// page moves between, not growth, and a slope from the first and last snapshots alone took it for 2 KiB a round
+// in about half the runs. A leak grows in every pair and moves the median with it. The heap in use is printed
+// per round beside it, with the slope of a line fitted through it; it takes in the engine's compiled code too,
+// which keeps growing for a while as functions tier up, so it carries no target.
 // It builds the app into a folder of its own and serves it on a port of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -34,6 +38,8 @@ const keepAs = (name: string, when: string) =>
   SNAPSHOTS ? path.join(SNAPSHOTS, `${name.split(' ')[0]}-${when}.heapsnapshot`) : undefined;
 /** Rounds before the figures count: the first openings load code, fill the caches and warm the engine. */
 const WARM_UP = Math.min(20, Math.floor(ROUNDS / 4));
+/** Snapshots after the warm-up, evenly spaced, the last at the end. */
+const HELD_SAMPLES = 10;
 const KIDS = 1000;
 const GROUPS = 40;
 const HELD_GROWTH_BUDGET_KIB = 1;
@@ -59,10 +65,28 @@ interface Soaked {
   /** One opening and closing of the page's screen. */
   round: () => Promise<void>;
   samples: Sample[];
-  snapshot?: Map<string, Kind>;
+  /** The first snapshot after the warm-up, and the last so far. */
+  first?: Map<string, Kind>;
+  last?: Map<string, Kind>;
+  /** The bytes held (see `heldSize`) at each snapshot, by round. */
+  held: { round: number; bytes: number }[];
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** The median of the slopes between every two points (Theil-Sen): a few points off a line barely move it. */
+function medianSlope(points: readonly { x: number; y: number }[]): number {
+  const slopes: number[] = [];
+  points.forEach((a, i) =>
+    points.slice(i + 1).forEach((b) => {
+      if (b.x !== a.x) slopes.push((b.y - a.y) / (b.x - a.x));
+    }),
+  );
+  if (slopes.length === 0) return 0;
+  slopes.sort((a, b) => a - b);
+  const mid = Math.floor(slopes.length / 2);
+  return slopes.length % 2 ? slopes[mid] : (slopes[mid - 1] + slopes[mid]) / 2;
+}
 
 /** The least-squares slope of `values` against their index. */
 function slope(values: readonly number[]): number {
@@ -175,27 +199,40 @@ async function main() {
       const round = await prepare(page, backend.url);
       const cdp = await context.newCDPSession(page);
       await cdp.send('HeapProfiler.enable');
-      const soaked: Soaked = { name, page, cdp, round, samples: [] };
+      const soaked: Soaked = { name, page, cdp, round, samples: [], held: [] };
       return soaked;
     };
     const soaks = [await open('presence (staff)', staffPage), await open('day report (parent)', parentPage)];
+    const snapshotRounds = new Set(
+      Array.from({ length: HELD_SAMPLES + 1 }, (_, k) =>
+        Math.round(WARM_UP - 1 + (k * (ROUNDS - WARM_UP)) / HELD_SAMPLES),
+      ),
+    );
     const started = Date.now();
     for (let round = 0; round < ROUNDS; round++) {
       for (const soaked of soaks) {
         await soaked.round();
         soaked.samples.push(await sample(soaked.cdp));
-        if (round === WARM_UP - 1) soaked.snapshot = await takeSnapshot(soaked.cdp, keepAs(soaked.name, 'warm'));
+        if (!snapshotRounds.has(round)) continue;
+        const when = round === WARM_UP - 1 ? 'warm' : round === ROUNDS - 1 ? 'end' : undefined;
+        const snapshot = await takeSnapshot(soaked.cdp, when && keepAs(soaked.name, when));
+        soaked.first ??= snapshot;
+        soaked.last = snapshot;
+        soaked.held.push({ round, bytes: heldSize(snapshot) });
       }
     }
     console.log(`${ROUNDS} rounds of both screens in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     const checks: Check[] = [];
     for (const soaked of soaks) {
-      const end = await takeSnapshot(soaked.cdp, keepAs(soaked.name, 'end'));
-      const growth = grown(soaked.snapshot!, end);
       console.log(`${soaked.name}, grown most since the warm-up:`);
-      for (const g of growth) console.log(`  ${g.key}: ${g.count >= 0 ? '+' : ''}${g.count} objects, ${kib(g.size)}`);
-      const held = heldSize(end) - heldSize(soaked.snapshot!);
-      checks.push(...report(soaked, held / (ROUNDS - WARM_UP)));
+      for (const g of grown(soaked.first!, soaked.last!)) {
+        console.log(`  ${g.key}: ${g.count >= 0 ? '+' : ''}${g.count} objects, ${kib(g.size)}`);
+      }
+      console.log(
+        `${soaked.name}, held at each snapshot: ` +
+          soaked.held.map(({ round, bytes }) => `${round + 1}: ${kib(bytes)}`).join(', '),
+      );
+      checks.push(...report(soaked, medianSlope(soaked.held.map(({ round, bytes }) => ({ x: round, y: bytes })))));
     }
     printVerdict(checks);
   } finally {
