@@ -81,3 +81,39 @@ it('tells a text field of every move of its caret', async () => {
     { start: 4, end: 4 },
   ]);
 });
+
+it('lets go of the tree a component drew before it drew again by itself, and draws on from the new one', async () => {
+  let bump = () => {};
+  function Counter({ label }: { label: string }) {
+    const [count, setCount] = useState(0);
+    bump = () => setCount((n) => n + 1);
+    return (
+      <p>
+        <span>{label}</span>
+        <b>{count}</b>
+      </p>
+    );
+  }
+  let redrawParent = () => {};
+  // The parent hands down the same element on every drawing, as a screen's props keep their children.
+  const counter = <Counter label="kids" />;
+  function Parent() {
+    const [, setTick] = useState(0);
+    redrawParent = () => setTick((n) => n + 1);
+    return <div>{counter}</div>;
+  }
+  await draw(<Parent />);
+  const drawn = counter as unknown as { __k?: unknown[] | null };
+  expect(drawn.__k?.length).toBe(1);
+  bump();
+  await nextTask();
+  expect(host.textContent).toBe('kids1');
+  // The element held the first drawing's paragraph; it is let go once the second is committed.
+  expect(drawn.__k).toBeNull();
+  redrawParent();
+  bump();
+  await nextTask();
+  redrawParent();
+  await nextTask();
+  expect(host.innerHTML).toBe('<div><p><span>kids</span><b>2</b></p></div>');
+});

@@ -12,6 +12,48 @@ export function installPreactAdjustments(): void {
   // button is pressed right after.
   options.requestAnimationFrame = (flush) => queueMicrotask(flush);
   announceCaretMoves();
+  releaseRedrawnTrees();
+}
+
+/** The renderer's own fields and hooks, by the names its build gives them. */
+interface DrawnNode {
+  /** The children of its last drawing. */
+  __k?: DrawnNode[] | null;
+  /** The component drawn. */
+  __c?: { __v?: DrawnNode } | null;
+}
+interface RendererHooks {
+  /** Before a node is compared with what was drawn. */
+  __b?: (node: DrawnNode) => void;
+  /** When a drawing is committed. */
+  __c?: (root: DrawnNode, queue: unknown[]) => void;
+}
+
+/**
+ * A component that draws again by itself (a state or a store changed) does so on a copy of its node and leaves the
+ * old node with the children of the drawing before. The old node is the element its parent handed down, which the
+ * parent's props keep until the parent draws again: a whole stale copy of the component's tree, a second journal
+ * beside the journal. Once the new drawing is committed nothing reads those children again, so they are let go.
+ */
+function releaseRedrawnTrees(): void {
+  const hooks = options as unknown as RendererHooks;
+  const drawnBefore = new Set<DrawnNode>();
+  const compare = hooks.__b;
+  hooks.__b = (node) => {
+    // Only a component drawing again by itself reaches the comparison with its component already set.
+    const before = node.__c?.__v;
+    if (before && before !== node) drawnBefore.add(before);
+    compare?.(node);
+  };
+  const commit = hooks.__c;
+  hooks.__c = (root, queue) => {
+    commit?.(root, queue);
+    for (const node of drawnBefore) {
+      const current = node.__c?.__v;
+      if (current && current !== node && current.__k !== node.__k) node.__k = null;
+    }
+    drawnBefore.clear();
+  };
 }
 
 /**
