@@ -9,12 +9,12 @@
 // Target, per page, over the rounds after the warm-up: the objects the page holds grow at most 1 KiB a round
 // (compiled code and the browser's own timing entries, whose buffers the browser bounds, are told apart), and the
 // DOM nodes and listeners end where the warm-up left them, give or take a few. The growth is the median of the
-// slopes between every two snapshots (Theil-Sen): an element the renderer keeps with the tree it drew last, until
-// its parent draws again, puts a few hundred KiB in or out of one snapshot and not the next; that is a level the
-// page moves between, not growth, and a slope from the first and last snapshots alone took it for 2 KiB a round
-// in about half the runs. A leak grows in every pair and moves the median with it. The heap in use is printed
-// per round beside it, with the slope of a line fitted through it; it takes in the engine's compiled code too,
-// which keeps growing for a while as functions tier up, so it carries no target.
+// slopes between every two snapshots (Theil-Sen): a page that moves between two levels (as when a component's
+// element kept the tree it drew before, a few hundred KiB in one snapshot and not in the next) is not growing, and
+// a slope from the first and last snapshots alone read that as 2 KiB a round in about half the runs; a leak grows
+// in every pair and moves the median with it. The heap in use is printed per round beside it, with the slope of a
+// line fitted through it; it takes in the engine's compiled code too, which keeps growing for a while as functions
+// tier up, so it carries no target.
 // It builds the app into a folder of its own and serves it on a port of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
