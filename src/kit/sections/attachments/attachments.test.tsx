@@ -8,10 +8,10 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { MediaProviders } from '@testing/harness/mediaProviders';
 import {
   actionTitles,
-  answerFileDialogs,
   chooseAction,
   gate,
   pictureFile,
+  pickFromGallery,
   setUpAssetStore,
 } from '@testing/harness/assetStore';
 import { AttachmentsSection, type AttachmentsSectionProps } from '@/kit/sections/attachments/AttachmentsSection';
@@ -48,12 +48,7 @@ const rgb = (hex: string) => {
 };
 const tileStatus = (index: number) => screen.getByTestId(`AttachmentTile-${index}`).getAttribute('aria-valuetext');
 
-async function pick(...files: File[]) {
-  answerFileDialogs(files);
-  act(() => void fireEvent.click(screen.getByTestId('AttachmentsAdd')));
-  act(() => chooseAction('OPEN_GALLERY'));
-  await act(async () => {});
-}
+const pick = (...files: File[]) => pickFromGallery('AttachmentsAdd', ...files);
 
 describe('AttachmentsSection', () => {
   it('uploads each new tile to the section location and reports a file only once it is stored', async () => {
