@@ -2,6 +2,7 @@
 // one of the demo school's accounts.
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
+import { afterAll, beforeAll } from 'vitest';
 import type { UserRole } from '@/records/accounts/User';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -27,6 +28,14 @@ export function startBackend() {
       current = createApp();
     },
   };
+}
+
+/** A back end that answers the tests of the file or block that calls this, refusing any request it does not serve. */
+export function serveBackend() {
+  const backend = startBackend();
+  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => backend.server.close());
+  return backend;
 }
 
 /** The role record the app keeps for a seed role, with a token of that back end. */

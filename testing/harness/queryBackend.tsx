@@ -1,18 +1,16 @@
 // Test helper: the test back end for tests whose hooks read through the app's query client.
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { queryClient } from '@/records/network/queryClient';
-import { signOut, startBackend } from '@testing/harness/backendSession';
+import { serveBackend, signOut } from '@testing/harness/backendSession';
 
 /**
  * Serves the back end to the tests of the file or block that calls it: each test starts on a fresh demo school
  * with an empty query cache, and ends signed out.
  */
 export function startQueryBackend() {
-  const backend = startBackend();
-  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => backend.server.close());
+  const backend = serveBackend();
   beforeEach(() => {
     backend.reset();
     queryClient.clear();

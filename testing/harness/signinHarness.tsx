@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, type RenderResult, render } from '@testing-library/react';
 import { createRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { SetupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AuthProvider, useAuth, type AuthProviderState } from '@/accounts/screens/AuthProvider';
@@ -17,7 +17,7 @@ import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { queryClient } from '@/records/network/queryClient';
 import { appHeaderScreenOptions } from '@/kit/sections/header/stackScreenOptions';
 import { ModalProviderContext, useModalProvider } from '@/kit/sections/modals/modalHub';
-import { startBackend } from '@testing/harness/backendSession';
+import { serveBackend } from '@testing/harness/backendSession';
 import { TestSafeArea } from '@testing/harness/navigation';
 import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
 import { SHEET_ANIMATION_MS } from '@/platform/bottomSheet';
@@ -33,11 +33,9 @@ import '@/accounts/screens/pickers/ThirdPartyProvidersModal';
  * and every toast it shows, from screens (the alert context) and from the error service alike, joins `toasts`.
  */
 export function startSigninBackend() {
-  const backend = startBackend();
+  const backend = serveBackend();
   const toasts: ToastRequest[] = [];
-  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => backend.server.resetHandlers());
-  afterAll(() => backend.server.close());
   beforeEach(() => {
     backend.reset();
     resetDevice();

@@ -1,18 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
 import { MealTimesSettingsScreen } from '@/staff/settings/meals/MealTimesSettingsScreen';
-import { hitsOf, signInAs, startBackend } from '@testing/harness/backendSession';
+import { hitsOf, signInAs, serveBackend } from '@testing/harness/backendSession';
 import { openRowableForm } from '@testing/harness/rowableForm';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 afterEach(() => {
   vi.restoreAllMocks();
   overrideLegacyStore();

@@ -1,17 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { SupportTemplateService } from '@/staff/settings/SupportTemplateService';
 import { keyList, newSetValues, storedSetValues } from '@/staff/settings/permissions/permissionKeys';
 import { bodyRows } from '@/staff/settings/templates/templateKinds';
-import { signInAs, startBackend } from '@testing/harness/backendSession';
+import { signInAs, serveBackend } from '@testing/harness/backendSession';
 import { openRowableForm } from '@testing/harness/rowableForm';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 afterEach(() => {
   vi.restoreAllMocks();
   overrideLegacyStore();
