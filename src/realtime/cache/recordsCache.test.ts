@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getCachedKid, prefetchKid } from '@/realtime/cache/recordsCache';
-import { signInAs } from '@testing/harness/backendSession';
-import { startQueryBackend } from '@testing/harness/queryBackend';
+import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
 
 const backend = startQueryBackend();
 

@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useGetGroup } from '@/records/groups/groupQueries';
-import { hitsOf, roleOf, signInAs } from '@testing/harness/backendSession';
-import { queryWrapper, startQueryBackend } from '@testing/harness/queryBackend';
+import { hitsOf, roleOf, signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const backend = startQueryBackend();
 

@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { queryClient } from '@/records/network/queryClient';
 import { useGetCachedKid, useGetKid, useGetKids, usePatchKidMutation } from '@/records/kids/kidQueries';
-import { hitsOf, signInAs } from '@testing/harness/backendSession';
-import { queryWrapper, startQueryBackend } from '@testing/harness/queryBackend';
+import { hitsOf, signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const backend = startQueryBackend();
 

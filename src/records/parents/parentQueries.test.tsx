@@ -6,8 +6,8 @@ import { APIParentModel } from '@/records/legacy/APIParentModel';
 import { Parent } from '@/records/parents/Parent';
 import { useGetParents } from '@/records/parents/parentQueries';
 import { getParentsWithKidsIdsAsArray } from '@/staff/journal/meetings/parentMeetingRules';
-import { signInAs } from '@testing/harness/backendSession';
-import { queryWrapper, startQueryBackend } from '@testing/harness/queryBackend';
+import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const backend = startQueryBackend();
 

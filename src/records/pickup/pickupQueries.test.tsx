@@ -15,8 +15,8 @@ import {
 import { getDropOffMessage, getPickUpOMessage, pickupLineText } from '@/records/pickup/dropOffMessages';
 import { ListCell } from '@/staff/pickup/PendingPickuperCell';
 import { I18nService } from '@/core/i18n/I18nService';
-import { hitsOf, signInAs } from '@testing/harness/backendSession';
-import { queryWrapper, startQueryBackend } from '@testing/harness/queryBackend';
+import { hitsOf, signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const backend = startQueryBackend();
 

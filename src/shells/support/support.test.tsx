@@ -9,8 +9,8 @@ import { OverrideScreen, overrideGaps } from '@/shells/support/override/Override
 import { dispatchOverride } from '@/shells/support/override/useOverrideScreen';
 import { parseFilter } from '@backend/domain/filters';
 import { demoSchools } from '@backend/routes/parentSupport';
-import { hitsOf, signInAs } from '@testing/harness/backendSession';
-import { queryWrapper, startQueryBackend } from '@testing/harness/queryBackend';
+import { hitsOf, signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 import { TestStack } from '@testing/harness/navigation';
 import pl from '@/locales/pl.json';
 

@@ -7,8 +7,8 @@ import { usePatchKidMutation } from '@/records/kids/kidQueries';
 import { readKidPickuperIds } from '@/staff/pickup/kidPickuperIds';
 import { qrCodePath, qrCodeSide } from '@/staff/pickup/QRCodePinPreviewModal';
 import { isSignedInPerson } from '@/staff/pickup/usePickupers';
-import { signInAs } from '@testing/harness/backendSession';
-import { queryWrapper, startQueryBackend } from '@testing/harness/queryBackend';
+import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const backend = startQueryBackend();
 

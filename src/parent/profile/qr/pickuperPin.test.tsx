@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { systemAlertQueue } from '@/platform/systemAlert';
-import { hitsOf, signInAs } from '@testing/harness/backendSession';
-import { queryWrapper, startQueryBackend } from '@testing/harness/queryBackend';
+import { hitsOf, signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 import { usePickuperPin } from '@/parent/profile/qr/QRCodePINModal';
 
 const backend = startQueryBackend();

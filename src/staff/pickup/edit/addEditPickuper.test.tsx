@@ -6,8 +6,8 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { queryClient } from '@/records/network/queryClient';
 import { formErrors, getInitialFormValues } from '@/staff/pickup/edit/pickuperForm';
 import { useAddEditPickuper } from '@/staff/pickup/edit/useAddEditPickuper';
-import { signInAs } from '@testing/harness/backendSession';
-import { queryWrapper, startQueryBackend } from '@testing/harness/queryBackend';
+import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const backend = startQueryBackend();
 

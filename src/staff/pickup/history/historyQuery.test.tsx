@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { useGetHistoryOfChanges } from '@/staff/pickup/history/historyQueries';
-import { signInAs } from '@testing/harness/backendSession';
-import { queryWrapper, startQueryBackend } from '@testing/harness/queryBackend';
+import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const backend = startQueryBackend();
 
