@@ -29,20 +29,23 @@ import '@/accounts/screens/pickers/SwitchRoleModal';
 import '@/accounts/screens/pickers/ThirdPartyProvidersModal';
 
 /**
- * Serves the back end to the sign-in's tests: each starts on a fresh demo school and a device without accounts,
- * and every toast it shows, from screens (the alert context) and from the error service alike, joins `toasts`.
+ * Serves the back end to the sign-in's tests: each starts on a fresh demo school and a device without accounts.
+ * Every toast it shows, from screens (the alert context) and from the error service alike, joins `toasts`, and
+ * every body it sends joins `sent` under its "METHOD /path".
  */
 export function startSigninBackend() {
   const backend = serveBackend();
   const toasts: ToastRequest[] = [];
+  const sent = recordSentBodies(backend.server);
   afterEach(() => backend.server.resetHandlers());
   beforeEach(() => {
     backend.reset();
     resetDevice();
     toasts.length = 0;
+    sent.clear();
     useAlertToast.setState({ showToast: (request) => toasts.push(request) });
   });
-  return { backend, toasts };
+  return { backend, toasts, sent };
 }
 
 function ModalHost({ children }: { children?: ReactNode }) {
@@ -123,7 +126,7 @@ export function renderScreens(
 }
 
 /** Bodies of the requests that reach the server, by "METHOD /path", oldest first; a GET has none. */
-export function recordSentBodies(server: SetupServer): Map<string, unknown[]> {
+function recordSentBodies(server: SetupServer): Map<string, unknown[]> {
   const sent = new Map<string, unknown[]>();
   server.events.on('request:start', async ({ request }) => {
     const key = `${request.method} ${new URL(request.url).pathname}`;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AddAccountScreen } from '@/accounts/screens/AddAccountScreen';
@@ -10,7 +10,6 @@ import { ChangePasswordValidationSchema } from '@/accounts/screens/registration/
 import {
   inputOf,
   press,
-  recordSentBodies,
   renderScreens,
   settle,
   startSigninBackend,
@@ -26,9 +25,7 @@ import { DEMO_PASSWORD } from '@backend/seed';
 const TEACHER = 'nauczyciel@pebblio.test';
 const PARENT = 'rodzic@pebblio.test';
 
-const { backend, toasts } = startSigninBackend();
-const sent = recordSentBodies(backend.server);
-beforeEach(() => sent.clear());
+const { backend, toasts, sent } = startSigninBackend();
 
 const tr = (key: string) => I18nService.t(key);
 const step = (current: number) => I18nService.t('A11Y_COUNT_OF', { current, total: 3 });

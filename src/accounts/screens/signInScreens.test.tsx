@@ -9,7 +9,6 @@ import { ThirdPartyRedirectScreen } from '@/accounts/screens/ThirdPartyRedirectS
 import {
   inputOf,
   press,
-  recordSentBodies,
   renderScreens,
   settle,
   startSigninBackend,
@@ -24,12 +23,8 @@ import { hitsOf } from '@testing/harness/backendSession';
 import { DEMO_PASSWORD } from '@backend/seed';
 import { signinStateOf } from '@backend/routes/signin';
 
-const { backend, toasts } = startSigninBackend();
-const sent = recordSentBodies(backend.server);
-beforeEach(() => {
-  sent.clear();
-  RegionStorage.setRegion('pl');
-});
+const { backend, toasts, sent } = startSigninBackend();
+beforeEach(() => RegionStorage.setRegion('pl'));
 
 const tr = (key: string) => I18nService.t(key);
 const LOGIN = `POST ${new URL(AppConfig.shared.restBasePath).pathname}v1/accounts/login`;
