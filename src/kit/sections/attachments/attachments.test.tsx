@@ -18,6 +18,7 @@ import { AttachmentsSection, type AttachmentsSectionProps } from '@/kit/sections
 import { Underline, type UnderlineRef } from '@/kit/sections/attachments/Underline';
 import { restoreTestEnvAfterAll } from '@testing/harness/realAnimations';
 import { unmountError } from '@testing/harness/unmountError';
+import { rgb } from '@testing/harness/colors';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
@@ -42,10 +43,6 @@ function renderSection(props: AttachmentsSectionProps = {}) {
   return { onAttachmentChange, onUploadingStateChange };
 }
 
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
 const tileStatus = (index: number) => screen.getByTestId(`AttachmentTile-${index}`).getAttribute('aria-valuetext');
 
 const pick = (...files: File[]) => pickFromGallery('AttachmentsAdd', ...files);
