@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { activeUser, authUser, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
 import type { UserRole } from '@/records/accounts/User';
@@ -17,7 +17,7 @@ import { SlackService } from '@/measure/SlackService';
 import { configureSupportChat, websiteIdForRegion } from '@/measure/useCrispService';
 import { recordedProductAnalytics } from '@/platform/productAnalytics';
 import { recordedSupportChat } from '@/platform/supportChat';
-import { roleOf, startBackend } from '@testing/harness/backendSession';
+import { roleOf, serveBackend } from '@testing/harness/backendSession';
 
 const keys = {
   plParent: 'pl-parent',
@@ -67,10 +67,8 @@ describe('product analytics project', () => {
 });
 
 describe('product analytics client', () => {
-  const backend = startBackend();
-  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+  const backend = serveBackend();
   afterEach(() => backend.server.resetHandlers());
-  afterAll(() => backend.server.close());
   beforeEach(() => {
     backend.reset();
     queryClient.clear();

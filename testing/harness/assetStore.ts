@@ -1,3 +1,4 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
@@ -120,6 +121,14 @@ export function chooseAction(key: string) {
   const entry = [...document.querySelectorAll('[role="menuitem"]')].find((node) => node.textContent === title);
   if (!entry) throw new Error(`No action "${title}" in the open sheet`);
   (entry as HTMLElement).click();
+}
+
+/** Picks the files from the gallery in the action sheet that the button opens, and lets the pick land. */
+export async function pickFromGallery(buttonTestID: string, ...files: File[]) {
+  answerFileDialogs(files);
+  act(() => void fireEvent.click(screen.getByTestId(buttonTestID)));
+  act(() => chooseAction('OPEN_GALLERY'));
+  await act(async () => {});
 }
 
 /** The titles of the open action sheet's entries. */

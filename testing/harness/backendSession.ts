@@ -2,10 +2,12 @@
 // one of the demo school's accounts.
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { UserRole } from '@/records/accounts/User';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
+import { queryClient } from '@/records/network/queryClient';
 // The app loads its HTTP client with the first request; loaded here up front, so that load does not count
 // against the time limits of the tests that wait for an answer.
 import '@/records/network/apiClient';
@@ -27,6 +29,28 @@ export function startBackend() {
       current = createApp();
     },
   };
+}
+
+/** A back end that answers the tests of the file or block that calls this, refusing any request it does not serve. */
+export function serveBackend() {
+  const backend = startBackend();
+  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => backend.server.close());
+  return backend;
+}
+
+/**
+ * Serves the back end to the tests of the file or block that calls it: each test starts on a fresh demo school
+ * with an empty query cache, and ends signed out.
+ */
+export function startQueryBackend() {
+  const backend = serveBackend();
+  beforeEach(() => {
+    backend.reset();
+    queryClient.clear();
+  });
+  afterEach(signOut);
+  return backend;
 }
 
 /** The role record the app keeps for a seed role, with a token of that back end. */

@@ -1,6 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode, Ref } from 'react';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { appHeaderScreenOptions } from '@/kit/sections/header/stackScreenOptions';
 
@@ -22,12 +26,23 @@ export function TestSafeArea({ children }: { children: ReactNode }) {
 
 const Stack = createNativeStackNavigator();
 
-/** A stack whose screens get the newer header by default, as the app's stacks do. */
-export function TestStack({ screens }: { screens: Record<string, ComponentType> }) {
+/**
+ * A stack whose screens get the newer header by default, as the app's stacks do; `screenOptions` replaces it
+ * (`{ headerShown: false }` for screens that draw their own).
+ */
+export function TestStack({
+  screens,
+  screenOptions = appHeaderScreenOptions(),
+  navigationRef,
+}: {
+  screens: Record<string, ComponentType | ComponentType<NativeStackScreenProps<ParamListBase>>>;
+  screenOptions?: NativeStackNavigationOptions;
+  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+}) {
   return (
     <TestSafeArea>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={appHeaderScreenOptions()}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={screenOptions}>
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, type RenderResult, render } from '@testing-library/react';
 import { createRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { SetupServer } from 'msw/node';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AuthProvider, useAuth, type AuthProviderState } from '@/accounts/screens/AuthProvider';
@@ -17,6 +17,7 @@ import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { queryClient } from '@/records/network/queryClient';
 import { appHeaderScreenOptions } from '@/kit/sections/header/stackScreenOptions';
 import { ModalProviderContext, useModalProvider } from '@/kit/sections/modals/modalHub';
+import { serveBackend } from '@testing/harness/backendSession';
 import { TestSafeArea } from '@testing/harness/navigation';
 import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
 import { SHEET_ANIMATION_MS } from '@/platform/bottomSheet';
@@ -27,11 +28,24 @@ import '@/accounts/screens/pickers/SwitchParentSheet';
 import '@/accounts/screens/pickers/SwitchRoleModal';
 import '@/accounts/screens/pickers/ThirdPartyProvidersModal';
 
-/** Every toast shown, from screens (the alert context) and from the error service alike. */
-export function recordToasts(): ToastRequest[] {
+/**
+ * Serves the back end to the sign-in's tests: each starts on a fresh demo school and a device without accounts.
+ * Every toast it shows, from screens (the alert context) and from the error service alike, joins `toasts`, and
+ * every body it sends joins `sent` under its "METHOD /path".
+ */
+export function startSigninBackend() {
+  const backend = serveBackend();
   const toasts: ToastRequest[] = [];
-  useAlertToast.setState({ showToast: (request) => toasts.push(request) });
-  return toasts;
+  const sent = recordSentBodies(backend.server);
+  afterEach(() => backend.server.resetHandlers());
+  beforeEach(() => {
+    backend.reset();
+    resetDevice();
+    toasts.length = 0;
+    sent.clear();
+    useAlertToast.setState({ showToast: (request) => toasts.push(request) });
+  });
+  return { backend, toasts, sent };
 }
 
 function ModalHost({ children }: { children?: ReactNode }) {
@@ -44,7 +58,7 @@ function ModalHost({ children }: { children?: ReactNode }) {
   );
 }
 
-/** The providers above the sign-in in the app, in the app's order; toasts of screens go to `recordToasts`. */
+/** The providers above the sign-in in the app, in the app's order; toasts of screens join `startSigninBackend`'s list. */
 export function SigninProviders({ children }: { children?: ReactNode }) {
   const [alerts] = useState(() => ({
     ...DEFAULT_ALERT_PROVIDER_STATE,
@@ -112,7 +126,7 @@ export function renderScreens(
 }
 
 /** Bodies of the requests that reach the server, by "METHOD /path", oldest first; a GET has none. */
-export function recordSentBodies(server: SetupServer): Map<string, unknown[]> {
+function recordSentBodies(server: SetupServer): Map<string, unknown[]> {
   const sent = new Map<string, unknown[]>();
   server.events.on('request:start', async ({ request }) => {
     const key = `${request.method} ${new URL(request.url).pathname}`;

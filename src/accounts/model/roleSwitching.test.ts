@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authUser, networkRole, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
 import { AuthUserStorage, type AuthUser } from '@/records/accounts/AuthUserStorage';
 import { getCurrentRoleId, getCurrentSchoolId } from '@/records/accounts/roleLookups';
@@ -13,7 +13,7 @@ import { BaseService } from '@/records/network/legacy/BaseService';
 import '@/accounts/model/legacyCopies';
 import { queryClient } from '@/records/network/queryClient';
 import { recordedPush } from '@/platform/push';
-import { startBackend } from '@testing/harness/backendSession';
+import { serveBackend } from '@testing/harness/backendSession';
 import { DEMO_PASSWORD } from '@backend/seed';
 
 const CACHED = ['kids', 1];
@@ -106,9 +106,7 @@ describe('role lookups', () => {
 });
 
 describe('password calls', () => {
-  const backend = startBackend();
-  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => backend.server.close());
+  serveBackend();
 
   it('adds an account only with the right password, and tells support accounts apart', async () => {
     await expect(addAccount('nauczyciel@pebblio.test', 'wrong')).resolves.toBeUndefined();

@@ -1,11 +1,11 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { authUser, networkRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ForeignThirdPartyLoginError, useAuth, type AuthProviderState } from '@/accounts/screens/AuthProvider';
-import { recordToasts, renderAuth, resetDevice, settle } from '@testing/harness/signinHarness';
+import { renderAuth, settle, startSigninBackend } from '@testing/harness/signinHarness';
 import { authWithProvider } from '@/accounts/screens/thirdPartyProviders';
 import { openableProviderAddress, rememberPendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -18,7 +18,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { zustandStorage } from '@/core/storage/zustandStorage';
 import { recordedCrashReports } from '@/platform/crashReporter';
 import { recordedSupportChat } from '@/platform/supportChat';
-import { hitsOf, signInAs, startBackend } from '@testing/harness/backendSession';
+import { hitsOf, signInAs } from '@testing/harness/backendSession';
 import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 import { DEMO_PASSWORD } from '@backend/seed';
 
@@ -26,18 +26,8 @@ const TEACHER = 'nauczyciel@pebblio.test';
 const PARENT = 'rodzic@pebblio.test';
 const SUPPORT = 'wsparcie@pebblio.test';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => backend.server.resetHandlers());
-afterAll(() => backend.server.close());
-
-let toasts: ReturnType<typeof recordToasts>;
-beforeEach(() => {
-  backend.reset();
-  resetDevice();
-  recordedSupportChat.clear();
-  toasts = recordToasts();
-});
+const { backend, toasts } = startSigninBackend();
+beforeEach(() => recordedSupportChat.clear());
 
 const v1 = (path: string) => `${AppConfig.shared.restBasePath}v1${path}`;
 const activeRole = () => useActiveAuthUser.getState().activeAuthUser?.role;

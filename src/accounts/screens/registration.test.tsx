@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AddAccountScreen } from '@/accounts/screens/AddAccountScreen';
@@ -10,36 +10,22 @@ import { ChangePasswordValidationSchema } from '@/accounts/screens/registration/
 import {
   inputOf,
   press,
-  recordSentBodies,
-  recordToasts,
   renderScreens,
-  resetDevice,
   settle,
+  startSigninBackend,
   typeText as type,
 } from '@testing/harness/signinHarness';
 import { registrationPagesOf } from '@/accounts/screens/useCompleteRegistrationScreen';
 import { I18nService } from '@/core/i18n/I18nService';
 import { validateValues } from '@/kit/sections/form/formState';
 import { PQAnalyticsService } from '@/measure/PQAnalyticsService';
-import { hitsOf, signInFlagged, startBackend } from '@testing/harness/backendSession';
+import { hitsOf, signInFlagged } from '@testing/harness/backendSession';
 import { DEMO_PASSWORD } from '@backend/seed';
 
 const TEACHER = 'nauczyciel@pebblio.test';
 const PARENT = 'rodzic@pebblio.test';
 
-const backend = startBackend();
-const sent = recordSentBodies(backend.server);
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => backend.server.resetHandlers());
-afterAll(() => backend.server.close());
-
-let toasts: ReturnType<typeof recordToasts>;
-beforeEach(() => {
-  backend.reset();
-  resetDevice();
-  sent.clear();
-  toasts = recordToasts();
-});
+const { backend, toasts, sent } = startSigninBackend();
 
 const tr = (key: string) => I18nService.t(key);
 const step = (current: number) => I18nService.t('A11Y_COUNT_OF', { current, total: 3 });

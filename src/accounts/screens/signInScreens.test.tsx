@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { IntroScreen } from '@/accounts/screens/IntroScreen';
@@ -9,11 +9,9 @@ import { ThirdPartyRedirectScreen } from '@/accounts/screens/ThirdPartyRedirectS
 import {
   inputOf,
   press,
-  recordSentBodies,
-  recordToasts,
   renderScreens,
-  resetDevice,
   settle,
+  startSigninBackend,
   typeText as type,
 } from '@testing/harness/signinHarness';
 import { rememberPendingLoginState } from '@/accounts/screens/thirdPartyLoginState';
@@ -21,24 +19,12 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { RegionStorage } from '@/core/config/regions';
 import { I18nService } from '@/core/i18n/I18nService';
 import { APP_VERSION } from '@/records/network/apiClient';
-import { hitsOf, startBackend } from '@testing/harness/backendSession';
+import { hitsOf } from '@testing/harness/backendSession';
 import { DEMO_PASSWORD } from '@backend/seed';
 import { signinStateOf } from '@backend/routes/signin';
 
-const backend = startBackend();
-const sent = recordSentBodies(backend.server);
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => backend.server.resetHandlers());
-afterAll(() => backend.server.close());
-
-let toasts: ReturnType<typeof recordToasts>;
-beforeEach(() => {
-  backend.reset();
-  resetDevice();
-  sent.clear();
-  RegionStorage.setRegion('pl');
-  toasts = recordToasts();
-});
+const { backend, toasts, sent } = startSigninBackend();
+beforeEach(() => RegionStorage.setRegion('pl'));
 
 const tr = (key: string) => I18nService.t(key);
 const LOGIN = `POST ${new URL(AppConfig.shared.restBasePath).pathname}v1/accounts/login`;

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AuthUserStorage, type ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -19,12 +19,10 @@ import { queryClient } from '@/records/network/queryClient';
 import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIRoleModel } from '@/records/accounts/APIRoleModel';
-import { hitsOf, roleOf, startBackend } from '@testing/harness/backendSession';
+import { hitsOf, roleOf, serveBackend } from '@testing/harness/backendSession';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+const backend = serveBackend();
 afterEach(() => backend.server.resetHandlers());
-afterAll(() => backend.server.close());
 beforeEach(() => {
   backend.reset();
   queryClient.clear();

@@ -10,6 +10,7 @@ import { AlertToast } from '@/design/alerts/AlertToast';
 import { toShownAlert } from '@/design/alerts/toastRules';
 import { loadGlyphMap } from '@/platform/materialIcons';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
+import { rgb } from '@testing/harness/colors';
 
 const httpError = (status: number, body: unknown) =>
   new AxiosError('Request failed', 'ERR_BAD_REQUEST', { headers: new AxiosHeaders() }, null, {
@@ -35,11 +36,6 @@ const show = (ref: React.RefObject<AlertToastHandle | null>, request: ToastReque
 };
 
 const bannerColour = () => getComputedStyle(screen.getByTestId('alert-toast')).backgroundColor;
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
-
 describe('AlertToast', () => {
   beforeEach(() => {
     vi.useFakeTimers({

@@ -7,11 +7,7 @@ import { AppColors } from '@/design/colors';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { AppFormInput, DEFAULT_MAX_CHARACTERS, formInputChange } from '@/design/controls/AppFormInput';
 import { numericChange } from '@/design/controls/numericText';
-
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
+import { rgb } from '@testing/harness/colors';
 
 describe('numericChange', () => {
   it.each([

@@ -11,11 +11,8 @@ import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { AppImage } from '@/design/controls/AppImage';
 import { AddFormHeader, AppDateHeader } from '@/design/controls/headerRows';
 import { Images } from '@/design/images';
+import { rgb } from '@testing/harness/colors';
 
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
 const el = (testID: string) => screen.getByTestId<HTMLElement>(testID);
 const glyphOf = (testID: string) => el(testID).querySelector('[dir]') as HTMLElement;
 

@@ -6,11 +6,8 @@ import { AlertView } from '@/design/modals/AlertView';
 import { AppInfoModalWrapper } from '@/design/modals/AppInfoModalWrapper';
 import { AppInfoModalWrapperV2 } from '@/design/modals/AppInfoModalWrapperV2';
 import { LeaveFeedbackModalPagev2 } from '@/design/modals/LeaveFeedbackModalPagev2';
+import { rgb } from '@testing/harness/colors';
 
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
 const box = (testID: string) => screen.getByTestId<HTMLElement>(testID);
 
 describe('AppInfoModalWrapperV2', () => {

@@ -5,14 +5,10 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 import { getTextStyle } from '@/design/text/typeScale';
 import { fireEvent } from '@testing-library/react';
+import { rgb } from '@testing/harness/colors';
 
 // The inline style react-native-web writes; jsdom's computed line height is unreliable.
 const styleOf = (testID: string) => screen.getByTestId<HTMLElement>(testID).style;
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
-
 describe('getTextStyle', () => {
   it.each([
     ['H1', 'Regular', 32, 38.4, 'Poppins-Regular'],

@@ -12,6 +12,7 @@ import {
   chooseAction,
   gate,
   pictureFile,
+  pickFromGallery,
   setUpAssetStore,
   until,
 } from '@testing/harness/assetStore';
@@ -30,12 +31,7 @@ function renderGrid(props: Partial<GalleryContainerProps> = {}) {
   return { onDataSourceChanged, view, reported: () => onDataSourceChanged.mock.calls.at(-1)?.[0] };
 }
 
-async function addThroughGallery(...files: File[]) {
-  answerFileDialogs(files);
-  act(() => void fireEvent.click(screen.getByTestId('GridAddCell')));
-  act(() => chooseAction('OPEN_GALLERY'));
-  await act(async () => {});
-}
+const addThroughGallery = (...files: File[]) => pickFromGallery('GridAddCell', ...files);
 
 const statuses = () => screen.queryAllByTestId('GridCell').map((cell) => cell.getAttribute('aria-valuetext'));
 

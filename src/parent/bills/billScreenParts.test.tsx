@@ -1,6 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -20,6 +18,7 @@ import { useItemSection } from '@/parent/bills/sections/ItemsSection';
 import { SectionsContainer } from '@/parent/bills/sections/SectionsContainer';
 import { StatusSection } from '@/parent/bills/sections/StatusSection';
 import { balanceOfKid } from '@/parent/bills/useBillsScreen';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('@react-navigation/native', async (original) => ({
@@ -31,10 +30,6 @@ vi.mock('@/media/viewers/useOpenFile', () => ({ useOpenFile: () => ({ openFile: 
 const PARENT = 'rodzic@pebblio.test';
 const backend = startBackend();
 const t = (key: string) => I18nService.t(key);
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
 /** The school of the signed-in parent, loaded into the cache as the screens find it. */
 async function withSchool(changes: { features?: Record<string, boolean>; fields?: Record<string, unknown> } = {}) {
   const school = backend.state.data.school as unknown as Record<string, unknown> & {
@@ -114,7 +109,7 @@ describe('the trace sheet of the items', () => {
     await withSchool();
     const sheet = vi.spyOn(actionSheet, 'showActionSheet').mockImplementation(() => undefined);
     const items = names.map((name) => ({ name, amount: 100 }));
-    const { result } = renderHook(() => useItemSection(items, 101), { wrapper });
+    const { result } = renderHook(() => useItemSection(items, 101), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.showTraces).toBe(offered));
     result.current.onMorePress();
     const { options } = sheet.mock.calls[0][0];
@@ -129,7 +124,7 @@ describe('the trace sheet of the items', () => {
   it('offers no trace button while the school hides traces', async () => {
     await withSchool({ features: { bill_trace_visible_for_parents: false } });
     const { result } = renderHook(() => useItemSection([{ name: 'MONTH-BILL-FOOD-COST', amount: 1 }], 101), {
-      wrapper,
+      wrapper: queryWrapper,
     });
     await waitFor(() => expect(result.current.showMealsBillAction).toBe(true));
     expect(result.current.showTraces).toBe(false);
@@ -161,7 +156,9 @@ describe('the pay action', () => {
   it('offers to ask the school in the chat where no gateway takes payments, and sends one message', async () => {
     await withSchool({ fields: { bank_account: { number: 'PL1', approved: false } } });
     const alert = vi.spyOn(SystemAlert, 'alert').mockImplementation(() => undefined);
-    render(<ActionsSections bill={bill} onGenerateBillPdf={vi.fn()} onGenerateInvoicePdf={vi.fn()} />, { wrapper });
+    render(<ActionsSections bill={bill} onGenerateBillPdf={vi.fn()} onGenerateInvoicePdf={vi.fn()} />, {
+      wrapper: queryWrapper,
+    });
     fireEvent.click(screen.getByTestId('ActionsSections.Pay'));
     expect(navigate).not.toHaveBeenCalled();
     const [title, , buttons] = alert.mock.calls[0];
@@ -172,7 +169,9 @@ describe('the pay action', () => {
 
   it('goes to the choice of bills where the school has its pay service', async () => {
     await withSchool({ fields: { has_service_pay_config: true } });
-    render(<ActionsSections bill={bill} onGenerateBillPdf={vi.fn()} onGenerateInvoicePdf={vi.fn()} />, { wrapper });
+    render(<ActionsSections bill={bill} onGenerateBillPdf={vi.fn()} onGenerateInvoicePdf={vi.fn()} />, {
+      wrapper: queryWrapper,
+    });
     fireEvent.click(screen.getByTestId('ActionsSections.Pay'));
     expect(navigate).toHaveBeenCalledWith('ParentChooseBillsScreen', { ids: [101] });
   });
@@ -188,7 +187,7 @@ describe('the pay action', () => {
         onGenerateBillPdf={vi.fn()}
         onGenerateInvoicePdf={vi.fn()}
       />,
-      { wrapper },
+      { wrapper: queryWrapper },
     );
     expect(screen.queryByTestId('ActionsSections.Pay')).toBeNull();
   });

@@ -1,7 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { queryClient } from '@/records/network/queryClient';
@@ -28,6 +26,7 @@ import { DOCUMENT_WAIT_MS, useGenerateBillPdf, useGenerateInvoicePdf } from '@/p
 import { useBillScreen, type BillScreenProps } from '@/parent/bills/useBillScreen';
 import { billsOf } from '@backend/domain/bills';
 import { feedOf } from '@backend/domain/feed';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const sockets = vi.hoisted(() => ({ current: undefined as ReturnType<typeof createSocketListeners> | undefined }));
 vi.mock('@/realtime/sockets/SocketsProvider', async (original) => {
@@ -49,10 +48,6 @@ vi.mock('@/core/errors/ErrorService', async (original) => {
 const PARENT = 'rodzic@pebblio.test';
 const backend = startBackend();
 const base = AppConfig.shared.restBasePath;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
 
 beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -117,7 +112,7 @@ describe('the answers of the bills', () => {
 
 describe('the bills queries', () => {
   it("pages the kid's bills by 20 from the number already loaded, and hands on the answer as received", async () => {
-    const { result } = renderHook(() => useGetBills(), { wrapper });
+    const { result } = renderHook(() => useGetBills(), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.data).toHaveLength(20));
     const first = (result.current.data as ParentBill[])[0];
     // Absent fields stay absent: no defaults are filled in.
@@ -132,7 +127,7 @@ describe('the bills queries', () => {
   it('leaves out one bill whose bank account is of no known kind and shows the rest of the page', async () => {
     const bill = billsOf(backend.state).bills.find((b) => b.id === 101)!;
     bill.bank_accounts = [{ bill_type: 'iban', nrb: 'PL1', scope: 'school' }];
-    const { result } = renderHook(() => useGetBills(), { wrapper });
+    const { result } = renderHook(() => useGetBills(), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.data).toHaveLength(19));
     expect((result.current.data as ParentBill[]).map((b) => b.id)).not.toContain(101);
   });
@@ -146,7 +141,7 @@ describe('the bills queries', () => {
         pq: useGetDOZurBalance({ kidId: 101 }),
         iban: useGetKidIBAN({ kidId: 101 }),
       }),
-      { wrapper },
+      { wrapper: queryWrapper },
     );
     expect(result.current.list.fetchStatus).toBe('idle');
     expect(result.current.toPay.fetchStatus).toBe('idle');
@@ -162,7 +157,7 @@ describe('the bills queries', () => {
         toPay: useGetBillsToPay({ bills_visible_for_parents: visible }),
         balance: useGetBalance(),
       }),
-      { wrapper, initialProps: { visible: false as boolean | undefined } },
+      { wrapper: queryWrapper, initialProps: { visible: false as boolean | undefined } },
     );
     expect(result.current.toPay.fetchStatus).toBe('idle');
     rerender({ visible: undefined });
@@ -183,7 +178,7 @@ describe('the bills queries', () => {
     ['"ok"', 'ok', false],
   ])('takes %s as the answer of a PDF order: %s', async (_case, answer, ok) => {
     backend.server.use(http.post(`${base}v2/bills/generate-pdf/101`, () => HttpResponse.json(answer)));
-    const { result } = renderHook(() => useGenerateBill(101), { wrapper });
+    const { result } = renderHook(() => useGenerateBill(101), { wrapper: queryWrapper });
     const outcome = result.current.mutateAsync({}).then(
       () => true,
       () => false,
@@ -192,7 +187,7 @@ describe('the bills queries', () => {
   });
 
   it('refuses to send an invoice order without a number for the bill', async () => {
-    const { result } = renderHook(() => useGenerateInvoice(), { wrapper });
+    const { result } = renderHook(() => useGenerateInvoice(), { wrapper: queryWrapper });
     await expect(result.current.mutateAsync({ kid: 101, bill: '5' as unknown as number })).rejects.toBeDefined();
     expect(hitsOf(backend.state, 'POST /v1/parent-invoice')).toBe(0);
   });
@@ -208,7 +203,7 @@ describe('the documents announced on the socket', () => {
   ])('a message for %s', async (_case, fields, stillWaiting, opens) => {
     backend.server.use(http.post(`${base}v2/bills/generate-pdf/7`, () => HttpResponse.json('ack')));
     queryClient.setQueryData(billsQueryKeys.details(7), { id: 7, pdf: '', pdf_up_to_date: false });
-    const { result } = renderHook(() => useGenerateBillPdf(7), { wrapper });
+    const { result } = renderHook(() => useGenerateBillPdf(7), { wrapper: queryWrapper });
     act(() => result.current.onGenerate());
     expect(result.current.isGenerating).toBe(true);
     deliver({ topic: 'bill-pdf-generated', ...fields });
@@ -220,7 +215,7 @@ describe('the documents announced on the socket', () => {
   });
 
   it('opens an announced PDF of a bill the cache does not hold, without making an entry for it', async () => {
-    const { result } = renderHook(() => useGenerateBillPdf(7), { wrapper });
+    const { result } = renderHook(() => useGenerateBillPdf(7), { wrapper: queryWrapper });
     deliver({ topic: 'bill-pdf-generated', id: 7, pdf: 'https://x/7.pdf', extra: 1 });
     expect(openFile).toHaveBeenCalledWith({ url: 'https://x/7.pdf' });
     expect(queryClient.getQueryData(billsQueryKeys.details(7))).toBeUndefined();
@@ -228,7 +223,7 @@ describe('the documents announced on the socket', () => {
   });
 
   it('opens nothing once the screen is closed', async () => {
-    const { result, unmount } = renderHook(() => useGenerateBillPdf(101), { wrapper });
+    const { result, unmount } = renderHook(() => useGenerateBillPdf(101), { wrapper: queryWrapper });
     act(() => result.current.onGenerate());
     unmount();
     deliver({ topic: 'bill-pdf-generated', id: 101, pdf: 'https://x/101.pdf' });
@@ -241,7 +236,7 @@ describe('the documents announced on the socket', () => {
         HttpResponse.json({ error: { type: 'ServerError', msg: 'down' } }, { status: 500 }),
       ),
     );
-    const failing = renderHook(() => useGenerateBillPdf(7), { wrapper });
+    const failing = renderHook(() => useGenerateBillPdf(7), { wrapper: queryWrapper });
     act(() => failing.result.current.onGenerate());
     await waitFor(() => expect(failing.result.current.isGenerating).toBe(false));
     expect(captured).toHaveBeenCalledWith(
@@ -249,7 +244,7 @@ describe('the documents announced on the socket', () => {
     );
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const waiting = renderHook(() => useGenerateBillPdf(101), { wrapper });
+    const waiting = renderHook(() => useGenerateBillPdf(101), { wrapper: queryWrapper });
     act(() => waiting.result.current.onGenerate());
     act(() => void vi.advanceTimersByTime(DOCUMENT_WAIT_MS - 1));
     expect(waiting.result.current.isGenerating).toBe(true);
@@ -259,7 +254,7 @@ describe('the documents announced on the socket', () => {
   });
 
   it('waits for the invoice named by the answer, and opens it when its message comes', async () => {
-    const { result } = renderHook(() => useGenerateInvoicePdf(101), { wrapper });
+    const { result } = renderHook(() => useGenerateInvoicePdf(101), { wrapper: queryWrapper });
     act(() => result.current.onGenerate());
     await waitFor(() => expect(hitsOf(backend.state, 'POST /v1/parent-invoice')).toBe(1));
     // The answer names the invoice; a message for another invoice, or without the school, changes nothing.
@@ -291,7 +286,7 @@ describe('the documents announced on the socket', () => {
         });
       }),
     );
-    const { result } = renderHook(() => useGenerateInvoicePdf(101), { wrapper });
+    const { result } = renderHook(() => useGenerateInvoicePdf(101), { wrapper: queryWrapper });
     act(() => result.current.onGenerate());
     await waitFor(() => expect(openFile).toHaveBeenCalledWith({ url: 'https://x/9.pdf' }));
     expect(result.current.isGenerating).toBe(false);
@@ -307,7 +302,7 @@ describe('the bill screen', () => {
     ['no bill already seen', true, []],
   ])('marks %s', async (_case, seen, marks) => {
     billsOf(backend.state).bills.find((bill) => bill.id === 101)!.seen = seen;
-    const { result } = renderHook(() => useBillScreen(screenOf(101)), { wrapper });
+    const { result } = renderHook(() => useBillScreen(screenOf(101)), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.bill?.id).toBe(101));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     await act(() => result.current.refresh());
@@ -316,7 +311,7 @@ describe('the bill screen', () => {
   });
 
   it('loads nothing and shows no wait for a route without a bill id', () => {
-    const { result } = renderHook(() => useBillScreen(screenOf(undefined)), { wrapper });
+    const { result } = renderHook(() => useBillScreen(screenOf(undefined)), { wrapper: queryWrapper });
     expect([result.current.bill, result.current.isLoading]).toEqual([undefined, false]);
     expect(hitsOf(backend.state, 'GET /v1/bills/0')).toBe(0);
   });

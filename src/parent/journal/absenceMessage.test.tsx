@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -10,9 +8,9 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { errorBodyOf } from '@/core/errors/errorTypes';
-import { queryClient } from '@/records/network/queryClient';
 import { SystemAlert, type SystemAlertButton } from '@/platform/systemAlert';
 import { absenceMessageText, useSendAbsenceMessage } from '@/parent/journal/absenceMessage';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 let status = 200;
 const sent: unknown[] = [];
@@ -32,10 +30,6 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
-
 /** Opens the too-late alert and presses its send button. */
 function pressSend(days: string[]) {
   useActiveAuthUser.setState({
@@ -43,7 +37,7 @@ function pressSend(days: string[]) {
   });
   let buttons: SystemAlertButton[] = [];
   vi.spyOn(SystemAlert, 'alert').mockImplementation((_title, _message, given) => void (buttons = given ?? []));
-  const { result } = renderHook(() => useSendAbsenceMessage(0, days), { wrapper });
+  const { result } = renderHook(() => useSendAbsenceMessage(0, days), { wrapper: queryWrapper });
   result.current.onShowAlert({ error: { msg: 'Za późno.' } });
   buttons[0].onPress?.();
 }

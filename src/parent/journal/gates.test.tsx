@@ -1,6 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -16,6 +14,7 @@ import {
   useMealEatenEnabled,
 } from '@/parent/journal/gates';
 import { quickActionsOf } from '@/parent/journal/parentHeader';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const user = (role: ReturnType<typeof parentRole> | null) =>
   role ? activeUser(authUser('p@pebblio.test', { roles: [role] })) : null;
@@ -48,11 +47,8 @@ describe('the parent feature gates', () => {
   });
 
   it('gives the same answer in both forms, the hook starting false until the school arrives', async () => {
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    );
     act(() => useActiveAuthUser.setState({ activeAuthUser: user(parentRole({ sid: 1 })) }));
-    const { result } = renderHook(() => [useChatEnabled(), useMealEatenEnabled()], { wrapper });
+    const { result } = renderHook(() => [useChatEnabled(), useMealEatenEnabled()], { wrapper: queryWrapper });
     expect(result.current).toEqual([false, false]);
     expect([chatEnabled(), mealEatenEnabled()]).toEqual([false, false]);
     const school = School.parse({ id: 1, name: 'Tęczowa', features: { chat: true, 'meals-eaten': false } });

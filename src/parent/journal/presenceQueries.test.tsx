@@ -1,8 +1,7 @@
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -11,6 +10,7 @@ import { queryClient } from '@/records/network/queryClient';
 import { presenceQueryKeys } from '@/realtime/cache/presenceQueries';
 import { useGetDailyReport } from '@/parent/journal/dailyReportQueries';
 import { usePlanKidPresence } from '@/parent/journal/presenceQueries';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const base = `${AppConfig.shared.restBasePath}v1`;
 let answer: string = 'ack';
@@ -35,10 +35,6 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
-
 /** Puts the presence entries of these dates on screen, counting each one's fetches. */
 function watch(dates: string[]) {
   const fetches: Record<string, number> = {};
@@ -53,7 +49,7 @@ function watch(dates: string[]) {
           },
         }),
       ),
-    { wrapper },
+    { wrapper: queryWrapper },
   );
   return fetches;
 }
@@ -65,7 +61,7 @@ describe('usePlanKidPresence', () => {
   it('refreshes each planned day and each of their months on screen, and nothing else', async () => {
     const fetches = watch([...days, '2024-01', '2024-02', '2024-03']);
     await waitFor(() => expect(Object.keys(fetches)).toHaveLength(5));
-    const { result } = renderHook(() => usePlanKidPresence(days), { wrapper });
+    const { result } = renderHook(() => usePlanKidPresence(days), { wrapper: queryWrapper });
     await act(() => result.current.mutateAsync(body));
     await waitFor(() =>
       expect(fetches).toEqual({ '2024-01-31': 2, '2024-02-01': 2, '2024-01': 2, '2024-02': 2, '2024-03': 1 }),
@@ -76,7 +72,7 @@ describe('usePlanKidPresence', () => {
     answer = 'ok';
     const fetches = watch(days);
     await waitFor(() => expect(Object.keys(fetches)).toHaveLength(2));
-    const { result } = renderHook(() => usePlanKidPresence(days), { wrapper });
+    const { result } = renderHook(() => usePlanKidPresence(days), { wrapper: queryWrapper });
     await expect(result.current.mutateAsync(body)).rejects.toThrow();
     expect(fetches).toEqual({ '2024-01-31': 1, '2024-02-01': 1 });
   });
@@ -88,7 +84,7 @@ describe('useGetDailyReport', () => {
     ['no day', { day: '', kidId: 42 }],
     ['the switch off', { day: '2024-05-06', kidId: 42, enabled: false }],
   ])('asks nothing with %s', async (_name, input) => {
-    const { result } = renderHook(() => useGetDailyReport(input), { wrapper });
+    const { result } = renderHook(() => useGetDailyReport(input), { wrapper: queryWrapper });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result.current.fetchStatus).toBe('idle');
     expect(reportRequests).toEqual([]);

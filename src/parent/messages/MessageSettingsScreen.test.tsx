@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -11,6 +9,7 @@ import { queryClient } from '@/records/network/queryClient';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import { getChatDebug } from '@/records/chat/chatDebug';
 import { toggledMuted, useMessageSettingsScreen } from '@/parent/messages/MessageSettingsScreen';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const ROLE_ID = 1100;
 const room = `${AppConfig.shared.restBasePath}v1/chats/-12`;
@@ -50,10 +49,7 @@ describe('muting a room', () => {
   });
 
   it("keeps a mute another member set after the room was loaded, and shows the server's answer", async () => {
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-    );
-    const { result } = renderHook(() => useMessageSettingsScreen(-12), { wrapper });
+    const { result } = renderHook(() => useMessageSettingsScreen(-12), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     serverMuted = [7];
     await act(() => result.current.toggleMute());

@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -19,6 +17,7 @@ import {
   useGetChatMessages,
 } from '@/parent/messages/messagesQueries';
 import { useMessageScreen } from '@/parent/messages/useMessageScreen';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
@@ -66,10 +65,6 @@ const message = (id: number, date: number, extra: Partial<ChatMessage> = {}): Ch
 });
 const unsent = (id: number, date: number, previousMessageId: number | undefined, extra: Partial<UnsentMessage> = {}) =>
   ({ ...message(id, date, { uploadStatus: 'error', author: ROLE_ID }), previousMessageId, ...extra }) as UnsentMessage;
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
 beforeEach(() => {
@@ -130,7 +125,7 @@ describe('the merged list of a room', () => {
 describe('sending from the message screen', () => {
   async function openScreen() {
     pages = [[message(3, 30), message(2, 20)]];
-    const { result } = renderHook(() => useMessageScreen(ROOM), { wrapper });
+    const { result } = renderHook(() => useMessageScreen(ROOM), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.messages).toHaveLength(2));
     return result;
   }
@@ -172,7 +167,7 @@ describe('sending from the message screen', () => {
 
   it('fetches no older page while a send is on its way', async () => {
     pages = [Array.from({ length: 40 }, (_, i) => message(100 - i, 1000 - i))];
-    const { result } = renderHook(() => useMessageScreen(ROOM), { wrapper });
+    const { result } = renderHook(() => useMessageScreen(ROOM), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.messages).toHaveLength(20));
     answerDelay = 100;
     let sending!: Promise<void>;
@@ -205,7 +200,7 @@ describe('a pending message left by an earlier run', () => {
 
   it('is never looked for in room 0, which asks nothing', async () => {
     pages = [[message(1, 10)]];
-    const { result } = renderHook(() => useGetChatMessages(0), { wrapper });
+    const { result } = renderHook(() => useGetChatMessages(0), { wrapper: queryWrapper });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result.current.data).toBeUndefined();
   });

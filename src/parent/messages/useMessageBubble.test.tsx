@@ -1,8 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { render, renderHook, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -12,6 +10,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import type { ChatMessage } from '@/records/chat/chatRecords';
 import { MessageSeenBy } from '@/parent/messages/MessageBubble';
 import { bubbleLayoutOf, pictureBoxOf, picturesOf, useChatMessageMarkSeen } from '@/parent/messages/useMessageBubble';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const ROOM = -12;
 const marks: string[] = [];
@@ -82,13 +81,9 @@ describe('grouping of a message with its neighbours', () => {
 });
 
 describe('marking seen', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-
   it('asks once per message during a visit, however often its record is replaced', async () => {
     const { rerender } = renderHook(({ message }) => useChatMessageMarkSeen(ROOM, message), {
-      wrapper,
+      wrapper: queryWrapper,
       initialProps: { message: at(7, 5, { seen_by: [5] }) },
     });
     await waitFor(() => expect(marks).toEqual(['7']));
@@ -103,7 +98,7 @@ describe('marking seen', () => {
     ['already seen under the parent id', at(9, 5, { seen_by: [201] }), false],
     ['without any readers', at(10, 5, { seen_by: undefined }), true],
   ])('a message %s is asked for: %s', async (_case, message, asked) => {
-    renderHook(() => useChatMessageMarkSeen(ROOM, message), { wrapper });
+    renderHook(() => useChatMessageMarkSeen(ROOM, message), { wrapper: queryWrapper });
     await new Promise((resolve) => setTimeout(resolve, 40));
     expect(marks.length > 0).toBe(asked);
   });

@@ -1,14 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { queryClient } from '@/records/network/queryClient';
 import { FullDayEvents } from '@/parent/timetable/FullDayEvents';
 import { buildTimetableEvents, placeEvents, type TimetableEvent } from '@/parent/timetable/timetableEvents';
 import { makeDays, useGetDaysOff, useGetTimetableRange } from '@/parent/timetable/timetableQueries';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const base = `${AppConfig.shared.restBasePath}v1`;
 /** Each timetable request: its day and when it came. */
@@ -35,13 +35,9 @@ afterEach(() => {
   queryClient.clear();
 });
 afterAll(() => server.close());
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
 const rangeHook = (start: string, count = 3) =>
   renderHook(({ day, days }) => useGetTimetableRange(day, days), {
-    wrapper,
+    wrapper: queryWrapper,
     initialProps: { day: start, days: count },
   });
 
@@ -77,7 +73,7 @@ describe('the timetable’s days off', () => {
         const off = useGetDaysOff(useMemo(() => makeDays('2026-12-30', 5), []));
         return buildTimetableEvents(timetables, off, 'Day off');
       },
-      { wrapper },
+      { wrapper: queryWrapper },
     );
     await waitFor(() => expect(result.current.partialDayEvents['2027-01-02']).toHaveLength(7));
     const blocks = result.current.partialDayEvents['2027-01-02'].filter((event) => event.summary === 'Day off');

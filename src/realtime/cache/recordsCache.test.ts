@@ -1,16 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { queryClient } from '@/records/network/queryClient';
+import { describe, expect, it } from 'vitest';
 import { getCachedKid, prefetchKid } from '@/realtime/cache/recordsCache';
-import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
-beforeEach(() => {
-  backend.reset();
-  queryClient.clear();
-});
-afterEach(signOut);
+const backend = startQueryBackend();
 
 const kidRequests = () => [...backend.state.hits.keys()].filter((key) => key.includes('/kids'));
 

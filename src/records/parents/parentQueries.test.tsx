@@ -1,34 +1,22 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { queryClient, shouldPersistQuery } from '@/records/network/queryClient';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIParentModel } from '@/records/legacy/APIParentModel';
 import { Parent } from '@/records/parents/Parent';
 import { useGetParents } from '@/records/parents/parentQueries';
 import { getParentsWithKidsIdsAsArray } from '@/staff/journal/meetings/parentMeetingRules';
-import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
-beforeEach(() => {
-  backend.reset();
-  queryClient.clear();
-});
-afterEach(signOut);
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
+const backend = startQueryBackend();
 
 describe("the school's parent rows", () => {
   it('come one per parent and kid, fold to one entry per account, and never reach the device', async () => {
     signInAs(backend.state, 'nauczyciel@pebblio.test');
     // Without phones only the query's own rule keeps the rows (still holding mails) off the device.
     for (const parent of backend.state.data.parents) parent.phone = '';
-    const { result } = renderHook(() => useGetParents(), { wrapper });
+    const { result } = renderHook(() => useGetParents(), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.data).toBeDefined());
     const rows = result.current.data!;
     // The demo parent has a kid in each group: two rows of one account.

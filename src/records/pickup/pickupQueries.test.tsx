@@ -1,7 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { queryClient, shouldPersistQuery } from '@/records/network/queryClient';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import {
@@ -17,20 +15,11 @@ import {
 import { getDropOffMessage, getPickUpOMessage, pickupLineText } from '@/records/pickup/dropOffMessages';
 import { ListCell } from '@/staff/pickup/PendingPickuperCell';
 import { I18nService } from '@/core/i18n/I18nService';
-import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { hitsOf, signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
-beforeEach(() => {
-  backend.reset();
-  queryClient.clear();
-});
-afterEach(signOut);
+const backend = startQueryBackend();
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
 const t = (key: string, options?: Record<string, unknown>) => (options ? `${key}${JSON.stringify(options)}` : key);
 const TEACHER = 'nauczyciel@pebblio.test';
 
@@ -113,7 +102,7 @@ describe("texts with a parameter, through the app's translation", () => {
       ],
     };
     const view = render(<ListCell pickuper={person as AuthorizedPickuperData} onViewDetailsPress={() => undefined} />, {
-      wrapper,
+      wrapper: queryWrapper,
     });
     expect(view.getByTestId('PendingPickuper.9').textContent).toContain('Kids: Zosia Nowak, Jaś Nowak');
   });
@@ -122,7 +111,7 @@ describe("texts with a parameter, through the app's translation", () => {
 describe('pick-up persons data access', () => {
   it('sends nothing for person 0', async () => {
     signInAs(backend.state, TEACHER);
-    const { result } = renderHook(() => useGetPickuper(0), { wrapper });
+    const { result } = renderHook(() => useGetPickuper(0), { wrapper: queryWrapper });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result.current.fetchStatus).toBe('idle');
     expect([...backend.state.hits.keys()].filter((key) => key.includes('/pickupers'))).toEqual([]);
@@ -130,9 +119,9 @@ describe('pick-up persons data access', () => {
 
   it('lists the persons of a kid, and pages a search with the escaped filter', async () => {
     signInAs(backend.state, TEACHER);
-    const forKid = renderHook(() => useGetPickupersForKid(104), { wrapper });
+    const forKid = renderHook(() => useGetPickupersForKid(104), { wrapper: queryWrapper });
     await waitFor(() => expect(forKid.result.current.data?.map((p) => p.id)).toEqual([803, 804]));
-    const search = renderHook(() => useGetPickupersInfiniteQuery('nowak'), { wrapper });
+    const search = renderHook(() => useGetPickupersInfiniteQuery('nowak'), { wrapper: queryWrapper });
     // The Nowaks, and Piotr, a person of the Nowaks' kid.
     await waitFor(() => expect(search.result.current.data?.map((p) => p.id)).toEqual([801, 806, 808]));
     expect(queryClient.getQueryData([INFINITE_QUERY_KEY, 'pickupers', { query: buildQuery('nowak') }])).toBeDefined();
@@ -143,7 +132,7 @@ describe('pick-up persons data access', () => {
     const lists = [['pickupers'], ['pickupers', 9], [INFINITE_QUERY_KEY, 'pickupers'], ['kids', 9]];
     for (const key of lists) queryClient.setQueryData(key, { pages: [], pageParams: [] });
     queryClient.setQueryData(['kids', 8], {});
-    const { result } = renderHook(() => usePatchPickuper(801, 9), { wrapper });
+    const { result } = renderHook(() => usePatchPickuper(801, 9), { wrapper: queryWrapper });
     await act(() => result.current.mutateAsync({ is_active: true }));
     expect(queryClient.getQueryData(['pickuper', 801])).toMatchObject({ id: 801, is_active: true });
     expect(hitsOf(backend.state, 'GET /v1/pickupers/801')).toBe(0);
@@ -154,7 +143,7 @@ describe('pick-up persons data access', () => {
   it('drops the details entry of a deleted person', async () => {
     signInAs(backend.state, TEACHER);
     queryClient.setQueryData(['pickuper', 802], { id: 802 });
-    const { result } = renderHook(() => useDeletePickuper(), { wrapper });
+    const { result } = renderHook(() => useDeletePickuper(), { wrapper: queryWrapper });
     await act(() => result.current.mutateAsync({ mutation_endpoint: 802 }));
     expect(hitsOf(backend.state, 'DELETE /v1/pickupers/802')).toBe(1);
     expect(queryClient.getQueryData(['pickuper', 802])).toBeUndefined();
@@ -162,7 +151,7 @@ describe('pick-up persons data access', () => {
 
   it('keeps persons off the persisted cache image', async () => {
     signInAs(backend.state, TEACHER);
-    const { result } = renderHook(() => useGetPickuper(806), { wrapper });
+    const { result } = renderHook(() => useGetPickuper(806), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.data?.identity_id).toBe('DL-55021'));
     const query = queryClient.getQueryCache().find({ queryKey: ['pickuper', 806] })!;
     expect(shouldPersistQuery(query)).toBe(false);

@@ -1,15 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '@/records/network/queryClient';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import type { School } from '@/records/school/School';
 import { getCachedSchool, NoSchoolError } from '@/records/school/schoolQueries';
 import { SchoolService } from '@/records/school/SchoolService';
-import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { hitsOf, signInAs, signOut, serveBackend } from '@testing/harness/backendSession';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 
 const ADMIN = 'dyrektor@pebblio.test';
 const TEACHER = 'nauczyciel@pebblio.test';

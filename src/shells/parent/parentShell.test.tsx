@@ -1,7 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthUser } from '@/records/accounts/AuthUserStorage';
@@ -17,6 +15,7 @@ import { collectParentRoles, useParentApp } from '@/shells/parent/useParentApp';
 import { useParentAppState } from '@/shells/parent/useParentAppState';
 import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const setBadgeCount = vi.hoisted(() => vi.fn(async (_count?: number) => undefined));
 vi.mock('@/realtime/badge', () => ({ setBadgeCount }));
@@ -129,14 +128,11 @@ describe('the parent shell root', () => {
     useParentApp();
     return null;
   }
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
   const api = (path: string) => `${AppConfig.shared.restBasePath}v1${path}`;
 
   it('badges the icon with the unseen feed items and the unseen rooms, again on every chat refresh, 0 clears', async () => {
     signInAs(backend.state, 'rodzic@pebblio.test');
-    const shell = render(<Shell />, { wrapper });
+    const shell = render(<Shell />, { wrapper: queryWrapper });
     // Seven unseen feed items of the first kid and two unseen rooms.
     await waitFor(() => expect(setBadgeCount).toHaveBeenLastCalledWith(9));
     await waitFor(() => expect(useParentAppState.getState().parentsRoles).toHaveLength(1));

@@ -1,9 +1,6 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
-import { queryClient } from '@/records/network/queryClient';
 import { loginOverrideValidationSchema } from '@/parent/profile/loginOverrideForm';
 import { accountAgeText } from '@/shells/support/facilities/ListItem';
 import { getSchoolsParamsSchema } from '@/shells/support/facilities/schoolsQueries';
@@ -12,7 +9,8 @@ import { OverrideScreen, overrideGaps } from '@/shells/support/override/Override
 import { dispatchOverride } from '@/shells/support/override/useOverrideScreen';
 import { parseFilter } from '@backend/domain/filters';
 import { demoSchools } from '@backend/routes/parentSupport';
-import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { hitsOf, signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 import { TestStack } from '@testing/harness/navigation';
 import pl from '@/locales/pl.json';
 
@@ -72,21 +70,10 @@ describe('the school card', () => {
 });
 
 describe('the facilities list', () => {
-  const backend = startBackend();
-  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => backend.server.close());
-  beforeEach(() => {
-    backend.reset();
-    queryClient.clear();
-  });
-  afterEach(signOut);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-
+  const backend = startQueryBackend();
   it('loads the demo school and 45 others as 20, 20 and 6, and the empty page after them ends the list', async () => {
     signInAs(backend.state, 'wsparcie@pebblio.test');
-    const { result } = renderHook(() => useFacilitiesScreen(), { wrapper });
+    const { result } = renderHook(() => useFacilitiesScreen(), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.data).toHaveLength(20));
     // Support finds the demo school first, to sign in on behalf of its users.
     expect(result.current.data[0]).toMatchObject({
@@ -106,7 +93,7 @@ describe('the facilities list', () => {
 
   it('keeps a searched phrase apart, and is refused to other roles', async () => {
     signInAs(backend.state, 'wsparcie@pebblio.test');
-    const { result } = renderHook(() => useFacilitiesScreen(), { wrapper });
+    const { result } = renderHook(() => useFacilitiesScreen(), { wrapper: queryWrapper });
     act(() => result.current.setSearchPhrase('nr 45  '));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.data).toEqual([]);

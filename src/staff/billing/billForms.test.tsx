@@ -1,32 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { InputStringRowable } from '@/staff/settings/InputStringRowableScreen';
 import '@/staff/billing/billForms';
+import { openRowableForm } from '@testing/harness/rowableForm';
 
 const BILL = { id: 7, total_to_pay_by_category: { presence: 1000 } };
 
-function open(contentType: string) {
-  const onConfirm = vi.fn();
-  render(
-    <InputStringRowable
-      contentType={contentType}
-      wildCardInitialData={BILL}
-      onConfirm={onConfirm}
-      goBack={vi.fn()}
-      routeToEmojis={vi.fn()}
-      routToInputListable={vi.fn()}
-    />,
-  );
-  return onConfirm;
-}
-
 async function confirm(contentType: string, typed: Record<string, string>) {
-  const onConfirm = open(contentType);
-  for (const [testID, value] of Object.entries(typed))
-    fireEvent.change(screen.getByTestId(testID), { target: { value } });
-  await act(async () => fireEvent.click(screen.getByTestId('InputStringRowable.Done')));
+  const { onConfirm, type, done } = openRowableForm(contentType, BILL);
+  for (const [testID, value] of Object.entries(typed)) type(testID, value);
+  await done();
   return onConfirm;
 }
 
@@ -68,7 +52,7 @@ describe('the payment forms', () => {
     '%s shows its day as "D MMMM YYYY" and hands over the time it was opened at',
     async (kind) => {
       vi.useFakeTimers({ now: new Date('2024-05-03T10:00:00'), toFake: ['Date'] });
-      const onConfirm = open(kind);
+      const { onConfirm } = openRowableForm(kind, BILL);
       expect(screen.getByTestId(`InputStringRowable.${kind}_date`).textContent).toContain('3 May 2024');
       fireEvent.change(screen.getByTestId(`InputStringRowable.${kind}_name`), { target: { value: 'Gotówka' } });
       if (kind === 'createBillPayment')
@@ -92,7 +76,7 @@ describe('the bill item forms', () => {
   });
 
   it('offers the pay-service categories as other, presence, food, presence chosen', () => {
-    open('createBillItemMpay');
+    openRowableForm('createBillItemMpay', BILL);
     const lines = [0, 1, 2].map((index) => screen.getByTestId(`CreateBillItemMpay.Category.${index}`).textContent);
     expect(lines).toEqual(
       ['LABEL_REST_STUFF', 'REPORT_BILLS_PRESENCE', 'REPORT_BILLS_FOOD'].map((key) => I18nService.t(key)),

@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { MessageService } from '@/staff/chat/MessageService';
-import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { signInAs, signOut, serveBackend } from '@testing/harness/backendSession';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 afterEach(() => {
   MessageService.shared.clearSession();
   signOut();

@@ -13,6 +13,7 @@ import {
   WorkTimeRegisterModuleContextInitialProps,
   type WorkTimeRegisterModuleContextValue,
 } from '@/staff/employees/workTimeRegister';
+import { settle } from '@testing/harness/employeeScreens';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -40,8 +41,6 @@ function mount(flags: Partial<WorkTimeRegisterModuleContextValue>, days: Employe
     </WorkTimeRegisterModuleContext.Provider>,
   );
 }
-
-const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
 
 describe('the work-time register list', () => {
   it('sends one clock-in for two presses 100 ms apart, at the server minutes and the day of the press', async () => {

@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { UserSession } from '@/accounts/session/UserSession';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import type { EmployeeDay, EmployeeDaysResponse } from '@/staff/employees/employeeDays';
-import {
-  EmployeeManagementService,
-  EmployeeManagementTeacherPresenceHelper,
-} from '@/staff/employees/EmployeeManagementService';
+import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
 import { EmployeeManagementTimeTableScreen } from '@/staff/employees/EmployeeManagementTimeTableScreen';
+import { renderEmployeesScreen, settle } from '@testing/harness/employeeScreens';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -19,18 +14,6 @@ afterEach(() => {
 });
 
 const ME = 11;
-const teachers = [ME, 12].map(
-  (id) =>
-    new APITeacherModel({
-      id,
-      name: 'Ta',
-      surname: `Sb${id}`,
-      color: 'red',
-      perms: [],
-      account_id: id,
-      permission_set: { id: 1, name: 'T' },
-    }),
-);
 const waiting = (teacher: number, date: string): EmployeeDay => ({
   date,
   teacher,
@@ -43,23 +26,22 @@ const waiting = (teacher: number, date: string): EmployeeDay => ({
 type Read = (from: string, to: string) => Promise<EmployeeDaysResponse>;
 
 function mount(read: Read, { writes = true, seesAll = true } = {}) {
-  // Monday 4 May 2026.
-  vi.useFakeTimers({ now: new Date(2026, 4, 4, 9, 0), shouldAdvanceTime: true });
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 364, height: 800, scale: 1, fontScale: 1 });
-  vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'hasWritePerm').mockReturnValue(writes);
-  vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'shouldSeeAllPeople').mockReturnValue(seesAll);
   vi.spyOn(UserSession.shared, 'userId', 'get').mockReturnValue(ME);
-  CacheStorageService.shared.teachers.parseTeachers(teachers, true);
-  CacheStorageService.shared.workDays.parseWorkDays([], true);
   CacheStorageService.shared.prefferedTimeTableNumberOfDays = 3;
   const fetch = vi
     .spyOn(EmployeeManagementService, 'fetchDataForRange')
     .mockImplementation((from, to) => read(from, to));
-  const props = { navigation: { goBack: vi.fn(), navigate: vi.fn() }, route: { key: 'k', name: 'n' } };
-  render(<EmployeeManagementTimeTableScreen {...(props as unknown as NativeStackScreenProps<ParamListBase>)} />);
+  renderEmployeesScreen(EmployeeManagementTimeTableScreen, {
+    // Monday 4 May 2026.
+    now: new Date(2026, 4, 4, 9, 0),
+    surnames: { [ME]: `Sb${ME}`, 12: 'Sb12' },
+    teacherFields: { name: 'Ta', color: 'red' },
+    seesAll,
+    writes,
+  });
   return { fetch };
 }
-const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
 
 describe('the team timetable', () => {
   it.each([

@@ -1,16 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { UserSession } from '@/accounts/session/UserSession';
-import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import type { EmployeeDay, EmployeeDaysResponse } from '@/staff/employees/employeeDays';
-import {
-  EmployeeManagementService,
-  EmployeeManagementTeacherPresenceHelper,
-} from '@/staff/employees/EmployeeManagementService';
+import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
 import { EmployeeManagementPerDayScreen } from '@/staff/employees/EmployeeManagementPerDayScreen';
+import { renderEmployeesScreen, settle, tap } from '@testing/harness/employeeScreens';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -18,17 +12,6 @@ afterEach(() => {
 });
 
 const ME = 11;
-const teachers = [ME, 12].map(
-  (id) =>
-    new APITeacherModel({
-      id,
-      name: 'T',
-      surname: `S${id}`,
-      perms: [],
-      account_id: id,
-      permission_set: { id: 1, name: 'T' },
-    }),
-);
 const day = (teacher: number, date: string, extra: Partial<EmployeeDay> = {}): EmployeeDay => ({
   date,
   teacher,
@@ -40,23 +23,17 @@ const day = (teacher: number, date: string, extra: Partial<EmployeeDay> = {}): E
 type Read = (ids: readonly (number | string)[], from: string, to: string) => Promise<EmployeeDaysResponse>;
 
 function mount(read: Read, { seesAll = true, writes = true } = {}) {
-  vi.useFakeTimers({ now: new Date(2026, 4, 15, 9, 0), shouldAdvanceTime: true });
-  vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'shouldSeeAllPeople').mockReturnValue(seesAll);
-  vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'hasWritePerm').mockReturnValue(writes);
   vi.spyOn(UserSession.shared, 'currentTeacherId', 'get').mockReturnValue(ME);
-  CacheStorageService.shared.teachers.parseTeachers(teachers, true);
-  CacheStorageService.shared.workDays.parseWorkDays([], true);
   const fetch = vi.spyOn(EmployeeManagementService, 'fetchEmployeeDays').mockImplementation(read);
-  const props = { navigation: { goBack: vi.fn(), navigate: vi.fn() }, route: { key: 'k', name: 'n' } };
-  render(<EmployeeManagementPerDayScreen {...(props as unknown as NativeStackScreenProps<ParamListBase>)} />);
+  renderEmployeesScreen(EmployeeManagementPerDayScreen, {
+    now: new Date(2026, 4, 15, 9, 0),
+    surnames: { [ME]: `S${ME}`, 12: 'S12' },
+    seesAll,
+    writes,
+  });
   return { fetch };
 }
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
-const tap = async (testID: string) => {
-  fireEvent.click(screen.getByTestId(testID));
-  await settle();
-};
 const ranges = (fetch: ReturnType<typeof mount>['fetch']) => fetch.mock.calls.map(([, from, to]) => `${from}..${to}`);
 
 describe('the per-day work time', () => {

@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { API } from '@/records/network/legacy/API';
-import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
-import {
-  EmployeeManagementService,
-  EmployeeManagementTeacherPresenceHelper,
-} from '@/staff/employees/EmployeeManagementService';
+import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
 import { EmployeeManagementPlanAbsence } from '@/staff/employees/EmployeeManagementPlanAbsence';
 import { EmployeeManagementPlanPresence } from '@/staff/employees/EmployeeManagementPlanPresence';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { renderEmployeesScreen, settle, tap } from '@testing/harness/employeeScreens';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -21,23 +15,7 @@ afterEach(() => {
 });
 
 const SURNAMES: Record<number, string> = { 11: 'Ada', 12: 'Bea', 13: 'Cyd' };
-const teachers = Object.keys(SURNAMES).map(
-  (id) =>
-    new APITeacherModel({
-      id: Number(id),
-      name: 'T',
-      surname: SURNAMES[Number(id)],
-      perms: [],
-      account_id: Number(id),
-      permission_set: { id: 1, name: 'T' },
-    }),
-);
-
 function mount(Screen: typeof EmployeeManagementPlanAbsence, chosen: readonly number[]) {
-  vi.useFakeTimers({ now: new Date(2026, 4, 6, 9, 0), shouldAdvanceTime: true });
-  vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'shouldSeeAllPeople').mockReturnValue(true);
-  CacheStorageService.shared.teachers.parseTeachers(teachers, true);
-  CacheStorageService.shared.workDays.parseWorkDays([], true);
   vi.spyOn(API, 'fetch').mockResolvedValue({ days: [], ranges: [] });
   const alert = vi.spyOn(AppAlertManager, 'makeErrorAlert').mockImplementation(() => {});
   const onUpdateBack = vi.fn();
@@ -49,22 +27,14 @@ function mount(Screen: typeof EmployeeManagementPlanAbsence, chosen: readonly nu
       ),
     ),
   };
-  render(
-    <Screen
-      {...({
-        navigation,
-        route: { key: 'plan', name: 'Plan', params: { onUpdateBack } },
-      } as unknown as NativeStackScreenProps<ParamListBase>)}
-    />,
-  );
+  renderEmployeesScreen(Screen, {
+    now: new Date(2026, 4, 6, 9, 0),
+    surnames: SURNAMES,
+    navigation,
+    route: { key: 'plan', name: 'Plan', params: { onUpdateBack } },
+  });
   return { alert, navigation, onUpdateBack };
 }
-
-const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
-const tap = async (testID: string) => {
-  fireEvent.click(screen.getByTestId(testID));
-  await settle();
-};
 
 describe('planning an absence', () => {
   it('sends one absence per teacher in turn and names only the failed teacher, staying open', async () => {

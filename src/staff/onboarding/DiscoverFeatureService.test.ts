@@ -1,14 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountService } from '@/accounts/session/AccountService';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { queryClient } from '@/records/network/queryClient';
 import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
 import { stepsForFeature } from '@/staff/onboarding/tourSteps';
-import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { signInAs, signOut, serveBackend } from '@testing/harness/backendSession';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 
 const TEACHER = 'celina.ostrowska@pebblio.test';
 const seenOnServer = () => backend.state.findAccountByMail(TEACHER)!.discovered_features;

@@ -1,28 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
 import jsQR from 'jsqr';
-import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { queryClient } from '@/records/network/queryClient';
 import { kidQueryKeys } from '@/records/kids/kidAccess';
 import { usePatchKidMutation } from '@/records/kids/kidQueries';
 import { readKidPickuperIds } from '@/staff/pickup/kidPickuperIds';
 import { qrCodePath, qrCodeSide } from '@/staff/pickup/QRCodePinPreviewModal';
 import { isSignedInPerson } from '@/staff/pickup/usePickupers';
-import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
-beforeEach(() => {
-  backend.reset();
-  queryClient.clear();
-});
-afterEach(signOut);
+const backend = startQueryBackend();
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
 const ADMIN = 'dyrektor@pebblio.test';
 
 /** Draws the path's unit squares into a bitmap and reads it back as a QR code. */
@@ -72,7 +61,7 @@ describe("the kid's pick-up persons before a change", () => {
 
   it('a PATCH replaces the set, and unknown persons are refused with the set kept', async () => {
     signInAs(backend.state, ADMIN);
-    const { result } = renderHook(() => usePatchKidMutation(104), { wrapper });
+    const { result } = renderHook(() => usePatchKidMutation(104), { wrapper: queryWrapper });
     const kid = await act(() => result.current.mutateAsync({ pickuper_ids: [804] }));
     expect(kid.authorized_pickupers?.map((p) => (p as { id: number }).id)).toEqual([804]);
     await expect(act(() => result.current.mutateAsync({ pickuper_ids: [804, 99999] }))).rejects.toBeTruthy();

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearSessionWork } from '@/accounts/session/sessionWork';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/records/network/legacy/API';
@@ -16,11 +16,9 @@ import { addDefaultPermissionsIfNeeded } from '@/staff/settings/defaultPermissio
 import { PermissionService } from '@/staff/settings/PermissionService';
 import { RelationService } from '@/staff/settings/RelationService';
 import { TemplatesNotAdded } from '@/staff/settings/templateWrites';
-import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { hitsOf, signInAs, signOut, serveBackend } from '@testing/harness/backendSession';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 
 const ADMIN = 'dyrektor@pebblio.test';
 const TEACHER = 'nauczyciel@pebblio.test';

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { PROCESS_ERROR_OPTIONS, processError } from '@/core/errors/processError';
 import { I18nService } from '@/core/i18n/I18nService';
 import { PRESS_THROTTLE_MS } from '@/design/base/AppTouchableOpacity';
-import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { signInAs, signOut, serveBackend } from '@testing/harness/backendSession';
 import { Banner } from '@/kit/sections/section/Banner';
 import { AddTask, DESCRIPTION_MAX } from '@/staff/tasks/AddTask';
 import { TasksService, type EmployeeTask } from '@/staff/tasks/TasksService';
@@ -91,9 +91,7 @@ describe('the task editor', () => {
 });
 
 describe('the task editor over a task changed meanwhile', () => {
-  const backend = startBackend();
-  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => backend.server.close());
+  const backend = serveBackend();
   afterEach(() => {
     signOut();
     vi.restoreAllMocks();

@@ -1,5 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -7,9 +6,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import DeeplinkEmployeeTaskScreen from '@/staff/tasks/DeeplinkEmployeeTaskScreen';
 import { TasksService } from '@/staff/tasks/TasksService';
-import { TestSafeArea } from '@testing/harness/navigation';
+import { TestStack } from '@testing/harness/navigation';
 
-const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 
 function Home() {
@@ -23,14 +21,11 @@ function Home() {
 
 function renderTaskLink() {
   render(
-    <TestSafeArea>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="DeeplinkEmployeeTask" component={DeeplinkEmployeeTaskScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TestSafeArea>,
+    <TestStack
+      screens={{ Home, DeeplinkEmployeeTask: DeeplinkEmployeeTaskScreen }}
+      screenOptions={{ headerShown: false }}
+      navigationRef={navigationRef}
+    />,
   );
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { activeUser, authUser, networkRole, parentRole, teacherRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -17,7 +17,7 @@ import { queryClient } from '@/records/network/queryClient';
 import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import { TestSafeArea } from '@testing/harness/navigation';
 import { groupQueryKeys } from '@/records/groups/Group';
-import { hitsOf, startBackend } from '@testing/harness/backendSession';
+import { hitsOf, serveBackend } from '@testing/harness/backendSession';
 import { openSignInPage } from '@/platform/signInPage';
 
 // The browser's page change cannot run in the test document; what is opened is what counts.
@@ -125,10 +125,8 @@ describe('kid chooser', () => {
 });
 
 describe('identity providers', () => {
-  const backend = startBackend();
-  beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
+  const backend = serveBackend();
   afterEach(() => backend.server.resetHandlers());
-  afterAll(() => backend.server.close());
 
   it('asks for the providers only once the list is opened', async () => {
     backend.reset();

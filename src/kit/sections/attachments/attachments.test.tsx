@@ -8,16 +8,17 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { MediaProviders } from '@testing/harness/mediaProviders';
 import {
   actionTitles,
-  answerFileDialogs,
   chooseAction,
   gate,
   pictureFile,
+  pickFromGallery,
   setUpAssetStore,
 } from '@testing/harness/assetStore';
 import { AttachmentsSection, type AttachmentsSectionProps } from '@/kit/sections/attachments/AttachmentsSection';
 import { Underline, type UnderlineRef } from '@/kit/sections/attachments/Underline';
 import { restoreTestEnvAfterAll } from '@testing/harness/realAnimations';
 import { unmountError } from '@testing/harness/unmountError';
+import { rgb } from '@testing/harness/colors';
 
 vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
@@ -42,18 +43,9 @@ function renderSection(props: AttachmentsSectionProps = {}) {
   return { onAttachmentChange, onUploadingStateChange };
 }
 
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
 const tileStatus = (index: number) => screen.getByTestId(`AttachmentTile-${index}`).getAttribute('aria-valuetext');
 
-async function pick(...files: File[]) {
-  answerFileDialogs(files);
-  act(() => void fireEvent.click(screen.getByTestId('AttachmentsAdd')));
-  act(() => chooseAction('OPEN_GALLERY'));
-  await act(async () => {});
-}
+const pick = (...files: File[]) => pickFromGallery('AttachmentsAdd', ...files);
 
 describe('AttachmentsSection', () => {
   it('uploads each new tile to the section location and reports a file only once it is stored', async () => {

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { AlertProviderContext, DEFAULT_ALERT_PROVIDER_STATE } from '@/core/errors/alerts/AlertProviderContext';
 import {
   actionTitles,
-  answerFileDialogs,
   chooseAction,
   gate,
   pictureFile,
+  pickFromGallery,
   setUpAssetStore,
 } from '@testing/harness/assetStore';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -34,12 +34,7 @@ function renderAvatar(onUpdate = vi.fn<(address: string) => unknown>()) {
   return { onUpdate, showToast, onUploadingStateChange };
 }
 
-async function pickPicture(name: string) {
-  answerFileDialogs([pictureFile(name)]);
-  act(() => void fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
-  act(() => chooseAction('OPEN_GALLERY'));
-  await act(async () => {});
-}
+const pickPicture = (name: string) => pickFromGallery('ChangeAvatarButton', pictureFile(name));
 
 describe('ChangeAvatarSection', () => {
   it('offers camera, gallery and removal, and uploads a picked picture to the public location', async () => {

@@ -3,11 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppColors } from '@/design/colors';
 import { Images } from '@/design/images';
 import { AppFormAvatarSelect, ParentFormHeader, ParentFormSelect } from '@/kit/sections/rows/ParentFormRows';
-
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
+import { rgb } from '@testing/harness/colors';
 
 describe('parent-style form rows', () => {
   it('ParentFormSelect shows the prompt for an empty value in the look of a value', () => {

@@ -8,11 +8,7 @@ import { rowCorners } from '@/kit/sections/section/rowCorners';
 import { Section } from '@/kit/sections/section/Section';
 import { ListSectionSkeleton } from '@/kit/sections/section/skeletons';
 import { TouchableSection } from '@/kit/sections/section/TouchableSection';
-
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
+import { rgb } from '@testing/harness/colors';
 
 describe('display rows', () => {
   it.each([undefined, null, '', '   '])('show " - " for the empty value %j', (value) => {

@@ -13,11 +13,8 @@ import {
   AppFormToggleOption,
 } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { rgb } from '@testing/harness/colors';
 
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
 const css = (testID: string) => getComputedStyle(screen.getByTestId(testID));
 
 describe('FormWrapper', () => {

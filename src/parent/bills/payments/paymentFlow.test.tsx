@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { keepTransactionGateways } from '@/billing/payments/transactionQueries';
@@ -16,6 +16,7 @@ import { GATEWAY_TAP_DEBOUNCE_MS, usePaymentGateways } from '@/parent/bills/paym
 import { usePaymentScreen } from '@/parent/bills/payments/usePaymentScreen';
 import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 import { TestStack } from '@testing/harness/navigation';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const toasts = vi.hoisted(() => ({ error: vi.fn(), success: vi.fn(), info: vi.fn() }));
 vi.mock('@/core/errors/alerts/AppAlertManager', async (original) => {
@@ -39,10 +40,6 @@ const gateway = (gatewayID: string, extra: Partial<PayWay> = {}): PayWay => ({
   iconURL: null,
   ...extra,
 });
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
 
 /** Answers a POST path with the given replies in turn, keeping the bodies sent. */
 function answer(path: string, ...replies: Array<[number, unknown]>) {
@@ -77,7 +74,7 @@ describe('continuing from the chosen bills', () => {
     const view = renderHook(
       () => useChooseBillsScreen({ route: { params: { ids } }, navigation: navigation as never }),
       {
-        wrapper,
+        wrapper: queryWrapper,
       },
     );
     return { navigation, ...view };
@@ -104,7 +101,7 @@ describe('continuing from the chosen bills', () => {
 
   it('reads the bills to pay again as it opens, so a bill issued since the list was read is found and ticked', async () => {
     // The school is read before: its switch lets the bills to pay be asked for.
-    const school = renderHook(() => useFeature('bills_visible_for_parents'), { wrapper });
+    const school = renderHook(() => useFeature('bills_visible_for_parents'), { wrapper: queryWrapper });
     await waitFor(() => expect(school.result.current).toBe(true));
     queryClient.setQueryData(billsQueryKeys.toPayForKid(101), []);
     const { result } = mount([70]);
@@ -118,7 +115,9 @@ describe('continuing from the chosen bills', () => {
     const { result } = mount([70]);
     await waitFor(() => expect(result.current.bills.length).toBeGreaterThan(0));
     await act(() => result.current.onContinue());
-    const grid = renderHook(() => usePaymentGateways({ route: { params: { transaction: 'T-9' } } }), { wrapper });
+    const grid = renderHook(() => usePaymentGateways({ route: { params: { transaction: 'T-9' } } }), {
+      wrapper: queryWrapper,
+    });
     expect(grid.result.current.gateways).toEqual(gateways);
   });
 
@@ -144,7 +143,7 @@ describe('the payment page', () => {
       [200, { url: 'https://gateway.example/pay/1' }],
     );
     const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
-    const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper });
+    const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.paymentUrl).toBe('');
     act(() => result.current.onRetry());
@@ -158,7 +157,9 @@ describe('the payment page', () => {
     keepTransactionGateways('T-N1', [gateway('106'), gateway('509', { payment_service_id: 3 })]);
     const fromAddress = { params: { gateway: { gatewayID: '509' } as PayWay, transaction: 'T-N1' } };
     const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
-    const { result } = renderHook(() => usePaymentScreen({ route: fromAddress, navigation }), { wrapper });
+    const { result } = renderHook(() => usePaymentScreen({ route: fromAddress, navigation }), {
+      wrapper: queryWrapper,
+    });
     await waitFor(() => expect(result.current.paymentUrl).not.toBe(''));
     expect(bodies).toEqual([{ payway: '509', transaction: 'T-N1', payment_service_id: 3 }]);
   });
@@ -192,9 +193,11 @@ describe('the payment page', () => {
       const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
       const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
       // The gateways' screen below reads the same transaction, and goes when the flow ends.
-      const below = renderHook(() => usePaymentGateways({ route: { params: { transaction: 'T-N1' } } }), { wrapper });
+      const below = renderHook(() => usePaymentGateways({ route: { params: { transaction: 'T-N1' } } }), {
+        wrapper: queryWrapper,
+      });
       await waitFor(() => expect(below.result.current.isLoading).toBe(false));
-      const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper });
+      const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper: queryWrapper });
       await waitFor(() => expect(result.current.paymentUrl).not.toBe(''));
       const post = (data: string) =>
         how === 'message'
@@ -227,7 +230,9 @@ describe('the gateway grid', () => {
   it('of taps on A then B within the debounce opens one sheet, for B', () => {
     vi.useFakeTimers();
     const gateways = [gateway('A'), gateway('B')];
-    const { result } = renderHook(() => usePaymentGateways({ route: { params: { gateways } } }), { wrapper });
+    const { result } = renderHook(() => usePaymentGateways({ route: { params: { gateways } } }), {
+      wrapper: queryWrapper,
+    });
     const show = vi.fn();
     result.current.refs.gatewayDetailsModal.current = { show, hide: vi.fn() };
     act(() => result.current.onGatewayPress(gateways[0]));

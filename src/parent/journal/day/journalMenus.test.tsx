@@ -1,8 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -11,6 +10,7 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { queryClient } from '@/records/network/queryClient';
 import { schoolQueryKeys } from '@/records/school/schoolAccess';
 import { useJournalScreen, type JournalScreenProps } from '@/parent/journal/day/useJournalScreen';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
 vi.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
@@ -32,10 +32,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 afterAll(() => server.close());
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
 const props = { route: { params: undefined }, navigation: { setParams: vi.fn() } } as unknown as JournalScreenProps;
 
 describe('the journal’s meal menus', () => {
@@ -48,7 +44,7 @@ describe('the journal’s meal menus', () => {
       activeAuthUser: { user: { mail: 'p@x.pl', userData: {} as never }, role: parentRole({ kid: 42, sid: 1 }) },
     });
     queryClient.setQueryData(schoolQueryKeys.detail(1), { id: 1, name: 'Demo', features: { meal_menus: on } });
-    const { result } = renderHook(() => useJournalScreen(props), { wrapper });
+    const { result } = renderHook(() => useJournalScreen(props), { wrapper: queryWrapper });
     const day = result.current.state.currentDay;
     await waitFor(() => expect(result.current.state.isFetching).toBe(false));
     await waitFor(() => expect(menusAsked).toHaveLength(asked));

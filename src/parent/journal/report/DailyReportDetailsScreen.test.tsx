@@ -15,30 +15,11 @@ import { queryClient } from '@/records/network/queryClient';
 import { AssetsDownloadProvider } from '@/shells/startup/AssetsDownloadProvider';
 import DailyReportDetailsScreen from '@/parent/journal/report/DailyReportDetailsScreen';
 import { appHeaderScreenOptions } from '@/kit/sections/header/stackScreenOptions';
+import { dailyReport } from '@testing/harness/dailyReport';
 import { TestSafeArea } from '@testing/harness/navigation';
 
 const base = `${AppConfig.shared.restBasePath}v1`;
-const report = {
-  id: 'r1',
-  kid_id: 101,
-  group_id: 5,
-  school_id: 1,
-  date: '2024-05-06',
-  created_at: 1714989000,
-  is_up_to_date: true,
-  seen: false,
-  seen_by: [],
-  was_present: true,
-  absent: false,
-  was_absent: false,
-  planned_absence: false,
-  was_missing: false,
-  no_meals: false,
-  default_meals: true,
-  time_in: null,
-  notes: null,
-  meals: null,
-};
+const report = dailyReport({ time_in: null, notes: null, meals: null });
 let reportFailures = 0;
 const reportsAsked: string[] = [];
 const server = setupServer(

@@ -2,26 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DailyReport } from '@/parent/journal/dailyReportQueries';
 import { mapDailyReport, mapKid } from '@/parent/journal/report/reportModels';
+import { dailyReport } from '@testing/harness/dailyReport';
 
-const report = (changes: Record<string, unknown> = {}): DailyReport => ({
-  id: 'r1',
-  kid_id: 101,
-  group_id: 5,
-  school_id: 1,
-  date: '2024-05-06',
-  created_at: 1714989000,
-  is_up_to_date: true,
-  seen: false,
-  seen_by: [11],
-  was_present: true,
-  absent: false,
-  was_absent: false,
-  planned_absence: false,
-  was_missing: false,
-  no_meals: false,
-  default_meals: true,
-  ...changes,
-});
+const report = (changes: Record<string, unknown> = {}) => dailyReport({ seen_by: [11], ...changes });
 
 describe('mapDailyReport', () => {
   it('gives nothing without a report', () => {

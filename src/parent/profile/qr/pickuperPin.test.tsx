@@ -1,28 +1,18 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { queryClient } from '@/records/network/queryClient';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { systemAlertQueue } from '@/platform/systemAlert';
-import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { hitsOf, signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 import { usePickuperPin } from '@/parent/profile/qr/QRCodePINModal';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = startQueryBackend();
 beforeEach(() => {
-  backend.reset();
-  queryClient.clear();
   signInAs(backend.state, 'rodzic@pebblio.test');
 });
 afterEach(() => {
-  signOut();
   systemAlertQueue.clear();
 });
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
 // The demo parent's own person without a PIN, and Ewa, who has one.
 const PIOTR = 808;
 const EWA = 806;
@@ -30,7 +20,7 @@ const PIN_PATH = (id: number) => `/v1/pickup/pins/pickuper/${id}`;
 
 describe("a pick-up person's PIN", () => {
   it('is issued once, with an empty body, when the person has none, and then shown', async () => {
-    const { result } = renderHook(() => usePickuperPin(PIOTR), { wrapper });
+    const { result } = renderHook(() => usePickuperPin(PIOTR), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.value).toMatch(/^\d{6}$/));
     expect(hitsOf(backend.state, `POST ${PIN_PATH(PIOTR)}`)).toBe(1);
     expect(result.current.busy).toBe(false);
@@ -38,7 +28,7 @@ describe("a pick-up person's PIN", () => {
 
   it('is not issued when the read fails otherwise, and stays busy', async () => {
     backend.state.provoked.push({ path: PIN_PATH(PIOTR), method: 'GET', status: 500, type: 'Internal', times: 1 });
-    const { result } = renderHook(() => usePickuperPin(PIOTR), { wrapper });
+    const { result } = renderHook(() => usePickuperPin(PIOTR), { wrapper: queryWrapper });
     await waitFor(() => expect(hitsOf(backend.state, `GET ${PIN_PATH(PIOTR)}`)).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(hitsOf(backend.state, `POST ${PIN_PATH(PIOTR)}`)).toBe(0);
@@ -46,7 +36,7 @@ describe("a pick-up person's PIN", () => {
   });
 
   it('keeps the PIN in force, and says so, when a new one cannot be issued', async () => {
-    const { result } = renderHook(() => usePickuperPin(EWA), { wrapper });
+    const { result } = renderHook(() => usePickuperPin(EWA), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.value).toBe('123456'));
     backend.state.provoked.push({ path: PIN_PATH(EWA), method: 'POST', status: 500, type: 'Internal', times: 1 });
     act(() => result.current.onGenerate());

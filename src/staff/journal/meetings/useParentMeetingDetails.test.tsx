@@ -1,28 +1,17 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { queryClient } from '@/records/network/queryClient';
 import { MenJournalParentMeetingsRequests } from '@/staff/journal/events/eventRequests';
 import { useParentMeetingDetails, type ParentMeetingParams } from '@/staff/journal/meetings/useParentMeetingDetails';
-import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = startQueryBackend();
 beforeEach(() => {
-  backend.reset();
-  queryClient.clear();
   signInAs(backend.state, 'nauczyciel@pebblio.test');
 });
-afterEach(signOut);
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
 
 const MEETING = {
   id: 7630,
@@ -44,7 +33,7 @@ function meeting(params: Partial<ParentMeetingParams>) {
   const hook = renderHook(
     () =>
       useParentMeetingDetails({ selectedGroupId: 1, selectedStartSchoolYear: 2024, onUpdate, ...params }, navigation),
-    { wrapper },
+    { wrapper: queryWrapper },
   );
   return { ...hook, navigate, onUpdate };
 }

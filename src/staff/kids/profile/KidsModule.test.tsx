@@ -1,11 +1,10 @@
-import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { registerScreen } from '@/shells/screenRegistry';
-import { TestSafeArea } from '@testing/harness/navigation';
+import { TestStack } from '@testing/harness/navigation';
 import { KIDS_MODULE_SCOPE, KidsModule } from './KidsModule';
 import { useKidsModule } from './KidsModuleContext';
 import { KidProfileScreen } from './KidProfileScreen';
@@ -20,23 +19,12 @@ function ProfileProbe() {
 }
 registerScreen('KidProfile', () => Promise.resolve(ProfileProbe), KIDS_MODULE_SCOPE);
 
-const Stack = createNativeStackNavigator();
-
 function mount(params: object) {
   function Opener() {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     return <Pressable testID="open" onPress={() => navigation.navigate('KidsModule', params)} />;
   }
-  render(
-    <TestSafeArea>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="KidsModule" component={KidsModule} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TestSafeArea>,
-  );
+  render(<TestStack screens={{ Opener, KidsModule }} screenOptions={{ headerShown: false }} />);
   fireEvent.click(screen.getByTestId('open'));
 }
 
@@ -62,14 +50,7 @@ describe('the kids module', () => {
       return <Pressable testID="outside" onPress={() => navigation.navigate('Outside')} />;
     }
     render(
-      <TestSafeArea>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Start" component={Outside} />
-            <Stack.Screen name="Outside" component={KidProfileScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TestSafeArea>,
+      <TestStack screens={{ Start: Outside, Outside: KidProfileScreen }} screenOptions={{ headerShown: false }} />,
     );
     fireEvent.click(screen.getByTestId('outside'));
     expect(await screen.findByTestId('KidProfile.NoKid')).toBeTruthy();

@@ -1,32 +1,23 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { queryClient } from '@/records/network/queryClient';
 import { formErrors, getInitialFormValues } from '@/staff/pickup/edit/pickuperForm';
 import { useAddEditPickuper } from '@/staff/pickup/edit/useAddEditPickuper';
-import { signInAs, signOut, startBackend } from '@testing/harness/backendSession';
+import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { queryWrapper } from '@testing/harness/queryWrapper';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
-beforeEach(() => {
-  backend.reset();
-  queryClient.clear();
-});
-afterEach(signOut);
+const backend = startQueryBackend();
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-);
 const hits = (key: string) => backend.state.hits.get(key) ?? 0;
 
 function mount(params: object) {
   const navigation = { goBack: vi.fn() };
-  const view = renderHook(() => useAddEditPickuper({ navigation, route: { params } } as never), { wrapper });
+  const view = renderHook(() => useAddEditPickuper({ navigation, route: { params } } as never), {
+    wrapper: queryWrapper,
+  });
   return { ...view, navigation };
 }
 

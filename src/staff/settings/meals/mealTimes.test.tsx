@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
-import { InputStringRowable } from '@/staff/settings/InputStringRowableScreen';
 import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
 import { MealTimesSettingsScreen } from '@/staff/settings/meals/MealTimesSettingsScreen';
-import { hitsOf, signInAs, startBackend } from '@testing/harness/backendSession';
+import { hitsOf, signInAs, serveBackend } from '@testing/harness/backendSession';
+import { openRowableForm } from '@testing/harness/rowableForm';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 afterEach(() => {
   vi.restoreAllMocks();
   overrideLegacyStore();
@@ -35,21 +33,6 @@ describe('the parents’ blockade', () => {
 const NETWORK_TIME = { id: 4, name: 'Drugie śniadanie', ref_time: 600, serving_time: 600, min_diff: 60, network: true };
 
 describe('the meal forms', () => {
-  const open = (contentType: string, record?: unknown) => {
-    const onConfirm = vi.fn();
-    render(
-      <InputStringRowable
-        contentType={contentType}
-        wildCardInitialData={record}
-        onConfirm={onConfirm}
-        goBack={vi.fn()}
-        routeToEmojis={vi.fn()}
-        routToInputListable={vi.fn()}
-      />,
-    );
-    const done = () => act(async () => fireEvent.click(screen.getByTestId('InputStringRowable.Done')));
-    return { onConfirm, done };
-  };
   beforeAll(() => import('@/staff/settings/meals/mealKinds'));
 
   it.each([
@@ -60,7 +43,7 @@ describe('the meal forms', () => {
   ])('as role %s, %s of %j is handed over: %s', async (role, kind, record, handed) => {
     overrideLegacyStore({ roleType: () => role });
     const toast = vi.spyOn(AppAlertManager, 'makeErrorToast');
-    const { onConfirm, done } = open(kind, record);
+    const { onConfirm, done } = openRowableForm(kind, record);
     await done();
     expect(onConfirm).toHaveBeenCalledTimes(handed ? 1 : 0);
     expect(toast.mock.calls).toEqual(handed ? [] : [[I18nService.t('TOAST_MESSAGE_ERROR_NETWORK_TEMPLATE')]]);
@@ -68,7 +51,7 @@ describe('the meal forms', () => {
 
   it('hands an unchanged meal time over with values that give back its stored blockade', async () => {
     overrideLegacyStore({ roleType: () => 'school' });
-    const { onConfirm, done } = open('createMealTime', {
+    const { onConfirm, done } = openRowableForm('createMealTime', {
       ...NETWORK_TIME,
       ref_time: 1380,
       min_diff: 840,

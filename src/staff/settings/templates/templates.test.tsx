@@ -1,42 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
-import { InputStringRowable } from '@/staff/settings/InputStringRowableScreen';
 import { SupportTemplateService } from '@/staff/settings/SupportTemplateService';
 import { keyList, newSetValues, storedSetValues } from '@/staff/settings/permissions/permissionKeys';
 import { bodyRows } from '@/staff/settings/templates/templateKinds';
-import { signInAs, startBackend } from '@testing/harness/backendSession';
+import { signInAs, serveBackend } from '@testing/harness/backendSession';
+import { openRowableForm } from '@testing/harness/rowableForm';
 
-const backend = startBackend();
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => backend.server.close());
+const backend = serveBackend();
 afterEach(() => {
   vi.restoreAllMocks();
   overrideLegacyStore();
 });
 
-const open = (contentType: string, record?: unknown) => {
-  const onConfirm = vi.fn();
-  render(
-    <InputStringRowable
-      contentType={contentType}
-      wildCardInitialData={record}
-      onConfirm={onConfirm}
-      goBack={vi.fn()}
-      routeToEmojis={vi.fn()}
-      routToInputListable={vi.fn()}
-    />,
-  );
-  const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
-  const done = () => act(async () => fireEvent.click(screen.getByTestId('InputStringRowable.Done')));
-  return { onConfirm, type, done };
-};
-
 describe('the template editors', () => {
   it('keeps the female text typed before unisex went on when the one body row is not typed in', async () => {
-    const { onConfirm, type, done } = open('createMessageTemplates');
+    const { onConfirm, type, done } = openRowableForm('createMessageTemplates');
     type('InputStringRowable.templateName', 'Wycieczka');
     type('InputStringRowable.text.girl', 'Ona jedzie');
     type('InputStringRowable.text.boy', 'On jedzie');
@@ -56,7 +37,7 @@ describe('the template editors', () => {
   });
 
   it('writes both gendered texts from the one body row of a unisex template', async () => {
-    const { onConfirm, type, done } = open('createMessageTemplates');
+    const { onConfirm, type, done } = openRowableForm('createMessageTemplates');
     type('InputStringRowable.templateName', 'Wycieczka');
     type('InputStringRowable.text.girl', 'Ona jedzie');
     fireEvent.click(screen.getByRole('switch', { name: I18nService.t('SHOULD_BE_UNISEX') }));
@@ -69,7 +50,7 @@ describe('the template editors', () => {
     ['an empty price as 0', '', 0],
     ['a price with a decimal comma in hundredths', '12,50', 1250],
   ])('hands a note template over with %s', async (_name, price, hundredths) => {
-    const { onConfirm, type, done } = open('createNoteTemplate');
+    const { onConfirm, type, done } = openRowableForm('createNoteTemplate');
     type('InputStringRowable.templateName', 'Przekąska');
     type('InputStringRowable.price', price);
     await done();
@@ -77,7 +58,7 @@ describe('the template editors', () => {
   });
 
   it('shows the price of a note template as an amount in the currency', () => {
-    open('createNoteTemplate');
+    openRowableForm('createNoteTemplate');
     const price = screen.getByTestId<HTMLInputElement>('InputStringRowable.price');
     expect(price.placeholder).toBe(I18nService.t('AMOUNT_ZERO_PLACEHOLDER'));
     // The keyboard with numbers and punctuation, which the web shows as its plain one (a decimal pad has no mode).
@@ -86,7 +67,7 @@ describe('the template editors', () => {
   });
 
   it('hands the stored neutral text over even where the neutral row is hidden', async () => {
-    const { onConfirm, done } = open('createMessageTemplates', {
+    const { onConfirm, done } = openRowableForm('createMessageTemplates', {
       id: 3,
       name: 'Zebranie',
       text_boy: 'b',

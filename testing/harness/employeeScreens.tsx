@@ -1,0 +1,69 @@
+// Test helpers: the staff's employees screens drawn on a fixed day over stored teachers, for a user with the
+// rights given.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { vi } from 'vitest';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { APITeacherModel, type TeacherData } from '@/records/legacy/APITeacherModel';
+import { EmployeeManagementTeacherPresenceHelper } from '@/staff/employees/EmployeeManagementService';
+
+type ScreenProps = NativeStackScreenProps<ParamListBase>;
+
+interface EmployeesScreenOptions {
+  now: Date;
+  /** The stored teachers: a surname per id. */
+  surnames: Record<number, string>;
+  /** Fields every stored teacher carries besides its id and names. */
+  teacherFields?: Partial<TeacherData>;
+  seesAll?: boolean;
+  writes?: boolean;
+  navigation?: object;
+  route?: object;
+}
+
+/**
+ * Draws an employees screen at `now` (timers faked from there on) over the stored teachers and no work days, for
+ * a user who sees all people or only themselves and may decide on others' days or not.
+ */
+export function renderEmployeesScreen(
+  Screen: ComponentType<ScreenProps>,
+  {
+    now,
+    surnames,
+    teacherFields = {},
+    seesAll = true,
+    writes = true,
+    navigation = { goBack: vi.fn(), navigate: vi.fn() },
+    route = { key: 'k', name: 'n' },
+  }: EmployeesScreenOptions,
+) {
+  vi.useFakeTimers({ now, shouldAdvanceTime: true });
+  vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'shouldSeeAllPeople').mockReturnValue(seesAll);
+  vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'hasWritePerm').mockReturnValue(writes);
+  const teachers = Object.entries(surnames).map(
+    ([id, surname]) =>
+      new APITeacherModel({
+        id: Number(id),
+        name: 'T',
+        surname,
+        perms: [],
+        account_id: Number(id),
+        permission_set: { id: 1, name: 'T' },
+        ...teacherFields,
+      }),
+  );
+  CacheStorageService.shared.teachers.parseTeachers(teachers, true);
+  CacheStorageService.shared.workDays.parseWorkDays([], true);
+  render(<Screen {...({ navigation, route } as unknown as ScreenProps)} />);
+}
+
+/** Lets the screen's reads and timers run. */
+export const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
+
+/** Presses an element, then lets what it started run. */
+export async function tap(testID: string) {
+  fireEvent.click(screen.getByTestId(testID));
+  await settle();
+}
