@@ -121,7 +121,8 @@ describe('the bills queries', () => {
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.data).toHaveLength(25));
     await act(() => result.current.fetchNextPage());
-    expect(result.current.hasNextPage).toBe(false);
+    // The hook's state follows the fetch's end by a render, which a loaded machine can put after the act.
+    await waitFor(() => expect(result.current.hasNextPage).toBe(false));
   });
 
   it('leaves out one bill whose bank account is of no known kind and shows the rest of the page', async () => {
