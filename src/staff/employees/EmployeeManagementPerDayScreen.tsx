@@ -43,6 +43,7 @@ import {
   searchedItems,
   stripDays,
 } from '@/staff/employees/perDayRules';
+import { confirmRemoval } from '@/staff/employees/confirmRemoval';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 type HistoryTarget = { presence: EmployeeDay } | { absence: AbsenceRange };
@@ -192,14 +193,7 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
   onDeleteAbsence = (item: WorkPresenceItem) => {
     const absence = item.underlyingItem.absence;
     if (!absence) return;
-    AppAlertManager.makeAlertWithObject({
-      title: 'LABEL_WARNING',
-      subtitle: t('ARE_YOU_SURE'),
-      cancelText: 'LABEL_NO',
-      confirmText: 'LABEL_YES',
-      hideDontShowAnymoreButton: true,
-      onConfirm: () => void this.deleteAbsence(absence),
-    });
+    confirmRemoval(() => void this.deleteAbsence(absence));
   };
 
   private async deleteAbsence(absence: AbsenceRange) {

@@ -25,6 +25,7 @@ import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { TeacherService } from '@/staff/employees/TeacherService';
 import { TeachersModuleContext } from '@/staff/employees/TeachersModuleContext';
 import { NoTeachers, TeachersHeader } from '@/staff/employees/teacherListParts';
+import { confirmRemoval } from '@/staff/employees/confirmRemoval';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -125,14 +126,7 @@ export class TeachersScreen extends Component<Props, State> {
 
   /** A deleted teacher cannot be brought back: the sheet's line only asks, the question confirms. */
   private confirmRemove(teacher: APITeacherModel) {
-    AppAlertManager.makeAlertWithObject({
-      title: 'LABEL_WARNING',
-      subtitle: I18nService.t('ARE_YOU_SURE'),
-      cancelText: 'LABEL_NO',
-      confirmText: 'LABEL_YES',
-      hideDontShowAnymoreButton: true,
-      onConfirm: () => void this.onRemove(teacher),
-    });
+    confirmRemoval(() => void this.onRemove(teacher));
   }
 
   private async onRemove(teacher: APITeacherModel) {

@@ -37,6 +37,7 @@ import {
   type Throttled,
 } from '@/staff/employees/workTimeRegister';
 import { NoTeachers, TeachersHeader } from '@/staff/employees/teacherListParts';
+import { confirmRemoval } from '@/staff/employees/confirmRemoval';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -189,18 +190,11 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
   onRemove = this.throttle((row: WorkTimeRegisterItem) => {
     if (!this.context.hasWritePerm) return this.forbidden();
     this.update({ editTimeModalItem: undefined, actionSheetItem: undefined });
-    AppAlertManager.makeAlertWithObject({
-      title: 'LABEL_WARNING',
-      subtitle: I18nService.t('ARE_YOU_SURE'),
-      cancelText: 'LABEL_NO',
-      confirmText: 'LABEL_YES',
-      hideDontShowAnymoreButton: true,
-      onConfirm: () => {
-        EmployeeManagementService.removeClockInOut(row.date, row.teacher).then(
-          () => this.loadData(true),
-          (error: unknown) => this.tellFailure(error),
-        );
-      },
+    confirmRemoval(() => {
+      EmployeeManagementService.removeClockInOut(row.date, row.teacher).then(
+        () => this.loadData(true),
+        (error: unknown) => this.tellFailure(error),
+      );
     });
   });
 
