@@ -8,10 +8,11 @@ import type { ParentBill } from '@/parent/bills/billsQueries';
 import { PagedList, type PagedListProps } from '@/parent/pagedList';
 
 const keyExtractor = (bill: ParentBill) => String(bill.id);
+const Gap = () => <View style={styles.gap} />;
 
 interface BillListFrameProps extends Omit<
   PagedListProps<ParentBill>,
-  'testID' | 'keyExtractor' | 'ListEmptyComponent' | 'contentContainerStyle'
+  'testID' | 'keyExtractor' | 'ItemSeparatorComponent' | 'ListEmptyComponent' | 'contentContainerStyle'
 > {
   /** The screen's test id; its empty state takes the same with ".Empty". */
   testID: string;
@@ -26,7 +27,10 @@ interface BillListFrameProps extends Omit<
   children?: ReactNode;
 }
 
-/** A parent's screen of the kid's bills: a titled header over a paged list, a skeleton until the first page. */
+/**
+ * A parent's screen of the kid's bills: a titled header over a paged list of bills a gap apart (a gap closes it too,
+ * unless the screen has a footer of its own), a skeleton until the first page.
+ */
 export function BillListFrame({
   testID,
   listTestID,
@@ -36,6 +40,7 @@ export function BillListFrame({
   emptyTitleKey,
   emptyDescriptionKey,
   children,
+  ListFooterComponent = Gap,
   ...list
 }: BillListFrameProps) {
   const empty = useMemo(
@@ -62,6 +67,8 @@ export function BillListFrame({
           {...list}
           testID={listTestID}
           keyExtractor={keyExtractor}
+          ItemSeparatorComponent={Gap}
+          ListFooterComponent={ListFooterComponent}
           ListEmptyComponent={empty}
           contentContainerStyle={styles.content}
         />
@@ -74,4 +81,5 @@ export function BillListFrame({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12 },
+  gap: { height: 12 },
 });

@@ -21,8 +21,6 @@ import {
 } from '@/parent/bills/ListCell';
 import { useBillsScreen } from '@/parent/bills/useBillsScreen';
 
-const ItemSeparatorComponent = () => <View style={styles.gap} />;
-
 /** The kid's bills, newest as the server orders them, under the kid's balance. */
 export default function BillsScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const t = useKitTranslation();
@@ -69,7 +67,6 @@ export default function BillsScreen({ navigation }: { navigation: NavigationProp
       rowHeight={LIST_CELL_HEIGHT}
       onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
       renderItem={renderItem}
-      ItemSeparatorComponent={ItemSeparatorComponent}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
     />
@@ -78,6 +75,5 @@ export default function BillsScreen({ navigation }: { navigation: NavigationProp
 
 const styles = StyleSheet.create({
   header: { paddingBottom: 12 },
-  gap: { height: 12 },
   footer: { paddingTop: 12 },
 });

@@ -4,14 +4,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { BillListFrame } from '@/parent/bills/BillListFrame';
 import type { ParentBill } from '@/parent/bills/billsQueries';
-import {
-  ChooseBillsSkeleton,
-  ItemSeparatorComponent,
-  LIST_CELL_HEIGHT,
-  ListCell,
-  ListFooterComponent,
-  SummaryBar,
-} from '@/parent/bills/payments/chooseBillsParts';
+import { ChooseBillsSkeleton, LIST_CELL_HEIGHT, ListCell, SummaryBar } from '@/parent/bills/payments/chooseBillsParts';
 import { useChooseBillsScreen, type ChooseBillsScreenProps } from '@/parent/bills/payments/useChooseBillsScreen';
 
 /** The kid's bills that can be paid now, to tick for one payment. */
@@ -40,8 +33,6 @@ export default function ChooseBillsScreen(props: ChooseBillsScreenProps) {
       rowHeight={LIST_CELL_HEIGHT}
       extraData={selectedBills}
       renderItem={renderItem}
-      ItemSeparatorComponent={ItemSeparatorComponent}
-      ListFooterComponent={ListFooterComponent}
     >
       <SummaryBar totalToPay={screen.totalToPay} onContinue={() => void screen.onContinue()} />
       <LoadingView visible={screen.isCreatingTransaction} />
