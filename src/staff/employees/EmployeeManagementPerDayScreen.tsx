@@ -1,5 +1,5 @@
 import { type ComponentType } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
@@ -66,6 +66,27 @@ interface State {
 
 const t = (key: string) => I18nService.t(key);
 const isSet = (value: number | null | undefined) => value !== null && value !== undefined;
+
+/** The arrow that swaps the week strip and the month. */
+function CalendarToggle({
+  testID,
+  labelKey,
+  icon,
+  style,
+  onPress,
+}: {
+  testID: string;
+  labelKey: string;
+  icon: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+}) {
+  return (
+    <AppTouchableOpacity testID={testID} accessibilityLabel={t(labelKey)} onPress={onPress} style={style}>
+      <Icon name={icon} size={28} color={ThemeColor.DarkGray.darkGray4} />
+    </AppTouchableOpacity>
+  );
+}
 
 /** Route "EmployeeManagementPerDay": one day of every teacher's hours under a calendar coloured per day. */
 export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State> {
@@ -234,14 +255,13 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
             </View>
           );
         })}
-        <AppTouchableOpacity
+        <CalendarToggle
           testID="PerDay.ShowMonth"
-          accessibilityLabel={t('A11Y_SHOW_MONTH')}
-          onPress={() => this.update({ isCalendarPreview: false })}
+          labelKey="A11Y_SHOW_MONTH"
+          icon={NewDesignIconsNames.keyboardArrowDown}
           style={styles.arrow}
-        >
-          <Icon name={NewDesignIconsNames.keyboardArrowDown} size={28} color={ThemeColor.DarkGray.darkGray4} />
-        </AppTouchableOpacity>
+          onPress={() => this.update({ isCalendarPreview: false })}
+        />
       </View>
     );
   }
@@ -260,14 +280,13 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
           onDayPress={(day) => day && this.onChangeDay(day.dateString)}
           onMonthChange={this.onMonthChange}
         />
-        <AppTouchableOpacity
+        <CalendarToggle
           testID="PerDay.ShowStrip"
-          accessibilityLabel={t('A11Y_SHOW_WEEK')}
-          onPress={() => this.update({ isCalendarPreview: true })}
+          labelKey="A11Y_SHOW_WEEK"
+          icon={NewDesignIconsNames.expandLess}
           style={styles.arrowUp}
-        >
-          <Icon name={NewDesignIconsNames.expandLess} size={28} color={ThemeColor.DarkGray.darkGray4} />
-        </AppTouchableOpacity>
+          onPress={() => this.update({ isCalendarPreview: true })}
+        />
       </View>
     );
   }
