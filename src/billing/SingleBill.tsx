@@ -1,25 +1,21 @@
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import {
-  BillBankAccounts,
-  BillDescription,
-  BillInterest,
-  BillInterestFromBills,
-  BillItems,
-  BillSectionHeader,
-  BillStatus,
-  CutInCirclesAndDashLine,
-} from '@/billing/sections/BillSections';
-import { ParentBillPaymentCell, Revision, BillTraceActionsSheet, SummarySection } from '@/billing/sections/BillSummary';
+  BankAccountsCard,
+  InterestCards,
+  ItemsCard,
+  RevisedBillLink,
+  RevisionCard,
+  Section,
+} from '@/billing/sections/BillCards';
+import { BillDescription, BillSectionHeader, BillStatus } from '@/billing/sections/BillSections';
+import { ParentBillPaymentCell, BillTraceActionsSheet, SummarySection } from '@/billing/sections/BillSummary';
 import { singleBillStyles as s } from '@/billing/sections/singleBillStyles';
 import { traceParams, useSingleBill } from '@/billing/useSingleBill';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
-import { AppColors, ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
-import { TextButton } from '@/kit/sections/sheets/TextButton';
-import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import type { AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
@@ -45,18 +41,6 @@ const dueDayOf = (text: string) => {
   return day.isValid() ? DateHelper.formatTo_DD_MMMM_YYYY(day) : '';
 };
 const doNothing = () => undefined;
-
-/** A card of the bill's view, cut from the one above. */
-export function Section({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <>
-      <CutInCirclesAndDashLine />
-      <View style={s.sectionBackground} testID={testID}>
-        {children}
-      </View>
-    </>
-  );
-}
 
 function Labelled({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
@@ -116,78 +100,31 @@ export function SingleBill({
             <>
               <BillHead bill={bill} testID="SingleBill" />
               {bill.is_revision && bill.revised_bill_id !== undefined && bill.revised_bill_id !== null ? (
-                <View style={s.header}>
-                  <AppText value={t('BILL_REVISED')} style={s.headerText} />
-                  <TextButton
-                    testID="SingleBill.SeeRevised"
-                    size="small"
-                    textColor={AppColors.primary}
-                    onPress={() =>
-                      onNavigateToRevisedBill({ billId: bill.revised_bill_id as number, onUpdateBack: doNothing })
-                    }
-                  >
-                    {t('SEE')}
-                  </TextButton>
-                </View>
+                <RevisedBillLink
+                  testID="SingleBill.SeeRevised"
+                  onPress={() =>
+                    onNavigateToRevisedBill({ billId: bill.revised_bill_id as number, onUpdateBack: doNothing })
+                  }
+                />
               ) : null}
               {revisionBill ? (
-                <Section>
-                  <BillSectionHeader
-                    title={t('BILL_REVISION')}
-                    icon="edit-note"
-                    showMore={showMore}
-                    onMorePress={openMore}
-                  />
-                  <Revision revisionBill={revisionBill} />
-                  <RoundedTextButton
-                    testID="SingleBill.RevisionBill"
-                    text={t('REVISION_BILL')}
-                    backgroundColor={AppColors.primary}
-                    height={44}
-                    onTap={() => onNavigateToRevisedBill({ billId: revisionBill.id, onUpdateBack: doNothing })}
-                  />
-                </Section>
-              ) : null}
-              <Section>
-                <BillSectionHeader
-                  testID="SingleBill.Items"
-                  title={t('BILL_ITEMS')}
+                <RevisionCard
+                  revisionBill={revisionBill}
+                  buttonTestID="SingleBill.RevisionBill"
                   showMore={showMore}
                   onMorePress={openMore}
+                  onOpen={() => onNavigateToRevisedBill({ billId: revisionBill.id, onUpdateBack: doNothing })}
                 />
-                <BillItems items={bill.items} billItemsData={billItemsData} improvedTraceMealsAndFoodSum={traceSum} />
-              </Section>
-              {bill.interestItems.length > 0 ? (
-                <Section>
-                  <BillSectionHeader
-                    title={t('INTEREST_BILLS_PAID_OFF')}
-                    icon={NewDesignIconsNames.payment}
-                    tintColor={AppColors.primary4}
-                  />
-                  <BillInterestFromBills
-                    items={bill.interestItems}
-                    onPress={(item) => onInterestPaidByBill(item.bill_id)}
-                  />
-                </Section>
               ) : null}
-              {interest.length > 0 ? (
-                <Section>
-                  <BillSectionHeader
-                    title={t('INTERESTS')}
-                    icon={NewDesignIconsNames.error}
-                    tintColor={ThemeColor.Red.red2}
-                  />
-                  <BillInterest
-                    interest={interest}
-                    interestStatus={bill.interestStatus}
-                    interestPaidByBill={bill.interest_paid_by}
-                    onInterestPaidByBill={() => {
-                      if (bill.interest_paid_by !== undefined && bill.interest_paid_by !== null)
-                        onInterestPaidByBill(bill.interest_paid_by);
-                    }}
-                  />
-                </Section>
-              ) : null}
+              <ItemsCard
+                testID="SingleBill.Items"
+                showMore={showMore}
+                onMorePress={openMore}
+                items={bill.items}
+                billItemsData={billItemsData}
+                improvedTraceMealsAndFoodSum={traceSum}
+              />
+              <InterestCards bill={bill} interest={interest} onOpenBill={onInterestPaidByBill} />
               {bill.payments.length > 0 ? (
                 <Section>
                   <BillSectionHeader
@@ -210,10 +147,7 @@ export function SingleBill({
                 </Section>
               ) : null}
               {switches.bankAccountsVisible && bill.bank_accounts.length > 0 ? (
-                <Section>
-                  <BillSectionHeader title={t('PDF_INVOICE_BANK_ACCOUNT')} icon="credit-score" />
-                  <BillBankAccounts bank_accounts={bill.bank_accounts} />
-                </Section>
+                <BankAccountsCard bank_accounts={bill.bank_accounts} />
               ) : null}
               <Section>
                 <SummarySection

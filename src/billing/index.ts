@@ -31,18 +31,18 @@ export {
 } from './payments/transactions';
 export { useBeforeRemove } from './payments/useBeforeRemove';
 export {
-  BillBankAccounts,
-  BillInterest,
-  BillInterestFromBills,
-  BillItems,
-  BillSectionHeader,
-  StatusBadge,
-} from './sections/BillSections';
+  BankAccountsCard,
+  InterestCards,
+  ItemsCard,
+  RevisedBillLink,
+  RevisionCard,
+  Section,
+} from './sections/BillCards';
+export { StatusBadge } from './sections/BillSections';
 export {
   BillTraceActionsSheet,
   InterestsBillActionSheet,
   ParentBillPaymentCell,
-  Revision,
   SummarySection,
 } from './sections/BillSummary';
 export {
@@ -52,6 +52,6 @@ export {
   ImprovedTraceItemsSummary,
 } from './sections/ImprovedTrace';
 export { singleBillStyles } from './sections/singleBillStyles';
-export { BillHead, Section } from './SingleBill';
+export { BillHead } from './SingleBill';
 export { TraceHelper } from './TraceHelper';
 export { improvedTraceSum, traceParams, type TraceKindChoice } from './useSingleBill';

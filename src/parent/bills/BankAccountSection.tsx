@@ -8,7 +8,7 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import type { ParentBill } from '@/parent/bills/billsQueries';
-import { SectionHeader, sectionStyles } from '@/parent/bills/sections/sectionParts';
+import { BillSection } from '@/parent/bills/sections/sectionParts';
 
 type BankAccount = NonNullable<ParentBill['bank_accounts']>[number];
 
@@ -34,8 +34,7 @@ function CopyButton({ value }: { value: string }) {
 export function BankAccountSection({ bank_accounts }: { bank_accounts: readonly BankAccount[] }) {
   const t = useKitTranslation();
   return (
-    <View testID="BankAccountSection" style={sectionStyles.section}>
-      <SectionHeader icon={NewDesignIconsNames.payment} title={t('PDF_INVOICE_BANK_ACCOUNT')} />
+    <BillSection testID="BankAccountSection" icon={NewDesignIconsNames.payment} title={t('PDF_INVOICE_BANK_ACCOUNT')}>
       {bank_accounts.map((account) => {
         const grouped = bankAccountNrbDisplay(account);
         return (
@@ -52,7 +51,7 @@ export function BankAccountSection({ bank_accounts }: { bank_accounts: readonly 
           </View>
         );
       })}
-    </View>
+    </BillSection>
   );
 }
 

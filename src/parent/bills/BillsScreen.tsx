@@ -2,11 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from '@/platform/recyclingList';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { PlaceholdersImages } from '@/design/images';
 import { useKitTranslation } from '@/design/i18n';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
-import { EmptyList } from '@/kit/sections/layout/EmptyList';
-import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import {
   BalanceComponent,
@@ -14,6 +10,7 @@ import {
   DOZurBalanceComponent,
   DOZurBalanceComponentSkeleton,
 } from '@/parent/bills/balances';
+import { BillListFrame } from '@/parent/bills/BillListFrame';
 import type { ParentBill } from '@/parent/bills/billsQueries';
 import {
   BillsSkeleton,
@@ -23,21 +20,6 @@ import {
   ON_END_REACHED_THRESHOLD,
 } from '@/parent/bills/ListCell';
 import { useBillsScreen } from '@/parent/bills/useBillsScreen';
-import { PagedList } from '@/parent/pagedList';
-
-export const keyExtractor = (bill: ParentBill) => String(bill.id);
-const ItemSeparatorComponent = () => <View style={styles.gap} />;
-
-export function ListEmptyComponent() {
-  return (
-    <EmptyList
-      testID="BillsScreen.Empty"
-      image={PlaceholdersImages.bills}
-      titleKey="ANY_BILLS_YET_LABEL"
-      descriptionKey="ANY_BILLS_ADDED_DESCRIPTION"
-    />
-  );
-}
 
 /** The kid's bills, newest as the server orders them, under the kid's balance. */
 export default function BillsScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
@@ -70,37 +52,28 @@ export default function BillsScreen({ navigation }: { navigation: NavigationProp
     ),
     [isFetchingNextPage, bottom],
   );
-  const empty = useMemo(() => (isLoading ? <BillsSkeleton /> : <ListEmptyComponent />), [isLoading]);
 
   return (
-    <ScreenLayout testID="BillsScreen">
-      <AppHeader>
-        <AppHeader.Title>{t('LABEL_PAYMENTS')}</AppHeader.Title>
-      </AppHeader>
-      <View style={styles.body}>
-        <PagedList<ParentBill>
-          testID="BillsList"
-          data={screen.data}
-          paging={screen}
-          rowHeight={LIST_CELL_HEIGHT}
-          onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          ItemSeparatorComponent={ItemSeparatorComponent}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          ListEmptyComponent={empty}
-          contentContainerStyle={styles.content}
-        />
-      </View>
-    </ScreenLayout>
+    <BillListFrame
+      testID="BillsScreen"
+      listTestID="BillsList"
+      title={t('LABEL_PAYMENTS')}
+      isLoading={isLoading}
+      Skeleton={BillsSkeleton}
+      emptyTitleKey="ANY_BILLS_YET_LABEL"
+      emptyDescriptionKey="ANY_BILLS_ADDED_DESCRIPTION"
+      data={screen.data}
+      paging={screen}
+      rowHeight={LIST_CELL_HEIGHT}
+      onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 12 },
   header: { paddingBottom: 12 },
-  gap: { height: 12 },
   footer: { paddingTop: 12 },
 });

@@ -4,7 +4,7 @@ import { Formatter } from '@/core/util/Formatter';
 import { NewDesignIconsNames } from '@/design/icons';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
-import { SectionHeader, sectionStyles } from '@/parent/bills/sections/sectionParts';
+import { BillSection, sectionStyles } from '@/parent/bills/sections/sectionParts';
 
 export interface SummaryProps {
   status?: string | null;
@@ -36,13 +36,12 @@ export function SummarySection({ status, total, total_paid, total_excess, total_
   const usesExcess = useFeature('bills_use_excess');
   const showExcess = usesExcess && (status === 'overPaid' || (total_excess ?? 0) > 0);
   return (
-    <View testID="SummarySection" style={sectionStyles.section}>
-      <SectionHeader icon={NewDesignIconsNames.accountBalance} title={t('LABEL_SUMMARIZATION')} />
+    <BillSection testID="SummarySection" icon={NewDesignIconsNames.accountBalance} title={t('LABEL_SUMMARIZATION')}>
       <Row label={t('TRANSACTION_SUM')} amount={total} />
       <Row label={t('PAID_AMOUNT')} amount={total_paid} />
       <Row label={t('BILL_REMAINING_AMOUNT')} amount={total_to_pay} />
       {showExcess ? <Row label={t('USED_AS_EXCESS')} amount={total_excess} /> : null}
       <Row label={t('BALANS')} amount={balance} isBalance />
-    </View>
+    </BillSection>
   );
 }

@@ -1,6 +1,12 @@
 import { useMemo } from 'react';
 import { z } from 'zod';
-import { useQueryBase, useInfiniteQueryBase, useMutationBase, type QueryParams } from '@/records/network/queryBase';
+import {
+  useQueryBase,
+  useInfiniteQueryBase,
+  useMutationBase,
+  type QueryParams,
+  type ReadOptions,
+} from '@/records/network/queryBase';
 import { queryClient } from '@/records/network/queryClient';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { Bill, BillInterest, BillStatus } from '@/records/bills/Bill';
@@ -174,31 +180,39 @@ export function useGetBalance() {
   });
 }
 
-/** The kid's balance in the school's own pay service; off without that service. */
-export function useGetDOZurBalance({
-  kidId = 0,
-  has_service_pay_config,
-}: { kidId?: number; has_service_pay_config?: boolean | null } = {}) {
-  const kid = useKidId(kidId);
-  return useQueryBase(
-    { keys: pqBalanceQueryKeys.details(kid), url: getDOZurUrl(kid), responseSchema: PayServiceBalance },
-    { enabled: kid !== 0 && has_service_pay_config === true },
-  );
+interface PayServiceQuery {
+  kidId?: number;
+  has_service_pay_config?: boolean | null;
 }
 
 /**
- * The kid's account number in the school's own pay service. Only schools with that service have one, so the
- * query runs only with the school's flag: elsewhere it could only fail.
+ * A read from the school's own pay service about the kid. Only schools with that service answer it, so it runs only
+ * with the school's flag: elsewhere it could only fail.
  */
-export function useGetKidIBAN({
-  kidId = 0,
-  has_service_pay_config,
-}: { kidId?: number; has_service_pay_config?: boolean | null } = {}) {
+function usePayServiceQuery<S extends z.core.$ZodType>(
+  { kidId = 0, has_service_pay_config }: PayServiceQuery,
+  read: (kid: number) => ReadOptions<S>,
+) {
   const kid = useKidId(kidId);
-  return useQueryBase(
-    { keys: traceQueryKeys.kidIBAN(kid), url: getDOZurKidIBANUrl(kid), responseSchema: KidIBAN },
-    { enabled: kid !== 0 && has_service_pay_config === true },
-  );
+  return useQueryBase(read(kid), { enabled: kid !== 0 && has_service_pay_config === true });
+}
+
+/** The kid's balance in the school's own pay service. */
+export function useGetDOZurBalance(query: PayServiceQuery = {}) {
+  return usePayServiceQuery(query, (kid) => ({
+    keys: pqBalanceQueryKeys.details(kid),
+    url: getDOZurUrl(kid),
+    responseSchema: PayServiceBalance,
+  }));
+}
+
+/** The kid's account number in the school's own pay service. */
+export function useGetKidIBAN(query: PayServiceQuery = {}) {
+  return usePayServiceQuery(query, (kid) => ({
+    keys: traceQueryKeys.kidIBAN(kid),
+    url: getDOZurKidIBANUrl(kid),
+    responseSchema: KidIBAN,
+  }));
 }
 
 /** Orders the bill's PDF; the server answers "ack" and announces the file later. */

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -18,6 +18,7 @@ import {
 import { AppHeader, type AppHeaderProps } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { OPEN_CONTRACT_END } from '@/records/legacy/APIContractModel';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
 import { TIME_PERIODS, toRuleEntries, type BillingChoice, type RuleEntry } from '@/staff/contracts/contractBodies';
@@ -60,6 +61,24 @@ export async function loadExtraRuleLists(): Promise<Omit<ContractFormLists, 'pat
     ContractsService.getExtraMealsRules(),
   ]);
   return { extraPresenceRules: toRuleEntries(presence), extraMealsRules: toRuleEntries(meals) };
+}
+
+const NO_LISTS: ContractFormLists = { patterns: [], extraPresenceRules: [], extraMealsRules: [] };
+
+/**
+ * The billing form's value and lists, with the parts the school's features show, read once; `fields` goes to
+ * `ContractBillingForm` as it is.
+ */
+export function useContractBillingForm(initial: () => ContractFormValue) {
+  const [shows] = useState(() => ({ interest: FeatureToggle.interestEnabled(), billing: FeatureToggle.payments2() }));
+  const [form, setForm] = useState(initial);
+  const [lists, setLists] = useState(NO_LISTS);
+  const change = useCallback(
+    (partial: Partial<ContractFormValue>) => setForm((current) => ({ ...current, ...partial })),
+    [],
+  );
+  const fields = { value: form, lists, onChange: change, showInterest: shows.interest, showBilling: shows.billing };
+  return { shows, form, setForm, change, setLists, fields };
 }
 
 /** The screen of the sign step and of the simple contract: the header and its done button over the scrolled form. */

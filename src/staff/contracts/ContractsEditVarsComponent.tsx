@@ -78,29 +78,23 @@ export function ContractsEditVarsComponent({ vars, onVarsUpdated, shouldShowForm
         />
       );
     }
-    if (DATE_TYPES.has(variable.type))
-      return (
-        <AppFormInputSelect
-          testID={testID}
-          isNull={variable.input === ''}
-          description={t('LABEL_EMPTY')}
-          initialValue={variable.input}
-          image={NewDesignIconsNames.calendar}
-          onTap={() => (variable.type === 'date' ? setDayVariable(variable) : setPeriodVariable(variable))}
-        />
-      );
-    if (CHOICE_TYPES.has(variable.type))
-      return (
-        <AppFormInputSelect
-          testID={testID}
-          isNull={variable.input === ''}
-          description={t('LABEL_EMPTY')}
-          initialValue={variable.input}
-          showImage={false}
-          onTap={() => (variable.selections?.length ? setFilterVariable(variable) : undefined)}
-        />
-      );
-    return null;
+    // A day or a period opens its picker, under a calendar; a choice opens its list where it has one.
+    const isDate = DATE_TYPES.has(variable.type);
+    if (!isDate && !CHOICE_TYPES.has(variable.type)) return null;
+    return (
+      <AppFormInputSelect
+        testID={testID}
+        isNull={variable.input === ''}
+        description={t('LABEL_EMPTY')}
+        initialValue={variable.input}
+        {...(isDate ? { image: NewDesignIconsNames.calendar } : { showImage: false })}
+        onTap={() => {
+          if (variable.type === 'date') setDayVariable(variable);
+          else if (isDate) setPeriodVariable(variable);
+          else if (variable.selections?.length) setFilterVariable(variable);
+        }}
+      />
+    );
   };
 
   const section = (list: EditedContractVariable[], title: string, role: string) =>

@@ -8,7 +8,6 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
 import { AppFormButtonRow, AppFormHeader, AppFormInputRow } from '@/kit/staff/forms/AppFormRows';
-import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { OPEN_CONTRACT_END, type APIContractModel } from '@/records/legacy/APIContractModel';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
 import { SystemAlert } from '@/platform/systemAlert';
@@ -17,7 +16,7 @@ import {
   choiceOf,
   ContractFormScreen,
   loadExtraRuleLists,
-  type ContractFormLists,
+  useContractBillingForm,
   type ContractFormValue,
 } from '@/staff/contracts/ContractBillingForm';
 import { editBody, periodProblem, signBody, type RuleEntry } from '@/staff/contracts/contractBodies';
@@ -75,13 +74,12 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
   const t = useKitTranslation();
   const [contract] = useState(params.contract);
   const [isEdit] = useState(params.contract.contract_state === 'signed');
-  const [shows] = useState(() => ({ interest: FeatureToggle.interestEnabled(), billing: FeatureToggle.payments2() }));
-  const [form, setForm] = useState(() => initialSignForm(params.contract));
-  const [lists, setLists] = useState<ContractFormLists>({ patterns: [], extraPresenceRules: [], extraMealsRules: [] });
+  const { shows, form, setForm, change, setLists, fields } = useContractBillingForm(() =>
+    initialSignForm(params.contract),
+  );
   const [message, setMessage] = useState('');
   const [isLoading, setLoading] = useState(false);
   const [patternsFailed, setPatternsFailed] = useState(false);
-  const change = (partial: Partial<ContractFormValue>) => setForm((current) => ({ ...current, ...partial }));
 
   const fetchBillingPatterns = useCallback(async () => {
     setLoading(true);
@@ -96,7 +94,7 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
     } finally {
       setLoading(false);
     }
-  }, [contract]);
+  }, [contract, setForm, setLists]);
 
   const fetchExtraRules = useCallback(async () => {
     setLoading(true);
@@ -115,7 +113,7 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
       setLoading(false);
       navigation.goBack();
     }
-  }, [contract, navigation]);
+  }, [change, contract, navigation, setLists]);
 
   useEffect(() => {
     void fetchBillingPatterns();
@@ -192,13 +190,7 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
           onButtonClick={() => void fetchBillingPatterns()}
         />
       ) : null}
-      <ContractBillingForm
-        value={form}
-        lists={lists}
-        onChange={change}
-        showInterest={shows.interest}
-        showBilling={shows.billing}
-      />
+      <ContractBillingForm {...fields} />
       {contract.account ? (
         <AppFormInputRow>
           <AppFormHeader descriptionText={t('LABEL_MESSAGE_TO_PARENT')} />

@@ -10,15 +10,13 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
-import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import {
   ContractBillingForm,
   choiceOf,
   ContractFormScreen,
   loadExtraRuleLists,
-  type ContractFormLists,
-  type ContractFormValue,
+  useContractBillingForm,
 } from '@/staff/contracts/ContractBillingForm';
 import { periodProblem, simpleBody } from '@/staff/contracts/contractBodies';
 import { mayWriteContracts } from '@/staff/contracts/contractRights';
@@ -44,17 +42,14 @@ export function CreateSimpleContractScreen({ route, navigation }: NativeStackScr
   const [name, setName] = useState(() =>
     kidName(params.kidId ? CacheStorageService.shared.kids.getKid(params.kidId) : undefined),
   );
-  const [form, setForm] = useState<ContractFormValue>({
+  const { shows, form, setLists, fields } = useContractBillingForm(() => ({
     indefinite: false,
     interest: false,
     timePeriod: 'monthly',
     presenceRules: [],
     mealsRules: [],
-  });
-  const [lists, setLists] = useState<ContractFormLists>({ patterns: [], extraPresenceRules: [], extraMealsRules: [] });
+  }));
   const [isLoading, setLoading] = useState(false);
-  const [shows] = useState(() => ({ interest: FeatureToggle.interestEnabled(), billing: FeatureToggle.payments2() }));
-  const change = (partial: Partial<ContractFormValue>) => setForm((current) => ({ ...current, ...partial }));
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -76,7 +71,7 @@ export function CreateSimpleContractScreen({ route, navigation }: NativeStackScr
       }
     }
     setLoading(false);
-  }, [navigation, shows.billing]);
+  }, [navigation, setLists, shows.billing]);
   useEffect(() => void load(), [load]);
 
   const onSelectKid = () =>
@@ -137,14 +132,7 @@ export function CreateSimpleContractScreen({ route, navigation }: NativeStackScr
           onTap={params.mode === 'selectKid' ? onSelectKid : undefined}
         />
       </AppFormInputRow>
-      <ContractBillingForm
-        value={form}
-        lists={lists}
-        onChange={change}
-        showInterest={shows.interest}
-        showBilling={shows.billing}
-        simple
-      />
+      <ContractBillingForm {...fields} simple />
     </ContractFormScreen>
   );
 }

@@ -1,5 +1,5 @@
 import { type ComponentType } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
@@ -43,6 +43,7 @@ import {
   searchedItems,
   stripDays,
 } from '@/staff/employees/perDayRules';
+import { confirmRemoval } from '@/staff/employees/confirmRemoval';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 type HistoryTarget = { presence: EmployeeDay } | { absence: AbsenceRange };
@@ -65,6 +66,27 @@ interface State {
 
 const t = (key: string) => I18nService.t(key);
 const isSet = (value: number | null | undefined) => value !== null && value !== undefined;
+
+/** The arrow that swaps the week strip and the month. */
+function CalendarToggle({
+  testID,
+  labelKey,
+  icon,
+  style,
+  onPress,
+}: {
+  testID: string;
+  labelKey: string;
+  icon: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+}) {
+  return (
+    <AppTouchableOpacity testID={testID} accessibilityLabel={t(labelKey)} onPress={onPress} style={style}>
+      <Icon name={icon} size={28} color={ThemeColor.DarkGray.darkGray4} />
+    </AppTouchableOpacity>
+  );
+}
 
 /** Route "EmployeeManagementPerDay": one day of every teacher's hours under a calendar coloured per day. */
 export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State> {
@@ -192,14 +214,7 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
   onDeleteAbsence = (item: WorkPresenceItem) => {
     const absence = item.underlyingItem.absence;
     if (!absence) return;
-    AppAlertManager.makeAlertWithObject({
-      title: 'LABEL_WARNING',
-      subtitle: t('ARE_YOU_SURE'),
-      cancelText: 'LABEL_NO',
-      confirmText: 'LABEL_YES',
-      hideDontShowAnymoreButton: true,
-      onConfirm: () => void this.deleteAbsence(absence),
-    });
+    confirmRemoval(() => void this.deleteAbsence(absence));
   };
 
   private async deleteAbsence(absence: AbsenceRange) {
@@ -240,14 +255,13 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
             </View>
           );
         })}
-        <AppTouchableOpacity
+        <CalendarToggle
           testID="PerDay.ShowMonth"
-          accessibilityLabel={t('A11Y_SHOW_MONTH')}
-          onPress={() => this.update({ isCalendarPreview: false })}
+          labelKey="A11Y_SHOW_MONTH"
+          icon={NewDesignIconsNames.keyboardArrowDown}
           style={styles.arrow}
-        >
-          <Icon name={NewDesignIconsNames.keyboardArrowDown} size={28} color={ThemeColor.DarkGray.darkGray4} />
-        </AppTouchableOpacity>
+          onPress={() => this.update({ isCalendarPreview: false })}
+        />
       </View>
     );
   }
@@ -266,14 +280,13 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
           onDayPress={(day) => day && this.onChangeDay(day.dateString)}
           onMonthChange={this.onMonthChange}
         />
-        <AppTouchableOpacity
+        <CalendarToggle
           testID="PerDay.ShowStrip"
-          accessibilityLabel={t('A11Y_SHOW_WEEK')}
-          onPress={() => this.update({ isCalendarPreview: true })}
+          labelKey="A11Y_SHOW_WEEK"
+          icon={NewDesignIconsNames.expandLess}
           style={styles.arrowUp}
-        >
-          <Icon name={NewDesignIconsNames.expandLess} size={28} color={ThemeColor.DarkGray.darkGray4} />
-        </AppTouchableOpacity>
+          onPress={() => this.update({ isCalendarPreview: true })}
+        />
       </View>
     );
   }

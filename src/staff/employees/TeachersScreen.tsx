@@ -16,16 +16,16 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { SelectionFilterSection, FilterSelectionType, type FilterItem } from '@/kit/staff/filters/filterSections';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
-import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { TeacherService } from '@/staff/employees/TeacherService';
 import { TeachersModuleContext } from '@/staff/employees/TeachersModuleContext';
+import { NoTeachers, TeachersHeader } from '@/staff/employees/teacherListParts';
+import { confirmRemoval } from '@/staff/employees/confirmRemoval';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -126,14 +126,7 @@ export class TeachersScreen extends Component<Props, State> {
 
   /** A deleted teacher cannot be brought back: the sheet's line only asks, the question confirms. */
   private confirmRemove(teacher: APITeacherModel) {
-    AppAlertManager.makeAlertWithObject({
-      title: 'LABEL_WARNING',
-      subtitle: I18nService.t('ARE_YOU_SURE'),
-      cancelText: 'LABEL_NO',
-      confirmText: 'LABEL_YES',
-      hideDontShowAnymoreButton: true,
-      onConfirm: () => void this.onRemove(teacher),
-    });
+    confirmRemoval(() => void this.onRemove(teacher));
   }
 
   private async onRemove(teacher: APITeacherModel) {
@@ -193,14 +186,7 @@ export class TeachersScreen extends Component<Props, State> {
   private renderList() {
     const rows = filterTeachers(this.state.dataSource, this.state.phrase);
     if (rows.length === 0 && !this.state.isLoading)
-      return (
-        <PlaceholderComponent
-          testID="Teachers.Empty"
-          titleKey="EMPTY_TEACHERS"
-          buttonLabel={this.hasWritePerm ? 'LABEL_ADD_TEACHER' : undefined}
-          onPress={this.hasWritePerm ? () => this.openDetails() : undefined}
-        />
-      );
+      return <NoTeachers testID="Teachers.Empty" canAdd={this.hasWritePerm} onAdd={() => this.openDetails()} />;
     return (
       <OptimizedFlatList
         data={rows}
@@ -223,19 +209,14 @@ export class TeachersScreen extends Component<Props, State> {
   override render() {
     return (
       <View style={styles.screen} testID="TeachersScreen">
-        <AppHeader
-          leftText={I18nService.t('LABEL_TEACHERS')}
+        <TeachersHeader
+          titleKey="LABEL_TEACHERS"
           leftButtonMode="close"
           onClose={() => this.context.dismissNavigator()}
-          search={{ onTextChange: (phrase) => this.update({ phrase }) }}
+          onSearch={(phrase) => this.update({ phrase })}
+          historyTestID="Teachers.History"
+          onHistory={this.hasHistoryReadPerm ? () => this.showHistory() : undefined}
         >
-          {this.hasHistoryReadPerm ? (
-            <HeaderIconButton
-              testID="Teachers.History"
-              image={NewDesignIconsNames.history}
-              onMore={() => this.showHistory()}
-            />
-          ) : null}
           <HeaderIconButton
             testID="Teachers.Filter"
             image={NewDesignIconsNames.filter}
@@ -244,7 +225,7 @@ export class TeachersScreen extends Component<Props, State> {
           {this.hasWritePerm ? (
             <HeaderIconButton testID="Teachers.Add" image={NewDesignIconsNames.add} onMore={() => this.openDetails()} />
           ) : null}
-        </AppHeader>
+        </TeachersHeader>
         {this.renderList()}
         <AppActionSheet ref={this.actionSheet} title={I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO')}>
           {this.sheetOptions()}

@@ -8,14 +8,10 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { PQUtils } from '@/core/util/PQUtils';
 import { ThemeColor } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
 import { StyleBorder } from '@/kit/staff/cells/KidCellWithRightContent';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import type { AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { DayOffPlaceholderComponent } from '@/staff/settings/DayOffPlaceholder';
 import { CalendarService } from '@/staff/settings/CalendarService';
 import { WorkTimeRegisterService, type WorkTimeRegisterItem } from '@/staff/employees/employeeDays';
@@ -40,6 +36,8 @@ import {
   WorkTimeRegisterModuleContext,
   type Throttled,
 } from '@/staff/employees/workTimeRegister';
+import { NoTeachers, TeachersHeader } from '@/staff/employees/teacherListParts';
+import { confirmRemoval } from '@/staff/employees/confirmRemoval';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -192,18 +190,11 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
   onRemove = this.throttle((row: WorkTimeRegisterItem) => {
     if (!this.context.hasWritePerm) return this.forbidden();
     this.update({ editTimeModalItem: undefined, actionSheetItem: undefined });
-    AppAlertManager.makeAlertWithObject({
-      title: 'LABEL_WARNING',
-      subtitle: I18nService.t('ARE_YOU_SURE'),
-      cancelText: 'LABEL_NO',
-      confirmText: 'LABEL_YES',
-      hideDontShowAnymoreButton: true,
-      onConfirm: () => {
-        EmployeeManagementService.removeClockInOut(row.date, row.teacher).then(
-          () => this.loadData(true),
-          (error: unknown) => this.tellFailure(error),
-        );
-      },
+    confirmRemoval(() => {
+      EmployeeManagementService.removeClockInOut(row.date, row.teacher).then(
+        () => this.loadData(true),
+        (error: unknown) => this.tellFailure(error),
+      );
     });
   });
 
@@ -311,34 +302,21 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
           )}
         />
       );
-    return (
-      <PlaceholderComponent
-        testID="WorkTimeRegister.Empty"
-        titleKey="EMPTY_TEACHERS"
-        buttonLabel={hasWritePerm ? 'LABEL_ADD_TEACHER' : undefined}
-        onPress={hasWritePerm ? () => this.onAddTeacher() : undefined}
-      />
-    );
+    return <NoTeachers testID="WorkTimeRegister.Empty" canAdd={hasWritePerm} onAdd={() => this.onAddTeacher()} />;
   }
 
   override render() {
     const { hasHistoryReadPerm, hasWritePerm, shouldSeeAllPeople } = this.context;
     return (
       <View style={styles.screen} testID="WorkTimeRegisterList">
-        <AppHeader
-          leftText={I18nService.t('LABEL_RECORD')}
+        <TeachersHeader
+          titleKey="LABEL_RECORD"
           leftButtonMode="back"
           onClose={() => this.context.dismissNavigator()}
-          search={{ onTextChange: (searchText) => this.update({ searchText }) }}
-        >
-          {hasHistoryReadPerm ? (
-            <HeaderIconButton
-              testID="WorkTimeRegister.History"
-              image={NewDesignIconsNames.history}
-              onMore={() => this.onHistory()}
-            />
-          ) : null}
-        </AppHeader>
+          onSearch={(searchText) => this.update({ searchText })}
+          historyTestID="WorkTimeRegister.History"
+          onHistory={hasHistoryReadPerm ? () => this.onHistory() : undefined}
+        />
         {this.renderContent()}
         <WorkTimeRegisterListActionSheets
           ref={this.actionSheet}

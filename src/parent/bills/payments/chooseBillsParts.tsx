@@ -108,9 +108,6 @@ export const ChooseBillsSkeleton = () => (
   <BillRowsSkeleton testID="ChooseBillsSkeleton" Row={ListCellSkeleton} rowHeight={LIST_CELL_HEIGHT} />
 );
 
-export const ItemSeparatorComponent = () => <View style={styles.gap} />;
-export const ListFooterComponent = ItemSeparatorComponent;
-
 const styles = StyleSheet.create({
   cell: {
     height: LIST_CELL_HEIGHT,
@@ -127,5 +124,4 @@ const styles = StyleSheet.create({
   total: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   bar: { backgroundColor: ThemeColor.White, paddingHorizontal: 16 },
   barRow: { height: 74, flexDirection: 'row', alignItems: 'center', gap: 16 },
-  gap: { height: 12 },
 });

@@ -7,7 +7,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import type { ParentBill, ParentBillInterest } from '@/parent/bills/billsQueries';
 import { getInterestStatus, interestStatusData } from '@/parent/bills/sections/interestStatus';
-import { Badge, Labeled, SectionHeader, sectionStyles } from '@/parent/bills/sections/sectionParts';
+import { Badge, BillSection, Labeled, sectionStyles } from '@/parent/bills/sections/sectionParts';
 
 /** The notice's text without its first bold marks: it is shown as plain text. */
 const plainNotice = (text: string) => text.replace('<b>', '').replace('</b>', '');
@@ -55,8 +55,12 @@ export function InterestSection({
   const t = useKitTranslation();
   const status = interestStatusData(getInterestStatus(bill));
   return (
-    <View testID="InterestSection" style={sectionStyles.section}>
-      <SectionHeader icon={NewDesignIconsNames.error} iconColor={ThemeColor.Red.red1} title={t('INTERESTS')} />
+    <BillSection
+      testID="InterestSection"
+      icon={NewDesignIconsNames.error}
+      iconColor={ThemeColor.Red.red1}
+      title={t('INTERESTS')}
+    >
       <View style={styles.notice}>
         <Typography variant="Body 2">{plainNotice(t('INTERESTS_INFO_IMPORTANT'))}</Typography>
       </View>
@@ -66,7 +70,7 @@ export function InterestSection({
       {interest.map((entry, index) => (
         <InterestComponent key={`${entry.date_from}.${index}`} interest={entry} />
       ))}
-    </View>
+    </BillSection>
   );
 }
 

@@ -12,7 +12,7 @@ import { Typography } from '@/design/text/Typography';
 import { IconButton } from '@/kit/sections/buttons/IconButton';
 import { showActionSheet, type ActionSheetOption } from '@/platform/actionSheet';
 import type { ParentBill } from '@/parent/bills/billsQueries';
-import { SectionHeader, sectionStyles } from '@/parent/bills/sections/sectionParts';
+import { BillSection, sectionStyles } from '@/parent/bills/sections/sectionParts';
 
 type BillItem = { name: string; amount: number };
 
@@ -73,23 +73,23 @@ export function ItemsSection({ bill }: { bill: ParentBill }) {
   const t = useKitTranslation();
   const { showTraces, onMorePress } = useItemSection(bill.items, bill.id);
   return (
-    <View testID="ItemsSection" style={sectionStyles.section}>
-      <SectionHeader
-        icon={NewDesignIconsNames.assignment}
-        title={t('BILL_ITEMS')}
-        right={
-          showTraces ? (
-            <IconButton
-              testID="ItemsSection.More"
-              name={NewDesignIconsNames.moreVertical}
-              iconSize={20}
-              size={32}
-              accessibilityLabel={t('LABEL_WHAT_YOU_WANT_TO_DO')}
-              onPress={onMorePress}
-            />
-          ) : null
-        }
-      />
+    <BillSection
+      testID="ItemsSection"
+      icon={NewDesignIconsNames.assignment}
+      title={t('BILL_ITEMS')}
+      right={
+        showTraces ? (
+          <IconButton
+            testID="ItemsSection.More"
+            name={NewDesignIconsNames.moreVertical}
+            iconSize={20}
+            size={32}
+            accessibilityLabel={t('LABEL_WHAT_YOU_WANT_TO_DO')}
+            onPress={onMorePress}
+          />
+        ) : null
+      }
+    >
       {(bill.items ?? []).map((item, index) => (
         <ItemComponent key={`${item.name}.${index}`} item={item} />
       ))}
@@ -99,6 +99,6 @@ export function ItemsSection({ bill }: { bill: ParentBill }) {
           {Formatter.currencyString(bill.total)}
         </Typography>
       </View>
-    </View>
+    </BillSection>
   );
 }

@@ -5,7 +5,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import type { ParentBill } from '@/parent/bills/billsQueries';
-import { Badge, Labeled, SectionHeader, sectionStyles } from '@/parent/bills/sections/sectionParts';
+import { Badge, BillSection, Labeled, sectionStyles } from '@/parent/bills/sections/sectionParts';
 
 type BillPayment = NonNullable<ParentBill['payments']>[number];
 
@@ -32,11 +32,10 @@ function PaymentsComponent({ payment }: { payment: BillPayment }) {
 export function PaymentsSection({ payments }: { payments: readonly BillPayment[] }) {
   const t = useKitTranslation();
   return (
-    <View testID="PaymentsSection" style={sectionStyles.section}>
-      <SectionHeader icon={NewDesignIconsNames.payment} title={t('BILL_PAYMENTS')} />
+    <BillSection testID="PaymentsSection" icon={NewDesignIconsNames.payment} title={t('BILL_PAYMENTS')}>
       {payments.map((payment, index) => (
         <PaymentsComponent key={`${payment.id ?? 'p'}.${index}`} payment={payment} />
       ))}
-    </View>
+    </BillSection>
   );
 }

@@ -5,7 +5,7 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 
 /** A section's title row: icon and title on the left, an optional control on the right. */
-export function SectionHeader({
+function SectionHeader({
   icon,
   iconColor = ThemeColor.Primary.primary0,
   title,
@@ -25,6 +25,20 @@ export function SectionHeader({
         </Typography>
       </View>
       {right}
+    </View>
+  );
+}
+
+/** A section of the bill's card: its title row over its content. */
+export function BillSection({
+  testID,
+  children,
+  ...header
+}: Parameters<typeof SectionHeader>[0] & { testID: string; children: ReactNode }) {
+  return (
+    <View testID={testID} style={sectionStyles.section}>
+      <SectionHeader {...header} />
+      {children}
     </View>
   );
 }

@@ -21,6 +21,12 @@ const LabelOverValue = ({ w }: { w: number }) => (
     <Bar width={w / 1.2} />
   </View>
 );
+const LabelOverBadge = ({ w, height }: { w: number; height: number }) => (
+  <View style={styles.column}>
+    <Bar width={w / 2} />
+    <Box width={w} height={height} radius={4} />
+  </View>
+);
 
 function StatusSectionSkeleton() {
   const w = useWindowDimensions().width / 2 - 32;
@@ -28,10 +34,7 @@ function StatusSectionSkeleton() {
     <View style={styles.section}>
       <View style={styles.between}>
         <LabelOverValue w={w} />
-        <View style={styles.column}>
-          <Bar width={w / 2} />
-          <Box width={w} height={28} radius={4} />
-        </View>
+        <LabelOverBadge w={w} height={28} />
       </View>
       <View style={styles.between}>
         <LabelOverValue w={w} />
@@ -49,10 +52,38 @@ function PaymentsSectionSkeleton() {
       <View style={styles.between}>
         <LabelOverValue w={w} />
         <LabelOverValue w={w} />
-        <View style={styles.column}>
-          <Bar width={w / 2} />
-          <Box width={w} height={26} radius={4} />
+        <LabelOverBadge w={w} height={26} />
+      </View>
+    </View>
+  );
+}
+
+/** A header over rows of a name and an amount, and the sum's row under them. */
+function AmountRows({
+  headerWidth,
+  rows,
+  nameWidth,
+  amountWidth,
+  sumWidth,
+}: {
+  headerWidth: number;
+  rows: number;
+  nameWidth: number;
+  amountWidth: number;
+  sumWidth: number;
+}) {
+  return (
+    <View style={styles.section}>
+      <Header width={headerWidth} />
+      {Array.from({ length: rows }, (_, row) => (
+        <View key={row} style={styles.between}>
+          <Bar width={nameWidth} />
+          <Bar width={amountWidth} />
         </View>
+      ))}
+      <View style={styles.between}>
+        <Bar width={amountWidth} />
+        <Bar width={sumWidth} height={22} />
       </View>
     </View>
   );
@@ -60,21 +91,7 @@ function PaymentsSectionSkeleton() {
 
 function SummarySkeleton() {
   const w = useWindowDimensions().width / 2 - 64;
-  return (
-    <View style={styles.section}>
-      <Header width={w} />
-      {[0, 1].map((row) => (
-        <View key={row} style={styles.between}>
-          <Bar width={w / 1.2} />
-          <Bar width={w / 2} />
-        </View>
-      ))}
-      <View style={styles.between}>
-        <Bar width={w / 2} />
-        <Bar width={w / 1.6} height={22} />
-      </View>
-    </View>
-  );
+  return <AmountRows headerWidth={w} rows={2} nameWidth={w / 1.2} amountWidth={w / 2} sumWidth={w / 1.6} />;
 }
 
 function ActionsSectionsSkeleton() {
@@ -103,21 +120,7 @@ function BankAccountSkeleton() {
 
 function ItemsSectionSkeleton() {
   const w = useWindowDimensions().width / 2 - 32;
-  return (
-    <View style={styles.section}>
-      <Header width={w / 2} />
-      {[0, 1, 2].map((row) => (
-        <View key={row} style={styles.between}>
-          <Bar width={w} />
-          <Bar width={w / 2} />
-        </View>
-      ))}
-      <View style={styles.between}>
-        <Bar width={w / 2} />
-        <Bar width={w / 1.7} height={22} />
-      </View>
-    </View>
-  );
+  return <AmountRows headerWidth={w / 2} rows={3} nameWidth={w} amountWidth={w / 2} sumWidth={w / 1.7} />;
 }
 
 /** The bill card's placeholder while the bill loads; the bank account part shows whatever the school allows. */

@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  BillBankAccounts,
-  BillInterest,
-  BillInterestFromBills,
-  BillItems,
-  BillSectionHeader,
+  BankAccountsCard,
+  InterestCards,
   InterestsBillActionSheet,
-  Revision,
+  ItemsCard,
+  RevisedBillLink,
+  RevisionCard,
   BillTraceActionsSheet,
   SummarySection,
   BillHead,
@@ -21,7 +20,6 @@ import { AppText } from '@/design/base/AppText';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
-import { TextButton } from '@/kit/sections/sheets/TextButton';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -88,6 +86,37 @@ function ClientBillDetails({
   const button = { width: width / 2 - 20, height: 44, marginTop: 0 };
   const showsInvoice =
     FeatureToggle.parentInvoicing() && screen.hasInvoicesPerm && (screen.isInvoiceReady || !bill.is_revised);
+  // The bill's actions, two to a row, in this order.
+  const actions = [
+    {
+      shown: screen.hasWritePerm && !bill.is_revised,
+      testID: 'ClientBill.Settle',
+      text: 'BUTTON_SETTLE_BILL',
+      color: ThemeColor.Red.red2,
+      onTap: screen.onSettleBill,
+    },
+    {
+      shown: showsInvoice,
+      testID: 'ClientBill.Invoice',
+      text: screen.isInvoiceReady ? 'BUTTON_DOWNLOAD_INVOICE' : 'BUTTON_GENERATE_INVOICE',
+      color: AppColors.primary3,
+      onTap: () => void (screen.isInvoiceReady ? pdf.onSeeInvoice?.() : pdf.onGenerateInvoice?.()),
+    },
+    {
+      shown: screen.isEnovaBill,
+      testID: 'ClientBill.Enova',
+      text: 'BUTTON_DOWNLOAD_ENOVA_BILL',
+      color: AppColors.Blue.clear,
+      onTap: screen.onOpenEnovaBill,
+    },
+    {
+      shown: FeatureToggle.invoiceRevision() && !bill.is_revised && !bill.is_revision,
+      testID: 'ClientBill.CreateRevision',
+      text: 'CREATE_BILL_REVISION',
+      color: AppColors.Blue.clear,
+      onTap: onCreateRevision,
+    },
+  ];
   const busy =
     screen.isLoading ||
     !!pdf.isLoadingBillPdfGeneration ||
@@ -101,17 +130,7 @@ function ClientBillDetails({
         <View style={s.subContainer}>
           <BillHead bill={bill} testID="ClientBill" />
           {bill.is_revision ? (
-            <View style={s.header}>
-              <AppText value={t('BILL_REVISED')} style={s.headerText} />
-              <TextButton
-                testID="ClientBill.SeeRevised"
-                size="small"
-                textColor={AppColors.primary}
-                onPress={() => screen.openDetails(revisedBill)}
-              >
-                {t('SEE')}
-              </TextButton>
-            </View>
+            <RevisedBillLink testID="ClientBill.SeeRevised" onPress={() => screen.openDetails(revisedBill)} />
           ) : null}
           {screen.payServiceEnabled ? (
             <AccountedWithPayServiceToggle
@@ -122,66 +141,31 @@ function ClientBillDetails({
             />
           ) : null}
           {revisedByBill ? (
-            <Section testID="ClientBill.Revision">
-              <BillSectionHeader title={t('BILL_REVISION')} icon="edit-note" tintColor="#EF820C" />
-              <Revision revisionBill={revisedByBill} />
-              <RoundedTextButton
-                testID="ClientBill.OpenRevision"
-                text={t('REVISION_BILL')}
-                backgroundColor={AppColors.primary}
-                height={44}
-                width={width - 62}
-                onTap={() => screen.openDetails(revisedByBill)}
-              />
-            </Section>
-          ) : null}
-          <Section>
-            <BillSectionHeader
-              testID="ClientBill.Items"
-              title={t('BILL_ITEMS')}
-              showMore={screen.showImprovedBills}
-              onMorePress={() => traceSheet.current?.show()}
+            <RevisionCard
+              testID="ClientBill.Revision"
+              revisionBill={revisedByBill}
+              tintColor="#EF820C"
+              buttonTestID="ClientBill.OpenRevision"
+              buttonWidth={width - 62}
+              onOpen={() => screen.openDetails(revisedByBill)}
             />
-            <BillItems
-              items={bill.items}
-              billItemsData={screen.billItemsData}
-              improvedTraceMealsAndFoodSum={screen.improvedTraceMealsAndFoodSum}
-            />
-          </Section>
-          {bill.interestItems.length > 0 ? (
-            <Section>
-              <BillSectionHeader
-                title={t('INTEREST_BILLS_PAID_OFF')}
-                icon={NewDesignIconsNames.payment}
-                tintColor={AppColors.primary4}
-              />
-              <BillInterestFromBills
-                items={bill.interestItems}
-                onPress={(item) => screen.openSingleBill(item.bill_id)}
-              />
-            </Section>
           ) : null}
-          {screen.interest.length > 0 ? (
-            <Section>
-              <BillSectionHeader
-                testID="ClientBill.Interest"
-                title={t('INTERESTS')}
-                icon={NewDesignIconsNames.error}
-                tintColor={ThemeColor.Red.red2}
-                showMore={screen.hasWritePerm}
-                onMorePress={() => interestSheet.current?.show()}
-              />
-              <BillInterest
-                interest={screen.interest}
-                interestStatus={bill.interestStatus}
-                interestPaidByBill={bill.interest_paid_by}
-                onInterestPaidByBill={() => {
-                  if (bill.interest_paid_by !== undefined && bill.interest_paid_by !== null)
-                    screen.openSingleBill(bill.interest_paid_by);
-                }}
-              />
-            </Section>
-          ) : null}
+          <ItemsCard
+            testID="ClientBill.Items"
+            showMore={screen.showImprovedBills}
+            onMorePress={() => traceSheet.current?.show()}
+            items={bill.items}
+            billItemsData={screen.billItemsData}
+            improvedTraceMealsAndFoodSum={screen.improvedTraceMealsAndFoodSum}
+          />
+          <InterestCards
+            bill={bill}
+            interest={screen.interest}
+            testID="ClientBill.Interest"
+            showMore={screen.hasWritePerm}
+            onMorePress={() => interestSheet.current?.show()}
+            onOpenBill={screen.openSingleBill}
+          />
           <Section testID="ClientBill.Payments">
             <SectionHeader
               testID="ClientBill.AddPayment"
@@ -204,53 +188,24 @@ function ClientBillDetails({
             />
             {bill.is_revised ? <AppText value={t('REVISION_PAYMENTS_PLACEHOLDER')} style={styles.note} /> : null}
           </Section>
-          {screen.payServiceEnabled ? (
-            <Section>
-              <BillSectionHeader title={t('PDF_INVOICE_BANK_ACCOUNT')} icon="credit-score" />
-              <BillBankAccounts bank_accounts={bill.bank_accounts} />
-            </Section>
-          ) : null}
+          {screen.payServiceEnabled ? <BankAccountsCard bank_accounts={bill.bank_accounts} /> : null}
           <Section>
             <SummarySection {...bill} />
           </Section>
         </View>
         <View style={styles.buttons}>
-          {screen.hasWritePerm && !bill.is_revised ? (
-            <RoundedTextButton
-              {...button}
-              testID="ClientBill.Settle"
-              text={t('BUTTON_SETTLE_BILL')}
-              backgroundColor={readableOn(ThemeColor.Red.red2, AppColors.APP_WHITE)}
-              onTap={screen.onSettleBill}
-            />
-          ) : null}
-          {showsInvoice ? (
-            <RoundedTextButton
-              {...button}
-              testID="ClientBill.Invoice"
-              text={t(screen.isInvoiceReady ? 'BUTTON_DOWNLOAD_INVOICE' : 'BUTTON_GENERATE_INVOICE')}
-              backgroundColor={readableOn(AppColors.primary3, AppColors.APP_WHITE)}
-              onTap={() => void (screen.isInvoiceReady ? pdf.onSeeInvoice?.() : pdf.onGenerateInvoice?.())}
-            />
-          ) : null}
-          {screen.isEnovaBill ? (
-            <RoundedTextButton
-              {...button}
-              testID="ClientBill.Enova"
-              text={t('BUTTON_DOWNLOAD_ENOVA_BILL')}
-              backgroundColor={readableOn(AppColors.Blue.clear, AppColors.APP_WHITE)}
-              onTap={screen.onOpenEnovaBill}
-            />
-          ) : null}
-          {FeatureToggle.invoiceRevision() && !bill.is_revised && !bill.is_revision ? (
-            <RoundedTextButton
-              {...button}
-              testID="ClientBill.CreateRevision"
-              text={t('CREATE_BILL_REVISION')}
-              backgroundColor={readableOn(AppColors.Blue.clear, AppColors.APP_WHITE)}
-              onTap={onCreateRevision}
-            />
-          ) : null}
+          {actions.map((action) =>
+            action.shown ? (
+              <RoundedTextButton
+                key={action.testID}
+                {...button}
+                testID={action.testID}
+                text={t(action.text)}
+                backgroundColor={readableOn(action.color, AppColors.APP_WHITE)}
+                onTap={action.onTap}
+              />
+            ) : null,
+          )}
         </View>
       </ScrollView>
       <BillTraceActionsSheet ref={traceSheet} actions={screen.billActions} openTrace={screen.openTrace} />

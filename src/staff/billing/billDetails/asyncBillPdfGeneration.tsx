@@ -43,8 +43,7 @@ const EARLY_MESSAGES = 10;
 /** The bill's PDF and invoice: ordered from the server, finished when the socket announces the document. */
 export function useAsyncBillPdfGeneration({ bill, onBillUpdate }: AsyncBillPdfGenerationInput): AsyncBillPdfGeneration {
   const [isLoadingBillPdfGeneration, setLoadingBillPdf] = useState(false);
-  const [isWaitingForBillGenerate, setWaitingForBill] = useState(false);
-  const [isWaitingForInvoiceGenerate, setWaitingForInvoice] = useState(false);
+  const [waiting, setWaits] = useState<Record<Wait, boolean>>({ bill: false, invoice: false });
   // The bill the messages are matched against, current also between an update and the next render.
   const held = useRef(bill ?? undefined);
   held.current = bill ?? undefined;
@@ -62,7 +61,7 @@ export function useAsyncBillPdfGeneration({ bill, onBillUpdate }: AsyncBillPdfGe
     if (!live.current) return;
     clearTimeout(timers.current[wait]);
     timers.current[wait] = undefined;
-    (wait === 'bill' ? setWaitingForBill : setWaitingForInvoice)(on);
+    setWaits((current) => (current[wait] === on ? current : { ...current, [wait]: on }));
   }, []);
   // A document the socket never announces must not hold the screen: the wait ends with a notice.
   const waitForMessage = useCallback(
@@ -216,22 +215,14 @@ export function useAsyncBillPdfGeneration({ bill, onBillUpdate }: AsyncBillPdfGe
   return useMemo(
     () => ({
       isLoadingBillPdfGeneration,
-      isWaitingForBillGenerate,
-      isWaitingForInvoiceGenerate,
+      isWaitingForBillGenerate: waiting.bill,
+      isWaitingForInvoiceGenerate: waiting.invoice,
       onSeeBillsAction,
       onSendInvoiceRequest,
       onGenerateInvoice,
       onSeeInvoice,
     }),
-    [
-      isLoadingBillPdfGeneration,
-      isWaitingForBillGenerate,
-      isWaitingForInvoiceGenerate,
-      onSeeBillsAction,
-      onSendInvoiceRequest,
-      onGenerateInvoice,
-      onSeeInvoice,
-    ],
+    [isLoadingBillPdfGeneration, waiting, onSeeBillsAction, onSendInvoiceRequest, onGenerateInvoice, onSeeInvoice],
   );
 }
 

@@ -6,8 +6,8 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Validator } from '@/core/util/Validator';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { SystemAlert } from '@/platform/systemAlert';
 import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
+import { openBillItemForm } from '@/staff/billing/billItemForm';
 import { BillServiceV2, newBillKeys } from '@/records/bills/BillServiceV2';
 import {
   addedItem,
@@ -70,36 +70,8 @@ export function useEditBillV2(navigation: NativeStackNavigationProp<ParamListBas
       return next;
     });
   };
-  const openItemForm = () => {
-    if (FeatureToggle.payServiceConfigured())
-      navigation.navigate('InputStringRowable', {
-        contentType: 'createBillItemMpay',
-        onRemove: () => undefined,
-        onConfirm: (entry: { name: string; price: number; comment: string; category: string }) =>
-          add({ name: entry.name, amount: entry.price, comment: entry.comment, category: entry.category }),
-      });
-    else
-      navigation.navigate('InputStringRowable', {
-        contentType: 'createBillItem',
-        onRemove: () => undefined,
-        onConfirm: (
-          _initial: unknown,
-          name: string,
-          amount: number,
-          comment: string,
-          close: () => void,
-          hideLoading?: () => void,
-        ) => {
-          if (name.length === 0) {
-            SystemAlert.alert('', t('ERROR_MISSING_FIELDS'));
-            hideLoading?.();
-            return;
-          }
-          close();
-          add({ name, amount, comment });
-        },
-      });
-  };
+  // An item with no name is refused and the form stays open with what was typed.
+  const openItemForm = () => openBillItemForm(navigation, add, true);
 
   const removeBalance = (code: string) => {
     const left = items.filter((item) => item.name !== code);

@@ -76,6 +76,12 @@ export function GenerateParentInvoicesWizard({
     }
   };
 
+  // The range's first and last month, each under its own picker.
+  const months = [
+    { end: 'from', header: 'INVOICE_WIZARD_CHOOSE_DAYS_START', testID: 'InvoiceWizard.From', month: startDate },
+    { end: 'to', header: 'INVOICE_WIZARD_CHOOSE_DAYS_END', testID: 'InvoiceWizard.To', month: endDate },
+  ] as const;
+
   return (
     <View testID="InvoiceWizard" style={styles.screen}>
       <AppHeader
@@ -101,27 +107,17 @@ export function GenerateParentInvoicesWizard({
               }}
             />
           </AppFormInputRow>
-          <AppFormInputRow>
-            <AppFormHeader
-              descriptionText={t('INVOICE_WIZARD_CHOOSE_DAYS_START')}
-              image={NewDesignIconsNames.calendar}
-            />
-            <AppFormInputSelect
-              testID="InvoiceWizard.From"
-              errorKey="from"
-              initialValue={Formatter.readableDate_MMMM_YYY(startDate)}
-              onTap={() => setPicker('from')}
-            />
-          </AppFormInputRow>
-          <AppFormInputRow>
-            <AppFormHeader descriptionText={t('INVOICE_WIZARD_CHOOSE_DAYS_END')} image={NewDesignIconsNames.calendar} />
-            <AppFormInputSelect
-              testID="InvoiceWizard.To"
-              errorKey="to"
-              initialValue={Formatter.readableDate_MMMM_YYY(endDate)}
-              onTap={() => setPicker('to')}
-            />
-          </AppFormInputRow>
+          {months.map(({ end, header, testID, month }) => (
+            <AppFormInputRow key={end}>
+              <AppFormHeader descriptionText={t(header)} image={NewDesignIconsNames.calendar} />
+              <AppFormInputSelect
+                testID={testID}
+                errorKey={end}
+                initialValue={Formatter.readableDate_MMMM_YYY(month)}
+                onTap={() => setPicker(end)}
+              />
+            </AppFormInputRow>
+          ))}
         </FormWrapper>
       </ScrollView>
       <MonthYearPicker

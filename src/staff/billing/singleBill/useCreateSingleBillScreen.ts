@@ -14,6 +14,7 @@ import { BillService, whyRefused } from '@/staff/billing/BillService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { BillServiceV2, newBillKeys } from '@/records/bills/BillServiceV2';
 import type { BillItemCategory } from '@/staff/billing/billForms';
+import { openBillItemForm } from '@/staff/billing/billItemForm';
 import { buildBillItem, withoutItem, type SingleBillItem } from '@/staff/billing/singleBill/singleBill';
 
 export interface CreateSingleBillParams {
@@ -57,26 +58,7 @@ export function useCreateSingleBillScreen(
     form.current?.updateError('items');
   };
 
-  const openItemForm = () => {
-    if (FeatureToggle.payServiceConfigured())
-      navigation.navigate('InputStringRowable', {
-        contentType: 'createBillItemMpay',
-        onRemove: () => undefined,
-        onConfirm: (entry: { name: string; price: number; comment: string; category: BillItemCategory }) =>
-          addItem(
-            buildBillItem({ name: entry.name, amount: entry.price, comment: entry.comment, category: entry.category }),
-          ),
-      });
-    else
-      navigation.navigate('InputStringRowable', {
-        contentType: 'createBillItem',
-        onRemove: () => undefined,
-        onConfirm: (_initial: unknown, name: string, amount: number, comment: string, close: () => void) => {
-          close();
-          addItem(buildBillItem({ name, amount, comment }));
-        },
-      });
-  };
+  const openItemForm = () => openBillItemForm<BillItemCategory>(navigation, (item) => addItem(buildBillItem(item)));
 
   const openKidsPicker = () =>
     navigation.navigate('InputListable', {

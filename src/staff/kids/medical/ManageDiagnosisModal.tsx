@@ -42,7 +42,6 @@ export function ManageDiagnosisModal({ kidId, diagnosis, onAdd, onEdit, onClose 
   const [observation, setObservation] = useState(working.observation);
   const [comment, setComment] = useState(working.comment);
   const { isBusy, run } = useBusyWrite((error) => AppAlertManager.makeErrorToast(error));
-  const [isPickerOpen, setPickerOpen] = useState(false);
 
   useEffect(() => {
     setCreatedAt(working.created_at);
@@ -73,14 +72,7 @@ export function ManageDiagnosisModal({ kidId, diagnosis, onAdd, onEdit, onClose 
       isLoading={isBusy}
       sizes={Sizes}
     >
-      <DateField
-        header={t(Keys.dateHeader)}
-        pickerTitle={t(Keys.datePickerTitle)}
-        day={createdAt}
-        isPickerOpen={isPickerOpen}
-        setPickerOpen={setPickerOpen}
-        onDay={setCreatedAt}
-      />
+      <DateField keys={Keys} day={createdAt} onDay={setCreatedAt} />
       <FormTextField
         header={t(Keys.observationHeader)}
         testID="ManageDiagnosisModal.Observation"

@@ -40,7 +40,6 @@ export const ManageMeasurementModal = forwardRef<ManageMeasurementModalHandle, M
     const [weightText, setWeightText] = useState('');
     const [height, setHeight] = useState(0);
     const [comment, setComment] = useState('');
-    const [isPickerOpen, setPickerOpen] = useState(false);
 
     useImperativeHandle(ref, () => ({
       onShow({ measurement, mode: shownMode }) {
@@ -91,16 +90,7 @@ export const ManageMeasurementModal = forwardRef<ManageMeasurementModalHandle, M
         isLoading={isBusy}
         sizes={Sizes}
       >
-        {createdAt ? (
-          <DateField
-            header={t(Keys.dateHeader)}
-            pickerTitle={t(Keys.datePickerTitle)}
-            day={createdAt}
-            isPickerOpen={isPickerOpen}
-            setPickerOpen={setPickerOpen}
-            onDay={setCreatedAt}
-          />
-        ) : null}
+        {createdAt ? <DateField keys={Keys} day={createdAt} onDay={setCreatedAt} /> : null}
         <FormTextField
           header={t(Keys.ageHeader)}
           testID="ManageMeasurementModal.Age"

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { AppModalHandle } from '@/design/base/AppModal';
@@ -45,29 +45,26 @@ function FormField({ header, children }: { header: string; children: ReactNode }
 
 /** The entry's day, opening the day picker; the chosen day comes back as "YYYY-MM-DD". */
 export function DateField({
-  header,
-  pickerTitle,
+  keys,
   day,
-  isPickerOpen,
-  setPickerOpen,
   onDay,
 }: {
-  header: string;
-  pickerTitle: string;
+  /** The field's header and the picker's title. */
+  keys: { dateHeader: string; datePickerTitle: string };
   day: string;
-  isPickerOpen: boolean;
-  setPickerOpen: (open: boolean) => void;
   onDay: (day: string) => void;
 }) {
+  const t = useKitTranslation();
+  const [isPickerOpen, setPickerOpen] = useState(false);
   return (
-    <FormField header={header}>
+    <FormField header={t(keys.dateHeader)}>
       <AppTouchableOpacity testID="MedicalForm.Date" style={styles.dateRow} onPress={() => setPickerOpen(true)}>
         <AppText value={DateHelper.convertDateToString_DMMMMMYYYY(day)} size={14} style={styles.fill} />
         <Icon name={NewDesignIconsNames.calendar} size={20} color={AppColors.Gray.blue} />
       </AppTouchableOpacity>
       <DayMonthYearPicker
         isVisible={isPickerOpen}
-        title={pickerTitle}
+        title={t(keys.datePickerTitle)}
         startMoment={DateHelper.parseStringToMoment_YYYYMMDD(day)}
         onConfirm={(value) => {
           onDay(DateHelper.convertDateToString_YYYYMMDD(value));

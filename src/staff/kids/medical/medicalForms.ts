@@ -3,8 +3,8 @@ import type { DiagnosisBody, MeasurementBody } from '@/staff/kids/medical/Medica
 
 export type FormMode = 'add' | 'edit';
 
-/** The texts of the diagnosis form. */
-export const DiagnosisModalKeys = {
+/** The texts both medical forms share: title, buttons, the day field and the empty field's hint. */
+const FORM_KEYS = {
   missingData: 'TOAST_ERROR_MISSING_DATA',
   titleAdd: 'LABEL_ADD_ENTRY',
   titleEdit: 'LABEL_EDIT_ENTRY',
@@ -12,9 +12,14 @@ export const DiagnosisModalKeys = {
   cancel: 'BUTTON_CANCEL',
   save: 'SAVE',
   dateHeader: 'MEASUREMENT_DATE',
+  placeholder: 'PLACEHOLDER_TYPE_HERE',
+} as const;
+
+/** The texts of the diagnosis form. */
+export const DiagnosisModalKeys = {
+  ...FORM_KEYS,
   observationHeader: 'MEDICAL_DIAGNOSIS_OBSERVATION_TITLE',
   commentHeader: 'MEDICAL_DIAGNOSIS_COMMENT_TITLE',
-  placeholder: 'PLACEHOLDER_TYPE_HERE',
 } as const;
 
 export const DiagnosisModalConstants = {
@@ -29,19 +34,12 @@ export const DiagnosisModalConstants = {
 
 /** The texts of the measurement form. */
 export const MeasurementModalKeys = {
-  missingData: 'TOAST_ERROR_MISSING_DATA',
+  ...FORM_KEYS,
   ageLimit: 'INPUT_CORRECT_AGE',
-  titleAdd: 'LABEL_ADD_ENTRY',
-  titleEdit: 'LABEL_EDIT_ENTRY',
-  datePickerTitle: 'BUTTON_CHANGE_DATE',
-  cancel: 'BUTTON_CANCEL',
-  save: 'SAVE',
-  dateHeader: 'MEASUREMENT_DATE',
   ageHeader: 'AGE_YEAR_LABEL',
   weightHeader: 'MEDICAL_INFO_MEASUREMENTS_WEIGHT',
   heightHeader: 'MEDICAL_INFO_MEASUREMENTS_HEIGHT',
   commentHeader: 'MEN_EXTRA',
-  placeholder: 'PLACEHOLDER_TYPE_HERE',
 } as const;
 
 export const MeasurementModalConstants = {

@@ -88,48 +88,61 @@ const NO_PRESENCE: KidStaffPresenceStats = { kids: [], teachers: [] };
 const NO_DAYS: KidOccupancyStatsDay[] = [];
 const HOURS = Array.from({ length: 24 }, (_, hour) => String(hour));
 
-function useCreatedMoment(given?: Dayjs) {
+/** The period a chart reads, with the defaults every chart starts from: the past week of every group, to today. */
+function useChartPeriod({
+  currentMoment,
+  range = TimePeriodFilterType.week,
+  time = TimeTypeFilter.past,
+  groups = NO_GROUPS,
+}: ChartProps) {
   const [created] = useState(() => DateHelper.getCurrentMoment());
-  return given ?? created;
+  return { moment: currentMoment ?? created, range, time, groups };
 }
 
+/**
+ * A chart's box: the chart, scrolled sideways, over its legend, and the spinner; with nothing to draw, a notice once
+ * the first load is done.
+ */
 function ChartFrame({
   children,
-  isLoading,
+  legend,
+  isEmpty,
+  load,
   showLoader,
   testID,
 }: {
   children: ReactNode;
-  isLoading: boolean;
+  legend: ReactNode;
+  isEmpty: boolean;
+  load: { isLoading: boolean; initialLoad: boolean };
   showLoader: boolean;
   testID: string;
 }) {
   return (
     <View style={styles.chart} testID={testID}>
-      {children}
-      {showLoader ? LoadingIndicatorPlug.renderLoadingIndicatorIfneeded({ isLoading }) : null}
+      {isEmpty ? (
+        load.initialLoad ? null : (
+          <PlaceholderComponent testID={`${testID}.NoData`} titleKey="LABEL_NO_DATA" showImage={false} />
+        )
+      ) : (
+        <>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable>
+            {children}
+          </ScrollView>
+          {legend}
+        </>
+      )}
+      {showLoader ? LoadingIndicatorPlug.renderLoadingIndicatorIfneeded({ isLoading: load.isLoading }) : null}
     </View>
   );
 }
 
-const NoData = ({ testID }: { testID: string }) => (
-  <PlaceholderComponent testID={testID} titleKey="LABEL_NO_DATA" showImage={false} />
-);
-
 /** Average kids and employees present at each time of day over a period that ends on the reference day. */
-export function HourKidStaffPresenceChartComponent({
-  currentMoment,
-  range = TimePeriodFilterType.week,
-  time = TimeTypeFilter.past,
-  groups = NO_GROUPS,
-  addListener,
-  showLoader = false,
-  padding,
-  chartHeight = 300,
-}: ChartProps) {
-  const moment = useCreatedMoment(currentMoment);
+export function HourKidStaffPresenceChartComponent(props: ChartProps) {
+  const { addListener, showLoader = false, padding, chartHeight = 300 } = props;
+  const { moment, range, time, groups } = useChartPeriod(props);
   const { width: windowWidth } = useWindowDimensions();
-  const { data, isLoading, initialLoad } = useChartLoad(
+  const load = useChartLoad(
     async () =>
       StatisticService.makeKidsStaffPresenceHoursData(
         await StatisticService.fetchKidsStaffPresence(
@@ -140,7 +153,7 @@ export function HourKidStaffPresenceChartComponent({
       ),
     { initial: NO_PRESENCE, reloadKey: `${range}|${groupsKey(groups)}`, addListener },
   );
-  const { kids, teachers } = data;
+  const { kids, teachers } = load.data;
   const empty = kids.length === 0 && teachers.length === 0;
   const width = kids.length > 10 || teachers.length > 10 ? windowWidth * 3 : windowWidth;
   const insets = { left: 40, right: 20, top: 40, bottom: 40, ...padding };
@@ -150,38 +163,35 @@ export function HourKidStaffPresenceChartComponent({
   // A series without points lies on the first tick at 0.
   const pointsOf = (points: KidStaffPresenceStats['kids']) => (points.length > 0 ? points : [{ x: xTicks[0], y: 0 }]);
   return (
-    <ChartFrame testID="HourKidStaffPresenceChart" isLoading={isLoading} showLoader={showLoader}>
-      {empty ? (
-        initialLoad ? null : (
-          <NoData testID="HourKidStaffPresenceChart.NoData" />
-        )
-      ) : (
-        <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable>
-            <LineChart
-              testID="HourKidStaffPresenceChart.Svg"
-              width={width}
-              height={chartHeight}
-              padding={insets}
-              axis={AXIS()}
-              xTicks={xTicks}
-              formatValue={(tick) => String(StatisticService.roundHourAvgPresenceValue(tick))}
-              series={[
-                { key: 'kids', color: AppColors.Green.mint, points: pointsOf(kids) },
-                { key: 'teachers', color: AppColors.Purple.blueLight, points: pointsOf(teachers) },
-              ]}
-            />
-          </ScrollView>
-          <ChartLegend
-            direction="row"
-            style={styles.hourLegend}
-            items={[
-              { label: I18nService.t('KIDS_PRESENCE'), color: AppColors.Green.mint },
-              { label: I18nService.t('EMPLOYEE_PRESENCE'), color: AppColors.Purple.blueLight },
-            ]}
-          />
-        </>
-      )}
+    <ChartFrame
+      testID="HourKidStaffPresenceChart"
+      isEmpty={empty}
+      load={load}
+      showLoader={showLoader}
+      legend={
+        <ChartLegend
+          direction="row"
+          style={styles.hourLegend}
+          items={[
+            { label: I18nService.t('KIDS_PRESENCE'), color: AppColors.Green.mint },
+            { label: I18nService.t('EMPLOYEE_PRESENCE'), color: AppColors.Purple.blueLight },
+          ]}
+        />
+      }
+    >
+      <LineChart
+        testID="HourKidStaffPresenceChart.Svg"
+        width={width}
+        height={chartHeight}
+        padding={insets}
+        axis={AXIS()}
+        xTicks={xTicks}
+        formatValue={(tick) => String(StatisticService.roundHourAvgPresenceValue(tick))}
+        series={[
+          { key: 'kids', color: AppColors.Green.mint, points: pointsOf(kids) },
+          { key: 'teachers', color: AppColors.Purple.blueLight, points: pointsOf(teachers) },
+        ]}
+      />
     </ChartFrame>
   );
 }
@@ -202,18 +212,10 @@ export function hasOccupancyToDraw(days: readonly KidOccupancyStatsDay[]): boole
 }
 
 /** Kids per presence state and day of a period that starts (future) or ends (past) on the reference day. */
-export function KidOccupancyChartComponent({
-  currentMoment,
-  range = TimePeriodFilterType.week,
-  time = TimeTypeFilter.past,
-  groups = NO_GROUPS,
-  addListener,
-  showLoader = false,
-  padding,
-  chartHeight = 200,
-}: ChartProps) {
-  const moment = useCreatedMoment(currentMoment);
-  const { data, isLoading, initialLoad } = useChartLoad(
+export function KidOccupancyChartComponent(props: ChartProps) {
+  const { addListener, showLoader = false, padding, chartHeight = 200 } = props;
+  const { moment, range, time, groups } = useChartPeriod(props);
+  const load = useChartLoad(
     async () => {
       const other = getFilterTimePeriodDate(moment, range, time);
       const today = DateHelper.convertDateToString_YYYYMMDD(moment);
@@ -224,45 +226,43 @@ export function KidOccupancyChartComponent({
     },
     { initial: NO_DAYS, reloadKey: `${range}|${time}|${groupsKey(groups)}`, addListener },
   );
+  const { data } = load;
   const drawable = hasOccupancyToDraw(data);
   const insets = { top: 0, bottom: 40, left: 20, right: 40, ...padding };
   const colors = OCCUPANCY_STATES.map((state) => StatisticService.getColorForDayProperty(state));
   return (
-    <ChartFrame testID="KidOccupancyChart" isLoading={isLoading} showLoader={showLoader}>
-      {!drawable ? (
-        initialLoad ? null : (
-          <NoData testID="KidOccupancyChart.NoData" />
-        )
-      ) : (
-        <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} focusable>
-            <StackedBarChart
-              testID="KidOccupancyChart.Svg"
-              width={insets.left + insets.right + data.length * scale(30)}
-              height={chartHeight}
-              padding={insets}
-              axis={AXIS()}
-              barWidth={10}
-              outlineColor={AppColors.Gray.veryLightBlue}
-              colors={colors}
-              showBars={!isLoading}
-              bars={data.map((day) => ({
-                label: DateHelper.formatStringToDDMM(String(day.day)),
-                values: countsOf(day).map((count) => (typeof count === 'number' ? count : 0)),
-              }))}
-            />
-          </ScrollView>
-          <ChartLegend
-            direction="column"
-            style={styles.occupancyLegend}
-            testID="KidOccupancyChart.Legend"
-            items={OCCUPANCY_STATES.map((state) => ({
-              label: StatisticService.getTranslationForDayProperty(state) ?? '',
-              color: StatisticService.getColorForDayProperty(state),
-            }))}
-          />
-        </>
-      )}
+    <ChartFrame
+      testID="KidOccupancyChart"
+      isEmpty={!drawable}
+      load={load}
+      showLoader={showLoader}
+      legend={
+        <ChartLegend
+          direction="column"
+          style={styles.occupancyLegend}
+          testID="KidOccupancyChart.Legend"
+          items={OCCUPANCY_STATES.map((state) => ({
+            label: StatisticService.getTranslationForDayProperty(state) ?? '',
+            color: StatisticService.getColorForDayProperty(state),
+          }))}
+        />
+      }
+    >
+      <StackedBarChart
+        testID="KidOccupancyChart.Svg"
+        width={insets.left + insets.right + data.length * scale(30)}
+        height={chartHeight}
+        padding={insets}
+        axis={AXIS()}
+        barWidth={10}
+        outlineColor={AppColors.Gray.veryLightBlue}
+        colors={colors}
+        showBars={!load.isLoading}
+        bars={data.map((day) => ({
+          label: DateHelper.formatStringToDDMM(String(day.day)),
+          values: countsOf(day).map((count) => (typeof count === 'number' ? count : 0)),
+        }))}
+      />
     </ChartFrame>
   );
 }

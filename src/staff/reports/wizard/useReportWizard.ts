@@ -259,25 +259,24 @@ export function useReportWizard({ onClose, onInputListable }: UseReportWizardArg
     });
   }, [topics, onInputListable, set]);
 
-  const handleStartDateModalConfirm = useCallback(
-    (date: Dayjs) => {
-      if (validateDates(date, momentTo)) set({ shouldShowStartDatePicker: false, momentFrom: date });
+  /** A chosen day closes its picker; a day that would end the period before it starts is refused with a notice. */
+  const confirmDay = useCallback(
+    (closed: Partial<Editable>, from: Dayjs | undefined, to: Dayjs | undefined, chosen: Partial<Editable>) => {
+      if (validateDates(from, to)) set({ ...closed, ...chosen });
       else {
-        set({ shouldShowStartDatePicker: false });
+        set(closed);
         AppAlertManager.makeErrorToast(I18nService.t('ERROR_EVENT_WRONG_DATE'));
       }
     },
-    [momentTo, set],
+    [set],
+  );
+  const handleStartDateModalConfirm = useCallback(
+    (date: Dayjs) => confirmDay({ shouldShowStartDatePicker: false }, date, momentTo, { momentFrom: date }),
+    [confirmDay, momentTo],
   );
   const handleEndDateModalConfirm = useCallback(
-    (date: Dayjs) => {
-      if (validateDates(momentFrom, date)) set({ shouldShowEndDatePicker: false, momentTo: date });
-      else {
-        set({ shouldShowEndDatePicker: false });
-        AppAlertManager.makeErrorToast(I18nService.t('ERROR_EVENT_WRONG_DATE'));
-      }
-    },
-    [momentFrom, set],
+    (date: Dayjs) => confirmDay({ shouldShowEndDatePicker: false }, momentFrom, date, { momentTo: date }),
+    [confirmDay, momentFrom],
   );
 
   const onSubmit = useCallback(async () => {

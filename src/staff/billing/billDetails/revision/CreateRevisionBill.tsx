@@ -13,7 +13,7 @@ import {
   Divider,
   Label,
   PiceLine,
-  SectionHeader,
+  RevisionSection,
 } from '@/staff/billing/billDetails/revision/revisionParts';
 import {
   getReasonDate,
@@ -52,13 +52,13 @@ export function CreateRevisionBill({ bill, onClose, onDone }: CreateRevisionBill
             placeholderText={t('PLACEHOLDER_TYPE_HERE')}
             onTextChange={form.setReason}
           />
-          <View style={styles.section}>
-            <SectionHeader
-              icon={NewDesignIconsNames.assignment}
-              iconColor={ThemeColor.Primary.primary4}
-              circleColor={AppColors.background}
-              title={t('BILL_ITEMS')}
-            />
+          <RevisionSection
+            header={{
+              icon: NewDesignIconsNames.assignment,
+              iconColor: ThemeColor.Primary.primary4,
+              title: t('BILL_ITEMS'),
+            }}
+          >
             {bill.items.map((item, index) => (
               <BillPartItem
                 key={`${index}.${item.name}`}
@@ -67,18 +67,18 @@ export function CreateRevisionBill({ bill, onClose, onDone }: CreateRevisionBill
                 onChange={form.onItemChange}
               />
             ))}
-          </View>
-          <View style={styles.section}>
-            <SectionHeader
-              icon={NewDesignIconsNames.accountBalance}
-              iconColor={ThemeColor.Red.red2}
-              circleColor={AppColors.background}
-              title={t('LABEL_SUMMARIZATION')}
-            />
+          </RevisionSection>
+          <RevisionSection
+            header={{
+              icon: NewDesignIconsNames.accountBalance,
+              iconColor: ThemeColor.Red.red2,
+              title: t('LABEL_SUMMARIZATION'),
+            }}
+          >
             <PiceLine title={`${t('COMPONENTS_REVISION')}:`} price={form.revisionSum} testID="CreateRevisionBill.Sum" />
-          </View>
+          </RevisionSection>
           {hasInvoice ? (
-            <View style={styles.section}>
+            <RevisionSection>
               <View style={styles.switchRow}>
                 <Switch
                   testID="CreateRevisionBill.CreateInvoice"
@@ -94,7 +94,7 @@ export function CreateRevisionBill({ bill, onClose, onDone }: CreateRevisionBill
               <Divider />
               <Label text={t('LABEL_DUTE_DATE')} />
               <AppText value={getReasonPaymentDueDate()} testID="CreateRevisionBill.DueDate" />
-            </View>
+            </RevisionSection>
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
@@ -107,6 +107,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 48 },
-  section: { borderTopWidth: 1, borderTopColor: AppColors.background, marginTop: 16, paddingTop: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -14,23 +15,25 @@ export function Label({ text, testID }: { text: string; testID?: string }) {
   return <AppText value={text} style={styles.label} testID={testID} />;
 }
 
-export function SectionHeader({
-  icon,
-  iconColor,
-  circleColor,
-  title,
+/** A part of the revision's form under a rule, headed by its round icon and title where it has them. */
+export function RevisionSection({
+  header,
+  children,
 }: {
-  icon: string;
-  iconColor: string;
-  circleColor: string;
-  title: string;
+  header?: { icon: string; iconColor: string; title: string };
+  children: ReactNode;
 }) {
   return (
-    <View style={styles.header}>
-      <View style={[styles.circle, { backgroundColor: circleColor }]}>
-        <AppImageButtonPicture source={icon} size={16} tintColor={iconColor} />
-      </View>
-      <AppText value={title} style={styles.semibold} />
+    <View style={styles.section}>
+      {header ? (
+        <View style={styles.header}>
+          <View style={styles.circle}>
+            <AppImageButtonPicture source={header.icon} size={16} tintColor={header.iconColor} />
+          </View>
+          <AppText value={header.title} style={styles.semibold} />
+        </View>
+      ) : null}
+      {children}
     </View>
   );
 }
@@ -93,7 +96,15 @@ export function BillPartItem({
 const styles = StyleSheet.create({
   label: { fontWeight: '600', color: AppColors.Gray.gray20, marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
-  circle: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  section: { borderTopWidth: 1, borderTopColor: AppColors.background, marginTop: 16, paddingTop: 8 },
+  circle: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.background,
+  },
   semibold: { fontWeight: '600', color: AppColors.textSolid },
   divider: { height: 1, backgroundColor: AppColors.background, marginTop: 8, marginBottom: 16 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
