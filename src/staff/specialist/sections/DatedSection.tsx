@@ -50,17 +50,20 @@ export interface DatedSectionConfig<R extends DatedEntry, F extends string> {
   /** A card's empty value shows "LABEL_NO_DATA". */
   emptyAsNoData?: boolean;
   toastOnCreate: boolean;
-  copy(entry: R): R;
+  /** The entry's record class: the editor changes a copy, so the list keeps the entry as it was read. */
+  model: new (json: Record<string, unknown>) => R;
   calls: {
     fetch(journal: number): Promise<R[]>;
     create(journal: number, body: Record<string, unknown>): Promise<unknown>;
     update(journal: number, entry: R): Promise<unknown>;
     remove(journal: number, id: number): Promise<void>;
   };
-  routeToEdit(navigation: NativeStackScreenProps<ParamListBase>['navigation'], params: object): void;
-  /** The route parameter that carries the entry to change. */
+  /** The editor's route parameter that carries the entry to change; the editor's route is the list's + "Edit". */
   entryParam: string;
 }
+
+const copyOf = <R extends DatedEntry>(config: Pick<DatedSectionConfig<R, string>, 'model'>, entry: R) =>
+  new config.model(entry.toJson());
 
 function DatedSectionCard<R extends DatedEntry>({
   config,
@@ -124,8 +127,8 @@ export function DatedSectionScreen<R extends DatedEntry, F extends string>({
   const section = useSectionEntries(read);
   const sheet = useEntrySheet<R>();
   const toEdit = (entry?: R) =>
-    config.routeToEdit(navigation, {
-      ...(entry ? { [config.entryParam]: config.copy(entry) } : {}),
+    navigation.navigate(`${config.route}Edit`, {
+      ...(entry ? { [config.entryParam]: copyOf(config, entry) } : {}),
       onUpdateCallback: section.reload,
     });
   return (
@@ -193,7 +196,7 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
       const current = latest.current;
       checkDatedValues(config.required, current);
       if (entry) {
-        const copy = config.copy(entry);
+        const copy = copyOf(config, entry);
         if (objectChangesCount(current, copy) > 0) {
           await config.calls.update(journal, copy);
           AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
@@ -244,4 +247,14 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
       </FormWrapper>
     </JournalEditorFrame>
   );
+}
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** A section's two screens: its list, and its editor of a new entry or of the one passed. */
+export function datedSectionScreens<R extends DatedEntry, F extends string>(config: DatedSectionConfig<R, F>) {
+  return [
+    ({ navigation }: Props) => <DatedSectionScreen config={config} navigation={navigation} />,
+    (props: Props) => <DatedSectionEditScreen config={config} {...props} />,
+  ] as const;
 }
