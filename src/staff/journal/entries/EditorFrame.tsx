@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppHeader, type AppHeaderDoneButton } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { DayPicker, EditorForm } from '@/staff/journal/entries/EditorRows';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
+import { DayPicker, EditorForm, SelectRow } from '@/staff/journal/entries/EditorRows';
+import { readableDay } from '@/staff/journal/entries/entryRules';
 import type { EntryEditor } from '@/staff/journal/entries/useEntryEditor';
 
 export interface EditorFrameProps {
@@ -50,6 +52,60 @@ export function EntryDayPicker({ editor }: { editor: EntryEditor<{ date?: string
       day={editor.form.date}
       onPicked={(date) => editor.picked({ date })}
       onCancel={editor.closePicker}
+    />
+  );
+}
+
+type DayEditor = EntryEditor<{ date?: string | null }, 'date'>;
+
+/** The row of an entry's day, which opens the editor's day picker. */
+export function EntryDayRow(props: { editor: DayEditor; testID: string; label: string; disabled?: boolean }) {
+  return (
+    <SelectRow
+      testID={props.testID}
+      label={props.label}
+      value={readableDay(props.editor.form.date)}
+      placeholder="SELECT_DATE"
+      disabled={props.disabled}
+      onTap={() => props.editor.openPicker('date')}
+    />
+  );
+}
+
+/**
+ * The row of the one person an entry is about, kept as an id and a name. The name shows as the person is named now
+ * while the id still finds them, else as stored; the pick list offers `choices` with the current person chosen.
+ */
+export function EntryPersonRow<P extends { id: number }>(props: {
+  editor: Pick<DayEditor, 'pickOne'>;
+  testID: string;
+  label: string;
+  disabled?: boolean;
+  id: number | null | undefined;
+  name: string;
+  find: (id: number) => P | undefined;
+  nameOf: (person: P) => string;
+  choices: (chosen: P[]) => InputListableItem[];
+  /** Null and the empty name when the user picks no one. */
+  onPicked: (id: number | null, name: string) => void;
+  listOptions?: object;
+}) {
+  const { id, name, nameOf } = props;
+  const person = name !== '' && typeof id === 'number' ? props.find(id) : undefined;
+  return (
+    <SelectRow
+      testID={props.testID}
+      label={props.label}
+      value={person ? nameOf(person) : name}
+      placeholder="LABEL_EMPTY"
+      disabled={props.disabled}
+      onTap={() =>
+        props.editor.pickOne<P>(
+          props.choices(person ? [person] : []),
+          (picked) => (picked ? props.onPicked(picked.id, nameOf(picked)) : props.onPicked(null, '')),
+          props.listOptions,
+        )
+      }
     />
   );
 }

@@ -12,6 +12,7 @@ import {
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppColors } from '@/design/colors';
+import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import type { AppImageSource } from '@/design/controls/AppImage';
 import { ParentFormHeader } from '@/kit/sections/rows/ParentFormRows';
 import { AppFormInputSelect, type AppFormInputSelectProps } from '@/kit/staff/forms/AppFormRows';
@@ -20,7 +21,7 @@ import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { DAY_FORMAT } from '@/staff/journal/journalRules';
 
 const t = (key: string) => I18nService.t(key);
-export const TEXT_LIMIT = 25_000;
+const TEXT_LIMIT = 25_000;
 
 /** A form section's heading, with its icon before the text where the form gives one. */
 export function EditorHeading({ label, icon }: { label: string; icon?: AppImageSource }) {
@@ -70,7 +71,10 @@ export function TextField({
   );
 }
 
-/** A labelled text field; longer text than the limit is refused with a toast, the typed text kept. */
+/**
+ * A labelled text field; longer text than the limit is refused with a toast, the typed text kept. A `counted`
+ * field shows its length against the limit under it.
+ */
 export function TextRow(props: {
   label: string;
   value: string;
@@ -85,8 +89,9 @@ export function TextRow(props: {
   icon?: AppImageSource;
   /** The field alone, under a heading of the form's own. */
   noHeading?: boolean;
+  counted?: boolean;
 }) {
-  const { label, editable = true, noHeading, icon, keyboardType, ...field } = props;
+  const { label, editable = true, noHeading, icon, keyboardType, counted, ...field } = props;
   return (
     <>
       {noHeading ? null : <EditorHeading label={label} icon={icon} />}
@@ -100,6 +105,7 @@ export function TextRow(props: {
         inputMode={keyboardType ? 'numeric' : undefined}
         limit={TEXT_LIMIT}
       />
+      {counted ? <AppCharacterCounter maxNumberOfCharacters={TEXT_LIMIT} text={field.value} /> : null}
     </>
   );
 }

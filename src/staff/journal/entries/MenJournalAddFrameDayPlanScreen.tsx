@@ -18,6 +18,7 @@ interface Form {
 }
 
 const t = (key: string) => I18nService.t(key);
+const calls = { add: MenJournalService.addFramePlan, update: MenJournalService.updateFramePlan };
 
 /** Route "MenJournalAddFrameDayPlan": one slot of the frame day plan, kept in minutes so that 24:00 stays 1440. */
 export function MenJournalAddFrameDayPlanScreen(props: NativeStackScreenProps<ParamListBase>) {
@@ -26,15 +27,11 @@ export function MenJournalAddFrameDayPlanScreen(props: NativeStackScreenProps<Pa
     to: typeof item?.to === 'number' ? item.to : 960,
     title: item?.title ?? '',
   }));
-  const { groupId, year, item, form, change } = e;
+  const { form, change } = e;
 
   const onSave = () => {
     const { from, to, title } = e.latest.current;
-    return e.save(frameRefusal(from, to), () =>
-      item
-        ? MenJournalService.updateFramePlan(groupId, year, item.uuid, { to, from, title })
-        : MenJournalService.addFramePlan(groupId, year, { to, from, title }),
-    );
+    return e.saveEntry(frameRefusal(from, to), calls, { to, from, title });
   };
 
   const time = (field: 'from' | 'to', label: string) => (

@@ -5,64 +5,33 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
-import { EditorFrame, EntryDayPicker } from '@/staff/journal/entries/EditorFrame';
-import { SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
+import { EditorFrame, EntryDayPicker, EntryDayRow, EntryPersonRow } from '@/staff/journal/entries/EditorFrame';
+import { TextRow } from '@/staff/journal/entries/EditorRows';
 import {
-  nameOf,
+  formFields,
   missingRefusal,
-  readableDay,
+  nameOf,
+  SOCIAL_HELP_BLANK,
   SOCIAL_HELP_REQUIRED,
   type MenJournalSocialHelpEntry,
 } from '@/staff/journal/entries/entryRules';
 import { useEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 
-type Form = Omit<MenJournalSocialHelpEntry, 'uuid'>;
-
 const t = (key: string) => I18nService.t(key);
+const calls = { add: MenJournalService.addSocialHelp, update: MenJournalService.updateSocialHelp };
 const kidsOfGroup = (groupId: number): APIKidModel[] =>
   CacheStorageService.shared.groups.getGroup(groupId)?.fetchKids() ?? [];
 
 /** Route "MenJournalAddSocialHelp": one social help entry, added or edited. */
 export function MenJournalAddSocialHelpScreen(props: NativeStackScreenProps<ParamListBase>) {
-  const e = useEntryEditor<MenJournalSocialHelpEntry, Form, 'date'>(props, 'social-help', (item) => ({
-    kid_id: item?.kid_id ?? null,
-    kid_name: item?.kid_name ?? '',
-    date: item?.date ?? null,
-    reason: item?.reason ?? '',
-    help_type: item?.help_type ?? '',
-    notes: item?.notes ?? '',
-  }));
-  const { groupId, year, item, form, change } = e;
-
-  const currentKid = () =>
-    form.kid_name !== '' && typeof form.kid_id === 'number'
-      ? kidsOfGroup(groupId).find((kid) => kid.id === form.kid_id)
-      : undefined;
-  const kid = currentKid();
-
-  const onSelectKid = () => {
-    const chosen = currentKid();
-    e.pickOne<APIKidModel>(
-      InputListableHelper.getInputObjectsFromKids(kidsOfGroup(groupId), chosen ? [chosen] : []),
-      (picked) => change(picked ? { kid_id: picked.id, kid_name: nameOf(picked) } : { kid_id: null, kid_name: '' }),
-    );
-  };
+  const e = useEntryEditor<MenJournalSocialHelpEntry, typeof SOCIAL_HELP_BLANK, 'date'>(props, 'social-help', (item) =>
+    formFields(SOCIAL_HELP_BLANK, item),
+  );
+  const { groupId, form, change } = e;
 
   const onSave = () => {
     const current = e.latest.current;
-    return e.save(missingRefusal(current, SOCIAL_HELP_REQUIRED), () => {
-      const body = {
-        kid_id: current.kid_id,
-        kid_name: current.kid_name,
-        date: current.date,
-        reason: current.reason,
-        help_type: current.help_type,
-        notes: current.notes ?? '',
-      };
-      return item
-        ? MenJournalService.updateSocialHelp(groupId, year, item.uuid, body)
-        : MenJournalService.addSocialHelp(groupId, year, body);
-    });
+    return e.saveEntry(missingRefusal(current, SOCIAL_HELP_REQUIRED), calls, formFields(SOCIAL_HELP_BLANK, current));
   };
 
   return (
@@ -87,24 +56,22 @@ export function MenJournalAddSocialHelpScreen(props: NativeStackScreenProps<Para
         value={form.help_type}
         onChange={(help_type) => change({ help_type })}
       />
-      <SelectRow
+      <EntryPersonRow<APIKidModel>
+        editor={e}
         testID="SocialHelp.Kid"
         label="LABEL_EVENT_ACCESS"
-        value={kid ? nameOf(kid) : form.kid_name}
-        placeholder="LABEL_EMPTY"
-        onTap={onSelectKid}
+        id={form.kid_id}
+        name={form.kid_name}
+        find={(id) => kidsOfGroup(groupId).find((kid) => kid.id === id)}
+        nameOf={nameOf}
+        choices={(chosen) => InputListableHelper.getInputObjectsFromKids(kidsOfGroup(groupId), chosen)}
+        onPicked={(kid_id, kid_name) => change({ kid_id, kid_name })}
       />
-      <SelectRow
-        testID="SocialHelp.Date"
-        label="MEN_JOURNAL_MENTAL_HEALTH_HELP_DATE"
-        value={readableDay(form.date)}
-        placeholder="SELECT_DATE"
-        onTap={() => e.openPicker('date')}
-      />
+      <EntryDayRow editor={e} testID="SocialHelp.Date" label="MEN_JOURNAL_MENTAL_HEALTH_HELP_DATE" />
       <TextRow
         testID="SocialHelp.Notes"
         label="DIARY_NOTE"
-        value={form.notes ?? ''}
+        value={form.notes}
         multiline
         onChange={(notes) => change({ notes })}
       />

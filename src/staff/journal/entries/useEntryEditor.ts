@@ -15,6 +15,12 @@ interface EntryEditorParams<T> extends JournalKeyParams {
 /** A journal entry, told apart by its uuid; an event of the timetable, by its id. */
 type Entry = { uuid: string } | { id: number };
 
+/** The service's calls that store one part's entries, which it tells apart by their uuid. */
+interface EntryCalls {
+  add(groupId: number, year: number, body: Record<string, unknown>): Promise<unknown>;
+  update(groupId: number, year: number, uuid: string, body: Record<string, unknown>): Promise<unknown>;
+}
+
 /**
  * The state of an editor of one journal entry: the route's journal and entry, the values drafted under the
  * part's name, the journal and the entry's key, the picker open, and a save that ends with the list's reload
@@ -45,6 +51,15 @@ export function useEntryEditor<T extends Entry, F extends object, P extends stri
     change,
     isSaving,
     save,
+    /** Unless refused, the entry edited is changed to `body`, else `body` is added as a new one. */
+    saveEntry: (
+      refusal: string | null,
+      calls: T extends { uuid: string } ? EntryCalls : never,
+      body: Record<string, unknown>,
+    ) =>
+      save(refusal, () =>
+        item && 'uuid' in item ? calls.update(groupId, year, item.uuid, body) : calls.add(groupId, year, body),
+      ),
     picker,
     openPicker: (which: P) => setPicker(which),
     closePicker: () => setPicker(null),

@@ -4,12 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
-import { SelectRow, TEXT_LIMIT, TextRow } from '@/staff/journal/entries/EditorRows';
+import { SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
 import { useEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 import {
   eventFormFault,
@@ -119,9 +118,9 @@ function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
         label="LABEL_EVENT_DESCRIPTION"
         value={form.description}
         multiline
+        counted
         onChange={(description) => change({ description })}
       />
-      <AppCharacterCounter maxNumberOfCharacters={TEXT_LIMIT} text={form.description} />
       {isTrip ? (
         <TextRow
           testID={`${testID}.KidCount`}

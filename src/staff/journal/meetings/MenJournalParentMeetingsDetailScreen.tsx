@@ -4,11 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { NewDesignIconsNames } from '@/design/icons';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
-import { SelectRow, TEXT_LIMIT, TextRow } from '@/staff/journal/entries/EditorRows';
+import { SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
 import { MeetingEditorFrame } from '@/staff/journal/meetings/MeetingEditorFrame';
 import { useParentMeetingDetails, type ParentMeetingParams } from '@/staff/journal/meetings/useParentMeetingDetails';
 
@@ -49,9 +48,9 @@ export function MenJournalParentMeetingsDetailScreen({ navigation, route }: Nati
         icon={NewDesignIconsNames.description}
         value={s.description}
         multiline
+        counted
         onChange={s.setDescription}
       />
-      <AppCharacterCounter maxNumberOfCharacters={TEXT_LIMIT} text={s.description} />
       <SelectRow
         testID="MenJournalParentMeetingsDetail.Date"
         label="EVENT_DATE"
