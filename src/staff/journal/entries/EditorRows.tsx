@@ -14,6 +14,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppColors } from '@/design/colors';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import type { AppImageSource } from '@/design/controls/AppImage';
+import { NewDesignIconsNames } from '@/design/icons';
 import { ParentFormHeader } from '@/kit/sections/rows/ParentFormRows';
 import { AppFormInputSelect, type AppFormInputSelectProps } from '@/kit/staff/forms/AppFormRows';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
@@ -106,6 +107,42 @@ export function TextRow(props: {
         limit={TEXT_LIMIT}
       />
       {counted ? <AppCharacterCounter maxNumberOfCharacters={TEXT_LIMIT} text={field.value} /> : null}
+    </>
+  );
+}
+
+/** An entry's name and its description, the description counted against the limit. */
+export function NameAndDescriptionRows(props: {
+  nameTestID: string;
+  descriptionTestID: string;
+  name: string;
+  description: string;
+  onName: (text: string) => void;
+  onDescription: (text: string) => void;
+  editable?: boolean;
+  /** Icons before the headings, as the section kit's frame shows them. */
+  icons?: boolean;
+}) {
+  return (
+    <>
+      <TextRow
+        testID={props.nameTestID}
+        label="EVENT_NAME"
+        icon={props.icons ? NewDesignIconsNames.title : undefined}
+        value={props.name}
+        editable={props.editable}
+        onChange={props.onName}
+      />
+      <TextRow
+        testID={props.descriptionTestID}
+        label="LABEL_EVENT_DESCRIPTION"
+        icon={props.icons ? NewDesignIconsNames.description : undefined}
+        value={props.description}
+        multiline
+        counted
+        editable={props.editable}
+        onChange={props.onDescription}
+      />
     </>
   );
 }

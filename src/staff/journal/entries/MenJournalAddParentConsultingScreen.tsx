@@ -6,7 +6,7 @@ import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { EditorFrame, EntryDayPicker, EntryDayRow, EntryPersonRow } from '@/staff/journal/entries/EditorFrame';
-import { TextRow } from '@/staff/journal/entries/EditorRows';
+import { NameAndDescriptionRows } from '@/staff/journal/entries/EditorRows';
 import {
   CONSULTING_BLANK,
   CONSULTING_REQUIRED,
@@ -53,21 +53,14 @@ export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProp
       isLoading={e.isSaving}
       pickers={<EntryDayPicker editor={e} />}
     >
-      <TextRow
-        testID="Consulting.Topic"
-        label="EVENT_NAME"
-        value={form.counsel_topic}
+      <NameAndDescriptionRows
+        nameTestID="Consulting.Topic"
+        descriptionTestID="Consulting.Type"
+        name={form.counsel_topic}
+        description={form.counsel_type}
         editable={canWrite}
-        onChange={(counsel_topic) => change({ counsel_topic })}
-      />
-      <TextRow
-        testID="Consulting.Type"
-        label="LABEL_EVENT_DESCRIPTION"
-        value={form.counsel_type}
-        multiline
-        counted
-        editable={canWrite}
-        onChange={(counsel_type) => change({ counsel_type })}
+        onName={(counsel_topic) => change({ counsel_topic })}
+        onDescription={(counsel_type) => change({ counsel_type })}
       />
       <EntryPersonRow<Candidate>
         editor={e}

@@ -8,7 +8,7 @@ import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
-import { SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
+import { NameAndDescriptionRows, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
 import { useEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 import {
   eventFormFault,
@@ -107,19 +107,13 @@ function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
         </>
       }
     >
-      <TextRow
-        testID={`${testID}.Title`}
-        label="EVENT_NAME"
-        value={form.title}
-        onChange={(title) => change({ title })}
-      />
-      <TextRow
-        testID={`${testID}.Description`}
-        label="LABEL_EVENT_DESCRIPTION"
-        value={form.description}
-        multiline
-        counted
-        onChange={(description) => change({ description })}
+      <NameAndDescriptionRows
+        nameTestID={`${testID}.Title`}
+        descriptionTestID={`${testID}.Description`}
+        name={form.title}
+        description={form.description}
+        onName={(title) => change({ title })}
+        onDescription={(description) => change({ description })}
       />
       {isTrip ? (
         <TextRow

@@ -7,7 +7,7 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { NewDesignIconsNames } from '@/design/icons';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
-import { SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
+import { NameAndDescriptionRows, SelectRow } from '@/staff/journal/entries/EditorRows';
 import { MeetingEditorFrame } from '@/staff/journal/meetings/MeetingEditorFrame';
 import { useParentMeetingDetails, type ParentMeetingParams } from '@/staff/journal/meetings/useParentMeetingDetails';
 
@@ -35,21 +35,14 @@ export function MenJournalParentMeetingsDetailScreen({ navigation, route }: Nati
         />
       }
     >
-      <TextRow
-        testID="MenJournalParentMeetingsDetail.Title"
-        label="EVENT_NAME"
-        icon={NewDesignIconsNames.title}
-        value={s.title}
-        onChange={s.setTitle}
-      />
-      <TextRow
-        testID="MenJournalParentMeetingsDetail.Description"
-        label="LABEL_EVENT_DESCRIPTION"
-        icon={NewDesignIconsNames.description}
-        value={s.description}
-        multiline
-        counted
-        onChange={s.setDescription}
+      <NameAndDescriptionRows
+        nameTestID="MenJournalParentMeetingsDetail.Title"
+        descriptionTestID="MenJournalParentMeetingsDetail.Description"
+        name={s.title}
+        description={s.description}
+        onName={s.setTitle}
+        onDescription={s.setDescription}
+        icons
       />
       <SelectRow
         testID="MenJournalParentMeetingsDetail.Date"
