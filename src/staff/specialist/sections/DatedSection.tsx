@@ -116,7 +116,7 @@ function DatedSectionList<R extends DatedEntry>({
 }
 
 /** The section's list: newest first, an action sheet per entry, history and add in the header. */
-export function DatedSectionScreen<R extends DatedEntry, F extends string>({
+function DatedSectionScreen<R extends DatedEntry, F extends string>({
   config,
   navigation,
 }: {
