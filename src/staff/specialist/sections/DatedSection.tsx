@@ -10,11 +10,11 @@ import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { JournalEditorFrame } from '@/staff/specialist/JournalEditorFrame';
 import { JournalDayInput, JournalFormRow, JournalTextField } from '@/staff/specialist/JournalFormRows';
-import { EntrySheet, SectionCardList, SectionRowsCard, SectionScreenFrame } from '@/staff/specialist/SectionListFrame';
+import { SectionEntriesScreen, SectionRowsCard } from '@/staff/specialist/SectionListFrame';
 import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
 import { checkFilled, FormCheckError } from '@/staff/specialist/specialistJournalRules';
 import { useEditorValues, useOneSave } from '@/staff/specialist/useJournalEditor';
-import { useEntrySheet, useSectionEntries } from '@/staff/specialist/useSectionList';
+import { useSectionEntries } from '@/staff/specialist/useSectionList';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -91,30 +91,6 @@ function DatedSectionCard<R extends DatedEntry>({
   );
 }
 
-/** The section's cards; no `data` is an empty list, and no `isLoading` means loading has ended. */
-function DatedSectionList<R extends DatedEntry>({
-  config,
-  data = [],
-  isLoading = false,
-  onPressEntry,
-}: {
-  config: Pick<DatedSectionConfig<R, string>, 'route' | 'fields' | 'emptyAsNoData'>;
-  data?: R[];
-  isLoading?: boolean;
-  onPressEntry: (entry: R) => void;
-}) {
-  return (
-    <SectionCardList
-      route={config.route}
-      data={data}
-      isLoading={isLoading}
-      keyOf={(item) => item.id}
-      estimatedItemSize={160}
-      renderCard={(item) => <DatedSectionCard config={config} item={item} onPress={() => onPressEntry(item)} />}
-    />
-  );
-}
-
 /** The section's list: newest first, an action sheet per entry, history and add in the header. */
 function DatedSectionScreen<R extends DatedEntry, F extends string>({
   config,
@@ -125,36 +101,26 @@ function DatedSectionScreen<R extends DatedEntry, F extends string>({
 }) {
   const read = useCallback(async (journal: number) => newestFirst(await config.calls.fetch(journal)), [config]);
   const section = useSectionEntries(read);
-  const sheet = useEntrySheet<R>();
   const toEdit = (entry?: R) =>
     navigation.navigate(`${config.route}Edit`, {
       ...(entry ? { [config.entryParam]: copyOf(config, entry) } : {}),
       onUpdateCallback: section.reload,
     });
   return (
-    <SectionScreenFrame
+    <SectionEntriesScreen
       route={config.route}
       titleKey={config.titleKey}
       navigation={navigation}
       historyTopics={config.historyTopics}
       onAdd={() => toEdit()}
-    >
-      {section.selectedJournal ? (
-        <DatedSectionList
-          config={config}
-          data={section.entries}
-          isLoading={section.isLoading}
-          onPressEntry={sheet.select}
-        />
-      ) : null}
-      <EntrySheet
-        sheet={sheet}
-        titleKey={config.sheetTitleKey}
-        onEdit={toEdit}
-        onDelete={(entry) => void section.change((journal) => config.calls.remove(journal, entry.id))}
-      />
-      <LoadingView visible={section.isLoading} />
-    </SectionScreenFrame>
+      section={section}
+      keyOf={(item) => item.id}
+      estimatedItemSize={160}
+      renderCard={(item, onPress) => <DatedSectionCard config={config} item={item} onPress={onPress} />}
+      sheetTitleKey={config.sheetTitleKey}
+      onEdit={toEdit}
+      onDelete={(entry) => void section.change((journal) => config.calls.remove(journal, entry.id))}
+    />
   );
 }
 
