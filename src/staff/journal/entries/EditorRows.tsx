@@ -41,6 +41,8 @@ type TextFieldProps = Pick<
   placeholder?: string;
   /** A longer text is refused with a toast, the typed text kept. */
   limit?: number;
+  /** The length against the limit under the field, as `{testID}.Counter`. */
+  counted?: boolean;
   style?: StyleProp<TextStyle>;
 };
 
@@ -52,10 +54,11 @@ export function TextField({
   multiline = false,
   placeholder = 'PLACEHOLDER_TYPE_HERE',
   limit,
+  counted = false,
   style,
   ...input
 }: TextFieldProps) {
-  return (
+  const field = (
     <TextInput
       {...input}
       accessibilityLabel={t(label)}
@@ -69,6 +72,13 @@ export function TextField({
       }}
       style={[styles.input, multiline && styles.multiline, style]}
     />
+  );
+  if (!counted || limit === undefined) return field;
+  return (
+    <>
+      {field}
+      <AppCharacterCounter testID={`${input.testID}.Counter`} maxNumberOfCharacters={limit} text={value} />
+    </>
   );
 }
 
@@ -92,7 +102,7 @@ export function TextRow(props: {
   noHeading?: boolean;
   counted?: boolean;
 }) {
-  const { label, editable = true, noHeading, icon, keyboardType, counted, ...field } = props;
+  const { label, editable = true, noHeading, icon, keyboardType, ...field } = props;
   return (
     <>
       {noHeading ? null : <EditorHeading label={label} icon={icon} />}
@@ -106,7 +116,6 @@ export function TextRow(props: {
         inputMode={keyboardType ? 'numeric' : undefined}
         limit={TEXT_LIMIT}
       />
-      {counted ? <AppCharacterCounter maxNumberOfCharacters={TEXT_LIMIT} text={field.value} /> : null}
     </>
   );
 }
