@@ -45,7 +45,7 @@ export function EditorFrame({ closes = true, ...props }: EditorFrameProps) {
 }
 
 /** The picker of an entry's day, kept as "YYYY-MM-DD" in its `date`: open while the editor's picker is `date`. */
-export function EntryDayPicker({ editor }: { editor: EntryEditor<{ date?: string | null }, 'date'> }) {
+function EntryDayPicker({ editor }: { editor: EntryEditor<{ date?: string | null }, 'date'> }) {
   return (
     <DayPicker
       isVisible={editor.picker === 'date'}
@@ -57,6 +57,27 @@ export function EntryDayPicker({ editor }: { editor: EntryEditor<{ date?: string
 }
 
 type DayEditor = EntryEditor<{ date?: string | null }, 'date'>;
+
+/** The frame of an entry's form: closed and drawn loading by its editor, done saves the form, the day picker over it. */
+export function EntryFormFrame({
+  editor,
+  doneTitle,
+  ...frame
+}: Pick<EditorFrameProps, 'testID' | 'headerTestID' | 'title' | 'children'> & {
+  editor: DayEditor & { onSave: () => Promise<void> };
+  /** Without it the header has no done button (the user may only read). */
+  doneTitle?: string;
+}) {
+  return (
+    <EditorFrame
+      {...frame}
+      onClose={editor.close}
+      done={doneTitle === undefined ? undefined : { title: doneTitle, onPress: () => void editor.onSave() }}
+      isLoading={editor.isSaving}
+      pickers={<EntryDayPicker editor={editor} />}
+    />
+  );
+}
 
 /** The row of an entry's day, which opens the editor's day picker. */
 export function EntryDayRow(props: { editor: DayEditor; testID: string; label: string; disabled?: boolean }) {

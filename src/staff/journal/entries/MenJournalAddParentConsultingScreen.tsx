@@ -5,17 +5,15 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
-import { EditorFrame, EntryDayPicker, EntryDayRow, EntryPersonRow } from '@/staff/journal/entries/EditorFrame';
+import { EntryDayRow, EntryFormFrame, EntryPersonRow } from '@/staff/journal/entries/EditorFrame';
 import { NameAndDescriptionRows } from '@/staff/journal/entries/EditorRows';
 import {
   CONSULTING_BLANK,
   CONSULTING_REQUIRED,
-  formFields,
-  missingRefusal,
   uniqueById,
   type MenJournalParentConsultingEntry,
 } from '@/staff/journal/entries/entryRules';
-import { useEntryEditor } from '@/staff/journal/entries/useEntryEditor';
+import { useFormEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 
 type Candidate = { id: number; firstnameAndSurname: string; name?: string | null };
 
@@ -31,27 +29,22 @@ function candidatesOf(groupId: number): Candidate[] {
 /** Route "MenJournalAddParentConsulting": one consultation with a parent, added or edited. */
 export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProps<ParamListBase>) {
   const canWrite = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.parent_consulting');
-  const e = useEntryEditor<MenJournalParentConsultingEntry, typeof CONSULTING_BLANK, 'date'>(
+  const e = useFormEntryEditor<MenJournalParentConsultingEntry, typeof CONSULTING_BLANK>(
     props,
     'parent-consulting',
-    (item) => formFields(CONSULTING_BLANK, item),
+    CONSULTING_BLANK,
+    CONSULTING_REQUIRED,
+    calls,
   );
   const { groupId, form, change } = e;
 
-  const onSave = () => {
-    const current = e.latest.current;
-    return e.saveEntry(missingRefusal(current, CONSULTING_REQUIRED), calls, formFields(CONSULTING_BLANK, current));
-  };
-
   return (
-    <EditorFrame
+    <EntryFormFrame
+      editor={e}
       testID="MenJournalAddParentConsulting"
       headerTestID="Consulting.Done"
       title={t('ADD_EVENT')}
-      onClose={e.close}
-      done={canWrite ? { title: t('BUTTON_DONE'), onPress: () => void onSave() } : undefined}
-      isLoading={e.isSaving}
-      pickers={<EntryDayPicker editor={e} />}
+      doneTitle={canWrite ? t('BUTTON_DONE') : undefined}
     >
       <NameAndDescriptionRows
         nameTestID="Consulting.Topic"
@@ -76,6 +69,6 @@ export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProp
         listOptions={{ shouldShowSearchBar: false }}
       />
       <EntryDayRow editor={e} testID="Consulting.Date" label="EVENT_DATE" disabled={!canWrite} />
-    </EditorFrame>
+    </EntryFormFrame>
   );
 }

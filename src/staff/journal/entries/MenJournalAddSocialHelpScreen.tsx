@@ -5,17 +5,15 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
-import { EditorFrame, EntryDayPicker, EntryDayRow, EntryPersonRow } from '@/staff/journal/entries/EditorFrame';
+import { EntryDayRow, EntryFormFrame, EntryPersonRow } from '@/staff/journal/entries/EditorFrame';
 import { TextRow } from '@/staff/journal/entries/EditorRows';
 import {
-  formFields,
-  missingRefusal,
   nameOf,
   SOCIAL_HELP_BLANK,
   SOCIAL_HELP_REQUIRED,
   type MenJournalSocialHelpEntry,
 } from '@/staff/journal/entries/entryRules';
-import { useEntryEditor } from '@/staff/journal/entries/useEntryEditor';
+import { useFormEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 
 const t = (key: string) => I18nService.t(key);
 const calls = { add: MenJournalService.addSocialHelp, update: MenJournalService.updateSocialHelp };
@@ -24,25 +22,22 @@ const kidsOfGroup = (groupId: number): APIKidModel[] =>
 
 /** Route "MenJournalAddSocialHelp": one social help entry, added or edited. */
 export function MenJournalAddSocialHelpScreen(props: NativeStackScreenProps<ParamListBase>) {
-  const e = useEntryEditor<MenJournalSocialHelpEntry, typeof SOCIAL_HELP_BLANK, 'date'>(props, 'social-help', (item) =>
-    formFields(SOCIAL_HELP_BLANK, item),
+  const e = useFormEntryEditor<MenJournalSocialHelpEntry, typeof SOCIAL_HELP_BLANK>(
+    props,
+    'social-help',
+    SOCIAL_HELP_BLANK,
+    SOCIAL_HELP_REQUIRED,
+    calls,
   );
   const { groupId, form, change } = e;
 
-  const onSave = () => {
-    const current = e.latest.current;
-    return e.saveEntry(missingRefusal(current, SOCIAL_HELP_REQUIRED), calls, formFields(SOCIAL_HELP_BLANK, current));
-  };
-
   return (
-    <EditorFrame
+    <EntryFormFrame
+      editor={e}
       testID="MenJournalAddSocialHelp"
       headerTestID="SocialHelp.Save"
       title={t('MEN_JOURNAL_MENTAL_HEALTH_HELP_ADD')}
-      onClose={e.close}
-      done={{ title: t('SAVE'), onPress: () => void onSave() }}
-      isLoading={e.isSaving}
-      pickers={<EntryDayPicker editor={e} />}
+      doneTitle={t('SAVE')}
     >
       <TextRow
         testID="SocialHelp.Reason"
@@ -75,6 +70,6 @@ export function MenJournalAddSocialHelpScreen(props: NativeStackScreenProps<Para
         multiline
         onChange={(notes) => change({ notes })}
       />
-    </EditorFrame>
+    </EntryFormFrame>
   );
 }

@@ -63,13 +63,14 @@ export const CONSULTING_BLANK: Form<MenJournalParentConsultingEntry> = {
 };
 
 /** The fields of `blank` as `source` has them, each one missing or null there as in `blank`. */
-export function formFields<F extends object>(blank: F, source: Partial<Record<keyof F, unknown>> | undefined): F {
-  const fields = { ...blank };
-  for (const key of Object.keys(blank) as (keyof F)[]) {
-    const value = source?.[key];
-    if (value !== undefined && value !== null) fields[key] = value as F[keyof F];
+export function formFields<F extends object>(blank: F, source: object | undefined): F & Record<string, unknown> {
+  const fields = { ...blank } as Record<string, unknown>;
+  const given = (source ?? {}) as Record<string, unknown>;
+  for (const key of Object.keys(blank)) {
+    const value = given[key];
+    if (value !== undefined && value !== null) fields[key] = value;
   }
-  return fields;
+  return fields as F & Record<string, unknown>;
 }
 
 export const SOCIAL_HELP_REQUIRED = ['kid_id', 'kid_name', 'date', 'reason', 'help_type'] as const;

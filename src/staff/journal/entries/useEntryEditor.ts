@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDraftedForm } from '@/kit/sections/form/useFormDraft';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
+import { formFields, missingRefusal } from '@/staff/journal/entries/entryRules';
 import { useEditorSave } from '@/staff/journal/entries/useEditorSave';
 
 /** What a list opens an entry's editor with: the journal, the entry when it is edited, and its own reload. */
@@ -51,15 +52,6 @@ export function useEntryEditor<T extends Entry, F extends object, P extends stri
     change,
     isSaving,
     save,
-    /** Unless refused, the entry edited is changed to `body`, else `body` is added as a new one. */
-    saveEntry: (
-      refusal: string | null,
-      calls: T extends { uuid: string } ? EntryCalls : never,
-      body: Record<string, unknown>,
-    ) =>
-      save(refusal, () =>
-        item && 'uuid' in item ? calls.update(groupId, year, item.uuid, body) : calls.add(groupId, year, body),
-      ),
     picker,
     openPicker: (which: P) => setPicker(which),
     closePicker: () => setPicker(null),
@@ -78,6 +70,42 @@ export function useEntryEditor<T extends Entry, F extends object, P extends stri
         onSelectionFinished: (items: InputListableItem[]) => onPicked(items[0]?.payload as X | undefined),
       }),
   };
+}
+
+/**
+ * The editor of a part whose entries the service tells apart by uuid; `saveEntry`, unless refused, changes the entry
+ * edited to `body`, or adds `body` as a new one.
+ */
+export function useUuidEntryEditor<T extends { uuid: string }, F extends object, P extends string = never>(
+  props: NativeStackScreenProps<ParamListBase>,
+  part: string,
+  opening: (item: T | undefined) => F,
+  calls: EntryCalls,
+) {
+  const e = useEntryEditor<T, F, P>(props, part, opening);
+  const { groupId, year, item, save } = e;
+  const saveEntry = (refusal: string | null, body: Record<string, unknown>) =>
+    save(refusal, () => (item ? calls.update(groupId, year, item.uuid, body) : calls.add(groupId, year, body)));
+  return { ...e, saveEntry };
+}
+
+/**
+ * The editor of an entry whose form is the fields of `blank`, with a day picker: it opens on the entry's fields,
+ * and `onSave` sends them all once the `required` ones are filled.
+ */
+export function useFormEntryEditor<T extends { uuid: string }, F extends { date?: string | null }>(
+  props: NativeStackScreenProps<ParamListBase>,
+  part: string,
+  blank: F,
+  required: readonly string[],
+  calls: EntryCalls,
+) {
+  const e = useUuidEntryEditor<T, F, 'date'>(props, part, (item) => formFields(blank, item), calls);
+  const onSave = () => {
+    const current = formFields(blank, e.latest.current);
+    return e.saveEntry(missingRefusal(current, required), current);
+  };
+  return { ...e, onSave };
 }
 
 export type EntryEditor<F extends object, P extends string> = ReturnType<typeof useEntryEditor<Entry, F, P>>;
