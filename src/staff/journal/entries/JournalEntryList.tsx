@@ -12,8 +12,6 @@ import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
@@ -22,6 +20,7 @@ import { historyParams } from '@/staff/journal/entries/entryRules';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { readableDay } from '@/staff/journal/entries/entryRules';
 import { useJournalEntries, type EntryPages } from '@/staff/journal/entries/useJournalEntries';
+import { JournalPartHeader } from '@/staff/journal/JournalPartHeader';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -94,27 +93,15 @@ export function JournalEntryList<T>({
   };
   const { entryHistory } = part;
   const showList = list.entries.length > 0 || list.isLoading;
-  const historyButton = canSeeHistory ? (
-    <NavigationBarMoreBtn
-      testID={`${testID}.History`}
-      image={NewDesignIconsNames.history}
-      rotate="0deg"
-      onMore={onHistory}
-    />
-  ) : null;
-  const addButton = canWrite ? (
-    <NavigationBarMoreBtn testID={`${testID}.Add`} image={NewDesignIconsNames.add} rotate="0deg" onMore={onAdd} />
-  ) : null;
-
   const staffHeader = (
-    <AppHeader
-      leftText={t(title)}
+    <JournalPartHeader
+      title={t(title)}
+      buttonsTestID={testID}
       onClose={() => navigation.goBack()}
-      search={search ? { onTextChange: list.onSearch } : undefined}
-    >
-      {historyButton}
-      {addButton}
-    </AppHeader>
+      onHistory={canSeeHistory ? onHistory : undefined}
+      onAdd={canWrite ? onAdd : undefined}
+      onSearch={search ? list.onSearch : undefined}
+    />
   );
   const sectionHeader = (
     <SectionHeader>
