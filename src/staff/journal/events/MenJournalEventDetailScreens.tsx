@@ -41,6 +41,12 @@ function formOf(item: TimeTableEntry | undefined, year: number, isTrip: boolean)
   };
 }
 
+/** The event's two hours, each a row that opens the clock. */
+const HOURS = [
+  { field: 'start', name: 'Start', label: 'LABEL_EVENT_HOUR_START' },
+  { field: 'end', name: 'End', label: 'LABEL_EVENT_HOUR_END' },
+] as const;
+
 function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
   const year = (props.route.params as { selectedStartSchoolYear: number }).selectedStartSchoolYear;
   const e = useEntryEditor<TimeTableEntry, EventDetailForm, 'date' | 'start' | 'end'>(
@@ -131,20 +137,16 @@ function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
         placeholder="SELECT_DATE"
         onTap={() => e.openPicker('date')}
       />
-      <SelectRow
-        testID={`${testID}.Start`}
-        label="LABEL_EVENT_HOUR_START"
-        value={hhmm(form.start)}
-        placeholder="LABEL_EVENT_HOUR_START"
-        onTap={() => e.openPicker('start')}
-      />
-      <SelectRow
-        testID={`${testID}.End`}
-        label="LABEL_EVENT_HOUR_END"
-        value={hhmm(form.end)}
-        placeholder="LABEL_EVENT_HOUR_END"
-        onTap={() => e.openPicker('end')}
-      />
+      {HOURS.map(({ field, name, label }) => (
+        <SelectRow
+          key={field}
+          testID={`${testID}.${name}`}
+          label={label}
+          value={hhmm(form[field])}
+          placeholder={label}
+          onTap={() => e.openPicker(field)}
+        />
+      ))}
     </EditorFrame>
   );
 }
