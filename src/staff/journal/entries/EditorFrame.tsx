@@ -44,8 +44,10 @@ export function EditorFrame({ closes = true, ...props }: EditorFrameProps) {
   );
 }
 
+type DayEditor = EntryEditor<{ date?: string | null }, 'date'>;
+
 /** The picker of an entry's day, kept as "YYYY-MM-DD" in its `date`: open while the editor's picker is `date`. */
-function EntryDayPicker({ editor }: { editor: EntryEditor<{ date?: string | null }, 'date'> }) {
+function EntryDayPicker({ editor }: { editor: DayEditor }) {
   return (
     <DayPicker
       isVisible={editor.picker === 'date'}
@@ -56,9 +58,7 @@ function EntryDayPicker({ editor }: { editor: EntryEditor<{ date?: string | null
   );
 }
 
-type DayEditor = EntryEditor<{ date?: string | null }, 'date'>;
-
-/** The frame of an entry's form: closed and drawn loading by its editor, done saves the form, the day picker over it. */
+/** The frame of an entry's form: its close, loading overlay and day picker come from the editor; done saves the form. */
 export function EntryFormFrame({
   editor,
   doneTitle,
