@@ -1,10 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/design/base/AppText';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
-import { AppImage } from '@/design/controls/AppImage';
-import { NewDesignIconsNames } from '@/design/icons';
+import { JournalRowFrame } from '@/staff/journal/JournalRowFrame';
 
 export interface MenJournalGeneratedPdfItemCellProps {
   author?: string | null;
@@ -25,32 +23,17 @@ export const MenJournalGeneratedPdfItemCell = memo(function MenJournalGeneratedP
   const author = givenAuthor ?? 'AUTHOR';
   const date = givenDate ?? 'DATE STRING';
   return (
-    <AppTouchableOpacity
+    <JournalRowFrame
       testID={testID ?? 'MenJournalGeneratedPdfItemCell'}
       accessibilityLabel={`${author} ${date}`}
       onPress={onPress}
-      style={styles.row}
     >
       <View style={styles.middle}>
         <AppText value={author} size={16} fontWeight="500" numberOfLines={1} />
         <AppText value={date} size={14} color={AppColors.Gray.blue} numberOfLines={1} />
       </View>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <AppImage source={NewDesignIconsNames.chevronRight} size={24} tintColor={AppColors.Black.clear} />
-      </View>
-    </AppTouchableOpacity>
+    </JournalRowFrame>
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    height: 65,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8d8d8',
-  },
-  middle: { flex: 1, gap: 2 },
-});
+const styles = StyleSheet.create({ middle: { flex: 1, gap: 2 } });

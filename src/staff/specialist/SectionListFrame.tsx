@@ -6,14 +6,17 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { NewDesignIconsNames } from '@/design/icons';
+import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet } from '@/kit/staff/misc/AppActionSheet';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
 import { SpecialistJournalNavigationHelper as Nav } from '@/staff/specialist/SpecialistJournalNavigationHelper';
-import type { EntrySheetState } from '@/staff/specialist/useSectionList';
+import type { SpecialistJournal } from '@/staff/specialist/specialistJournalRecords';
+import { useEntrySheet, type EntrySheetState } from '@/staff/specialist/useSectionList';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -63,8 +66,56 @@ export function SectionScreenFrame({
   );
 }
 
+/**
+ * A section's list screen: the frame's header, the open journal's entries as cards (a card's press opens the sheet
+ * of edit and delete), and the loading overlay of the section kit, or of the staff kit with `staffOverlay`.
+ */
+export function SectionEntriesScreen<R>({
+  section,
+  keyOf,
+  estimatedItemSize,
+  renderCard,
+  sheetTitleKey,
+  onEdit,
+  onDelete,
+  staffOverlay = false,
+  ...frame
+}: Omit<SectionScreenFrameProps, 'children'> & {
+  section: { selectedJournal?: SpecialistJournal; entries: R[]; isLoading: boolean };
+  keyOf: (item: R) => number;
+  estimatedItemSize: number;
+  renderCard: (item: R, onPress: () => void, journal: SpecialistJournal) => ReactElement;
+  sheetTitleKey: string;
+  onEdit: (entry: R) => void;
+  onDelete?: (entry: R) => void;
+  staffOverlay?: boolean;
+}) {
+  const sheet = useEntrySheet<R>();
+  const journal = section.selectedJournal;
+  return (
+    <SectionScreenFrame {...frame}>
+      {journal ? (
+        <SectionCardList
+          route={frame.route}
+          data={section.entries}
+          isLoading={section.isLoading}
+          keyOf={keyOf}
+          estimatedItemSize={estimatedItemSize}
+          renderCard={(item) => renderCard(item, () => sheet.select(item), journal)}
+        />
+      ) : null}
+      <EntrySheet sheet={sheet} titleKey={sheetTitleKey} onEdit={onEdit} onDelete={onDelete} />
+      {staffOverlay ? (
+        <LoadingIndicatorPlugV2 isLoading={section.isLoading} />
+      ) : (
+        <LoadingView visible={section.isLoading} />
+      )}
+    </SectionScreenFrame>
+  );
+}
+
 /** The sheet of the entry chosen: edit and delete for those who may write, and cancel. */
-export function EntrySheet<R>({
+function EntrySheet<R>({
   sheet,
   titleKey,
   onEdit,
@@ -95,7 +146,7 @@ export function EntrySheet<R>({
  * A section's cards, one gap apart. Once loading has ended (`isLoading` false) an empty list gives way to the
  * placeholder; without `isLoading` it stays a list.
  */
-export function SectionCardList<R>({
+function SectionCardList<R>({
   route,
   data,
   isLoading,

@@ -8,11 +8,8 @@ import { readFresh, RecordRevision } from '@/records/network/recordRevision';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
 import { useFormDraft } from '@/kit/sections/form/useFormDraft';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
@@ -30,6 +27,7 @@ import {
 } from '@/staff/journal/cover/coverRules';
 import { EditorForm, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
 import { historyParams } from '@/staff/journal/entries/entryRules';
+import { JournalPartHeader } from '@/staff/journal/JournalPartHeader';
 
 interface Params {
   selectedGroupId: number;
@@ -153,16 +151,12 @@ export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenPr
 
   return (
     <View testID="MenJournalCover" style={styles.screen}>
-      <AppHeader leftText={t('LABEL_MEN_COVER')} onClose={() => navigation.goBack()}>
-        {canSeeHistory ? (
-          <NavigationBarMoreBtn
-            testID="MenJournalCover.History"
-            image={NewDesignIconsNames.history}
-            rotate="0deg"
-            onMore={onCoverHistory}
-          />
-        ) : null}
-      </AppHeader>
+      <JournalPartHeader
+        title={t('LABEL_MEN_COVER')}
+        buttonsTestID="MenJournalCover"
+        onClose={() => navigation.goBack()}
+        onHistory={canSeeHistory ? onCoverHistory : undefined}
+      />
       {readState === 'failed' ? (
         <View testID="MenJournalCover.ReadFailed" style={styles.failed}>
           <AppText value={t('MEN_COVER_READ_FAILED')} size={14} color={AppColors.Gray.blue} />

@@ -8,7 +8,6 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { Validator } from '@/core/util/Validator';
-import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
@@ -272,9 +271,9 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
         value={form.notes}
         multiline
         limit={NOTES_LIMIT}
+        counted
         onChange={(notes) => change((current) => ({ ...current, notes }))}
       />
-      <AppCharacterCounter testID="DiaryEntry.Notes.Counter" maxNumberOfCharacters={NOTES_LIMIT} text={form.notes} />
       <EditorHeading label="MEN_TEACHERS" />
       <SelectField
         testID="DiaryEntry.Teachers"

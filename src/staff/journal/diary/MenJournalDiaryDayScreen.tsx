@@ -7,8 +7,6 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppDateHeader } from '@/design/controls/headerRows';
 import { NewDesignIconsNames } from '@/design/icons';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import {
@@ -28,6 +26,7 @@ import {
 } from '@/staff/journal/diary/MenJournalAllDAysPreviewItemCell';
 import { useDiaryDayCache } from '@/staff/journal/diary/useDiaryDayCache';
 import { DAY_FORMAT, initialDiaryDay } from '@/staff/journal/journalRules';
+import { JournalPartHeader } from '@/staff/journal/JournalPartHeader';
 
 type Entry = APIMenJournalDayDiaryEntryDataModel;
 
@@ -181,25 +180,22 @@ export function MenJournalDiaryDayScreen({ navigation, route }: NativeStackScree
 
   return (
     <View testID="MenJournalDiaryDay" style={styles.screen}>
-      <AppHeader leftText={t('MEN_JOURNAL_DIARY')} onClose={() => navigation.goBack()}>
-        {canSeeHistory ? (
-          <NavigationBarMoreBtn
-            testID="DiaryDay.History"
-            image={NewDesignIconsNames.history}
-            rotate="0deg"
-            onMore={() =>
-              navigation.navigate('MenJournalActivity', {
-                onFilter: () => undefined,
-                topics: ['menjournal'],
-                isSingleList: true,
-              })
-            }
-          />
-        ) : null}
-        {canWriteDiary ? (
-          <NavigationBarMoreBtn testID="DiaryDay.Add" image={NewDesignIconsNames.add} rotate="0deg" onMore={onAdd} />
-        ) : null}
-      </AppHeader>
+      <JournalPartHeader
+        title={t('MEN_JOURNAL_DIARY')}
+        buttonsTestID="DiaryDay"
+        onClose={() => navigation.goBack()}
+        onHistory={
+          canSeeHistory
+            ? () =>
+                navigation.navigate('MenJournalActivity', {
+                  onFilter: () => undefined,
+                  topics: ['menjournal'],
+                  isSingleList: true,
+                })
+            : undefined
+        }
+        onAdd={canWriteDiary ? onAdd : undefined}
+      />
       <ReusableInfiniteScrollView<Dayjs>
         ref={pager}
         isScrollEnabled={false}

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppHeader, type AppHeaderDoneButton } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { DayPicker, EditorForm } from '@/staff/journal/entries/EditorRows';
+import type { InputListableItem } from '@/kit/staff/picklist/types';
+import { DayPicker, EditorForm, SelectRow } from '@/staff/journal/entries/EditorRows';
+import { readableDay } from '@/staff/journal/entries/entryRules';
 import type { EntryEditor } from '@/staff/journal/entries/useEntryEditor';
 
 export interface EditorFrameProps {
@@ -42,14 +44,89 @@ export function EditorFrame({ closes = true, ...props }: EditorFrameProps) {
   );
 }
 
+type DayEditor = EntryEditor<{ date?: string | null }, 'date'>;
+
 /** The picker of an entry's day, kept as "YYYY-MM-DD" in its `date`: open while the editor's picker is `date`. */
-export function EntryDayPicker({ editor }: { editor: EntryEditor<{ date?: string | null }, 'date'> }) {
+function EntryDayPicker({ editor }: { editor: DayEditor }) {
   return (
     <DayPicker
       isVisible={editor.picker === 'date'}
       day={editor.form.date}
       onPicked={(date) => editor.picked({ date })}
       onCancel={editor.closePicker}
+    />
+  );
+}
+
+/** The frame of an entry's form: its close, loading overlay and day picker come from the editor; done saves the form. */
+export function EntryFormFrame({
+  editor,
+  doneTitle,
+  ...frame
+}: Pick<EditorFrameProps, 'testID' | 'headerTestID' | 'title' | 'children'> & {
+  editor: DayEditor & { onSave: () => Promise<void> };
+  /** Without it the header has no done button (the user may only read). */
+  doneTitle?: string;
+}) {
+  return (
+    <EditorFrame
+      {...frame}
+      onClose={editor.close}
+      done={doneTitle === undefined ? undefined : { title: doneTitle, onPress: () => void editor.onSave() }}
+      isLoading={editor.isSaving}
+      pickers={<EntryDayPicker editor={editor} />}
+    />
+  );
+}
+
+/** The row of an entry's day, which opens the editor's day picker. */
+export function EntryDayRow(props: { editor: DayEditor; testID: string; label: string; disabled?: boolean }) {
+  return (
+    <SelectRow
+      testID={props.testID}
+      label={props.label}
+      value={readableDay(props.editor.form.date)}
+      placeholder="SELECT_DATE"
+      disabled={props.disabled}
+      onTap={() => props.editor.openPicker('date')}
+    />
+  );
+}
+
+/**
+ * The row of the one person an entry is about, kept as an id and a name. The name shows as the person is named now
+ * while the id still finds them, else as stored; the pick list offers `choices` with the current person chosen.
+ */
+export function EntryPersonRow<P extends { id: number }>(props: {
+  editor: Pick<DayEditor, 'pickOne'>;
+  testID: string;
+  label: string;
+  disabled?: boolean;
+  id: number | null | undefined;
+  name: string;
+  find: (id: number) => P | undefined;
+  nameOf: (person: P) => string;
+  choices: (chosen: P[]) => InputListableItem[];
+  /** Null and the empty name when the user picks no one. */
+  onPicked: (id: number | null, name: string) => void;
+  listOptions?: object;
+}) {
+  const { id, name, nameOf } = props;
+  const person = name !== '' && typeof id === 'number' ? props.find(id) : undefined;
+  return (
+    <SelectRow
+      testID={props.testID}
+      label={props.label}
+      value={person ? nameOf(person) : name}
+      placeholder="LABEL_EMPTY"
+      disabled={props.disabled}
+      onTap={() =>
+        props.editor.pickOne<P>(
+          props.choices(person ? [person] : []),
+          (picked) => (picked ? props.onPicked(picked.id, nameOf(picked)) : props.onPicked(null, '')),
+          props.listOptions,
+        )
+      }
     />
   );
 }

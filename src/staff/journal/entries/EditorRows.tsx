@@ -12,7 +12,9 @@ import {
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppColors } from '@/design/colors';
+import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import type { AppImageSource } from '@/design/controls/AppImage';
+import { NewDesignIconsNames } from '@/design/icons';
 import { ParentFormHeader } from '@/kit/sections/rows/ParentFormRows';
 import { AppFormInputSelect, type AppFormInputSelectProps } from '@/kit/staff/forms/AppFormRows';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
@@ -20,7 +22,7 @@ import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { DAY_FORMAT } from '@/staff/journal/journalRules';
 
 const t = (key: string) => I18nService.t(key);
-export const TEXT_LIMIT = 25_000;
+const TEXT_LIMIT = 25_000;
 
 /** A form section's heading, with its icon before the text where the form gives one. */
 export function EditorHeading({ label, icon }: { label: string; icon?: AppImageSource }) {
@@ -39,6 +41,8 @@ type TextFieldProps = Pick<
   placeholder?: string;
   /** A longer text is refused with a toast, the typed text kept. */
   limit?: number;
+  /** The length against the limit under the field, as `{testID}.Counter`. */
+  counted?: boolean;
   style?: StyleProp<TextStyle>;
 };
 
@@ -50,10 +54,11 @@ export function TextField({
   multiline = false,
   placeholder = 'PLACEHOLDER_TYPE_HERE',
   limit,
+  counted = false,
   style,
   ...input
 }: TextFieldProps) {
-  return (
+  const field = (
     <TextInput
       {...input}
       accessibilityLabel={t(label)}
@@ -68,9 +73,19 @@ export function TextField({
       style={[styles.input, multiline && styles.multiline, style]}
     />
   );
+  if (!counted || limit === undefined) return field;
+  return (
+    <>
+      {field}
+      <AppCharacterCounter testID={`${input.testID}.Counter`} maxNumberOfCharacters={limit} text={value} />
+    </>
+  );
 }
 
-/** A labelled text field; longer text than the limit is refused with a toast, the typed text kept. */
+/**
+ * A labelled text field; longer text than the limit is refused with a toast, the typed text kept. A `counted`
+ * field shows its length against the limit under it.
+ */
 export function TextRow(props: {
   label: string;
   value: string;
@@ -85,6 +100,7 @@ export function TextRow(props: {
   icon?: AppImageSource;
   /** The field alone, under a heading of the form's own. */
   noHeading?: boolean;
+  counted?: boolean;
 }) {
   const { label, editable = true, noHeading, icon, keyboardType, ...field } = props;
   return (
@@ -99,6 +115,42 @@ export function TextRow(props: {
         keyboardType={keyboardType}
         inputMode={keyboardType ? 'numeric' : undefined}
         limit={TEXT_LIMIT}
+      />
+    </>
+  );
+}
+
+/** An entry's name and its description, the description counted against the limit. */
+export function NameAndDescriptionRows(props: {
+  nameTestID: string;
+  descriptionTestID: string;
+  name: string;
+  description: string;
+  onName: (text: string) => void;
+  onDescription: (text: string) => void;
+  editable?: boolean;
+  /** Icons before the headings, as the section kit's frame shows them. */
+  icons?: boolean;
+}) {
+  return (
+    <>
+      <TextRow
+        testID={props.nameTestID}
+        label="EVENT_NAME"
+        icon={props.icons ? NewDesignIconsNames.title : undefined}
+        value={props.name}
+        editable={props.editable}
+        onChange={props.onName}
+      />
+      <TextRow
+        testID={props.descriptionTestID}
+        label="LABEL_EVENT_DESCRIPTION"
+        icon={props.icons ? NewDesignIconsNames.description : undefined}
+        value={props.description}
+        multiline
+        counted
+        editable={props.editable}
+        onChange={props.onDescription}
       />
     </>
   );

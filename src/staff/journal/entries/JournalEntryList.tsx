@@ -12,14 +12,15 @@ import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { historyParams } from '@/staff/journal/entries/entryRules';
-import type { useJournalEntries } from '@/staff/journal/entries/useJournalEntries';
+import { AvatarImage } from '@/design/avatars/AvatarImage';
+import { readableDay } from '@/staff/journal/entries/entryRules';
+import { useJournalEntries, type EntryPages } from '@/staff/journal/entries/useJournalEntries';
+import { JournalPartHeader } from '@/staff/journal/JournalPartHeader';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -33,7 +34,8 @@ interface Props<T> {
   title: string;
   navigation: NativeStackNavigationProp<ParamListBase>;
   params: JournalKeyParams;
-  list: ReturnType<typeof useJournalEntries<T>>;
+  /** A new paginator of the part's entries for the search phrase. */
+  pages: (phrase: string) => EntryPages<T>;
   editor: string;
   writePermission: string;
   historyTopic: string;
@@ -63,13 +65,14 @@ export function JournalEntryList<T>({
   title,
   navigation,
   params,
-  list,
+  pages,
   editor,
   search = true,
   sectionFrame = false,
   deleteStyle = 'destructive',
   ...part
 }: Props<T>) {
+  const list = useJournalEntries<T>(pages);
   const sheet = useRef<AppActionSheetHandle>(null);
   const chosen = useRef<T | null>(null);
   const canWrite = FeatureToggle.isTeacherPermissionEnabled(part.writePermission);
@@ -90,27 +93,15 @@ export function JournalEntryList<T>({
   };
   const { entryHistory } = part;
   const showList = list.entries.length > 0 || list.isLoading;
-  const historyButton = canSeeHistory ? (
-    <NavigationBarMoreBtn
-      testID={`${testID}.History`}
-      image={NewDesignIconsNames.history}
-      rotate="0deg"
-      onMore={onHistory}
-    />
-  ) : null;
-  const addButton = canWrite ? (
-    <NavigationBarMoreBtn testID={`${testID}.Add`} image={NewDesignIconsNames.add} rotate="0deg" onMore={onAdd} />
-  ) : null;
-
   const staffHeader = (
-    <AppHeader
-      leftText={t(title)}
+    <JournalPartHeader
+      title={t(title)}
+      buttonsTestID={testID}
       onClose={() => navigation.goBack()}
-      search={search ? { onTextChange: list.onSearch } : undefined}
-    >
-      {historyButton}
-      {addButton}
-    </AppHeader>
+      onHistory={canSeeHistory ? onHistory : undefined}
+      onAdd={canWrite ? onAdd : undefined}
+      onSearch={search ? list.onSearch : undefined}
+    />
   );
   const sectionHeader = (
     <SectionHeader>
@@ -241,7 +232,38 @@ export function RowText({
   );
 }
 
+/** A row of an entry about one person: their photo or initials, then the day, their name and the entry's text. */
+export function PersonEntryRow(props: {
+  nameTestID: string;
+  textTestID: string;
+  type: 'kid' | 'parent';
+  avatarTestID?: string;
+  avatarUrl: string | undefined;
+  day: string | null | undefined;
+  name: string;
+  text: string;
+}) {
+  return (
+    <View style={styles.personRow}>
+      <AvatarImage
+        testID={props.avatarTestID}
+        type={props.type}
+        size={30}
+        avatarUrl={props.avatarUrl}
+        displayName={props.name}
+      />
+      <View style={styles.personText}>
+        <RowText text={readableDay(props.day)} size={12} />
+        <RowText testID={props.nameTestID} text={props.name} size={18} />
+        <RowText testID={props.textTestID} text={props.text} size={14} lines={3} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  personRow: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  personText: { flex: 1 },
   headerButtons: { flexDirection: 'row' },
   screen: { flex: 1, backgroundColor: '#fff' },
   row: {

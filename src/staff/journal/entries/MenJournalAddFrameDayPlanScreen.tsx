@@ -8,7 +8,7 @@ import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
 import { EditorHeading, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
 import { frameRefusal, minutesText, type MenJournalFrameDayPlanItem } from '@/staff/journal/entries/entryRules';
-import { useEntryEditor } from '@/staff/journal/entries/useEntryEditor';
+import { useUuidEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 import { momentOfMinutes, pickedMinutes } from '@/staff/journal/journalRules';
 
 interface Form {
@@ -18,23 +18,25 @@ interface Form {
 }
 
 const t = (key: string) => I18nService.t(key);
+const calls = { add: MenJournalService.addFramePlan, update: MenJournalService.updateFramePlan };
 
 /** Route "MenJournalAddFrameDayPlan": one slot of the frame day plan, kept in minutes so that 24:00 stays 1440. */
 export function MenJournalAddFrameDayPlanScreen(props: NativeStackScreenProps<ParamListBase>) {
-  const e = useEntryEditor<MenJournalFrameDayPlanItem, Form, 'from' | 'to'>(props, 'frame-day-plan', (item) => ({
-    from: typeof item?.from === 'number' ? item.from : 480,
-    to: typeof item?.to === 'number' ? item.to : 960,
-    title: item?.title ?? '',
-  }));
-  const { groupId, year, item, form, change } = e;
+  const e = useUuidEntryEditor<MenJournalFrameDayPlanItem, Form, 'from' | 'to'>(
+    props,
+    'frame-day-plan',
+    (item) => ({
+      from: typeof item?.from === 'number' ? item.from : 480,
+      to: typeof item?.to === 'number' ? item.to : 960,
+      title: item?.title ?? '',
+    }),
+    calls,
+  );
+  const { form, change } = e;
 
   const onSave = () => {
     const { from, to, title } = e.latest.current;
-    return e.save(frameRefusal(from, to), () =>
-      item
-        ? MenJournalService.updateFramePlan(groupId, year, item.uuid, { to, from, title })
-        : MenJournalService.addFramePlan(groupId, year, { to, from, title }),
-    );
+    return e.saveEntry(frameRefusal(from, to), { to, from, title });
   };
 
   const time = (field: 'from' | 'to', label: string) => (

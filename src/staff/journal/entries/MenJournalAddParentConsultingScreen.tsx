@@ -2,25 +2,23 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
-import { EditorFrame, EntryDayPicker } from '@/staff/journal/entries/EditorFrame';
-import { SelectRow, TEXT_LIMIT, TextRow } from '@/staff/journal/entries/EditorRows';
+import { EntryDayRow, EntryFormFrame, EntryPersonRow } from '@/staff/journal/entries/EditorFrame';
+import { NameAndDescriptionRows } from '@/staff/journal/entries/EditorRows';
 import {
+  CONSULTING_BLANK,
   CONSULTING_REQUIRED,
-  missingRefusal,
-  readableDay,
   uniqueById,
   type MenJournalParentConsultingEntry,
 } from '@/staff/journal/entries/entryRules';
-import { useEntryEditor } from '@/staff/journal/entries/useEntryEditor';
+import { useFormEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 
-type Form = Omit<MenJournalParentConsultingEntry, 'uuid'>;
 type Candidate = { id: number; firstnameAndSurname: string; name?: string | null };
 
 const t = (key: string) => I18nService.t(key);
+const calls = { add: MenJournalService.addParentConsulting, update: MenJournalService.updateParentConsulting };
 
 /** The group's parents, kid by kid; a parent of two of the group's kids is offered once. */
 function candidatesOf(groupId: number): Candidate[] {
@@ -31,93 +29,46 @@ function candidatesOf(groupId: number): Candidate[] {
 /** Route "MenJournalAddParentConsulting": one consultation with a parent, added or edited. */
 export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProps<ParamListBase>) {
   const canWrite = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.parent_consulting');
-  const e = useEntryEditor<MenJournalParentConsultingEntry, Form, 'date'>(props, 'parent-consulting', (item) => ({
-    parent_id: item?.parent_id ?? null,
-    parent_name: item?.parent_name ?? '',
-    date: item?.date ?? null,
-    counsel_topic: item?.counsel_topic ?? '',
-    counsel_type: item?.counsel_type ?? '',
-  }));
-  const { groupId, year, item, form, change } = e;
-
-  const currentParent = () =>
-    form.parent_name !== '' && typeof form.parent_id === 'number'
-      ? (CacheStorageService.shared.parents.getParent(form.parent_id) as Candidate | undefined)
-      : undefined;
-  const parent = currentParent();
-
-  const onSelectParent = () => {
-    const chosen = currentParent();
-    e.pickOne<Candidate>(
-      InputListableHelper.getInputObjectsFromParents(candidatesOf(groupId), chosen ? [chosen] : []),
-      (picked) =>
-        change(
-          picked
-            ? { parent_id: picked.id, parent_name: picked.firstnameAndSurname }
-            : { parent_id: null, parent_name: '' },
-        ),
-      { shouldShowSearchBar: false },
-    );
-  };
-
-  const onSave = () => {
-    const current = e.latest.current;
-    return e.save(missingRefusal(current, CONSULTING_REQUIRED), () => {
-      const body = {
-        parent_id: current.parent_id,
-        parent_name: current.parent_name,
-        date: current.date,
-        counsel_topic: current.counsel_topic,
-        counsel_type: current.counsel_type,
-      };
-      return item
-        ? MenJournalService.updateParentConsulting(groupId, year, item.uuid, body)
-        : MenJournalService.addParentConsulting(groupId, year, body);
-    });
-  };
+  const e = useFormEntryEditor<MenJournalParentConsultingEntry, typeof CONSULTING_BLANK>(
+    props,
+    'parent-consulting',
+    CONSULTING_BLANK,
+    CONSULTING_REQUIRED,
+    calls,
+  );
+  const { groupId, form, change } = e;
 
   return (
-    <EditorFrame
+    <EntryFormFrame
+      editor={e}
       testID="MenJournalAddParentConsulting"
       headerTestID="Consulting.Done"
       title={t('ADD_EVENT')}
-      onClose={e.close}
-      done={canWrite ? { title: t('BUTTON_DONE'), onPress: () => void onSave() } : undefined}
-      isLoading={e.isSaving}
-      pickers={<EntryDayPicker editor={e} />}
+      doneTitle={canWrite ? t('BUTTON_DONE') : undefined}
     >
-      <TextRow
-        testID="Consulting.Topic"
-        label="EVENT_NAME"
-        value={form.counsel_topic}
+      <NameAndDescriptionRows
+        nameTestID="Consulting.Topic"
+        descriptionTestID="Consulting.Type"
+        name={form.counsel_topic}
+        description={form.counsel_type}
         editable={canWrite}
-        onChange={(counsel_topic) => change({ counsel_topic })}
+        onName={(counsel_topic) => change({ counsel_topic })}
+        onDescription={(counsel_type) => change({ counsel_type })}
       />
-      <TextRow
-        testID="Consulting.Type"
-        label="LABEL_EVENT_DESCRIPTION"
-        value={form.counsel_type}
-        multiline
-        editable={canWrite}
-        onChange={(counsel_type) => change({ counsel_type })}
-      />
-      <AppCharacterCounter maxNumberOfCharacters={TEXT_LIMIT} text={form.counsel_type} />
-      <SelectRow
+      <EntryPersonRow<Candidate>
+        editor={e}
         testID="Consulting.Parent"
         label="SELECT_PARENT"
-        value={parent ? parent.firstnameAndSurname : form.parent_name}
-        placeholder="LABEL_EMPTY"
         disabled={!canWrite}
-        onTap={onSelectParent}
+        id={form.parent_id}
+        name={form.parent_name}
+        find={(id) => CacheStorageService.shared.parents.getParent(id)}
+        nameOf={(parent) => parent.firstnameAndSurname}
+        choices={(chosen) => InputListableHelper.getInputObjectsFromParents(candidatesOf(groupId), chosen)}
+        onPicked={(parent_id, parent_name) => change({ parent_id, parent_name })}
+        listOptions={{ shouldShowSearchBar: false }}
       />
-      <SelectRow
-        testID="Consulting.Date"
-        label="EVENT_DATE"
-        value={readableDay(form.date)}
-        placeholder="SELECT_DATE"
-        disabled={!canWrite}
-        onTap={() => e.openPicker('date')}
-      />
-    </EditorFrame>
+      <EntryDayRow editor={e} testID="Consulting.Date" label="EVENT_DATE" disabled={!canWrite} />
+    </EntryFormFrame>
   );
 }

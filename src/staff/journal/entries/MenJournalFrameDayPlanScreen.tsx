@@ -3,7 +3,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { JournalEntryList, RowText, type JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
 import { frameTimeText, type MenJournalFrameDayPlanItem } from '@/staff/journal/entries/entryRules';
-import { useJournalEntries } from '@/staff/journal/entries/useJournalEntries';
 
 type Item = MenJournalFrameDayPlanItem;
 
@@ -11,16 +10,13 @@ type Item = MenJournalFrameDayPlanItem;
 export function MenJournalFrameDayPlanScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = route.params as JournalKeyParams;
   const { selectedGroupId: groupId, selectedStartSchoolYear: year } = params;
-  const list = useJournalEntries<Item>((phrase) =>
-    MenJournalService.createFramePlanPaginator<Item>(groupId, year, phrase),
-  );
   return (
     <JournalEntryList<Item>
       testID="MenJournalFrameDayPlan"
       title="MEN_JOURNAL_FRAME_DAY_PLAN"
       navigation={navigation}
       params={params}
-      list={list}
+      pages={(phrase) => MenJournalService.createFramePlanPaginator<Item>(groupId, year, phrase)}
       editor="MenJournalAddFrameDayPlan"
       writePermission="journal.e_journal.frame_day"
       historyTopic="menjournal-frame-day-plan-entry"

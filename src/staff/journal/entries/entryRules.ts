@@ -43,6 +43,36 @@ export const hasAll = (entry: Record<string, unknown>, fields: readonly string[]
 export const missingRefusal = (entry: Record<string, unknown>, required: readonly string[]): string | null =>
   hasAll(entry, required) ? null : 'SOCIAL_HELP_ERROR';
 
+type Form<E> = Required<Omit<E, 'uuid'>>;
+
+/** A new entry's form; each field a stored entry leaves out or null opens as here, and is sent so. */
+export const SOCIAL_HELP_BLANK: Form<MenJournalSocialHelpEntry> = {
+  kid_id: null,
+  kid_name: '',
+  date: null,
+  reason: '',
+  help_type: '',
+  notes: '',
+};
+export const CONSULTING_BLANK: Form<MenJournalParentConsultingEntry> = {
+  parent_id: null,
+  parent_name: '',
+  date: null,
+  counsel_topic: '',
+  counsel_type: '',
+};
+
+/** The fields of `blank` as `source` has them, each one missing or null there as in `blank`. */
+export function formFields<F extends object>(blank: F, source: object | undefined): F & Record<string, unknown> {
+  const fields = { ...blank } as Record<string, unknown>;
+  const given = (source ?? {}) as Record<string, unknown>;
+  for (const key of Object.keys(blank)) {
+    const value = given[key];
+    if (value !== undefined && value !== null) fields[key] = value;
+  }
+  return fields as F & Record<string, unknown>;
+}
+
 export const SOCIAL_HELP_REQUIRED = ['kid_id', 'kid_name', 'date', 'reason', 'help_type'] as const;
 export const CONSULTING_REQUIRED = ['parent_id', 'parent_name', 'date', 'counsel_topic', 'counsel_type'] as const;
 

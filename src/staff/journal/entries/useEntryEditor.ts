@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDraftedForm } from '@/kit/sections/form/useFormDraft';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
+import { formFields, missingRefusal } from '@/staff/journal/entries/entryRules';
 import { useEditorSave } from '@/staff/journal/entries/useEditorSave';
 
 /** What a list opens an entry's editor with: the journal, the entry when it is edited, and its own reload. */
@@ -14,6 +15,12 @@ interface EntryEditorParams<T> extends JournalKeyParams {
 
 /** A journal entry, told apart by its uuid; an event of the timetable, by its id. */
 type Entry = { uuid: string } | { id: number };
+
+/** The service's calls that store one part's entries, which it tells apart by their uuid. */
+interface EntryCalls {
+  add(groupId: number, year: number, body: Record<string, unknown>): Promise<unknown>;
+  update(groupId: number, year: number, uuid: string, body: Record<string, unknown>): Promise<unknown>;
+}
 
 /**
  * The state of an editor of one journal entry: the route's journal and entry, the values drafted under the
@@ -63,6 +70,42 @@ export function useEntryEditor<T extends Entry, F extends object, P extends stri
         onSelectionFinished: (items: InputListableItem[]) => onPicked(items[0]?.payload as X | undefined),
       }),
   };
+}
+
+/**
+ * The editor of a part whose entries the service tells apart by uuid; `saveEntry`, unless refused, changes the entry
+ * edited to `body`, or adds `body` as a new one.
+ */
+export function useUuidEntryEditor<T extends { uuid: string }, F extends object, P extends string = never>(
+  props: NativeStackScreenProps<ParamListBase>,
+  part: string,
+  opening: (item: T | undefined) => F,
+  calls: EntryCalls,
+) {
+  const e = useEntryEditor<T, F, P>(props, part, opening);
+  const { groupId, year, item, save } = e;
+  const saveEntry = (refusal: string | null, body: Record<string, unknown>) =>
+    save(refusal, () => (item ? calls.update(groupId, year, item.uuid, body) : calls.add(groupId, year, body)));
+  return { ...e, saveEntry };
+}
+
+/**
+ * The editor of an entry whose form is the fields of `blank`, with a day picker: it opens on the entry's fields,
+ * and `onSave` sends them all once the `required` ones are filled.
+ */
+export function useFormEntryEditor<T extends { uuid: string }, F extends { date?: string | null }>(
+  props: NativeStackScreenProps<ParamListBase>,
+  part: string,
+  blank: F,
+  required: readonly string[],
+  calls: EntryCalls,
+) {
+  const e = useUuidEntryEditor<T, F, 'date'>(props, part, (item) => formFields(blank, item), calls);
+  const onSave = () => {
+    const current = formFields(blank, e.latest.current);
+    return e.saveEntry(missingRefusal(current, required), current);
+  };
+  return { ...e, onSave };
 }
 
 export type EntryEditor<F extends object, P extends string> = ReturnType<typeof useEntryEditor<Entry, F, P>>;

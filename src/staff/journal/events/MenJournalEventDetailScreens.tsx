@@ -4,12 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
-import { SelectRow, TEXT_LIMIT, TextRow } from '@/staff/journal/entries/EditorRows';
+import { NameAndDescriptionRows, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
 import { useEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 import {
   eventFormFault,
@@ -41,6 +40,12 @@ function formOf(item: TimeTableEntry | undefined, year: number, isTrip: boolean)
     numberOfKids: isTrip ? (item.men_number_of_kids ?? null) : undefined,
   };
 }
+
+/** The event's two hours, each a row that opens the clock. */
+const HOURS = [
+  { field: 'start', name: 'Start', label: 'LABEL_EVENT_HOUR_START' },
+  { field: 'end', name: 'End', label: 'LABEL_EVENT_HOUR_END' },
+] as const;
 
 function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
   const year = (props.route.params as { selectedStartSchoolYear: number }).selectedStartSchoolYear;
@@ -108,20 +113,14 @@ function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
         </>
       }
     >
-      <TextRow
-        testID={`${testID}.Title`}
-        label="EVENT_NAME"
-        value={form.title}
-        onChange={(title) => change({ title })}
+      <NameAndDescriptionRows
+        nameTestID={`${testID}.Title`}
+        descriptionTestID={`${testID}.Description`}
+        name={form.title}
+        description={form.description}
+        onName={(title) => change({ title })}
+        onDescription={(description) => change({ description })}
       />
-      <TextRow
-        testID={`${testID}.Description`}
-        label="LABEL_EVENT_DESCRIPTION"
-        value={form.description}
-        multiline
-        onChange={(description) => change({ description })}
-      />
-      <AppCharacterCounter maxNumberOfCharacters={TEXT_LIMIT} text={form.description} />
       {isTrip ? (
         <TextRow
           testID={`${testID}.KidCount`}
@@ -138,20 +137,16 @@ function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
         placeholder="SELECT_DATE"
         onTap={() => e.openPicker('date')}
       />
-      <SelectRow
-        testID={`${testID}.Start`}
-        label="LABEL_EVENT_HOUR_START"
-        value={hhmm(form.start)}
-        placeholder="LABEL_EVENT_HOUR_START"
-        onTap={() => e.openPicker('start')}
-      />
-      <SelectRow
-        testID={`${testID}.End`}
-        label="LABEL_EVENT_HOUR_END"
-        value={hhmm(form.end)}
-        placeholder="LABEL_EVENT_HOUR_END"
-        onTap={() => e.openPicker('end')}
-      />
+      {HOURS.map(({ field, name, label }) => (
+        <SelectRow
+          key={field}
+          testID={`${testID}.${name}`}
+          label={label}
+          value={hhmm(form[field])}
+          placeholder={label}
+          onTap={() => e.openPicker(field)}
+        />
+      ))}
     </EditorFrame>
   );
 }

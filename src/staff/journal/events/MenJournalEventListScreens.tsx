@@ -5,7 +5,6 @@ import { SystemAlert } from '@/platform/systemAlert';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { JournalEntryList, RowText, type JournalKeyParams } from '@/staff/journal/entries/JournalEntryList';
-import { useJournalEntries } from '@/staff/journal/entries/useJournalEntries';
 import { formatDateForEvent } from '@/staff/journal/events/eventRequests';
 import { TimeTableService } from '@/staff/journal/timetable/TimeTableService';
 
@@ -44,16 +43,13 @@ function EventList({ navigation, route, kind }: Props & { kind: Kind }) {
   const params = route.params as JournalKeyParams;
   const { selectedGroupId: groupId, selectedStartSchoolYear: year } = params;
   const { eventType } = kind;
-  const list = useJournalEntries<Event>((phrase) =>
-    MenJournalService.createPaginatorForEventType<Event>(groupId, year, eventType, phrase),
-  );
   return (
     <JournalEntryList<Event>
       testID={kind.testID}
       title={`EVENT_LIST_${eventType.toUpperCase()}`}
       navigation={navigation}
       params={params}
-      list={list}
+      pages={(phrase) => MenJournalService.createPaginatorForEventType<Event>(groupId, year, eventType, phrase)}
       editor={kind.editor}
       writePermission={kind.writePermission}
       historyTopic="event"

@@ -1,64 +1,61 @@
 import { useState } from 'react';
-import { Keyboard } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useConfig } from '@/records/features/featureFlags';
-import { I18nService } from '@/core/i18n/I18nService';
 import { NewDesignIconsNames } from '@/design/icons';
 import { InputListableHelper, type ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
-import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { Kid } from '@/records/kids/Kid';
 import { useGetKids } from '@/records/kids/kidQueries';
 import { SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
 import { MeetingEditorFrame } from '@/staff/journal/meetings/MeetingEditorFrame';
+import { pickSeveral } from '@/staff/journal/meetings/meetingPickList';
 
 interface Params {
   selectedGroupId: number;
   onSave: (person: ParentMeetingParticipant) => void;
 }
 
-const t = (key: string) => I18nService.t(key);
+/** The parent's two names, each a field of its own, both required. */
+const NAME_FIELDS = [
+  { key: 'name', testID: 'Name', label: 'LABEL_FIRSTNAME', placeholder: 'PLACEHOLDER_FIRST_NAME' },
+  { key: 'surname', testID: 'Surname', label: 'LABEL_LASTNAME', placeholder: 'PLACEHOLDER_LAST_NAME' },
+] as const;
+
+type Names = Record<(typeof NAME_FIELDS)[number]['key'], string>;
+
 const nameOf = (kid: Kid, surnameFirst: boolean) =>
   surnameFirst ? `${kid.surname ?? ''} ${kid.name ?? ''}` : `${kid.name ?? ''} ${kid.surname ?? ''}`;
 
 /** The state of a parent entered by hand: names and kids of the group. */
 function useParentMeetingAddParent(params: Params, navigation: NativeStackNavigationProp<ParamListBase>) {
-  const [name, setName] = useState('');
-  const [surname, setSurname] = useState('');
+  const [names, setNames] = useState<Names>({ name: '', surname: '' });
   const [kidIds, setKidIds] = useState<number[]>([]);
   const kids = useGetKids();
   const sortBySurname = useConfig('sortBySurname', false);
   const loaded = (kids.data ?? []) as Kid[];
 
   const onSelectKids = () => {
-    Keyboard.dismiss();
     const ofGroup = loaded
       .filter((kid) => kid.group === params.selectedGroupId)
       .map((kid) => ({ ...kid, name: kid.name ?? '', surname: kid.surname ?? '' }));
-    navigation.navigate('InputListable', {
-      dataSource: InputListableHelper.newSchema_getInputObjectsFromKids(ofGroup, [], sortBySurname),
-      isMultipleSelectionAllowed: true,
-      shouldShowSearchBar: false,
-      navbarTitle: t('LABEL_CHOOSE_PARENTS'),
-      onSelectionFinished: (rows: InputListableItem<Kid>[]) => setKidIds(rows.map((row) => row.payload.id)),
-    });
+    pickSeveral(
+      navigation,
+      InputListableHelper.newSchema_getInputObjectsFromKids(ofGroup, [], sortBySurname),
+      (picked) => setKidIds(picked.map((kid) => kid.id)),
+    );
   };
 
   return {
     isLoading: kids.isFetching,
-    name,
-    setName,
-    surname,
-    setSurname,
-    kidIds,
-    setKidIds,
+    names,
+    setName: (key: keyof Names, text: string) => setNames((current) => ({ ...current, [key]: text })),
     kidNames: loaded
       .filter((kid) => kidIds.includes(kid.id))
       .map((kid) => nameOf(kid, sortBySurname))
       .join(', '),
-    onDoneDisabled: name === '' || surname === '',
+    onDoneDisabled: names.name === '' || names.surname === '',
     onDone: () => {
-      params.onSave({ parent_name: name, parent_surname: surname, kid_ids: kidIds });
+      params.onSave({ parent_name: names.name, parent_surname: names.surname, kid_ids: kidIds });
       navigation.goBack();
     },
     onSelectKids,
@@ -75,22 +72,17 @@ export function MenJournalParentMeetingsAddParentScreen({ navigation, route }: N
       doneDisabled={s.onDoneDisabled}
       isLoading={s.isLoading}
     >
-      <TextRow
-        testID="MenJournalParentMeetingsAddParent.Name"
-        label="LABEL_FIRSTNAME"
-        icon={NewDesignIconsNames.title}
-        placeholder="PLACEHOLDER_FIRST_NAME"
-        value={s.name}
-        onChange={s.setName}
-      />
-      <TextRow
-        testID="MenJournalParentMeetingsAddParent.Surname"
-        label="LABEL_LASTNAME"
-        icon={NewDesignIconsNames.title}
-        placeholder="PLACEHOLDER_LAST_NAME"
-        value={s.surname}
-        onChange={s.setSurname}
-      />
+      {NAME_FIELDS.map((field) => (
+        <TextRow
+          key={field.key}
+          testID={`MenJournalParentMeetingsAddParent.${field.testID}`}
+          label={field.label}
+          icon={NewDesignIconsNames.title}
+          placeholder={field.placeholder}
+          value={s.names[field.key]}
+          onChange={(text) => s.setName(field.key, text)}
+        />
+      ))}
       <SelectRow
         testID="MenJournalParentMeetingsAddParent.Kids"
         label="MODAL_TITLE_KIDS"

@@ -4,11 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { NewDesignIconsNames } from '@/design/icons';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
-import { SelectRow, TEXT_LIMIT, TextRow } from '@/staff/journal/entries/EditorRows';
+import { NameAndDescriptionRows, SelectRow } from '@/staff/journal/entries/EditorRows';
 import { MeetingEditorFrame } from '@/staff/journal/meetings/MeetingEditorFrame';
 import { useParentMeetingDetails, type ParentMeetingParams } from '@/staff/journal/meetings/useParentMeetingDetails';
 
@@ -36,22 +35,15 @@ export function MenJournalParentMeetingsDetailScreen({ navigation, route }: Nati
         />
       }
     >
-      <TextRow
-        testID="MenJournalParentMeetingsDetail.Title"
-        label="EVENT_NAME"
-        icon={NewDesignIconsNames.title}
-        value={s.title}
-        onChange={s.setTitle}
+      <NameAndDescriptionRows
+        nameTestID="MenJournalParentMeetingsDetail.Title"
+        descriptionTestID="MenJournalParentMeetingsDetail.Description"
+        name={s.title}
+        description={s.description}
+        onName={s.setTitle}
+        onDescription={s.setDescription}
+        icons
       />
-      <TextRow
-        testID="MenJournalParentMeetingsDetail.Description"
-        label="LABEL_EVENT_DESCRIPTION"
-        icon={NewDesignIconsNames.description}
-        value={s.description}
-        multiline
-        onChange={s.setDescription}
-      />
-      <AppCharacterCounter maxNumberOfCharacters={TEXT_LIMIT} text={s.description} />
       <SelectRow
         testID="MenJournalParentMeetingsDetail.Date"
         label="EVENT_DATE"

@@ -3,10 +3,8 @@ import { Keyboard } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
-import { I18nService } from '@/core/i18n/I18nService';
 import { useFormDraft } from '@/kit/sections/form/useFormDraft';
 import { InputListableHelper, type ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
-import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { useGetParents } from '@/records/parents/parentQueries';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { MenJournalParentMeetingsRequests } from '@/staff/journal/events/eventRequests';
@@ -17,6 +15,7 @@ import {
   participantChoice,
   participantNames,
 } from '@/staff/journal/meetings/parentMeetingRules';
+import { pickSeveral } from '@/staff/journal/meetings/meetingPickList';
 
 export interface ParentMeetingParams {
   item?: TimeTableEntry & { presence_parent_meeting?: ParentMeetingParticipant[] | null };
@@ -63,18 +62,10 @@ export function useParentMeetingDetails(
   const school = useGetParents();
 
   const onSelectParents = () => {
-    Keyboard.dismiss();
     // The pick list sorts kid ids in place: it gets copies, never the form's own records.
     const current = latest.current.map((person) => ({ ...person, kid_ids: [...person.kid_ids] }));
     const offered = participantChoice(school.data ?? [], selectedGroupId, current);
-    navigation.navigate('InputListable', {
-      dataSource: InputListableHelper.getInputObjectFromJournalParentMeeting(offered, current),
-      isMultipleSelectionAllowed: true,
-      shouldShowSearchBar: false,
-      navbarTitle: I18nService.t('LABEL_CHOOSE_PARENTS'),
-      onSelectionFinished: (rows: InputListableItem<ParentMeetingParticipant>[]) =>
-        setParents(rows.map((row) => row.payload)),
-    });
+    pickSeveral(navigation, InputListableHelper.getInputObjectFromJournalParentMeeting(offered, current), setParents);
   };
 
   const onAddParent = () =>

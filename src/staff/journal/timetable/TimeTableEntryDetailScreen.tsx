@@ -6,7 +6,6 @@ import dayjs from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
-import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { AppColors, colors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
@@ -126,10 +125,10 @@ export function TimeTableEntryDetailScreen({ navigation, route }: NativeStackScr
         value={form.description}
         multiline
         limit={DESCRIPTION_LIMIT}
+        counted
         onChange={(description) => s.change({ description })}
         style={styles.description}
       />
-      <AppCharacterCounter maxNumberOfCharacters={DESCRIPTION_LIMIT} text={form.description} />
       <EditorHeading label="LABEL_EVENT_COLOR" />
       <AppFormColorPicker
         data={SWATCHES}

@@ -34,6 +34,22 @@ export type TimeTableDays = Record<string, LaidOutEntry[]>;
 
 type Body = Record<string, unknown>;
 
+/** An event's fields as the back end takes them; the times are minutes since midnight, the price in hundredths. */
+export type TimetableEventBody = {
+  title: string;
+  description: string;
+  groups: number[];
+  kids: number[];
+  color: string;
+  start: number | undefined;
+  end: number | undefined;
+  date: string;
+  all_day: boolean;
+  billing: string;
+  presence_list: number[];
+  price: number;
+};
+
 /** Create requests of one series in flight together. */
 const SERIES_CONCURRENCY = 4;
 
@@ -131,36 +147,12 @@ export class TimeTableService {
   static createDailyDates = (first: string, end: string): string[] => seriesDays(first, end, 1);
   static createWeeklyDates = (first: string, end: string): string[] => seriesDays(first, end, 7);
 
+  /** A new event, or with an interval its series of occurrences up to `repetitionEnd`. */
   static async createTimeTableEvent(
-    title: string,
-    color: string,
-    description: string,
-    groups: number[],
-    kids: number[],
-    start: number | undefined,
-    end: number | undefined,
-    date: string,
+    body: TimetableEventBody,
     interval: TimeTableInterval,
     repetitionEnd: string,
-    allDay: boolean,
-    billing: string,
-    presenceList: number[],
-    price: number,
   ): Promise<void> {
-    const body: Body = {
-      title,
-      description,
-      groups,
-      kids,
-      color,
-      start,
-      end,
-      date,
-      all_day: allDay,
-      billing,
-      presence_list: presenceList,
-      price,
-    };
     const recurType = RECUR_TYPES[interval];
     if (!recurType) {
       await API.createTimeTable(body);
@@ -168,8 +160,8 @@ export class TimeTableService {
     }
     const days =
       interval === TimeTableInterval.day
-        ? TimeTableService.createDailyDates(date, repetitionEnd)
-        : TimeTableService.createWeeklyDates(date, repetitionEnd);
+        ? TimeTableService.createDailyDates(body.date, repetitionEnd)
+        : TimeTableService.createWeeklyDates(body.date, repetitionEnd);
     await TimeTableService.createRecurringEvent({ ...body, recur_type: recurType }, days);
   }
 
@@ -192,39 +184,14 @@ export class TimeTableService {
     await API.deleteTimeTable(id, cascade);
   }
 
-  static async updateRecurringTimeTableEvent(
+  /** A change of an occurrence of a series, with the ones after it when `cascade`. */
+  static updateRecurringTimeTableEvent(
     id: number,
-    title: string,
-    color: string,
-    description: string,
-    groups: number[],
-    kids: number[],
-    start: number | undefined,
-    end: number | undefined,
-    date: string,
+    body: TimetableEventBody,
     cascade: boolean,
-    allDay: boolean,
-    billing: string,
-    presenceList: number[],
-    price: number,
     revision?: number,
   ): Promise<unknown> {
-    return API.updateTimeTable(id, {
-      title,
-      description,
-      groups,
-      kids,
-      color,
-      start,
-      end,
-      date,
-      cascade,
-      all_day: allDay,
-      billing,
-      presence_list: presenceList,
-      price,
-      revision,
-    });
+    return API.updateTimeTable(id, { ...body, cascade, revision });
   }
 
   /** Writes the entry's fields with the revision it carries; resolves with the entry as answered. */

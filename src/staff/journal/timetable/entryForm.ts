@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { readHundredths } from '@/staff/billing/moneyInput';
-import { TimeTableInterval } from '@/staff/journal/timetable/TimeTableService';
+import { TimeTableInterval, type TimetableEventBody } from '@/staff/journal/timetable/TimeTableService';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -124,32 +124,29 @@ export function timeFits(which: 'start' | 'end', minutes: number, form: Pick<Ent
   return form.start === undefined || minutes >= form.start;
 }
 
-/** The service's leading arguments for a new event or a change of a series: title to end, in its order. */
-export const eventArguments = (form: EntryForm) =>
-  [form.title, form.color, form.description, form.groups, form.kids, form.start, form.end] as const;
-
-/** What the event bills: mode, participants and price in hundredths; a free event bills nothing. */
-export const billingArguments = (form: EntryForm): [billing: string, presenceList: number[], price: number] =>
-  form.isPaid ? [form.billing, form.presenceList, priceOf(form.priceText) ?? 0] : ['none', [], 0];
-
-/** The fields of the entry the form replaces, for a change of a one-off event. */
-export function changedEntry(entry: TimeTableEntry, form: EntryForm): TimeTableEntry {
-  const [billing, presence_list, price] = billingArguments(form);
+/** The event's fields as the service sends them, on `date`; a free event bills nothing. */
+export function eventBody(form: EntryForm, date: string): TimetableEventBody {
+  const paid = form.isPaid;
   return {
-    ...entry,
     title: form.title,
-    color: form.color,
     description: form.description,
     groups: form.groups,
     kids: form.kids,
-    start: form.start as number,
-    end: form.end as number,
-    date: form.date,
+    color: form.color,
+    start: form.start,
+    end: form.end,
+    date,
     all_day: form.allDay,
-    billing,
-    presence_list,
-    price,
+    billing: paid ? form.billing : 'none',
+    presence_list: paid ? form.presenceList : [],
+    price: paid ? (priceOf(form.priceText) ?? 0) : 0,
   };
+}
+
+/** The fields of the entry the form replaces, for a change of a one-off event. */
+export function changedEntry(entry: TimeTableEntry, form: EntryForm): TimeTableEntry {
+  const body = eventBody(form, form.date);
+  return { ...entry, ...body, start: body.start as number, end: body.end as number };
 }
 
 export const minutesText = (minutes: number | undefined) =>

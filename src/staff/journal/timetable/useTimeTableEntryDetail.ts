@@ -15,10 +15,9 @@ import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { SystemAlert } from '@/platform/systemAlert';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import {
-  billingArguments,
   changedEntry,
   checkInputs,
-  eventArguments,
+  eventBody,
   openingForm,
   repetitionEndPlaceholder,
   timeFits,
@@ -123,13 +122,10 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     setLoading(true);
     try {
       await TimeTableService.createTimeTableEvent(
-        ...eventArguments(current),
-        current.date || DateHelper.parseCurrentDateString__YYYYMMDD(),
+        eventBody(current, current.date || DateHelper.parseCurrentDateString__YYYYMMDD()),
         current.interval,
         // An empty end is the day its placeholder shows.
         current.repetitionEnd ?? repetitionEndPlaceholder(opening),
-        current.allDay,
-        ...billingArguments(current),
       );
       finish();
     } catch (error) {
@@ -153,15 +149,7 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     if (found) return refuse(found.toast, found.marks);
     const current = latest.current;
     const send = (read: number | undefined) =>
-      TimeTableService.updateRecurringTimeTableEvent(
-        entry!.id,
-        ...eventArguments(current),
-        current.date,
-        cascade,
-        current.allDay,
-        ...billingArguments(current),
-        read,
-      );
+      TimeTableService.updateRecurringTimeTableEvent(entry!.id, eventBody(current, current.date), cascade, read);
     setLoading(true);
     try {
       await revision.write(send);

@@ -1,17 +1,16 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
 import { TextRow } from '@/staff/journal/entries/EditorRows';
 import { minutesText } from '@/staff/journal/entries/entryRules';
 import { useEditorSave } from '@/staff/journal/entries/useEditorSave';
+import { ClassDayRow } from '@/staff/journal/weekly/ClassDayRow';
 import { minutesOf, momentOfMinutes } from '@/staff/journal/journalRules';
 import {
   daysOf,
@@ -41,6 +40,7 @@ interface Params {
 
 const t = (key: string) => I18nService.t(key);
 type Field = 'from' | 'to';
+const timeOf = (minutes: number | undefined) => (typeof minutes === 'number' ? minutesText(minutes) : '-');
 
 /** Route "MenJournalClassesDetails": one class of a week, Monday to Saturday; the whole week is written back. */
 export function MenJournalClassesDetails({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -99,21 +99,6 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
       });
     });
 
-  const timeButton = (day: Weekday, field: Field) => {
-    const value = days[day]?.[field];
-    const label = `${t(`LABEL_${day.toUpperCase()}`)} ${t(field === 'from' ? 'LABEL_FROM' : 'LABEL_TO')}`;
-    return (
-      <AppTouchableOpacity
-        testID={`Classes.${day}.${field}`}
-        accessibilityLabel={label}
-        style={styles.time}
-        onPress={() => setPicker({ day, field })}
-        onLongPress={() => clearDay(day)}
-      >
-        <Text style={styles.timeText}>{typeof value === 'number' ? minutesText(value) : '-'}</Text>
-      </AppTouchableOpacity>
-    );
-  };
   const pickedValue = picker ? days[picker.day]?.[picker.field] : undefined;
 
   return (
@@ -137,30 +122,15 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
     >
       <TextRow testID="Classes.Name" label="MEN_JOURNAL_NAME_CLASSES" value={activity} onChange={setActivity} />
       {WEEKDAYS.map((day) => (
-        <View key={day} style={styles.day}>
-          <Text style={styles.dayLabel}>{t(`LABEL_${day.toUpperCase()}`)}</Text>
-          <Text style={styles.fromTo}>{t('LABEL_FROM')}</Text>
-          {timeButton(day, 'from')}
-          <Text style={styles.fromTo}>{t('LABEL_TO')}</Text>
-          {timeButton(day, 'to')}
-        </View>
+        <ClassDayRow
+          key={day}
+          testID="Classes"
+          day={day}
+          times={{ from: timeOf(days[day]?.from), to: timeOf(days[day]?.to) }}
+          onPick={(field) => setPicker({ day, field })}
+          onClear={() => clearDay(day)}
+        />
       ))}
     </EditorFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  day: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  dayLabel: { flex: 1, fontSize: 15, color: '#1e1e1e' },
-  fromTo: { fontSize: 14, color: '#4a4f5c' },
-  time: {
-    minWidth: 64,
-    minHeight: 40,
-    borderWidth: 1,
-    borderColor: '#d8dce6',
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  timeText: { fontSize: 15, color: '#1e1e1e' },
-});

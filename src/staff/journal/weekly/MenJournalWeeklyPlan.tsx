@@ -4,10 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { randomUUID } from '@/platform/uuid';
@@ -23,6 +20,7 @@ import {
   type MenJournalWeekModel,
   type WeeklyClass,
 } from '@/staff/journal/weekly/weeklyRules';
+import { JournalPartHeader } from '@/staff/journal/JournalPartHeader';
 
 const t = (key: string) => I18nService.t(key);
 const WRITE = 'journal.e_journal.weekly_activities_plan';
@@ -111,29 +109,21 @@ export function MenJournalWeeklyPlan({ navigation, route }: NativeStackScreenPro
 
   return (
     <View testID="MenJournalWeeklyPlan" style={styles.screen}>
-      <AppHeader leftText={t('MEN_JOURNAL_WEEKLY_PLAN')} onClose={() => navigation.goBack()}>
-        {canSeeHistory ? (
-          <NavigationBarMoreBtn
-            testID="MenJournalWeeklyPlan.History"
-            image={NewDesignIconsNames.history}
-            rotate="0deg"
-            onMore={() =>
-              navigation.navigate(
-                'MenJournalActivity',
-                historyParams('menjournal-weekly-acitivies-entry', groupId, year),
-              )
-            }
-          />
-        ) : null}
-        {canWrite ? (
-          <NavigationBarMoreBtn
-            testID="MenJournalWeeklyPlan.Add"
-            image={NewDesignIconsNames.add}
-            rotate="0deg"
-            onMore={onAddWeek}
-          />
-        ) : null}
-      </AppHeader>
+      <JournalPartHeader
+        title={t('MEN_JOURNAL_WEEKLY_PLAN')}
+        buttonsTestID="MenJournalWeeklyPlan"
+        onClose={() => navigation.goBack()}
+        onHistory={
+          canSeeHistory
+            ? () =>
+                navigation.navigate(
+                  'MenJournalActivity',
+                  historyParams('menjournal-weekly-acitivies-entry', groupId, year),
+                )
+            : undefined
+        }
+        onAdd={canWrite ? onAddWeek : undefined}
+      />
       {weeks.length > 0 || isLoading ? (
         <OptimizedFlatList<MenJournalWeekModel>
           testID="MenJournalWeeklyPlan.List"

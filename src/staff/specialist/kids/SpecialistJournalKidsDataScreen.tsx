@@ -4,8 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Validator } from '@/core/util/Validator';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { EntrySheet, SectionCardList, SectionRowsCard, SectionScreenFrame } from '@/staff/specialist/SectionListFrame';
+import { SectionEntriesScreen, SectionRowsCard } from '@/staff/specialist/SectionListFrame';
 import {
   SPECIALIST_JOURNAL_HISTORY_TOPICS,
   SpecialistJournalNavigationHelper as Nav,
@@ -16,7 +15,7 @@ import {
   syncKidsData,
   type SpecialistJournalKid,
 } from '@/staff/specialist/kids/SpecialistJournalKid';
-import { useEntrySheet, useSectionEntries } from '@/staff/specialist/useSectionList';
+import { useSectionEntries } from '@/staff/specialist/useSectionList';
 
 const t = (key: string) => I18nService.t(key);
 const orNoData = (value: string) => (Validator.isEmptyString(value) ? t('LABEL_NO_DATA') : value);
@@ -36,31 +35,9 @@ function SpecialistJournalKidsDataListItem({ kid, onPress }: { kid: SpecialistJo
   );
 }
 
-function SpecialistJournalKidsDataList({
-  data,
-  isLoading,
-  onPressKid,
-}: {
-  data: SpecialistJournalKid[];
-  isLoading: boolean;
-  onPressKid: (kid: SpecialistJournalKid) => void;
-}) {
-  return (
-    <SectionCardList
-      route="SpecialistJournalKidsData"
-      data={data}
-      isLoading={isLoading}
-      keyOf={(kid) => kid.kid_id}
-      estimatedItemSize={140}
-      renderCard={(kid) => <SpecialistJournalKidsDataListItem kid={kid} onPress={() => onPressKid(kid)} />}
-    />
-  );
-}
-
 /** Route "SpecialistJournalKidsData": the personal data the journal keeps of each of its kids. */
 export function SpecialistJournalKidsDataScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const section = useSectionEntries(fetchKidData);
-  const sheet = useEntrySheet<SpecialistJournalKid>();
   // The confirmation answers later: it synchronises the kids shown by then.
   const shown = useRef(section.entries);
   shown.current = section.entries;
@@ -90,24 +67,21 @@ export function SpecialistJournalKidsDataScreen({ navigation }: NativeStackScree
   };
 
   return (
-    <SectionScreenFrame
+    <SectionEntriesScreen
       route="SpecialistJournalKidsData"
       titleKey="JOURNAL_INFO_KIDS"
       navigation={navigation}
       historyTopics={SPECIALIST_JOURNAL_HISTORY_TOPICS.kidsData}
       onSync={onSync}
-    >
-      {section.selectedJournal ? (
-        <SpecialistJournalKidsDataList data={section.entries} isLoading={section.isLoading} onPressKid={sheet.select} />
-      ) : null}
-      <EntrySheet
-        sheet={sheet}
-        titleKey="MULTIPLE_PRESENCE_EDITION_ACTION"
-        onEdit={(kid) =>
-          Nav.routeToKidsDataEdit(navigation, { kid: structuredClone(kid), onUpdateCallback: section.reload })
-        }
-      />
-      <LoadingIndicatorPlugV2 isLoading={section.isLoading} />
-    </SectionScreenFrame>
+      section={section}
+      keyOf={(kid) => kid.kid_id}
+      estimatedItemSize={140}
+      renderCard={(kid, onPress) => <SpecialistJournalKidsDataListItem kid={kid} onPress={onPress} />}
+      sheetTitleKey="MULTIPLE_PRESENCE_EDITION_ACTION"
+      onEdit={(kid) =>
+        Nav.routeToKidsDataEdit(navigation, { kid: structuredClone(kid), onUpdateCallback: section.reload })
+      }
+      staffOverlay
+    />
   );
 }

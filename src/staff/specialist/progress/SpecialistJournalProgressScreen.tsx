@@ -2,8 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { LoadingView } from '@/kit/sections/layout/LoadingView';
-import { EntrySheet, SectionCardList, SectionRowsCard, SectionScreenFrame } from '@/staff/specialist/SectionListFrame';
+import { SectionEntriesScreen, SectionRowsCard } from '@/staff/specialist/SectionListFrame';
 import {
   SPECIALIST_JOURNAL_HISTORY_TOPICS,
   SpecialistJournalNavigationHelper as Nav,
@@ -13,7 +12,7 @@ import {
   fetchProgress,
   type SpecialistJournalProgress,
 } from '@/staff/specialist/progress/SpecialistJournalProgress';
-import { useEntrySheet, useSectionEntries } from '@/staff/specialist/useSectionList';
+import { useSectionEntries } from '@/staff/specialist/useSectionList';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -35,52 +34,25 @@ function ListCell({ item, onPress }: { item: SpecialistJournalProgress; onPress:
   );
 }
 
-/** The lessons; with `isLoading`, the placeholder once loading found none. */
-function SpecialistJournalProgressList({
-  data,
-  isLoading,
-  onPress,
-}: {
-  data: SpecialistJournalProgress[];
-  isLoading?: boolean;
-  onPress: (item: SpecialistJournalProgress) => void;
-}) {
-  return (
-    <SectionCardList
-      route="SpecialistJournalProgress"
-      data={data}
-      isLoading={isLoading}
-      keyOf={(item) => item.id}
-      estimatedItemSize={180}
-      renderCard={(item) => <ListCell item={item} onPress={() => onPress(item)} />}
-    />
-  );
-}
-
 /** Route "SpecialistJournalProgress": the journal's lessons, newest first. */
 export function SpecialistJournalProgressScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const section = useSectionEntries(fetchProgress);
-  const sheet = useEntrySheet<SpecialistJournalProgress>();
   return (
-    <SectionScreenFrame
+    <SectionEntriesScreen
       route="SpecialistJournalProgress"
       titleKey="JOURNAL_SYLLABUS"
       navigation={navigation}
       historyTopics={SPECIALIST_JOURNAL_HISTORY_TOPICS.progress}
       onAdd={() => Nav.routeToProgressEdit(navigation, { onUpdateCallback: section.reload })}
-    >
-      {section.selectedJournal ? (
-        <SpecialistJournalProgressList data={section.entries} isLoading={section.isLoading} onPress={sheet.select} />
-      ) : null}
-      <EntrySheet
-        sheet={sheet}
-        titleKey="LABEL_WHAT_YOU_WANT_TO_DO"
-        onEdit={(entry) =>
-          Nav.routeToProgressEdit(navigation, { progressObjectToEdit: { ...entry }, onUpdateCallback: section.reload })
-        }
-        onDelete={(entry) => void section.change((journal) => deleteProgress(journal, entry.id))}
-      />
-      <LoadingView visible={section.isLoading} />
-    </SectionScreenFrame>
+      section={section}
+      keyOf={(item) => item.id}
+      estimatedItemSize={180}
+      renderCard={(item, onPress) => <ListCell item={item} onPress={onPress} />}
+      sheetTitleKey="LABEL_WHAT_YOU_WANT_TO_DO"
+      onEdit={(entry) =>
+        Nav.routeToProgressEdit(navigation, { progressObjectToEdit: { ...entry }, onUpdateCallback: section.reload })
+      }
+      onDelete={(entry) => void section.change((journal) => deleteProgress(journal, entry.id))}
+    />
   );
 }

@@ -5,15 +5,14 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { EntrySheet, SectionCardList, SectionScreenFrame } from '@/staff/specialist/SectionListFrame';
+import { SectionEntriesScreen } from '@/staff/specialist/SectionListFrame';
 import { SpecialistJournalNavigationHelper as Nav } from '@/staff/specialist/SpecialistJournalNavigationHelper';
 import type { SpecialistJournal } from '@/staff/specialist/specialistJournalRecords';
 import {
   fetchQualification,
   type SpecialistJournalQualification,
 } from '@/staff/specialist/qualification/SpecialistJournalQualification';
-import { useEntrySheet, useSectionEntries } from '@/staff/specialist/useSectionList';
+import { useSectionEntries } from '@/staff/specialist/useSectionList';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -60,54 +59,24 @@ function ListCell({
   );
 }
 
-/** The kids' terms; with `isLoading`, the placeholder once loading found none. */
-function SpecialistJournalQualificationList({
-  data,
-  journal,
-  isLoading,
-  onPress,
-}: {
-  data: SpecialistJournalQualification[];
-  journal: SpecialistJournal;
-  isLoading?: boolean;
-  onPress: (item: SpecialistJournalQualification) => void;
-}) {
-  return (
-    <SectionCardList
-      route="SpecialistJournalQualification"
-      data={data}
-      isLoading={isLoading}
-      keyOf={(item) => item.id}
-      estimatedItemSize={220}
-      renderCard={(item) => <ListCell item={item} journal={journal} onPress={() => onPress(item)} />}
-    />
-  );
-}
-
 /** Route "SpecialistJournalQualification": each kid's qualification per term, as the back end lists them. */
 export function SpecialistJournalQualificationScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const section = useSectionEntries(fetchQualification, { emptyOnFailure: true });
-  const sheet = useEntrySheet<SpecialistJournalQualification>();
-  const { selectedJournal } = section;
   return (
-    <SectionScreenFrame route="SpecialistJournalQualification" titleKey="JOURNAL_QUALIFICATION" navigation={navigation}>
-      {selectedJournal ? (
-        <SpecialistJournalQualificationList
-          data={section.entries}
-          journal={selectedJournal}
-          isLoading={section.isLoading}
-          onPress={sheet.select}
-        />
-      ) : null}
-      <EntrySheet
-        sheet={sheet}
-        titleKey="MULTIPLE_PRESENCE_EDITION_ACTION"
-        onEdit={(record) =>
-          Nav.routeToQualificationEdit(navigation, { qualification: { ...record }, onUpdateCallback: section.reload })
-        }
-      />
-      <LoadingIndicatorPlugV2 isLoading={section.isLoading} />
-    </SectionScreenFrame>
+    <SectionEntriesScreen
+      route="SpecialistJournalQualification"
+      titleKey="JOURNAL_QUALIFICATION"
+      navigation={navigation}
+      section={section}
+      keyOf={(item) => item.id}
+      estimatedItemSize={220}
+      renderCard={(item, onPress, journal) => <ListCell item={item} journal={journal} onPress={onPress} />}
+      sheetTitleKey="MULTIPLE_PRESENCE_EDITION_ACTION"
+      onEdit={(record) =>
+        Nav.routeToQualificationEdit(navigation, { qualification: { ...record }, onUpdateCallback: section.reload })
+      }
+      staffOverlay
+    />
   );
 }
 

@@ -10,11 +10,11 @@ import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { JournalEditorFrame } from '@/staff/specialist/JournalEditorFrame';
 import { JournalDayInput, JournalFormRow, JournalTextField } from '@/staff/specialist/JournalFormRows';
-import { EntrySheet, SectionCardList, SectionRowsCard, SectionScreenFrame } from '@/staff/specialist/SectionListFrame';
+import { SectionEntriesScreen, SectionRowsCard } from '@/staff/specialist/SectionListFrame';
 import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
 import { checkFilled, FormCheckError } from '@/staff/specialist/specialistJournalRules';
 import { useEditorValues, useOneSave } from '@/staff/specialist/useJournalEditor';
-import { useEntrySheet, useSectionEntries } from '@/staff/specialist/useSectionList';
+import { useSectionEntries } from '@/staff/specialist/useSectionList';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -50,17 +50,20 @@ export interface DatedSectionConfig<R extends DatedEntry, F extends string> {
   /** A card's empty value shows "LABEL_NO_DATA". */
   emptyAsNoData?: boolean;
   toastOnCreate: boolean;
-  copy(entry: R): R;
+  /** The entry's record class: the editor changes a copy, so the list keeps the entry as it was read. */
+  model: new (json: Record<string, unknown>) => R;
   calls: {
     fetch(journal: number): Promise<R[]>;
     create(journal: number, body: Record<string, unknown>): Promise<unknown>;
     update(journal: number, entry: R): Promise<unknown>;
     remove(journal: number, id: number): Promise<void>;
   };
-  routeToEdit(navigation: NativeStackScreenProps<ParamListBase>['navigation'], params: object): void;
-  /** The route parameter that carries the entry to change. */
+  /** The editor's route parameter that carries the entry to change; the editor's route is the list's + "Edit". */
   entryParam: string;
 }
+
+const copyOf = <R extends DatedEntry>(config: Pick<DatedSectionConfig<R, string>, 'model'>, entry: R) =>
+  new config.model(entry.toJson());
 
 function DatedSectionCard<R extends DatedEntry>({
   config,
@@ -88,32 +91,8 @@ function DatedSectionCard<R extends DatedEntry>({
   );
 }
 
-/** The section's cards; no `data` is an empty list, and no `isLoading` means loading has ended. */
-function DatedSectionList<R extends DatedEntry>({
-  config,
-  data = [],
-  isLoading = false,
-  onPressEntry,
-}: {
-  config: Pick<DatedSectionConfig<R, string>, 'route' | 'fields' | 'emptyAsNoData'>;
-  data?: R[];
-  isLoading?: boolean;
-  onPressEntry: (entry: R) => void;
-}) {
-  return (
-    <SectionCardList
-      route={config.route}
-      data={data}
-      isLoading={isLoading}
-      keyOf={(item) => item.id}
-      estimatedItemSize={160}
-      renderCard={(item) => <DatedSectionCard config={config} item={item} onPress={() => onPressEntry(item)} />}
-    />
-  );
-}
-
 /** The section's list: newest first, an action sheet per entry, history and add in the header. */
-export function DatedSectionScreen<R extends DatedEntry, F extends string>({
+function DatedSectionScreen<R extends DatedEntry, F extends string>({
   config,
   navigation,
 }: {
@@ -122,36 +101,26 @@ export function DatedSectionScreen<R extends DatedEntry, F extends string>({
 }) {
   const read = useCallback(async (journal: number) => newestFirst(await config.calls.fetch(journal)), [config]);
   const section = useSectionEntries(read);
-  const sheet = useEntrySheet<R>();
   const toEdit = (entry?: R) =>
-    config.routeToEdit(navigation, {
-      ...(entry ? { [config.entryParam]: config.copy(entry) } : {}),
+    navigation.navigate(`${config.route}Edit`, {
+      ...(entry ? { [config.entryParam]: copyOf(config, entry) } : {}),
       onUpdateCallback: section.reload,
     });
   return (
-    <SectionScreenFrame
+    <SectionEntriesScreen
       route={config.route}
       titleKey={config.titleKey}
       navigation={navigation}
       historyTopics={config.historyTopics}
       onAdd={() => toEdit()}
-    >
-      {section.selectedJournal ? (
-        <DatedSectionList
-          config={config}
-          data={section.entries}
-          isLoading={section.isLoading}
-          onPressEntry={sheet.select}
-        />
-      ) : null}
-      <EntrySheet
-        sheet={sheet}
-        titleKey={config.sheetTitleKey}
-        onEdit={toEdit}
-        onDelete={(entry) => void section.change((journal) => config.calls.remove(journal, entry.id))}
-      />
-      <LoadingView visible={section.isLoading} />
-    </SectionScreenFrame>
+      section={section}
+      keyOf={(item) => item.id}
+      estimatedItemSize={160}
+      renderCard={(item, onPress) => <DatedSectionCard config={config} item={item} onPress={onPress} />}
+      sheetTitleKey={config.sheetTitleKey}
+      onEdit={toEdit}
+      onDelete={(entry) => void section.change((journal) => config.calls.remove(journal, entry.id))}
+    />
   );
 }
 
@@ -193,7 +162,7 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
       const current = latest.current;
       checkDatedValues(config.required, current);
       if (entry) {
-        const copy = config.copy(entry);
+        const copy = copyOf(config, entry);
         if (objectChangesCount(current, copy) > 0) {
           await config.calls.update(journal, copy);
           AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
@@ -244,4 +213,14 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
       </FormWrapper>
     </JournalEditorFrame>
   );
+}
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** A section's two screens: its list, and its editor of a new entry or of the one passed. */
+export function datedSectionScreens<R extends DatedEntry, F extends string>(config: DatedSectionConfig<R, F>) {
+  return [
+    ({ navigation }: Props) => <DatedSectionScreen config={config} navigation={navigation} />,
+    (props: Props) => <DatedSectionEditScreen config={config} {...props} />,
+  ] as const;
 }

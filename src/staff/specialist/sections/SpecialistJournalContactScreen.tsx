@@ -1,18 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  DatedSectionEditScreen,
-  DatedSectionScreen,
-  type DatedSectionConfig,
-} from '@/staff/specialist/sections/DatedSection';
-import {
-  SPECIALIST_JOURNAL_HISTORY_TOPICS,
-  SpecialistJournalNavigationHelper as Nav,
-} from '@/staff/specialist/SpecialistJournalNavigationHelper';
+import { datedSectionScreens, type DatedSectionConfig } from '@/staff/specialist/sections/DatedSection';
+import { SPECIALIST_JOURNAL_HISTORY_TOPICS } from '@/staff/specialist/SpecialistJournalNavigationHelper';
 import { CONTACT_CALLS } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalContacts } from '@/staff/specialist/specialistJournalModels';
-
-type Props = NativeStackScreenProps<ParamListBase>;
 
 export const CONTACTS_SECTION: DatedSectionConfig<APISpecialistJournalContacts, 'contact' | 'topic' | 'notes'> = {
   route: 'SpecialistJournalContact',
@@ -27,18 +16,14 @@ export const CONTACTS_SECTION: DatedSectionConfig<APISpecialistJournalContacts, 
   // The notes may stay empty.
   required: ['contact', 'date', 'topic'],
   toastOnCreate: true,
-  copy: (entry) => new APISpecialistJournalContacts(entry.toJson()),
+  model: APISpecialistJournalContacts,
   calls: CONTACT_CALLS,
-  routeToEdit: Nav.routeToEditContact,
   entryParam: 'contact',
 };
 
-/** Route "SpecialistJournalContact": the journal's register of contacts, newest date first. */
-export function SpecialistJournalContactScreen({ navigation }: Props) {
-  return <DatedSectionScreen config={CONTACTS_SECTION} navigation={navigation} />;
-}
-
-/** Route "SpecialistJournalContactEdit": a new contact, or the one passed as `contact`. */
-export function SpecialistJournalContactEditScreen(props: Props) {
-  return <DatedSectionEditScreen config={CONTACTS_SECTION} {...props} />;
-}
+/**
+ * Routes "SpecialistJournalContact", the journal's register of contacts, newest date first, and
+ * "SpecialistJournalContactEdit", a new contact or the one passed as `contact`.
+ */
+export const [SpecialistJournalContactScreen, SpecialistJournalContactEditScreen] =
+  datedSectionScreens(CONTACTS_SECTION);

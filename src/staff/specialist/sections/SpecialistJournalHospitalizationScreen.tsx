@@ -1,18 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  DatedSectionEditScreen,
-  DatedSectionScreen,
-  type DatedSectionConfig,
-} from '@/staff/specialist/sections/DatedSection';
-import {
-  SPECIALIST_JOURNAL_HISTORY_TOPICS,
-  SpecialistJournalNavigationHelper as Nav,
-} from '@/staff/specialist/SpecialistJournalNavigationHelper';
+import { datedSectionScreens, type DatedSectionConfig } from '@/staff/specialist/sections/DatedSection';
+import { SPECIALIST_JOURNAL_HISTORY_TOPICS } from '@/staff/specialist/SpecialistJournalNavigationHelper';
 import { HOSPITALIZATION_CALLS } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalHospitalization } from '@/staff/specialist/specialistJournalModels';
-
-type Props = NativeStackScreenProps<ParamListBase>;
 
 export const HOSPITALIZATION_SECTION: DatedSectionConfig<
   APISpecialistJournalHospitalization,
@@ -30,18 +19,14 @@ export const HOSPITALIZATION_SECTION: DatedSectionConfig<
   required: ['date', 'document', 'carer', 'form'],
   emptyAsNoData: true,
   toastOnCreate: true,
-  copy: (entry) => new APISpecialistJournalHospitalization(entry.toJson()),
+  model: APISpecialistJournalHospitalization,
   calls: HOSPITALIZATION_CALLS,
-  routeToEdit: Nav.routeToEditHospitalization,
   entryParam: 'hospitalization',
 };
 
-/** Route "SpecialistJournalHospitalization": the journal's hospitalisations, newest date first. */
-export function SpecialistJournalHospitalizationScreen({ navigation }: Props) {
-  return <DatedSectionScreen config={HOSPITALIZATION_SECTION} navigation={navigation} />;
-}
-
-/** Route "SpecialistJournalHospitalizationEdit": a new entry, or the one passed as `hospitalization`. */
-export function SpecialistJournalHospitalizationEditScreen(props: Props) {
-  return <DatedSectionEditScreen config={HOSPITALIZATION_SECTION} {...props} />;
-}
+/**
+ * Routes "SpecialistJournalHospitalization", the journal's hospitalisations, newest date first, and
+ * "SpecialistJournalHospitalizationEdit", a new entry or the one passed as `hospitalization`.
+ */
+export const [SpecialistJournalHospitalizationScreen, SpecialistJournalHospitalizationEditScreen] =
+  datedSectionScreens(HOSPITALIZATION_SECTION);

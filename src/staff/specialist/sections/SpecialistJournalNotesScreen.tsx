@@ -1,18 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  DatedSectionEditScreen,
-  DatedSectionScreen,
-  type DatedSectionConfig,
-} from '@/staff/specialist/sections/DatedSection';
-import {
-  SPECIALIST_JOURNAL_HISTORY_TOPICS,
-  SpecialistJournalNavigationHelper as Nav,
-} from '@/staff/specialist/SpecialistJournalNavigationHelper';
+import { datedSectionScreens, type DatedSectionConfig } from '@/staff/specialist/sections/DatedSection';
+import { SPECIALIST_JOURNAL_HISTORY_TOPICS } from '@/staff/specialist/SpecialistJournalNavigationHelper';
 import { NOTE_CALLS } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalNote } from '@/staff/specialist/specialistJournalModels';
-
-type Props = NativeStackScreenProps<ParamListBase>;
 
 export const NOTES_SECTION: DatedSectionConfig<APISpecialistJournalNote, 'author' | 'note'> = {
   route: 'SpecialistJournalNotes',
@@ -25,18 +14,13 @@ export const NOTES_SECTION: DatedSectionConfig<APISpecialistJournalNote, 'author
   ],
   required: ['date', 'author', 'note'],
   toastOnCreate: false,
-  copy: (entry) => new APISpecialistJournalNote(entry.toJson()),
+  model: APISpecialistJournalNote,
   calls: NOTE_CALLS,
-  routeToEdit: Nav.routeToEditNotes,
   entryParam: 'note',
 };
 
-/** Route "SpecialistJournalNotes": the journal's notes, newest date first. */
-export function SpecialistJournalNotesScreen({ navigation }: Props) {
-  return <DatedSectionScreen config={NOTES_SECTION} navigation={navigation} />;
-}
-
-/** Route "SpecialistJournalNotesEdit": a new note, or the one passed as `note`. */
-export function SpecialistJournalNotesEditScreen(props: Props) {
-  return <DatedSectionEditScreen config={NOTES_SECTION} {...props} />;
-}
+/**
+ * Routes "SpecialistJournalNotes", the journal's notes, newest date first, and "SpecialistJournalNotesEdit", a new
+ * note or the one passed as `note`.
+ */
+export const [SpecialistJournalNotesScreen, SpecialistJournalNotesEditScreen] = datedSectionScreens(NOTES_SECTION);

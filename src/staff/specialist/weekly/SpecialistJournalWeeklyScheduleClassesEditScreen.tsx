@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Dayjs } from 'dayjs';
@@ -7,9 +7,9 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { ClassDayRow } from '@/staff/journal/weekly/ClassDayRow';
 import { withClass } from '@/staff/journal/weekly/weeklyRules';
 import { JournalEditorFrame } from '@/staff/specialist/JournalEditorFrame';
 import { JournalTextField } from '@/staff/specialist/JournalFormRows';
@@ -33,7 +33,6 @@ import {
   weekDayOf,
   withPicked,
   type EditedDays,
-  type EditedHours,
   type Pick,
 } from '@/staff/specialist/weekly/weeklyScheduleRules';
 
@@ -51,40 +50,6 @@ interface Params {
 
 const t = (key: string) => I18nService.t(key);
 const ROUTE = 'SpecialistJournalWeeklyScheduleClassesEdit';
-const dayLabel = (day: WeekDayKey) => t(`LABEL_${day.toUpperCase()}`);
-
-interface DayButtonProps {
-  day: WeekDayKey;
-  slot: EditedHours | null;
-  onPress: (kind: DateModalPresentation) => void;
-  onLongPress: () => void;
-}
-
-/** One day of a class: its start and end; a long press on either takes the day's slot away. */
-function SpecialistJournalWeeklyScheduleDayButtonComponent({ day, slot, onPress, onLongPress }: DayButtonProps) {
-  const button = (kind: DateModalPresentation, label: string, minutes: number | undefined) => (
-    <>
-      <Text style={styles.fromTo}>{t(label)}</Text>
-      <AppTouchableOpacity
-        testID={`${ROUTE}.${day}.${kind === DateModalPresentation.inTime ? 'from' : 'to'}`}
-        accessibilityLabel={`${dayLabel(day)} ${t(label)}`}
-        style={styles.time}
-        onPress={() => onPress(kind)}
-        onLongPress={onLongPress}
-      >
-        <Text style={styles.timeText}>{timeText(minutes)}</Text>
-      </AppTouchableOpacity>
-    </>
-  );
-  return (
-    <View style={styles.day}>
-      <Text style={styles.dayLabel}>{dayLabel(day)}</Text>
-      {button(DateModalPresentation.inTime, 'LABEL_FROM', slot?.from)}
-      {button(DateModalPresentation.outTime, 'LABEL_TO', slot?.to)}
-    </View>
-  );
-}
-
 /** The opening days with any start after its end emptied, and whether one was. */
 function openingDays(params: Params): { days: EditedDays; refused: boolean } {
   if (params.action !== 'edit') return { days: newClassDays(), refused: false };
@@ -216,12 +181,15 @@ export function SpecialistJournalWeeklyScheduleClassesEditScreen({
       />
       <View style={styles.days}>
         {WEEK_DAYS.map((day) => (
-          <SpecialistJournalWeeklyScheduleDayButtonComponent
+          <ClassDayRow
             key={day}
+            testID={ROUTE}
             day={day}
-            slot={days[day]}
-            onPress={(next) => openPicker(day, next)}
-            onLongPress={() => removeDayInfo(day)}
+            times={{ from: timeText(days[day]?.from), to: timeText(days[day]?.to) }}
+            onPick={(field) =>
+              openPicker(day, field === 'from' ? DateModalPresentation.inTime : DateModalPresentation.outTime)
+            }
+            onClear={() => removeDayInfo(day)}
           />
         ))}
       </View>
@@ -229,19 +197,4 @@ export function SpecialistJournalWeeklyScheduleClassesEditScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  days: { marginTop: 16, gap: 4 },
-  day: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  dayLabel: { flex: 1, fontSize: 15, color: '#1e1e1e' },
-  fromTo: { fontSize: 14, color: '#4a4f5c' },
-  time: {
-    minWidth: 64,
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: '#d8dce6',
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  timeText: { fontSize: 15, color: '#1e1e1e' },
-});
+const styles = StyleSheet.create({ days: { marginTop: 16, gap: 4 } });

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
+import { AppImage } from '@/design/controls/AppImage';
+import { NewDesignIconsNames } from '@/design/icons';
+
+/** A tappable row of a journal list, 65 high with a line under it, its content before a chevron. */
+export function JournalRowFrame(props: {
+  testID: string;
+  accessibilityLabel: string;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <AppTouchableOpacity
+      testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+      onPress={props.onPress}
+      onLongPress={props.onLongPress}
+      style={styles.row}
+    >
+      {props.children}
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.chevron}>
+        <AppImage source={NewDesignIconsNames.chevronRight} size={24} tintColor={AppColors.Black.clear} />
+      </View>
+    </AppTouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 65,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 12,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d8d8d8',
+  },
+  chevron: { width: 32, alignItems: 'center' },
+});
