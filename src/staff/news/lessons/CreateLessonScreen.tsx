@@ -19,11 +19,10 @@ import { ProgressiveLoader } from '@/kit/staff/misc/placeholders';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
-import { FileSystem } from '@/media/files/FileSystem';
 import { ImagePickerHelper, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
 import { RemoteVideoPlayer } from '@/media/viewers/RemoteVideoPlayer';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
-import { confirmLessonDelete } from '@/staff/news/lessons/ELearningLessonsScreen';
+import { confirmLessonDelete, showLessonFile } from '@/staff/news/lessons/ELearningLessonsScreen';
 import {
   ELearningService,
   lessonChanges,
@@ -162,16 +161,7 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
     });
   };
 
-  showFile = async (url: string) => {
-    this.set({ isLoading: true });
-    try {
-      await FileSystem.showFileViewerForRemoteURL(url);
-    } catch {
-      AppAlertManager.makeErrorToast(I18nService.t('TOAST_ERROR_TITLE'));
-    } finally {
-      this.set({ isLoading: false });
-    }
-  };
+  showFile = (url: string) => showLessonFile(url, (isLoading) => this.set({ isLoading }));
 
   private openTextEditor = () =>
     this.props.navigate('TextEditor', {

@@ -14,6 +14,7 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { FileSystem } from '@/media/files/FileSystem';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -52,6 +53,18 @@ export function confirmLessonDelete(onYes: () => void) {
     ],
     { cancelable: false },
   );
+}
+
+/** Opens a lesson's file in the system's viewer, the screen loading meanwhile; a failure is told. */
+export async function showLessonFile(url: string, setLoading: (isLoading: boolean) => void) {
+  setLoading(true);
+  try {
+    await FileSystem.showFileViewerForRemoteURL(url);
+  } catch {
+    AppAlertManager.makeErrorToast(I18nService.t('TOAST_ERROR_TITLE'));
+  } finally {
+    setLoading(false);
+  }
 }
 
 /** The route "ELearningLessons": the school's lessons, newest first, ten per page. */
