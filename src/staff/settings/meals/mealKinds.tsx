@@ -2,7 +2,6 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
-import { AppFormInput } from '@/design/controls/AppFormInput';
 import { NewDesignIconsNames } from '@/design/icons';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import {
@@ -21,6 +20,7 @@ import {
   IconsTypes,
   Presentation,
   registerInputKind,
+  TitleRow,
   type FormState,
   type InputKind,
   type KindRowsContext,
@@ -65,15 +65,13 @@ const mealTypeKind: InputKind = {
     const { state, set } = context;
     return (
       <>
-        <AppFormInputRow>
-          <AppFormHeader descriptionText={t('MEAL_NAME')} image={NewDesignIconsNames.title} />
-          <AppFormInput
-            testID="InputStringRowable.mealName"
-            value={text(state.createMealType_nameText)}
-            placeholderText={t('MEAL_NAME_PLACEHOLDER')}
-            onTextChange={(typed) => set({ createMealType_nameText: typed })}
-          />
-        </AppFormInputRow>
+        <TitleRow
+          label="MEAL_NAME"
+          testID="InputStringRowable.mealName"
+          value={text(state.createMealType_nameText)}
+          placeholderText={t('MEAL_NAME_PLACEHOLDER')}
+          onTextChange={(typed) => set({ createMealType_nameText: typed })}
+        />
         {FeatureToggle.payments2() ? null : (
           <AmountRow
             testID="InputStringRowable.mealPrice"
@@ -152,16 +150,14 @@ const mealTimeKind: InputKind = {
     const planning = FeatureToggle.mealsPlanning();
     return (
       <>
-        <AppFormInputRow>
-          <AppFormHeader descriptionText={t('MEALTIME_NAME')} image={NewDesignIconsNames.title} />
-          <AppFormInput
-            testID="InputStringRowable.mealTimeName"
-            autoCapitalize="sentences"
-            value={text(state.createMealTime_nameText)}
-            placeholderText={t('MEALTIME_NAME_SAMPLE')}
-            onTextChange={(typed) => set({ createMealTime_nameText: typed })}
-          />
-        </AppFormInputRow>
+        <TitleRow
+          label="MEALTIME_NAME"
+          testID="InputStringRowable.mealTimeName"
+          autoCapitalize="sentences"
+          value={text(state.createMealTime_nameText)}
+          placeholderText={t('MEALTIME_NAME_SAMPLE')}
+          onTextChange={(typed) => set({ createMealTime_nameText: typed })}
+        />
         <TimeRow
           state={state}
           set={set}
