@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Component, createRef } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -215,8 +215,7 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
         />
         <KeyboardAwareScrollView>
           <FormWrapper ref={this.form}>
-            <View style={styles.section}>
-              <AppText value={I18nService.t('LESSON_NAME')} size={16} fontWeight="600" />
+            <Section title={I18nService.t('LESSON_NAME')}>
               <AppFormInput
                 testID="CreateLesson.Title"
                 value={title}
@@ -225,9 +224,8 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
                 autoCapitalize="sentences"
                 errorKey="title"
               />
-            </View>
-            <View style={styles.section}>
-              <AppText value={I18nService.t('LESSON_DESCRIPTION')} size={16} fontWeight="600" />
+            </Section>
+            <Section title={I18nService.t('LESSON_DESCRIPTION')}>
               <AppTouchableOpacity testID="CreateLesson.Description" onPress={this.openTextEditor}>
                 {description === '' ? (
                   <AppText value={I18nService.t('PLACEHOLDER_TYPE_HERE')} color={AppColors.Gray.gray50} />
@@ -235,17 +233,16 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
                   <AppFormMarkdownDisplay content={description} onPress={this.openTextEditor} />
                 )}
               </AppTouchableOpacity>
-            </View>
-            <View style={styles.section}>
-              <AppText value={I18nService.t('LABEL_EVENT_ACCESS')} size={16} fontWeight="600" />
+            </Section>
+            <Section title={I18nService.t('LABEL_EVENT_ACCESS')}>
               <AppFormInputSelect
                 testID="CreateLesson.Groups"
                 isNull={names === ''}
                 description={names === '' ? I18nService.t('SELECT_GROUPS') : names}
                 onTap={this.openGroups}
               />
-            </View>
-            <View style={styles.section}>
+            </Section>
+            <Section>
               <AddFormHeader
                 testID="CreateLesson.AddMaterial"
                 descriptionText={I18nService.t('TO_DOWNLOAD_MATERIALS')}
@@ -268,14 +265,10 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
                   </View>
                 ))
               ) : (
-                <AppText
-                  value={I18nService.t('E_LEARNING_CLASSES_MATERIALS_DESC')}
-                  size={12}
-                  color={AppColors.Gray.gray50}
-                />
+                <Hint text={I18nService.t('E_LEARNING_CLASSES_MATERIALS_DESC')} />
               )}
-            </View>
-            <View style={styles.section}>
+            </Section>
+            <Section>
               <AddFormHeader
                 testID="CreateLesson.AddVideo"
                 descriptionText={I18nService.t('E_LEARNING_CLASSES_VIDEO')}
@@ -286,15 +279,10 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
               ) : video ? (
                 <RemoteVideoPlayer uri={video} style={styles.video} testID="CreateLesson.Video" />
               ) : (
-                <AppText
-                  value={I18nService.t('E_LEARNING_CLASSES_VIDEO_DESC')}
-                  size={12}
-                  color={AppColors.Gray.gray50}
-                />
+                <Hint text={I18nService.t('E_LEARNING_CLASSES_VIDEO_DESC')} />
               )}
-            </View>
-            <View style={styles.section}>
-              <AppText value={I18nService.t('MENU_SETTINGS')} size={16} fontWeight="600" />
+            </Section>
+            <Section title={I18nService.t('MENU_SETTINGS')}>
               {isEdit ? null : (
                 <AppFormSwtich
                   testID="CreateLesson.Notify"
@@ -309,7 +297,7 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
                 selectedValue={can_comment}
                 onValueChange={(value) => this.set({ can_comment: value })}
               />
-            </View>
+            </Section>
             {isEdit ? (
               <View style={styles.delete}>
                 <RoundedTextButton
@@ -355,6 +343,21 @@ interface CreateLessonParams {
 }
 
 /** The route "CreateLessonScreen": a new lesson, or the lesson passed as `class`. */
+/** A part of the form, under its heading where it has one. */
+function Section({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      {title ? <AppText value={title} size={16} fontWeight="600" /> : null}
+      {children}
+    </View>
+  );
+}
+
+/** What an empty part of the form is for. */
+function Hint({ text }: { text: string }) {
+  return <AppText value={text} size={12} color={AppColors.Gray.gray50} />;
+}
+
 export function CreateLessonScreen() {
   const navigation = useNavigation<LessonStack>();
   const params = (useRoute().params ?? {}) as CreateLessonParams;
