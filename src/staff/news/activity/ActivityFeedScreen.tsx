@@ -10,10 +10,10 @@ import {
   FilterSelectionType,
   LoadingIndicatorPlugV2,
   MultipleSelectionFilterSection,
-  NavigationBarMoreBtn,
   PlaceholderComponent,
   RoundedTextButton,
 } from '@/kit/staff/AppKitBarrel';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { ActivityService, type ActivityDay, type ActivityFilterItem } from '@/measure/ActivityService';
 import { ActivityDayContainer } from '@/staff/news/activity/ActivityDayContainer';
@@ -67,10 +67,9 @@ export function ActivityFeedScreen() {
         showBorder={isSingleList}
       >
         {isSingleList ? null : (
-          <NavigationBarMoreBtn
+          <HeaderIconButton
             testID="ActivityFeed.Filter"
             image={NewDesignIconsNames.filter}
-            rotate="0deg"
             onMore={() => setIsFilterVisible(true)}
           />
         )}
