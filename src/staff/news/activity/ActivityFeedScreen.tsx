@@ -10,10 +10,10 @@ import {
   FilterSelectionType,
   LoadingIndicatorPlugV2,
   MultipleSelectionFilterSection,
+  NavigationBarMoreBtn,
   PlaceholderComponent,
   RoundedTextButton,
 } from '@/kit/staff/AppKitBarrel';
-import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { ActivityService, type ActivityDay, type ActivityFilterItem } from '@/measure/ActivityService';
 import { ActivityDayContainer } from '@/staff/news/activity/ActivityDayContainer';
@@ -67,9 +67,10 @@ export function ActivityFeedScreen() {
         showBorder={isSingleList}
       >
         {isSingleList ? null : (
-          <HeaderIconButton
+          <NavigationBarMoreBtn
             testID="ActivityFeed.Filter"
             image={NewDesignIconsNames.filter}
+            rotate="0deg"
             onMore={() => setIsFilterVisible(true)}
           />
         )}

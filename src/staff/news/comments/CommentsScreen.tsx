@@ -12,10 +12,10 @@ import {
   FilterModal,
   FilterSelectionType,
   LoadingIndicatorPlugV2,
+  NavigationBarMoreBtn,
   SelectionFilterSection,
   type AppActionSheetHandle,
 } from '@/kit/staff/AppKitBarrel';
-import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { OptimizedFlatList, type OptimizedFlatListRef } from '@/kit/staff/cells/OptimizedFlatList';
 import { CommentComposer, useCommentDraft } from '@/staff/news/comments/CommentComposer';
 import { ClassesCommentComponent, ParentCommentComponent } from '@/staff/news/comments/CommentRows';
@@ -147,9 +147,10 @@ export function CommentsScreen() {
         leftButtonMode="back"
         onClose={() => navigation.goBack()}
       >
-        <HeaderIconButton
+        <NavigationBarMoreBtn
           testID="CommentsScreen.Sort"
           image={NewDesignIconsNames.filter}
+          rotate="0deg"
           onMore={() => setIsFilterVisible(true)}
         />
       </AppHeader>
