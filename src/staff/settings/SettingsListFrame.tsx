@@ -13,6 +13,7 @@ import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 
 const t = (key: string) => I18nService.t(key);
+const Separator = () => <View style={styles.separator} />;
 
 /** Runs an action on the row whose sheet is open, forgetting the row. */
 type WithChosen<T> = (action: (item: T) => void) => () => void;
@@ -35,6 +36,13 @@ export interface SettingsListFrameProps<T extends { id: number }> {
   /** The row sheet's choices before Cancel. */
   actions: (withChosen: WithChosen<T>) => Array<ActionOption | false | undefined>;
   loadingDelayMs?: number;
+  /** A thin line between the rows. */
+  separated?: boolean;
+  /**
+   * The row's dots only mark that the row opens its choices, instead of being a button of their own inside the
+   * row's.
+   */
+  moreIsMark?: boolean;
 }
 
 /**
@@ -54,11 +62,19 @@ export function SettingsListFrame<T extends { id: number }>(props: SettingsListF
     chosen.current = null;
     if (item) action(item);
   };
-  const more = (item: T) => (
-    <AppTouchableOpacity testID={`${testID}.More.${item.id}`} accessibilityLabel={t('MORE')} onPress={() => open(item)}>
-      <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />
-    </AppTouchableOpacity>
-  );
+  const dots = <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />;
+  const more = (item: T) =>
+    props.moreIsMark ? (
+      <View testID={`${testID}.More.${item.id}`}>{dots}</View>
+    ) : (
+      <AppTouchableOpacity
+        testID={`${testID}.More.${item.id}`}
+        accessibilityLabel={t('MORE')}
+        onPress={() => open(item)}
+      >
+        {dots}
+      </AppTouchableOpacity>
+    );
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -83,13 +99,15 @@ export function SettingsListFrame<T extends { id: number }>(props: SettingsListF
       <FlatList
         data={props.data}
         keyExtractor={(item) => String(item.id)}
+        ItemSeparatorComponent={props.separated ? Separator : undefined}
         ListEmptyComponent={
           isLoading ? null : (
             <PlaceholderComponent
               testID={`${testID}.Empty`}
               titleKey={props.emptyTitle}
-              buttonLabel={t(add.label)}
-              onPress={add.onPress}
+              // Who may not add is offered no button that would do nothing.
+              buttonLabel={add.isShown ? t(add.label) : undefined}
+              onPress={add.isShown ? add.onPress : undefined}
             />
           )
         }
@@ -129,4 +147,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   row: { paddingHorizontal: 16 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.APP_LIGHTGRAY, marginLeft: 16 },
 });
