@@ -91,22 +91,32 @@ const mealTypeKind: InputKind = {
   },
 };
 
-/** The time field each picker presentation writes. */
-const TIME_FIELDS: Partial<Record<Presentation, string>> = {
-  [Presentation.mealTimeServing]: 'createMealTime_serving',
-  [Presentation.mealTimeRef]: 'createMealTime_timeOfServing',
-  [Presentation.mealTimeDiff]: 'createMealTime_minInterval',
+/** The meal time's hours: the form field each picker writes, its row's label and element identifier. */
+const TIME_ROWS: Partial<Record<Presentation, { field: string; label: string; testID: string }>> = {
+  [Presentation.mealTimeServing]: {
+    field: 'createMealTime_serving',
+    label: 'MEAL_TIME_TIMEDESC_SERVING',
+    testID: 'mealTimeServing',
+  },
+  [Presentation.mealTimeRef]: {
+    field: 'createMealTime_timeOfServing',
+    label: 'MEAL_TIME_TIMEDESC',
+    testID: 'mealTimeRef',
+  },
+  [Presentation.mealTimeDiff]: {
+    field: 'createMealTime_minInterval',
+    label: 'PARENTS_BLOCKADE_HOUR',
+    testID: 'mealTimeDiff',
+  },
 };
 
 function TimeRow({
   state,
   set,
-  label,
   presentation,
-  testID,
-}: Pick<KindRowsContext, 'state' | 'set'> & { label: string; presentation: Presentation; testID: string }) {
-  const value = minutes(state[TIME_FIELDS[presentation] ?? ''], -1);
-  const shown = Formatter.convertDayOffsetTo_HH_MM(value);
+}: Pick<KindRowsContext, 'state' | 'set'> & { presentation: Presentation }) {
+  const { field = '', label = '', testID = '' } = TIME_ROWS[presentation] ?? {};
+  const shown = Formatter.convertDayOffsetTo_HH_MM(minutes(state[field], -1));
   return (
     <AppFormInputRow>
       <AppFormHeader descriptionText={t(label)} image={NewDesignIconsNames.hour} />
@@ -146,7 +156,7 @@ const mealTimeKind: InputKind = {
   },
   rows: ({ state, set }) => {
     const open = state.dateModalPresentation;
-    const field = TIME_FIELDS[open];
+    const field = TIME_ROWS[open]?.field;
     const planning = FeatureToggle.mealsPlanning();
     return (
       <>
@@ -158,21 +168,9 @@ const mealTimeKind: InputKind = {
           placeholderText={t('MEALTIME_NAME_SAMPLE')}
           onTextChange={(typed) => set({ createMealTime_nameText: typed })}
         />
-        <TimeRow
-          state={state}
-          set={set}
-          label="MEAL_TIME_TIMEDESC_SERVING"
-          presentation={Presentation.mealTimeServing}
-          testID="mealTimeServing"
-        />
+        <TimeRow state={state} set={set} presentation={Presentation.mealTimeServing} />
         {state.meals_eaten === true ? (
-          <TimeRow
-            state={state}
-            set={set}
-            label="MEAL_TIME_TIMEDESC"
-            presentation={Presentation.mealTimeRef}
-            testID="mealTimeRef"
-          />
+          <TimeRow state={state} set={set} presentation={Presentation.mealTimeRef} />
         ) : null}
         {planning ? (
           <>
@@ -184,13 +182,7 @@ const mealTimeKind: InputKind = {
                 onValueChange={(index) => set({ createMealTime_minInervalDay: index })}
               />
             </AppFormInputRow>
-            <TimeRow
-              state={state}
-              set={set}
-              label="PARENTS_BLOCKADE_HOUR"
-              presentation={Presentation.mealTimeDiff}
-              testID="mealTimeDiff"
-            />
+            <TimeRow state={state} set={set} presentation={Presentation.mealTimeDiff} />
           </>
         ) : null}
         <HourMinutePicker
