@@ -15,7 +15,6 @@ import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
-import { FileSystem } from '@/media/files/FileSystem';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -60,6 +59,8 @@ export function confirmLessonDelete(onYes: () => void) {
 export async function showLessonFile(url: string, setLoading: (isLoading: boolean) => void) {
   setLoading(true);
   try {
+    // The file system's code loads with the first file opened.
+    const { FileSystem } = await import('@/media/files/FileSystem');
     await FileSystem.showFileViewerForRemoteURL(url);
   } catch {
     AppAlertManager.makeErrorToast(I18nService.t('TOAST_ERROR_TITLE'));
