@@ -22,7 +22,8 @@ import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { ImagePickerHelper, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
 import { RemoteVideoPlayer } from '@/media/viewers/RemoteVideoPlayer';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
-import { confirmLessonDelete, showLessonFile } from '@/staff/news/lessons/ELearningLessonsScreen';
+import { showFileWhileLoading } from '@/staff/news/comments/commentPictures';
+import { confirmLessonDelete } from '@/staff/news/lessons/ELearningLessonsScreen';
 import {
   ELearningService,
   lessonChanges,
@@ -161,7 +162,7 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
     });
   };
 
-  showFile = (url: string) => showLessonFile(url, (isLoading) => this.set({ isLoading }));
+  showFile = (url: string) => showFileWhileLoading(url, (isLoading) => this.set({ isLoading }));
 
   private openTextEditor = () =>
     this.props.navigate('TextEditor', {

@@ -19,7 +19,8 @@ import { RemoteVideoPlayer } from '@/media/viewers/RemoteVideoPlayer';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import type { CommentRecord } from '@/staff/news/comments/CommentRecord';
 import { ClassesCommentComponent } from '@/staff/news/comments/CommentRows';
-import { hasVideo, showLessonFile } from '@/staff/news/lessons/ELearningLessonsScreen';
+import { showFileWhileLoading } from '@/staff/news/comments/commentPictures';
+import { hasVideo } from '@/staff/news/lessons/ELearningLessonsScreen';
 import { ELearningService, type ELearningClass, type ELearningGroup } from '@/staff/news/lessons/ELearningService';
 
 type LessonStack = NativeStackNavigationProp<Record<string, object | undefined>>;
@@ -138,7 +139,7 @@ export class ELearningClassDetails extends Component<ELearningClassDetailsProps,
     });
   };
 
-  showFile = (url: string) => showLessonFile(url, (isLoading) => this.set({ isLoading }));
+  showFile = (url: string) => showFileWhileLoading(url, (isLoading) => this.set({ isLoading }));
 
   private openComments(isAddComment: boolean) {
     this.props.onComment({

@@ -55,20 +55,6 @@ export function confirmLessonDelete(onYes: () => void) {
   );
 }
 
-/** Opens a lesson's file in the system's viewer, the screen loading meanwhile; a failure is told. */
-export async function showLessonFile(url: string, setLoading: (isLoading: boolean) => void) {
-  setLoading(true);
-  try {
-    // The file system's code loads with the first file opened.
-    const { FileSystem } = await import('@/media/files/FileSystem');
-    await FileSystem.showFileViewerForRemoteURL(url);
-  } catch {
-    AppAlertManager.makeErrorToast(I18nService.t('TOAST_ERROR_TITLE'));
-  } finally {
-    setLoading(false);
-  }
-}
-
 /** The route "ELearningLessons": the school's lessons, newest first, ten per page. */
 export function ELearningLessonsScreen() {
   const navigation = useNavigation<LessonStack>();
