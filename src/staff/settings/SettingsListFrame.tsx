@@ -24,7 +24,11 @@ export interface SettingsListFrameProps<T extends { id: number }> {
   header: Pick<AppHeaderProps, 'leftButtonMode' | 'showBorder' | 'search' | 'onClose'>;
   /** The history button, where the user may read it. */
   onHistory?: () => void;
-  add: { label: string; onPress: () => void; isShown: boolean };
+  /**
+   * The header's add button, shown by `isShown`. The empty list's button adds too: always, or only with the header's
+   * when `emptyFollowsHeader`.
+   */
+  add: { label: string; onPress: () => void; isShown: boolean; emptyFollowsHeader?: boolean };
   data: T[];
   isLoading: boolean;
   emptyTitle: string;
@@ -51,6 +55,7 @@ export interface SettingsListFrameProps<T extends { id: number }> {
  */
 export function SettingsListFrame<T extends { id: number }>(props: SettingsListFrameProps<T>) {
   const { testID, add, isLoading, renderRightExtra } = props;
+  const emptyButton = add.isShown || !add.emptyFollowsHeader;
   const sheet = useRef<AppActionSheetHandle>(null);
   const chosen = useRef<T | null>(null);
   const open = (item: T) => {
@@ -105,9 +110,8 @@ export function SettingsListFrame<T extends { id: number }>(props: SettingsListF
             <PlaceholderComponent
               testID={`${testID}.Empty`}
               titleKey={props.emptyTitle}
-              // Who may not add is offered no button that would do nothing.
-              buttonLabel={add.isShown ? t(add.label) : undefined}
-              onPress={add.isShown ? add.onPress : undefined}
+              buttonLabel={emptyButton ? t(add.label) : undefined}
+              onPress={emptyButton ? add.onPress : undefined}
             />
           )
         }

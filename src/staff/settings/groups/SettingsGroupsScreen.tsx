@@ -17,7 +17,7 @@ export function SettingsGroupsScreen({ navigation }: NativeStackScreenProps<Para
       title="MENU_GROUPS"
       header={{ onClose: screen.goBack }}
       onHistory={() => screen.openActivity()}
-      add={{ label: 'LABEL_GROUPS_CREATE', onPress: screen.onAdd, isShown: screen.mayWrite }}
+      add={{ label: 'LABEL_GROUPS_CREATE', onPress: screen.onAdd, isShown: screen.mayWrite, emptyFollowsHeader: true }}
       data={screen.dataSource}
       isLoading={screen.isLoading}
       emptyTitle="EMPTY_GROUPS"
