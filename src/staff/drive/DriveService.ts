@@ -52,6 +52,9 @@ const folderFields = (name: string, access: DriveAccessValue, canParentUpload: b
   notify_teachers: notifyTeachers,
 });
 
+/** A folder's name, access and switches, in the order both the create and the edit take them. */
+type FolderFields = Parameters<typeof folderFields>;
+
 /** The school's drive on the legacy road: every object at "docs/" and its relative path. */
 export class DriveService {
   static async loadDirectory(relativePath = ''): Promise<ApiDriveDirectoryModel> {
@@ -85,27 +88,12 @@ export class DriveService {
     await Promise.all(files.map((file) => DriveService.createFile(file.path, file.name, file.sourceURL, notify)));
   }
 
-  static createFolder(
-    serverPath: string,
-    name: string,
-    access: DriveAccessValue,
-    canParentUpload: boolean,
-    notifyTeachers: boolean,
-  ): Promise<unknown> {
-    return API.post(serverPathURL(serverPath), {
-      ...folderFields(name, access, canParentUpload, notifyTeachers),
-      type: 'dir',
-    });
+  static createFolder(serverPath: string, ...fields: FolderFields): Promise<unknown> {
+    return API.post(serverPathURL(serverPath), { ...folderFields(...fields), type: 'dir' });
   }
 
-  static editFolder(
-    serverPath: string,
-    name: string,
-    access: DriveAccessValue,
-    canParentUpload: boolean,
-    notifyTeachers: boolean,
-  ): Promise<unknown> {
-    return API.patch(serverPathURL(serverPath), folderFields(name, access, canParentUpload, notifyTeachers));
+  static editFolder(serverPath: string, ...fields: FolderFields): Promise<unknown> {
+    return API.patch(serverPathURL(serverPath), folderFields(...fields));
   }
 
   static editFile(serverPath: string, name: string): Promise<unknown> {

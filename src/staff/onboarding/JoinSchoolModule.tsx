@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useMemo, useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View, type TextInputProps } from 'react-native';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, TextInput, useWindowDimensions, View, type TextInputProps } from 'react-native';
 import { AccountService } from '@/accounts/session/AccountService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { noAnswerMessageKey } from '@/core/errors/noAnswer';
@@ -62,6 +62,24 @@ function Texts({ title, text }: { title: string; text: string }) {
   );
 }
 
+/** A page of the join: the header that leaves it, over the page's scrolled rows. */
+function JoinSchoolPage({ testID, onClose, children }: { testID: string; onClose: () => void; children: ReactNode }) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppHeader leftButtonMode="back" leftText={t('JOIN_SCHOOL')} onClose={onClose} />
+      <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+/** The page's one full-width button. */
+function PageButton(props: { testID: string; text: string; onTap: () => void; disabled?: boolean }) {
+  return <AppButton {...props} width="100%" containerStyle={primaryButton} />;
+}
+
 type Props = NativeStackScreenProps<ParamListBase>;
 
 export function JoinSchoolScreen({ navigation }: Props) {
@@ -106,35 +124,26 @@ export function JoinSchoolScreen({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="JoinSchoolScreen">
-      <AppHeader leftButtonMode="back" leftText={t('JOIN_SCHOOL')} onClose={dismissNavigator} />
-      <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Texts title={t('PROVIDE_KIDS_DATA')} text={t('PROVIDE_KIDS_DATA_LONG')} />
-        {nameField('name', kidName, setKidName, {
-          testID: 'JoinSchool.KidName',
-          label: t('KID_TO_JOIN_NAME'),
-          placeholder: t('NAME_PLACEHOLDER_SAMPLE'),
-          returnKeyType: 'next',
-          onSubmitEditing: () => surnameField.current?.focus(),
-        })}
-        {nameField('surname', kidSurname, setKidSurname, {
-          ref: surnameField,
-          testID: 'JoinSchool.KidSurname',
-          label: t('KID_TO_JOIN_SURNAME'),
-          placeholder: t('SURNAME_PLACEHOLDER_SAMPLE'),
-          returnKeyType: 'done',
-          onSubmitEditing: onContinue,
-        })}
-        <Texts title={t('ARE_YOU_TEACHER')} text={t('ARE_YOU_TEACHER_LONG')} />
-        <AppButton
-          testID="JoinSchool.Continue"
-          text={t('BUTTON_CONTINUE')}
-          onTap={onContinue}
-          width="100%"
-          containerStyle={primaryButton}
-        />
-      </KeyboardAwareScrollView>
-    </View>
+    <JoinSchoolPage testID="JoinSchoolScreen" onClose={dismissNavigator}>
+      <Texts title={t('PROVIDE_KIDS_DATA')} text={t('PROVIDE_KIDS_DATA_LONG')} />
+      {nameField('name', kidName, setKidName, {
+        testID: 'JoinSchool.KidName',
+        label: t('KID_TO_JOIN_NAME'),
+        placeholder: t('NAME_PLACEHOLDER_SAMPLE'),
+        returnKeyType: 'next',
+        onSubmitEditing: () => surnameField.current?.focus(),
+      })}
+      {nameField('surname', kidSurname, setKidSurname, {
+        ref: surnameField,
+        testID: 'JoinSchool.KidSurname',
+        label: t('KID_TO_JOIN_SURNAME'),
+        placeholder: t('SURNAME_PLACEHOLDER_SAMPLE'),
+        returnKeyType: 'done',
+        onSubmitEditing: onContinue,
+      })}
+      <Texts title={t('ARE_YOU_TEACHER')} text={t('ARE_YOU_TEACHER_LONG')} />
+      <PageButton testID="JoinSchool.Continue" text={t('BUTTON_CONTINUE')} onTap={onContinue} />
+    </JoinSchoolPage>
   );
 }
 
@@ -171,29 +180,24 @@ export function EnterSchoolCodeScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="EnterSchoolCodeScreen">
-      <AppHeader leftButtonMode="back" leftText={t('JOIN_SCHOOL')} onClose={() => navigation.goBack()} />
-      <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <AppText value={t('ENTER_INVITE_TOKEN_SCHOOL')} size={18} fontWeight="700" color={AppColors.Black.clear} />
-        <Field
-          testID="JoinSchool.Token"
-          label={t('TOKEN')}
-          placeholder={t('ENTER_CODE')}
-          autoCapitalize="none"
-          value={token}
-          onChangeText={setToken}
-        />
-        <Texts title={t('DONT_HAVE_TOKEN')} text={t('DONT_HAVE_TOKEN_LONG')} />
-        <AppButton
-          testID="JoinSchool.SendCode"
-          text={t('BUTTON_CONTINUE')}
-          disabled={isCheckingToken}
-          onTap={() => void onSubmit()}
-          width="100%"
-          containerStyle={primaryButton}
-        />
-      </KeyboardAwareScrollView>
-    </View>
+    <JoinSchoolPage testID="EnterSchoolCodeScreen" onClose={() => navigation.goBack()}>
+      <AppText value={t('ENTER_INVITE_TOKEN_SCHOOL')} size={18} fontWeight="700" color={AppColors.Black.clear} />
+      <Field
+        testID="JoinSchool.Token"
+        label={t('TOKEN')}
+        placeholder={t('ENTER_CODE')}
+        autoCapitalize="none"
+        value={token}
+        onChangeText={setToken}
+      />
+      <Texts title={t('DONT_HAVE_TOKEN')} text={t('DONT_HAVE_TOKEN_LONG')} />
+      <PageButton
+        testID="JoinSchool.SendCode"
+        text={t('BUTTON_CONTINUE')}
+        disabled={isCheckingToken}
+        onTap={() => void onSubmit()}
+      />
+    </JoinSchoolPage>
   );
 }
 
@@ -203,24 +207,15 @@ export function JoinSchoolSuccessScreen() {
   const { width } = useWindowDimensions();
   const side = width / 2;
   return (
-    <View style={styles.screen} testID="JoinSchoolSuccessScreen">
-      <AppHeader leftButtonMode="back" leftText={t('JOIN_SCHOOL')} onClose={dismissNavigator} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.card}>
-          <AppText value={t('THANK_YOU_FOR_SUBMIT')} size={20} fontWeight="700" color={AppColors.Black.clear} />
-          <AnimationView source={Animations.hourGlass} loop autoPlay style={{ width: side, height: side }} />
-          <AppText value={t('PARENT_JOIN_SUBMIT_LONG_1')} size={14} color={AppColors.Black.clear} />
-          <AppText value={t('PARENT_JOIN_SUBMIT_LONG_2')} size={14} color={AppColors.Black.clear} />
-          <AppButton
-            testID="JoinSchool.Close"
-            text={t('CLOSE')}
-            onTap={dismissNavigator}
-            width="100%"
-            containerStyle={primaryButton}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <JoinSchoolPage testID="JoinSchoolSuccessScreen" onClose={dismissNavigator}>
+      <View style={styles.card}>
+        <AppText value={t('THANK_YOU_FOR_SUBMIT')} size={20} fontWeight="700" color={AppColors.Black.clear} />
+        <AnimationView source={Animations.hourGlass} loop autoPlay style={{ width: side, height: side }} />
+        <AppText value={t('PARENT_JOIN_SUBMIT_LONG_1')} size={14} color={AppColors.Black.clear} />
+        <AppText value={t('PARENT_JOIN_SUBMIT_LONG_2')} size={14} color={AppColors.Black.clear} />
+        <PageButton testID="JoinSchool.Close" text={t('CLOSE')} onTap={dismissNavigator} />
+      </View>
+    </JoinSchoolPage>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
@@ -51,29 +51,54 @@ function RelationCell({ relation, isOwn, onAccept, onDecline }: RelationCellProp
           color={isOwn ? dark : mid}
         />
       </View>
-      <AppImageButton
+      <DecisionButton
         testID={`RelationCell.${relation.id}.Decline`}
-        accessibilityLabel={t('BUTTON_CANCEL')}
-        source={NewDesignIconsNames.close}
-        size={18}
-        tintColor={AppColors.APP_WHITE}
-        backgroundColor={AppColors.Red.dark}
-        containerStyle={styles.round}
-        onButtonClick={onDecline}
+        label={t('BUTTON_CANCEL')}
+        glyph={NewDesignIconsNames.close}
+        color={AppColors.Red.dark}
+        onPress={onDecline}
       />
       {isOwn ? null : (
-        <AppImageButton
+        <DecisionButton
           testID={`RelationCell.${relation.id}.Accept`}
-          accessibilityLabel={t('BUTTON_ACCEPT')}
-          source={NewDesignIconsNames.check}
-          size={18}
-          tintColor={AppColors.APP_WHITE}
-          backgroundColor={AppColors.Green.green40}
-          containerStyle={[styles.round, styles.gap]}
-          onButtonClick={onAccept}
+          label={t('BUTTON_ACCEPT')}
+          glyph={NewDesignIconsNames.check}
+          color={AppColors.Green.green40}
+          style={styles.gap}
+          onPress={onAccept}
         />
       )}
     </View>
+  );
+}
+
+/** A round button of a white glyph that declines or accepts a relation. */
+function DecisionButton({
+  label,
+  glyph,
+  color,
+  style,
+  onPress,
+  testID,
+}: {
+  testID: string;
+  label: string;
+  glyph: string;
+  color: string;
+  style?: ViewStyle;
+  onPress: () => void;
+}) {
+  return (
+    <AppImageButton
+      testID={testID}
+      accessibilityLabel={label}
+      source={glyph}
+      size={18}
+      tintColor={AppColors.APP_WHITE}
+      backgroundColor={color}
+      containerStyle={[styles.round, style]}
+      onButtonClick={onPress}
+    />
   );
 }
 

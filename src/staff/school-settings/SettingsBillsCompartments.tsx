@@ -1,9 +1,16 @@
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppFormInput } from '@/design/controls/AppFormInput';
-import { AppFormHeader, AppFormInputRow, AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
+import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { SchoolService } from '@/records/school/SchoolService';
-import { CompartmentFrame, gate, t, useTypedOver, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
+import {
+  CompartmentFrame,
+  gate,
+  SwitchRow,
+  t,
+  useTypedOver,
+  type CompartmentProps,
+} from '@/staff/school-settings/compartmentKit';
 import { issuerDataFrom } from '@/staff/school-settings/EditSchoolParentInvoice';
 import { NumberField } from '@/staff/school-settings/SettingsRulesCompartment';
 import { vatPercent, wholeDays } from '@/staff/school-settings/settingsState';
@@ -60,14 +67,7 @@ export function SettingsBillsCompartment({ delegate, hasWritePerm }: Compartment
       });
     });
   const switchRow = (testID: string, label: string, value: boolean, onChange: (value: boolean) => void) => (
-    <AppFormInputRow>
-      <AppFormSwtich
-        testToggleID={`SettingsBills.${testID}`}
-        descriptionText={t(label)}
-        selectedValue={value}
-        onValueChange={onChange}
-      />
-    </AppFormInputRow>
+    <SwitchRow toggleTestID={`SettingsBills.${testID}`} text={t(label)} value={value} onChange={onChange} />
   );
 
   return (
@@ -142,14 +142,12 @@ export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: Compartm
 
   return (
     <CompartmentFrame testID="SettingsInvoicesCompartment" delegate={delegate}>
-      <AppFormInputRow>
-        <AppFormSwtich
-          testToggleID="SettingsInvoices.Feature"
-          descriptionText={t('FEATURE_PARENT_INVOICING')}
-          selectedValue={featuresOf(delegate).parent_invoicing === true}
-          onValueChange={gated((value: boolean) => void delegate.onFeatureToggleChange('parent_invoicing', value))}
-        />
-      </AppFormInputRow>
+      <SwitchRow
+        toggleTestID="SettingsInvoices.Feature"
+        text={t('FEATURE_PARENT_INVOICING')}
+        value={featuresOf(delegate).parent_invoicing === true}
+        onChange={gated((value: boolean) => void delegate.onFeatureToggleChange('parent_invoicing', value))}
+      />
       {FeatureToggle.parentInvoicing() ? (
         <>
           <AppFormInputRow>
@@ -161,30 +159,26 @@ export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: Compartm
               onTap={gated(() => delegate.onChangeInvoiceDetails())}
             />
           </AppFormInputRow>
-          <AppFormInputRow>
-            <AppFormSwtich
-              testToggleID="SettingsInvoices.ParentsGenerate"
-              descriptionText={t('LABEL_PARENT_INVOICE_GENERATE')}
-              selectedValue={config.parent_invoicing_generate_by_parents === true}
-              onValueChange={gated(
-                (value: boolean) => void delegate.updateInvoiceDetails({ parent_invoicing_generate_by_parents: value }),
-              )}
-            />
-          </AppFormInputRow>
+          <SwitchRow
+            toggleTestID="SettingsInvoices.ParentsGenerate"
+            text={t('LABEL_PARENT_INVOICE_GENERATE')}
+            value={config.parent_invoicing_generate_by_parents === true}
+            onChange={gated(
+              (value: boolean) => void delegate.updateInvoiceDetails({ parent_invoicing_generate_by_parents: value }),
+            )}
+          />
           {numberRow('Vat', 'LABEL_INVOICE_VAT_AMOUNT', 'parent_invoicing_invoice_vat_amount', DEFAULT_VAT, vatPercent)}
           {numberRow('DueDays', 'LABEL_PARENT_INVOICING_DUE_DATE_DAYS', 'parent_invoicing_due_date_days', 0, wholeDays)}
           {numberRow('MaxDelay', 'LABEL_PARENT_MAX_DELAY_DAYS', 'parent_invoicing_max_delay_days', 0, wholeDays)}
-          <AppFormInputRow>
-            <AppFormSwtich
-              testToggleID="SettingsInvoices.ServiceDate"
-              descriptionText={`${t('DISPLAY_DATE_OF_ON_INVOICE')} \n(${t('SALE')} / ${t('PROVISION_OF_SERVICE')})`}
-              selectedValue={config.parent_invoicing_show_service_date === true}
-              onValueChange={gated((value: boolean) => {
-                setInCopy(delegate, 'config', { parent_invoicing_show_service_date: value });
-                void delegate.updateParentInvoicingConfig(schoolId, { parent_invoicing_show_service_date: value });
-              })}
-            />
-          </AppFormInputRow>
+          <SwitchRow
+            toggleTestID="SettingsInvoices.ServiceDate"
+            text={`${t('DISPLAY_DATE_OF_ON_INVOICE')} \n(${t('SALE')} / ${t('PROVISION_OF_SERVICE')})`}
+            value={config.parent_invoicing_show_service_date === true}
+            onChange={gated((value: boolean) => {
+              setInCopy(delegate, 'config', { parent_invoicing_show_service_date: value });
+              void delegate.updateParentInvoicingConfig(schoolId, { parent_invoicing_show_service_date: value });
+            })}
+          />
           <AppFormInputRow>
             <AppFormHeader descriptionText={t('LABEL_PARENT_INVOICE_NUMBER_FORMAT')} />
             <AppFormInputSelect

@@ -1,5 +1,4 @@
-import { AppFormInputRow, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
-import { CompartmentFrame, gate, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
+import { CompartmentFrame, gate, SwitchRow, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
 import type { SettingsSchoolState } from '@/staff/school-settings/useSettingsSchoolScreen';
 
 /** The element identifier of each module's row; its toggle's is the same with "Toggle" appended. */
@@ -93,17 +92,14 @@ export function SettingsFeaturesCompartment({ delegate, hasWritePerm }: Compartm
   return (
     <CompartmentFrame testID="SettingsFeaturesCompartment" delegate={delegate}>
       {MODULES.map(({ label, shows, key, testID }) => (
-        <AppFormInputRow key={key}>
-          <AppFormSwtich
-            testID={SettingsFeaturesTogglesTestID[testID]}
-            testToggleID={`${SettingsFeaturesTogglesTestID[testID]}Toggle`}
-            descriptionText={t(label)}
-            selectedValue={shown(shows)}
-            onValueChange={gated(
-              (value: boolean) => void delegate.onFeatureTogglesChange(moduleFeatureChanges(key, value)),
-            )}
-          />
-        </AppFormInputRow>
+        <SwitchRow
+          key={key}
+          testID={SettingsFeaturesTogglesTestID[testID]}
+          toggleTestID={`${SettingsFeaturesTogglesTestID[testID]}Toggle`}
+          text={t(label)}
+          value={shown(shows)}
+          onChange={gated((value: boolean) => void delegate.onFeatureTogglesChange(moduleFeatureChanges(key, value)))}
+        />
       ))}
     </CompartmentFrame>
   );

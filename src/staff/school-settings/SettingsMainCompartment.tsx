@@ -1,7 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
-import { AppFormButtonRow, AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
+import {
+  AppFormButtonRow,
+  AppFormHeader,
+  AppFormInputRow,
+  AppFormInputSelect,
+  type AppFormButtonRowProps,
+} from '@/kit/staff/forms/AppFormRows';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { SystemAlert } from '@/platform/systemAlert';
 import { CompartmentFrame, gate, PendingBadge, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
@@ -107,52 +113,36 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
       {hasWritePerm ? (
         <>
           {state.network ? (
-            <View testID="SettingsMain.Network" style={styles.row}>
-              <AppFormButtonRow
-                descriptionText={`${t('LABEL_SCHOOL_NETWORK')}: ${state.network.display ?? ''}`}
-                buttonText={t('BUTTOM_REMOVE')}
-                size={15}
-                sizeBtn={15}
-                buttonColor={BUTTON_TEXT}
-                onButtonClick={leaveNetwork}
-              />
-            </View>
+            <ButtonRow
+              testID="SettingsMain.Network"
+              descriptionText={`${t('LABEL_SCHOOL_NETWORK')}: ${state.network.display ?? ''}`}
+              buttonText={t('BUTTOM_REMOVE')}
+              onButtonClick={leaveNetwork}
+            />
           ) : (
             <>
-              <View testID="SettingsMain.JoinNetwork" style={styles.row}>
-                <AppFormButtonRow
-                  descriptionText={t('LABEL_JOIN_NETWORK')}
-                  buttonText={t('BUTTON_JOIN_BASIC')}
-                  size={15}
-                  sizeBtn={15}
-                  buttonColor={BUTTON_TEXT}
-                  rightView={<PendingBadge count={state.networkBadge} onPress={openPending} />}
-                  onButtonClick={openPending}
-                />
-              </View>
-              <View testID="SettingsMain.CreateNetwork" style={styles.row}>
-                <AppFormButtonRow
-                  descriptionText={t('LABEL_CREATE_NETWORK')}
-                  buttonText={t('BUTTON_CREATE_NETWORK')}
-                  size={15}
-                  sizeBtn={15}
-                  buttonColor={BUTTON_TEXT}
-                  rightView={<PendingBadge count={state.networkBadge} onPress={openPending} />}
-                  onButtonClick={gated(() => delegate.navigateToCreateSchoolNetwork())}
-                />
-              </View>
+              <ButtonRow
+                testID="SettingsMain.JoinNetwork"
+                descriptionText={t('LABEL_JOIN_NETWORK')}
+                buttonText={t('BUTTON_JOIN_BASIC')}
+                rightView={<PendingBadge count={state.networkBadge} onPress={openPending} />}
+                onButtonClick={openPending}
+              />
+              <ButtonRow
+                testID="SettingsMain.CreateNetwork"
+                descriptionText={t('LABEL_CREATE_NETWORK')}
+                buttonText={t('BUTTON_CREATE_NETWORK')}
+                rightView={<PendingBadge count={state.networkBadge} onPress={openPending} />}
+                onButtonClick={gated(() => delegate.navigateToCreateSchoolNetwork())}
+              />
             </>
           )}
-          <View testID="SettingsMain.WorkDays" style={styles.row}>
-            <AppFormButtonRow
-              descriptionText={`${t('LABEL_OPEN')} "${t('MENU_WORKDAYS')}"`}
-              buttonText={t('LABEL_OPEN')}
-              size={15}
-              sizeBtn={15}
-              buttonColor={BUTTON_TEXT}
-              onButtonClick={() => delegate.navigateToWorkDays()}
-            />
-          </View>
+          <ButtonRow
+            testID="SettingsMain.WorkDays"
+            descriptionText={`${t('LABEL_OPEN')} "${t('MENU_WORKDAYS')}"`}
+            buttonText={t('LABEL_OPEN')}
+            onButtonClick={() => delegate.navigateToWorkDays()}
+          />
         </>
       ) : null}
     </CompartmentFrame>
@@ -161,5 +151,17 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
 
 // The kit's light blue is too pale on white for a text button.
 const BUTTON_TEXT = AppColors.Purple.clear;
+
+/** A text with a button at its right, in the tab's padding. */
+function ButtonRow({
+  testID,
+  ...row
+}: Pick<AppFormButtonRowProps, 'descriptionText' | 'buttonText' | 'rightView' | 'onButtonClick'> & { testID: string }) {
+  return (
+    <View testID={testID} style={styles.row}>
+      <AppFormButtonRow {...row} size={15} sizeBtn={15} buttonColor={BUTTON_TEXT} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({ row: { paddingHorizontal: 16 } });

@@ -6,10 +6,10 @@ import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppText } from '@/design/base/AppText';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
-import { AppFormHeader, AppFormInputRow, AppFormOptionsSwitch, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
+import { AppFormHeader, AppFormInputRow, AppFormOptionsSwitch } from '@/kit/staff/forms/AppFormRows';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { SystemAlert } from '@/platform/systemAlert';
-import { CompartmentFrame, gate, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
+import { CompartmentFrame, gate, SwitchRow, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
 
 /** The bottle units offered, in this order; the names are the same in every language. */
 const BOTTLE_UNITS_SHOWN = ['oz', 'ml'] as const;
@@ -36,14 +36,12 @@ export function SettingsMealsCompartment({ delegate, hasWritePerm }: Compartment
 
   return (
     <CompartmentFrame testID="SettingsMealsCompartment" delegate={delegate}>
-      <AppFormInputRow>
-        <AppFormSwtich
-          testToggleID="SettingsMeals.PlanningToggle"
-          descriptionText={t('LABLE_MODULE_MEALS_PLANNING')}
-          selectedValue={state.moduleMealsPlaning}
-          onValueChange={feature('meals-planning')}
-        />
-      </AppFormInputRow>
+      <SwitchRow
+        toggleTestID="SettingsMeals.PlanningToggle"
+        text={t('LABLE_MODULE_MEALS_PLANNING')}
+        value={state.moduleMealsPlaning}
+        onChange={feature('meals-planning')}
+      />
       {state.catering?.display ? (
         <AppFormInputRow>
           <AppFormHeader descriptionText={t('LABEL_CATERING')} />
@@ -82,14 +80,12 @@ export function SettingsMealsCompartment({ delegate, hasWritePerm }: Compartment
           />
         </AppFormInputRow>
       )}
-      <AppFormInputRow>
-        <AppFormSwtich
-          testToggleID="SettingsMeals.EatenToggle"
-          descriptionText={t('LABLE_MODULE_MEALS_EATEN')}
-          selectedValue={state.moduleMealsEaten}
-          onValueChange={feature('meals-eaten')}
-        />
-      </AppFormInputRow>
+      <SwitchRow
+        toggleTestID="SettingsMeals.EatenToggle"
+        text={t('LABLE_MODULE_MEALS_EATEN')}
+        value={state.moduleMealsEaten}
+        onChange={feature('meals-eaten')}
+      />
       {state.moduleMealsEaten ? (
         <AppFormInputRow>
           <AppFormHeader descriptionText={t('LABEL_DEFAULT_HOW_MUCH_EATEN')} />
@@ -119,24 +115,20 @@ export function SettingsMealsCompartment({ delegate, hasWritePerm }: Compartment
           </View>
         </AppFormInputRow>
       ) : null}
-      <AppFormInputRow>
-        <AppFormSwtich
-          testToggleID="SettingsMeals.BottlesToggle"
-          descriptionText={t('BOTTLES')}
-          selectedValue={bottlesOn}
-          onValueChange={feature('bottles')}
-        />
-      </AppFormInputRow>
+      <SwitchRow
+        toggleTestID="SettingsMeals.BottlesToggle"
+        text={t('BOTTLES')}
+        value={bottlesOn}
+        onChange={feature('bottles')}
+      />
       {bottlesOn ? (
         <>
-          <AppFormInputRow>
-            <AppFormSwtich
-              testToggleID="SettingsMeals.FeedingHourToggle"
-              descriptionText={t('BOTTLE_FEEDING_HOUR')}
-              selectedValue={bottles.display_feeding_time === true}
-              onValueChange={gated((value: boolean) => writeBottles({ display_feeding_time: value }))}
-            />
-          </AppFormInputRow>
+          <SwitchRow
+            toggleTestID="SettingsMeals.FeedingHourToggle"
+            text={t('BOTTLE_FEEDING_HOUR')}
+            value={bottles.display_feeding_time === true}
+            onChange={gated((value: boolean) => writeBottles({ display_feeding_time: value }))}
+          />
           <AppFormInputRow>
             <AppFormHeader descriptionText={t('MEASUREMENT_UNIT')} />
             <AppFormOptionsSwitch

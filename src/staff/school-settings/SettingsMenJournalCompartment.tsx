@@ -1,5 +1,4 @@
-import { AppFormInputRow, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
-import { CompartmentFrame, gate, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
+import { CompartmentFrame, gate, SwitchRow, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
 
 /** The journal's sections in display order: the label and the key of the school's journal record. */
 const SECTIONS: ReadonlyArray<readonly [label: string, key: string]> = [
@@ -26,15 +25,14 @@ export function SettingsMenJournalCompartment({ delegate, hasWritePerm }: Compar
   return (
     <CompartmentFrame testID="SettingsMenJournalCompartment" delegate={delegate}>
       {SECTIONS.map(([label, key]) => (
-        <AppFormInputRow key={key}>
-          <AppFormSwtich
-            testID={`SettingsMenJournal.${key}`}
-            testToggleID={`SettingsMenJournal.${key}Toggle`}
-            descriptionText={t(label)}
-            selectedValue={config[key] === true}
-            onValueChange={gated((value: boolean) => void delegate.onMenJournalFeatureToggleChange({ [key]: value }))}
-          />
-        </AppFormInputRow>
+        <SwitchRow
+          key={key}
+          testID={`SettingsMenJournal.${key}`}
+          toggleTestID={`SettingsMenJournal.${key}Toggle`}
+          text={t(label)}
+          value={config[key] === true}
+          onChange={gated((value: boolean) => void delegate.onMenJournalFeatureToggleChange({ [key]: value }))}
+        />
       ))}
     </CompartmentFrame>
   );

@@ -5,9 +5,9 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ThemeColor } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 import { AppFormInput } from '@/design/controls/AppFormInput';
-import { AppFormHeader, AppFormInputRow, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
+import { AppFormHeader, AppFormInputRow } from '@/kit/staff/forms/AppFormRows';
 import { getBankName } from '@/staff/school-settings/bankNames';
-import { CompartmentFrame, gate, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
+import { CompartmentFrame, gate, SwitchRow, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
 
 const PAYMENT_SWITCHES = [
   ['BLOCK_PAYMENT_OF_MULTIPLE_BILLS_AT_ONCE', 'block_multiple_bills_payment'],
@@ -55,13 +55,13 @@ export function SettingsPaymentsCompartment({ delegate, hasWritePerm }: Compartm
   return (
     <CompartmentFrame testID="SettingsPaymentsCompartment" delegate={delegate}>
       {PAYMENT_SWITCHES.map(([label, key]) => (
-        <AppFormInputRow key={key}>
-          <AppFormSwtich
-            testToggleID={`SettingsPayments.${key}`}
-            descriptionText={t(label)}
-            selectedValue={features[key] === true}
-            onValueChange={feature(key)}
-          />
+        <SwitchRow
+          key={key}
+          toggleTestID={`SettingsPayments.${key}`}
+          text={t(label)}
+          value={features[key] === true}
+          onChange={feature(key)}
+        >
           {key === 'interest' ? <Note text={t('EDITING_AVAILABLE_ON_BROWSER')} /> : null}
           {key === 'instant_payments' && showsAccount ? (
             <View style={styles.account}>
@@ -104,18 +104,17 @@ export function SettingsPaymentsCompartment({ delegate, hasWritePerm }: Compartm
               </View>
             </View>
           ) : null}
-        </AppFormInputRow>
+        </SwitchRow>
       ))}
       {showsAccount && features.multiple_bank_no === true ? (
-        <AppFormInputRow>
-          <AppFormSwtich
-            testToggleID="SettingsPayments.multiple_bank_no"
-            descriptionText={t('MULTIPLE_BANK_NUMBERS')}
-            selectedValue
-            onValueChange={offMultiple}
-          />
+        <SwitchRow
+          toggleTestID="SettingsPayments.multiple_bank_no"
+          text={t('MULTIPLE_BANK_NUMBERS')}
+          value
+          onChange={offMultiple}
+        >
           <Note text={t('EDITING_BANK_ACCOUNT_AVAILABLE_ON_BROWSER')} />
-        </AppFormInputRow>
+        </SwitchRow>
       ) : null}
       {delegate.isGermanRegion()
         ? PAYEE_FIELDS.map(([label, key]) => (

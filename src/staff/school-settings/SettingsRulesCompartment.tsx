@@ -9,11 +9,17 @@ import {
   AppFormInputRow,
   AppFormInputSelect,
   AppFormOptionsSwitch,
-  AppFormSwtich,
 } from '@/kit/staff/forms/AppFormRows';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { CompartmentFrame, gate, t, useTypedOver, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
+import {
+  CompartmentFrame,
+  gate,
+  SwitchRow,
+  t,
+  useTypedOver,
+  type CompartmentProps,
+} from '@/staff/school-settings/compartmentKit';
 import { feeInHundredths, wholeNonNegative, type TypedNumber } from '@/staff/school-settings/settingsState';
 
 /** The overtime intervals offered, in minutes. */
@@ -105,14 +111,7 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
   );
 
   const switchRow = (testID: string, label: string, value: boolean, onChange: (value: boolean) => void) => (
-    <AppFormInputRow>
-      <AppFormSwtich
-        testToggleID={`SettingsRules.${testID}`}
-        descriptionText={t(label)}
-        selectedValue={value}
-        onValueChange={gated(onChange)}
-      />
-    </AppFormInputRow>
+    <SwitchRow toggleTestID={`SettingsRules.${testID}`} text={t(label)} value={value} onChange={gated(onChange)} />
   );
   const timeRow = (testID: string, label: string, minutes: number, onTap: () => void) => (
     <AppFormInputRow>

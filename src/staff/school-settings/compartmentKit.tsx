@@ -5,6 +5,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppFormInputRow, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import type { SettingsSchoolDelegate } from '@/staff/school-settings/useSettingsSchoolScreen';
 
@@ -36,6 +37,36 @@ export const gate =
 export function useTypedOver(stored: string): [string | null, (typed: string) => void] {
   const [draft, setDraft] = useState<{ typed: string; over: string } | null>(null);
   return [draft && draft.over === stored ? draft.typed : null, (typed) => setDraft({ typed, over: stored })];
+}
+
+/** A switch and its text in a row of their own, with what the row shows under the switch. */
+export function SwitchRow({
+  testID,
+  toggleTestID,
+  text,
+  value,
+  onChange,
+  children,
+}: {
+  testID?: string;
+  toggleTestID: string;
+  text: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  children?: ReactNode;
+}) {
+  return (
+    <AppFormInputRow>
+      <AppFormSwtich
+        testID={testID}
+        testToggleID={toggleTestID}
+        descriptionText={text}
+        selectedValue={value}
+        onValueChange={onChange}
+      />
+      {children}
+    </AppFormInputRow>
+  );
 }
 
 /** The round red count of pending relations; nothing at 0. */

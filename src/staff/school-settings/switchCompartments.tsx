@@ -3,10 +3,10 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { NewDesignIconsNames } from '@/design/icons';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
-import { AppFormHeader, AppFormInputRow, AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
-import { CompartmentFrame, gate, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
+import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
+import { CompartmentFrame, gate, SwitchRow, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
 
-interface SwitchRow {
+interface SwitchEntry {
   /** The row's element identifier; its toggle's is the same with "Toggle" appended. */
   testID: string;
   label: string;
@@ -15,18 +15,17 @@ interface SwitchRow {
 }
 
 /** A list of labelled switches, every change behind the tab's write right. */
-function SwitchList({ rows, hasWritePerm }: { rows: readonly SwitchRow[]; hasWritePerm: boolean }) {
+function SwitchList({ rows, hasWritePerm }: { rows: readonly SwitchEntry[]; hasWritePerm: boolean }) {
   const gated = gate(hasWritePerm);
   return rows.map(({ testID, label, value, onChange }) => (
-    <AppFormInputRow key={testID}>
-      <AppFormSwtich
-        testID={testID}
-        testToggleID={`${testID}Toggle`}
-        descriptionText={t(label)}
-        selectedValue={value}
-        onValueChange={gated(onChange)}
-      />
-    </AppFormInputRow>
+    <SwitchRow
+      key={testID}
+      testID={testID}
+      toggleTestID={`${testID}Toggle`}
+      text={t(label)}
+      value={value}
+      onChange={gated(onChange)}
+    />
   ));
 }
 
@@ -37,7 +36,7 @@ const configOf = (delegate: Delegate, key: string) => record(delegate.state.scho
 
 /** Switches each writing one feature of the school. */
 const featureRows = (delegate: Delegate, prefix: string, rows: ReadonlyArray<readonly [string, string]>) =>
-  rows.map(([label, key]): SwitchRow => ({
+  rows.map(([label, key]): SwitchEntry => ({
     testID: `${prefix}.${key}`,
     label,
     value: featureOf(delegate, key),
@@ -46,7 +45,7 @@ const featureRows = (delegate: Delegate, prefix: string, rows: ReadonlyArray<rea
 
 /** Switches each writing one configuration key of the school. */
 const configRows = (delegate: Delegate, prefix: string, rows: ReadonlyArray<readonly [string, string]>) =>
-  rows.map(([label, key]): SwitchRow => ({
+  rows.map(([label, key]): SwitchEntry => ({
     testID: `${prefix}.${key}`,
     label,
     value: configOf(delegate, key),
@@ -69,7 +68,7 @@ const LEAVES = [
 /** The "employee_management" tab: tasks, how clocking is recorded, and the kinds of leave offered. */
 export function SettingsEmployeeManagementCompartment({ delegate, hasWritePerm }: CompartmentProps) {
   const adminOnly = configOf(delegate, 'employee_management_clock_inout_admin_only');
-  const rows: SwitchRow[] = [
+  const rows: SwitchEntry[] = [
     ...featureRows(delegate, 'SettingsEmployeeManagement', [
       ['NAVIGATION_employee_tasks', 'employee_management_tasks'],
     ]),
@@ -110,7 +109,7 @@ const CHAT_SWITCHES = [
 /** The "chat" tab: what parents may do in chat and who sees the read marks. */
 export function SettingsChatCompartment({ delegate, hasWritePerm }: CompartmentProps) {
   const chat = record(delegate.state.schoolSettings?.chat);
-  const rows = CHAT_SWITCHES.map(([label, key]): SwitchRow => ({
+  const rows = CHAT_SWITCHES.map(([label, key]): SwitchEntry => ({
     testID: `SettingsChat.${key}`,
     label,
     value: chat[key] === true,
@@ -230,7 +229,7 @@ export function SettingsToiletsCompartment({ delegate, hasWritePerm }: Compartme
   const toilets = { manual_time: true, extended_info: false, ...record(school?.toilets) };
   const write = (change: Partial<typeof toilets>) =>
     void delegate.updateSchool(school?.id ?? delegate.legacySchool?.id ?? 0, { toilets: { ...toilets, ...change } });
-  const rows: SwitchRow[] = [
+  const rows: SwitchEntry[] = [
     {
       testID: SettingsToiletsTogglesTestID.InfoDetails,
       label: 'TOILET_INFO_DETAILS',

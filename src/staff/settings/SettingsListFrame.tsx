@@ -13,6 +13,7 @@ import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 
 const t = (key: string) => I18nService.t(key);
+const Separator = () => <View style={styles.separator} />;
 
 /** Runs an action on the row whose sheet is open, forgetting the row. */
 type WithChosen<T> = (action: (item: T) => void) => () => void;
@@ -23,7 +24,11 @@ export interface SettingsListFrameProps<T extends { id: number }> {
   header: Pick<AppHeaderProps, 'leftButtonMode' | 'showBorder' | 'search' | 'onClose'>;
   /** The history button, where the user may read it. */
   onHistory?: () => void;
-  add: { label: string; onPress: () => void; isShown: boolean };
+  /**
+   * The header's add button, shown by `isShown`. The empty list's button adds too: always, or only with the header's
+   * when `emptyFollowsHeader`.
+   */
+  add: { label: string; onPress: () => void; isShown: boolean; emptyFollowsHeader?: boolean };
   data: T[];
   isLoading: boolean;
   emptyTitle: string;
@@ -35,6 +40,13 @@ export interface SettingsListFrameProps<T extends { id: number }> {
   /** The row sheet's choices before Cancel. */
   actions: (withChosen: WithChosen<T>) => Array<ActionOption | false | undefined>;
   loadingDelayMs?: number;
+  /** A thin line between the rows. */
+  separated?: boolean;
+  /**
+   * The row's dots only mark that the row opens its choices, instead of being a button of their own inside the
+   * row's.
+   */
+  moreIsMark?: boolean;
 }
 
 /**
@@ -43,6 +55,7 @@ export interface SettingsListFrameProps<T extends { id: number }> {
  */
 export function SettingsListFrame<T extends { id: number }>(props: SettingsListFrameProps<T>) {
   const { testID, add, isLoading, renderRightExtra } = props;
+  const emptyButton = add.isShown || !add.emptyFollowsHeader;
   const sheet = useRef<AppActionSheetHandle>(null);
   const chosen = useRef<T | null>(null);
   const open = (item: T) => {
@@ -54,11 +67,19 @@ export function SettingsListFrame<T extends { id: number }>(props: SettingsListF
     chosen.current = null;
     if (item) action(item);
   };
-  const more = (item: T) => (
-    <AppTouchableOpacity testID={`${testID}.More.${item.id}`} accessibilityLabel={t('MORE')} onPress={() => open(item)}>
-      <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />
-    </AppTouchableOpacity>
-  );
+  const dots = <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />;
+  const more = (item: T) =>
+    props.moreIsMark ? (
+      <View testID={`${testID}.More.${item.id}`}>{dots}</View>
+    ) : (
+      <AppTouchableOpacity
+        testID={`${testID}.More.${item.id}`}
+        accessibilityLabel={t('MORE')}
+        onPress={() => open(item)}
+      >
+        {dots}
+      </AppTouchableOpacity>
+    );
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -83,13 +104,14 @@ export function SettingsListFrame<T extends { id: number }>(props: SettingsListF
       <FlatList
         data={props.data}
         keyExtractor={(item) => String(item.id)}
+        ItemSeparatorComponent={props.separated ? Separator : undefined}
         ListEmptyComponent={
           isLoading ? null : (
             <PlaceholderComponent
               testID={`${testID}.Empty`}
               titleKey={props.emptyTitle}
-              buttonLabel={t(add.label)}
-              onPress={add.onPress}
+              buttonLabel={emptyButton ? t(add.label) : undefined}
+              onPress={emptyButton ? add.onPress : undefined}
             />
           )
         }
@@ -129,4 +151,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   row: { paddingHorizontal: 16 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.APP_LIGHTGRAY, marginLeft: 16 },
 });

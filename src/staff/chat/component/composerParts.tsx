@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppActivityIndicator } from '@/design/base/AppActivityIndicator';
@@ -11,6 +11,19 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
 
 const THUMB = 50;
+
+/** The small round dark mark over a thumbnail's top-right corner that drops the attachment. */
+export const thumbnailCornerMark: ViewStyle = {
+  position: 'absolute',
+  top: -4,
+  right: -4,
+  width: 18,
+  height: 18,
+  borderRadius: 9,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: AppColors.APP_BLACK_60,
+};
 
 /** The attachments waiting for the next message; a tap asks before one is dropped (nothing is sent for it). */
 export function ChatComponentImagesRow({ images, onDelete }: { images: string[]; onDelete: (url: string) => void }) {
@@ -65,17 +78,7 @@ const styles = StyleSheet.create({
   row: { height: THUMB + 12, paddingHorizontal: 8, paddingTop: 6, backgroundColor: AppColors.APP_WHITE },
   thumb: { width: THUMB, height: THUMB, marginRight: 8 },
   picture: { width: THUMB, height: THUMB, borderRadius: 6 },
-  mark: {
-    position: 'absolute',
-    top: -4,
-    right: -4,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.APP_BLACK_60,
-  },
+  mark: thumbnailCornerMark,
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,7 +10,7 @@ import { PlaceholdersImages } from '@/design/images';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { FloatingActionsButton } from '@/kit/staff/misc/FloatingActionsButton';
+import { FloatingActionsButton, type FloatingActionsButtonProps } from '@/kit/staff/misc/FloatingActionsButton';
 import { AppPlaceholder } from '@/kit/staff/misc/placeholders';
 import { TabChanger, type TabRecord } from '@/kit/staff/misc/TabChanger';
 import { MarketPlaceSearchBar } from '@/kit/staff/picklist/MarketPlaceSearchBar';
@@ -172,6 +172,26 @@ function Separator() {
 
 const FAB_STEP = 64;
 
+/** A round button of one action over the list's corner. */
+function SingleActionButton({
+  label,
+  onTap,
+  ...button
+}: Pick<FloatingActionsButtonProps, 'testID' | 'imageResource' | 'backgroundColor' | 'containerStyle'> & {
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <FloatingActionsButton
+      {...button}
+      accessibilityLabel={I18nService.t(label)}
+      actions={[]}
+      singleActionMode
+      onSingleActionTap={onTap}
+    />
+  );
+}
+
 /** The staff chat tab: rooms by type, a search by name, paging, and the way to new rooms and to support. */
 export default function ChatListScreen() {
   const screen = useChatListScreen();
@@ -195,23 +215,19 @@ export default function ChatListScreen() {
         onChatOpen={screen.onChatOpen}
       />
       {canCreate ? (
-        <FloatingActionsButton
+        <SingleActionButton
           testID="ChatList.Create"
-          accessibilityLabel={I18nService.t('START_NEW_CHAT')}
-          actions={[]}
-          singleActionMode
-          onSingleActionTap={screen.onChatOpen}
+          label="START_NEW_CHAT"
+          onTap={screen.onChatOpen}
           imageResource={NewDesignIconsNames.create}
           backgroundColor={ThemeColor.Red.red2}
         />
       ) : null}
       {showSupport ? (
-        <FloatingActionsButton
+        <SingleActionButton
           testID="ChatList.Support"
-          accessibilityLabel={I18nService.t('CHAT_TARGET_SUPPORT')}
-          actions={[]}
-          singleActionMode
-          onSingleActionTap={screen.onSupportPress}
+          label="CHAT_TARGET_SUPPORT"
+          onTap={screen.onSupportPress}
           imageResource={NewDesignIconsNames.supportAgent}
           backgroundColor={ThemeColor.Blue.blue2}
           containerStyle={canCreate ? styles.aboveCreate : undefined}

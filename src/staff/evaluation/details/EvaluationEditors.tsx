@@ -4,11 +4,11 @@ import { AppText } from '@/design/base/AppText';
 import { useKitTranslation } from '@/design/i18n';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { RadioButton } from '@/kit/staff/misc/RadioButton';
 import { commentBox } from '@/staff/evaluation/details/commentBox';
 import type { ApiEvaluationModel, EvaluationSkill } from '@/staff/evaluation/evaluationRecords';
 import { gradeOptions } from '@/staff/evaluation/details/evaluationGrades';
 import {
+  ChoiceRow,
   EvaluationDateFields,
   EvaluationKidsScreenAssignProgramModal,
 } from '@/staff/evaluation/kids/AssignEvaluationProgramModal';
@@ -105,21 +105,13 @@ export function EvaluationEditSkillGrade({ skill, isLoading = false, onHide, onS
       <View style={styles.body}>
         <AppText value={skill?.skill_name ?? ''} size={16} fontWeight="700" style={styles.heading} />
         {options.map((option) => (
-          <View key={option.value} style={styles.option}>
-            <AppText
-              testID={`EvaluationEditSkillGrade.Option.${option.value}`}
-              value={option.name}
-              size={14}
-              style={styles.fill}
-              onPress={() => setValue(option.value)}
-            />
-            <RadioButton
-              testID={`EvaluationEditSkillGrade.Option.${option.value}.Radio`}
-              accessibilityLabel={option.name}
-              isSelected={option.value === value}
-              onPress={() => setValue(option.value)}
-            />
-          </View>
+          <ChoiceRow
+            key={option.value}
+            testID={`EvaluationEditSkillGrade.Option.${option.value}`}
+            label={option.name}
+            isSelected={option.value === value}
+            onPress={() => setValue(option.value)}
+          />
         ))}
         {skill?.can_comment ? (
           <View style={styles.comment}>
@@ -145,8 +137,6 @@ export function EvaluationEditSkillGrade({ skill, isLoading = false, onHide, onS
 const styles = StyleSheet.create({
   body: { paddingBottom: 12 },
   heading: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  fill: { flex: 1 },
   comment: { paddingHorizontal: 16, paddingTop: 12, gap: 6 },
   bottom: { flexDirection: 'row', padding: 12 },
   button: { flex: 1, marginHorizontal: 4 },

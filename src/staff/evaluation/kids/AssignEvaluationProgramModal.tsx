@@ -146,6 +146,26 @@ export function periodCheck(dateFrom: string, dateTo: string): string | null {
   return null;
 }
 
+/** One choice of a drawer's list: its name, and the radio button at its right; a tap on either picks it. */
+export function ChoiceRow({
+  testID,
+  label,
+  isSelected,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  isSelected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.choice}>
+      <AppText testID={testID} value={label} size={14} style={styles.choiceName} onPress={onPress} />
+      <RadioButton testID={`${testID}.Radio`} accessibilityLabel={label} isSelected={isSelected} onPress={onPress} />
+    </View>
+  );
+}
+
 export interface AssignEvaluationProgramModalProps {
   kids: APIKidModel[];
   evaluaitionPrograms: ApiEvaluationProgramModel[];
@@ -204,21 +224,13 @@ export function AssignEvaluationProgramModal({
       />
       <AppText value={t('CHOOSE_EVALUATION_PROGRAM')} size={14} fontWeight="600" style={styles.heading} />
       {evaluaitionPrograms.map((program) => (
-        <View key={program.id} style={styles.programRow}>
-          <AppText
-            testID={`AssignEvaluationProgram.Program.${program.id}`}
-            value={program.program_name}
-            size={14}
-            style={styles.programName}
-            onPress={() => setProgramId(program.id)}
-          />
-          <RadioButton
-            testID={`AssignEvaluationProgram.Program.${program.id}.Radio`}
-            accessibilityLabel={program.program_name}
-            isSelected={program.id === programId}
-            onPress={() => setProgramId(program.id)}
-          />
-        </View>
+        <ChoiceRow
+          key={program.id}
+          testID={`AssignEvaluationProgram.Program.${program.id}`}
+          label={program.program_name}
+          isSelected={program.id === programId}
+          onPress={() => setProgramId(program.id)}
+        />
       ))}
     </EvaluationKidsScreenAssignProgramModal>
   );
@@ -230,13 +242,8 @@ const styles = StyleSheet.create({
   balance: { width: 32, height: 32 },
   field: { paddingHorizontal: 16, paddingTop: 12 },
   heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
-  programRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  programName: { flex: 1 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  choiceName: { flex: 1 },
   bottom: { flexDirection: 'row', padding: 12 },
   button: { flex: 1, marginHorizontal: 4 },
 });

@@ -10,10 +10,9 @@ import {
   AppInfoModalContentv2,
   AppInfoModalv2,
   AppText,
-  AppTouchableOpacity,
-  Icon,
   LoadingIndicatorPlugV2,
 } from '@/kit/staff/AppKitBarrel';
+import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import { GalleryAlbumsListManager } from '@/staff/gallery/albums/GalleryAlbumsListManager';
@@ -89,20 +88,19 @@ export function GalleryAlbumsListScreen() {
       <AppHeader leftText={I18nService.t('ALBUMS')} leftButtonMode="back" onClose={context.dismissNavigator}>
         {canWrite ? (
           <View style={styles.buttons}>
-            <AppTouchableOpacity
+            <HeaderGlyphButton
               testID="GalleryAlbumsList.Filter"
-              accessibilityLabel={I18nService.t('LABEL_FILTERS')}
+              label={I18nService.t('LABEL_FILTERS')}
               onPress={() => setIsFilterVisible(true)}
-            >
-              <Icon name={NewDesignIconsNames.filter} size={24} color={AppColors.APP_WHITE} />
-            </AppTouchableOpacity>
-            <AppTouchableOpacity
+              glyph={NewDesignIconsNames.filter}
+            />
+            <HeaderGlyphButton
               testID="GalleryAlbumsList.Add"
-              accessibilityLabel={I18nService.t('LABEL_GALLERY_ADD')}
+              label={I18nService.t('LABEL_GALLERY_ADD')}
               onPress={() => setSelectedAlbum({ data: PhotoAlbumService.createNewGalleryAlbumMock(), mode: 'add' })}
-            >
-              <Icon name={NewDesignIconsNames.add} size={26} color={AppColors.APP_WHITE} />
-            </AppTouchableOpacity>
+              glyph={NewDesignIconsNames.add}
+              size={26}
+            />
           </View>
         ) : null}
       </AppHeader>

@@ -3,12 +3,8 @@ import { I18nService } from '@/core/i18n/I18nService';
 import type { APIGroupModel } from '@/records/network/legacy/models';
 import type { GalleryMode } from '@/records/storage/cache/caches';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import {
-  FilterModal,
-  MultipleSelectionFilterSection,
-  SelectionFilterSection,
-  type FilterItem,
-} from '@/kit/staff/AppKitBarrel';
+import { FilterModal, SelectionFilterSection } from '@/kit/staff/AppKitBarrel';
+import { GroupsFilterSection } from '@/kit/staff/filters/GroupsFilterSection';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { useGalleryContext } from '@/staff/gallery/albums/GalleryContext';
 
@@ -16,8 +12,6 @@ interface GalleryFilterState {
   status: GalleryMode;
   groups: APIGroupModel[];
 }
-
-const sameGroup = (a: APIGroupModel, b: APIGroupModel) => a.id === b.id;
 
 const STATUS_ITEMS: Array<{ key: GalleryMode; title: string }> = [
   { key: 'active', title: 'ACTIVE_KIDS' },
@@ -27,22 +21,12 @@ const STATUS_ITEMS: Array<{ key: GalleryMode; title: string }> = [
 /** The album list's filter: the mode and the groups, which become the staff shell's group selection. */
 export function GalleryFilters({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
   const { galleryMode, setGalleryMode } = useGalleryContext();
-  const groupItems = useMemo<FilterItem<APIGroupModel>[]>(
-    () =>
-      isVisible
-        ? InputListableHelper.getInputGroupsForSelection().map((item) => ({
-            key: item.key,
-            title: item.displayName,
-            payload: item.payload,
-          }))
-        : [],
-    [isVisible],
-  );
+  const items = useMemo(() => (isVisible ? InputListableHelper.getInputGroupsForSelection() : []), [isVisible]);
   const initialState = useMemo<GalleryFilterState>(() => {
     const selected = CacheStorageService.shared.groups.getSelectedGroups();
     // No group chosen means all of them.
-    return { status: galleryMode, groups: selected.length > 0 ? selected : groupItems.map((item) => item.payload) };
-  }, [galleryMode, groupItems]);
+    return { status: galleryMode, groups: selected.length > 0 ? selected : items.map((item) => item.payload) };
+  }, [galleryMode, items]);
   return (
     <FilterModal<GalleryFilterState>
       isVisible={isVisible}
@@ -64,15 +48,12 @@ export function GalleryFilters({ isVisible, onClose }: { isVisible: boolean; onC
           >
             {STATUS_ITEMS.map((item) => ({ key: item.key, title: I18nService.t(item.title), payload: item.key }))}
           </SelectionFilterSection>
-          <MultipleSelectionFilterSection<APIGroupModel>
+          <GroupsFilterSection
             testID="GalleryFilters.Groups"
-            descriptionText={I18nService.t('SELECT_GROUPS')}
-            initialSelectedItems={state.groups}
-            isItemEqualToItem={sameGroup}
-            onItemsSelected={(groups) => setState({ groups })}
-          >
-            {groupItems}
-          </MultipleSelectionFilterSection>
+            items={items}
+            selected={state.groups}
+            onChange={(groups) => setState({ groups })}
+          />
         </>
       )}
     />

@@ -15,7 +15,7 @@ import {
   RoundedTextButton,
 } from '@/kit/staff/AppKitBarrel';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { ActivityService, type ActivityDay } from '@/measure/ActivityService';
+import { ActivityService, type ActivityDay, type ActivityFilterItem } from '@/measure/ActivityService';
 import { ActivityDayContainer } from '@/staff/news/activity/ActivityDayContainer';
 import {
   useActivityFeed,
@@ -24,6 +24,27 @@ import {
 } from '@/staff/news/activity/useActivityFeed';
 
 const sameKey = (chosen: string, payload: string) => chosen === payload;
+
+/** The filter's two lists, each of any number of keys. */
+const FILTER_SECTIONS: ReadonlyArray<{
+  field: keyof ActivityFilterState;
+  testID: string;
+  title: string;
+  items: () => ActivityFilterItem[];
+}> = [
+  {
+    field: 'activityTypes',
+    testID: 'ActivityFeed.Filter.Types',
+    title: 'ACTIVITY_TYPE',
+    items: () => ActivityService.activityTypes,
+  },
+  {
+    field: 'topics',
+    testID: 'ActivityFeed.Filter.Topics',
+    title: 'LABEL_TOPIC',
+    items: () => ActivityService.filterTopicsFilterObject,
+  },
+];
 
 /** The school's activity log by day: the full feed with its stored filter, or one fixed history. */
 export function ActivityFeedScreen() {
@@ -101,30 +122,21 @@ export function ActivityFeedScreen() {
             setIsFilterVisible(false);
             feed.onSaveFilter(values);
           }}
-          renderChildren={(state, setState) => (
-            <>
+          renderChildren={(state, setState) =>
+            FILTER_SECTIONS.map(({ field, testID, title, items }) => (
               <MultipleSelectionFilterSection<string>
-                testID="ActivityFeed.Filter.Types"
-                descriptionText={I18nService.t('ACTIVITY_TYPE')}
+                key={field}
+                testID={testID}
+                descriptionText={I18nService.t(title)}
                 selectionType={FilterSelectionType.checkbox}
-                initialSelectedItems={state.activityTypes}
+                initialSelectedItems={state[field]}
                 isItemEqualToItem={sameKey}
-                onItemsSelected={(list) => setState({ activityTypes: list })}
+                onItemsSelected={(list) => setState({ [field]: list })}
               >
-                {ActivityService.activityTypes}
+                {items()}
               </MultipleSelectionFilterSection>
-              <MultipleSelectionFilterSection<string>
-                testID="ActivityFeed.Filter.Topics"
-                descriptionText={I18nService.t('LABEL_TOPIC')}
-                selectionType={FilterSelectionType.checkbox}
-                initialSelectedItems={state.topics}
-                isItemEqualToItem={sameKey}
-                onItemsSelected={(list) => setState({ topics: list })}
-              >
-                {ActivityService.filterTopicsFilterObject}
-              </MultipleSelectionFilterSection>
-            </>
-          )}
+            ))
+          }
         />
       )}
       <LoadingIndicatorPlugV2 isLoading={feed.isLoading && !feed.isRefreshing} />

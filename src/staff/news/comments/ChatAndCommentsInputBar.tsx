@@ -7,6 +7,7 @@ import { AppTouchableOpacity, Icon } from '@/kit/staff/AppKitBarrel';
 import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
 import { ChatComponentTextInput } from '@/staff/chat/component/ChatComponentTextInput';
+import { thumbnailCornerMark } from '@/staff/chat/component/composerParts';
 
 const SEND_THROTTLE_MS = 350;
 const THUMB = moderateScale(50);
@@ -80,15 +81,5 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 8, paddingVertical: 6, flexGrow: 0 },
   thumb: { width: THUMB, height: THUMB, marginRight: 8 },
   image: { width: THUMB, height: THUMB, borderRadius: 4 },
-  remove: {
-    position: 'absolute',
-    top: -4,
-    right: -4,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: AppColors.APP_BLACK_60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  remove: thumbnailCornerMark,
 });

@@ -2,20 +2,17 @@ import { useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
 import {
   AppActionSheet,
   AppDefaultModal,
-  AppText,
-  AppTouchableOpacity,
-  Icon,
   LoadingIndicatorPlugV2,
   PlaceholderComponent,
   type AppActionSheetHandle,
 } from '@/kit/staff/AppKitBarrel';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { DrawerTitleBar } from '@/kit/staff/modals/DrawerTitleBar';
 import { CommentComposer, useCommentDraft } from '@/staff/news/comments/CommentComposer';
 import type { CommentRecord } from '@/staff/news/comments/CommentRecord';
 import { GalleryCommentItem } from '@/staff/news/comments/GalleryCommentItem';
@@ -87,17 +84,12 @@ export function GalleryCommentsModal({
       useScrollView={false}
       avoidKeyboard
       topView={
-        <View style={styles.topBar}>
-          <AppTouchableOpacity testID="GalleryCommentsModal.Close" style={styles.close} onPress={onClose}>
-            <Icon name={NewDesignIconsNames.clear} size={24} />
-          </AppTouchableOpacity>
-          <AppText
-            value={`${I18nService.t('E_LEARNING_COMMENTS')} (${numberOfComments})`}
-            size={16}
-            fontWeight="600"
-            testID="GalleryCommentsModal.Title"
-          />
-        </View>
+        <DrawerTitleBar
+          title={`${I18nService.t('E_LEARNING_COMMENTS')} (${numberOfComments})`}
+          closeTestID="GalleryCommentsModal.Close"
+          titleTestID="GalleryCommentsModal.Title"
+          onClose={onClose}
+        />
       }
     >
       <View style={styles.body} testID="GalleryCommentsModal">
@@ -148,8 +140,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  topBar: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', left: 12 },
   body: { flex: 1, minHeight: Dimensions.get('window').height * 0.4 },
   list: { padding: 16 },
   gap: { height: 24 },

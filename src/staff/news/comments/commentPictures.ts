@@ -6,6 +6,20 @@ import { I18nService } from '@/core/i18n/I18nService';
 export const COMMENT_PICKER_SOURCES = ['camera', 'gallery'];
 export const COMMENT_PICKER_MEDIA = ['images', 'livePhotos'] as const;
 
+/** Opens a file in the file viewer with the busy flag on; a failure gives an error toast. */
+export async function showFileWhileLoading(url: string, setLoading: (isLoading: boolean) => void) {
+  setLoading(true);
+  try {
+    // The file system's code loads with the first file opened.
+    const { FileSystem } = await import('@/media/files/FileSystem');
+    await FileSystem.showFileViewerForRemoteURL(url);
+  } catch {
+    AppAlertManager.makeErrorToast(I18nService.t('TOAST_ERROR_TITLE'));
+  } finally {
+    setLoading(false);
+  }
+}
+
 /** Opens a picture in the file viewer with the busy flag on; a missing address or a failure gives an error toast. */
 export function useShowCommentPicture(setLoading: (isLoading: boolean) => void) {
   return useCallback(
@@ -14,15 +28,7 @@ export function useShowCommentPicture(setLoading: (isLoading: boolean) => void) 
         AppAlertManager.makeErrorToast(I18nService.t('TOAST_ERROR_TITLE'));
         return;
       }
-      setLoading(true);
-      try {
-        const { FileSystem } = await import('@/media/files/FileSystem');
-        await FileSystem.showFileViewerForRemoteURL(url);
-      } catch {
-        AppAlertManager.makeErrorToast(I18nService.t('TOAST_ERROR_TITLE'));
-      } finally {
-        setLoading(false);
-      }
+      await showFileWhileLoading(url, setLoading);
     },
     [setLoading],
   );

@@ -9,11 +9,10 @@ import {
   AppInfoModalContentv2,
   AppInfoModalv2,
   AppText,
-  AppTouchableOpacity,
-  Icon,
   type AppActionSheetHandle,
 } from '@/kit/staff/AppKitBarrel';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import type { DownloadProgress } from '@/media/files/assetsDownload';
 import { GalleryCommentsModal, type GalleryCommentsModalProps } from '@/staff/news/comments/GalleryCommentsModal';
 
@@ -79,9 +78,12 @@ export function DetailsFrame({
       <AppHeader leftText={title} leftButtonMode={leftButtonMode} onClose={onClose}>
         <View style={styles.headerButtons}>
           {buttons.map((action) => (
-            <AppTouchableOpacity key={action.testID} testID={action.testID} onPress={action.onPress}>
-              <Icon name={action.icon} size={24} color={AppColors.APP_WHITE} />
-            </AppTouchableOpacity>
+            <HeaderGlyphButton
+              key={action.testID}
+              testID={action.testID}
+              glyph={action.icon}
+              onPress={action.onPress}
+            />
           ))}
         </View>
       </AppHeader>

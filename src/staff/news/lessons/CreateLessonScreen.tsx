@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Component, createRef } from 'react';
+import { Component, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -19,10 +19,10 @@ import { ProgressiveLoader } from '@/kit/staff/misc/placeholders';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
-import { FileSystem } from '@/media/files/FileSystem';
 import { ImagePickerHelper, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
 import { RemoteVideoPlayer } from '@/media/viewers/RemoteVideoPlayer';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
+import { showFileWhileLoading } from '@/staff/news/comments/commentPictures';
 import { confirmLessonDelete } from '@/staff/news/lessons/ELearningLessonsScreen';
 import {
   ELearningService,
@@ -162,16 +162,7 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
     });
   };
 
-  showFile = async (url: string) => {
-    this.set({ isLoading: true });
-    try {
-      await FileSystem.showFileViewerForRemoteURL(url);
-    } catch {
-      AppAlertManager.makeErrorToast(I18nService.t('TOAST_ERROR_TITLE'));
-    } finally {
-      this.set({ isLoading: false });
-    }
-  };
+  showFile = (url: string) => showFileWhileLoading(url, (isLoading) => this.set({ isLoading }));
 
   private openTextEditor = () =>
     this.props.navigate('TextEditor', {
@@ -225,8 +216,7 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
         />
         <KeyboardAwareScrollView>
           <FormWrapper ref={this.form}>
-            <View style={styles.section}>
-              <AppText value={I18nService.t('LESSON_NAME')} size={16} fontWeight="600" />
+            <Section title={I18nService.t('LESSON_NAME')}>
               <AppFormInput
                 testID="CreateLesson.Title"
                 value={title}
@@ -235,9 +225,8 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
                 autoCapitalize="sentences"
                 errorKey="title"
               />
-            </View>
-            <View style={styles.section}>
-              <AppText value={I18nService.t('LESSON_DESCRIPTION')} size={16} fontWeight="600" />
+            </Section>
+            <Section title={I18nService.t('LESSON_DESCRIPTION')}>
               <AppTouchableOpacity testID="CreateLesson.Description" onPress={this.openTextEditor}>
                 {description === '' ? (
                   <AppText value={I18nService.t('PLACEHOLDER_TYPE_HERE')} color={AppColors.Gray.gray50} />
@@ -245,17 +234,16 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
                   <AppFormMarkdownDisplay content={description} onPress={this.openTextEditor} />
                 )}
               </AppTouchableOpacity>
-            </View>
-            <View style={styles.section}>
-              <AppText value={I18nService.t('LABEL_EVENT_ACCESS')} size={16} fontWeight="600" />
+            </Section>
+            <Section title={I18nService.t('LABEL_EVENT_ACCESS')}>
               <AppFormInputSelect
                 testID="CreateLesson.Groups"
                 isNull={names === ''}
                 description={names === '' ? I18nService.t('SELECT_GROUPS') : names}
                 onTap={this.openGroups}
               />
-            </View>
-            <View style={styles.section}>
+            </Section>
+            <Section>
               <AddFormHeader
                 testID="CreateLesson.AddMaterial"
                 descriptionText={I18nService.t('TO_DOWNLOAD_MATERIALS')}
@@ -278,14 +266,10 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
                   </View>
                 ))
               ) : (
-                <AppText
-                  value={I18nService.t('E_LEARNING_CLASSES_MATERIALS_DESC')}
-                  size={12}
-                  color={AppColors.Gray.gray50}
-                />
+                <Hint text={I18nService.t('E_LEARNING_CLASSES_MATERIALS_DESC')} />
               )}
-            </View>
-            <View style={styles.section}>
+            </Section>
+            <Section>
               <AddFormHeader
                 testID="CreateLesson.AddVideo"
                 descriptionText={I18nService.t('E_LEARNING_CLASSES_VIDEO')}
@@ -296,15 +280,10 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
               ) : video ? (
                 <RemoteVideoPlayer uri={video} style={styles.video} testID="CreateLesson.Video" />
               ) : (
-                <AppText
-                  value={I18nService.t('E_LEARNING_CLASSES_VIDEO_DESC')}
-                  size={12}
-                  color={AppColors.Gray.gray50}
-                />
+                <Hint text={I18nService.t('E_LEARNING_CLASSES_VIDEO_DESC')} />
               )}
-            </View>
-            <View style={styles.section}>
-              <AppText value={I18nService.t('MENU_SETTINGS')} size={16} fontWeight="600" />
+            </Section>
+            <Section title={I18nService.t('MENU_SETTINGS')}>
               {isEdit ? null : (
                 <AppFormSwtich
                   testID="CreateLesson.Notify"
@@ -319,7 +298,7 @@ export class CreateLesson extends Component<CreateLessonProps, CreateLessonState
                 selectedValue={can_comment}
                 onValueChange={(value) => this.set({ can_comment: value })}
               />
-            </View>
+            </Section>
             {isEdit ? (
               <View style={styles.delete}>
                 <RoundedTextButton
@@ -365,6 +344,21 @@ interface CreateLessonParams {
 }
 
 /** The route "CreateLessonScreen": a new lesson, or the lesson passed as `class`. */
+/** A part of the form, under its heading where it has one. */
+function Section({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      {title ? <AppText value={title} size={16} fontWeight="600" /> : null}
+      {children}
+    </View>
+  );
+}
+
+/** What an empty part of the form is for. */
+function Hint({ text }: { text: string }) {
+  return <AppText value={text} size={12} color={AppColors.Gray.gray50} />;
+}
+
 export function CreateLessonScreen() {
   const navigation = useNavigation<LessonStack>();
   const params = (useRoute().params ?? {}) as CreateLessonParams;

@@ -15,11 +15,11 @@ import { AppButton, AppText, AppTouchableOpacity, Icon, LoadingIndicatorPlugV2 }
 import { AppFormToggleOption } from '@/kit/staff/forms/AppFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { useAssetsDownload, type AssetsDownloadState } from '@/media/files/assetsDownload';
-import { FileSystem } from '@/media/files/FileSystem';
 import { RemoteVideoPlayer } from '@/media/viewers/RemoteVideoPlayer';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import type { CommentRecord } from '@/staff/news/comments/CommentRecord';
 import { ClassesCommentComponent } from '@/staff/news/comments/CommentRows';
+import { showFileWhileLoading } from '@/staff/news/comments/commentPictures';
 import { hasVideo } from '@/staff/news/lessons/ELearningLessonsScreen';
 import { ELearningService, type ELearningClass, type ELearningGroup } from '@/staff/news/lessons/ELearningService';
 
@@ -139,16 +139,7 @@ export class ELearningClassDetails extends Component<ELearningClassDetailsProps,
     });
   };
 
-  showFile = async (url: string) => {
-    this.set({ isLoading: true });
-    try {
-      await FileSystem.showFileViewerForRemoteURL(url);
-    } catch {
-      AppAlertManager.makeErrorToast(I18nService.t('TOAST_ERROR_TITLE'));
-    } finally {
-      this.set({ isLoading: false });
-    }
-  };
+  showFile = (url: string) => showFileWhileLoading(url, (isLoading) => this.set({ isLoading }));
 
   private openComments(isAddComment: boolean) {
     this.props.onComment({

@@ -13,6 +13,7 @@ import { AppText, AppTouchableOpacity, GroupBubbleRow, Icon, LoadingIndicatorPlu
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
 import { SystemAlert } from '@/platform/systemAlert';
@@ -114,17 +115,14 @@ export function ELearningLessonsScreen() {
       <AppHeader leftText={I18nService.t('LESSONS_CATALOG')} leftButtonMode="back" onClose={() => navigation.goBack()}>
         <View style={styles.headerButtons}>
           {isEs ? null : (
-            <AppTouchableOpacity
+            <HeaderGlyphButton
               testID="ELearningLessons.Info"
               onPress={() => navigation.navigate('DiscoverFeature', { featureKey: TOUR_KEY, hideLastStep: true })}
-            >
-              <Icon name={NewDesignIconsNames.infoOutline} size={24} color={AppColors.APP_WHITE} />
-            </AppTouchableOpacity>
+              glyph={NewDesignIconsNames.infoOutline}
+            />
           )}
           {canWrite ? (
-            <AppTouchableOpacity testID="ELearningLessons.Add" onPress={addLesson}>
-              <Icon name={NewDesignIconsNames.add} size={24} color={AppColors.APP_WHITE} />
-            </AppTouchableOpacity>
+            <HeaderGlyphButton testID="ELearningLessons.Add" onPress={addLesson} glyph={NewDesignIconsNames.add} />
           ) : null}
         </View>
       </AppHeader>

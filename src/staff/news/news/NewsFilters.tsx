@@ -1,12 +1,8 @@
 import { useMemo } from 'react';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIGroupModel } from '@/records/network/legacy/models';
-import {
-  FilterModal,
-  MultipleSelectionFilterSection,
-  SelectionFilterSection,
-  type FilterItem,
-} from '@/kit/staff/AppKitBarrel';
+import { FilterModal, SelectionFilterSection } from '@/kit/staff/AppKitBarrel';
+import { GroupsFilterSection } from '@/kit/staff/filters/GroupsFilterSection';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { useNewsModuleContext } from '@/staff/news/news/NewsModuleContext';
 
@@ -14,8 +10,6 @@ interface NewsFilterState {
   groups: APIGroupModel[];
   drafts: boolean;
 }
-
-const sameGroup = (a: APIGroupModel, b: APIGroupModel) => a.id === b.id;
 
 /** The list's filter dialog: the groups and whether drafts are listed. */
 export function NewsFilters({ isVisible, setIsVisible }: { isVisible: boolean; setIsVisible: (v: boolean) => void }) {
@@ -29,11 +23,6 @@ export function NewsFilters({ isVisible, setIsVisible }: { isVisible: boolean; s
     // No group chosen means all of them.
     return { groups: ticked.length > 0 ? ticked : items.map((item) => item.payload), drafts };
   }, [items, drafts]);
-  const groupItems: FilterItem<APIGroupModel>[] = items.map((item) => ({
-    key: item.key,
-    title: item.displayName,
-    payload: item.payload,
-  }));
   return (
     <FilterModal<NewsFilterState>
       isVisible={isVisible}
@@ -46,15 +35,12 @@ export function NewsFilters({ isVisible, setIsVisible }: { isVisible: boolean; s
       }}
       renderChildren={(state, setState) => (
         <>
-          <MultipleSelectionFilterSection<APIGroupModel>
+          <GroupsFilterSection
             testID="NewsFilters.Groups"
-            descriptionText={I18nService.t('SELECT_GROUPS')}
-            initialSelectedItems={state.groups}
-            isItemEqualToItem={sameGroup}
-            onItemsSelected={(groups) => setState({ groups })}
-          >
-            {groupItems}
-          </MultipleSelectionFilterSection>
+            items={items}
+            selected={state.groups}
+            onChange={(groups) => setState({ groups })}
+          />
           <SelectionFilterSection<boolean>
             testID="NewsFilters.Drafts"
             descriptionText={I18nService.t('DRAFT')}

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
-import { AppHeader, AppTouchableOpacity, Icon, LoadingIndicatorPlugV2 } from '@/kit/staff/AppKitBarrel';
+import { AppHeader, LoadingIndicatorPlugV2 } from '@/kit/staff/AppKitBarrel';
+import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import { ManageNewsModal, type SelectedNews } from '@/staff/news/news/ManageNewsModal';
 import { NewsFilters } from '@/staff/news/news/NewsFilters';
@@ -50,21 +51,20 @@ export function NewsListScreen() {
       >
         {context.isParent ? null : (
           <View style={styles.buttons}>
-            <AppTouchableOpacity
+            <HeaderGlyphButton
               testID="NewsList.Filter"
-              accessibilityLabel={I18nService.t('LABEL_FILTERS')}
+              label={I18nService.t('LABEL_FILTERS')}
               onPress={() => setIsFilterVisible(true)}
-            >
-              <Icon name={NewDesignIconsNames.filter} size={24} color={AppColors.APP_WHITE} />
-            </AppTouchableOpacity>
+              glyph={NewDesignIconsNames.filter}
+            />
             {context.hasWritePerm ? (
-              <AppTouchableOpacity
+              <HeaderGlyphButton
                 testID="NewsList.Add"
-                accessibilityLabel={I18nService.t('LABEL_ADD_NEWS')}
+                label={I18nService.t('LABEL_ADD_NEWS')}
                 onPress={() => setSelectedNews({ data: NewsService.createNewNewsMock(), mode: 'add' })}
-              >
-                <Icon name={NewDesignIconsNames.add} size={26} color={AppColors.APP_WHITE} />
-              </AppTouchableOpacity>
+                glyph={NewDesignIconsNames.add}
+                size={26}
+              />
             ) : null}
           </View>
         )}

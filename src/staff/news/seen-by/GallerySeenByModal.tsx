@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import { NewDesignIconsNames } from '@/design/icons';
-import { AppDefaultModal, AppText, AppTouchableOpacity, Icon } from '@/kit/staff/AppKitBarrel';
+import { AppDefaultModal, AppText } from '@/kit/staff/AppKitBarrel';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { DrawerTitleBar } from '@/kit/staff/modals/DrawerTitleBar';
 import { GallerySeenByListItem } from '@/staff/news/seen-by/SeenByRows';
 import type { SeenByEntry } from '@/staff/news/seen-by/SeenByService';
 
@@ -28,12 +28,11 @@ export function GallerySeenByModal({
       onClose={onClose}
       marginTop={40}
       topView={
-        <View style={styles.topBar}>
-          <AppTouchableOpacity testID="GallerySeenByModal.Close" style={styles.close} onPress={onClose}>
-            <Icon name={NewDesignIconsNames.clear} size={24} />
-          </AppTouchableOpacity>
-          <AppText value={I18nService.t('LABEL_WHO_READ')} size={16} fontWeight="600" />
-        </View>
+        <DrawerTitleBar
+          title={I18nService.t('LABEL_WHO_READ')}
+          closeTestID="GallerySeenByModal.Close"
+          onClose={onClose}
+        />
       }
     >
       <OptimizedFlatList<SeenByEntry>
@@ -61,8 +60,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  topBar: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', left: 12 },
   list: { padding: 16 },
   header: { paddingBottom: 16, gap: 8 },
   gap: { height: 16 },

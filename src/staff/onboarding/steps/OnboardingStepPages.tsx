@@ -165,6 +165,28 @@ export function OnbaordingAddKidsToGroup({ onComplete }: OnboardingPageProps) {
     onComplete();
   };
 
+  /** A kid's name or surname: its mark goes once the field is entered again. */
+  const kidField = (
+    row: OnboardingKidRow,
+    field: 'name' | 'surname',
+    placeholder: string,
+    returnKeyType: 'next' | 'done',
+    onSubmitEditing: () => void,
+  ) => (
+    <BoxedField
+      testID={`Onboarding.Kid.${row.order}.${field === 'name' ? 'Name' : 'Surname'}`}
+      placeholder={t(placeholder)}
+      value={row[field]}
+      error={errors[row.order]?.[field]}
+      onChangeText={(text) => change(row.order, field, text)}
+      onFocus={() => clearError(row.order, field)}
+      autoComplete="name"
+      returnKeyType={returnKeyType}
+      inputRef={(node) => (fields.current[`${row.order}.${field}`] = node)}
+      onSubmitEditing={onSubmitEditing}
+    />
+  );
+
   return (
     <StepPage
       description="ONBOARDING_ADD_THREE_KIDS_TO_GROUP"
@@ -182,30 +204,10 @@ export function OnbaordingAddKidsToGroup({ onComplete }: OnboardingPageProps) {
               fontWeight="600"
               color={AppColors.Black.clear}
             />
-            <BoxedField
-              testID={`Onboarding.Kid.${row.order}.Name`}
-              placeholder={t('REPORT_KIDS_NAME')}
-              value={row.name}
-              error={errors[row.order]?.name}
-              onChangeText={(text) => change(row.order, 'name', text)}
-              onFocus={() => clearError(row.order, 'name')}
-              autoComplete="name"
-              returnKeyType="next"
-              inputRef={(node) => (fields.current[`${row.order}.name`] = node)}
-              onSubmitEditing={() => fields.current[`${row.order}.surname`]?.focus()}
-            />
-            <BoxedField
-              testID={`Onboarding.Kid.${row.order}.Surname`}
-              placeholder={t('REPORT_KIDS_SURNAME')}
-              value={row.surname}
-              error={errors[row.order]?.surname}
-              onChangeText={(text) => change(row.order, 'surname', text)}
-              onFocus={() => clearError(row.order, 'surname')}
-              autoComplete="name"
-              returnKeyType={last ? 'done' : 'next'}
-              inputRef={(node) => (fields.current[`${row.order}.surname`] = node)}
-              onSubmitEditing={() => (last ? void next() : fields.current[`${row.order + 1}.name`]?.focus())}
-            />
+            {kidField(row, 'name', 'REPORT_KIDS_NAME', 'next', () => fields.current[`${row.order}.surname`]?.focus())}
+            {kidField(row, 'surname', 'REPORT_KIDS_SURNAME', last ? 'done' : 'next', () =>
+              last ? void next() : fields.current[`${row.order + 1}.name`]?.focus(),
+            )}
           </View>
         );
       })}

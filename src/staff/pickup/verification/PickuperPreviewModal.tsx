@@ -14,30 +14,9 @@ export interface PickuperPreviewModalProps {
   isAccepting?: boolean;
 }
 
-/** The preview of a PIN at the door, by whom the PIN belongs to. */
+/** The preview of a PIN at the door, by whom the PIN belongs to; each screen takes the props it needs. */
 export function PickuperPreviewModal({ pickuperPreview, ...props }: PickuperPreviewModalProps) {
-  if (pickuperPreview?.type === 'pickuper')
-    return (
-      <PickuperScreen
-        pickuperPreview={pickuperPreview}
-        selectedKidsIds={props.selectedKidsIds}
-        onSelectKidId={props.onSelectKidId}
-        onAccept={props.onAccept}
-        onReject={props.onReject}
-        isAccepting={props.isAccepting}
-      />
-    );
-  if (pickuperPreview?.type === 'kid')
-    return (
-      <KidScreen
-        kidPreview={pickuperPreview}
-        selectedPickuper={props.selectedPickuper}
-        onSelectPickuper={props.onSelectPickuper}
-        onAccept={props.onAccept}
-        onReject={props.onReject}
-        onCancel={props.onCancel}
-        isAccepting={props.isAccepting}
-      />
-    );
+  if (pickuperPreview?.type === 'pickuper') return <PickuperScreen pickuperPreview={pickuperPreview} {...props} />;
+  if (pickuperPreview?.type === 'kid') return <KidScreen kidPreview={pickuperPreview} {...props} />;
   return null;
 }

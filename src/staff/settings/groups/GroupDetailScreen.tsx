@@ -16,6 +16,7 @@ import {
   GroupMemberRows,
   IconPictureRow,
   IconsTypes,
+  TitleRow,
   type EmojisParams,
 } from '@/staff/settings/inputStringRowable/inputKinds';
 
@@ -35,16 +36,14 @@ export function GroupDetailScreen({ navigation, route }: NativeStackScreenProps<
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormWrapper ref={screen.form}>
-          <AppFormInputRow>
-            <AppFormHeader descriptionText={t('LABEL_GROUP_NAME')} image={NewDesignIconsNames.title} />
-            <AppFormInput
-              testID="GroupDetail.Name"
-              errorKey="name"
-              value={screen.name}
-              placeholderText={t('GROUP_NAME_SAMPLE')}
-              onTextChange={screen.onNameChange}
-            />
-          </AppFormInputRow>
+          <TitleRow
+            label="LABEL_GROUP_NAME"
+            testID="GroupDetail.Name"
+            errorKey="name"
+            value={screen.name}
+            placeholderText={t('GROUP_NAME_SAMPLE')}
+            onTextChange={screen.onNameChange}
+          />
           <GroupMemberRows
             testID="GroupDetail"
             kidsLabel="LABEL_GROUP_KIDS_BELONGS"

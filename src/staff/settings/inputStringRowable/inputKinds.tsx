@@ -6,7 +6,7 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { Formatter } from '@/core/util/Formatter';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { colors } from '@/design/colors';
-import { AppFormInput } from '@/design/controls/AppFormInput';
+import { AppFormInput, type AppFormInputProps } from '@/design/controls/AppFormInput';
 import { AppImage } from '@/design/controls/AppImage';
 import { DynamicAssets } from '@/design/dynamicAssets';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -119,6 +119,16 @@ const t = (key: string) => I18nService.t(key);
 /** The picture of an icon value: a legacy number of the family's table, or a picture's address. */
 const iconImage = (icon: string, iconType: IconsTypes) =>
   iconType === IconsTypes.meals ? DynamicAssets.mealImage(icon) : DynamicAssets.noteImage(icon);
+
+/** The row of a record's name or title, under its heading. */
+export function TitleRow({ label, ...input }: AppFormInputProps & { label: string }) {
+  return (
+    <AppFormInputRow>
+      <AppFormHeader descriptionText={t(label)} image={NewDesignIconsNames.title} />
+      <AppFormInput {...input} />
+    </AppFormInputRow>
+  );
+}
 
 /** A row with an icon's picture, 80 points square, which opens the icon picker. */
 export function IconPictureRow(props: { label: string; picture: unknown; testID: string; onPress: () => void }) {
@@ -283,17 +293,15 @@ const groupKind: InputKind = {
     const { state, set } = context;
     return (
       <>
-        <AppFormInputRow>
-          <AppFormHeader descriptionText={t('LABEL_GROUP_NAME')} image={NewDesignIconsNames.title} />
-          <AppFormInput
-            testID="InputStringRowable.groupName"
-            multiline
-            autoCapitalize="sentences"
-            value={state.createGroup_nameText}
-            placeholderText={t('GROUP_NAME_SAMPLE')}
-            onTextChange={(text) => set({ createGroup_nameText: text })}
-          />
-        </AppFormInputRow>
+        <TitleRow
+          label="LABEL_GROUP_NAME"
+          testID="InputStringRowable.groupName"
+          multiline
+          autoCapitalize="sentences"
+          value={state.createGroup_nameText}
+          placeholderText={t('GROUP_NAME_SAMPLE')}
+          onTextChange={(text) => set({ createGroup_nameText: text })}
+        />
         <GroupMemberRows
           testID="InputStringRowable"
           kidsLabel="KIDS_IN_GROUP"

@@ -14,6 +14,7 @@ import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -296,13 +297,13 @@ export function MealTimesSettingsScreen({ navigation, route }: NativeStackScreen
         onClose={() => navigation.goBack()}
       >
         {write ? (
-          <AppTouchableOpacity
+          <HeaderGlyphButton
             testID="SettingsMealTimes.Add"
-            accessibilityLabel={t('BUTTON_ADD_MEALS')}
+            label={t('BUTTON_ADD_MEALS')}
+            glyph={NewDesignIconsNames.add}
+            size={28}
             onPress={addMealTime}
-          >
-            <Icon name={NewDesignIconsNames.add} size={28} color={AppColors.APP_WHITE} />
-          </AppTouchableOpacity>
+          />
         ) : null}
       </AppHeader>
       <FlatList

@@ -2,7 +2,6 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
-import { AppFormInput } from '@/design/controls/AppFormInput';
 import { NewDesignIconsNames } from '@/design/icons';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import {
@@ -21,6 +20,7 @@ import {
   IconsTypes,
   Presentation,
   registerInputKind,
+  TitleRow,
   type FormState,
   type InputKind,
   type KindRowsContext,
@@ -65,15 +65,13 @@ const mealTypeKind: InputKind = {
     const { state, set } = context;
     return (
       <>
-        <AppFormInputRow>
-          <AppFormHeader descriptionText={t('MEAL_NAME')} image={NewDesignIconsNames.title} />
-          <AppFormInput
-            testID="InputStringRowable.mealName"
-            value={text(state.createMealType_nameText)}
-            placeholderText={t('MEAL_NAME_PLACEHOLDER')}
-            onTextChange={(typed) => set({ createMealType_nameText: typed })}
-          />
-        </AppFormInputRow>
+        <TitleRow
+          label="MEAL_NAME"
+          testID="InputStringRowable.mealName"
+          value={text(state.createMealType_nameText)}
+          placeholderText={t('MEAL_NAME_PLACEHOLDER')}
+          onTextChange={(typed) => set({ createMealType_nameText: typed })}
+        />
         {FeatureToggle.payments2() ? null : (
           <AmountRow
             testID="InputStringRowable.mealPrice"
@@ -93,22 +91,32 @@ const mealTypeKind: InputKind = {
   },
 };
 
-/** The time field each picker presentation writes. */
-const TIME_FIELDS: Partial<Record<Presentation, string>> = {
-  [Presentation.mealTimeServing]: 'createMealTime_serving',
-  [Presentation.mealTimeRef]: 'createMealTime_timeOfServing',
-  [Presentation.mealTimeDiff]: 'createMealTime_minInterval',
+/** The meal time's hours: the form field each picker writes, its row's label and element identifier. */
+const TIME_ROWS: Partial<Record<Presentation, { field: string; label: string; testID: string }>> = {
+  [Presentation.mealTimeServing]: {
+    field: 'createMealTime_serving',
+    label: 'MEAL_TIME_TIMEDESC_SERVING',
+    testID: 'mealTimeServing',
+  },
+  [Presentation.mealTimeRef]: {
+    field: 'createMealTime_timeOfServing',
+    label: 'MEAL_TIME_TIMEDESC',
+    testID: 'mealTimeRef',
+  },
+  [Presentation.mealTimeDiff]: {
+    field: 'createMealTime_minInterval',
+    label: 'PARENTS_BLOCKADE_HOUR',
+    testID: 'mealTimeDiff',
+  },
 };
 
 function TimeRow({
   state,
   set,
-  label,
   presentation,
-  testID,
-}: Pick<KindRowsContext, 'state' | 'set'> & { label: string; presentation: Presentation; testID: string }) {
-  const value = minutes(state[TIME_FIELDS[presentation] ?? ''], -1);
-  const shown = Formatter.convertDayOffsetTo_HH_MM(value);
+}: Pick<KindRowsContext, 'state' | 'set'> & { presentation: Presentation }) {
+  const { field = '', label = '', testID = '' } = TIME_ROWS[presentation] ?? {};
+  const shown = Formatter.convertDayOffsetTo_HH_MM(minutes(state[field], -1));
   return (
     <AppFormInputRow>
       <AppFormHeader descriptionText={t(label)} image={NewDesignIconsNames.hour} />
@@ -148,35 +156,21 @@ const mealTimeKind: InputKind = {
   },
   rows: ({ state, set }) => {
     const open = state.dateModalPresentation;
-    const field = TIME_FIELDS[open];
+    const field = TIME_ROWS[open]?.field;
     const planning = FeatureToggle.mealsPlanning();
     return (
       <>
-        <AppFormInputRow>
-          <AppFormHeader descriptionText={t('MEALTIME_NAME')} image={NewDesignIconsNames.title} />
-          <AppFormInput
-            testID="InputStringRowable.mealTimeName"
-            autoCapitalize="sentences"
-            value={text(state.createMealTime_nameText)}
-            placeholderText={t('MEALTIME_NAME_SAMPLE')}
-            onTextChange={(typed) => set({ createMealTime_nameText: typed })}
-          />
-        </AppFormInputRow>
-        <TimeRow
-          state={state}
-          set={set}
-          label="MEAL_TIME_TIMEDESC_SERVING"
-          presentation={Presentation.mealTimeServing}
-          testID="mealTimeServing"
+        <TitleRow
+          label="MEALTIME_NAME"
+          testID="InputStringRowable.mealTimeName"
+          autoCapitalize="sentences"
+          value={text(state.createMealTime_nameText)}
+          placeholderText={t('MEALTIME_NAME_SAMPLE')}
+          onTextChange={(typed) => set({ createMealTime_nameText: typed })}
         />
+        <TimeRow state={state} set={set} presentation={Presentation.mealTimeServing} />
         {state.meals_eaten === true ? (
-          <TimeRow
-            state={state}
-            set={set}
-            label="MEAL_TIME_TIMEDESC"
-            presentation={Presentation.mealTimeRef}
-            testID="mealTimeRef"
-          />
+          <TimeRow state={state} set={set} presentation={Presentation.mealTimeRef} />
         ) : null}
         {planning ? (
           <>
@@ -188,13 +182,7 @@ const mealTimeKind: InputKind = {
                 onValueChange={(index) => set({ createMealTime_minInervalDay: index })}
               />
             </AppFormInputRow>
-            <TimeRow
-              state={state}
-              set={set}
-              label="PARENTS_BLOCKADE_HOUR"
-              presentation={Presentation.mealTimeDiff}
-              testID="mealTimeDiff"
-            />
+            <TimeRow state={state} set={set} presentation={Presentation.mealTimeDiff} />
           </>
         ) : null}
         <HourMinutePicker

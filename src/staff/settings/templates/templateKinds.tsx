@@ -10,6 +10,8 @@ import {
   IconsTypes,
   refuseMissing,
   registerInputKind,
+  TitleRow,
+  type FormControls,
   type FormState,
   type InputKind,
   type KindRowsContext,
@@ -117,18 +119,16 @@ function rows({ state, set, ...context }: KindRowsContext, namePlaceholder: stri
   const prefix = state.createTemplate_prefix === true;
   return (
     <>
-      <AppFormInputRow>
-        <AppFormHeader descriptionText={t('JUST_NAME')} image={NewDesignIconsNames.title} />
-        <AppFormInput
-          testID="InputStringRowable.templateName"
-          errorKey="name"
-          multiline
-          autoCapitalize="sentences"
-          value={text(state.createTemplate_name)}
-          placeholderText={t(namePlaceholder)}
-          onTextChange={(typed) => set({ createTemplate_name: typed })}
-        />
-      </AppFormInputRow>
+      <TitleRow
+        label="JUST_NAME"
+        testID="InputStringRowable.templateName"
+        errorKey="name"
+        multiline
+        autoCapitalize="sentences"
+        value={text(state.createTemplate_name)}
+        placeholderText={t(namePlaceholder)}
+        onTextChange={(typed) => set({ createTemplate_name: typed })}
+      />
       <AppFormSwtich
         testID="InputStringRowable.prefix"
         testToggleID="InputStringRowable.prefix.Switch"
@@ -170,33 +170,42 @@ function rows({ state, set, ...context }: KindRowsContext, namePlaceholder: stri
   );
 }
 
+/** What saving a template hands over: its texts and switches, then its price where it has one, then the form's controls. */
+const templateArguments = (
+  state: FormState,
+  record: unknown,
+  { close, hideLoading, setErrors }: FormControls,
+  price: number[],
+) => [
+  record,
+  state.createTemplate_name,
+  state.createTemplate_boy,
+  state.createTemplate_girl,
+  state.createTemplate_neutral,
+  state.createTemplate_prefix,
+  state.createTemplate_unisex,
+  ...price,
+  state.icon_selected,
+  close,
+  hideLoading,
+  setErrors,
+];
+
 const messageTemplateKind: InputKind = {
   initial: (record) => initial(record, false),
   rows: (context) => rows(context, 'PLACEHOLDER_TYPE_HERE', false),
-  confirm: (state, record, { close, hideLoading, setErrors }) => {
+  confirm: (state, record, controls) => {
     const { createTemplate_name, createTemplate_boy, createTemplate_girl, createTemplate_prefix } = state;
     if (refuseMissing(createTemplate_name, createTemplate_boy, createTemplate_girl, createTemplate_prefix))
       return undefined;
-    return [
-      record,
-      createTemplate_name,
-      createTemplate_boy,
-      createTemplate_girl,
-      state.createTemplate_neutral,
-      createTemplate_prefix,
-      state.createTemplate_unisex,
-      state.icon_selected,
-      close,
-      hideLoading,
-      setErrors,
-    ];
+    return templateArguments(state, record, controls, []);
   },
 };
 
 const noteTemplateKind: InputKind = {
   initial: (record) => initial(record, true),
   rows: (context) => rows(context, 'TEMPLATE_SAMPLE_NAME', true),
-  confirm: (state, record, { close, hideLoading, setErrors }) => {
+  confirm: (state, record, controls) => {
     const price = amountsInHundredths([text(state.createTemplate_price)]);
     if (!price) return undefined;
     const { createTemplate_name, createTemplate_boy, createTemplate_girl, createTemplate_prefix } = state;
@@ -211,20 +220,7 @@ const noteTemplateKind: InputKind = {
       )
     )
       return undefined;
-    return [
-      record,
-      createTemplate_name,
-      createTemplate_boy,
-      createTemplate_girl,
-      state.createTemplate_neutral,
-      createTemplate_prefix,
-      state.createTemplate_unisex,
-      price[0],
-      state.icon_selected,
-      close,
-      hideLoading,
-      setErrors,
-    ];
+    return templateArguments(state, record, controls, price);
   },
 };
 
