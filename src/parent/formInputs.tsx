@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { useI18n } from '@/core/i18n/I18nProvider';
+import type { FormProps } from '@/kit/sections/form/Form';
 import { Section } from '@/kit/sections/section/Section';
 import type { FormInputScheme } from '@/kit/sections/inputs/useFormInputSection';
 
@@ -37,4 +40,42 @@ export function formInputs(rows: readonly FormInputRow[], { testID, t, onLast, s
       />
     );
   });
+}
+
+/**
+ * A form of text inputs: the last one's done key submits it, and the inputs rest while it is `disabled`. What
+ * `footer` draws (a submit button, a consent) stands below the inputs and may submit too.
+ */
+export function InputsForm<V extends object>({
+  rows,
+  testID,
+  disabled,
+  scheme,
+  marksLast,
+  footer,
+  ...form
+}: Omit<FormProps<V>, 'children' | 'testID'> & {
+  rows: readonly FormInputRow[];
+  testID: string;
+  disabled?: boolean;
+  scheme?: FormInputScheme;
+  marksLast?: boolean;
+  footer?: (submit: () => void) => ReactNode;
+}) {
+  const { t } = useI18n();
+  return (
+    <Section.Form<V> {...form}>
+      {({ handleSubmit }) => {
+        const submit = () => void handleSubmit();
+        return (
+          <>
+            <Section.FormWrapper disabled={disabled}>
+              {formInputs(rows, { testID, t, onLast: submit, scheme, marksLast })}
+            </Section.FormWrapper>
+            {footer?.(submit)}
+          </>
+        );
+      }}
+    </Section.Form>
+  );
 }

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { getLanguageData, useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useModal } from '@/kit/sections/modals/modalHub';
 import { Section } from '@/kit/sections/section/Section';
@@ -25,7 +24,8 @@ import {
   useChangePasswordScreen,
 } from '@/parent/profile/account/useAccountScreens';
 import { useRodoEnabled } from '@/parent/profile/profileSections';
-import { formInputs, type FormInputRow } from '@/parent/formInputs';
+import { formInputs, InputsForm, type FormInputRow } from '@/parent/formInputs';
+import { FormSaveHeader } from '@/parent/profile/FormSaveHeader';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -72,19 +72,14 @@ export function AccountScreen({ navigation }: Props) {
   const loading = screen.isLoading && !screen.account;
   return (
     <ScreenLayout testID={testID}>
-      <AppHeader>
-        <AppHeader.Title>{t('YOUT_INFO')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID={`${testID}.Save`}
-            text={t('SAVE')}
-            visible={!loading && isDirty}
-            isLoading={screen.isUpdating}
-            disabled={screen.isUpdating}
-            onDone={screen.refs.submit}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
+      <FormSaveHeader
+        title={t('YOUT_INFO')}
+        buttonTestID={`${testID}.Save`}
+        buttonText={t('SAVE')}
+        visible={!loading && isDirty}
+        isSaving={screen.isUpdating}
+        onSave={screen.refs.submit}
+      />
       {loading ? (
         <AccountSkeleton />
       ) : (
@@ -172,36 +167,24 @@ function CredentialsFormScreen<Values extends { old_password: string }>(form: Cr
   const { testID, screen } = form;
   return (
     <ScreenLayout testID={testID}>
-      <AppHeader>
-        <AppHeader.Title>{form.title}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID={`${testID}.Done`}
-            text={t('BUTTON_DONE')}
-            isLoading={screen.isLoading}
-            disabled={screen.isLoading}
-            onDone={screen.refs.submit}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
+      <FormSaveHeader
+        title={form.title}
+        buttonTestID={`${testID}.Done`}
+        buttonText={t('BUTTON_DONE')}
+        isSaving={screen.isLoading}
+        onSave={screen.refs.submit}
+      />
       <Section>
-        <Section.Form<Values>
+        <InputsForm<Values>
+          rows={[form.field, { id: 'old_password', type: 'password', title: form.proofTitle }]}
+          testID={testID}
+          disabled={screen.isLoading}
+          marksLast
           initialValues={screen.initialValues}
           validationSchema={form.validationSchema}
           onSubmit={form.onSubmit}
           submitCallback={screen.refs.submitCallback}
-        >
-          {({ handleSubmit }) => (
-            <Section.FormWrapper disabled={screen.isLoading}>
-              {formInputs([form.field, { id: 'old_password', type: 'password', title: form.proofTitle }], {
-                testID,
-                t,
-                onLast: () => void handleSubmit(),
-                marksLast: true,
-              })}
-            </Section.FormWrapper>
-          )}
-        </Section.Form>
+        />
       </Section>
     </ScreenLayout>
   );

@@ -25,7 +25,7 @@ import {
   type KidData,
 } from '@/parent/profile/kid/kidForms';
 import { useKidForm } from '@/parent/profile/kid/useKidForm';
-import { formInputs, type FormInputRow } from '@/parent/formInputs';
+import { formInputs, InputsForm, type FormInputRow } from '@/parent/formInputs';
 
 const addressOf = (kid: KidData | undefined) => getInitialFormValues(kid?.address);
 
@@ -137,23 +137,19 @@ function KidInputsScreen<V extends object>({
   validationSchema: FormSchema;
   onSubmit: (values: V) => Promise<void>;
 }) {
-  const { t } = useI18n();
   return (
     <KidFormFrame testID={testID} title={title} form={form} skeleton={<KidFormSkeleton inputs={rows.length} />}>
       <Section>
-        <Section.Form<V>
+        <InputsForm<V>
+          rows={rows}
+          testID={testID}
+          disabled={form.isUpdating}
           initialValues={form.initialValues}
           validationSchema={validationSchema}
           onSubmit={onSubmit}
           submitCallback={form.submitCallback}
           onDirtyUpdate={form.setIsDirty}
-        >
-          {({ handleSubmit }) => (
-            <Section.FormWrapper disabled={form.isUpdating}>
-              {formInputs(rows, { testID, t, onLast: () => void handleSubmit() })}
-            </Section.FormWrapper>
-          )}
-        </Section.Form>
+        />
       </Section>
     </KidFormFrame>
   );

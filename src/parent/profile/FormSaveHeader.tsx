@@ -1,0 +1,37 @@
+import { AppHeader } from '@/kit/sections/header/AppHeader';
+
+/**
+ * The header of a profile form that is saved from its right button. Without a title (the form still loading)
+ * the bar stays empty; the button is busy, and refuses a second press, while a save runs.
+ */
+export function FormSaveHeader({
+  title,
+  buttonTestID,
+  buttonText,
+  visible,
+  isSaving,
+  onSave,
+}: {
+  title: string | undefined;
+  buttonTestID: string;
+  buttonText: string;
+  visible?: boolean;
+  isSaving: boolean;
+  onSave: () => void;
+}) {
+  return (
+    <AppHeader>
+      {title === undefined ? <AppHeader.NoTitle /> : <AppHeader.Title>{title}</AppHeader.Title>}
+      <AppHeader.RightComponent>
+        <AppHeader.Button
+          testID={buttonTestID}
+          text={buttonText}
+          visible={visible}
+          isLoading={isSaving}
+          disabled={isSaving}
+          onDone={onSave}
+        />
+      </AppHeader.RightComponent>
+    </AppHeader>
+  );
+}
