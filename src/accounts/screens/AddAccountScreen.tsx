@@ -1,12 +1,10 @@
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
-import { FormSection } from '@/kit/sections/form/FormSection';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
-import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
-import { AccountScreenBody, AccountScreenColumn } from '@/accounts/screens/formLayout';
+import { AccountFormBody, AccountScreenFrame } from '@/accounts/screens/formLayout';
 import { useAddAccountScreen } from '@/accounts/screens/useAddAccountScreen';
 import type { LoginValues } from '@/accounts/screens/useLoginScreen';
 
@@ -15,8 +13,9 @@ export function AddAccountScreen() {
   const { t } = useI18n();
   const { isPending, onSubmit, refs, onBackCallback } = useAddAccountScreen();
   return (
-    <ScreenLayout backgroundColor="white" hideOnBackground>
-      <AccountScreenColumn>
+    <AccountScreenFrame
+      hideOnBackground
+      header={
         <AppHeader variant="white" onBackPress={onBackCallback}>
           <AppHeader.Title>{t('LOG_IN_YOURSEL')}</AppHeader.Title>
           <AppHeader.RightComponent>
@@ -30,35 +29,29 @@ export function AddAccountScreen() {
             />
           </AppHeader.RightComponent>
         </AppHeader>
-        <AccountScreenBody>
-          <FormSection<LoginValues>
-            initialValues={loginInitialValues}
-            validationSchema={loginValidationSchema}
-            onSubmit={onSubmit}
-            submitCallback={(submit) => {
-              refs.submitCallback.current = submit;
-            }}
-          >
-            {({ handleSubmit }) => (
-              <FormWrapperSection disabled={isPending}>
-                <FormInputSection
-                  id="email"
-                  type="email"
-                  title="LABEL_EMAIL"
-                  testID="AddAccountScreen.EmailTextInput"
-                />
-                <FormInputSection
-                  id="password"
-                  type="password"
-                  title="LABEL_PASS"
-                  testID="AddAccountScreen.PasswordTextInput"
-                  onSubmit={() => void handleSubmit()}
-                />
-              </FormWrapperSection>
-            )}
-          </FormSection>
-        </AccountScreenBody>
-      </AccountScreenColumn>
-    </ScreenLayout>
+      }
+    >
+      <AccountFormBody<LoginValues>
+        initialValues={loginInitialValues}
+        validationSchema={loginValidationSchema}
+        onSubmit={onSubmit}
+        submitCallback={(submit) => {
+          refs.submitCallback.current = submit;
+        }}
+      >
+        {({ submit }) => (
+          <FormWrapperSection disabled={isPending}>
+            <FormInputSection id="email" type="email" title="LABEL_EMAIL" testID="AddAccountScreen.EmailTextInput" />
+            <FormInputSection
+              id="password"
+              type="password"
+              title="LABEL_PASS"
+              testID="AddAccountScreen.PasswordTextInput"
+              onSubmit={submit}
+            />
+          </FormWrapperSection>
+        )}
+      </AccountFormBody>
+    </AccountScreenFrame>
   );
 }
