@@ -1,9 +1,9 @@
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
-import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
+import { formInputs } from '@/kit/sections/form/formInputs';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
-import { loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
+import { SIGN_IN_INPUTS, loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
 import { AccountFormBody, AccountScreenFrame } from '@/accounts/screens/formLayout';
 import { useAddAccountScreen } from '@/accounts/screens/useAddAccountScreen';
 import type { LoginValues } from '@/accounts/screens/useLoginScreen';
@@ -41,14 +41,7 @@ export function AddAccountScreen() {
       >
         {({ submit }) => (
           <FormWrapperSection disabled={isPending}>
-            <FormInputSection id="email" type="email" title="LABEL_EMAIL" testID="AddAccountScreen.EmailTextInput" />
-            <FormInputSection
-              id="password"
-              type="password"
-              title="LABEL_PASS"
-              testID="AddAccountScreen.PasswordTextInput"
-              onSubmit={submit}
-            />
+            {formInputs(SIGN_IN_INPUTS, { testID: 'AddAccountScreen', onLast: submit })}
           </FormWrapperSection>
         )}
       </AccountFormBody>

@@ -5,11 +5,11 @@ import { View } from 'react-native';
 import { isPebblioSchema } from '@/core/config/DotenvService';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
-import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
+import { formInputs } from '@/kit/sections/form/formInputs';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
 import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
 import { TextButton } from '@/kit/sections/sheets/TextButton';
-import { loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
+import { SIGN_IN_INPUTS, loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
 import { ChangeRegionButton } from '@/accounts/screens/ChangeRegionButton';
 import { AccountFormBody, AccountScreenFrame, accountScreenStyles } from '@/accounts/screens/formLayout';
 import { LoginScreenTestID } from '@/accounts/screens/screenIds';
@@ -35,14 +35,7 @@ export function LoginScreen({ route }: Props) {
         {({ submit, values }) => (
           <>
             <FormWrapperSection disabled={isLoggingIn}>
-              <FormInputSection id="email" type="email" title="LABEL_EMAIL" testID={LoginScreenTestID.EmailTextInput} />
-              <FormInputSection
-                id="password"
-                type="password"
-                title="LABEL_PASS"
-                testID={LoginScreenTestID.PasswordTextInput}
-                onSubmit={submit}
-              />
+              {formInputs(SIGN_IN_INPUTS, { testID: 'LoginScreen', onLast: submit })}
             </FormWrapperSection>
             <View style={accountScreenStyles.inline}>
               <TextButton

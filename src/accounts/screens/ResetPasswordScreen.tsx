@@ -5,9 +5,10 @@ import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
-import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
+import { formInputs } from '@/kit/sections/form/formInputs';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
 import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
+import { EMAIL_INPUTS } from '@/accounts/screens/accountForms';
 import { AccountFormBody, AccountScreenFrame, accountScreenStyles } from '@/accounts/screens/formLayout';
 import { ResetPasswordValidation, useResetPasswordScreen } from '@/accounts/screens/useResetPasswordScreen';
 
@@ -35,13 +36,7 @@ export function ResetPasswordScreen({ route, navigation }: Props) {
         {({ submit }) => (
           <>
             <FormWrapperSection disabled={isUpdating}>
-              <FormInputSection
-                id="email"
-                type="email"
-                title="LABEL_EMAIL"
-                testID="ResetPasswordScreen.EmailTextInput"
-                onSubmit={submit}
-              />
+              {formInputs(EMAIL_INPUTS, { testID: 'ResetPasswordScreen', onLast: submit })}
             </FormWrapperSection>
             <View style={accountScreenStyles.actions}>
               <BasicButton testID="ResetPasswordScreen.SubmitButton" fullWidth isLoading={isUpdating} onPress={submit}>

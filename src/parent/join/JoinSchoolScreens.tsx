@@ -19,7 +19,7 @@ import {
   type JoinSchoolCodeValues,
   type JoinSchoolKidValues,
 } from '@/parent/join/joinSchool';
-import { InputsForm, type FormInputRow } from '@/parent/formInputs';
+import { InputsForm, type FormInputRow } from '@/kit/sections/form/formInputs';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

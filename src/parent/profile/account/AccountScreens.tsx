@@ -24,7 +24,7 @@ import {
   useChangePasswordScreen,
 } from '@/parent/profile/account/useAccountScreens';
 import { useRodoEnabled } from '@/parent/profile/profileSections';
-import { formInputs, InputsForm, type FormInputRow } from '@/parent/formInputs';
+import { formInputs, InputsForm, type FormInputRow } from '@/kit/sections/form/formInputs';
 import { FormSaveHeader } from '@/parent/profile/FormSaveHeader';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -101,7 +101,7 @@ export function AccountScreen({ navigation }: Props) {
             {({ handleSubmit }) => (
               <>
                 <Section.FormWrapper disabled={screen.isUpdating}>
-                  {formInputs(NAME_INPUTS, { testID, t })}
+                  {formInputs(NAME_INPUTS, { testID })}
                 </Section.FormWrapper>
                 <Section.Touchable
                   testID={`${testID}.mail`}
@@ -110,7 +110,7 @@ export function AccountScreen({ navigation }: Props) {
                   onPress={() => navigation.navigate('ParentChangeEmailScreen')}
                 />
                 <Section.FormWrapper disabled={screen.isUpdating}>
-                  {formInputs(ADDRESS_INPUTS, { testID, t, onLast: () => void handleSubmit(), marksLast: true })}
+                  {formInputs(ADDRESS_INPUTS, { testID, onLast: () => void handleSubmit(), marksLast: true })}
                 </Section.FormWrapper>
               </>
             )}

@@ -22,7 +22,7 @@ import {
   type DeleteAccountValues,
 } from '@/parent/profile/account/accountForms';
 import { useDeleteAccount } from '@/parent/profile/account/accountMutations';
-import { InputsForm, type FormInputRow } from '@/parent/formInputs';
+import { InputsForm, type FormInputRow } from '@/kit/sections/form/formInputs';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

@@ -25,7 +25,7 @@ import {
   type KidData,
 } from '@/parent/profile/kid/kidForms';
 import { useKidForm } from '@/parent/profile/kid/useKidForm';
-import { formInputs, InputsForm, type FormInputRow } from '@/parent/formInputs';
+import { formInputs, InputsForm, type FormInputRow } from '@/kit/sections/form/formInputs';
 
 const addressOf = (kid: KidData | undefined) => getInitialFormValues(kid?.address);
 
@@ -86,7 +86,7 @@ export function KidBasicInfoScreen() {
           {({ values, setFieldValue, handleSubmit }) => (
             <>
               <Section.FormWrapper disabled={screen.isUpdating}>
-                {formInputs(BASIC_INPUTS, { testID, t, onLast: () => void handleSubmit() })}
+                {formInputs(BASIC_INPUTS, { testID, onLast: () => void handleSubmit() })}
               </Section.FormWrapper>
               <Section.Touchable
                 testID={`${testID}.birthday`}

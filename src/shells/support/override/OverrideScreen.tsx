@@ -8,6 +8,7 @@ import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useFormContext } from '@/kit/sections/form/FormContext';
+import { formInputs, type FormInputRow } from '@/kit/sections/form/formInputs';
 import { Section } from '@/kit/sections/section/Section';
 import {
   loginOverrideInitialValues,
@@ -31,6 +32,12 @@ export function overrideGaps(values: LoginOverrideValues, who: OverrideSubmitter
   if (who === 'login' && Validator.isEmptyString(values.override)) gaps.push('override');
   return gaps;
 }
+
+const OVERRIDE_INPUTS: FormInputRow[] = [
+  { id: 'email', type: 'email', title: 'LABEL_EMAIL', testIDEnd: 'EmailInput' },
+  { id: 'password', type: 'password', title: 'LABEL_PASS', testIDEnd: 'PasswordInput' },
+  { id: 'override', type: 'default', title: 'LABEL_OVERRIDE_TOKEN', testIDEnd: 'TokenInput' },
+];
 
 function OverrideFields({
   values,
@@ -56,29 +63,12 @@ function OverrideFields({
   return (
     <>
       <Section.FormWrapper disabled={isLoggingIn}>
-        <Section.FormInput
-          id="email"
-          type="email"
-          title={t('LABEL_EMAIL')}
-          scheme="colored"
-          testID="OverrideScreen.EmailInput"
-        />
-        <Section.FormInput
-          id="password"
-          type="password"
-          title={t('LABEL_PASS')}
-          scheme="colored"
-          testID="OverrideScreen.PasswordInput"
-        />
-        <Section.FormInput
-          id="override"
-          type="default"
-          title={t('LABEL_OVERRIDE_TOKEN')}
-          scheme="colored"
-          isLast
-          onSubmit={press('keyboard')}
-          testID="OverrideScreen.TokenInput"
-        />
+        {formInputs(OVERRIDE_INPUTS, {
+          testID: 'OverrideScreen',
+          scheme: 'colored',
+          marksLast: true,
+          onLast: press('keyboard'),
+        })}
       </Section.FormWrapper>
       <View style={styles.buttons}>
         <View style={styles.button}>

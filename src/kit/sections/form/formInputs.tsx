@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { useI18n } from '@/core/i18n/I18nProvider';
 import type { FormProps } from '@/kit/sections/form/Form';
-import { Section } from '@/kit/sections/section/Section';
+import { FormSection } from '@/kit/sections/form/FormSection';
+import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
+import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
 import type { FormInputScheme } from '@/kit/sections/inputs/useFormInputSection';
 
 /** A text input of a form: its field, its title's key, the input's kind (the field's own) and its test id's end (the field). */
@@ -15,7 +16,6 @@ export interface FormInputRow {
 export interface FormInputsOptions {
   /** The screen's id; each input's is this id, a dot and the field. */
   testID: string;
-  t: (key: string) => string;
   /** The last input's done key: it submits the form. */
   onLast?: () => void;
   scheme?: FormInputScheme;
@@ -24,16 +24,16 @@ export interface FormInputsOptions {
 }
 
 /** The text inputs of a form, as direct children of its form wrapper, which links them. */
-export function formInputs(rows: readonly FormInputRow[], { testID, t, onLast, scheme, marksLast }: FormInputsOptions) {
+export function formInputs(rows: readonly FormInputRow[], { testID, onLast, scheme, marksLast }: FormInputsOptions) {
   return rows.map((row, index) => {
     const isLast = index === rows.length - 1;
     return (
-      <Section.FormInput
+      <FormInputSection
         key={row.id}
         id={row.id}
         type={row.type ?? row.id}
         scheme={scheme}
-        title={t(row.title)}
+        title={row.title}
         testID={`${testID}.${row.testIDEnd ?? row.id}`}
         isLast={marksLast && isLast}
         onSubmit={isLast ? onLast : undefined}
@@ -62,20 +62,19 @@ export function InputsForm<V extends object>({
   marksLast?: boolean;
   footer?: (submit: () => void) => ReactNode;
 }) {
-  const { t } = useI18n();
   return (
-    <Section.Form<V> {...form}>
+    <FormSection<V> {...form}>
       {({ handleSubmit }) => {
         const submit = () => void handleSubmit();
         return (
           <>
-            <Section.FormWrapper disabled={disabled}>
-              {formInputs(rows, { testID, t, onLast: submit, scheme, marksLast })}
-            </Section.FormWrapper>
+            <FormWrapperSection disabled={disabled}>
+              {formInputs(rows, { testID, onLast: submit, scheme, marksLast })}
+            </FormWrapperSection>
             {footer?.(submit)}
           </>
         );
       }}
-    </Section.Form>
+    </FormSection>
   );
 }
