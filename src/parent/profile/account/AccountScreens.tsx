@@ -26,6 +26,8 @@ import {
 import { useRodoEnabled } from '@/parent/profile/profileSections';
 import { formInputs, InputsForm, type FormInputRow } from '@/kit/sections/form/formInputs';
 import { FormSaveHeader } from '@/parent/profile/FormSaveHeader';
+import { ProfilePictureRow } from '@/parent/profile/ProfilePictureRow';
+import { NAME_ROWS, POSTAL_ROWS } from '@/parent/profile/profileInputRows';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -48,16 +50,9 @@ export function AccountSkeleton() {
   );
 }
 
-const NAME_INPUTS: FormInputRow[] = [
-  { id: 'name', title: 'LABEL_FIRSTNAME' },
-  { id: 'surname', title: 'LABEL_LASTNAME' },
-];
-
 const ADDRESS_INPUTS: FormInputRow[] = [
   { id: 'phone', title: 'PHONE' },
-  { id: 'street', title: 'STREET_AND_NUMBER' },
-  { id: 'postal_code', title: 'ADDRESS_POSTAL' },
-  { id: 'city', title: 'LABEL_SCHOOL_CITY' },
+  ...POSTAL_ROWS,
   { id: 'country', title: 'LABEL_SCHOOL_COUNTRY' },
 ];
 
@@ -84,12 +79,10 @@ export function AccountScreen({ navigation }: Props) {
         <AccountSkeleton />
       ) : (
         <Section>
-          <Section.ChangeAvatar
-            testID={`${testID}.avatar`}
-            title={t('AVATAR')}
-            placeholder="parent"
+          <ProfilePictureRow
+            screenTestID={testID}
             avatar={screen.avatar}
-            onUpdate={(avatar: string) => void screen.updateAccount({ avatar })}
+            onUpdate={(avatar) => void screen.updateAccount({ avatar })}
           />
           <Section.Form<AccountFormValues>
             initialValues={screen.initialValues}
@@ -101,7 +94,7 @@ export function AccountScreen({ navigation }: Props) {
             {({ handleSubmit }) => (
               <>
                 <Section.FormWrapper disabled={screen.isUpdating}>
-                  {formInputs(NAME_INPUTS, { testID })}
+                  {formInputs(NAME_ROWS, { testID })}
                 </Section.FormWrapper>
                 <Section.Touchable
                   testID={`${testID}.mail`}
@@ -145,44 +138,67 @@ export function AccountScreen({ navigation }: Props) {
   );
 }
 
-interface CredentialsForm<Values> {
+/** A credentials form: its screen's id, its title's key and its two inputs, the new value's and the proof's. */
+interface CredentialsForm {
   testID: string;
   title: string;
-  /** The new value, a mail or a password, with its title's key. */
-  field: { id: keyof Values & string; type: 'email' | 'newPassword'; title: string };
-  /** The title's key of the current password that proves the change. */
-  proofTitle: string;
+  rows: readonly FormInputRow[];
+  validationSchema: FormSchema;
+}
+
+const CHANGE_EMAIL_FORM: CredentialsForm = {
+  testID: 'ChangeEmailScreen',
+  title: 'LABEL_CHANGE_EMAIL',
+  rows: [
+    { id: 'mail', type: 'email', title: 'LABEL_NEW_EMAIL' },
+    { id: 'old_password', type: 'password', title: 'LABEL_PASS' },
+  ],
+  validationSchema: ChangeEmailValidation,
+};
+
+const CHANGE_PASSWORD_FORM: CredentialsForm = {
+  testID: 'ChangePasswordScreen',
+  title: 'LABEL_CHANGE_PASS',
+  rows: [
+    { id: 'password', type: 'newPassword', title: 'LABEL_NEW_PASS' },
+    { id: 'old_password', type: 'password', title: 'LABEL_OLD_PASS' },
+  ],
+  validationSchema: ChangePasswordValidation,
+};
+
+/** A new sign-in value and the current password, sent from the header's done button. */
+function CredentialsFormScreen<Values extends { old_password: string }>({
+  form,
+  screen,
+  onSubmit,
+}: {
+  form: CredentialsForm;
   screen: {
     isLoading: boolean;
     initialValues: Values;
     refs: { submit: () => void; submitCallback: (submit: () => Promise<void>) => void };
   };
-  validationSchema: FormSchema;
   onSubmit: (values: Values) => unknown;
-}
-
-/** A new sign-in value and the current password, sent from the header's done button. */
-function CredentialsFormScreen<Values extends { old_password: string }>(form: CredentialsForm<Values>) {
+}) {
   const { t } = useI18n();
-  const { testID, screen } = form;
   return (
-    <ScreenLayout testID={testID}>
+    <ScreenLayout testID={form.testID}>
       <FormSaveHeader
-        title={form.title}
-        buttonTestID={`${testID}.Done`}
+        title={t(form.title)}
+        buttonTestID={`${form.testID}.Done`}
         buttonText={t('BUTTON_DONE')}
         isSaving={screen.isLoading}
         onSave={screen.refs.submit}
       />
       <Section>
         <InputsForm<Values>
-          rows={[form.field, { id: 'old_password', type: 'password', title: form.proofTitle }]}
-          testID={testID}
+          rows={form.rows}
+          testID={form.testID}
           disabled={screen.isLoading}
           marksLast
           initialValues={screen.initialValues}
           validationSchema={form.validationSchema}
-          onSubmit={form.onSubmit}
+          onSubmit={onSubmit}
           submitCallback={screen.refs.submitCallback}
         />
       </Section>
@@ -192,33 +208,19 @@ function CredentialsFormScreen<Values extends { old_password: string }>(form: Cr
 
 /** Route "ParentChangeEmailScreen": the new sign-in mail, proved by the password; success signs out. */
 export function ChangeEmailScreen() {
-  const { t } = useI18n();
   const screen = useChangeEmailScreen();
   return (
-    <CredentialsFormScreen<ChangeEmailValues>
-      testID="ChangeEmailScreen"
-      title={t('LABEL_CHANGE_EMAIL')}
-      field={{ id: 'mail', type: 'email', title: 'LABEL_NEW_EMAIL' }}
-      proofTitle="LABEL_PASS"
-      screen={screen}
-      validationSchema={ChangeEmailValidation}
-      onSubmit={screen.changeEmail}
-    />
+    <CredentialsFormScreen<ChangeEmailValues> form={CHANGE_EMAIL_FORM} screen={screen} onSubmit={screen.changeEmail} />
   );
 }
 
 /** Route "ParentChangePasswordScreen": a new password, proved by the current one; the user stays signed in. */
 export function ChangePasswordScreen({ navigation }: Props) {
-  const { t } = useI18n();
   const screen = useChangePasswordScreen({ navigation });
   return (
     <CredentialsFormScreen<ChangePasswordValues>
-      testID="ChangePasswordScreen"
-      title={t('LABEL_CHANGE_PASS')}
-      field={{ id: 'password', type: 'newPassword', title: 'LABEL_NEW_PASS' }}
-      proofTitle="LABEL_OLD_PASS"
+      form={CHANGE_PASSWORD_FORM}
       screen={screen}
-      validationSchema={ChangePasswordValidation}
       onSubmit={screen.changePassword}
     />
   );

@@ -36,16 +36,19 @@ export function useKidForm<V>(valuesOf: (kid: KidData | undefined) => V, bodyOf:
   return {
     kid: data,
     name: kidDisplayName(data),
-    initialValues,
     isLoading: kid.isLoading,
     isUpdating: patch.isPending,
     isDirty,
-    setIsDirty,
-    save,
     send,
-    submitCallback: (handleSubmit: () => Promise<void>) => {
-      submit.current = handleSubmit;
-    },
     onSavePress: () => void submit.current?.(),
+    /** What the form takes from the cycle: its values, the save, and the header's hold on its submit and dirt. */
+    formProps: {
+      initialValues,
+      onSubmit: save,
+      submitCallback: (handleSubmit: () => Promise<void>) => {
+        submit.current = handleSubmit;
+      },
+      onDirtyUpdate: setIsDirty,
+    },
   };
 }
