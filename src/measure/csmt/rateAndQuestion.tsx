@@ -37,7 +37,7 @@ export function createRateModalContext<T extends CSMT>() {
  * The provider of a two-screen rating: the rate and the answer are held outside the render state, the sheet's
  * header offers the send once the question screen is on top.
  */
-export function RateModalProvider<T extends CSMT>({
+function RateModalProvider<T extends CSMT>({
   kind,
   context,
   measurement,

@@ -5,7 +5,7 @@ import { BasicTextInput, type TextFieldHandle } from '@/design/base/BasicTextInp
 import { ThemeColor } from '@/design/colors';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 
-export function InputButton({
+function InputButton({
   icon,
   onPress,
   label,
