@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type AccessibilityRole, type AccessibilityState } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
@@ -7,36 +7,23 @@ import { Typography } from '@/design/text/Typography';
 
 /** A row of the account pickers: the avatar, a title over an optional line, and a check on the active one. */
 export function PickerRow({
-  testID,
-  accessibilityRole,
-  accessibilityState,
   avatar,
   title,
   subtitle,
   numberOfLines,
   isActive,
   checkTestID,
-  onPress,
-}: {
-  testID: string;
-  accessibilityRole: AccessibilityRole;
-  accessibilityState: AccessibilityState;
+  ...touchable
+}: Pick<TouchableOpacityProps, 'testID' | 'accessibilityRole' | 'accessibilityState' | 'onPress'> & {
   avatar: ReactNode;
   title: string;
   subtitle?: string;
   numberOfLines: number;
   isActive: boolean;
   checkTestID?: string;
-  onPress: () => void;
 }) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <TouchableOpacity {...touchable} style={styles.row}>
       {avatar}
       <View style={styles.texts}>
         <Typography
