@@ -1,6 +1,6 @@
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ActionHeader } from '@/kit/sections/header/ActionHeader';
 import { formInputs } from '@/kit/sections/form/formInputs';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
 import { SIGN_IN_INPUTS, loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
@@ -16,19 +16,19 @@ export function AddAccountScreen() {
     <AccountScreenFrame
       hideOnBackground
       header={
-        <AppHeader variant="white" onBackPress={onBackCallback}>
-          <AppHeader.Title>{t('LOG_IN_YOURSEL')}</AppHeader.Title>
-          <AppHeader.RightComponent>
-            <AppHeader.Button
-              testID="AddAccountScreen.DoneButton"
-              text={t('BUTTON_DONE')}
-              backgroundColor={ThemeColor.White}
-              textColor={ThemeColor.primary}
-              isLoading={isPending}
-              onDone={() => void refs.submitCallback.current?.()}
-            />
-          </AppHeader.RightComponent>
-        </AppHeader>
+        <ActionHeader
+          variant="white"
+          onBackPress={onBackCallback}
+          title={t('LOG_IN_YOURSEL')}
+          action={{
+            testID: 'AddAccountScreen.DoneButton',
+            text: t('BUTTON_DONE'),
+            backgroundColor: ThemeColor.White,
+            textColor: ThemeColor.primary,
+            isLoading: isPending,
+            onDone: () => void refs.submitCallback.current?.(),
+          }}
+        />
       }
     >
       <AccountFormBody<LoginValues>

@@ -1,4 +1,4 @@
-import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ActionHeader } from '@/kit/sections/header/ActionHeader';
 
 /**
  * The header of a profile form that is saved from its right button. Without a title (the form still loading)
@@ -20,18 +20,16 @@ export function FormSaveHeader({
   onSave: () => void;
 }) {
   return (
-    <AppHeader>
-      {title === undefined ? <AppHeader.NoTitle /> : <AppHeader.Title>{title}</AppHeader.Title>}
-      <AppHeader.RightComponent>
-        <AppHeader.Button
-          testID={buttonTestID}
-          text={buttonText}
-          visible={visible}
-          isLoading={isSaving}
-          disabled={isSaving}
-          onDone={onSave}
-        />
-      </AppHeader.RightComponent>
-    </AppHeader>
+    <ActionHeader
+      title={title}
+      action={{
+        testID: buttonTestID,
+        text: buttonText,
+        visible,
+        isLoading: isSaving,
+        disabled: isSaving,
+        onDone: onSave,
+      }}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { Validator } from '@/core/util/Validator';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ActionHeader } from '@/kit/sections/header/ActionHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useFormContext } from '@/kit/sections/form/FormContext';
@@ -109,17 +109,16 @@ export function OverrideScreen() {
 
   return (
     <ScreenLayout testID="OverrideScreen" backgroundColor="white">
-      <AppHeader variant="default">
-        <AppHeader.Title>{t('OVERRIDE')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID="OverrideScreen.SwitchAccount"
-            text={t('BUTTON_SWITCH_ACCOUNT')}
-            textColor={ThemeColor.White}
-            onDone={onSwitchRole}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
+      <ActionHeader
+        variant="default"
+        title={t('OVERRIDE')}
+        action={{
+          testID: 'OverrideScreen.SwitchAccount',
+          text: t('BUTTON_SWITCH_ACCOUNT'),
+          textColor: ThemeColor.White,
+          onDone: onSwitchRole,
+        }}
+      />
       <View style={styles.content}>
         <Section style={styles.content}>
           <Section.Form
