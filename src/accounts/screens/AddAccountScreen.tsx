@@ -4,7 +4,7 @@ import { ActionHeader } from '@/kit/sections/header/ActionHeader';
 import { formInputs } from '@/kit/sections/form/formInputs';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
 import { SIGN_IN_INPUTS, loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
-import { AccountFormBody, AccountScreenFrame } from '@/accounts/screens/formLayout';
+import { AccountFormBody, AccountScreenFrame } from '@/accounts/screens/accountScreenFrame';
 import { useAddAccountScreen } from '@/accounts/screens/useAddAccountScreen';
 import type { LoginValues } from '@/accounts/screens/useLoginScreen';
 

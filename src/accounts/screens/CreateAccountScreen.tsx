@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AccountScreenFrame } from '@/accounts/screens/formLayout';
+import { AccountScreenFrame } from '@/accounts/screens/accountScreenFrame';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';

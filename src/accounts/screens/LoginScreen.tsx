@@ -11,7 +11,8 @@ import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
 import { TextButton } from '@/kit/sections/sheets/TextButton';
 import { SIGN_IN_INPUTS, loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
 import { ChangeRegionButton } from '@/accounts/screens/ChangeRegionButton';
-import { AccountFormBody, AccountScreenFrame, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { accountScreenStyles } from '@/accounts/screens/formLayout';
+import { AccountFormBody, AccountScreenFrame } from '@/accounts/screens/accountScreenFrame';
 import { LoginScreenTestID } from '@/accounts/screens/screenIds';
 import { useLoginScreen, type LoginValues } from '@/accounts/screens/useLoginScreen';
 

@@ -9,7 +9,8 @@ import { formInputs } from '@/kit/sections/form/formInputs';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
 import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
 import { EMAIL_INPUTS } from '@/accounts/screens/accountForms';
-import { AccountFormBody, AccountScreenFrame, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { accountScreenStyles } from '@/accounts/screens/formLayout';
+import { AccountFormBody, AccountScreenFrame } from '@/accounts/screens/accountScreenFrame';
 import { ResetPasswordValidation, useResetPasswordScreen } from '@/accounts/screens/useResetPasswordScreen';
 
 type Props = NativeStackScreenProps<ParamListBase, 'ResetPasswordScreen'>;

@@ -20,7 +20,8 @@ import {
   useChangePasswordMutation,
   usePatchAccountMutation,
 } from '@/accounts/screens/accountMutations';
-import { AccountFormBody, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { accountScreenStyles } from '@/accounts/screens/formLayout';
+import { AccountFormBody } from '@/accounts/screens/accountScreenFrame';
 import { AccountActions, AccountFields } from '@/accounts/screens/registration/accountFields';
 import { ConsentToggles } from '@/accounts/screens/registration/ConsentToggles';
 

@@ -17,7 +17,8 @@ import {
   passwordsMatch,
 } from '@/accounts/screens/accountForms';
 import { ChangeRegionButton } from '@/accounts/screens/ChangeRegionButton';
-import { AccountFormBody, AccountScreenBody, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { AccountScreenBody, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { AccountFormBody } from '@/accounts/screens/accountScreenFrame';
 import { AccountActions, AccountFields } from '@/accounts/screens/registration/accountFields';
 import { ConsentToggles } from '@/accounts/screens/registration/ConsentToggles';
 import {
