@@ -12,38 +12,29 @@ import { useCreateAccountScreen } from '@/accounts/screens/useCreateAccountScree
 /** Sign-up in three pages: the kind of account, the user's data, the agreements. */
 export function CreateAccountScreen() {
   const { t } = useI18n();
-  const {
-    pagerRef,
-    currentPageIndex,
-    onRoleSelectCallback,
-    onBackCallback,
-    onUserDataChangeCallback,
-    isSchool,
-    pageTitle,
-    onSignUpCallback,
-  } = useCreateAccountScreen();
+  const screen = useCreateAccountScreen();
 
   return (
-    <AccountScreenFrame testID="CreateAccountScreen" onBackPress={onBackCallback}>
+    <AccountScreenFrame testID="CreateAccountScreen" onBackPress={screen.onBackCallback}>
       <View style={styles.top}>
-        <AnimatedHeadline>{t(pageTitle)}</AnimatedHeadline>
-        {currentPageIndex === 0 ? (
+        <AnimatedHeadline>{t(screen.pageTitle)}</AnimatedHeadline>
+        {screen.currentPageIndex === 0 ? (
           <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={styles.description}>
             {t('SIGN_UP_FIRST_PAGE_DESC')}
           </Typography>
         ) : (
-          <Pagination currentPage={currentPageIndex + 1} pages={3} />
+          <Pagination currentPage={screen.currentPageIndex + 1} pages={3} />
         )}
       </View>
-      <ViewPager ref={pagerRef} style={styles.pager} initialPage={0} scrollEnabled={false}>
+      <ViewPager ref={screen.pagerRef} style={styles.pager} initialPage={0} scrollEnabled={false}>
         <View key="type" style={styles.page}>
-          <AccountTypePage onRoleSelect={onRoleSelectCallback} />
+          <AccountTypePage onRoleSelect={screen.onRoleSelectCallback} />
         </View>
         <View key="data" style={styles.page}>
-          <AccountDataPage onUserDataChange={onUserDataChangeCallback} />
+          <AccountDataPage onUserDataChange={screen.onUserDataChangeCallback} />
         </View>
         <View key="agreements" style={styles.page}>
-          <AgreementsPage isSchool={isSchool} onSignUp={onSignUpCallback} />
+          <AgreementsPage isSchool={screen.isSchool} onSignUp={screen.onSignUpCallback} />
         </View>
       </ViewPager>
     </AccountScreenFrame>
