@@ -13,6 +13,14 @@ const SEARCH_DEBOUNCE = 350;
 
 export type ChatFeatureName = 'parents_able_to_write' | 'parents_able_to_see_seen_by' | 'seen_by_visible';
 
+/** A room screen's route: the room's id, as a number or as the text of a link. */
+export interface ChatRoomRoute {
+  params?: { chatRoomId?: number | string };
+}
+
+/** The room a screen opens; 0 where the route names none or no number. */
+export const chatRoomIdOf = (route: ChatRoomRoute) => Number(route.params?.chatRoomId ?? 0) || 0;
+
 /** The row key of chat lists: the id as decimal text. */
 export const keyExtractor = (item: { id: number | string }) => String(item.id);
 
