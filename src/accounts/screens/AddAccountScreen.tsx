@@ -1,12 +1,10 @@
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
-import { FormSection } from '@/kit/sections/form/FormSection';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
-import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
+import { ActionHeader } from '@/kit/sections/header/ActionHeader';
+import { formInputs } from '@/kit/sections/form/formInputs';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
-import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
-import { loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
-import { AccountScreenBody, AccountScreenColumn } from '@/accounts/screens/formLayout';
+import { SIGN_IN_INPUTS, loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
+import { AccountFormBody, AccountScreenFrame } from '@/accounts/screens/accountScreenFrame';
 import { useAddAccountScreen } from '@/accounts/screens/useAddAccountScreen';
 import type { LoginValues } from '@/accounts/screens/useLoginScreen';
 
@@ -15,50 +13,38 @@ export function AddAccountScreen() {
   const { t } = useI18n();
   const { isPending, onSubmit, refs, onBackCallback } = useAddAccountScreen();
   return (
-    <ScreenLayout backgroundColor="white" hideOnBackground>
-      <AccountScreenColumn>
-        <AppHeader variant="white" onBackPress={onBackCallback}>
-          <AppHeader.Title>{t('LOG_IN_YOURSEL')}</AppHeader.Title>
-          <AppHeader.RightComponent>
-            <AppHeader.Button
-              testID="AddAccountScreen.DoneButton"
-              text={t('BUTTON_DONE')}
-              backgroundColor={ThemeColor.White}
-              textColor={ThemeColor.primary}
-              isLoading={isPending}
-              onDone={() => void refs.submitCallback.current?.()}
-            />
-          </AppHeader.RightComponent>
-        </AppHeader>
-        <AccountScreenBody>
-          <FormSection<LoginValues>
-            initialValues={loginInitialValues}
-            validationSchema={loginValidationSchema}
-            onSubmit={onSubmit}
-            submitCallback={(submit) => {
-              refs.submitCallback.current = submit;
-            }}
-          >
-            {({ handleSubmit }) => (
-              <FormWrapperSection disabled={isPending}>
-                <FormInputSection
-                  id="email"
-                  type="email"
-                  title="LABEL_EMAIL"
-                  testID="AddAccountScreen.EmailTextInput"
-                />
-                <FormInputSection
-                  id="password"
-                  type="password"
-                  title="LABEL_PASS"
-                  testID="AddAccountScreen.PasswordTextInput"
-                  onSubmit={() => void handleSubmit()}
-                />
-              </FormWrapperSection>
-            )}
-          </FormSection>
-        </AccountScreenBody>
-      </AccountScreenColumn>
-    </ScreenLayout>
+    <AccountScreenFrame
+      hideOnBackground
+      header={
+        <ActionHeader
+          variant="white"
+          onBackPress={onBackCallback}
+          title={t('LOG_IN_YOURSEL')}
+          action={{
+            testID: 'AddAccountScreen.DoneButton',
+            text: t('BUTTON_DONE'),
+            backgroundColor: ThemeColor.White,
+            textColor: ThemeColor.primary,
+            isLoading: isPending,
+            onDone: () => void refs.submitCallback.current?.(),
+          }}
+        />
+      }
+    >
+      <AccountFormBody<LoginValues>
+        initialValues={loginInitialValues}
+        validationSchema={loginValidationSchema}
+        onSubmit={onSubmit}
+        submitCallback={(submit) => {
+          refs.submitCallback.current = submit;
+        }}
+      >
+        {({ submit }) => (
+          <FormWrapperSection disabled={isPending}>
+            {formInputs(SIGN_IN_INPUTS, { testID: 'AddAccountScreen', onLast: submit })}
+          </FormWrapperSection>
+        )}
+      </AccountFormBody>
+    </AccountScreenFrame>
   );
 }

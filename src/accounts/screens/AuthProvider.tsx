@@ -212,23 +212,15 @@ function useAuthProvider() {
 
 /** Sign-in for the whole app, with the role, kid, region and identity-provider pickers it opens. */
 export function AuthProvider({ children }: { children?: ReactNode }) {
-  const {
-    state,
-    switchRoleModalRef,
-    switchParentModalRef,
-    changeRegionModalRef,
-    thirdPartyProvidersModalRef,
-    switchRole,
-    changeRegion,
-  } = useAuthProvider();
+  const auth = useAuthProvider();
   const { t } = useI18n();
   return (
-    <AuthProviderContext.Provider value={state}>
+    <AuthProviderContext.Provider value={auth.state}>
       {children}
-      <SwitchRoleModal ref={switchRoleModalRef} t={t} onRoleSelect={switchRole} />
-      <SwitchParentSheet ref={switchParentModalRef} t={t} onRoleSelect={switchRole} />
-      <ChangeRegionModal ref={changeRegionModalRef} t={t} onRegionChange={changeRegion} />
-      <ThirdPartyProvidersModal ref={thirdPartyProvidersModalRef} t={t} />
+      <SwitchRoleModal ref={auth.switchRoleModalRef} t={t} onRoleSelect={auth.switchRole} />
+      <SwitchParentSheet ref={auth.switchParentModalRef} t={t} onRoleSelect={auth.switchRole} />
+      <ChangeRegionModal ref={auth.changeRegionModalRef} t={t} onRegionChange={auth.changeRegion} />
+      <ThirdPartyProvidersModal ref={auth.thirdPartyProvidersModalRef} t={t} />
     </AuthProviderContext.Provider>
   );
 }

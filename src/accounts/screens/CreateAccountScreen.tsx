@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { AccountScreenColumn } from '@/accounts/screens/formLayout';
+import { AccountScreenFrame } from '@/accounts/screens/accountScreenFrame';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { ViewPager } from '@/kit/sections/controls/ViewPager';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
-import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { AnimatedHeadline } from '@/accounts/screens/registration/AnimatedHeadline';
 import { Pagination } from '@/accounts/screens/registration/Pagination';
 import { AccountDataPage, AccountTypePage, AgreementsPage } from '@/accounts/screens/registration/signUpPages';
@@ -14,46 +12,32 @@ import { useCreateAccountScreen } from '@/accounts/screens/useCreateAccountScree
 /** Sign-up in three pages: the kind of account, the user's data, the agreements. */
 export function CreateAccountScreen() {
   const { t } = useI18n();
-  const {
-    pagerRef,
-    currentPageIndex,
-    onRoleSelectCallback,
-    onBackCallback,
-    onUserDataChangeCallback,
-    isSchool,
-    pageTitle,
-    onSignUpCallback,
-  } = useCreateAccountScreen();
+  const screen = useCreateAccountScreen();
 
   return (
-    <ScreenLayout backgroundColor="white" testID="CreateAccountScreen">
-      <AccountScreenColumn>
-        <AppHeader variant="white" onBackPress={onBackCallback}>
-          <AppHeader.NoTitle />
-        </AppHeader>
-        <View style={styles.top}>
-          <AnimatedHeadline>{t(pageTitle)}</AnimatedHeadline>
-          {currentPageIndex === 0 ? (
-            <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={styles.description}>
-              {t('SIGN_UP_FIRST_PAGE_DESC')}
-            </Typography>
-          ) : (
-            <Pagination currentPage={currentPageIndex + 1} pages={3} />
-          )}
+    <AccountScreenFrame testID="CreateAccountScreen" onBackPress={screen.onBackCallback}>
+      <View style={styles.top}>
+        <AnimatedHeadline>{t(screen.pageTitle)}</AnimatedHeadline>
+        {screen.currentPageIndex === 0 ? (
+          <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={styles.description}>
+            {t('SIGN_UP_FIRST_PAGE_DESC')}
+          </Typography>
+        ) : (
+          <Pagination currentPage={screen.currentPageIndex + 1} pages={3} />
+        )}
+      </View>
+      <ViewPager ref={screen.pagerRef} style={styles.pager} initialPage={0} scrollEnabled={false}>
+        <View key="type" style={styles.page}>
+          <AccountTypePage onRoleSelect={screen.onRoleSelectCallback} />
         </View>
-        <ViewPager ref={pagerRef} style={styles.pager} initialPage={0} scrollEnabled={false}>
-          <View key="type" style={styles.page}>
-            <AccountTypePage onRoleSelect={onRoleSelectCallback} />
-          </View>
-          <View key="data" style={styles.page}>
-            <AccountDataPage onUserDataChange={onUserDataChangeCallback} />
-          </View>
-          <View key="agreements" style={styles.page}>
-            <AgreementsPage isSchool={isSchool} onSignUp={onSignUpCallback} />
-          </View>
-        </ViewPager>
-      </AccountScreenColumn>
-    </ScreenLayout>
+        <View key="data" style={styles.page}>
+          <AccountDataPage onUserDataChange={screen.onUserDataChangeCallback} />
+        </View>
+        <View key="agreements" style={styles.page}>
+          <AgreementsPage isSchool={screen.isSchool} onSignUp={screen.onSignUpCallback} />
+        </View>
+      </ViewPager>
+    </AccountScreenFrame>
   );
 }
 

@@ -5,16 +5,14 @@ import { View } from 'react-native';
 import { isPebblioSchema } from '@/core/config/DotenvService';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
-import { FormSection } from '@/kit/sections/form/FormSection';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
-import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
+import { formInputs } from '@/kit/sections/form/formInputs';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
 import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
-import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { TextButton } from '@/kit/sections/sheets/TextButton';
-import { loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
+import { SIGN_IN_INPUTS, loginInitialValues, loginValidationSchema } from '@/accounts/screens/accountForms';
 import { ChangeRegionButton } from '@/accounts/screens/ChangeRegionButton';
-import { AccountScreenBody, AccountScreenColumn, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { accountScreenStyles } from '@/accounts/screens/formLayout';
+import { AccountFormBody, AccountScreenFrame } from '@/accounts/screens/accountScreenFrame';
 import { LoginScreenTestID } from '@/accounts/screens/screenIds';
 import { useLoginScreen, type LoginValues } from '@/accounts/screens/useLoginScreen';
 
@@ -27,72 +25,48 @@ export function LoginScreen({ route }: Props) {
   const initialValues = useMemo(() => ({ ...loginInitialValues, email: email || '' }), [email]);
 
   return (
-    <ScreenLayout backgroundColor="white" hideOnBackground>
-      <AccountScreenColumn>
-        <AppHeader variant="white">
-          <AppHeader.NoTitle />
-        </AppHeader>
-        <AccountScreenBody>
-          <ScreenHeadline>{t('LOG_IN_YOURSEL')}</ScreenHeadline>
-          <FormSection<LoginValues>
-            testID={LoginScreenTestID.Screen}
-            initialValues={initialValues}
-            validationSchema={loginValidationSchema}
-            onSubmit={onLoginCallback}
-          >
-            {({ handleSubmit, values }) => (
-              <>
-                <FormWrapperSection disabled={isLoggingIn}>
-                  <FormInputSection
-                    id="email"
-                    type="email"
-                    title="LABEL_EMAIL"
-                    testID={LoginScreenTestID.EmailTextInput}
-                  />
-                  <FormInputSection
-                    id="password"
-                    type="password"
-                    title="LABEL_PASS"
-                    testID={LoginScreenTestID.PasswordTextInput}
-                    onSubmit={() => void handleSubmit()}
-                  />
-                </FormWrapperSection>
-                <View style={accountScreenStyles.inline}>
-                  <TextButton
-                    testID="LoginScreen.ResetPasswordButton"
-                    size="small"
-                    onPress={() => onResetPasswordCallback(values.email)}
-                  >
-                    {t('I_DONT_REMEMBER_PASSWORD')}
-                  </TextButton>
-                </View>
-                {isPebblioSchema ? <ChangeRegionButton /> : null}
-                <View style={accountScreenStyles.actions}>
-                  <BasicButton
-                    testID={LoginScreenTestID.LogInButton}
-                    fullWidth
-                    isLoading={isLoggingIn}
-                    onPress={() => void handleSubmit()}
-                  >
-                    {t('BUTTON_LOGIN')}
-                  </BasicButton>
-                  {isPLRegion ? (
-                    <BasicButton
-                      testID="LoginScreen.OtherLoginMethodsButton"
-                      variant="tertiary"
-                      fullWidth
-                      isLoading={isLoggingIn}
-                      onPress={onOtherLoginCallback}
-                    >
-                      {t('THIRD_PARTY_LOGIN_OTHER_LOGIN_METHODS')}
-                    </BasicButton>
-                  ) : null}
-                </View>
-              </>
-            )}
-          </FormSection>
-        </AccountScreenBody>
-      </AccountScreenColumn>
-    </ScreenLayout>
+    <AccountScreenFrame hideOnBackground>
+      <AccountFormBody<LoginValues>
+        intro={<ScreenHeadline>{t('LOG_IN_YOURSEL')}</ScreenHeadline>}
+        testID={LoginScreenTestID.Screen}
+        initialValues={initialValues}
+        validationSchema={loginValidationSchema}
+        onSubmit={onLoginCallback}
+      >
+        {({ submit, values }) => (
+          <>
+            <FormWrapperSection disabled={isLoggingIn}>
+              {formInputs(SIGN_IN_INPUTS, { testID: 'LoginScreen', onLast: submit })}
+            </FormWrapperSection>
+            <View style={accountScreenStyles.inline}>
+              <TextButton
+                testID="LoginScreen.ResetPasswordButton"
+                size="small"
+                onPress={() => onResetPasswordCallback(values.email)}
+              >
+                {t('I_DONT_REMEMBER_PASSWORD')}
+              </TextButton>
+            </View>
+            {isPebblioSchema ? <ChangeRegionButton /> : null}
+            <View style={accountScreenStyles.actions}>
+              <BasicButton testID={LoginScreenTestID.LogInButton} fullWidth isLoading={isLoggingIn} onPress={submit}>
+                {t('BUTTON_LOGIN')}
+              </BasicButton>
+              {isPLRegion ? (
+                <BasicButton
+                  testID="LoginScreen.OtherLoginMethodsButton"
+                  variant="tertiary"
+                  fullWidth
+                  isLoading={isLoggingIn}
+                  onPress={onOtherLoginCallback}
+                >
+                  {t('THIRD_PARTY_LOGIN_OTHER_LOGIN_METHODS')}
+                </BasicButton>
+              ) : null}
+            </View>
+          </>
+        )}
+      </AccountFormBody>
+    </AccountScreenFrame>
   );
 }

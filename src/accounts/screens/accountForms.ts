@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { FormInputRow } from '@/kit/sections/form/formInputs';
 import { Validator } from '@/core/util/Validator';
 
 /** The one e-mail rule of every account screen: required, then an address. */
@@ -14,6 +15,17 @@ export const loginValidationSchema = z.object({
   email: emailRule(),
   password: z.string().min(1, 'LABEL_FIELD_REQUIRED'),
 });
+
+const EMAIL_INPUT: FormInputRow = { id: 'email', type: 'email', title: 'LABEL_EMAIL', testIDEnd: 'EmailTextInput' };
+
+/** The mail field of the sign-in screens. */
+export const EMAIL_INPUTS: FormInputRow[] = [EMAIL_INPUT];
+
+/** The mail and password fields of a sign-in. */
+export const SIGN_IN_INPUTS: FormInputRow[] = [
+  EMAIL_INPUT,
+  { id: 'password', type: 'password', title: 'LABEL_PASS', testIDEnd: 'PasswordTextInput' },
+];
 
 /**
  * At least 8 characters without a line break, a digit and a capital letter. Each rule names itself, so the

@@ -1,13 +1,13 @@
 import { forwardRef } from 'react';
 import { useKitTranslation } from '@/design/i18n';
-import { useAnalytics } from '@/measure/AnalyticsProvider';
 import { AppReviewService } from '@/measure/AppReviewService';
 import type { NPS } from '@/measure/csmt/csmtRecords';
-import { contextHook, MeasurementSheet } from '@/measure/csmt/measurementFrame';
+import { contextHook } from '@/measure/csmt/measurementFrame';
 import {
   createRateModalContext,
   QuestionScreen,
-  RateModalProvider,
+  RateSheet,
+  useRateChoice,
   type RateRoute,
 } from '@/measure/csmt/rateAndQuestion';
 import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
@@ -22,16 +22,7 @@ const NPSModalContext = createRateModalContext<NPS>();
 export const useNPSModal = contextHook(NPSModalContext, 'useNPSModal', 'useNPSModalProvider');
 
 function NPSRateScreen() {
-  const { measurement, onRateChange, onSend, navigate } = useNPSModal();
-  const { track } = useAnalytics();
-  const onRate = (rate: number) => {
-    onRateChange(rate);
-    track('CSMT / NPS / on rate', { rate, config: measurement });
-    if (rate < ASK_QUESTION_BELOW) {
-      navigate('QuestionScreen', { rate });
-      track('CSMT / NPS / on navigate to question', { rate, config: measurement });
-    } else void onSend();
-  };
+  const onRate = useRateChoice('NPS', useNPSModal(), ASK_QUESTION_BELOW);
   return <RateGrid testIDPrefix="NPS" onRate={onRate} />;
 }
 
@@ -48,27 +39,16 @@ function NPSNavigator({ route, rate }: { route: RateRoute; rate: number }) {
 
 /** The 0–10 recommendation measurement. */
 export const NPSModal = forwardRef<MeasurementModalHandle<NPS>>(function NPSModal(_props, ref) {
-  const t = useKitTranslation();
   return (
-    <MeasurementSheet
-      ref={ref}
+    <RateSheet
+      sheetRef={ref}
       kind="NPS"
-      testID="NPSModal"
-      title={t('SATISFACTION_SURVEY')}
-      content={({ measurement, closeModal, setRightAction }) => (
-        <RateModalProvider
-          kind="NPS"
-          context={NPSModalContext}
-          measurement={measurement as NPS}
-          closeModal={closeModal}
-          setRightAction={setRightAction}
-          afterStored={(rate) => {
-            if (rate > ASK_REVIEW_ABOVE) void AppReviewService.requestInAppReview(true, false);
-          }}
-        >
-          {(route, { rate }) => <NPSNavigator route={route} rate={rate} />}
-        </RateModalProvider>
-      )}
-    />
+      context={NPSModalContext}
+      afterStored={(rate) => {
+        if (rate > ASK_REVIEW_ABOVE) void AppReviewService.requestInAppReview(true, false);
+      }}
+    >
+      {(route, { rate }) => <NPSNavigator route={route} rate={rate} />}
+    </RateSheet>
   );
 });

@@ -205,15 +205,6 @@ export const frameStyles = StyleSheet.create({
   content: { padding: 16, gap: 16, justifyContent: 'space-evenly', backgroundColor: ThemeColor.White },
   centred: { textAlign: 'center' },
   legend: { flexDirection: 'row', justifyContent: 'space-between' },
-  field: {
-    minHeight: 220,
-    borderWidth: 1,
-    borderColor: ThemeColor.DarkGray.darkGray1,
-    borderRadius: 8,
-    padding: 12,
-    fontSize: 16,
-    textAlignVertical: 'top',
-  },
 });
 
 const styles = StyleSheet.create({ fill: { flexGrow: 1 } });

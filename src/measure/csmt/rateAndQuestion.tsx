@@ -4,13 +4,17 @@ import { BasicTextInput } from '@/design/base/BasicTextInput';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import type { SheetRightAction } from '@/kit/sections/sheets/headerOptions';
+import { useAnalytics } from '@/measure/AnalyticsProvider';
+import { answerFieldStyles } from '@/measure/answerFieldStyle';
 import type { CSMT } from '@/measure/csmt/csmtRecords';
 import {
   frameStyles,
   MeasurementProviderFrame,
+  MeasurementSheet,
   useMeasurementSend,
   type MeasurementKind,
 } from '@/measure/csmt/measurementFrame';
+import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
 
 export type RateRoute = 'RateScreen' | 'QuestionScreen';
 
@@ -33,7 +37,7 @@ export function createRateModalContext<T extends CSMT>() {
  * The provider of a two-screen rating: the rate and the answer are held outside the render state, the sheet's
  * header offers the send once the question screen is on top.
  */
-export function RateModalProvider<T extends CSMT>({
+function RateModalProvider<T extends CSMT>({
   kind,
   context,
   measurement,
@@ -87,6 +91,59 @@ export function RateModalProvider<T extends CSMT>({
   );
 }
 
+type RateKind = Exclude<MeasurementKind, 'Survey'>;
+
+/** The rate screen's answer to a rate: held and tracked; below `askQuestionBelow` it asks its question, else it is sent. */
+export function useRateChoice<T extends CSMT>(kind: RateKind, modal: RateModalContext<T>, askQuestionBelow: number) {
+  const { track } = useAnalytics();
+  const { measurement, onRateChange, onSend, navigate } = modal;
+  return (rate: number) => {
+    onRateChange(rate);
+    track(`CSMT / ${kind} / on rate`, { rate, config: measurement });
+    if (rate < askQuestionBelow) {
+      navigate('QuestionScreen', { rate });
+      track(`CSMT / ${kind} / on navigate to question`, { rate, config: measurement });
+    } else void onSend();
+  };
+}
+
+/** The sheet of a two-screen rating: the rate, then for a low one its question. */
+export function RateSheet<T extends CSMT>({
+  sheetRef,
+  kind,
+  context,
+  afterStored,
+  children,
+}: {
+  sheetRef: React.ForwardedRef<MeasurementModalHandle<T>>;
+  kind: RateKind;
+  context: React.Context<RateModalContext<T> | undefined>;
+  afterStored?(rate: number): void;
+  children(route: RateRoute, params: { rate: number }): ReactNode;
+}) {
+  const t = useKitTranslation();
+  return (
+    <MeasurementSheet
+      ref={sheetRef}
+      kind={kind}
+      testID={`${kind}Modal`}
+      title={t('SATISFACTION_SURVEY')}
+      content={({ measurement, closeModal, setRightAction }) => (
+        <RateModalProvider
+          kind={kind}
+          context={context}
+          measurement={measurement as T}
+          closeModal={closeModal}
+          setRightAction={setRightAction}
+          afterStored={afterStored}
+        >
+          {children}
+        </RateModalProvider>
+      )}
+    />
+  );
+}
+
 /** The follow-up screen: a heading and a field that grows with the text. */
 export function QuestionScreen({ title, onAnswerChange }: { title: string; onAnswerChange(text: string): void }) {
   const t = useKitTranslation();
@@ -99,7 +156,7 @@ export function QuestionScreen({ title, onAnswerChange }: { title: string; onAns
         multiline
         placeholder={t('PLACEHOLDER_TYPE_HERE')}
         onChangeText={onAnswerChange}
-        style={frameStyles.field}
+        style={answerFieldStyles.field}
       />
     </ScrollView>
   );

@@ -1,12 +1,12 @@
 import { forwardRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { BasicTextInput } from '@/design/base/BasicTextInput';
-import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { BottomSheetModal, BottomSheetView, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
+import { answerFieldStyles } from '@/measure/answerFieldStyle';
 import { RateGrid } from '@/measure/surveys/RateGrid';
 import { questionForRate } from '@/measure/surveys/satisfactionSurvey';
 import { useNPSProvider } from '@/measure/surveys/useNPSProvider';
@@ -78,7 +78,7 @@ const SatisfactionSurveyQuestionModal = forwardRef<
           multiline
           numberOfLines={3}
           placeholder={t('PLACEHOLDER_TYPE_HERE')}
-          style={styles.field}
+          style={answerFieldStyles.field}
         />
       </KeyboardAvoidingView>
     </BottomSheetModal>
@@ -108,13 +108,4 @@ export default function RootSatisfactionSurvey() {
 
 const styles = StyleSheet.create({
   question: { padding: 16, gap: 16 },
-  field: {
-    minHeight: 220,
-    borderWidth: 1,
-    borderColor: ThemeColor.DarkGray.darkGray1,
-    borderRadius: 8,
-    padding: 12,
-    fontSize: 16,
-    textAlignVertical: 'top',
-  },
 });

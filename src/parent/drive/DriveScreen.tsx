@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ActionHeader } from '@/kit/sections/header/ActionHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useDriveScreen } from '@/parent/drive/useDriveScreen';
@@ -15,19 +15,17 @@ export default function DriveScreen(props: NativeStackScreenProps<ParamListBase>
   const View_ = s.layoutMode === 'grid' ? SectionGrid : SectionList;
   return (
     <ScreenLayout testID="ParentDriveScreen">
-      <AppHeader>
-        <AppHeader.Title>{s.title}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID="ParentDrive.Add"
-            text={I18nService.t('BUTTON_ADD')}
-            visible={s.parentCanUpload}
-            backgroundColor={ThemeColor.White}
-            textColor={ThemeColor.Primary.primary0}
-            onDone={s.onAdd}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
+      <ActionHeader
+        title={s.title}
+        action={{
+          testID: 'ParentDrive.Add',
+          text: I18nService.t('BUTTON_ADD'),
+          visible: s.parentCanUpload,
+          backgroundColor: ThemeColor.White,
+          textColor: ThemeColor.Primary.primary0,
+          onDone: s.onAdd,
+        }}
+      />
       <SearchHeader
         layoutMode={s.layoutMode}
         onToggleLayoutMode={s.onToggleLayoutMode}

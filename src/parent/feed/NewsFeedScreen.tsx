@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from '@/platform/recyclingList';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { AppHeaderTabs } from '@/kit/sections/header/AppHeaderTabs';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
-import { AppHeaderParentRoleSelectorComponent } from '@/parent/journal/journalPieces';
+import { ParentTabHeader } from '@/parent/journal/journalPieces';
 import { ESTIMATED_ITEM_HEIGHT, Indicator, ON_END_REACHED_THRESHOLD } from '@/parent/pickupers/cardList';
 import { AdvertBanner } from '@/parent/feed/advert/AdvertBanner';
 import type { FeedPressHandler } from '@/parent/feed/cards/newsText';
@@ -61,12 +60,7 @@ export default function NewsFeedScreen() {
   );
   return (
     <ScreenLayout testID="NewsFeedScreen">
-      <AppHeader noBackButton>
-        <AppHeader.Title>{I18nService.t('PARENT_NEWSFEED_HEADER')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeaderParentRoleSelectorComponent />
-        </AppHeader.RightComponent>
-      </AppHeader>
+      <ParentTabHeader title={I18nService.t('PARENT_NEWSFEED_HEADER')} />
       <AppHeaderTabs tabs={screen.tabs} activeTabIndex={screen.activeTabIndex} onTabChange={screen.onChangeTab} />
       <View style={styles.body}>
         {/* A list of its own for each tab: the list keeps the first row in view across a change of its rows,

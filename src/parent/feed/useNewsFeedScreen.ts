@@ -17,6 +17,7 @@ import { chooseAdvert, useGetAdvert } from '@/parent/feed/advert/advert';
 import type { FeedPressRequest } from '@/parent/feed/cards/newsText';
 import { selectFeedItems, type FeedRow } from '@/parent/feed/feedRows';
 import { useGetNewsFeeds } from '@/parent/feed/feedQueries';
+import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 
 const TAB_LABELS: Record<FeedTabId, string> = {
   all: 'LABEL_ALL',
@@ -87,20 +88,13 @@ export function useNewsFeedScreen() {
     [availableTabs, unseen.data],
   );
 
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    setIsRefreshing(true);
-    try {
-      // The counters are fetched again too, so the badges agree with the reloaded list.
-      await Promise.allSettled([
-        refetchHard(),
-        refetchAdverts(),
-        client.refetchQueries({ queryKey: feedQueryKeys.unseen }),
-      ]);
-    } finally {
-      setIsRefreshing(false);
-    }
-  }, [refetchHard, refetchAdverts, client]);
+  // The counters are fetched again too, so the badges agree with the reloaded list.
+  const reload = useCallback(
+    () =>
+      Promise.allSettled([refetchHard(), refetchAdverts(), client.refetchQueries({ queryKey: feedQueryKeys.unseen })]),
+    [refetchHard, refetchAdverts, client],
+  );
+  const { isRefreshing, refresh } = usePullToRefresh(reload);
 
   const feeds = feedsQuery.data;
   const onEndReached = useCallback(() => {

@@ -9,7 +9,6 @@ import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useModalfyModal } from '@/kit/sections/modals/modalHub';
-import { Section } from '@/kit/sections/section/Section';
 import {
   joinRequestOf,
   joinSchoolCodeInitialValues,
@@ -20,7 +19,7 @@ import {
   type JoinSchoolCodeValues,
   type JoinSchoolKidValues,
 } from '@/parent/join/joinSchool';
-import { formInputs, type FormInputRow } from '@/parent/formInputs';
+import { InputsForm, type FormInputRow } from '@/kit/sections/form/formInputs';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -74,28 +73,20 @@ export function JoinSchoolKidScreen({ navigation }: Props) {
     <JoinFrame testID={testID}>
       <ScreenHeadline>{t('PROVIDE_KIDS_DATA')}</ScreenHeadline>
       <Typography variant="Body 1">{t('PROVIDE_KIDS_DATA_LONG')}</Typography>
-      <Section.Form<JoinSchoolKidValues>
+      <InputsForm<JoinSchoolKidValues>
+        rows={KID_INPUTS}
+        testID={testID}
+        scheme="colored"
+        marksLast
         initialValues={joinSchoolKidInitialValues}
         validationSchema={joinSchoolKidValidationSchema}
         onSubmit={onSubmit}
-      >
-        {({ handleSubmit }) => (
-          <>
-            <Section.FormWrapper>
-              {formInputs(KID_INPUTS, {
-                testID,
-                t,
-                onLast: () => void handleSubmit(),
-                scheme: 'colored',
-                marksLast: true,
-              })}
-            </Section.FormWrapper>
-            <BasicButton testID={`${testID}.Next`} fullWidth onPress={() => void handleSubmit()}>
-              {t('BUTTON_NEXT')}
-            </BasicButton>
-          </>
+        footer={(submit) => (
+          <BasicButton testID={`${testID}.Next`} fullWidth onPress={submit}>
+            {t('BUTTON_NEXT')}
+          </BasicButton>
         )}
-      </Section.Form>
+      />
       <Typography variant="H3" weight="Semibold">
         {t('ARE_YOU_TEACHER')}
       </Typography>
@@ -112,34 +103,21 @@ export function JoinSchoolCodeScreen({ navigation, route }: Props) {
   return (
     <JoinFrame testID={testID}>
       <ScreenHeadline>{t('ENTER_INVITE_TOKEN_SCHOOL')}</ScreenHeadline>
-      <Section.Form<JoinSchoolCodeValues>
+      <InputsForm<JoinSchoolCodeValues>
+        rows={CODE_INPUTS}
+        testID={testID}
+        disabled={isLoading}
+        scheme="colored"
+        marksLast
         initialValues={joinSchoolCodeInitialValues}
         validationSchema={joinSchoolCodeValidationSchema}
         onSubmit={onSubmit}
-      >
-        {({ handleSubmit }) => (
-          <>
-            <Section.FormWrapper disabled={isLoading}>
-              {formInputs(CODE_INPUTS, {
-                testID,
-                t,
-                onLast: () => void handleSubmit(),
-                scheme: 'colored',
-                marksLast: true,
-              })}
-            </Section.FormWrapper>
-            <BasicButton
-              testID={`${testID}.Next`}
-              fullWidth
-              isLoading={isLoading}
-              disabled={isLoading}
-              onPress={() => void handleSubmit()}
-            >
-              {t('BUTTON_NEXT')}
-            </BasicButton>
-          </>
+        footer={(submit) => (
+          <BasicButton testID={`${testID}.Next`} fullWidth isLoading={isLoading} disabled={isLoading} onPress={submit}>
+            {t('BUTTON_NEXT')}
+          </BasicButton>
         )}
-      </Section.Form>
+      />
       <Typography variant="H3" weight="Semibold">
         {t('DONT_HAVE_TOKEN')}
       </Typography>

@@ -3,7 +3,7 @@ import { useI18n } from '@/core/i18n/I18nProvider';
 import { Images } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
 
-export { AppHeaderParentRoleSelectorComponent } from '@/parent/journal/parentHeader';
+export { ParentTabHeader } from '@/parent/journal/parentHeader';
 
 const CARROTS = 4;
 const SIDE = moderateScale(15);

@@ -12,6 +12,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { showActionSheet } from '@/platform/actionSheet';
 import { useGetCachedKid, useGetKid } from '@/records/kids/kidQueries';
 import { useParentAppState } from '@/shells/parent/useParentAppState';
@@ -142,8 +143,20 @@ function AppHeaderQRCode({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The header of a parent's tab: its title, and the kid it shows on the right. */
+export function ParentTabHeader({ title }: { title: string }) {
+  return (
+    <AppHeader noBackButton>
+      <AppHeader.Title>{title}</AppHeader.Title>
+      <AppHeader.RightComponent>
+        <AppHeaderParentRoleSelectorComponent />
+      </AppHeader.RightComponent>
+    </AppHeader>
+  );
+}
+
 /** The kid the parent is looking at; several kids: the switch list, else the quick actions. */
-export function AppHeaderParentRoleSelectorComponent() {
+function AppHeaderParentRoleSelectorComponent() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const kid = useGetKid().data;
   const roles = useParentAppState((state) => state.parentsRoles);

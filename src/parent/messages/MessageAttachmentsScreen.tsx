@@ -13,6 +13,7 @@ import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { imageUriForType } from '@/media/assets/assetTypes';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
 import { getCachedChat, useGetChatAttachments } from '@/parent/messages/messagesQueries';
+import { chatRoomIdOf, type ChatRoomRoute } from '@/parent/messages/chatBlocks';
 
 export const IDEAL_HALF_GAP = 4;
 export const HORIZONTAL_OFFSET = 16;
@@ -70,8 +71,8 @@ export function MessageAttachmentsSkeleton() {
 }
 
 /** Every file sent in the room, as a grid of squares in the server's order. */
-export default function MessageAttachmentsScreen({ route }: { route: { params?: { chatRoomId?: number | string } } }) {
-  const chatRoomId = Number(route.params?.chatRoomId ?? 0) || 0;
+export default function MessageAttachmentsScreen({ route }: { route: ChatRoomRoute }) {
+  const chatRoomId = chatRoomIdOf(route);
   const screen = useMessageAttachmentsScreen(chatRoomId);
   const insets = useKitInsets();
   const { IMAGES_PER_ROW } = gridConstants();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import { BasicTextInput, type TextFieldHandle } from '@/design/base/BasicTextInput';
+import type { TextFieldHandle } from '@/design/base/BasicTextInput';
 import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { InputCounter, type InputCounterRef } from '@/kit/sections/controls/InputCounter';
@@ -10,7 +10,7 @@ import { MB15 } from '@/media/assets/assetTypes';
 import { useFilePicker, type FilePickerOptions } from '@/media/pickers/useFilePicker';
 import { MAX_MESSAGE_LENGTH } from '@/staff/chat';
 import { Attachments } from '@/parent/content/comments/AttachmentPreview';
-import { InputButton } from '@/parent/content/comments/CommentInputFooter';
+import { ComposerRow } from '@/parent/content/comments/ComposerRow';
 import { useStoreTemporaryMessages } from '@/parent/messages/messageStores';
 import { useKeyboardWillChangeVisibility } from '@/parent/messages/useKeyboardWillChangeVisibility';
 
@@ -112,34 +112,26 @@ export function MessageInputFooter({ chatRoomId, onSend }: MessageInputFooterPro
           <Attachments files={footer.files} onRemoveAttachment={footer.removeFile} />
         </View>
       ) : null}
-      <View style={[styles.row, footer.noBottomPadding && styles.noBottom]}>
-        <InputButton
-          testID="MessageInputFooter.Attach"
-          icon={NewDesignIconsNames.addPhoto}
-          label={I18nService.t('A11Y_ADD_ATTACHMENT')}
-          highlightWhenEnabled={false}
-          onPress={footer.onAttachmentPress}
-        />
-        <View style={styles.box}>
-          <BasicTextInput
-            testID="MessageInputFooter.Input"
-            ref={footer.textInputRef}
-            multiline
-            maxLength={MAX_MESSAGE_LENGTH}
-            placeholder={`${I18nService.t('CHAT_MESSAGE_INPUT_PLACEHOLDER')}...`}
-            onChangeText={footer.onTextChangeCallback}
-            style={styles.input}
-          />
-          <InputCounter ref={footer.counterRef} initialCount={0} maxLength={MAX_MESSAGE_LENGTH} />
-        </View>
-        <InputButton
-          testID="MessageInputFooter.Send"
-          icon={NewDesignIconsNames.send}
-          label={I18nService.t('A11Y_SEND_MESSAGE')}
-          disabled={!footer.isSendAvailable}
-          onPress={footer.onSendCallback}
-        />
-      </View>
+      <ComposerRow
+        testIDs={{
+          attach: 'MessageInputFooter.Attach',
+          input: 'MessageInputFooter.Input',
+          send: 'MessageInputFooter.Send',
+        }}
+        attachIcon={NewDesignIconsNames.addPhoto}
+        greyAttach
+        sendIcon={NewDesignIconsNames.send}
+        sendLabel={I18nService.t('A11Y_SEND_MESSAGE')}
+        placeholder={`${I18nService.t('CHAT_MESSAGE_INPUT_PLACEHOLDER')}...`}
+        maxLength={MAX_MESSAGE_LENGTH}
+        inputRef={footer.textInputRef}
+        onChangeText={footer.onTextChangeCallback}
+        onAttach={footer.onAttachmentPress}
+        canSend={footer.isSendAvailable}
+        onSend={footer.onSendCallback}
+        boxExtra={<InputCounter ref={footer.counterRef} initialCount={0} maxLength={MAX_MESSAGE_LENGTH} />}
+        look={{ row: [styles.row, footer.noBottomPadding && styles.noBottom], box: styles.box, input: styles.input }}
+      />
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import type { ChatMessage, ChatRoom } from '@/records/chat/chatRecords';
 import { ESTIMATED_ITEM_HEIGHT, ON_END_REACHED_THRESHOLD } from '@/staff/chat';
-import { getAvatarProps, keyExtractor } from '@/parent/messages/chatBlocks';
+import { chatRoomIdOf, getAvatarProps, keyExtractor, type ChatRoomRoute } from '@/parent/messages/chatBlocks';
 import { MessageBubble } from '@/parent/messages/MessageBubble';
 import { MessageInputFooter } from '@/parent/messages/MessageInputFooter';
 import { MESSAGES_PAGINATION } from '@/parent/messages/messagesQueries';
@@ -123,8 +123,8 @@ export const ScrollButton = forwardRef<ScrollButtonHandle, { onPress: () => void
 const FROM_THE_BOTTOM = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.1 };
 
 /** One chat room: its messages newest at the bottom, older pages above, and the footer to write. */
-export default function MessageScreen({ route }: { route: { params?: { chatRoomId?: number | string } } }) {
-  const chatRoomId = Number(route.params?.chatRoomId ?? 0) || 0;
+export default function MessageScreen({ route }: { route: ChatRoomRoute }) {
+  const chatRoomId = chatRoomIdOf(route);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const screen = useMessageScreen(chatRoomId);
   const insets = useKitInsets();

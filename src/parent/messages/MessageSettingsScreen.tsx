@@ -16,6 +16,7 @@ import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { ChatRoom, chatQueryKeys, getChatUrl, type ChatMember } from '@/records/chat/chatRecords';
 import { useGetChat, usePatchChatRoom } from '@/parent/messages/messagesQueries';
+import { chatRoomIdOf, type ChatRoomRoute } from '@/parent/messages/chatBlocks';
 
 /** The `muted` list that flips the role's own mute, leaving everybody else's as the room now holds it. */
 export function toggledMuted(
@@ -148,8 +149,8 @@ export function MessageSettingsSkeleton() {
 }
 
 /** The room's settings for this user: the mute switch and the participants. */
-export default function MessageSettingsScreen({ route }: { route: { params?: { chatRoomId?: number | string } } }) {
-  const chatRoomId = Number(route.params?.chatRoomId ?? 0) || 0;
+export default function MessageSettingsScreen({ route }: { route: ChatRoomRoute }) {
+  const chatRoomId = chatRoomIdOf(route);
   const screen = useMessageSettingsScreen(chatRoomId);
   const insets = useKitInsets();
   if (screen.isLoading) return <MessageSettingsSkeleton />;

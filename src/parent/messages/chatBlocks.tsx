@@ -1,17 +1,25 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { forwardRef, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useGetSchool } from '@/records/features/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import type { ChatRoom } from '@/records/chat/chatRecords';
+import { DebouncedSearchField, type DebouncedSearchFieldHandle } from '@/kit/sections/inputs/DebouncedSearchField';
 
 const ICON_SIZE = 22;
 const SEARCH_DEBOUNCE = 350;
 
 export type ChatFeatureName = 'parents_able_to_write' | 'parents_able_to_see_seen_by' | 'seen_by_visible';
+
+/** A room screen's route: the room's id, as a number or as the text of a link. */
+export interface ChatRoomRoute {
+  params?: { chatRoomId?: number | string };
+}
+
+/** The room a screen opens; 0 where the route names none or no number. */
+export const chatRoomIdOf = (route: ChatRoomRoute) => Number(route.params?.chatRoomId ?? 0) || 0;
 
 /** The row key of chat lists: the id as decimal text. */
 export const keyExtractor = (item: { id: number | string }) => String(item.id);
@@ -50,9 +58,7 @@ export function useCreateChatRoomsEnabled(): boolean {
   return isParent ? parentsMayWrite : true;
 }
 
-export interface SearchBarHandle {
-  clear(): void;
-}
+export type SearchBarHandle = DebouncedSearchFieldHandle;
 
 export interface SearchBarProps {
   onSearch(text: string): void;
@@ -65,42 +71,16 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
   { onSearch, border = false, isLoading = false },
   ref,
 ) {
-  const input = useRef<TextInput>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The handler given at first show is the one called; callers pass a state setter.
-  const report = useRef(onSearch);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  useImperativeHandle(ref, () => ({
-    clear() {
-      // A report still waiting would bring back the text just cleared.
-      clearTimeout(timer.current);
-      input.current?.clear();
-    },
-  }));
-  const onChangeText = (text: string) => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => report.current(text), SEARCH_DEBOUNCE);
-  };
   return (
-    <View style={[styles.searchRow, border && styles.searchBorder]}>
-      {isLoading ? (
-        <ActivityIndicator size="small" color={ThemeColor.Blue.blue2} />
-      ) : (
-        <MaterialIcon name={NewDesignIconsNames.search} size={24} color={ThemeColor.DarkGray.darkGray2} />
-      )}
-      <TextInput
-        ref={input}
-        testID="SearchBar.Input"
-        style={styles.searchInput}
-        placeholder={I18nService.t('TYPE_NAME_AND_SURNAME_OR_GROUP')}
-        placeholderTextColor={ThemeColor.DarkGray.darkGray2}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="off"
-        numberOfLines={1}
-        onChangeText={onChangeText}
-      />
-    </View>
+    <DebouncedSearchField
+      ref={ref}
+      testID="SearchBar.Input"
+      placeholder={I18nService.t('TYPE_NAME_AND_SURNAME_OR_GROUP')}
+      onSearch={onSearch}
+      debounceMs={SEARCH_DEBOUNCE}
+      isLoading={isLoading}
+      style={[styles.searchRow, border && styles.searchBorder]}
+    />
   );
 });
 
@@ -172,15 +152,11 @@ export function FAB({
 const styles = StyleSheet.create({
   separator: { height: 1, width: '100%', backgroundColor: ThemeColor.LightGray.lightGray1 },
   searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
     paddingHorizontal: 12,
     height: 44,
     borderRadius: 12,
     backgroundColor: ThemeColor.White,
   },
   searchBorder: { borderWidth: 1, borderColor: ThemeColor.LightGray.lightGray1 },
-  searchInput: { flex: 1, fontSize: 15, color: ThemeColor.Black },
   fab: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

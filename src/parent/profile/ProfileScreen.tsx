@@ -4,7 +4,7 @@ import { FlashList } from '@/platform/recyclingList';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Images } from '@/design/images';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ActionHeader } from '@/kit/sections/header/ActionHeader';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import {
   ItemSeparatorComponent,
@@ -40,18 +40,17 @@ export function ProfileScreen() {
   );
   return (
     <ScreenLayout testID="ProfileScreen">
-      <AppHeader noBackButton>
-        <AppHeader.Title>{t('TAB_PROFILE')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID="ProfileScreen.Switch"
-            text={t('SWITCH')}
-            backgroundColor={ThemeColor.White}
-            textColor={ThemeColor.Primary.primary0}
-            onDone={showSwitchRoleModal}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
+      <ActionHeader
+        noBackButton
+        title={t('TAB_PROFILE')}
+        action={{
+          testID: 'ProfileScreen.Switch',
+          text: t('SWITCH'),
+          backgroundColor: ThemeColor.White,
+          textColor: ThemeColor.Primary.primary0,
+          onDone: showSwitchRoleModal,
+        }}
+      />
       <FlashList
         testID="ProfileScreen.list"
         data={sections}

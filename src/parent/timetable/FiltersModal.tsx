@@ -10,6 +10,39 @@ import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { DatePicker, type DatePickerRef } from '@/kit/sections/dates/DatePicker';
 import { NumberOfDaysPicker } from '@/staff/journal/timetable';
 
+/** One filter: its label over the chosen value, which opens the value's picker. */
+function FilterField({
+  label,
+  value,
+  testID,
+  icon,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  testID: string;
+  icon?: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray2}>
+        {label}
+      </Typography>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${value}`}
+        testID={testID}
+        style={[styles.value, icon !== undefined && styles.row]}
+        onPress={onPress}
+      >
+        <Typography weight="Semibold">{value}</Typography>
+        {icon === undefined ? null : <MaterialIcon name={icon} color={ThemeColor.DarkGray.darkGray2} />}
+      </Pressable>
+    </View>
+  );
+}
+
 export interface FiltersModalRef {
   /** Puts the choices back to the values the sheet was opened with. */
   reset(): void;
@@ -44,36 +77,20 @@ export const FiltersModal = forwardRef<FiltersModalRef, FiltersModalProps>(funct
   );
   return (
     <View style={styles.container} testID="FiltersModal">
-      <View style={styles.section}>
-        <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray2}>
-          {t('LABEL_CHOOSE_START_DATE')}
-        </Typography>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('LABEL_CHOOSE_START_DATE')} ${date}`}
-          testID="FiltersModal.date"
-          style={styles.value}
-          onPress={() => datePicker.current?.open()}
-        >
-          <Typography weight="Semibold">{date}</Typography>
-        </Pressable>
-      </View>
+      <FilterField
+        label={t('LABEL_CHOOSE_START_DATE')}
+        value={date}
+        testID="FiltersModal.date"
+        onPress={() => datePicker.current?.open()}
+      />
       <View style={styles.line} />
-      <View style={styles.section}>
-        <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray2}>
-          {t('NUMER_OF_DAYS')}
-        </Typography>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('NUMER_OF_DAYS')} ${numberOfDays}`}
-          testID="FiltersModal.numberOfDays"
-          style={[styles.value, styles.row]}
-          onPress={() => setPickerVisible(true)}
-        >
-          <Typography weight="Semibold">{String(numberOfDays)}</Typography>
-          <MaterialIcon name={NewDesignIconsNames.listBulleted} color={ThemeColor.DarkGray.darkGray2} />
-        </Pressable>
-      </View>
+      <FilterField
+        label={t('NUMER_OF_DAYS')}
+        value={String(numberOfDays)}
+        testID="FiltersModal.numberOfDays"
+        icon={NewDesignIconsNames.listBulleted}
+        onPress={() => setPickerVisible(true)}
+      />
       <View style={styles.line} />
       <View style={styles.footer}>
         <BasicButton fullWidth testID="FiltersModal.save" onPress={() => onConfirm(date, numberOfDays)}>

@@ -10,27 +10,25 @@ export function DownloadUpdateBar() {
   const t = useKitTranslation();
   const { downloadBarVisible, restartApp, onIgnoreUpdate } = useOTAUpdates();
   if (!downloadBarVisible) return null;
+  const actions = [
+    { testID: 'DownloadUpdateBarClose', text: t('CLOSE'), onPress: onIgnoreUpdate },
+    { testID: 'DownloadUpdateBarInstall', text: t('INSTALL'), onPress: restartApp },
+  ];
   return (
     <GateBar testID="DownloadUpdateBar" backgroundColor={ThemeColor.primary} text={t('UPDATE_DOWNLOADED')}>
       <View style={styles.buttons}>
-        <BasicButton
-          testID="DownloadUpdateBarClose"
-          variant="secondary"
-          size="small"
-          style={styles.button}
-          onPress={onIgnoreUpdate}
-        >
-          {t('CLOSE')}
-        </BasicButton>
-        <BasicButton
-          testID="DownloadUpdateBarInstall"
-          variant="secondary"
-          size="small"
-          style={styles.button}
-          onPress={restartApp}
-        >
-          {t('INSTALL')}
-        </BasicButton>
+        {actions.map((action) => (
+          <BasicButton
+            key={action.testID}
+            testID={action.testID}
+            variant="secondary"
+            size="small"
+            style={styles.button}
+            onPress={action.onPress}
+          >
+            {action.text}
+          </BasicButton>
+        ))}
       </View>
     </GateBar>
   );

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
@@ -6,6 +5,7 @@ import { Images } from '@/design/images';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { useKitFrame, useKitInsets } from '@/kit/sections/layout/safeArea';
+import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { withTimeToLive, type NetworkStatus } from '@/shells/gates/statusModel';
 
 export interface MaintenanceModelProps {
@@ -18,15 +18,7 @@ export function MaintenanceModel({ networkStatus, onRefresh }: MaintenanceModelP
   const t = useKitTranslation();
   const insets = useKitInsets();
   const { width, height } = useKitFrame();
-  const [isRefreshing, setRefreshing] = useState(false);
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { isRefreshing, refresh } = usePullToRefresh(onRefresh);
   const picture = networkStatus.timeToLive === 0 ? Images.technical_break : Images.technical_break_2;
   return (
     <View

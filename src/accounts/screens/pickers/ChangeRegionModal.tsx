@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useMemo, useState } from 'react';
 import { useAppRegion } from '@/core/config/appRegion';
 import type { AppRegion } from '@/core/config/regions';
 import type { I18nTranslate } from '@/core/i18n/I18nProvider';
@@ -6,6 +6,7 @@ import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { IconButton } from '@/kit/sections/buttons/IconButton';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
+import { useForwardedSheet } from '@/kit/sections/sheets/useForwardedSheet';
 import { getRegionData } from '@/accounts/screens/pickers/regionData';
 import { SelectionList } from '@/kit/sections/pickers/SelectionList';
 
@@ -19,17 +20,9 @@ export const ChangeRegionModal = forwardRef<BottomSheetModalRef, ChangeRegionMod
   { t, onRegionChange },
   ref,
 ) {
-  const sheet = useRef<BottomSheetModalRef>(null);
+  const sheet = useForwardedSheet(ref);
   // Drawn state, so the list opens on the latest pick.
   const [held, setHeld] = useState<string>(() => useAppRegion.getState().appRegion);
-  useImperativeHandle(
-    ref,
-    () => ({
-      showModal: () => sheet.current?.showModal(),
-      hideModal: (callback) => sheet.current?.hideModal(callback),
-    }),
-    [],
-  );
   const data = useMemo(() => getRegionData(t), [t]);
 
   return (

@@ -1,19 +1,15 @@
 import { memo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { I18nTranslate } from '@/core/i18n/I18nProvider';
 import { queryClient } from '@/records/network/queryClient';
 import { KidAvatar } from '@/design/avatars/KidAvatar';
-import { ThemeColor } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
-import { MaterialIcon } from '@/design/text/MaterialIcon';
-import { Typography } from '@/design/text/Typography';
 import { ListSeparator } from '@/kit/sections/section/ListSection';
 import { BottomSheetFlatList } from '@/platform/bottomSheetLists';
 import { groupQueryKeys, type Group } from '@/records/groups/Group';
 import { useGetGroup } from '@/records/groups/groupQueries';
+import { PickerRow } from '@/accounts/screens/pickers/PickerRow';
 
 export interface KidRow {
   id: number;
@@ -69,26 +65,17 @@ const KidRowView = memo(function KidRowView({
   const { data } = useGetGroup(needsGroup ? row.groupId : 0, row.customJwt);
   const groupName = row.groupName ?? data?.name ?? undefined;
   return (
-    <TouchableOpacity
+    <PickerRow
       testID={`SwitchParentModal.Kid.${row.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected: row.active }}
+      avatar={<KidAvatar size={48} kid={{ avatar: row.avatar, name: row.name, surname: row.surname }} />}
+      title={row.display}
+      subtitle={groupName ? `${t('LABEL_GROUP')}: ${groupName.trim()}` : undefined}
+      numberOfLines={1}
+      isActive={row.active}
       onPress={() => onPress(row.id)}
-      style={styles.row}
-    >
-      <KidAvatar size={48} kid={{ avatar: row.avatar, name: row.name, surname: row.surname }} />
-      <View style={styles.texts}>
-        <Typography variant="Body 1" weight="Semibold" numberOfLines={1} color={ThemeColor.DarkGray.darkGray4}>
-          {row.display}
-        </Typography>
-        {groupName ? (
-          <Typography variant="Body 2" numberOfLines={1} color={ThemeColor.DarkGray.darkGray3}>
-            {`${t('LABEL_GROUP')}: ${groupName.trim()}`}
-          </Typography>
-        ) : null}
-      </View>
-      {row.active ? <MaterialIcon name={NewDesignIconsNames.check} size={24} color={ThemeColor.primary} /> : null}
-    </TouchableOpacity>
+    />
   );
 });
 
@@ -109,15 +96,3 @@ export function SwitchParentModal({ t, onRoleSelect }: SwitchParentModalProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: ThemeColor.White,
-  },
-  texts: { flex: 1, gap: 2 },
-});

@@ -1,5 +1,5 @@
-import { forwardRef, memo, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { forwardRef, memo, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/records/accounts/AuthUserStorage';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -7,16 +7,16 @@ import type { I18nTranslate } from '@/core/i18n/I18nProvider';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { ThemeColor } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
-import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ListSeparator } from '@/kit/sections/section/ListSection';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
+import { useForwardedSheet } from '@/kit/sections/sheets/useForwardedSheet';
 import { BottomSheetSectionList } from '@/platform/bottomSheetLists';
 import { navigateToScreen } from '@/platform/navigationRef';
 import { switchIdOf } from '@/accounts/model/switchIds';
+import { PickerRow } from '@/accounts/screens/pickers/PickerRow';
 import { useForceRenderOnUserAdded } from '@/accounts/screens/pickers/useForceRenderOnUserAdded';
 
 interface RoleRow {
@@ -63,27 +63,19 @@ const RoleRowView = memo(function RoleRowView({
 }) {
   const { role } = row;
   return (
-    <TouchableOpacity
+    <PickerRow
       testID={`SwitchRoleModal.Role.${rowKey(row)}`}
       // One role of many is the active one: the rows read as a single choice.
       accessibilityRole="radio"
       accessibilityState={{ checked: isActive }}
+      avatar={<AvatarImage size={48} role={role} avatarUrl={role.avatar} displayName={role.display} />}
+      title={role.display ?? ''}
+      subtitle={role.description ?? ''}
+      numberOfLines={2}
+      isActive={isActive}
+      checkTestID="ActiveRoleCheck"
       onPress={() => onPress(row)}
-      style={styles.row}
-    >
-      <AvatarImage size={48} role={role} avatarUrl={role.avatar} displayName={role.display} />
-      <View style={styles.texts}>
-        <Typography variant="Body 1" weight="Semibold" numberOfLines={2} color={ThemeColor.DarkGray.darkGray4}>
-          {role.display ?? ''}
-        </Typography>
-        <Typography variant="Body 2" numberOfLines={2} color={ThemeColor.DarkGray.darkGray3}>
-          {role.description ?? ''}
-        </Typography>
-      </View>
-      {isActive ? (
-        <MaterialIcon name={NewDesignIconsNames.check} size={24} color={ThemeColor.primary} testID="ActiveRoleCheck" />
-      ) : null}
-    </TouchableOpacity>
+    />
   );
 });
 
@@ -97,15 +89,7 @@ export const SwitchRoleModal = forwardRef<BottomSheetModalRef, SwitchRoleModalPr
   { t, onRoleSelect },
   ref,
 ) {
-  const sheet = useRef<BottomSheetModalRef>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      showModal: () => sheet.current?.showModal(),
-      hideModal: (callback) => sheet.current?.hideModal(callback),
-    }),
-    [],
-  );
+  const sheet = useForwardedSheet(ref);
   const { update } = useForceRenderOnUserAdded();
   // Rebuilt after every write of the stored accounts, so an account added meanwhile shows at once.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -178,15 +162,6 @@ export const SwitchRoleModal = forwardRef<BottomSheetModalRef, SwitchRoleModalPr
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: ThemeColor.White,
-  },
-  texts: { flex: 1, gap: 2 },
   title: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   footer: { padding: 16 },
 });

@@ -7,7 +7,6 @@ import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
-import { FormSection } from '@/kit/sections/form/FormSection';
 import {
   consentFields,
   initialConsentValues,
@@ -21,7 +20,8 @@ import {
   useChangePasswordMutation,
   usePatchAccountMutation,
 } from '@/accounts/screens/accountMutations';
-import { AccountScreenBody, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { accountScreenStyles } from '@/accounts/screens/formLayout';
+import { AccountFormBody } from '@/accounts/screens/accountScreenFrame';
 import { AccountActions, AccountFields } from '@/accounts/screens/registration/accountFields';
 import { ConsentToggles } from '@/accounts/screens/registration/ConsentToggles';
 
@@ -71,22 +71,24 @@ export function AcceptTermsPage({ onNext }: { onNext: () => void }) {
   const acceptTerms = useAcceptTerms(activeMail());
   const onSubmit = () => completeStep(() => acceptTerms.mutateAsync({}), ['must_accept'], onNext);
   return (
-    <AccountScreenBody>
-      <Sentence text={t('TO_COMPLETE_REGISTRATION_PROCESS')} />
-      <Sentence text={t('READ_CONTENT_DESC')} />
-      <FormSection initialValues={initialTermsValues} validationSchema={TermsValidationSchema} onSubmit={onSubmit}>
-        {({ handleSubmit }) => (
-          <>
-            <ConsentToggles rulesUrl={AppConfig.shared.schoolRulesURL} />
-            <AccountActions
-              testID="AcceptTermsPage.Next"
-              isLoading={acceptTerms.isPending}
-              onPress={() => void handleSubmit()}
-            />
-          </>
-        )}
-      </FormSection>
-    </AccountScreenBody>
+    <AccountFormBody
+      intro={
+        <>
+          <Sentence text={t('TO_COMPLETE_REGISTRATION_PROCESS')} />
+          <Sentence text={t('READ_CONTENT_DESC')} />
+        </>
+      }
+      initialValues={initialTermsValues}
+      validationSchema={TermsValidationSchema}
+      onSubmit={onSubmit}
+    >
+      {({ submit }) => (
+        <>
+          <ConsentToggles rulesUrl={AppConfig.shared.schoolRulesURL} />
+          <AccountActions testID="AcceptTermsPage.Next" isLoading={acceptTerms.isPending} onPress={submit} />
+        </>
+      )}
+    </AccountFormBody>
   );
 }
 
@@ -108,30 +110,23 @@ export function ChangeNamePage({ onNext, isSchool }: { onNext: () => void; isSch
       onNext,
     );
   return (
-    <AccountScreenBody>
-      <Sentence text={t('TO_COMPLETE_REGISTRATION_PROCESS')} />
-      <FormSection<ChangeNameValues>
-        initialValues={initialChangeNameValues}
-        validationSchema={ChangeNameValidationSchema}
-        onSubmit={onSubmit}
-      >
-        {({ handleSubmit }) => (
-          <>
-            <AccountFields
-              page="ChangeNamePage"
-              fields={NAME_FIELDS}
-              disabled={isPending}
-              onSubmit={() => void handleSubmit()}
-            />
-            <ConsentToggles rulesUrl={isSchool ? AppConfig.shared.schoolRulesURL : AppConfig.shared.rulesURL} />
-            <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray3} style={accountScreenStyles.text}>
-              {`*${t('READ_CONTENT_DESC')}.`}
-            </Typography>
-            <AccountActions testID="ChangeNamePage.Next" isLoading={isPending} onPress={() => void handleSubmit()} />
-          </>
-        )}
-      </FormSection>
-    </AccountScreenBody>
+    <AccountFormBody<ChangeNameValues>
+      intro={<Sentence text={t('TO_COMPLETE_REGISTRATION_PROCESS')} />}
+      initialValues={initialChangeNameValues}
+      validationSchema={ChangeNameValidationSchema}
+      onSubmit={onSubmit}
+    >
+      {({ submit }) => (
+        <>
+          <AccountFields page="ChangeNamePage" fields={NAME_FIELDS} disabled={isPending} onSubmit={submit} />
+          <ConsentToggles rulesUrl={isSchool ? AppConfig.shared.schoolRulesURL : AppConfig.shared.rulesURL} />
+          <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray3} style={accountScreenStyles.text}>
+            {`*${t('READ_CONTENT_DESC')}.`}
+          </Typography>
+          <AccountActions testID="ChangeNamePage.Next" isLoading={isPending} onPress={submit} />
+        </>
+      )}
+    </AccountFormBody>
   );
 }
 
@@ -149,32 +144,26 @@ export function ChangePasswordPage({ onNext, onSkip }: { onNext: () => void; onS
     if (done) showToast({ type: 'success', message: t('EMAIL_TOPIC_CHANGED_PASSWORD') });
   };
   return (
-    <AccountScreenBody>
-      <FormSection<ChangePasswordValues>
-        initialValues={initialChangePasswordValues}
-        validationSchema={ChangePasswordValidationSchema}
-        onSubmit={onSubmit}
-      >
-        {({ handleSubmit }) => (
-          <>
-            <AccountFields
-              page="ChangePasswordPage"
-              fields={PASSWORD_FIELDS}
-              disabled={changePassword.isPending}
-              onSubmit={() => void handleSubmit()}
-            />
-            <AccountActions
-              testID="ChangePasswordPage.Next"
-              isLoading={changePassword.isPending}
-              onPress={() => void handleSubmit()}
-            >
-              <BasicButton testID="ChangePasswordPage.Later" variant="tertiary" fullWidth onPress={onSkip}>
-                {t('DO_IT_LATER')}
-              </BasicButton>
-            </AccountActions>
-          </>
-        )}
-      </FormSection>
-    </AccountScreenBody>
+    <AccountFormBody<ChangePasswordValues>
+      initialValues={initialChangePasswordValues}
+      validationSchema={ChangePasswordValidationSchema}
+      onSubmit={onSubmit}
+    >
+      {({ submit }) => (
+        <>
+          <AccountFields
+            page="ChangePasswordPage"
+            fields={PASSWORD_FIELDS}
+            disabled={changePassword.isPending}
+            onSubmit={submit}
+          />
+          <AccountActions testID="ChangePasswordPage.Next" isLoading={changePassword.isPending} onPress={submit}>
+            <BasicButton testID="ChangePasswordPage.Later" variant="tertiary" fullWidth onPress={onSkip}>
+              {t('DO_IT_LATER')}
+            </BasicButton>
+          </AccountActions>
+        </>
+      )}
+    </AccountFormBody>
   );
 }

@@ -7,7 +7,6 @@ import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { MaterialGlyph } from '@/platform/materialIcons';
-import { FormSection } from '@/kit/sections/form/FormSection';
 import { FormInputSection } from '@/kit/sections/inputs/FormInputSection';
 import { FormWrapperSection } from '@/kit/sections/inputs/FormWrapperSection';
 import {
@@ -19,6 +18,7 @@ import {
 } from '@/accounts/screens/accountForms';
 import { ChangeRegionButton } from '@/accounts/screens/ChangeRegionButton';
 import { AccountScreenBody, accountScreenStyles } from '@/accounts/screens/formLayout';
+import { AccountFormBody } from '@/accounts/screens/accountScreenFrame';
 import { AccountActions, AccountFields } from '@/accounts/screens/registration/accountFields';
 import { ConsentToggles } from '@/accounts/screens/registration/ConsentToggles';
 import {
@@ -108,20 +108,18 @@ const ACCOUNT_DATA_FIELDS = ['name', 'surname', 'email', 'phone', 'password', 'p
 
 export function AccountDataPage({ onUserDataChange }: { onUserDataChange: (values: UserDataValues) => void }) {
   return (
-    <AccountScreenBody>
-      <FormSection<UserDataValues>
-        initialValues={initialUserDataValues}
-        validationSchema={AccountValidationSchema}
-        onSubmit={onUserDataChange}
-      >
-        {({ handleSubmit }) => (
-          <>
-            <AccountFields page="AccountDataPage" fields={ACCOUNT_DATA_FIELDS} onSubmit={() => void handleSubmit()} />
-            <AccountActions testID="AccountDataPage.Next" onPress={() => void handleSubmit()} />
-          </>
-        )}
-      </FormSection>
-    </AccountScreenBody>
+    <AccountFormBody<UserDataValues>
+      initialValues={initialUserDataValues}
+      validationSchema={AccountValidationSchema}
+      onSubmit={onUserDataChange}
+    >
+      {({ submit }) => (
+        <>
+          <AccountFields page="AccountDataPage" fields={ACCOUNT_DATA_FIELDS} onSubmit={submit} />
+          <AccountActions testID="AccountDataPage.Next" onPress={submit} />
+        </>
+      )}
+    </AccountFormBody>
   );
 }
 
@@ -154,38 +152,31 @@ export function AgreementsPage({
     }
   };
   return (
-    <AccountScreenBody>
-      <FormSection<AgreementsValues>
-        initialValues={initialAgreementsValues}
-        validationSchema={agreementsValidationSchema(isSchool)}
-        onSubmit={submit}
-      >
-        {({ handleSubmit }) => (
-          <>
-            <FormWrapperSection disabled={isSubmitting}>
-              <FormInputSection
-                id="schoolName"
-                type="default"
-                title="YOUR_FACILITY_NAME"
-                placeholder={t('LABEL_SCHOOL_NAME_PLACEHOLDER')}
-                hidden={!isSchool}
-                testID="AgreementsPage.SchoolName"
-              />
-            </FormWrapperSection>
-            <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={accountScreenStyles.text}>
-              {`${t('TO_COMPLETE_REGISTRATION_PROCESS')}. ${t('READ_CONTENT_DESC')}.`}
-            </Typography>
-            <ConsentToggles rulesUrl={isSchool ? AppConfig.shared.schoolRulesURL : AppConfig.shared.rulesURL} />
-            <AccountActions
-              testID="AgreementsPage.SignUp"
-              label="SINGUP"
-              isLoading={isSubmitting}
-              onPress={() => void handleSubmit()}
+    <AccountFormBody<AgreementsValues>
+      initialValues={initialAgreementsValues}
+      validationSchema={agreementsValidationSchema(isSchool)}
+      onSubmit={submit}
+    >
+      {({ submit }) => (
+        <>
+          <FormWrapperSection disabled={isSubmitting}>
+            <FormInputSection
+              id="schoolName"
+              type="default"
+              title="YOUR_FACILITY_NAME"
+              placeholder={t('LABEL_SCHOOL_NAME_PLACEHOLDER')}
+              hidden={!isSchool}
+              testID="AgreementsPage.SchoolName"
             />
-          </>
-        )}
-      </FormSection>
-    </AccountScreenBody>
+          </FormWrapperSection>
+          <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={accountScreenStyles.text}>
+            {`${t('TO_COMPLETE_REGISTRATION_PROCESS')}. ${t('READ_CONTENT_DESC')}.`}
+          </Typography>
+          <ConsentToggles rulesUrl={isSchool ? AppConfig.shared.schoolRulesURL : AppConfig.shared.rulesURL} />
+          <AccountActions testID="AgreementsPage.SignUp" label="SINGUP" isLoading={isSubmitting} onPress={submit} />
+        </>
+      )}
+    </AccountFormBody>
   );
 }
 

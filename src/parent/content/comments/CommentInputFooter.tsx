@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import { BasicTextInput, type TextFieldHandle } from '@/design/base/BasicTextInput';
+import type { TextFieldHandle } from '@/design/base/BasicTextInput';
 import { ThemeColor } from '@/design/colors';
-import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { MB15 } from '@/media/assets/assetTypes';
 import { useFilePicker, type FilePickerOptions } from '@/media/pickers/useFilePicker';
 import { convertToUploadableAsset, type UploadableAsset } from '@/media/upload/UploadableAsset';
 import { Attachments } from '@/parent/content/comments/AttachmentPreview';
+import { ComposerRow } from '@/parent/content/comments/ComposerRow';
 import { useKeyboardWillChangeVisibility } from '@/parent/messages/useKeyboardWillChangeVisibility';
 
 export const MAX_COMMENT_LENGTH = 1500;
@@ -93,40 +93,6 @@ function useCommentInputFooter(onSend: CommentSend) {
   };
 }
 
-export function InputButton({
-  icon,
-  onPress,
-  label,
-  disabled = false,
-  highlightWhenEnabled = true,
-  testID,
-}: {
-  icon: string;
-  onPress: () => void;
-  /** What a screen reader says: the icon's glyph says nothing. */
-  label: string;
-  disabled?: boolean;
-  highlightWhenEnabled?: boolean;
-  testID?: string;
-}) {
-  const grey = disabled || !highlightWhenEnabled;
-  return (
-    <View style={styles.buttonColumn}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onPress}
-        style={styles.button}
-      >
-        <MaterialIcon name={icon} size={24} color={grey ? ThemeColor.DarkGray.darkGray4 : ThemeColor.Blue.blue2} />
-      </Pressable>
-    </View>
-  );
-}
-
 export interface CommentInputFooterProps {
   onSend: CommentSend;
   /** Receives the input's way of taking back a comment that failed. */
@@ -140,32 +106,24 @@ export function CommentInputFooter({ onSend, restoreRef }: CommentInputFooterPro
   return (
     <View testID="CommentInputFooter" style={styles.footer}>
       <Attachments files={input.files} onRemoveAttachment={input.removeFile} />
-      <View style={[styles.row, input.noBottomPadding && styles.noBottom]}>
-        <InputButton
-          testID="CommentInputFooter.attach"
-          icon="add-a-photo"
-          label={I18nService.t('A11Y_ADD_ATTACHMENT')}
-          onPress={input.onAttachmentPress}
-        />
-        <View style={styles.box}>
-          <BasicTextInput
-            testID="CommentInputFooter.input"
-            ref={input.textInputRef}
-            multiline
-            maxLength={MAX_COMMENT_LENGTH}
-            placeholder={I18nService.t('ADD_COMMENT_PLACEHOLDER')}
-            onChangeText={input.onTextChangeCallback}
-            style={styles.input}
-          />
-        </View>
-        <InputButton
-          testID="CommentInputFooter.send"
-          icon="send"
-          label={I18nService.t('A11Y_SEND')}
-          disabled={!input.isSendAvailable}
-          onPress={input.onSendCallback}
-        />
-      </View>
+      <ComposerRow
+        testIDs={{
+          attach: 'CommentInputFooter.attach',
+          input: 'CommentInputFooter.input',
+          send: 'CommentInputFooter.send',
+        }}
+        attachIcon="add-a-photo"
+        sendIcon="send"
+        sendLabel={I18nService.t('A11Y_SEND')}
+        placeholder={I18nService.t('ADD_COMMENT_PLACEHOLDER')}
+        maxLength={MAX_COMMENT_LENGTH}
+        inputRef={input.textInputRef}
+        onChangeText={input.onTextChangeCallback}
+        onAttach={input.onAttachmentPress}
+        canSend={input.isSendAvailable}
+        onSend={input.onSendCallback}
+        look={{ row: [styles.row, input.noBottomPadding && styles.noBottom], box: styles.box, input: styles.input }}
+      />
     </View>
   );
 }
@@ -193,6 +151,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   input: { minHeight: 24, fontSize: 16, textAlignVertical: 'center' },
-  buttonColumn: { justifyContent: 'flex-end' },
-  button: { width: 42, maxHeight: 52, minHeight: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
 });

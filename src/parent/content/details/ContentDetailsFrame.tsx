@@ -129,26 +129,26 @@ function CommentsLink({
 
 type Media = ReturnType<typeof useContentMedia>;
 
+const MEDIA_SECTIONS = [
+  { kind: 'photos', title: 'LABEL_PHOTOS', preview: 'onPreviewImageCallback' },
+  { kind: 'videos', title: 'LABEL_VIDEO', preview: 'onPreviewVideoCallback' },
+] as const;
+
 /** The photo, video and file blocks. */
 function MediaBlocks({ media }: { media: Media }) {
   return (
     <>
-      <MediaSection
-        title={I18nService.t('LABEL_PHOTOS')}
-        urls={media.media.photos}
-        onPreviewPress={media.onPreviewImageCallback}
-        onDownloadPress={media.onDownloadCallback}
-        onLongPress={media.onLongMediaPress}
-        onShowMorePress={media.onShowMoreCallback}
-      />
-      <MediaSection
-        title={I18nService.t('LABEL_VIDEO')}
-        urls={media.media.videos}
-        onPreviewPress={media.onPreviewVideoCallback}
-        onDownloadPress={media.onDownloadCallback}
-        onLongPress={media.onLongMediaPress}
-        onShowMorePress={media.onShowMoreCallback}
-      />
+      {MEDIA_SECTIONS.map(({ kind, title, preview }) => (
+        <MediaSection
+          key={kind}
+          title={I18nService.t(title)}
+          urls={media.media[kind]}
+          onPreviewPress={media[preview]}
+          onDownloadPress={media.onDownloadCallback}
+          onLongPress={media.onLongMediaPress}
+          onShowMorePress={media.onShowMoreCallback}
+        />
+      ))}
       <AttachmentsSection
         files={media.media.others}
         onPreviewPress={media.onPreviewOtherCallback}

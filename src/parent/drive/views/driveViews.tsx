@@ -72,65 +72,58 @@ function NewBadge() {
 
 interface ItemProps {
   entry: DriveRowEntry;
+  mode: 'grid' | 'list';
+  /** A tile's side; a row takes the list's width. */
+  size?: number;
   onPress: Handler;
   onLongPress: Handler;
   /** The seen mark of the road in use. */
   markSeen: (fullPath: string, enabled: boolean) => unknown;
 }
 
-/** A tile: the thumbnail over the name; while unseen the badge shows and the seen mark goes out. */
-const GridTile = memo(function GridTile({ entry, size, onPress, onLongPress, markSeen }: ItemProps & { size: number }) {
+/**
+ * An entry as a tile (the thumbnail over the name) or a row (the thumbnail beside it); while unseen the badge
+ * shows and the seen mark goes out.
+ */
+const DriveItem = memo(function DriveItem({ entry, mode, size, onPress, onLongPress, markSeen }: ItemProps) {
   const unseen = isUnseen(entry);
   markSeen(entry.full_path, unseen);
+  const isGrid = mode === 'grid';
   return (
     <AppTouchableOpacity
       testID={`DriveItem.${entry.path}`}
       accessibilityLabel={entry.name}
-      style={[styles.tile, { width: size, height: size }]}
+      style={
+        isGrid
+          ? [styles.tile, { width: size, height: size }]
+          : [styles.row, entry.isFirst && styles.first, entry.isLast && styles.last]
+      }
       onPress={() => onPress(entry)}
       onLongPress={() => onLongPress(entry)}
     >
-      <View style={styles.tileImage}>
-        <AssetImage src={entry.src} type={entry.type} mode="grid" />
+      <View style={isGrid ? styles.tileImage : styles.rowThumb}>
+        <AssetImage src={entry.src} type={entry.type} mode={mode} />
       </View>
-      <Typography variant="Body 2" numberOfLines={1} style={styles.tileName}>
+      <Typography
+        variant={isGrid ? 'Body 2' : 'Body 1'}
+        numberOfLines={1}
+        style={isGrid ? styles.tileName : styles.rowName}
+      >
         {entry.name}
       </Typography>
-      {unseen ? <View style={styles.tileBadge}>{<NewBadge />}</View> : null}
+      {unseen && isGrid ? (
+        <View style={styles.tileBadge}>
+          <NewBadge />
+        </View>
+      ) : null}
+      {unseen && !isGrid ? <NewBadge /> : null}
     </AppTouchableOpacity>
   );
 });
 
-const ListRow = memo(function ListRow({ entry, onPress, onLongPress, markSeen }: ItemProps) {
-  const unseen = isUnseen(entry);
-  markSeen(entry.full_path, unseen);
-  return (
-    <AppTouchableOpacity
-      testID={`DriveItem.${entry.path}`}
-      accessibilityLabel={entry.name}
-      style={[styles.row, entry.isFirst && styles.first, entry.isLast && styles.last]}
-      onPress={() => onPress(entry)}
-      onLongPress={() => onLongPress(entry)}
-    >
-      <View style={styles.rowThumb}>
-        <AssetImage src={entry.src} type={entry.type} mode="list" />
-      </View>
-      <Typography variant="Body 1" numberOfLines={1} style={styles.rowName}>
-        {entry.name}
-      </Typography>
-      {unseen ? <NewBadge /> : null}
-    </AppTouchableOpacity>
-  );
-});
-
-const GridRowItem = (props: Omit<ItemProps, 'markSeen'> & { size: number }) => (
-  <GridTile {...props} markSeen={useDriveMarkSeen} />
-);
-const GridRowItemLegacy = (props: Omit<ItemProps, 'markSeen'> & { size: number }) => (
-  <GridTile {...props} markSeen={useLegacyMarkSeen} />
-);
-const ListRowItem = (props: Omit<ItemProps, 'markSeen'>) => <ListRow {...props} markSeen={useDriveMarkSeen} />;
-const ListRowItemLegacy = (props: Omit<ItemProps, 'markSeen'>) => <ListRow {...props} markSeen={useLegacyMarkSeen} />;
+type ItemOfRoad = (props: Omit<ItemProps, 'markSeen'>) => React.JSX.Element;
+const CurrentDriveItem: ItemOfRoad = (props) => <DriveItem {...props} markSeen={useDriveMarkSeen} />;
+const LegacyDriveItem: ItemOfRoad = (props) => <DriveItem {...props} markSeen={useLegacyMarkSeen} />;
 
 function SectionTitle({ title }: { title: string }) {
   return (
@@ -146,22 +139,17 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 
+const EMPTY_STATES = {
+  searching: { image: PlaceholdersImages.search, titleKey: 'NO_RESULTS', descriptionKey: 'TRY_ANOTHER_SEARCH_TERM' },
+  empty: {
+    image: PlaceholdersImages.files,
+    titleKey: 'ANY_FILES_YET_LABEL',
+    descriptionKey: 'ANY_FILES_ADDED_DESCRIPTION',
+  },
+};
+
 function EmptyComponent({ isSearching }: { isSearching: boolean }) {
-  return isSearching ? (
-    <EmptyList
-      testID="ParentDrive.Empty"
-      image={PlaceholdersImages.search}
-      titleKey="NO_RESULTS"
-      descriptionKey="TRY_ANOTHER_SEARCH_TERM"
-    />
-  ) : (
-    <EmptyList
-      testID="ParentDrive.Empty"
-      image={PlaceholdersImages.files}
-      titleKey="ANY_FILES_YET_LABEL"
-      descriptionKey="ANY_FILES_ADDED_DESCRIPTION"
-    />
-  );
+  return <EmptyList testID="ParentDrive.Empty" {...EMPTY_STATES[isSearching ? 'searching' : 'empty']} />;
 }
 
 interface ViewProps {
@@ -188,12 +176,21 @@ function useSectionGrid({ sections }: { sections: DriveListItem[] }) {
   }, [sections]);
 }
 
+/** What both layouts end with: room above the home bar, and the pull to refresh. */
+function useListChrome({ isRefreshing, onRefresh }: Pick<ViewProps, 'isRefreshing' | 'onRefresh'>) {
+  const { bottom } = useSafeAreaInsets();
+  return {
+    ListFooterComponent: <View style={{ height: bottom }} />,
+    refreshControl: <RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />,
+  };
+}
+
 export function SectionGrid({ sections, legacy = false, ...props }: ViewProps) {
   const grid = useSectionGrid({ sections });
-  const { bottom } = useSafeAreaInsets();
+  const chrome = useListChrome(props);
   if (sections.length === 0)
     return props.isLoading ? <GridSkeleton /> : <EmptyComponent isSearching={props.isSearching} />;
-  const Tile = legacy ? GridRowItemLegacy : GridRowItem;
+  const Tile = legacy ? LegacyDriveItem : CurrentDriveItem;
   return (
     <KitSectionGrid
       testID="ParentDrive.Grid"
@@ -203,20 +200,19 @@ export function SectionGrid({ sections, legacy = false, ...props }: ViewProps) {
       horizontalOffset={GRID_ITEM_HORIZONTAL_OFFSET}
       renderHeader={({ title }) => <SectionTitle title={title} />}
       renderItem={({ item, dimension }) => (
-        <Tile entry={item} size={dimension.width} onPress={props.onPress} onLongPress={props.onLongPress} />
+        <Tile entry={item} mode="grid" size={dimension.width} onPress={props.onPress} onLongPress={props.onLongPress} />
       )}
       ItemSeparatorComponent={GridGap}
-      ListFooterComponent={<View style={{ height: bottom }} />}
-      refreshControl={<RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />}
+      {...chrome}
     />
   );
 }
 
 export function SectionList({ sections, legacy = false, ...props }: ViewProps) {
-  const { bottom } = useSafeAreaInsets();
+  const chrome = useListChrome(props);
   if (sections.length === 0)
     return props.isLoading ? <ListSkeleton /> : <EmptyComponent isSearching={props.isSearching} />;
-  const Row = legacy ? ListRowItemLegacy : ListRowItem;
+  const Row = legacy ? LegacyDriveItem : CurrentDriveItem;
   return (
     <FlashList
       testID="ParentDrive.List"
@@ -228,12 +224,11 @@ export function SectionList({ sections, legacy = false, ...props }: ViewProps) {
         item.section === 'header' ? (
           <SectionTitle title={item.title} />
         ) : (
-          <Row entry={item} onPress={props.onPress} onLongPress={props.onLongPress} />
+          <Row entry={item} mode="list" onPress={props.onPress} onLongPress={props.onLongPress} />
         )
       }
       ItemSeparatorComponent={ListGap}
-      ListFooterComponent={<View style={{ height: bottom }} />}
-      refreshControl={<RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />}
+      {...chrome}
     />
   );
 }

@@ -192,33 +192,33 @@ export function SectionComments({
   return (
     <View testID={testID} style={styles.commentsBar}>
       <View style={styles.counters}>
-        {numberOfAttachments !== 0 ? (
-          <Counter
-            testID={SECTION_COMMENTS_TEST_ID.button_attachment}
-            icon={NewDesignIconsNames.attachments}
-            count={numberOfAttachments}
-            tint={tintColor}
-            onPress={ignore}
-          />
-        ) : null}
-        {numberOfPhotos !== 0 ? (
-          <Counter
-            testID={SECTION_COMMENTS_TEST_ID.button_photo}
-            icon={NewDesignIconsNames.photos}
-            count={numberOfPhotos}
-            tint={tintColor}
-            onPress={ignore}
-          />
-        ) : null}
-        {canComment ? (
-          <Counter
-            testID={SECTION_COMMENTS_TEST_ID.button_comment}
-            icon={NewDesignIconsNames.comment}
-            count={numberOfComments}
-            tint={tintColor}
-            onPress={onShowComments ?? ignore}
-          />
-        ) : null}
+        {[
+          {
+            shown: numberOfAttachments !== 0,
+            testID: SECTION_COMMENTS_TEST_ID.button_attachment,
+            icon: NewDesignIconsNames.attachments,
+            count: numberOfAttachments,
+            onPress: ignore,
+          },
+          {
+            shown: numberOfPhotos !== 0,
+            testID: SECTION_COMMENTS_TEST_ID.button_photo,
+            icon: NewDesignIconsNames.photos,
+            count: numberOfPhotos,
+            onPress: ignore,
+          },
+          {
+            shown: canComment,
+            testID: SECTION_COMMENTS_TEST_ID.button_comment,
+            icon: NewDesignIconsNames.comment,
+            count: numberOfComments,
+            onPress: onShowComments ?? ignore,
+          },
+        ]
+          .filter((counter) => counter.shown)
+          .map(({ shown: _shown, ...counter }) => (
+            <Counter key={counter.testID} {...counter} tint={tintColor} />
+          ))}
       </View>
       {/* Without comments there is nothing to add: no empty, nameless button. */}
       {canComment ? (

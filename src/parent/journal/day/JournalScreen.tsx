@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useCheckNeedsCompleteRegistration } from '@/accounts/session/accountQueries';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenContent } from '@/kit/sections/layout/ScreenContent';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
-import { AppHeaderParentRoleSelectorComponent } from '@/parent/journal/journalPieces';
+import { ParentTabHeader } from '@/parent/journal/journalPieces';
 import { ActivitySection } from '@/parent/journal/day/ActivitySection';
 import { CalendarSection } from '@/parent/journal/day/CalendarSection';
 import { DailyReportSection, EventsSection, MealsSection } from '@/parent/journal/day/daySections';
@@ -19,12 +18,7 @@ export default function JournalScreen(props: JournalScreenProps) {
   return (
     <JournalScreenContext.Provider value={state}>
       <ScreenLayout testID="JournalScreen">
-        <AppHeader noBackButton>
-          <AppHeader.Title>{I18nService.t('TAB_READ')}</AppHeader.Title>
-          <AppHeader.RightComponent>
-            <AppHeaderParentRoleSelectorComponent />
-          </AppHeader.RightComponent>
-        </AppHeader>
+        <ParentTabHeader title={I18nService.t('TAB_READ')} />
         <ScreenContent refreshing={isRefreshing} onRefresh={() => void refresh()}>
           <View style={styles.sections}>
             <CalendarSection />

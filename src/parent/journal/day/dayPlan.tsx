@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -9,6 +9,7 @@ import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { ScreenContent } from '@/kit/sections/layout/ScreenContent';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { getTimetableParams, timetableQueryKeys, timetableUrl } from '@/parent/journal/journalShared';
 import { EventListItem, EventListItemSkeleton } from '@/parent/journal/day/daySections';
@@ -27,16 +28,7 @@ export function useGetDateTimetable(date: string) {
 export function useDayPlanScreen(day: string) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const timetable = useGetDateTimetable(day);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const { refetch } = timetable;
-  const refresh = useCallback(async () => {
-    setIsRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setIsRefreshing(false);
-    }
-  }, [refetch]);
+  const { isRefreshing, refresh } = usePullToRefresh(timetable.refetch);
   const onEventPress = useCallback(
     (eventId: number) => navigation.navigate('ParentEventDetailsScreen', { eventId }),
     [navigation],

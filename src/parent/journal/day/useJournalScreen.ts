@@ -19,6 +19,7 @@ import {
   type JournalState,
 } from '@/parent/journal/day/journalState';
 import type { PlanPresenceModalRef } from '@/parent/journal/planning/PlanPresenceModal';
+import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 
 type JournalParams = { ParentJournal: { showPlanPresenceModal?: boolean } | undefined };
 
@@ -61,7 +62,6 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
   const kid = getKidIdByAuthUser(useActiveAuthUser((state) => state.activeAuthUser));
   const kidId = kid || undefined;
   const { today, currentDay, setCurrentDay } = useJournalDay();
-  const [isRefreshing, setIsRefreshing] = useState(false);
   const planPresenceModalRef = useRef<PlanPresenceModalRef>(null);
 
   const month = currentDay.slice(0, 7);
@@ -106,10 +106,9 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
     [setCurrentDay],
   );
 
-  const refresh = useCallback(async () => {
-    setIsRefreshing(true);
-    try {
-      await Promise.allSettled([
+  const reload = useCallback(
+    () =>
+      Promise.allSettled([
         dayPresence.refetch(),
         monthPresence.refetch(),
         workDays.refetch(),
@@ -117,11 +116,10 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
         feed.refetch(),
         ...(isReportEnabled && kidId ? [report.refetch()] : []),
         ...(isMealMenusEnabled ? [menus.refetch()] : []),
-      ]);
-    } finally {
-      setIsRefreshing(false);
-    }
-  }, [client, dayPresence, monthPresence, workDays, feed, report, isReportEnabled, kidId, menus, isMealMenusEnabled]);
+      ]),
+    [client, dayPresence, monthPresence, workDays, feed, report, isReportEnabled, kidId, menus, isMealMenusEnabled],
+  );
+  const { isRefreshing, refresh } = usePullToRefresh(reload);
 
   const isLoadingEvents = feed.data === undefined && feed.isFetching;
   const state: JournalState = useMemo(

@@ -1,6 +1,7 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback } from 'react';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
+import { useForwardedSheet } from '@/kit/sections/sheets/useForwardedSheet';
 import { PlanPresenceProvider } from '@/parent/journal/planning/PlanPresenceContext';
 import { PlanPresenceNavigator } from '@/parent/journal/planning/PlanPresenceNavigator';
 
@@ -12,16 +13,8 @@ const PlanPresenceSheet = forwardRef<BottomSheetModalRef, { initialSelectedDate?
   ref,
 ) {
   const { t } = useI18n();
-  const sheet = useRef<BottomSheetModalRef>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      showModal: () => sheet.current?.showModal(),
-      hideModal: (callback) => sheet.current?.hideModal(callback),
-    }),
-    [],
-  );
-  const closeModal = useCallback((afterClose?: () => void) => sheet.current?.hideModal(afterClose), []);
+  const sheet = useForwardedSheet(ref);
+  const closeModal = useCallback((afterClose?: () => void) => sheet.current?.hideModal(afterClose), [sheet]);
   return (
     <BottomSheetModal
       ref={sheet}

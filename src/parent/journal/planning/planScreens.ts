@@ -55,11 +55,36 @@ function useUnsavedChangesGuard(navigation: NavigationProp<ParamListBase>, isCha
   }, [navigation]);
 }
 
+/**
+ * A choose step's working copy of one part of the plan: saved into the plan, set back to it, or left (asking
+ * first while it differs).
+ */
+function useWorkingCopy<T>(
+  navigation: NavigationProp<ParamListBase>,
+  saved: T,
+  save: (copy: T) => void,
+  isSame: (copy: T, saved: T) => boolean,
+) {
+  const [copy, setCopy] = useState<T>(saved);
+  const leave = useUnsavedChangesGuard(navigation, !isSame(copy, saved));
+  const onSave = useCallback(() => {
+    save(copy);
+    leave();
+  }, [save, copy, leave]);
+  const onReset = useCallback(() => setCopy(saved), [saved]);
+  const onCancel = useCallback(() => navigation.goBack(), [navigation]);
+  return { copy, setCopy, onSave, onReset, onCancel };
+}
+
 export function useChooseDatesScreen({ navigation }: PlanStepProps) {
   const { dates, onSetDates, initialDate } = usePlanPresence();
   const { showToast } = useAlert();
   const [month, setMonth] = useState(initialDate.slice(0, 7));
-  const [selection, setSelection] = useState<readonly PresenceDay[]>(dates);
+  const {
+    copy: selection,
+    setCopy: setSelection,
+    ...choices
+  } = useWorkingCopy<readonly PresenceDay[]>(navigation, dates, onSetDates, sameDates);
   const monthPresence = useGetKidMonthPresence({ monthString: month });
   const workDays = useGetWorkDaysForDate({ dateString: month });
 
@@ -67,7 +92,7 @@ export function useChooseDatesScreen({ navigation }: PlanStepProps) {
   // A refetched month brings the chosen days' newer revisions.
   useEffect(() => {
     if (days) setSelection((chosen) => refreshRecords(chosen, days));
-  }, [days]);
+  }, [days, setSelection]);
 
   const daysOff = workDays.data;
   const isDayOff = useCallback((date: string) => (daysOff ?? []).includes(date), [daysOff]);
@@ -87,7 +112,7 @@ export function useChooseDatesScreen({ navigation }: PlanStepProps) {
       const record = days?.find((day) => day.date === dateString);
       if (record) setSelection((chosen) => toggleDay(chosen, record));
     },
-    [days, isDayOff, showToast],
+    [days, isDayOff, showToast, setSelection],
   );
 
   const { refetch: refetchMonth } = monthPresence;
@@ -98,14 +123,6 @@ export function useChooseDatesScreen({ navigation }: PlanStepProps) {
   );
   const { refresh, isRefreshing } = usePullToRefresh(reload);
 
-  const leave = useUnsavedChangesGuard(navigation, !sameDates(selection, dates));
-  const onSave = useCallback(() => {
-    onSetDates(selection);
-    leave();
-  }, [onSetDates, selection, leave]);
-  const onReset = useCallback(() => setSelection(dates), [dates]);
-  const onCancel = useCallback(() => navigation.goBack(), [navigation]);
-
   return {
     onMonthChange,
     onDayPress,
@@ -113,32 +130,27 @@ export function useChooseDatesScreen({ navigation }: PlanStepProps) {
     refresh,
     isRefreshing,
     markedDates,
-    onReset,
-    onSave,
-    onCancel,
+    ...choices,
     initialDate,
   };
 }
 
 export function useChooseMealsScreen({ navigation }: PlanStepProps) {
   const { meals, mealTimes, onSetMeals } = usePlanPresence();
-  const [tempMeals, setTempMeals] = useState<readonly number[]>(meals);
-  useFocusEffect(useCallback(() => setTempMeals(meals), [meals]));
+  const {
+    copy: tempMeals,
+    setCopy: setTempMeals,
+    ...choices
+  } = useWorkingCopy<readonly number[]>(navigation, meals, onSetMeals, sameSet);
+  useFocusEffect(useCallback(() => setTempMeals(meals), [meals, setTempMeals]));
   const mealItems = useMemo(() => mealItemsOf(mealTimes), [mealTimes]);
 
   const onMealPress = useCallback(
     (id: number) =>
       setTempMeals((chosen) => (chosen.includes(id) ? chosen.filter((meal) => meal !== id) : [...chosen, id])),
-    [],
+    [setTempMeals],
   );
-  const leave = useUnsavedChangesGuard(navigation, !sameSet(tempMeals, meals));
-  const onSave = useCallback(() => {
-    onSetMeals(tempMeals);
-    leave();
-  }, [onSetMeals, tempMeals, leave]);
-  const onReset = useCallback(() => setTempMeals(meals), [meals]);
-  const onCancel = useCallback(() => navigation.goBack(), [navigation]);
-  return { mealItems, tempMeals, onMealPress, onSave, onReset, onCancel };
+  return { mealItems, tempMeals, onMealPress, ...choices };
 }
 
 export function usePlanPresenceScreen(_props?: unknown) {

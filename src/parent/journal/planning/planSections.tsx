@@ -137,6 +137,36 @@ function ButtonWithRadioIndicator({
   );
 }
 
+/** One tile of a choice per option, side by side; the chosen one is filled with its colour. */
+function ChoiceTiles<V extends string>({
+  testID,
+  value,
+  onChange,
+  choices,
+}: {
+  /** Each tile's id is this, a dot and its value. */
+  testID: string;
+  value: V;
+  onChange: (value: V) => void;
+  choices: ReadonlyArray<{ value: V; color: string; label: string }>;
+}) {
+  return (
+    <View style={styles.tiles}>
+      {choices.map((choice) => (
+        <ButtonWithRadioIndicator
+          key={choice.value}
+          testID={`${testID}.${choice.value}`}
+          isSelected={value === choice.value}
+          selectedColor={choice.color}
+          onPress={() => onChange(choice.value)}
+        >
+          {choice.label}
+        </ButtonWithRadioIndicator>
+      ))}
+    </View>
+  );
+}
+
 type StepNavigation = NavigationProp<ParamListBase>;
 
 export function DatesHeader({ navigation }: { navigation: StepNavigation }) {
@@ -178,24 +208,23 @@ export function PresenceTypeSection({ style }: { style?: StyleProp<ViewStyle> })
       <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray3}>
         {`${t('LABEL_PLAN_ABSENCE_PREFIX_MOBILE', { params: { name } })}:`}
       </Typography>
-      <View style={styles.tiles}>
-        <ButtonWithRadioIndicator
-          testID="PresenceTypeSection.present"
-          isSelected={presence === 'present'}
-          selectedColor={ThemeColor.Green.green2}
-          onPress={() => onSetPresence('present')}
-        >
-          {label(boy ? 'LABEL_PRESENT_MALE' : 'LABEL_PRESENT_FEMALE')}
-        </ButtonWithRadioIndicator>
-        <ButtonWithRadioIndicator
-          testID="PresenceTypeSection.absent"
-          isSelected={presence === 'absent'}
-          selectedColor={ThemeColor.Blue.blue2}
-          onPress={() => onSetPresence('absent')}
-        >
-          {label(boy ? 'LABEL_ABSENT_MALE' : 'LABEL_ABSENT_FEMALE')}
-        </ButtonWithRadioIndicator>
-      </View>
+      <ChoiceTiles
+        testID="PresenceTypeSection"
+        value={presence}
+        onChange={onSetPresence}
+        choices={[
+          {
+            value: 'present',
+            color: ThemeColor.Green.green2,
+            label: label(boy ? 'LABEL_PRESENT_MALE' : 'LABEL_PRESENT_FEMALE'),
+          },
+          {
+            value: 'absent',
+            color: ThemeColor.Blue.blue2,
+            label: label(boy ? 'LABEL_ABSENT_MALE' : 'LABEL_ABSENT_FEMALE'),
+          },
+        ]}
+      />
       {presence === 'absent' ? <Banner type="info">{t('PLANNED_ABSENCE_LABEL')}</Banner> : null}
     </View>
   );
@@ -220,24 +249,15 @@ export function DietTypeSection({ style, navigation }: { style?: StyleProp<ViewS
       <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray3}>
         {t('REQUEST_DIET_LABEL')}
       </Typography>
-      <View style={styles.tiles}>
-        <ButtonWithRadioIndicator
-          testID="DietTypeSection.standard"
-          isSelected={diet === 'standard'}
-          selectedColor={ThemeColor.Green.green2}
-          onPress={() => onSetDiet('standard')}
-        >
-          {label('LABEL_DEFAULT_DIET')}
-        </ButtonWithRadioIndicator>
-        <ButtonWithRadioIndicator
-          testID="DietTypeSection.custom"
-          isSelected={custom}
-          selectedColor={ThemeColor.Orange.orange2}
-          onPress={() => onSetDiet('custom')}
-        >
-          {label('LABEL_CUSTOM_DIET')}
-        </ButtonWithRadioIndicator>
-      </View>
+      <ChoiceTiles
+        testID="DietTypeSection"
+        value={diet}
+        onChange={onSetDiet}
+        choices={[
+          { value: 'standard', color: ThemeColor.Green.green2, label: label('LABEL_DEFAULT_DIET') },
+          { value: 'custom', color: ThemeColor.Orange.orange2, label: label('LABEL_CUSTOM_DIET') },
+        ]}
+      />
       <View style={styles.row}>
         <View style={styles.fill}>
           <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray3}>

@@ -81,6 +81,28 @@ function StepFrame({
   );
 }
 
+/** A choose step: reset in the header, and going back or saving the working copy in the footer. */
+function ChooseStepFrame({
+  choices,
+  ...frame
+}: {
+  testID: string;
+  title: string;
+  choices: { onReset: () => void; onSave: () => void; onCancel: () => void };
+  isLoading?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <StepFrame
+      {...frame}
+      onReset={choices.onReset}
+      footer={
+        <FooterButtons onCancel={choices.onCancel} onPlan={choices.onSave} cancelTitle="GO_BACK" planTitle="SAVE" />
+      }
+    />
+  );
+}
+
 /** The plan step: the chosen days, and the presence and meals the school lets parents plan. */
 export function PlanPresenceScreen(props: StepProps) {
   const { t } = useI18n();
@@ -147,24 +169,13 @@ function Calendar({ onDayPress, onMonthChange, markedDates, initialDate }: Calen
 
 export function ChooseDatesScreen(props: StepProps) {
   const { t } = useI18n();
-  const {
-    onMonthChange,
-    onDayPress,
-    isLoading,
-    refresh,
-    isRefreshing,
-    markedDates,
-    onReset,
-    onSave,
-    onCancel,
-    initialDate,
-  } = useChooseDatesScreen(props);
+  const { onMonthChange, onDayPress, isLoading, refresh, isRefreshing, markedDates, initialDate, ...choices } =
+    useChooseDatesScreen(props);
   return (
-    <StepFrame
+    <ChooseStepFrame
       testID="ChooseDatesScreen"
       title={t('REPORT_WIZARD_CHOOSE_DAYS')}
-      onReset={onReset}
-      footer={<FooterButtons onCancel={onCancel} onPlan={onSave} cancelTitle="GO_BACK" planTitle="SAVE" />}
+      choices={choices}
       isLoading={isLoading}
     >
       <ScrollView
@@ -181,7 +192,7 @@ export function ChooseDatesScreen(props: StepProps) {
           <LegendComponent />
         </View>
       </ScrollView>
-    </StepFrame>
+    </ChooseStepFrame>
   );
 }
 
@@ -213,7 +224,7 @@ const getItemType = (item: MealItem) => item.type;
 
 export function ChooseMealsScreen(props: StepProps) {
   const { t } = useI18n();
-  const { mealItems, tempMeals, onMealPress, onSave, onReset, onCancel } = useChooseMealsScreen(props);
+  const { mealItems, tempMeals, onMealPress, ...choices } = useChooseMealsScreen(props);
   const renderItem = useCallback(
     ({ item }: { item: MealItem }) => {
       if (item.type === 'sectionHeader') return <ListHeaderItem title={item.title} />;
@@ -228,12 +239,7 @@ export function ChooseMealsScreen(props: StepProps) {
     [tempMeals, onMealPress],
   );
   return (
-    <StepFrame
-      testID="ChooseMealsScreen"
-      title={t('LABEL_CHOOSE_DIET')}
-      onReset={onReset}
-      footer={<FooterButtons onCancel={onCancel} onPlan={onSave} cancelTitle="GO_BACK" planTitle="SAVE" />}
-    >
+    <ChooseStepFrame testID="ChooseMealsScreen" title={t('LABEL_CHOOSE_DIET')} choices={choices}>
       <View style={styles.fill}>
         <BottomSheetFlashList
           data={mealItems}
@@ -243,7 +249,7 @@ export function ChooseMealsScreen(props: StepProps) {
           getItemType={getItemType}
         />
       </View>
-    </StepFrame>
+    </ChooseStepFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReadPerDayDailyReportPreview } from '@/care/perday';
 import { useGetSchool } from '@/records/features/featureFlags';
@@ -7,6 +7,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
+import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { ScreenContent } from '@/kit/sections/layout/ScreenContent';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useGetKid } from '@/records/kids/kidQueries';
@@ -28,7 +29,6 @@ export function useDailyReportDetailsScreen({ day, kidId }: { day: string; kidId
   const school = useGetSchool();
   // The report waits for the kid: it is asked for the loaded kid's id.
   const report = useGetDailyReport({ day, kidId: kid.data?.id });
-  const [refreshing, setRefreshing] = useState(false);
 
   const dailyReportMapped = useMemo(() => mapDailyReport(report.data), [report.data]);
   const kidMapped = useMemo(() => mapKid(kid.data), [kid.data]);
@@ -38,14 +38,7 @@ export function useDailyReportDetailsScreen({ day, kidId }: { day: string; kidId
   const isError = isLoading && (failed(kid) || failed(school) || failed(report));
 
   const { refetch } = report;
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { isRefreshing: refreshing, refresh: onRefresh } = usePullToRefresh(refetch);
 
   const kidFailed = kid.isError;
   const schoolFailed = school.isError;

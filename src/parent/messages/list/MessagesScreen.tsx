@@ -11,7 +11,6 @@ import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { PlaceholdersImages } from '@/design/images';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { AppHeaderTabs } from '@/kit/sections/header/AppHeaderTabs';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
@@ -19,7 +18,7 @@ import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { didSomeoneReadMyLastMessage, isTheLastMessageMine, type ChatRoom } from '@/records/chat/chatRecords';
 import { lastMessagePreviewOf, roomTitleOf } from '@/records/chat/roomPresentation';
 import { FAB, ListSeparator, SearchBar, getAvatarProps, keyExtractor } from '@/parent/messages/chatBlocks';
-import { AppHeaderParentRoleSelectorComponent } from '@/parent/journal/parentHeader';
+import { ParentTabHeader } from '@/parent/journal/parentHeader';
 import {
   ESTIMATED_ITEM_HEIGHT,
   ON_END_REACHED_THRESHOLD,
@@ -178,12 +177,7 @@ export default function MessagesScreen() {
   const showSearch = !(messages && messages.length === 0 && !screen.hasSearchPhrase);
   return (
     <ScreenLayout testID="MessagesScreen">
-      <AppHeader noBackButton>
-        <AppHeader.Title>{I18nService.t('TAB_CHAT')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeaderParentRoleSelectorComponent />
-        </AppHeader.RightComponent>
-      </AppHeader>
+      <ParentTabHeader title={I18nService.t('TAB_CHAT')} />
       {screen.showTabs ? (
         <AppHeaderTabs tabs={screen.tabs} activeTabIndex={screen.activeTabIndex} onTabChange={screen.onChangeTab} />
       ) : null}

@@ -6,7 +6,7 @@ import { AppText } from '@/design/base/AppText';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ActionHeader } from '@/kit/sections/header/ActionHeader';
 import { ScreenContent } from '@/kit/sections/layout/ScreenContent';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
@@ -106,20 +106,18 @@ export default function MessageSendToManyScreen() {
   const screen = useMessageSendToManyScreen();
   return (
     <ScreenLayout testID="MessageSendToManyScreen">
-      <AppHeader>
-        <AppHeader.Title>{I18nService.t('MESSAGE_TO_MULTIPLE_RECIPIENTS')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID="MessageSendToMany.Send"
-            text={I18nService.t('BUTTON_SEND')}
-            backgroundColor={ThemeColor.White}
-            textColor={ThemeColor.Blue.blue2}
-            disabled={!screen.isValid || screen.isSending}
-            isLoading={screen.isSending}
-            onDone={() => void screen.onSendCallback()}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
+      <ActionHeader
+        title={I18nService.t('MESSAGE_TO_MULTIPLE_RECIPIENTS')}
+        action={{
+          testID: 'MessageSendToMany.Send',
+          text: I18nService.t('BUTTON_SEND'),
+          backgroundColor: ThemeColor.White,
+          textColor: ThemeColor.Blue.blue2,
+          disabled: !screen.isValid || screen.isSending,
+          isLoading: screen.isSending,
+          onDone: () => void screen.onSendCallback(),
+        }}
+      />
       <ScreenContent keyboardAware disabledTouch={screen.isSending}>
         <View style={styles.parts}>
           <View style={styles.card}>

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { getLanguageData, useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useModal } from '@/kit/sections/modals/modalHub';
 import { Section } from '@/kit/sections/section/Section';
@@ -25,7 +24,10 @@ import {
   useChangePasswordScreen,
 } from '@/parent/profile/account/useAccountScreens';
 import { useRodoEnabled } from '@/parent/profile/profileSections';
-import { formInputs, type FormInputRow } from '@/parent/formInputs';
+import { formInputs, InputsForm, type FormInputRow } from '@/kit/sections/form/formInputs';
+import { FormSaveHeader } from '@/parent/profile/FormSaveHeader';
+import { ProfilePictureRow } from '@/parent/profile/ProfilePictureRow';
+import { NAME_ROWS, POSTAL_ROWS } from '@/parent/profile/profileInputRows';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -48,16 +50,9 @@ export function AccountSkeleton() {
   );
 }
 
-const NAME_INPUTS: FormInputRow[] = [
-  { id: 'name', title: 'LABEL_FIRSTNAME' },
-  { id: 'surname', title: 'LABEL_LASTNAME' },
-];
-
 const ADDRESS_INPUTS: FormInputRow[] = [
   { id: 'phone', title: 'PHONE' },
-  { id: 'street', title: 'STREET_AND_NUMBER' },
-  { id: 'postal_code', title: 'ADDRESS_POSTAL' },
-  { id: 'city', title: 'LABEL_SCHOOL_CITY' },
+  ...POSTAL_ROWS,
   { id: 'country', title: 'LABEL_SCHOOL_COUNTRY' },
 ];
 
@@ -72,29 +67,22 @@ export function AccountScreen({ navigation }: Props) {
   const loading = screen.isLoading && !screen.account;
   return (
     <ScreenLayout testID={testID}>
-      <AppHeader>
-        <AppHeader.Title>{t('YOUT_INFO')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID={`${testID}.Save`}
-            text={t('SAVE')}
-            visible={!loading && isDirty}
-            isLoading={screen.isUpdating}
-            disabled={screen.isUpdating}
-            onDone={screen.refs.submit}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
+      <FormSaveHeader
+        title={t('YOUT_INFO')}
+        buttonTestID={`${testID}.Save`}
+        buttonText={t('SAVE')}
+        visible={!loading && isDirty}
+        isSaving={screen.isUpdating}
+        onSave={screen.refs.submit}
+      />
       {loading ? (
         <AccountSkeleton />
       ) : (
         <Section>
-          <Section.ChangeAvatar
-            testID={`${testID}.avatar`}
-            title={t('AVATAR')}
-            placeholder="parent"
+          <ProfilePictureRow
+            screenTestID={testID}
             avatar={screen.avatar}
-            onUpdate={(avatar: string) => void screen.updateAccount({ avatar })}
+            onUpdate={(avatar) => void screen.updateAccount({ avatar })}
           />
           <Section.Form<AccountFormValues>
             initialValues={screen.initialValues}
@@ -106,7 +94,7 @@ export function AccountScreen({ navigation }: Props) {
             {({ handleSubmit }) => (
               <>
                 <Section.FormWrapper disabled={screen.isUpdating}>
-                  {formInputs(NAME_INPUTS, { testID, t })}
+                  {formInputs(NAME_ROWS, { testID })}
                 </Section.FormWrapper>
                 <Section.Touchable
                   testID={`${testID}.mail`}
@@ -115,7 +103,7 @@ export function AccountScreen({ navigation }: Props) {
                   onPress={() => navigation.navigate('ParentChangeEmailScreen')}
                 />
                 <Section.FormWrapper disabled={screen.isUpdating}>
-                  {formInputs(ADDRESS_INPUTS, { testID, t, onLast: () => void handleSubmit(), marksLast: true })}
+                  {formInputs(ADDRESS_INPUTS, { testID, onLast: () => void handleSubmit(), marksLast: true })}
                 </Section.FormWrapper>
               </>
             )}
@@ -150,58 +138,69 @@ export function AccountScreen({ navigation }: Props) {
   );
 }
 
-interface CredentialsForm<Values> {
+/** A credentials form: its screen's id, its title's key and its two inputs, the new value's and the proof's. */
+interface CredentialsForm {
   testID: string;
   title: string;
-  /** The new value, a mail or a password, with its title's key. */
-  field: { id: keyof Values & string; type: 'email' | 'newPassword'; title: string };
-  /** The title's key of the current password that proves the change. */
-  proofTitle: string;
+  rows: readonly FormInputRow[];
+  validationSchema: FormSchema;
+}
+
+const CHANGE_EMAIL_FORM: CredentialsForm = {
+  testID: 'ChangeEmailScreen',
+  title: 'LABEL_CHANGE_EMAIL',
+  rows: [
+    { id: 'mail', type: 'email', title: 'LABEL_NEW_EMAIL' },
+    { id: 'old_password', type: 'password', title: 'LABEL_PASS' },
+  ],
+  validationSchema: ChangeEmailValidation,
+};
+
+const CHANGE_PASSWORD_FORM: CredentialsForm = {
+  testID: 'ChangePasswordScreen',
+  title: 'LABEL_CHANGE_PASS',
+  rows: [
+    { id: 'password', type: 'newPassword', title: 'LABEL_NEW_PASS' },
+    { id: 'old_password', type: 'password', title: 'LABEL_OLD_PASS' },
+  ],
+  validationSchema: ChangePasswordValidation,
+};
+
+/** A new sign-in value and the current password, sent from the header's done button. */
+function CredentialsFormScreen<Values extends { old_password: string }>({
+  form,
+  screen,
+  onSubmit,
+}: {
+  form: CredentialsForm;
   screen: {
     isLoading: boolean;
     initialValues: Values;
     refs: { submit: () => void; submitCallback: (submit: () => Promise<void>) => void };
   };
-  validationSchema: FormSchema;
   onSubmit: (values: Values) => unknown;
-}
-
-/** A new sign-in value and the current password, sent from the header's done button. */
-function CredentialsFormScreen<Values extends { old_password: string }>(form: CredentialsForm<Values>) {
+}) {
   const { t } = useI18n();
-  const { testID, screen } = form;
   return (
-    <ScreenLayout testID={testID}>
-      <AppHeader>
-        <AppHeader.Title>{form.title}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID={`${testID}.Done`}
-            text={t('BUTTON_DONE')}
-            isLoading={screen.isLoading}
-            disabled={screen.isLoading}
-            onDone={screen.refs.submit}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
+    <ScreenLayout testID={form.testID}>
+      <FormSaveHeader
+        title={t(form.title)}
+        buttonTestID={`${form.testID}.Done`}
+        buttonText={t('BUTTON_DONE')}
+        isSaving={screen.isLoading}
+        onSave={screen.refs.submit}
+      />
       <Section>
-        <Section.Form<Values>
+        <InputsForm<Values>
+          rows={form.rows}
+          testID={form.testID}
+          disabled={screen.isLoading}
+          marksLast
           initialValues={screen.initialValues}
           validationSchema={form.validationSchema}
-          onSubmit={form.onSubmit}
+          onSubmit={onSubmit}
           submitCallback={screen.refs.submitCallback}
-        >
-          {({ handleSubmit }) => (
-            <Section.FormWrapper disabled={screen.isLoading}>
-              {formInputs([form.field, { id: 'old_password', type: 'password', title: form.proofTitle }], {
-                testID,
-                t,
-                onLast: () => void handleSubmit(),
-                marksLast: true,
-              })}
-            </Section.FormWrapper>
-          )}
-        </Section.Form>
+        />
       </Section>
     </ScreenLayout>
   );
@@ -209,33 +208,19 @@ function CredentialsFormScreen<Values extends { old_password: string }>(form: Cr
 
 /** Route "ParentChangeEmailScreen": the new sign-in mail, proved by the password; success signs out. */
 export function ChangeEmailScreen() {
-  const { t } = useI18n();
   const screen = useChangeEmailScreen();
   return (
-    <CredentialsFormScreen<ChangeEmailValues>
-      testID="ChangeEmailScreen"
-      title={t('LABEL_CHANGE_EMAIL')}
-      field={{ id: 'mail', type: 'email', title: 'LABEL_NEW_EMAIL' }}
-      proofTitle="LABEL_PASS"
-      screen={screen}
-      validationSchema={ChangeEmailValidation}
-      onSubmit={screen.changeEmail}
-    />
+    <CredentialsFormScreen<ChangeEmailValues> form={CHANGE_EMAIL_FORM} screen={screen} onSubmit={screen.changeEmail} />
   );
 }
 
 /** Route "ParentChangePasswordScreen": a new password, proved by the current one; the user stays signed in. */
 export function ChangePasswordScreen({ navigation }: Props) {
-  const { t } = useI18n();
   const screen = useChangePasswordScreen({ navigation });
   return (
     <CredentialsFormScreen<ChangePasswordValues>
-      testID="ChangePasswordScreen"
-      title={t('LABEL_CHANGE_PASS')}
-      field={{ id: 'password', type: 'newPassword', title: 'LABEL_NEW_PASS' }}
-      proofTitle="LABEL_OLD_PASS"
+      form={CHANGE_PASSWORD_FORM}
       screen={screen}
-      validationSchema={ChangePasswordValidation}
       onSubmit={screen.changePassword}
     />
   );

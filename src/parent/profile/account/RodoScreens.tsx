@@ -14,7 +14,6 @@ import { useAnimatedShake } from '@/kit/sections/controls/useAnimatedShake';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
-import { Section } from '@/kit/sections/section/Section';
 import { AnalyticsProviderContext } from '@/measure/AnalyticsProvider';
 import { SystemAlert } from '@/platform/systemAlert';
 import {
@@ -23,7 +22,7 @@ import {
   type DeleteAccountValues,
 } from '@/parent/profile/account/accountForms';
 import { useDeleteAccount } from '@/parent/profile/account/accountMutations';
-import { formInputs, type FormInputRow } from '@/parent/formInputs';
+import { InputsForm, type FormInputRow } from '@/kit/sections/form/formInputs';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -133,22 +132,17 @@ export function DeleteAccountScreen() {
       <View style={styles.body}>
         <ScreenHeadline>{t('GDPR_CONFIRM_BUTTON')}</ScreenHeadline>
         <Typography variant="Body 1">{t('GDPR_PASSWORD_CONFIRM')}</Typography>
-        <Section.Form<DeleteAccountValues>
+        <InputsForm<DeleteAccountValues>
+          rows={PASSWORD_INPUTS}
+          testID={testID}
+          disabled={screen.isLoading}
+          scheme="colored"
+          marksLast
           initialValues={deleteAccountInitialValues}
           validationSchema={deleteAccountValidationSchema}
           onSubmit={screen.onSubmit}
-        >
-          {({ handleSubmit }) => (
+          footer={(submit) => (
             <>
-              <Section.FormWrapper disabled={screen.isLoading}>
-                {formInputs(PASSWORD_INPUTS, {
-                  testID,
-                  t,
-                  onLast: () => void handleSubmit(),
-                  scheme: 'colored',
-                  marksLast: true,
-                })}
-              </Section.FormWrapper>
               <Animated.View style={[styles.consent, screen.rShakeStyle]}>
                 <View style={styles.consentRow}>
                   <CheckboxButton
@@ -169,13 +163,13 @@ export function DeleteAccountScreen() {
                 fullWidth
                 isLoading={screen.isLoading}
                 disabled={screen.isLoading}
-                onPress={() => void handleSubmit()}
+                onPress={submit}
               >
                 {t('LABEL_DELETE_ACCOUNT')}
               </BasicButton>
             </>
           )}
-        </Section.Form>
+        />
       </View>
     </ScreenLayout>
   );

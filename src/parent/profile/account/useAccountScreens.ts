@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useRef } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { Keyboard } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useAuth } from '@/accounts/screens/AuthProvider';
@@ -19,19 +19,9 @@ import {
   type ChangePasswordValues,
 } from '@/parent/profile/account/accountForms';
 import { useChangeEmailMutation } from '@/parent/profile/account/accountMutations';
+import { useSubmitRef, useToldSend } from '@/parent/profile/profileFormHooks';
 
 type Navigation = NavigationProp<ParamListBase>;
-
-/** Holds the form's submit, for the header's button outside the form. */
-function useSubmitRef() {
-  const submit = useRef<() => Promise<void>>(undefined);
-  return {
-    submitCallback: (handleSubmit: () => Promise<void>) => {
-      submit.current = handleSubmit;
-    },
-    submit: () => void submit.current?.(),
-  };
-}
 
 export function useAccountScreen() {
   const account = useGetAccount();
@@ -41,17 +31,14 @@ export function useAccountScreen() {
   const data = account.data;
   const initialValues = useMemo(() => getInitialValues(data), [data]);
 
+  const send = useToldSend<Partial<Account>>(mutateAsync);
   /** A failed save is told; the form keeps what was typed and the SAVE button stays. */
   const updateAccount = useCallback(
-    async (fields: Partial<Account>) => {
+    (fields: Partial<Account>) => {
       Keyboard.dismiss();
-      try {
-        await mutateAsync(fields);
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-      }
+      return send(fields);
     },
-    [mutateAsync],
+    [send],
   );
   const onFormSubmit = useCallback(
     (values: AccountFormValues) => updateAccount(accountFormBody(values)),

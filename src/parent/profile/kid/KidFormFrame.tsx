@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useI18n } from '@/core/i18n/I18nProvider';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { Section } from '@/kit/sections/section/Section';
+import { FormSaveHeader } from '@/parent/profile/FormSaveHeader';
 
 /** A form placeholder of `inputs` rows, with a picture placeholder above them when asked. */
 export function KidFormSkeleton({ inputs, avatar = false }: { inputs: number; avatar?: boolean }) {
@@ -36,19 +36,14 @@ export function KidFormFrame({
   const loading = !form.kid && form.isLoading;
   return (
     <ScreenLayout testID={testID}>
-      <AppHeader>
-        {loading ? <AppHeader.NoTitle /> : <AppHeader.Title>{title}</AppHeader.Title>}
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID={`${testID}.Save`}
-            text={t('SAVE')}
-            visible={!loading && form.isDirty}
-            isLoading={form.isUpdating}
-            disabled={form.isUpdating}
-            onDone={form.onSavePress}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
+      <FormSaveHeader
+        title={loading ? undefined : title}
+        buttonTestID={`${testID}.Save`}
+        buttonText={t('SAVE')}
+        visible={!loading && form.isDirty}
+        isSaving={form.isUpdating}
+        onSave={form.onSavePress}
+      />
       {loading ? skeleton : form.kid ? children : null}
     </ScreenLayout>
   );

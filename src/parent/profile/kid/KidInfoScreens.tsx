@@ -25,7 +25,10 @@ import {
   type KidData,
 } from '@/parent/profile/kid/kidForms';
 import { useKidForm } from '@/parent/profile/kid/useKidForm';
-import { formInputs, type FormInputRow } from '@/parent/formInputs';
+import { ProfilePictureRow } from '@/parent/profile/ProfilePictureRow';
+import { NAME_ROWS, POSTAL_ROWS } from '@/parent/profile/profileInputRows';
+import type { KidPatch } from '@/records/kids/kidQueries';
+import { formInputs, InputsForm, type FormInputRow } from '@/kit/sections/form/formInputs';
 
 const addressOf = (kid: KidData | undefined) => getInitialFormValues(kid?.address);
 
@@ -36,26 +39,14 @@ export function useKidBasicInfoScreen() {
   return {
     ...form,
     avatar: form.kid?.avatar ?? '',
-    onChangeKid: form.save,
     onChangeAvatar: (avatar: string) => form.send({ avatar }),
     consentContent: Validator.isEmptyString(custom) ? undefined : custom,
     datePicker,
   };
 }
 
-export function useKidAddressInfoScreen() {
-  const form = useKidForm(addressOf, addressBody);
-  return { ...form, changeAddress: form.save };
-}
-
-export function useKidBillingInfoScreen() {
-  const form = useKidForm(getBillingInitialValues, billingBody);
-  return { ...form, isPending: form.isUpdating, onChangeKid: form.save };
-}
-
 const BASIC_INPUTS: FormInputRow[] = [
-  { id: 'name', title: 'LABEL_FIRSTNAME' },
-  { id: 'surname', title: 'LABEL_LASTNAME' },
+  ...NAME_ROWS,
   { id: 'abbrev', title: 'LABEL_ALIAS' },
   { id: 'pesel', title: 'PESEL' },
   { id: 'placeOfBirth', title: 'PLACE_OF_BIRTH' },
@@ -69,24 +60,12 @@ export function KidBasicInfoScreen() {
   return (
     <KidFormFrame testID={testID} title={screen.name} form={screen} skeleton={<KidFormSkeleton inputs={5} avatar />}>
       <Section>
-        <Section.ChangeAvatar
-          testID={`${testID}.avatar`}
-          title={t('AVATAR')}
-          placeholder="parent"
-          avatar={screen.avatar}
-          onUpdate={screen.onChangeAvatar}
-        />
-        <Section.Form<KidBasicInfoValues>
-          initialValues={screen.initialValues}
-          validationSchema={KidBasicInfoValidation}
-          onSubmit={screen.onChangeKid}
-          submitCallback={screen.submitCallback}
-          onDirtyUpdate={screen.setIsDirty}
-        >
+        <ProfilePictureRow screenTestID={testID} avatar={screen.avatar} onUpdate={screen.onChangeAvatar} />
+        <Section.Form<KidBasicInfoValues> {...screen.formProps} validationSchema={KidBasicInfoValidation}>
           {({ values, setFieldValue, handleSubmit }) => (
             <>
               <Section.FormWrapper disabled={screen.isUpdating}>
-                {formInputs(BASIC_INPUTS, { testID, t, onLast: () => void handleSubmit() })}
+                {formInputs(BASIC_INPUTS, { testID, onLast: () => void handleSubmit() })}
               </Section.FormWrapper>
               <Section.Touchable
                 testID={`${testID}.birthday`}
@@ -114,46 +93,63 @@ export function KidBasicInfoScreen() {
   );
 }
 
-const ADDRESS_INPUTS: FormInputRow[] = [
-  { id: 'street', title: 'STREET_AND_NUMBER' },
-  { id: 'postal_code', title: 'ADDRESS_POSTAL' },
-  { id: 'city', title: 'ADDRESS_CITY' },
-  { id: 'country', title: 'ADDRESS_COUNTRY' },
-];
-
-/** A kid form of text inputs alone, saved from the header. */
-function KidInputsScreen<V extends object>({
-  testID,
-  title,
-  rows,
-  form,
-  validationSchema,
-  onSubmit,
-}: {
+/** A kid form of text inputs alone: its screen's id, its title's key, its inputs and the kid's fields they edit. */
+interface KidInputsForm<V> {
   testID: string;
   title: string;
-  rows: FormInputRow[];
-  form: ReturnType<typeof useKidForm<V>>;
+  rows: readonly FormInputRow[];
   validationSchema: FormSchema;
-  onSubmit: (values: V) => Promise<void>;
-}) {
+  valuesOf: (kid: KidData | undefined) => V;
+  bodyOf: (values: V) => KidPatch;
+}
+
+const ADDRESS_FORM: KidInputsForm<AddressValues> = {
+  testID: 'KidAddressInfoScreen',
+  title: 'KID_ADDRESS',
+  rows: [
+    { id: 'street', title: 'STREET_AND_NUMBER' },
+    { id: 'postal_code', title: 'ADDRESS_POSTAL' },
+    { id: 'city', title: 'ADDRESS_CITY' },
+    { id: 'country', title: 'ADDRESS_COUNTRY' },
+  ],
+  validationSchema: AddressValidationSchema,
+  valuesOf: addressOf,
+  bodyOf: addressBody,
+};
+
+const BILLING_FORM: KidInputsForm<KidBillingInfoValues> = {
+  testID: 'KidBillingInfoScreen',
+  title: 'LABEL_INVOICE_HEADER',
+  rows: [
+    { id: 'company', title: 'INVOICE_NAME' },
+    ...NAME_ROWS,
+    { id: 'pesel', title: 'LABEL_PARENT_NIP_PESEL' },
+    ...POSTAL_ROWS,
+  ],
+  validationSchema: KidBillingInfoValidation,
+  valuesOf: getBillingInitialValues,
+  bodyOf: billingBody,
+};
+
+/** A kid form of text inputs alone, saved from the header. */
+function KidInputsScreen<V extends object>({ form }: { form: KidInputsForm<V> }) {
   const { t } = useI18n();
+  const kid = useKidForm(form.valuesOf, form.bodyOf);
   return (
-    <KidFormFrame testID={testID} title={title} form={form} skeleton={<KidFormSkeleton inputs={rows.length} />}>
+    <KidFormFrame
+      testID={form.testID}
+      title={t(form.title)}
+      form={kid}
+      skeleton={<KidFormSkeleton inputs={form.rows.length} />}
+    >
       <Section>
-        <Section.Form<V>
-          initialValues={form.initialValues}
-          validationSchema={validationSchema}
-          onSubmit={onSubmit}
-          submitCallback={form.submitCallback}
-          onDirtyUpdate={form.setIsDirty}
-        >
-          {({ handleSubmit }) => (
-            <Section.FormWrapper disabled={form.isUpdating}>
-              {formInputs(rows, { testID, t, onLast: () => void handleSubmit() })}
-            </Section.FormWrapper>
-          )}
-        </Section.Form>
+        <InputsForm<V>
+          rows={form.rows}
+          testID={form.testID}
+          disabled={kid.isUpdating}
+          {...kid.formProps}
+          validationSchema={form.validationSchema}
+        />
       </Section>
     </KidFormFrame>
   );
@@ -161,42 +157,10 @@ function KidInputsScreen<V extends object>({
 
 /** The kid's home address. */
 export function KidAddressInfoScreen() {
-  const { t } = useI18n();
-  const screen = useKidAddressInfoScreen();
-  return (
-    <KidInputsScreen<AddressValues>
-      testID="KidAddressInfoScreen"
-      title={t('KID_ADDRESS')}
-      rows={ADDRESS_INPUTS}
-      form={screen}
-      validationSchema={AddressValidationSchema}
-      onSubmit={screen.changeAddress}
-    />
-  );
+  return <KidInputsScreen form={ADDRESS_FORM} />;
 }
-
-const BILLING_INPUTS: FormInputRow[] = [
-  { id: 'company', title: 'INVOICE_NAME' },
-  { id: 'name', title: 'LABEL_FIRSTNAME' },
-  { id: 'surname', title: 'LABEL_LASTNAME' },
-  { id: 'pesel', title: 'LABEL_PARENT_NIP_PESEL' },
-  { id: 'street', title: 'STREET_AND_NUMBER' },
-  { id: 'postal_code', title: 'ADDRESS_POSTAL' },
-  { id: 'city', title: 'LABEL_SCHOOL_CITY' },
-];
 
 /** Whom the school invoices for the kid. */
 export function KidBillingInfoScreen() {
-  const { t } = useI18n();
-  const screen = useKidBillingInfoScreen();
-  return (
-    <KidInputsScreen<KidBillingInfoValues>
-      testID="KidBillingInfoScreen"
-      title={t('LABEL_INVOICE_HEADER')}
-      rows={BILLING_INPUTS}
-      form={screen}
-      validationSchema={KidBillingInfoValidation}
-      onSubmit={screen.onChangeKid}
-    />
-  );
+  return <KidInputsScreen form={BILLING_FORM} />;
 }

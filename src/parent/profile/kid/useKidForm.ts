@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useGetKid, usePatchKidMutation, type KidPatch } from '@/records/kids/kidQueries';
 import { kidDisplayName, type KidData } from '@/parent/profile/kid/kidForms';
+import { useSubmitRef, useToldSend } from '@/parent/profile/profileFormHooks';
 
 /**
  * One kid form's save cycle: its values come from the cached kid (and are compared with it again after every
@@ -14,18 +14,8 @@ export function useKidForm<V>(valuesOf: (kid: KidData | undefined) => V, bodyOf:
   const data = kid.data as KidData | undefined;
   const initialValues = useMemo(() => valuesOf(data), [valuesOf, data]);
   const [isDirty, setIsDirty] = useState(false);
-  const submit = useRef<() => Promise<void>>(undefined);
-  const { mutateAsync } = patch;
-  const send = useCallback(
-    async (body: KidPatch) => {
-      try {
-        await mutateAsync(body);
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-      }
-    },
-    [mutateAsync],
-  );
+  const refs = useSubmitRef();
+  const send = useToldSend<KidPatch>(patch.mutateAsync);
   const save = useCallback(
     async (values: V) => {
       Keyboard.dismiss();
@@ -36,16 +26,17 @@ export function useKidForm<V>(valuesOf: (kid: KidData | undefined) => V, bodyOf:
   return {
     kid: data,
     name: kidDisplayName(data),
-    initialValues,
     isLoading: kid.isLoading,
     isUpdating: patch.isPending,
     isDirty,
-    setIsDirty,
-    save,
     send,
-    submitCallback: (handleSubmit: () => Promise<void>) => {
-      submit.current = handleSubmit;
+    onSavePress: refs.submit,
+    /** What the form takes from the cycle: its values, the save, and the header's hold on its submit and dirt. */
+    formProps: {
+      initialValues,
+      onSubmit: save,
+      submitCallback: refs.submitCallback,
+      onDirtyUpdate: setIsDirty,
     },
-    onSavePress: () => void submit.current?.(),
   };
 }

@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
+import { FormSaveHeader } from '@/parent/profile/FormSaveHeader';
 import { PickuperFormBody, SectionSkeleton, useAddEditPickuper } from '@/staff/pickup';
 
 export interface KidPickuperAddEditParams {
@@ -33,19 +33,14 @@ export function KidPickuperAddEditScreen(props: NativeStackScreenProps<ParamList
   const form = useKidPickuperAddEdit(props);
   return (
     <ScreenLayout testID="KidPickuperAddEditScreen" backgroundColor="white">
-      <AppHeader>
-        <AppHeader.Title>{t('AUTHORIZED_PERSON')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID="KidPickuperAddEditScreen.Save"
-            text={t('SAVE')}
-            visible={form.isDirty}
-            isLoading={form.isUpdating}
-            disabled={form.isUpdating}
-            onDone={() => void form.onSubmit()}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
+      <FormSaveHeader
+        title={t('AUTHORIZED_PERSON')}
+        buttonTestID="KidPickuperAddEditScreen.Save"
+        buttonText={t('SAVE')}
+        visible={form.isDirty}
+        isSaving={form.isUpdating}
+        onSave={() => void form.onSubmit()}
+      />
       <View style={styles.body}>
         {form.isLoadingBeforeEditing ? <SectionSkeleton /> : <PickuperFormBody form={form} withAttachments />}
       </View>

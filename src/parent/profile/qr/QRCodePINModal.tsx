@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ApiStatus } from '@/core/errors/PQError';
 import { getStatusFromError } from '@/core/errors/ErrorWrapper';
@@ -16,7 +16,7 @@ import {
   PinText,
   QRCodeView,
   confirmNewPin,
-  reportIssueFailure,
+  usePinIssue,
   useShareCapture,
 } from '@/parent/profile/qr/qrCodePin';
 
@@ -27,20 +27,8 @@ import {
 export function usePickuperPin(id: number) {
   const pin = useGetPickupPin('pickuper', id, false);
   const generate = useGeneratePickupPin('pickuper', id);
-  const [stillInForce, setStillInForce] = useState(false);
+  const { stillInForce, issue } = usePinIssue(generate);
   const issuedFor = useRef<unknown>(undefined);
-  const { mutate } = generate;
-  const issue = (hadPin: boolean) =>
-    mutate(
-      {},
-      {
-        onSuccess: () => setStillInForce(false),
-        onError: (error) => {
-          reportIssueFailure(error);
-          setStillInForce(hadPin);
-        },
-      },
-    );
   useEffect(() => {
     // One issue per missing-PIN answer.
     if (!pin.error || issuedFor.current === pin.error) return;

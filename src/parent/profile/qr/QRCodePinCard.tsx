@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
@@ -12,7 +12,7 @@ import {
   PinText,
   QRCodeView,
   confirmNewPin,
-  reportIssueFailure,
+  usePinIssue,
   useShareCapture,
 } from '@/parent/profile/qr/qrCodePin';
 
@@ -23,27 +23,12 @@ export function QRCodePinCard() {
   const pin = own.data;
   const type = pin?.type ?? 'kid';
   const generate = useGeneratePickupPin(type, pin?.kid_id ?? pin?.pickuper_id ?? 0);
-  const [stillInForce, setStillInForce] = useState(false);
+  const { stillInForce, issue } = usePinIssue(generate, () => void own.refetch());
   const frame = useRef<View>(null);
   const share = useShareCapture(frame);
   if (!pin?.value) return null;
   const busy = generate.isPending || own.isFetching;
-  const onGenerate = () =>
-    confirmNewPin(() =>
-      generate.mutate(
-        {},
-        {
-          onSuccess: () => {
-            setStillInForce(false);
-            void own.refetch();
-          },
-          onError: (error) => {
-            reportIssueFailure(error);
-            setStillInForce(true);
-          },
-        },
-      ),
-    );
+  const onGenerate = () => confirmNewPin(() => issue(true));
   return (
     <View testID="QRCodePinCard" style={styles.card}>
       <Typography variant="Body 1" style={styles.centre}>

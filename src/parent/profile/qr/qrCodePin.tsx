@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
@@ -12,6 +12,7 @@ import { Sharing } from '@/media/files/Sharing';
 import { captureView, releaseCapture } from '@/platform/capture';
 import { SystemAlert } from '@/platform/systemAlert';
 import { qrCodePath } from '@/staff/pickup';
+import type { useGeneratePickupPin } from '@/records/pickup/pickupQueries';
 
 /** The QR code of exactly `value`, black on white. */
 export function QRCodeView({ value, size, testID }: { value: string; size: number; testID?: string }) {
@@ -80,9 +81,27 @@ export function confirmNewPin(onOk: () => void) {
   );
 }
 
-/** A failed issue is told; the PIN shown before stays in force. */
-export function reportIssueFailure(error: unknown) {
-  AppAlertManager.makeErrorToast(error);
+/**
+ * Issues a new PIN. A failed issue is told, and where a PIN was shown before, that one is marked as still in
+ * force; `onIssued` follows a success.
+ */
+export function usePinIssue(generate: ReturnType<typeof useGeneratePickupPin>, onIssued?: () => void) {
+  const [stillInForce, setStillInForce] = useState(false);
+  const issue = (hadPin: boolean) =>
+    generate.mutate(
+      {},
+      {
+        onSuccess: () => {
+          setStillInForce(false);
+          onIssued?.();
+        },
+        onError: (error) => {
+          AppAlertManager.makeErrorToast(error);
+          setStillInForce(hadPin);
+        },
+      },
+    );
+  return { stillInForce, issue };
 }
 
 /** Shares the capture frame as a JPEG picture; a failure is told and reported. */

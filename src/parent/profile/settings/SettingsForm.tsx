@@ -6,6 +6,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { Typography } from '@/design/text/Typography';
 import type { GenericModalControls } from '@/kit/sections/modals/GenericModal';
+import { formInputs, type FormInputRow } from '@/kit/sections/form/formInputs';
 import { Section } from '@/kit/sections/section/Section';
 
 type LoginValues = typeof loginInitialValues;
@@ -21,6 +22,11 @@ function ConfirmEnabler({
 }
 
 /** The support sign-in that unlocks the developer tools; nothing of the sign-in is kept. */
+const SUPPORT_SIGN_IN_INPUTS: FormInputRow[] = [
+  { id: 'email', type: 'email', title: 'LABEL_EMAIL' },
+  { id: 'password', type: 'password', title: 'LABEL_PASS' },
+];
+
 export function SettingsForm({
   setConfirmCallback,
   setConfirmLoading,
@@ -53,22 +59,12 @@ export function SettingsForm({
           <>
             <ConfirmEnabler values={values} setConfirmEnabled={setConfirmEnabled} />
             <Section.FormWrapper>
-              <Section.FormInput
-                id="email"
-                type="email"
-                scheme="colored"
-                title={t('LABEL_EMAIL')}
-                testID="SettingsForm.email"
-              />
-              <Section.FormInput
-                id="password"
-                type="password"
-                scheme="colored"
-                title={t('LABEL_PASS')}
-                testID="SettingsForm.password"
-                isLast
-                onSubmit={() => void handleSubmit()}
-              />
+              {formInputs(SUPPORT_SIGN_IN_INPUTS, {
+                testID: 'SettingsForm',
+                scheme: 'colored',
+                marksLast: true,
+                onLast: () => void handleSubmit(),
+              })}
             </Section.FormWrapper>
           </>
         )}

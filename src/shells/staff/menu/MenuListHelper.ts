@@ -1,5 +1,6 @@
 import { I18nService } from '@/core/i18n/I18nService';
 import {
+  MENU_ITEM_KEYS,
   MENU_ITEMS,
   SECTION_NUMBERS,
   type MenuItemKey,
@@ -27,36 +28,6 @@ export interface MenuListItem extends MenuPosition {
   onPress: () => void;
 }
 
-/** The order in which list mode builds its records (not the order it shows them in). */
-const LIST_BUILD_ORDER: readonly MenuItemKey[] = [
-  'presence',
-  'sleep',
-  'howMuchEaten',
-  'teacherPresence',
-  'teachersSchedule',
-  'teachersDuty',
-  'sendInfo',
-  'elearning',
-  'news',
-  'timetable',
-  'mealMenus',
-  'gallery',
-  'dailyJournal',
-  'calendarJournal',
-  'men',
-  'specialist_journal',
-  'medicalInformation',
-  'recruitment',
-  'em',
-  'tasks',
-  'drive',
-  'bills',
-  'payments',
-  'invoices',
-  'reports',
-  'evaluation',
-];
-
 const listTitleOf = (item: MenuItemRecord) =>
   (item.listTitle ?? [item.title]).map((key) => I18nService.t(key)).join(' ');
 
@@ -68,7 +39,8 @@ export class MenuListHelper {
   }
 
   static prepareItemsBasedOnSavedMenuOrder({ menuItemsParams }: { menuItemsParams: MenuItemsParams }): MenuListItem[] {
-    return LIST_BUILD_ORDER.map((key) => {
+    // Every item has a place of its own in its section, so the order they are built in never shows.
+    return MENU_ITEM_KEYS.map((key) => {
       const item = MENU_ITEMS[key];
       return {
         ...MenuListHelper.findListItemForItemKey(key),

@@ -4,10 +4,11 @@ import { Validator } from '@/core/util/Validator';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
-import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ActionHeader } from '@/kit/sections/header/ActionHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useFormContext } from '@/kit/sections/form/FormContext';
+import { formInputs, type FormInputRow } from '@/kit/sections/form/formInputs';
 import { Section } from '@/kit/sections/section/Section';
 import {
   loginOverrideInitialValues,
@@ -31,6 +32,12 @@ export function overrideGaps(values: LoginOverrideValues, who: OverrideSubmitter
   if (who === 'login' && Validator.isEmptyString(values.override)) gaps.push('override');
   return gaps;
 }
+
+const OVERRIDE_INPUTS: FormInputRow[] = [
+  { id: 'email', type: 'email', title: 'LABEL_EMAIL', testIDEnd: 'EmailInput' },
+  { id: 'password', type: 'password', title: 'LABEL_PASS', testIDEnd: 'PasswordInput' },
+  { id: 'override', type: 'default', title: 'LABEL_OVERRIDE_TOKEN', testIDEnd: 'TokenInput' },
+];
 
 function OverrideFields({
   values,
@@ -56,29 +63,12 @@ function OverrideFields({
   return (
     <>
       <Section.FormWrapper disabled={isLoggingIn}>
-        <Section.FormInput
-          id="email"
-          type="email"
-          title={t('LABEL_EMAIL')}
-          scheme="colored"
-          testID="OverrideScreen.EmailInput"
-        />
-        <Section.FormInput
-          id="password"
-          type="password"
-          title={t('LABEL_PASS')}
-          scheme="colored"
-          testID="OverrideScreen.PasswordInput"
-        />
-        <Section.FormInput
-          id="override"
-          type="default"
-          title={t('LABEL_OVERRIDE_TOKEN')}
-          scheme="colored"
-          isLast
-          onSubmit={press('keyboard')}
-          testID="OverrideScreen.TokenInput"
-        />
+        {formInputs(OVERRIDE_INPUTS, {
+          testID: 'OverrideScreen',
+          scheme: 'colored',
+          marksLast: true,
+          onLast: press('keyboard'),
+        })}
       </Section.FormWrapper>
       <View style={styles.buttons}>
         <View style={styles.button}>
@@ -119,17 +109,16 @@ export function OverrideScreen() {
 
   return (
     <ScreenLayout testID="OverrideScreen" backgroundColor="white">
-      <AppHeader variant="default">
-        <AppHeader.Title>{t('OVERRIDE')}</AppHeader.Title>
-        <AppHeader.RightComponent>
-          <AppHeader.Button
-            testID="OverrideScreen.SwitchAccount"
-            text={t('BUTTON_SWITCH_ACCOUNT')}
-            textColor={ThemeColor.White}
-            onDone={onSwitchRole}
-          />
-        </AppHeader.RightComponent>
-      </AppHeader>
+      <ActionHeader
+        variant="default"
+        title={t('OVERRIDE')}
+        action={{
+          testID: 'OverrideScreen.SwitchAccount',
+          text: t('BUTTON_SWITCH_ACCOUNT'),
+          textColor: ThemeColor.White,
+          onDone: onSwitchRole,
+        }}
+      />
       <View style={styles.content}>
         <Section style={styles.content}>
           <Section.Form
