@@ -8,6 +8,7 @@ import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';
 import { NapModalsContext, NapsModal, NapTimeRangeModal } from '@/care/modules/sleep/napQuickModals';
 import { ManageToiletsModal } from '@/care/modules/toilets/ManageToiletsModal';
 import { DailyReportService } from '@/care/modules/DailyReportService';
+import { DaySelectHeader } from '@/care/perday/DaySelectHeader';
 import { QuickParentContactService } from '@/care/perday/QuickParentContactService';
 import { ReadPerDayCommentModal } from '@/care/perday/ReadPerDayCommentModal';
 import { usePresence } from '@/care/perday/list/cardState';
@@ -26,15 +27,10 @@ import { useReadPerDayComponent, type ReadPerDayComponentInputs } from '@/care/p
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { AppText } from '@/design/base/AppText';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
-import { AppDateHeader } from '@/design/controls/headerRows';
 import { useKitTranslation } from '@/design/i18n';
-import { NewDesignIconsNames } from '@/design/icons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import { Icon } from '@/kit/staff/misc/Icon';
 import { DayOffPlaceholderComponent } from '@/staff/settings';
 import { DateTimeDialog } from '@/platform/dateTimeDialog';
 import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
@@ -416,34 +412,17 @@ function ReadPerDayComponentProvider({ children, ...inputs }: ReadPerDayComponen
 }
 
 function ReadPerDayHeader({ currentMoment }: { currentMoment: Date }) {
-  const t = useKitTranslation();
   const { selectMode } = useReadPerDayContext();
   const { showDatePicker, onSelectModeChange } = useCallbacksContext();
   return (
-    <View style={styles.header}>
-      <View style={styles.grow}>
-        <AppDateHeader
-          testID="ReadPerDay.Date"
-          date={currentMoment}
-          dateFormat="D MMMM YYYY"
-          showButton={false}
-          disabled={selectMode}
-          textStyle={selectMode ? styles.grey : undefined}
-          imageBackgroundColor={selectMode ? AppColors.APP_LIGHTGRAY : undefined}
-          onPress={() => showDatePicker(currentMoment)}
-        />
-      </View>
-      {!selectMode ? (
-        <AppTouchableOpacity
-          testID="ReadPerDay.SelectMultiple"
-          style={styles.select}
-          onPress={() => onSelectModeChange(true)}
-        >
-          <Icon name={NewDesignIconsNames.checklist_ltf} size={20} color={AppColors.primary} />
-          <AppText value={t('SELECT_MULTIPLE')} color={AppColors.primary} />
-        </AppTouchableOpacity>
-      ) : null}
-    </View>
+    <DaySelectHeader
+      testIDPrefix="ReadPerDay"
+      date={currentMoment}
+      selectMode={selectMode}
+      selectModePictureColor={AppColors.APP_LIGHTGRAY}
+      onDatePress={() => showDatePicker(currentMoment)}
+      onSelectStart={() => onSelectModeChange(true)}
+    />
   );
 }
 
@@ -486,8 +465,4 @@ export function ReadPerDayComponent(props: ReadPerDayComponentProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  grow: { flex: 1 },
-  grey: { color: AppColors.APP_DARKGRAY },
-  select: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
