@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ForwardedRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { updatePresence } from '@/records/presence/updatePresence';
@@ -39,6 +39,41 @@ import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 
 const nextTurn = (run: () => void) => setTimeout(run, 0);
+
+/** Hands `ref` a `show` that builds the editor on its first call, and keeps it built, before `show` runs. */
+function useBuiltOnFirstShow(ref: ForwardedRef<ShowHandle<KidDayPayload>>, show: (day: KidDayPayload) => void) {
+  const [built, setBuilt] = useState(false);
+  const latest = useRef(show);
+  latest.current = show;
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (day) => {
+        setBuilt(true);
+        latest.current(day);
+      },
+    }),
+    [],
+  );
+  return built;
+}
+
+/** The sheet of a kid-day: `show` keeps the day and opens the sheet on the next turn, once it is drawn for it. */
+function useSheetFor(ref: ForwardedRef<ShowHandle<KidDayPayload>>) {
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const [payload, setPayload] = useState<KidDayPayload | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (day) => {
+        setPayload(day);
+        nextTurn(() => sheet.current?.show());
+      },
+    }),
+    [],
+  );
+  return { sheet, payload };
+}
 
 interface CommentDraft {
   payload: KidDayPayload;
@@ -103,17 +138,8 @@ const BottlesModal = forwardRef<ShowHandle<KidDayPayload>>(function BottlesModal
   const [config] = useState(() => CacheStorageService.shared.school.storedSchool?.bottles ?? DEFAULT_BOTTLE_CONFIG);
   // The editor is built the first time it is opened, not with the list, and kept from then on.
   const [opening, setOpening] = useState<{ payload: KidDayPayload } | null>(null);
-  const [built, setBuilt] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({
-      show: (payload) => {
-        if (editor.current) return editor.current.show(payload);
-        setBuilt(true);
-        setOpening({ payload });
-      },
-    }),
-    [],
+  const built = useBuiltOnFirstShow(ref, (payload) =>
+    editor.current ? editor.current.show(payload) : setOpening({ payload }),
   );
   useEffect(() => {
     if (!opening || !editor.current) return;
@@ -140,17 +166,7 @@ const ToiletsModal = forwardRef<ShowHandle<KidDayPayload>>(function ToiletsModal
   const [payload, setPayload] = useState<KidDayPayload | null>(null);
   const [config] = useState(() => CacheStorageService.shared.school.storedSchool?.toilets ?? ToiletConfig.parse({}));
   // Built the first time it is opened, and kept so that it can close as it does.
-  const [built, setBuilt] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({
-      show: (day) => {
-        setBuilt(true);
-        setPayload(day);
-      },
-    }),
-    [],
-  );
+  const built = useBuiltOnFirstShow(ref, setPayload);
   if (!built) return null;
   return (
     <ManageToiletsModal
@@ -242,19 +258,8 @@ const MoreActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function MoreActio
   const navigateTo = useNavigationTo();
   const { onFetch } = useCallbacksContext();
   const { onQuickGuardianCall } = useModalsContext();
-  const sheet = useRef<AppActionSheetHandle>(null);
-  const [payload, setPayload] = useState<KidDayPayload | null>(null);
+  const { sheet, payload } = useSheetFor(ref);
   const presence = usePresenceOf(payload);
-  useImperativeHandle(
-    ref,
-    () => ({
-      show: (day) => {
-        setPayload(day);
-        nextTurn(() => sheet.current?.show());
-      },
-    }),
-    [],
-  );
   const contacts = payload ? QuickParentContactService.getContacts(payload) : [];
   const actions: Record<MoreActionKey, ActionOption['action']> = {
     KID_PROFILE: () => payload && navigateTo.kidProfile({ kid: payload.kid, onBack: () => void onFetch(false) }),
@@ -315,18 +320,7 @@ const DailyReportActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function Da
   const { hasSendDailyReportPerm } = usePermissions();
   const navigateTo = useNavigationTo();
   const { startLoading, stopLoading, onFetch, onDailyReportPdfGenerate } = useCallbacksContext();
-  const sheet = useRef<AppActionSheetHandle>(null);
-  const [payload, setPayload] = useState<KidDayPayload | null>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      show: (day) => {
-        setPayload(day);
-        nextTurn(() => sheet.current?.show());
-      },
-    }),
-    [],
-  );
+  const { sheet, payload } = useSheetFor(ref);
   const state = payload?.model.daily_report ?? 'none';
   const send = async (day: KidDayPayload) => {
     if (!hasSendDailyReportPerm) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
