@@ -26,7 +26,7 @@ import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { FilterModal, MultipleSelectionFilterSection, type FilterItem } from '@/kit/staff/AppKitBarrel';
+import { FilterModal, MultipleSelectionFilterSection } from '@/kit/staff/AppKitBarrel';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
@@ -130,17 +130,7 @@ const GroupsFilterModal = forwardRef<Handle<void>>(function GroupsFilterModal(_p
   const { onRefresh } = useCallbacksContext();
   const [isVisible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ show: () => setVisible(true) }));
-  const items = useMemo<FilterItem<APIGroupModel>[]>(
-    () =>
-      isVisible
-        ? InputListableHelper.getInputGroupsForSelection().map((item) => ({
-            key: item.key,
-            title: item.displayName,
-            payload: item.payload,
-          }))
-        : [],
-    [isVisible],
-  );
+  const items = useMemo(() => (isVisible ? InputListableHelper.getGroupFilterItems() : []), [isVisible]);
   const initialState = useMemo(
     () => ({ groups: isVisible ? CacheStorageService.shared.groups.getSelectedGroups() : [] }),
     [isVisible],
