@@ -7,7 +7,7 @@ interface DocumentViewerRequest {
   name?: string;
 }
 
-export interface DocumentViewerState {
+interface DocumentViewerState {
   /** Opens the document viewer modal; returns at once. */
   onShow(request: DocumentViewerRequest): void;
 }

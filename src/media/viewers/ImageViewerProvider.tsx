@@ -12,7 +12,7 @@ interface ShowAssetsRequest {
   date?: string;
 }
 
-export interface ImageViewerProviderState {
+interface ImageViewerProviderState {
   onShowAssets(request: ShowAssetsRequest): void;
 }
 
