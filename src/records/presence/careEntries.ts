@@ -30,6 +30,9 @@ const MEAL_KEYS = [
 ] as const;
 export type MealData = Pick<APIMealObject, (typeof MEAL_KEYS)[number]>;
 
+/** A meal's own fields, as the server takes them back, of a model or of a plain record. */
+export const mealData = (meal: MealData): MealData => fieldsOf(meal, MEAL_KEYS);
+
 /** One meal of a kid's day; `meal_template` is -1 for a meal that no meal type stands behind. */
 export class APIMealObject {
   name: string;
@@ -56,7 +59,7 @@ export class APIMealObject {
   }
 
   get data(): MealData {
-    return fieldsOf(this, MEAL_KEYS);
+    return mealData(this);
   }
 
   static initWithJSON(json: unknown): APIModelResult<APIMealObject> {
