@@ -11,6 +11,18 @@ const commonStyles = StyleSheet.create({
   newWhiteBackground: { backgroundColor: AppColors.APP_DARK_WHITE },
   roundedView12px: { borderRadius: 12, backgroundColor: AppColors.White.clear, overflow: 'hidden' },
   roundedView14px: { borderRadius: 14 },
+  /** A pale layer over the whole screen, above its content, with a loader at its centre. */
+  waitingCover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 2000,
+    backgroundColor: AppColors.APP_WHITE_60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 /** Shared styles of the kit. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { AnimationSource, AnimationViewProps } from '@/platform/animationTypes';
+import { withAnimationDefaults, type AnimationSource, type AnimationViewProps } from '@/platform/animationTypes';
 import type * as LottieScene from '@/platform/lottieScene';
 import type { Drawable, LottieAnimation } from '@/platform/lottieScene';
 
@@ -82,17 +82,9 @@ function DrawableElement({ item }: { item: Drawable }) {
 }
 
 /** A vector animation; a run that does not loop reports its end through `onAnimationFinish`. */
-export function AnimationView({
-  source,
-  autoPlay = true,
-  loop = true,
-  speed = 1,
-  style,
-  resizeMode = 'contain',
-  onAnimationFinish,
-  onAnimationFailure,
-  testID,
-}: AnimationViewProps) {
+export function AnimationView(props: AnimationViewProps) {
+  const { source, autoPlay, loop, speed, style, resizeMode, onAnimationFinish, onAnimationFailure, testID } =
+    withAnimationDefaults(props);
   const [played, setPlayed] = useState<LoadedAnimation>();
   const [frame, setFrame] = useState(0);
   const finish = useRef(onAnimationFinish);

@@ -16,3 +16,14 @@ export interface AnimationViewProps {
   onAnimationFailure?: (error: string) => void;
   testID?: string;
 }
+
+/** The props with the defaults both players apply: play at once, loop, at normal speed, fitted inside. */
+export function withAnimationDefaults(props: AnimationViewProps) {
+  return {
+    ...props,
+    autoPlay: props.autoPlay ?? true,
+    loop: props.loop ?? true,
+    speed: props.speed ?? 1,
+    resizeMode: props.resizeMode ?? 'contain',
+  };
+}

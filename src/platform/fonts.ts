@@ -1,10 +1,4 @@
-/** Font families the app draws with; the phone builds link the font files natively under these names. */
-export const FONT_FAMILY_NAMES = {
-  light: 'Poppins-Light',
-  regular: 'Poppins-Regular',
-  semibold: 'Poppins-SemiBold',
-  materialIcons: 'MaterialIcons-Regular',
-} as const;
+export { FONT_FAMILY_NAMES } from '@/platform/fontFamilies';
 
 // Nothing to do on the phone: the fonts ship with the binary.
 export function registerAppFonts(): void {}

@@ -5,13 +5,9 @@ import regular from '@fontsource/poppins/files/poppins-latin-400-normal.woff2?no
 import regularExt from '@fontsource/poppins/files/poppins-latin-ext-400-normal.woff2?no-inline';
 import semibold from '@fontsource/poppins/files/poppins-latin-600-normal.woff2?no-inline';
 import semiboldExt from '@fontsource/poppins/files/poppins-latin-ext-600-normal.woff2?no-inline';
+import { FONT_FAMILY_NAMES } from '@/platform/fontFamilies';
 
-export const FONT_FAMILY_NAMES = {
-  light: 'Poppins-Light',
-  regular: 'Poppins-Regular',
-  semibold: 'Poppins-SemiBold',
-  materialIcons: 'MaterialIcons-Regular',
-} as const;
+export { FONT_FAMILY_NAMES };
 
 const LATIN =
   'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';

@@ -1,14 +1,6 @@
 import { MaterialIcons } from '@react-native-vector-icons/material-icons';
 import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-
-export interface GlyphProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}
+import type { GlyphProps } from '@/platform/materialIconTypes';
 
 /** One glyph of the Material icon font, which the phone binary links natively. */
 export function MaterialGlyph({ name, size = 24, color, style, testID }: GlyphProps) {

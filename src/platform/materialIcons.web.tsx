@@ -1,15 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 import { GLYPH_SHARD_KEYS, glyphShardOf, loadGlyphShard } from 'virtual:material-glyph-map';
 import { FONT_FAMILY_NAMES, registerIconFonts } from '@/platform/fonts';
-
-export interface GlyphProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}
+import type { GlyphProps } from '@/platform/materialIconTypes';
 
 type GlyphMap = Record<string, number>;
 

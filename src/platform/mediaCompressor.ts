@@ -5,6 +5,7 @@ import type {
 } from '@/platform/mediaCompressorTypes';
 
 export type { CompressionProgress, ImageCompressionOptions, VideoCompressionOptions };
+export { cancelVideoCompression, compressVideoFile } from '@/platform/videoPassThrough';
 
 // The phone's compressors need native modules this build does not carry yet; until they are linked, files go
 // up as the pickers gave them (the pickers already ask for their reduced quality).
@@ -13,15 +14,3 @@ export type { CompressionProgress, ImageCompressionOptions, VideoCompressionOpti
 export async function compressImageFile(uri: string, _options: ImageCompressionOptions): Promise<string> {
   return uri;
 }
-
-/** The uri of a smaller copy of the video; progress as a fraction. */
-export async function compressVideoFile(
-  uri: string,
-  _options: VideoCompressionOptions,
-  onProgress?: CompressionProgress,
-): Promise<string> {
-  onProgress?.(1);
-  return uri;
-}
-
-export async function cancelVideoCompression(_id: string): Promise<void> {}

@@ -6,6 +6,7 @@ import type {
 } from '@/platform/mediaCompressorTypes';
 
 export type { CompressionProgress, ImageCompressionOptions, VideoCompressionOptions };
+export { cancelVideoCompression, compressVideoFile } from '@/platform/videoPassThrough';
 
 /** The largest size within the box that keeps the picture's proportions; never larger than the picture. */
 export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
@@ -32,15 +33,3 @@ export async function compressImageFile(uri: string, options: ImageCompressionOp
     bitmap.close();
   }
 }
-
-/** Browsers have no video encoder to call on: the video goes up as picked. */
-export async function compressVideoFile(
-  uri: string,
-  _options: VideoCompressionOptions,
-  onProgress?: CompressionProgress,
-): Promise<string> {
-  onProgress?.(1);
-  return uri;
-}
-
-export async function cancelVideoCompression(_id: string): Promise<void> {}

@@ -1,19 +1,12 @@
 import { Alert } from 'react-native';
-import {
-  EntryQueue,
-  type SystemAlertButton,
-  type SystemAlertEntry,
-  type SystemAlertOptions,
-} from '@/platform/systemDialogStore';
+import type { SystemAlertButton, SystemAlertCalls, SystemAlertEntry } from '@/platform/systemDialogStore';
 
-export type { SystemAlertButton, SystemAlertEntry, SystemAlertOptions };
-
-/** The phone draws its own dialogs, so this queue stays empty there. */
-export const systemAlertQueue = new EntryQueue<SystemAlertEntry>();
+export type { SystemAlertButton, SystemAlertEntry };
+export { systemAlertQueue } from '@/platform/systemDialogStore';
 
 /** The platform's own alert dialog, with the signature of React Native's `Alert.alert`. */
-export const SystemAlert = {
-  alert(title: string, message?: string, buttons?: SystemAlertButton[], options?: SystemAlertOptions): void {
+export const SystemAlert: SystemAlertCalls = {
+  alert(title, message, buttons, options) {
     Alert.alert(title, message, buttons, options);
   },
 };

@@ -1,17 +1,17 @@
 import {
-  EntryQueue,
+  systemAlertQueue,
   type SystemAlertButton,
+  type SystemAlertCalls,
   type SystemAlertEntry,
   type SystemAlertOptions,
 } from '@/platform/systemDialogStore';
 
 export type { SystemAlertButton, SystemAlertEntry, SystemAlertOptions };
+export { systemAlertQueue };
 
-/** react-native-web's `Alert` draws nothing: dialogs wait here for the root alert view to draw them. */
-export const systemAlertQueue = new EntryQueue<SystemAlertEntry>();
-
-export const SystemAlert = {
-  alert(title: string, message?: string, buttons?: SystemAlertButton[], options?: SystemAlertOptions): void {
+/** react-native-web's `Alert` draws nothing: dialogs wait in the queue for the root alert view to draw them. */
+export const SystemAlert: SystemAlertCalls = {
+  alert(title, message, buttons, options) {
     systemAlertQueue.push({
       title,
       message,

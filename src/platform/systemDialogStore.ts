@@ -22,6 +22,11 @@ export interface SystemAlertEntry {
   options: SystemAlertOptions;
 }
 
+/** Both twins take the arguments of React Native's `Alert.alert`. */
+export interface SystemAlertCalls {
+  alert(title: string, message?: string, buttons?: SystemAlertButton[], options?: SystemAlertOptions): void;
+}
+
 export type ToastGravity = 'top' | 'bottom' | 'center';
 
 export interface SystemToastEntry {
@@ -71,3 +76,6 @@ export class EntryQueue<T extends { id: number }> {
     for (const listener of this.listeners) listener();
   }
 }
+
+/** The dialogs the root alert view draws; on the phone, which draws its own, it stays empty. */
+export const systemAlertQueue = new EntryQueue<SystemAlertEntry>();

@@ -24,33 +24,27 @@ export function getProperTemperatureValue(temperature: number | null | undefined
 const temperatureStartValue = (picked: number | null | undefined) =>
   typeof picked === 'number' && picked !== 0 && picked !== -1 ? picked : DEFAULT_TEMPERATURE;
 
-function Plug({ text, background, color }: { text: string; background: string; color: string }) {
+// The plugs that stand in for the check button while the kid is away, by the kind of absence.
+const ABSENCE_PLUGS = {
+  planned: {
+    text: 'PRESENCE_SWITCH_PLANNED_ABSENCE',
+    background: AppColors.Blue.skyBlue,
+    color: AppColors.Blue.navbar,
+  },
+  unexpected: {
+    text: 'PRESENCE_SWITCH_UNEXPECTED_ABSENCE',
+    background: AppColors.Red.lightPink,
+    color: AppColors.Red.clear,
+  },
+} as const;
+
+function AbsencePlug({ kind }: { kind: keyof typeof ABSENCE_PLUGS }) {
+  const t = useKitTranslation();
+  const { text, background, color } = ABSENCE_PLUGS[kind];
   return (
     <View style={[styles.plug, { backgroundColor: background }]}>
-      <AppText style={[styles.plugText, { color: readableOn(color, background) }]} value={text} />
+      <AppText style={[styles.plugText, { color: readableOn(color, background) }]} value={t(text)} />
     </View>
-  );
-}
-
-function PlannedAbsencePlug() {
-  const t = useKitTranslation();
-  return (
-    <Plug
-      text={t('PRESENCE_SWITCH_PLANNED_ABSENCE')}
-      background={AppColors.Blue.skyBlue}
-      color={AppColors.Blue.navbar}
-    />
-  );
-}
-
-function UnexpectedAbsencePlug() {
-  const t = useKitTranslation();
-  return (
-    <Plug
-      text={t('PRESENCE_SWITCH_UNEXPECTED_ABSENCE')}
-      background={AppColors.Red.lightPink}
-      color={AppColors.Red.clear}
-    />
   );
 }
 
@@ -78,8 +72,8 @@ export const BasicPresenceSwitch = memo(function BasicPresenceSwitch({
   testID,
   accessibilityLabel,
 }: BasicPresenceSwitchProps) {
-  if (planned_absence) return <PlannedAbsencePlug />;
-  if (absent) return <UnexpectedAbsencePlug />;
+  if (planned_absence) return <AbsencePlug kind="planned" />;
+  if (absent) return <AbsencePlug kind="unexpected" />;
   const present = KidObjectHelper.isPresentBasic(day);
   return (
     <AppTouchableOpacity

@@ -333,6 +333,22 @@ export function WritePresenceSelectBar({
   );
 }
 
+// The bar's two square buttons, each with its action and icon under basic and under start-stop presence.
+const MASS_BUTTONS = [
+  {
+    id: 'present',
+    background: AppColors.Green.clear,
+    basic: ['present', NewDesignIconsNames.check],
+    startStop: ['cameIn', NewDesignIconsNames.play],
+  },
+  {
+    id: 'absent',
+    background: AppColors.Red.dark,
+    basic: ['clear', NewDesignIconsNames.clear],
+    startStop: ['cameOut', NewDesignIconsNames.pause],
+  },
+] as const;
+
 export function WritePresenceActionButtonsBar({
   onPresenceAction,
   isBasicPresence,
@@ -356,32 +372,19 @@ export function WritePresenceActionButtonsBar({
   );
   return (
     <View style={styles.actionBar} testID="WritePresence.ActionBar">
-      <SquareButton
-        testID="WritePresence.Mass.present"
-        size={44}
-        icon={isBasicPresence ? NewDesignIconsNames.check : NewDesignIconsNames.play}
-        background={AppColors.Green.clear}
-        onPress={() =>
-          onPresenceAction(
-            isBasicPresence
-              ? { presenceType: 'basic', action: 'present' }
-              : { presenceType: 'startStop', action: 'cameIn' },
-          )
-        }
-      />
-      <SquareButton
-        testID="WritePresence.Mass.absent"
-        size={44}
-        icon={isBasicPresence ? NewDesignIconsNames.clear : NewDesignIconsNames.pause}
-        background={AppColors.Red.dark}
-        onPress={() =>
-          onPresenceAction(
-            isBasicPresence
-              ? { presenceType: 'basic', action: 'clear' }
-              : { presenceType: 'startStop', action: 'cameOut' },
-          )
-        }
-      />
+      {MASS_BUTTONS.map(({ id, background, basic, startStop }) => {
+        const [action, icon] = isBasicPresence ? basic : startStop;
+        return (
+          <SquareButton
+            key={id}
+            testID={`WritePresence.Mass.${id}`}
+            size={44}
+            icon={icon}
+            background={background}
+            onPress={() => onPresenceAction({ presenceType: isBasicPresence ? 'basic' : 'startStop', action })}
+          />
+        );
+      })}
       {hasPlannedAbsencePerm ? (
         <TextButton
           id={WRITE_PRESENCE_ACTION_BUTTONS_BAR_TEST_ID.PLANNED_ABSENCE}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { moderateScale } from '@/design/scaling';
-import { AppModal } from '@/design/base/AppModal';
+import { AppModal, FADE_OVER_SCREEN } from '@/design/base/AppModal';
 
 export interface AppInfoModalProps {
   isVisible: boolean;
@@ -15,25 +15,9 @@ export interface AppInfoModalProps {
 }
 
 /** A fading modal over the full screen holding a white card; a tap outside the card calls `onHide`. */
-export function AppInfoModal({
-  isVisible,
-  onHide,
-  children,
-  containerStyle,
-  accessibilityLabel,
-  testID,
-}: AppInfoModalProps) {
+export function AppInfoModal({ onHide, children, containerStyle, ...named }: AppInfoModalProps) {
   return (
-    <AppModal
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      isVisible={isVisible}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      presentationStyle="overFullScreen"
-      style={{ margin: moderateScale(8) }}
-      onBackdropPress={onHide}
-    >
+    <AppModal {...named} {...FADE_OVER_SCREEN} style={{ margin: moderateScale(8) }} onBackdropPress={onHide}>
       <View style={[styles.card, containerStyle]}>{children}</View>
     </AppModal>
   );

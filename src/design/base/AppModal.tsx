@@ -41,6 +41,13 @@ export interface AppModalProps {
   testID?: string;
 }
 
+/** How the info cards open: fading in and out over the whole screen. */
+export const FADE_OVER_SCREEN = {
+  animationIn: 'fadeIn',
+  animationOut: 'fadeOut',
+  presentationStyle: 'overFullScreen',
+} as const satisfies Partial<AppModalProps>;
+
 /** What an open modal offers through its reference, so alerts and toasts are drawn above it. */
 export interface AppModalHandle {
   showAlert(request: AlertRequest): void;

@@ -1,11 +1,12 @@
 import dayjs, { type ConfigType } from 'dayjs';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { moderateScale } from '@/design/scaling';
 import { useKitTranslation } from '@/design/i18n';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
+import { AppImage, type AppImageProps, type AppImageSource } from '@/design/controls/AppImage';
 
 export interface AddFormHeaderProps {
   onPress: () => void;
@@ -25,9 +26,45 @@ export interface AddFormHeaderProps {
   testID?: string;
 }
 
+interface PressableRowProps {
+  testID?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Drawn at the start of the row when it has a source. */
+  picture?: AppImageProps;
+  /** The text's distance from the picture; the row's own gap when absent. */
+  textMarginLeft?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  /** What ends the row, after the text. */
+  end?: ReactNode;
+}
+
+/** The frame of the pressable rows: a picture, the text filling the middle, and what ends the row. */
+function PressableRow({
+  testID,
+  onPress,
+  disabled,
+  picture,
+  textMarginLeft,
+  containerStyle,
+  children,
+  end,
+}: PressableRowProps) {
+  const hasPicture = !!picture?.source;
+  return (
+    <AppTouchableOpacity testID={testID} disabled={disabled} onPress={onPress} style={[styles.row, containerStyle]}>
+      {hasPicture ? <AppImage {...picture} /> : null}
+      <View style={[styles.grow, { marginLeft: textMarginLeft ?? (hasPicture ? moderateScale(10) : 0) }]}>
+        {children}
+      </View>
+      {end}
+    </AppTouchableOpacity>
+  );
+}
+
 /** A pressable form heading: an optional picture, a description and an add label at the end. */
 export function AddFormHeader({
-  onPress,
   descriptionText,
   image,
   imageColor = AppColors.Gray.veryLight,
@@ -35,28 +72,26 @@ export function AddFormHeader({
   color = AppColors.Gray.blue,
   size = 14,
   multiline = false,
-  textMarginLeft,
   buttonText,
-  containerStyle,
   textStyle,
-  testID,
+  ...row
 }: AddFormHeaderProps) {
   const t = useKitTranslation();
   return (
-    <AppTouchableOpacity testID={testID} onPress={onPress} style={[styles.row, containerStyle]}>
-      {image ? <AppImage source={image} backgroundColor={imageColor} tintColor={tintColor} /> : null}
-      <View style={[styles.grow, { marginLeft: textMarginLeft ?? (image ? moderateScale(10) : 0) }]}>
-        <AppText
-          value={descriptionText}
-          size={size}
-          fontWeight="600"
-          color={color}
-          numberOfLines={multiline ? 1000 : 1}
-          style={textStyle}
-        />
-      </View>
-      <AppText value={buttonText ? buttonText : t('BUTTON_ADD')} size={14} color={AppColors.Blue.clear} />
-    </AppTouchableOpacity>
+    <PressableRow
+      {...row}
+      picture={{ source: image, backgroundColor: imageColor, tintColor }}
+      end={<AppText value={buttonText ? buttonText : t('BUTTON_ADD')} size={14} color={AppColors.Blue.clear} />}
+    >
+      <AppText
+        value={descriptionText}
+        size={size}
+        fontWeight="600"
+        color={color}
+        numberOfLines={multiline ? 1000 : 1}
+        style={textStyle}
+      />
+    </PressableRow>
   );
 }
 
@@ -74,24 +109,23 @@ export interface AppClickableHeaderProps {
 
 /** A pressable row: a picture, a label and a second picture at the end. */
 export function AppClickableHeader({
-  onPress,
   text,
   image,
   imageBackgroundColor = AppColors.Blue.ultraLight,
   imageTintColor = AppColors.Blue.light,
   rightImage,
-  containerStyle,
   textStyle,
-  testID,
+  ...row
 }: AppClickableHeaderProps) {
   return (
-    <AppTouchableOpacity testID={testID} onPress={onPress} style={[styles.row, containerStyle]}>
-      {image ? <AppImage source={image} backgroundColor={imageBackgroundColor} tintColor={imageTintColor} /> : null}
-      <View style={[styles.grow, styles.gap]}>
-        <AppText value={text} size={14} color={ThemeColor.Blue.blue2} style={textStyle} />
-      </View>
-      {rightImage ? <AppImage source={rightImage} tintColor={AppColors.Black.clear} /> : null}
-    </AppTouchableOpacity>
+    <PressableRow
+      {...row}
+      picture={{ source: image, backgroundColor: imageBackgroundColor, tintColor: imageTintColor }}
+      textMarginLeft={moderateScale(10)}
+      end={rightImage ? <AppImage source={rightImage} tintColor={AppColors.Black.clear} /> : null}
+    >
+      <AppText value={text} size={14} color={ThemeColor.Blue.blue2} style={textStyle} />
+    </PressableRow>
   );
 }
 
@@ -117,34 +151,34 @@ export function AppDateHeader({
   dateFormat = 'D MMMM YYYY',
   capital = false,
   capitalizeFirstLetter,
-  onPress,
-  disabled = false,
   showButton = true,
   calendarImage,
   imageBackgroundColor = AppColors.Blue.ultraLight,
   imageTintColor = AppColors.Blue.light,
-  containerStyle,
   textStyle,
-  testID,
+  ...row
 }: AppDateHeaderProps) {
   const t = useKitTranslation();
   const formatted = dayjs(date).format(dateFormat);
   const label = capital && capitalizeFirstLetter ? capitalizeFirstLetter(formatted) : formatted;
+  const { disabled = false, testID } = row;
   return (
-    <AppTouchableOpacity testID={testID} disabled={disabled} onPress={onPress} style={[styles.row, containerStyle]}>
-      {calendarImage ? (
-        <AppImage source={calendarImage} backgroundColor={imageBackgroundColor} tintColor={imageTintColor} />
-      ) : null}
-      <View style={[styles.grow, styles.gap]}>
-        <AppText value={label} size={18} color={AppColors.Black.clear} style={textStyle} />
-      </View>
-      {/* The whole row is the button; its "change" label is drawn inside it, not as a second button. */}
-      {!disabled && showButton ? (
-        <View testID={testID ? `${testID}-change` : undefined} style={styles.changeButton}>
-          <AppText value={t('CHANGE')} size={14} style={styles.changeLabel} />
-        </View>
-      ) : null}
-    </AppTouchableOpacity>
+    <PressableRow
+      {...row}
+      disabled={disabled}
+      picture={{ source: calendarImage, backgroundColor: imageBackgroundColor, tintColor: imageTintColor }}
+      textMarginLeft={moderateScale(10)}
+      end={
+        // The whole row is the button; its "change" label is drawn inside it, not as a second button.
+        !disabled && showButton ? (
+          <View testID={testID ? `${testID}-change` : undefined} style={styles.changeButton}>
+            <AppText value={t('CHANGE')} size={14} style={styles.changeLabel} />
+          </View>
+        ) : null
+      }
+    >
+      <AppText value={label} size={18} color={AppColors.Black.clear} style={textStyle} />
+    </PressableRow>
   );
 }
 
@@ -181,7 +215,6 @@ export function AppDatePicker({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   grow: { flex: 1 },
-  gap: { marginLeft: moderateScale(10) },
   changeButton: { paddingHorizontal: 8, paddingVertical: 6 },
   changeLabel: { color: AppColors.Blue.clear, fontWeight: '500' },
   pill: {

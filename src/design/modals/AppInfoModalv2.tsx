@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/design/colors';
-import { AppModal } from '@/design/base/AppModal';
+import { AppModal, FADE_OVER_SCREEN } from '@/design/base/AppModal';
 import { AppInfoModalWrapperV2, type AppInfoModalWrapperV2Props } from '@/design/modals/AppInfoModalWrapperV2';
 
 export interface AppInfoModalv2Props {
@@ -13,15 +13,11 @@ export interface AppInfoModalv2Props {
 }
 
 /** A centred card over the dimmed screen; a tap beside it does nothing, the buttons inside decide. */
-export function AppInfoModalv2({ isVisible, children, testID, accessibilityLabel }: AppInfoModalv2Props) {
+export function AppInfoModalv2({ children, ...named }: AppInfoModalv2Props) {
   return (
     <AppModal
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      isVisible={isVisible}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      presentationStyle="overFullScreen"
+      {...named}
+      {...FADE_OVER_SCREEN}
       hideModalContentWhileAnimating
       backdropTransitionOutTiming={0}
       avoidKeyboard

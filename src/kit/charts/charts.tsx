@@ -38,6 +38,50 @@ function valueScale(max: number, height: number, padding: ChartInsets) {
     .range([height - padding.bottom, padding.top]);
 }
 
+/** A line across the plot at height `y`: a grid line, or the base of the bars and points. */
+function AcrossLine({
+  y,
+  width,
+  padding,
+  axis,
+}: {
+  y: number;
+  width: number;
+  padding: ChartInsets;
+  axis: ChartAxisStyle;
+}) {
+  return (
+    <Line
+      x1={padding.left}
+      x2={width - padding.right}
+      y1={y}
+      y2={y}
+      stroke={axis.lineColor}
+      strokeWidth={axis.lineWidth}
+    />
+  );
+}
+
+function TickLabel({
+  x,
+  y,
+  axis,
+  anchor,
+  children,
+}: {
+  x: number | undefined;
+  y: number;
+  axis: ChartAxisStyle;
+  anchor: 'middle' | 'end';
+  children: string;
+}) {
+  return (
+    <SvgText x={x} y={y} fontSize={axis.tickLabelSize} fill={axis.tickLabelColor} textAnchor={anchor}>
+      {children}
+    </SvgText>
+  );
+}
+
 function ValueGrid({
   scale,
   width,
@@ -55,24 +99,11 @@ function ValueGrid({
     <G>
       {scale.ticks(5).map((tick) => (
         <G key={tick}>
-          <Line
-            x1={padding.left}
-            x2={width - padding.right}
-            y1={scale(tick)}
-            y2={scale(tick)}
-            stroke={axis.lineColor}
-            strokeWidth={axis.lineWidth}
-          />
+          <AcrossLine y={scale(tick)} width={width} padding={padding} axis={axis} />
           {format ? (
-            <SvgText
-              x={padding.left - 4}
-              y={scale(tick) + axis.tickLabelSize / 3}
-              fontSize={axis.tickLabelSize}
-              fill={axis.tickLabelColor}
-              textAnchor="end"
-            >
+            <TickLabel x={padding.left - 4} y={scale(tick) + axis.tickLabelSize / 3} axis={axis} anchor="end">
               {format(tick)}
-            </SvgText>
+            </TickLabel>
           ) : null}
         </G>
       ))}
@@ -113,25 +144,11 @@ export const LineChart = memo(function LineChart({
   return (
     <Svg width={width} height={height} testID={testID}>
       <ValueGrid scale={y} width={width} padding={padding} axis={axis} format={formatValue} />
-      <Line
-        x1={padding.left}
-        x2={width - padding.right}
-        y1={bottom}
-        y2={bottom}
-        stroke={axis.lineColor}
-        strokeWidth={axis.lineWidth}
-      />
+      <AcrossLine y={bottom} width={width} padding={padding} axis={axis} />
       {xTicks.map((tick) => (
-        <SvgText
-          key={tick}
-          x={x(tick)}
-          y={bottom + axis.tickLabelSize + 4}
-          fontSize={axis.tickLabelSize}
-          fill={axis.tickLabelColor}
-          textAnchor="middle"
-        >
+        <TickLabel key={tick} x={x(tick)} y={bottom + axis.tickLabelSize + 4} axis={axis} anchor="middle">
           {tick}
-        </SvgText>
+        </TickLabel>
       ))}
       {series.map((line) => {
         const points = line.points
@@ -212,26 +229,13 @@ export const StackedBarChart = memo(function StackedBarChart({
                   ) : null;
                 })
               : null}
-            <SvgText
-              x={right - barWidth / 2 - 5}
-              y={bottom + axis.tickLabelSize + 4 - 5}
-              fontSize={axis.tickLabelSize}
-              fill={axis.tickLabelColor}
-              textAnchor="middle"
-            >
+            <TickLabel x={right - barWidth / 2 - 5} y={bottom + axis.tickLabelSize + 4 - 5} axis={axis} anchor="middle">
               {bar.label}
-            </SvgText>
+            </TickLabel>
           </G>
         );
       })}
-      <Line
-        x1={padding.left}
-        x2={width - padding.right}
-        y1={bottom}
-        y2={bottom}
-        stroke={axis.lineColor}
-        strokeWidth={axis.lineWidth}
-      />
+      <AcrossLine y={bottom} width={width} padding={padding} axis={axis} />
     </Svg>
   );
 });

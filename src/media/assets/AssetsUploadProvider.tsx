@@ -29,43 +29,34 @@ const AT_REST: UploadProgress = { index: 0, length: 1 };
 
 const AssetsUploadProviderContext = createContext<AssetsUploadState | null>(null);
 
-/** One started upload per camera or gallery item, each telling `onProgress` when it ends either way. */
-function prepareAssetUploadPromises(
-  assets: PickedFile[],
-  location: string,
-  onProgress: () => void,
-  signal?: AbortSignal,
-): Promise<string | undefined>[] {
-  return assets.map(async (asset) => {
-    try {
-      const { AssetsService, AssetsServiceHelpers } = await uploadServices();
-      const uri = asset.uri ?? '';
-      const kind = AssetsServiceHelpers.mimeTypeForAsset({ path: uri, type: asset.type });
-      return await AssetsService.uploadAssetBinary(uri, kind, location, signal);
-    } finally {
-      onProgress();
-    }
-  });
+/**
+ * One started upload per file, its kind read from `typeOf`'s answer; each tells `onProgress` when it ends
+ * either way.
+ */
+function uploadsReadingKindFrom(typeOf: (file: PickedFile) => string | undefined) {
+  return (
+    files: PickedFile[],
+    location: string,
+    onProgress: () => void,
+    signal?: AbortSignal,
+  ): Promise<string | undefined>[] =>
+    files.map(async (file) => {
+      try {
+        const { AssetsService, AssetsServiceHelpers } = await uploadServices();
+        const uri = file.uri ?? '';
+        const kind = AssetsServiceHelpers.mimeTypeForAsset({ path: uri, type: typeOf(file) });
+        return await AssetsService.uploadAssetBinary(uri, kind, location, signal);
+      } finally {
+        onProgress();
+      }
+    });
 }
 
-/** The same for documents: their full MIME type names no kind, so the uri's extension decides. */
-function prepareFileUploadPromises(
-  files: PickedFile[],
-  location: string,
-  onProgress: () => void,
-  signal?: AbortSignal,
-): Promise<string | undefined>[] {
-  return files.map(async (file) => {
-    try {
-      const { AssetsService, AssetsServiceHelpers } = await uploadServices();
-      const uri = file.uri ?? '';
-      const kind = AssetsServiceHelpers.mimeTypeForAsset({ path: uri, type: file.mimeType });
-      return await AssetsService.uploadAssetBinary(uri, kind, location, signal);
-    } finally {
-      onProgress();
-    }
-  });
-}
+/** Camera and gallery items, by their kind. */
+const prepareAssetUploadPromises = uploadsReadingKindFrom((asset) => asset.type);
+
+/** Documents: their full MIME type names no kind, so the uri's extension decides. */
+const prepareFileUploadPromises = uploadsReadingKindFrom((file) => file.mimeType);
 
 type Prepare = typeof prepareAssetUploadPromises;
 

@@ -24,6 +24,23 @@ const savingFailed = () => I18nService.t('SAVING_FILE_FAILED_GENERIC');
 const isOk = (status: number) => status >= 200 && status < 300;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Downloads into the downloads folder, each over the file of its name there; every answer is counted to
+ * `onProgress` before a failed one throws.
+ */
+function countedDownloads(onProgress?: (answered: number) => void) {
+  let answered = 0;
+  return async (address: string, name: string): Promise<DownloadResult> => {
+    const target = `${downloadsDirectory()}${name}`;
+    await Platform.deleteAsync(target, { idempotent: true });
+    const result = await Platform.downloadAsync(address, target, { headers: downloadHeaders(address) });
+    answered += 1;
+    onProgress?.(answered);
+    if (result.status !== 200) throw savingFailed();
+    return result;
+  };
+}
+
 /** The app's file operations on the device; no state is kept between calls. */
 export class FileSystem {
   /** Fetches a stored file into the cache with the caller's credentials; spreadsheets arrive as PDF. */
@@ -79,18 +96,8 @@ export class FileSystem {
     onProgress?: (answered: number) => void,
   ): Promise<DownloadResult[]> {
     await FileSystem.ensureDownloadsDirExists();
-    let answered = 0;
-    return Promise.all(
-      addresses.map(async (address) => {
-        const target = `${downloadsDirectory()}${AssetsServiceHelpers.getAssetFilename(address)}`;
-        await Platform.deleteAsync(target, { idempotent: true });
-        const result = await Platform.downloadAsync(address, target, { headers: downloadHeaders(address) });
-        answered += 1;
-        onProgress?.(answered);
-        if (result.status !== 200) throw savingFailed();
-        return result;
-      }),
-    );
+    const download = countedDownloads(onProgress);
+    return Promise.all(addresses.map((address) => download(address, AssetsServiceHelpers.getAssetFilename(address))));
   }
 
   /**
@@ -103,17 +110,9 @@ export class FileSystem {
     onProgress?: (answered: number) => void,
   ): Promise<DownloadResult[]> {
     await FileSystem.ensureDownloadsDirExists();
-    let answered = 0;
+    const download = countedDownloads(onProgress);
     const { mapWithLimit } = await import('@/core/util/concurrency');
-    return mapWithLimit(files, limit, async ({ address, name }) => {
-      const target = `${downloadsDirectory()}${name}`;
-      await Platform.deleteAsync(target, { idempotent: true });
-      const result = await Platform.downloadAsync(address, target, { headers: downloadHeaders(address) });
-      answered += 1;
-      onProgress?.(answered);
-      if (result.status !== 200) throw savingFailed();
-      return result;
-    });
+    return mapWithLimit(files, limit, ({ address, name }) => download(address, name));
   }
 
   /** Packs local files into "<name>.zip" in the downloads folder, inside a folder of that name. */

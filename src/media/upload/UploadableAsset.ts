@@ -28,8 +28,7 @@ function readStoredAddress(body: unknown): string {
 
 /** One file on its way to the asset store; it never rejects, failures show in its status. */
 export class UploadableAsset {
-  private currentStatus: UploadStatus = 'idle';
-  private currentProgress = 0;
+  private readonly current: Pick<ListenerArguments, 'status' | 'progress'> = { status: 'idle', progress: 0 };
   private storedUrl: string | null = null;
   private abortController: AbortController | null = null;
   /** Numbers the uploads, so an attempt that a cancel or a newer upload overtook changes nothing. */
@@ -49,23 +48,26 @@ export class UploadableAsset {
   ) {}
 
   get status(): UploadStatus {
-    return this.currentStatus;
+    return this.current.status;
   }
 
   set status(value: UploadStatus) {
-    if (value === this.currentStatus) return;
-    this.currentStatus = value;
-    this.emit('status', value);
+    this.change('status', value);
   }
 
   get progress(): number {
-    return this.currentProgress;
+    return this.current.progress;
   }
 
   set progress(value: number) {
-    if (value === this.currentProgress) return;
-    this.currentProgress = value;
-    this.emit('progress', value);
+    this.change('progress', value);
+  }
+
+  /** Holds the new value and tells its listeners; the value already held changes nothing. */
+  private change<K extends 'status' | 'progress'>(key: K, value: ListenerArguments[K]): void {
+    if (value === this.current[key]) return;
+    this.current[key] = value;
+    this.emit(key, value);
   }
 
   get remoteUrl(): string | null {

@@ -1,17 +1,16 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { useModalfyModal } from '@/kit/sections/modals/modalHub';
+import { viewerContext } from '@/media/viewers/viewerContext';
 
 interface DocumentViewerRequest {
   url: string;
   name?: string;
 }
 
-export interface DocumentViewerState {
+interface DocumentViewerState {
   /** Opens the document viewer modal; returns at once. */
   onShow(request: DocumentViewerRequest): void;
 }
-
-const DocumentViewerProviderContext = createContext<DocumentViewerState | null>(null);
 
 function useDocumentViewerProvider(legacy = false): DocumentViewerState {
   const { documentViewer } = useModalfyModal();
@@ -21,14 +20,9 @@ function useDocumentViewerProvider(legacy = false): DocumentViewerState {
   );
 }
 
-/** Lets any screen below open a remote document in the app-wide viewer modal. */
-export function DocumentViewerProvider({ legacy = false, children }: { legacy?: boolean; children?: ReactNode }) {
-  const state = useDocumentViewerProvider(legacy);
-  return <DocumentViewerProviderContext.Provider value={state}>{children}</DocumentViewerProviderContext.Provider>;
-}
+const documentViewerContext = viewerContext('DocumentViewerContext', useDocumentViewerProvider);
 
-export function useDocumentViewer(): DocumentViewerState {
-  const state = useContext(DocumentViewerProviderContext);
-  if (!state) throw new Error('[DocumentViewerContext] no context provider');
-  return state;
-}
+/** Lets any screen below open a remote document in the app-wide viewer modal. */
+export const DocumentViewerProvider = documentViewerContext.ViewerProvider;
+
+export const useDocumentViewer = documentViewerContext.useViewer;

@@ -1,5 +1,6 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { useModalfyModal } from '@/kit/sections/modals/modalHub';
+import { viewerContext } from '@/media/viewers/viewerContext';
 
 interface ShowAssetsRequest {
   /** Addresses of the whole list, in order; only pictures and videos become pages. */
@@ -11,11 +12,9 @@ interface ShowAssetsRequest {
   date?: string;
 }
 
-export interface ImageViewerProviderState {
+interface ImageViewerProviderState {
   onShowAssets(request: ShowAssetsRequest): void;
 }
-
-const ImageViewerProviderContext = createContext<ImageViewerProviderState | null>(null);
 
 function useImageViewerProvider(legacy = false): ImageViewerProviderState {
   const { imageViewer } = useModalfyModal();
@@ -28,17 +27,12 @@ function useImageViewerProvider(legacy = false): ImageViewerProviderState {
   );
 }
 
+const imageViewerContext = viewerContext('AppImageViewerContext', useImageViewerProvider);
+
 /**
  * Lets any screen below open pictures in the full-screen viewer. The viewer itself is a named modal of the
  * app-wide stack, so its code loads when it is first opened.
  */
-export function ImageViewerProvider({ legacy = false, children }: { legacy?: boolean; children?: ReactNode }) {
-  const state = useImageViewerProvider(legacy);
-  return <ImageViewerProviderContext.Provider value={state}>{children}</ImageViewerProviderContext.Provider>;
-}
+export const ImageViewerProvider = imageViewerContext.ViewerProvider;
 
-export function useImageViewer(): ImageViewerProviderState {
-  const state = useContext(ImageViewerProviderContext);
-  if (!state) throw new Error('[AppImageViewerContext] no context provider');
-  return state;
-}
+export const useImageViewer = imageViewerContext.useViewer;

@@ -211,18 +211,10 @@ export class APIChatRoomModel {
   }
 }
 
-export interface ChatTargetRecord {
-  chat_type: string;
-  display: string;
-  id: number;
-  kid?: string | number | null;
-  avatar: string | null;
-  group_id?: number | null;
-  group_display?: string | null;
-  group_avatar?: string | number | null;
-}
+/** A chat target's fields, as its `data` hands them back. */
+export type ChatTargetRecord = Omit<APIChatTargetModel, 'data'>;
 
-export class APIChatTargetModel implements ChatTargetRecord {
+export class APIChatTargetModel {
   chat_type: string;
   display: string;
   id: number;

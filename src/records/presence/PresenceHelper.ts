@@ -9,7 +9,7 @@ import type {
   PresenceChanges,
 } from '@/records/presence/presenceTypes';
 import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
-import type { APIMealObject } from '@/records/presence/careEntries';
+import { mealData } from '@/records/presence/careEntries';
 
 /** Basic presence is written as this fixed pair (12:00 to 14:00). */
 export const BASIC_PRESENCE_IN = 720;
@@ -99,18 +99,6 @@ function newMeal(type: MealType, source: MealDefaults) {
   };
 }
 
-const mealOut = (meal: APIMealObject) => ({
-  name: meal.name,
-  avatar: meal.avatar,
-  price: meal.price,
-  eaten: meal.eaten,
-  meal_time: meal.meal_time,
-  meal_template: meal.meal_template,
-  default_meal: meal.default_meal,
-  planned: meal.planned,
-  manual_eaten: meal.manual_eaten,
-});
-
 /** A day without meals of its own, in a school that serves meals, gets the kid's default meals. */
 const needsDefaultMeals = (day: APIPresenceDayModel) =>
   !(day.meals ?? []).some((meal) => meal.default_meal === false) && day.no_meals === false;
@@ -134,6 +122,8 @@ export function makeUpdatedPresenceDay({
   const day = payload.model;
   const meals = day.meals ?? [];
   const patch: Record<string, unknown> = {};
+  // An absent kid neither came nor left, nor slept.
+  const clearAttendance = () => Object.assign(patch, { in: -1, out: -1, sleeps: [] });
 
   if (given(c.in)) {
     if (needsDefaultMeals(day))
@@ -148,18 +138,14 @@ export function makeUpdatedPresenceDay({
   }
   if (given(c.planned_absence)) {
     if (c.planned_absence) {
-      patch.in = -1;
-      patch.out = -1;
-      patch.sleeps = [];
+      clearAttendance();
       if (day.absent) patch.absent = false;
     }
     patch.planned_absence = c.planned_absence;
   }
   if (given(c.unexpectedAbsence)) {
     if (c.unexpectedAbsence) {
-      patch.in = -1;
-      patch.out = -1;
-      patch.sleeps = [];
+      clearAttendance();
       if (day.planned_absence) patch.planned_absence = false;
     }
     if (needsDefaultMeals(day)) patch.meals = dataSource.defaultMeals.map((type) => newMeal(type, dataSource));
@@ -177,7 +163,7 @@ export function makeUpdatedPresenceDay({
   if (given(c.in_temperature) && c.in_temperature !== -1) patch.in_temperature = c.in_temperature;
   if (c.removeTemperature) patch.in_temperature = -1;
   if (given(c.mealsToAdd))
-    patch.meals = [...meals.map(mealOut), ...c.mealsToAdd.map((type) => newMeal(type, dataSource))];
+    patch.meals = [...meals.map(mealData), ...c.mealsToAdd.map((type) => newMeal(type, dataSource))];
   if (given(c.notesToAdd)) {
     const { notes, silent } = c.notesToAdd;
     patch.notes = [
@@ -209,7 +195,7 @@ export function makeUpdatedPresenceDay({
   }
   if (given(c.mealToRemove)) {
     const removed = c.mealToRemove;
-    const rewritten = meals.map((meal) => ({ ...mealOut(meal), default_meal: false, planned: false }));
+    const rewritten = meals.map((meal) => ({ ...mealData(meal), default_meal: false, planned: false }));
     const index = rewritten.findIndex((meal) =>
       isTemplateId(removed.templateId) && isTemplateId(meal.meal_template)
         ? meal.meal_template === removed.templateId
@@ -221,17 +207,17 @@ export function makeUpdatedPresenceDay({
   if (given(c.mealsHowMuch)) {
     const { mealType, howMuch } = c.mealsHowMuch;
     patch.meals = meals.map((meal) =>
-      meal.meal_template === mealType.id ? { ...mealOut(meal), eaten: howMuch, manual_eaten: true } : mealOut(meal),
+      meal.meal_template === mealType.id ? { ...mealData(meal), eaten: howMuch, manual_eaten: true } : mealData(meal),
     );
   }
   if (given(c.mealsHowMuchTime)) {
     const { mealTime, howMuch } = c.mealsHowMuchTime;
     patch.meals = meals.map((meal) =>
-      meal.meal_time === mealTime.id ? { ...mealOut(meal), eaten: howMuch, manual_eaten: true } : mealOut(meal),
+      meal.meal_time === mealTime.id ? { ...mealData(meal), eaten: howMuch, manual_eaten: true } : mealData(meal),
     );
   }
   if (given(c.addDefaultMeals)) {
-    const own = meals.filter((meal) => meal.default_meal === false).map(mealOut);
+    const own = meals.filter((meal) => meal.default_meal === false).map(mealData);
     const missing = c.addDefaultMeals.filter((type) => !own.some((meal) => meal.meal_template === type.id));
     patch.meals = [...own, ...missing.map((type) => newMeal(type, dataSource))];
   }

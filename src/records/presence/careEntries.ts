@@ -13,20 +13,28 @@ const flag = (value: unknown): boolean => value === true;
 /** The cached school's eaten value for a new meal, 0 without one. */
 const defaultEaten = (): number => numberOr((legacyStore().school()?.config as Json | undefined)?.default_eaten, 0);
 
-export interface MealData {
-  name: string;
-  avatar: unknown;
-  price: number;
-  eaten: number;
-  meal_time: number;
-  meal_template: number;
-  default_meal: boolean;
-  planned: boolean;
-  manual_eaten: boolean;
-}
+/** A record's fields by the keys it lists, as its `data` hands them back. */
+const fieldsOf = <T, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> =>
+  Object.fromEntries(keys.map((key) => [key, record[key]])) as Pick<T, K>;
+
+const MEAL_KEYS = [
+  'name',
+  'avatar',
+  'price',
+  'eaten',
+  'meal_time',
+  'meal_template',
+  'default_meal',
+  'planned',
+  'manual_eaten',
+] as const;
+export type MealData = Pick<APIMealObject, (typeof MEAL_KEYS)[number]>;
+
+/** A meal's own fields, as the server takes them back, of a model or of a plain record. */
+export const mealData = (meal: MealData): MealData => fieldsOf(meal, MEAL_KEYS);
 
 /** One meal of a kid's day; `meal_template` is -1 for a meal that no meal type stands behind. */
-export class APIMealObject implements MealData {
+export class APIMealObject {
   name: string;
   avatar: unknown;
   price: number;
@@ -51,8 +59,7 @@ export class APIMealObject implements MealData {
   }
 
   get data(): MealData {
-    const { name, avatar, price, eaten, meal_time, meal_template, default_meal, planned, manual_eaten } = this;
-    return { name, avatar, price, eaten, meal_time, meal_template, default_meal, planned, manual_eaten };
+    return mealData(this);
   }
 
   static initWithJSON(json: unknown): APIModelResult<APIMealObject> {
@@ -63,17 +70,11 @@ export class APIMealObject implements MealData {
   }
 }
 
-export interface NoteData {
-  id: string;
-  name: string;
-  avatar: unknown;
-  text: string;
-  time: number;
-  price: number;
-}
+const NOTE_KEYS = ['id', 'name', 'avatar', 'text', 'time', 'price'] as const;
+export type NoteData = Pick<APINoteObject, (typeof NOTE_KEYS)[number]>;
 
 /** A note written into a kid's day. */
-export class APINoteObject implements NoteData {
+export class APINoteObject {
   id: string;
   name: string;
   avatar: unknown;
@@ -92,8 +93,7 @@ export class APINoteObject implements NoteData {
   }
 
   get data(): NoteData {
-    const { id, name, avatar, text, time, price } = this;
-    return { id, name, avatar, text, time, price };
+    return fieldsOf(this, NOTE_KEYS);
   }
 
   static initWithJSON(json: unknown): APIModelResult<APINoteObject> {
@@ -101,15 +101,11 @@ export class APINoteObject implements NoteData {
   }
 }
 
-export interface BottleData {
-  id: string;
-  feeding_time: number;
-  bottle_size: number;
-  bottle_unit: string;
-}
+const BOTTLE_KEYS = ['id', 'feeding_time', 'bottle_size', 'bottle_unit'] as const;
+export type BottleData = Pick<APIBottleModel, (typeof BOTTLE_KEYS)[number]>;
 
 /** A bottle feeding; `bottle_size` 0 means the kid drank nothing. */
-export class APIBottleModel implements BottleData {
+export class APIBottleModel {
   id: string;
   feeding_time: number;
   bottle_size: number;
@@ -123,14 +119,13 @@ export class APIBottleModel implements BottleData {
   }
 
   get data(): BottleData {
-    const { id, feeding_time, bottle_size, bottle_unit } = this;
-    return { id, feeding_time, bottle_size, bottle_unit };
+    return fieldsOf(this, BOTTLE_KEYS);
   }
 
   static initWithJSON(json: unknown): APIModelResult<APIBottleModel> {
     return buildModel(() => {
       const data = asJson(json);
-      ObjectChecker.throws_requireKeys('APIBottleModel', data, ['id', 'feeding_time', 'bottle_size', 'bottle_unit']);
+      ObjectChecker.throws_requireKeys('APIBottleModel', data, BOTTLE_KEYS);
       // The keys are checked above; the model reads each field for itself.
       return new APIBottleModel(data as unknown as BottleData);
     });
@@ -140,17 +135,11 @@ export class APIBottleModel implements BottleData {
 export const TOILET_TYPE_KEYS = ['pee', 'poop', 'both'] as const;
 export type ToiletType = (typeof TOILET_TYPE_KEYS)[number];
 
-export interface ToiletData {
-  id: string;
-  toilet_time: number;
-  type: string;
-  teacher_informed: boolean;
-  more_info: string;
-  comment: string;
-}
+const TOILET_KEYS = ['id', 'toilet_time', 'type', 'teacher_informed', 'more_info', 'comment'] as const;
+export type ToiletData = Pick<APIToiletModel, (typeof TOILET_KEYS)[number]>;
 
 /** A toilet entry of a kid's day. */
-export class APIToiletModel implements ToiletData {
+export class APIToiletModel {
   id: string;
   toilet_time: number;
   type: string;
@@ -169,8 +158,7 @@ export class APIToiletModel implements ToiletData {
   }
 
   get data(): ToiletData {
-    const { id, toilet_time, type, teacher_informed, more_info, comment } = this;
-    return { id, toilet_time, type, teacher_informed, more_info, comment };
+    return fieldsOf(this, TOILET_KEYS);
   }
 
   static initWithJSON(json: unknown): APIModelResult<APIToiletModel> {

@@ -25,6 +25,15 @@ function timeLine(start: number | undefined, end: number | undefined): string {
   return `${start === undefined ? '' : `${hhmm(start)} - `}${end === undefined ? '' : hhmm(end)}`;
 }
 
+type Tap = { action: KioskAction; tappedAt?: number };
+
+/** The time line of the recorded start and end, the waiting tap's minute standing in for the one it writes. */
+function shownTimeLine(start: number | null | undefined, end: number | null | undefined, tapped: Tap | undefined) {
+  const shown = (recorded: number | null | undefined, action: KioskAction) =>
+    isSet(recorded) ? recorded : tapped?.action === action ? tapped.tappedAt : undefined;
+  return timeLine(shown(start, 'present'), shown(end, 'stop'));
+}
+
 interface FrameProps {
   testID: string;
   look: CellLook;
@@ -115,12 +124,9 @@ export const KidCell = memo(function KidCell(props: KidCellProps) {
   );
   const time = useMemo(() => {
     if (isBasicPresence) return '';
-    const tapped = isAwaiting ? awaiting : undefined;
-    const start =
-      isSet(model.in) && model.in !== -1 ? model.in : tapped?.action === 'present' ? tapped.tappedAt : undefined;
-    const end =
-      isSet(model.out) && model.out !== -1 ? model.out : tapped?.action === 'stop' ? tapped.tappedAt : undefined;
-    return timeLine(start, end);
+    // -1 is the record's "none".
+    const recorded = (minute: number | null | undefined) => (minute === -1 ? undefined : minute);
+    return shownTimeLine(recorded(model.in), recorded(model.out), isAwaiting ? awaiting : undefined);
   }, [isBasicPresence, isAwaiting, awaiting, model.in, model.out]);
   const { onAction } = props;
   return (
@@ -164,17 +170,6 @@ export const TeacherCell = memo(function TeacherCell(props: TeacherCellProps) {
       }),
     [hasAbsence, props.canStartPresence, props.canStopPresence, isAwaiting, awaiting, isBasicPresence],
   );
-  const tapped = isAwaiting ? awaiting : undefined;
-  const start = isSet(model.day.clock_in)
-    ? model.day.clock_in
-    : tapped?.action === 'present'
-      ? tapped.tappedAt
-      : undefined;
-  const end = isSet(model.day.clock_out)
-    ? model.day.clock_out
-    : tapped?.action === 'stop'
-      ? tapped.tappedAt
-      : undefined;
   const { onAction } = props;
   return (
     <CellFrame
@@ -183,7 +178,7 @@ export const TeacherCell = memo(function TeacherCell(props: TeacherCellProps) {
       dimension={props.dimension}
       avatar={{ url: teacher.avatar, name: `${teacher.name} ${teacher.surname}`, type: 'teacher' }}
       firstName={teacher.name}
-      time={timeLine(start, end)}
+      time={shownTimeLine(model.day.clock_in, model.day.clock_out, isAwaiting ? awaiting : undefined)}
       label={hasAbsence ? EmployeeManagementService.nameForAbsenceType(absence) : undefined}
       onTap={(action) => onAction(item, action)}
     />

@@ -12,6 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
+import { DaySelectHeader } from '@/care/perday/DaySelectHeader';
 import { selectionCount, useDailyReport, type ExportModalsHandles } from '@/care/perday/export/useDailyReport';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIGroupModel } from '@/records/network/legacy/models';
@@ -22,11 +23,10 @@ import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
-import { AppDateHeader } from '@/design/controls/headerRows';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { FilterModal, MultipleSelectionFilterSection, type FilterItem } from '@/kit/staff/AppKitBarrel';
+import { FilterModal, MultipleSelectionFilterSection } from '@/kit/staff/AppKitBarrel';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
@@ -130,17 +130,7 @@ const GroupsFilterModal = forwardRef<Handle<void>>(function GroupsFilterModal(_p
   const { onRefresh } = useCallbacksContext();
   const [isVisible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ show: () => setVisible(true) }));
-  const items = useMemo<FilterItem<APIGroupModel>[]>(
-    () =>
-      isVisible
-        ? InputListableHelper.getInputGroupsForSelection().map((item) => ({
-            key: item.key,
-            title: item.displayName,
-            payload: item.payload,
-          }))
-        : [],
-    [isVisible],
-  );
+  const items = useMemo(() => (isVisible ? InputListableHelper.getGroupFilterItems() : []), [isVisible]);
   const initialState = useMemo(
     () => ({ groups: isVisible ? CacheStorageService.shared.groups.getSelectedGroups() : [] }),
     [isVisible],
@@ -253,29 +243,16 @@ function NavigationHeader() {
 }
 
 function DateHeader() {
-  const t = useKitTranslation();
   const { date, selectMode } = useDailyReportExportContext();
   const { showDatePicker, onSelectStart } = useCallbacksContext();
   return (
-    <View style={styles.dateRow}>
-      <View style={styles.flex}>
-        <AppDateHeader
-          testID="DailyReportExport.Date"
-          date={date}
-          dateFormat="D MMMM YYYY"
-          showButton={false}
-          disabled={selectMode}
-          textStyle={selectMode ? styles.grey : undefined}
-          onPress={() => showDatePicker(date)}
-        />
-      </View>
-      {!selectMode ? (
-        <AppTouchableOpacity testID="DailyReportExport.SelectMultiple" style={styles.select} onPress={onSelectStart}>
-          <Icon name={NewDesignIconsNames.checklist_ltf} size={20} color={AppColors.primary} />
-          <AppText value={t('SELECT_MULTIPLE')} color={AppColors.primary} />
-        </AppTouchableOpacity>
-      ) : null}
-    </View>
+    <DaySelectHeader
+      testIDPrefix="DailyReportExport"
+      date={date}
+      selectMode={selectMode}
+      onDatePress={() => showDatePicker(date)}
+      onSelectStart={onSelectStart}
+    />
   );
 }
 
@@ -411,9 +388,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   flex: { flex: 1 },
   title: { flex: 1, textAlign: 'center', fontWeight: '600' },
-  dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  grey: { color: AppColors.APP_DARKGRAY },
-  select: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   cell: {
     flexDirection: 'row',
     alignItems: 'center',

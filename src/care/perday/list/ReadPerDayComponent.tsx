@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ForwardedRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { updatePresence } from '@/records/presence/updatePresence';
@@ -8,6 +8,7 @@ import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';
 import { NapModalsContext, NapsModal, NapTimeRangeModal } from '@/care/modules/sleep/napQuickModals';
 import { ManageToiletsModal } from '@/care/modules/toilets/ManageToiletsModal';
 import { DailyReportService } from '@/care/modules/DailyReportService';
+import { DaySelectHeader } from '@/care/perday/DaySelectHeader';
 import { QuickParentContactService } from '@/care/perday/QuickParentContactService';
 import { ReadPerDayCommentModal } from '@/care/perday/ReadPerDayCommentModal';
 import { usePresence } from '@/care/perday/list/cardState';
@@ -26,15 +27,10 @@ import { useReadPerDayComponent, type ReadPerDayComponentInputs } from '@/care/p
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { AppText } from '@/design/base/AppText';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
-import { AppDateHeader } from '@/design/controls/headerRows';
 import { useKitTranslation } from '@/design/i18n';
-import { NewDesignIconsNames } from '@/design/icons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import { Icon } from '@/kit/staff/misc/Icon';
 import { DayOffPlaceholderComponent } from '@/staff/settings';
 import { DateTimeDialog } from '@/platform/dateTimeDialog';
 import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
@@ -43,6 +39,41 @@ import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 
 const nextTurn = (run: () => void) => setTimeout(run, 0);
+
+/** Hands `ref` a `show` that builds the editor on its first call, and keeps it built, before `show` runs. */
+function useBuiltOnFirstShow(ref: ForwardedRef<ShowHandle<KidDayPayload>>, show: (day: KidDayPayload) => void) {
+  const [built, setBuilt] = useState(false);
+  const latest = useRef(show);
+  latest.current = show;
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (day) => {
+        setBuilt(true);
+        latest.current(day);
+      },
+    }),
+    [],
+  );
+  return built;
+}
+
+/** The sheet of a kid-day: `show` keeps the day and opens the sheet on the next turn, once it is drawn for it. */
+function useSheetFor(ref: ForwardedRef<ShowHandle<KidDayPayload>>) {
+  const sheet = useRef<AppActionSheetHandle>(null);
+  const [payload, setPayload] = useState<KidDayPayload | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (day) => {
+        setPayload(day);
+        nextTurn(() => sheet.current?.show());
+      },
+    }),
+    [],
+  );
+  return { sheet, payload };
+}
 
 interface CommentDraft {
   payload: KidDayPayload;
@@ -107,17 +138,8 @@ const BottlesModal = forwardRef<ShowHandle<KidDayPayload>>(function BottlesModal
   const [config] = useState(() => CacheStorageService.shared.school.storedSchool?.bottles ?? DEFAULT_BOTTLE_CONFIG);
   // The editor is built the first time it is opened, not with the list, and kept from then on.
   const [opening, setOpening] = useState<{ payload: KidDayPayload } | null>(null);
-  const [built, setBuilt] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({
-      show: (payload) => {
-        if (editor.current) return editor.current.show(payload);
-        setBuilt(true);
-        setOpening({ payload });
-      },
-    }),
-    [],
+  const built = useBuiltOnFirstShow(ref, (payload) =>
+    editor.current ? editor.current.show(payload) : setOpening({ payload }),
   );
   useEffect(() => {
     if (!opening || !editor.current) return;
@@ -144,17 +166,7 @@ const ToiletsModal = forwardRef<ShowHandle<KidDayPayload>>(function ToiletsModal
   const [payload, setPayload] = useState<KidDayPayload | null>(null);
   const [config] = useState(() => CacheStorageService.shared.school.storedSchool?.toilets ?? ToiletConfig.parse({}));
   // Built the first time it is opened, and kept so that it can close as it does.
-  const [built, setBuilt] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({
-      show: (day) => {
-        setBuilt(true);
-        setPayload(day);
-      },
-    }),
-    [],
-  );
+  const built = useBuiltOnFirstShow(ref, setPayload);
   if (!built) return null;
   return (
     <ManageToiletsModal
@@ -246,19 +258,8 @@ const MoreActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function MoreActio
   const navigateTo = useNavigationTo();
   const { onFetch } = useCallbacksContext();
   const { onQuickGuardianCall } = useModalsContext();
-  const sheet = useRef<AppActionSheetHandle>(null);
-  const [payload, setPayload] = useState<KidDayPayload | null>(null);
+  const { sheet, payload } = useSheetFor(ref);
   const presence = usePresenceOf(payload);
-  useImperativeHandle(
-    ref,
-    () => ({
-      show: (day) => {
-        setPayload(day);
-        nextTurn(() => sheet.current?.show());
-      },
-    }),
-    [],
-  );
   const contacts = payload ? QuickParentContactService.getContacts(payload) : [];
   const actions: Record<MoreActionKey, ActionOption['action']> = {
     KID_PROFILE: () => payload && navigateTo.kidProfile({ kid: payload.kid, onBack: () => void onFetch(false) }),
@@ -319,18 +320,7 @@ const DailyReportActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function Da
   const { hasSendDailyReportPerm } = usePermissions();
   const navigateTo = useNavigationTo();
   const { startLoading, stopLoading, onFetch, onDailyReportPdfGenerate } = useCallbacksContext();
-  const sheet = useRef<AppActionSheetHandle>(null);
-  const [payload, setPayload] = useState<KidDayPayload | null>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      show: (day) => {
-        setPayload(day);
-        nextTurn(() => sheet.current?.show());
-      },
-    }),
-    [],
-  );
+  const { sheet, payload } = useSheetFor(ref);
   const state = payload?.model.daily_report ?? 'none';
   const send = async (day: KidDayPayload) => {
     if (!hasSendDailyReportPerm) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
@@ -416,34 +406,17 @@ function ReadPerDayComponentProvider({ children, ...inputs }: ReadPerDayComponen
 }
 
 function ReadPerDayHeader({ currentMoment }: { currentMoment: Date }) {
-  const t = useKitTranslation();
   const { selectMode } = useReadPerDayContext();
   const { showDatePicker, onSelectModeChange } = useCallbacksContext();
   return (
-    <View style={styles.header}>
-      <View style={styles.grow}>
-        <AppDateHeader
-          testID="ReadPerDay.Date"
-          date={currentMoment}
-          dateFormat="D MMMM YYYY"
-          showButton={false}
-          disabled={selectMode}
-          textStyle={selectMode ? styles.grey : undefined}
-          imageBackgroundColor={selectMode ? AppColors.APP_LIGHTGRAY : undefined}
-          onPress={() => showDatePicker(currentMoment)}
-        />
-      </View>
-      {!selectMode ? (
-        <AppTouchableOpacity
-          testID="ReadPerDay.SelectMultiple"
-          style={styles.select}
-          onPress={() => onSelectModeChange(true)}
-        >
-          <Icon name={NewDesignIconsNames.checklist_ltf} size={20} color={AppColors.primary} />
-          <AppText value={t('SELECT_MULTIPLE')} color={AppColors.primary} />
-        </AppTouchableOpacity>
-      ) : null}
-    </View>
+    <DaySelectHeader
+      testIDPrefix="ReadPerDay"
+      date={currentMoment}
+      selectMode={selectMode}
+      selectModePictureColor={AppColors.APP_LIGHTGRAY}
+      onDatePress={() => showDatePicker(currentMoment)}
+      onSelectStart={() => onSelectModeChange(true)}
+    />
   );
 }
 
@@ -486,8 +459,4 @@ export function ReadPerDayComponent(props: ReadPerDayComponentProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },
-  grow: { flex: 1 },
-  grey: { color: AppColors.APP_DARKGRAY },
-  select: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -83,6 +83,7 @@ function RowFrame({
   wideLabel = false,
   children,
   height = ITEM_HEIGHT,
+  edit,
 }: {
   testID: string;
   icon: AppImageSource;
@@ -92,12 +93,17 @@ function RowFrame({
   wideLabel?: boolean;
   children?: ReactNode;
   height?: number;
+  /** The row's pencil, last in the row, named by the label. */
+  edit?: { testID: string; onPress: () => void };
 }) {
   return (
     <View style={[styles.row, { height }]} testID={testID}>
       <IconTile icon={icon} tint={tint} />
       <AppText style={[styles.label, wideLabel && styles.grow]} numberOfLines={2} value={label} />
-      <View style={wideLabel ? styles.value : styles.right}>{children}</View>
+      <View style={wideLabel ? styles.value : styles.right}>
+        {children}
+        {edit ? <EditButton testID={edit.testID} what={label} onPress={edit.onPress} /> : null}
+      </View>
     </View>
   );
 }
@@ -219,34 +225,34 @@ function DateHeader() {
   );
 }
 
-function PlannedAbsenceRow() {
-  const t = useKitTranslation();
-  const { payload, itemsVisibility, onPlannedAbsenceChange } = useStateProviderContext();
-  if (!itemsVisibility.plannedAbsence) return null;
-  return (
-    <RowFrame
-      testID="ReadPerDay.PlannedAbsence"
-      icon={NewDesignIconsNames.eventAvailable}
-      tint="orange"
-      label={t('LABEL_PLANNED_ABSENCE')}
-    >
-      <Switch value onValueChange={() => onPlannedAbsenceChange(payload)} />
-    </RowFrame>
-  );
-}
+// The two absence rows: each shows while its absence is set, and its switch takes the absence away.
+const ABSENCE_ROWS = {
+  planned: {
+    testID: 'ReadPerDay.PlannedAbsence',
+    icon: NewDesignIconsNames.eventAvailable,
+    tint: 'orange',
+    label: 'LABEL_PLANNED_ABSENCE',
+    shown: 'plannedAbsence',
+    change: 'onPlannedAbsenceChange',
+  },
+  unexpected: {
+    testID: 'ReadPerDay.UnexpectedAbsence',
+    icon: NewDesignIconsNames.clear,
+    tint: 'red',
+    label: 'LABEL_UNEXPECTED_ABSENCE',
+    shown: 'unexpectedAbsence',
+    change: 'onUnexpectedAbsenceChange',
+  },
+} as const;
 
-function UnexpectedAbsenceRow() {
+function AbsenceRow({ kind }: { kind: keyof typeof ABSENCE_ROWS }) {
   const t = useKitTranslation();
-  const { payload, itemsVisibility, onUnexpectedAbsenceChange } = useStateProviderContext();
-  if (!itemsVisibility.unexpectedAbsence) return null;
+  const state = useStateProviderContext();
+  const { testID, icon, tint, label, shown, change } = ABSENCE_ROWS[kind];
+  if (!state.itemsVisibility[shown]) return null;
   return (
-    <RowFrame
-      testID="ReadPerDay.UnexpectedAbsence"
-      icon={NewDesignIconsNames.clear}
-      tint="red"
-      label={t('LABEL_UNEXPECTED_ABSENCE')}
-    >
-      <Switch value onValueChange={() => onUnexpectedAbsenceChange(payload)} />
+    <RowFrame testID={testID} icon={icon} tint={tint} label={t(label)}>
+      <Switch value onValueChange={() => state[change](state.payload)} />
     </RowFrame>
   );
 }
@@ -418,13 +424,14 @@ function SleepRow() {
   const { showNapsModal } = useCallbacksContext();
   if (!itemsVisibility.sleep) return null;
   return (
-    <RowFrame testID="ReadPerDay.Sleep" icon={Images.bed} tint="purple" label={t('LABEL_SLEEP')}>
+    <RowFrame
+      testID="ReadPerDay.Sleep"
+      icon={Images.bed}
+      tint="purple"
+      label={t('LABEL_SLEEP')}
+      edit={{ testID: `ReadPerDay.EditSleep.${payload.kid.id}`, onPress: () => showNapsModal(payload) }}
+    >
       <SleepTimeStamp sleeps={payload.model.sleeps} />
-      <EditButton
-        testID={`ReadPerDay.EditSleep.${payload.kid.id}`}
-        what={t('LABEL_SLEEP')}
-        onPress={() => showNapsModal(payload)}
-      />
     </RowFrame>
   );
 }
@@ -435,15 +442,16 @@ function MealsRow() {
   const { presentNotesMealsAdditions } = useCallbacksContext();
   if (!itemsVisibility.meals) return null;
   return (
-    <RowFrame testID="ReadPerDay.Meals" icon={NewDesignIconsNames.restaurant} tint="green" label={t('LABEL_MEALS')}>
+    <RowFrame
+      testID="ReadPerDay.Meals"
+      icon={NewDesignIconsNames.restaurant}
+      tint="green"
+      label={t('LABEL_MEALS')}
+      edit={{ testID: `ReadPerDay.EditMeals.${payload.kid.id}`, onPress: () => presentNotesMealsAdditions(payload) }}
+    >
       <ScrollLine
         text={namesLine(PresenceDayHelper.meals(payload.model))}
         muted={payload.model.default_meals !== false}
-      />
-      <EditButton
-        testID={`ReadPerDay.EditMeals.${payload.kid.id}`}
-        what={t('LABEL_MEALS')}
-        onPress={() => presentNotesMealsAdditions(payload)}
       />
     </RowFrame>
   );
@@ -462,6 +470,7 @@ function BottlesRow() {
       icon={Images.bottle}
       tint="blue"
       label={t('BOTTLES')}
+      edit={{ testID: `ReadPerDay.EditBottles.${payload.kid.id}`, onPress: () => showBottlesModal(payload) }}
     >
       {hasBottles ? (
         <HowMuchBottlesList
@@ -469,11 +478,6 @@ function BottlesRow() {
           displayFeedingTime={CacheStorageService.shared.school.storedSchool?.bottles.display_feeding_time ?? false}
         />
       ) : null}
-      <EditButton
-        testID={`ReadPerDay.EditBottles.${payload.kid.id}`}
-        what={t('BOTTLES')}
-        onPress={() => showBottlesModal(payload)}
-      />
     </RowFrame>
   );
 }
@@ -516,13 +520,9 @@ function NotesRow() {
       icon={NewDesignIconsNames.description}
       tint="blue"
       label={t('LABEL_NOTE_TEMPALTES')}
+      edit={{ testID: `ReadPerDay.EditNotes.${payload.kid.id}`, onPress: () => presentNotesMealsAdditions(payload) }}
     >
       <ScrollLine text={namesLine(PresenceDayHelper.notes(payload.model))} />
-      <EditButton
-        testID={`ReadPerDay.EditNotes.${payload.kid.id}`}
-        what={t('LABEL_NOTE_TEMPALTES')}
-        onPress={() => presentNotesMealsAdditions(payload)}
-      />
     </RowFrame>
   );
 }
@@ -540,15 +540,11 @@ function DailyReportCommentRow() {
       icon={NewDesignIconsNames.comment}
       tint="blue"
       label={t('MEDICAL_INFO_DIAGNOSIS_COMMENT')}
+      edit={{ testID: `ReadPerDay.EditComment.${payload.kid.id}`, onPress: () => showCommentModal(payload) }}
     >
       <ScrollLine text={comment?.body ?? ''} muted />
       <Icon name={NewDesignIconsNames.attachments} size={18} />
       <AppText value={` x${count}`} />
-      <EditButton
-        testID={`ReadPerDay.EditComment.${payload.kid.id}`}
-        what={t('MEDICAL_INFO_DIAGNOSIS_COMMENT')}
-        onPress={() => showCommentModal(payload)}
-      />
     </RowFrame>
   );
 }
@@ -628,8 +624,8 @@ export const ReadPerDayListItem = memo(function ReadPerDayListItem({
         <DateHeader />
         <NameHeader />
         <CollapsableContent keyId={payload.kid.id}>
-          <PlannedAbsenceRow />
-          <UnexpectedAbsenceRow />
+          <AbsenceRow kind="planned" />
+          <AbsenceRow kind="unexpected" />
           <PresenceRow />
           <TemperatureRow />
           <SleepRow />

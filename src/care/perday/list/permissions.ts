@@ -75,41 +75,41 @@ function useModalHandle<T>(): [RefObject<ShowHandle<T> | null>, (argument: T) =>
   return [ref, open];
 }
 
-export function useComment() {
-  const [commentModalRef, showCommentModal] = useModalHandle<KidDayPayload>();
-  return { commentModalRef, showCommentModal };
-}
-export function useDailyReport() {
-  const [dailyReportActionSheetRef, showDailyReportActionSheet] = useModalHandle<KidDayPayload>();
-  return { dailyReportActionSheetRef, showDailyReportActionSheet };
-}
-export function useDatePicker() {
-  const [datePickerRef, showDatePicker] = useModalHandle<Date>();
-  return { datePickerRef, showDatePicker };
-}
-export function useNapTimeRange() {
-  const [napTimeRangeModalRef, showNapTimeRangeModal] = useModalHandle<KidDayPayload[]>();
-  return { napTimeRangeModalRef, showNapTimeRangeModal };
-}
-export function useSleep() {
-  const [napsModalRef, showNapsModal] = useModalHandle<KidDayPayload>();
-  return { napsModalRef, showNapsModal };
-}
-export function useTemperature() {
-  const [temperatureModalRef, showTemperatureModal] = useModalHandle<KidDayPayload>();
-  return { temperatureModalRef, showTemperatureModal };
-}
-export function useBottles() {
-  const [bottlesModalRef, showBottlesModal] = useModalHandle<KidDayPayload>();
-  return { bottlesModalRef, showBottlesModal };
-}
-export function useToilets() {
-  const [toiletsModalRef, showToiletsModal] = useModalHandle<KidDayPayload>();
-  return { toiletsModalRef, showToiletsModal };
-}
-export function useMoreActions() {
+/** Every modal of the family: its handle, for the modals context, and its opener, for the callbacks. */
+export function useModalHandles() {
   const [customActionSheetRef, onMore] = useModalHandle<KidDayPayload>();
-  return { customActionSheetRef, onMore };
+  const [commentModalRef, showCommentModal] = useModalHandle<KidDayPayload>();
+  const [dailyReportActionSheetRef, showDailyReportActionSheet] = useModalHandle<KidDayPayload>();
+  const [datePickerRef, showDatePicker] = useModalHandle<Date>();
+  const [napTimeRangeModalRef, showNapTimeRangeModal] = useModalHandle<KidDayPayload[]>();
+  const [napsModalRef, showNapsModal] = useModalHandle<KidDayPayload>();
+  const [temperatureModalRef, showTemperatureModal] = useModalHandle<KidDayPayload>();
+  const [bottlesModalRef, showBottlesModal] = useModalHandle<KidDayPayload>();
+  const [toiletsModalRef, showToiletsModal] = useModalHandle<KidDayPayload>();
+  return {
+    handles: {
+      customActionSheetRef,
+      commentModalRef,
+      dailyReportActionSheetRef,
+      datePickerRef,
+      napTimeRangeModalRef,
+      napsModalRef,
+      temperatureModalRef,
+      bottlesModalRef,
+      toiletsModalRef,
+    },
+    openers: {
+      onMore,
+      showCommentModal,
+      showDailyReportActionSheet,
+      showDatePicker,
+      showNapTimeRangeModal,
+      showNapsModal,
+      showTemperatureModal,
+      showBottlesModal,
+      showToiletsModal,
+    },
+  };
 }
 
 /** The routes the family opens, each with its argument as the route's parameters. */

@@ -4,20 +4,7 @@ import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceT
 import { tryUpdatePresence, updatePresence } from '@/records/presence/updatePresence';
 import type { CallbacksContextValue, ModalsContextValue, ReadPerDayContextValue } from '@/care/perday/list/contexts';
 import { type ReadPerDayDayCellMode, mergeTarget } from '@/care/perday/list/dayCardLayout';
-import {
-  useBottles,
-  useComment,
-  useDailyReport,
-  useDatePicker,
-  useMeals,
-  useMoreActions,
-  useNapTimeRange,
-  useNavigationTo,
-  usePermissions,
-  useSleep,
-  useTemperature,
-  useToilets,
-} from '@/care/perday/list/permissions';
+import { useMeals, useModalHandles, useNavigationTo, usePermissions } from '@/care/perday/list/permissions';
 import { offerPickupers } from '@/care/perday/list/pickupChoice';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -81,15 +68,7 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
   live.current = { ...inputs, dataSource, day, mode };
 
   const navigateTo = useNavigationTo();
-  const more = useMoreActions();
-  const comment = useComment();
-  const dailyReport = useDailyReport();
-  const datePicker = useDatePicker();
-  const napTimeRange = useNapTimeRange();
-  const sleep = useSleep();
-  const temperature = useTemperature();
-  const bottles = useBottles();
-  const toilets = useToilets();
+  const { handles, openers } = useModalHandles();
 
   const onUpdate = useCallback((payload?: KidDayPayload | null) => {
     const now = live.current;
@@ -135,7 +114,7 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
     [onUpdate],
   );
 
-  const { showTemperatureModal } = temperature;
+  const { showTemperatureModal } = openers;
   const callbacksContextState = useMemo<CallbacksContextValue>(() => {
     const onUpdateSleeps = (payload: KidDayPayload, sleeps: APISleepModel[]) => {
       setLoading(true);
@@ -185,15 +164,7 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
       stopLoading,
       writeKidDay,
       presentNotesMealsAdditions,
-      onMore: more.onMore,
-      showDailyReportActionSheet: dailyReport.showDailyReportActionSheet,
-      showCommentModal: comment.showCommentModal,
-      showBottlesModal: bottles.showBottlesModal,
-      showToiletsModal: toilets.showToiletsModal,
-      showTemperatureModal,
-      showNapsModal: sleep.showNapsModal,
-      showDatePicker: datePicker.showDatePicker,
-      showNapTimeRangeModal: napTimeRange.showNapTimeRangeModal,
+      ...openers,
       onFetch: (showLoading) => live.current.onFetchData(showLoading),
       onSelectModeChange: (on) => live.current.onSelectModeChange?.(on),
       onSelectKid: (kidId) => live.current.onItemSelected?.(kidId),
@@ -221,15 +192,7 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
       onQuickGuardianCall: (contacts) => live.current.onQuickGuardianCall?.(contacts),
       onChangeDate: (date) => (live.current.onChangeDate ?? nothing)(date),
       currentMoment,
-      customActionSheetRef: more.customActionSheetRef,
-      commentModalRef: comment.commentModalRef,
-      bottlesModalRef: bottles.bottlesModalRef,
-      toiletsModalRef: toilets.toiletsModalRef,
-      temperatureModalRef: temperature.temperatureModalRef,
-      napsModalRef: sleep.napsModalRef,
-      dailyReportActionSheetRef: dailyReport.dailyReportActionSheetRef,
-      datePickerRef: datePicker.datePickerRef,
-      napTimeRangeModalRef: napTimeRange.napTimeRangeModalRef,
+      ...handles,
     }),
     // The handles are made once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,15 +5,10 @@ import { Typography } from '@/design/text/Typography';
 import { AnimationView } from '@/platform/animation';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import type { AppHeaderVariant } from '@/kit/sections/header/headerVariants';
+import type { NavigationBarBtnProps } from '@/kit/staff/header/NavigationBarButtons';
 
-export interface AppHeaderButtonProps {
-  /** The label, already translated. */
-  text?: string;
-  onDone?: () => void;
-  backgroundColor?: string;
-  textColor?: string;
-  testID?: string;
-  disabled?: boolean;
+/** The header's text button, with a loader and a way to hide it; `text` comes already translated. */
+export interface AppHeaderButtonProps extends NavigationBarBtnProps {
   isLoading?: boolean;
   /** "primary" picks the primary dots; any other value the plain ones. */
   loaderColor?: 'primary' | (string & {});

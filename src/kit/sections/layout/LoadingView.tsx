@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Animations } from '@/design/animations';
-import { ThemeColor } from '@/design/colors';
+import { StylesHelper } from '@/design/StylesHelper';
 import { AnimationView } from '@/platform/animation';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
@@ -29,23 +29,16 @@ export function LoadingView({ visible = false }: { visible?: boolean }) {
 
   if (!drawn) return null;
   return (
-    <Animated.View testID="LoadingView" pointerEvents={visible ? 'auto' : 'none'} style={[styles.overlay, { opacity }]}>
+    <Animated.View
+      testID="LoadingView"
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[StylesHelper.commonStyles.waitingCover, { opacity }]}
+    >
       <AnimationView source={Animations.loader} style={styles.loader} />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 2000,
-    backgroundColor: ThemeColor.Custom.white_60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   loader: { width: 70, height: 70 },
 });

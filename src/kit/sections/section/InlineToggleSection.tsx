@@ -32,12 +32,7 @@ export function InlineToggleSection({ title, value, onToggle, onLabelPress, test
           {t(title)}
         </Typography>
       </Pressable>
-      <SectionSwitch
-        value={value}
-        onToggle={onToggle}
-        accessibilityLabel={t(title) || undefined}
-        testID={testID ? `${testID}Switch` : undefined}
-      />
+      <SectionSwitch value={value} onToggle={onToggle} title={t(title)} rowTestID={testID} />
     </View>
   );
 }

@@ -4,17 +4,18 @@ import { ThemeColor } from '@/design/colors';
 export interface SectionSwitchProps {
   value?: boolean;
   onToggle?: (value: boolean) => void;
-  /** What the switch turns on; its row's title. */
-  accessibilityLabel?: string;
-  testID?: string;
+  /** The row's title as shown: it names what the switch turns on. */
+  title?: string;
+  /** The row's test id; the switch's own is the same with "Switch" after it. */
+  rowTestID?: string;
 }
 
 /** The switch of the toggle rows; it shows the owner's value and only reports a flip. */
-export function SectionSwitch({ value = false, onToggle, accessibilityLabel, testID }: SectionSwitchProps) {
+export function SectionSwitch({ value = false, onToggle, title, rowTestID }: SectionSwitchProps) {
   return (
     <Switch
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      testID={rowTestID ? `${rowTestID}Switch` : undefined}
+      accessibilityLabel={title || undefined}
       value={value}
       onValueChange={(next) => onToggle?.(next)}
       thumbColor={ThemeColor.White}

@@ -25,12 +25,7 @@ export function ToggleSection({ title, description, value, onToggle, testID }: T
         <Typography variant="Body 1" weight="Regular" color={ThemeColor.Black} style={styles.description}>
           {displayValue(description)}
         </Typography>
-        <SectionSwitch
-          value={value}
-          onToggle={onToggle}
-          accessibilityLabel={t(title) || undefined}
-          testID={testID ? `${testID}Switch` : undefined}
-        />
+        <SectionSwitch value={value} onToggle={onToggle} title={t(title)} rowTestID={testID} />
       </View>
     </View>
   );

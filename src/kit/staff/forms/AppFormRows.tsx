@@ -5,7 +5,7 @@ import { AppColors } from '@/design/colors';
 import { moderateScale, verticalScale } from '@/design/scaling';
 import { AppActivityIndicator } from '@/design/base/AppActivityIndicator';
 import { AppImageButton } from '@/design/base/AppImageButton';
-import { AppText } from '@/design/base/AppText';
+import { AppText, type AppTextProps } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
 
@@ -32,8 +32,32 @@ interface LabelProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const labelMargin = (textMarginLeft: number | undefined, hasIcon: boolean) =>
-  textMarginLeft ?? (hasIcon ? moderateScale(10) : 0);
+/** A label's icon, when it has one, and its text, kept from the icon unless `textMarginLeft` says otherwise. */
+function RowLabel({
+  icon,
+  descriptionText,
+  size = 14,
+  color,
+  fontWeight,
+  textMarginLeft,
+  textStyle,
+}: Pick<LabelProps, 'descriptionText' | 'size' | 'color' | 'textMarginLeft' | 'textStyle'> & {
+  icon: ReactNode;
+  fontWeight?: '600';
+}) {
+  return (
+    <>
+      {icon}
+      <AppText
+        value={descriptionText}
+        size={size}
+        color={color}
+        fontWeight={fontWeight}
+        style={[{ marginLeft: textMarginLeft ?? (icon ? moderateScale(10) : 0) }, textStyle]}
+      />
+    </>
+  );
+}
 
 export interface AppFormHeaderProps extends LabelProps {
   imageColor?: string;
@@ -41,26 +65,19 @@ export interface AppFormHeaderProps extends LabelProps {
 
 /** The label of a row: an optional icon and a semibold text. */
 export function AppFormHeader({
-  descriptionText,
   image,
-  size = 14,
   color = AppColors.Gray.blue,
   tintColor = AppColors.Gray.light,
   imageColor = AppColors.Gray.veryLight,
-  textMarginLeft,
-  textStyle,
   containerStyle,
+  ...text
 }: AppFormHeaderProps) {
+  const icon = image ? (
+    <AppImage source={image} imageSize={16} tintColor={tintColor} backgroundColor={imageColor} />
+  ) : null;
   return (
     <View style={[styles.header, containerStyle]}>
-      {image ? <AppImage source={image} imageSize={16} tintColor={tintColor} backgroundColor={imageColor} /> : null}
-      <AppText
-        value={descriptionText}
-        size={size}
-        color={color}
-        fontWeight="600"
-        style={[{ marginLeft: labelMargin(textMarginLeft, !!image) }, textStyle]}
-      />
+      <RowLabel {...text} icon={icon} color={color} fontWeight="600" />
     </View>
   );
 }
@@ -72,29 +89,21 @@ export interface AppSectionHeaderProps extends LabelProps {
 
 /** The title bar of a section. */
 export function AppSectionHeader({
-  descriptionText,
   image,
-  size = 14,
   color = AppColors.Black.dark,
   tintColor = AppColors.Blue.navbar,
   imageBackgroundColor = AppColors.Blue.skyBlue,
-  textMarginLeft,
-  textStyle,
   containerStyle,
   rightPart,
+  ...text
 }: AppSectionHeaderProps) {
+  const icon = image ? (
+    <AppImage source={image} size={32} tintColor={tintColor} backgroundColor={imageBackgroundColor} />
+  ) : null;
   return (
     <View style={[styles.sectionHeader, containerStyle]}>
       <View style={styles.rowCentered}>
-        {image ? (
-          <AppImage source={image} size={32} tintColor={tintColor} backgroundColor={imageBackgroundColor} />
-        ) : null}
-        <AppText
-          value={descriptionText}
-          size={size}
-          color={color}
-          style={[{ marginLeft: labelMargin(textMarginLeft, !!image) }, textStyle]}
-        />
+        <RowLabel {...text} icon={icon} color={color} />
       </View>
       {rightPart ?? null}
     </View>
@@ -262,6 +271,11 @@ export class AppFormTextRow extends PureComponent<AppFormTextRowProps> {
   }
 }
 
+/** The text of a row that ends in a switch or a radio mark. */
+function SwitchRowText({ style, ...text }: Pick<AppTextProps, 'value' | 'size' | 'numberOfLines' | 'style'>) {
+  return <AppText {...text} color={AppColors.Black.clear} style={[styles.switchText, style]} />;
+}
+
 export interface AppFormSwtichProps {
   descriptionText?: string;
   size?: number;
@@ -292,12 +306,7 @@ export class AppFormSwtich extends PureComponent<AppFormSwtichProps, { value: bo
     const { descriptionText = '', size, textStyle, switchStyle, containerStyle, testID, testToggleID } = this.props;
     return (
       <View testID={testID} style={[styles.switchRow, containerStyle]}>
-        <AppText
-          value={descriptionText}
-          size={size}
-          color={AppColors.Black.clear}
-          style={[styles.switchText, textStyle]}
-        />
+        <SwitchRowText value={descriptionText} size={size} style={textStyle} />
         <Switch
           testID={testToggleID}
           accessibilityLabel={descriptionText || undefined}
@@ -323,21 +332,13 @@ export interface AppToggleSwitchProps {
 /** A bare on/off switch. */
 export const AppToggleSwitch = memo(function AppToggleSwitch({
   selectedValue = false,
-  onValueChange,
   containerStyle,
   switchStyle,
-  accessibilityLabel,
-  testID,
+  ...named
 }: AppToggleSwitchProps) {
   return (
     <View style={containerStyle}>
-      <Switch
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        value={selectedValue}
-        onValueChange={onValueChange}
-        style={switchStyle}
-      />
+      <Switch {...named} value={selectedValue} style={switchStyle} />
     </View>
   );
 });
@@ -388,13 +389,7 @@ export class AppFormOptionsSwitch extends PureComponent<AppFormOptionsSwitchProp
             onPress={() => this.choose(index)}
             style={[styles.switchRow, optionStyle]}
           >
-            <AppText
-              value={segment}
-              size={size}
-              color={AppColors.Black.clear}
-              numberOfLines={2}
-              style={[styles.switchText, optionTextStyle]}
-            />
+            <SwitchRowText value={segment} size={size} numberOfLines={2} style={optionTextStyle} />
             {/* The row is the one button: an icon button inside it would nest one button in another. */}
             <AppImage
               testID={index === this.state.index ? 'AppFormOptionsSwitch.Active' : undefined}
@@ -501,22 +496,20 @@ export function AppMoreButton({
   size = 32,
   backgroundColor = AppColors.Gray.veryLightBlue,
   tintColor = AppColors.Black.clear,
-  buttonStyle,
   containerStyle,
-  onButtonClick,
   accessibilityLabel,
+  ...button
 }: AppMoreButtonProps) {
   return (
     <AppImageButton
+      {...button}
       testID="AppMoreButton"
       accessibilityLabel={accessibilityLabel ?? I18nService.t('A11Y_MORE')}
       source={image}
       size={24}
       backgroundColor={backgroundColor}
       tintColor={tintColor}
-      buttonStyle={buttonStyle}
       containerStyle={[{ width: size, height: size }, containerStyle]}
-      onButtonClick={onButtonClick}
     />
   );
 }

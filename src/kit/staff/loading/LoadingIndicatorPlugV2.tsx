@@ -1,6 +1,7 @@
 import { Component, useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
+import { StylesHelper } from '@/design/StylesHelper';
 import { AppActivityIndicator } from '@/design/base/AppActivityIndicator';
 import { usePrevious } from '@/kit/staff/loading/usePrevious';
 
@@ -15,7 +16,7 @@ export interface LoadingIndicatorPlugV2Props {
 
 function Overlay({ color, style }: { color: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View testID="LoadingIndicatorPlug" style={[styles.overlay, style]}>
+    <View testID="LoadingIndicatorPlug" style={[StylesHelper.commonStyles.waitingCover, style]}>
       <AppActivityIndicator color={color} />
     </View>
   );
@@ -63,17 +64,3 @@ export class LoadingIndicatorPlug extends Component<LoadingIndicatorPlugProps> {
     return <Overlay color={this.props.color ?? AppColors.primary1} style={this.props.style} />;
   }
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 2000,
-    backgroundColor: AppColors.APP_WHITE_60,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -98,6 +98,15 @@ function TabChangerInner<T>({
     },
     [onPress, isScrolling, scrollOnPress],
   );
+  const tabAt = (tab: TabRecord<T>, index: number) => (
+    <Tab
+      tab={tab}
+      isSelected={tab.type === activeTabType}
+      isLast={index === tabs.length - 1}
+      theme={theme}
+      onPress={press}
+    />
+  );
   if (isScrolling) {
     return (
       <View accessibilityRole="tablist">
@@ -111,15 +120,7 @@ function TabChangerInner<T>({
           bounces={false}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
-          renderItem={({ item, index }) => (
-            <Tab
-              tab={item}
-              isSelected={item.type === activeTabType}
-              isLast={index === tabs.length - 1}
-              theme={theme}
-              onPress={press}
-            />
-          )}
+          renderItem={({ item, index }) => tabAt(item, index)}
         />
       </View>
     );
@@ -128,13 +129,7 @@ function TabChangerInner<T>({
     <View testID="TabChanger" accessibilityRole="tablist" style={styles.row}>
       {tabs.map((tab, index) => (
         <View key={tab.title} style={[styles.cell, index > 0 && styles.cellGap]}>
-          <Tab
-            tab={tab}
-            isSelected={tab.type === activeTabType}
-            isLast={index === tabs.length - 1}
-            theme={theme}
-            onPress={press}
-          />
+          {tabAt(tab, index)}
         </View>
       ))}
     </View>

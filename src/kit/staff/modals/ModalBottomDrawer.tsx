@@ -83,20 +83,14 @@ export const ModalBottomDrawer = forwardRef<AppModalHandle, ModalBottomDrawerPro
   );
 });
 
-export interface AppDefaultModalProps {
-  isVisible: boolean;
-  onClose?: () => void;
-  onBackdropPress?: () => void;
+export interface AppDefaultModalProps extends Omit<
+  ModalBottomDrawerProps,
+  'marginTop' | 'topView' | 'style' | 'testID'
+> {
   /** 50 % of the screen height when absent. */
   marginTop?: number;
   /** Replaces the close bar. */
   topView?: ReactNode;
-  bottomView?: ReactNode;
-  useScrollView?: boolean;
-  avoidKeyboard?: boolean;
-  children?: ReactNode;
-  /** The drawer's name for screen readers. */
-  accessibilityLabel?: string;
 }
 
 const CloseBar = memo(function CloseBar({ onClose }: { onClose?: () => void }) {
@@ -112,37 +106,19 @@ const CloseBar = memo(function CloseBar({ onClose }: { onClose?: () => void }) {
 
 /** The drawer with a close bar at its top and half the screen above it. */
 export const AppDefaultModal = forwardRef<AppModalHandle, AppDefaultModalProps>(function AppDefaultModal(
-  {
-    isVisible,
-    onClose,
-    onBackdropPress,
-    marginTop,
-    topView,
-    bottomView,
-    useScrollView,
-    avoidKeyboard,
-    children,
-    accessibilityLabel,
-  },
+  { marginTop, topView, ...drawer },
   ref,
 ) {
+  const { onClose } = drawer;
   const closeBar = useMemo(() => <CloseBar onClose={onClose} />, [onClose]);
   return (
     <ModalBottomDrawer
       ref={ref}
       testID="AppDefaultModal"
-      accessibilityLabel={accessibilityLabel}
-      isVisible={isVisible}
-      onClose={onClose}
-      onBackdropPress={onBackdropPress}
+      {...drawer}
       marginTop={marginTop ?? Dimensions.get('window').height * 0.5}
       topView={topView ?? closeBar}
-      bottomView={bottomView}
-      useScrollView={useScrollView}
-      avoidKeyboard={avoidKeyboard}
-    >
-      {children}
-    </ModalBottomDrawer>
+    />
   );
 });
 

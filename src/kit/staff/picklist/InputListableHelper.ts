@@ -4,6 +4,8 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { IconReference } from '@/design/dynamicAssets';
 import { IDENTITY_SEPARATOR, participantIdentity } from '@/kit/staff/picklist/participantIdentity';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
+import type { FilterItem } from '@/kit/staff/filters/filterSections';
+import type { APIGroupModel } from '@/records/network/legacy/models';
 
 // The converters read only these fields; records not built yet are described by them alone.
 type Id = number | string;
@@ -378,6 +380,15 @@ export class InputListableHelper {
     return CacheStorageService.shared.groups.storedGroups.map((group) =>
       item(group.name ?? '', String(group.id), group, group.isSelected),
     );
+  }
+
+  /** The staff's groups as the rows of a filter's group section, each carrying its group. */
+  static getGroupFilterItems(): FilterItem<APIGroupModel>[] {
+    return InputListableHelper.getInputGroupsForSelection().map((row) => ({
+      key: row.key,
+      title: row.displayName,
+      payload: row.payload,
+    }));
   }
 
   /** A new key at every call, so the same topic opened twice never shares a row identity. */

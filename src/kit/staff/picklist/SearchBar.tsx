@@ -24,6 +24,8 @@ export function SearchBar({ onChangePhrase, style, height = 40 }: SearchBarProps
   const [phrase, setPhrase] = useState('');
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
+  // The two buttons beside the field: as tall as it and a little wider.
+  const barButton = { size: side, aspectRatio: 1.2, style: styles.button };
 
   return (
     <View style={[styles.row, { height: side }, style]}>
@@ -50,11 +52,9 @@ export function SearchBar({ onChangePhrase, style, height = 40 }: SearchBarProps
         <>
           <RoundedImageButton
             testID="SearchBar.Cancel"
-            size={side}
-            aspectRatio={1.2}
+            {...barButton}
             backgroundColor={AppColors.APP_RED}
             imageResource={Images.cancel}
-            style={styles.button}
             onTap={() => {
               setPhrase('');
               onChangePhrase('');
@@ -63,11 +63,9 @@ export function SearchBar({ onChangePhrase, style, height = 40 }: SearchBarProps
           />
           <RoundedImageButton
             testID="SearchBar.Confirm"
-            size={side}
-            aspectRatio={1.2}
+            {...barButton}
             backgroundColor={AppColors.APP_GREEN}
             imageResource={Images.done}
-            style={styles.button}
             onTap={() => Keyboard.dismiss()}
           />
         </>
