@@ -28,7 +28,6 @@ export {
   FilterSelectionType,
   MultipleSelectionFilterSection,
   SelectionFilterSection,
-  type FilterItem,
 } from '@/kit/staff/filters/filterSections';
 
 // calendar/: the month calendar and its day cell
