@@ -7,13 +7,12 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import { FilterSelectionType, MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
+import { GroupsFilterSection } from '@/kit/staff/filters/GroupsFilterSection';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationDatePicker } from '@/kit/staff/header/DatePickers';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import type { APIGroupModel } from '@/records/network/legacy/models';
 import { timetableSpanSections } from '@/staff/journal/timetable/NumberOfDaysTimetableFilterSection';
 import { TimetableRedesigned, type TimetableRedesignedHandle } from '@/staff/journal/timetable/TimetableRedesigned';
 import {
@@ -105,21 +104,13 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
           onSave={screen.onSaveFilters}
           renderChildren={(state, set) => [
             ...timetableSpanSections(state, set, 'AdminTimeTable.FromDate'),
-            <MultipleSelectionFilterSection<APIGroupModel>
+            <GroupsFilterSection
               key="groups"
               testID="AdminTimeTable.Groups"
-              descriptionText={t('SELECT_GROUPS')}
-              selectionType={FilterSelectionType.checkbox}
-              initialSelectedItems={state.groups}
-              isItemEqualToItem={(a, b) => a.id === b.id}
-              onItemsSelected={(groups) => set({ groups })}
-            >
-              {CacheStorageService.shared.groups.storedGroups.map((group) => ({
-                title: group.name ?? '',
-                payload: group,
-                key: String(group.id),
-              }))}
-            </MultipleSelectionFilterSection>,
+              groups={CacheStorageService.shared.groups.storedGroups}
+              selected={state.groups}
+              onChange={(groups) => set({ groups })}
+            />,
           ]}
         />
       ) : null}
