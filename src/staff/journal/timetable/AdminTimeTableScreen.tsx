@@ -5,15 +5,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { GroupsFilterSection } from '@/kit/staff/filters/GroupsFilterSection';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationDatePicker } from '@/kit/staff/header/DatePickers';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { timetableSpanSections } from '@/staff/journal/timetable/NumberOfDaysTimetableFilterSection';
+import { TimetableHeader } from '@/staff/journal/timetable/TimetableHeader';
 import { TimetableRedesigned, type TimetableRedesignedHandle } from '@/staff/journal/timetable/TimetableRedesigned';
 import {
   timetableRights,
@@ -22,7 +19,6 @@ import {
 } from '@/staff/journal/timetable/useAdminTimeTableScreen';
 
 const t = (key: string) => I18nService.t(key);
-const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** Route "AdminTimeTable": the school's events over a few days, for the chosen groups. */
 export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -41,38 +37,14 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
 
   return (
     <View style={styles.screen} testID="AdminTimeTable">
-      <AppHeader testID="AdminTimeTable.Header" onClose={() => navigation.goBack()}>
-        <NavigationDatePicker
-          date={screen.currentMoment}
-          capitalizeFirstLetter={capitalized}
-          source={NewDesignIconsNames.arrowDropDown}
-          textStyle={styles.month}
-          onPress={() => view.current?.onDatePicker()}
-        />
-        <NavigationBarMoreBtn
-          testID="AdminTimeTable.Zoom"
-          accessibilityLabel={t('A11Y_ZOOM')}
-          image={NewDesignIconsNames.zoomIn}
-          rotate="0deg"
-          onMore={() => view.current?.onZoom()}
-        />
-        <NavigationBarMoreBtn
-          testID="AdminTimeTable.Filter"
-          accessibilityLabel={t('LABEL_FILTERS')}
-          image={NewDesignIconsNames.settings}
-          rotate="0deg"
-          onMore={screen.openFilter}
-        />
-        {rights.canAdd ? (
-          <NavigationBarMoreBtn
-            testID="AdminTimeTable.Add"
-            accessibilityLabel={t('LABEL_ADD_EVENT')}
-            image={NewDesignIconsNames.addCircle}
-            rotate="0deg"
-            onMore={screen.addEvent}
-          />
-        ) : null}
-      </AppHeader>
+      <TimetableHeader
+        testID="AdminTimeTable"
+        moment={screen.currentMoment}
+        view={view}
+        onClose={() => navigation.goBack()}
+        onFilter={screen.openFilter}
+        add={rights.canAdd ? { label: t('LABEL_ADD_EVENT'), onPress: screen.addEvent } : undefined}
+      />
       <TimetableRedesigned
         ref={view}
         numberOfDays={screen.numberOfDays}
@@ -121,5 +93,4 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  month: { color: AppColors.APP_WHITE, fontSize: 16 },
 });
