@@ -22,7 +22,7 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { DateRangeFilterSections, SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import PlaceholderComponent from '@/kit/staff/misc/placeholders';
 
@@ -82,10 +82,9 @@ export default function TransactionListScreen({ navigation }: Props) {
         leftText={t('TRANSACTIONS')}
         search={{ onTextChange: (phrase) => setFilteredDataSource(searchTransactions(transactions, phrase)) }}
       >
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="Transactions.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => setIsFilterVisible(true)}
         />
       </AppHeader>

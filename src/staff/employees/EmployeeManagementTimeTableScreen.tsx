@@ -11,12 +11,8 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { FilterSelectionType, MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationDatePicker } from '@/kit/staff/header/DatePickers';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -43,6 +39,7 @@ import {
 import { createEmployeeManagementPresenceModal } from '@/staff/employees/employeeManagementTimeModal';
 import { WorkTimeScreen } from '@/staff/employees/WorkTimeScreen';
 import { timetableSpanSections } from '@/staff/journal/timetable/NumberOfDaysTimetableFilterSection';
+import { TimetableHeader } from '@/staff/journal/timetable/TimetableHeader';
 import { TimetableRedesigned, type TimetableRedesignedHandle } from '@/staff/journal/timetable/TimetableRedesigned';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -68,7 +65,6 @@ interface State {
 }
 
 const t = (key: string) => I18nService.t(key);
-const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 const hasActivityPerm = () => FeatureToggle.isTeacherPermissionEnabled('employee.time_management');
 const opened = (entry: EmployeeTimetableEntry): Opened => (entry.isAllDay ? { absence: entry } : { presence: entry });
 /** The teachers the user may see the days of: every stored teacher with the right, else the user alone. */
@@ -302,36 +298,14 @@ export class EmployeeManagementTimeTableScreen extends WorkTimeScreen<Props, Sta
     };
     return (
       <View style={styles.screen} testID="EmployeeCalendar">
-        <AppHeader testID="EmployeeCalendar.Header" onClose={() => this.props.navigation.goBack()}>
-          <NavigationDatePicker
-            date={currentMoment}
-            capitalizeFirstLetter={capitalized}
-            source={NewDesignIconsNames.arrowDropDown}
-            textStyle={styles.month}
-            onPress={() => this.timetable.current?.onDatePicker()}
-          />
-          <NavigationBarMoreBtn
-            testID="EmployeeCalendar.Zoom"
-            accessibilityLabel={t('A11Y_ZOOM')}
-            image={NewDesignIconsNames.zoomIn}
-            rotate="0deg"
-            onMore={() => this.timetable.current?.onZoom()}
-          />
-          <NavigationBarMoreBtn
-            testID="EmployeeCalendar.Filter"
-            accessibilityLabel={t('LABEL_FILTERS')}
-            image={NewDesignIconsNames.settings}
-            rotate="0deg"
-            onMore={() => this.update({ isFilterVisible: true })}
-          />
-          <NavigationBarMoreBtn
-            testID="EmployeeCalendar.Add"
-            accessibilityLabel={t('LABEL_WHAT_YOU_WANT_TO_DO')}
-            image={NewDesignIconsNames.addCircle}
-            rotate="0deg"
-            onMore={() => this.addSheet.current?.show()}
-          />
-        </AppHeader>
+        <TimetableHeader
+          testID="EmployeeCalendar"
+          moment={currentMoment}
+          view={this.timetable}
+          onClose={() => this.props.navigation.goBack()}
+          onFilter={() => this.update({ isFilterVisible: true })}
+          add={{ label: t('LABEL_WHAT_YOU_WANT_TO_DO'), onPress: () => this.addSheet.current?.show() }}
+        />
         <TimetableRedesigned<EmployeeTimetableEntry>
           ref={this.timetable}
           numberOfDays={numberOfDays}
@@ -402,7 +376,6 @@ const EmployeeBlock = memo(function EmployeeBlock({ entry, zoom, userId, hasWrit
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  month: { color: AppColors.APP_WHITE, fontSize: 16 },
   block: { borderRadius: 6, overflow: 'hidden', alignItems: 'center', margin: 1 },
   pendingStrip: { alignSelf: 'stretch', backgroundColor: PENDING_COLOR, alignItems: 'center' },
   pendingText: { color: AppColors.APP_WHITE, fontWeight: 'bold', fontSize: 10 },

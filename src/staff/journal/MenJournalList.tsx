@@ -8,7 +8,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { MenJournalListCell } from '@/staff/journal/MenJournalListCell';
 import { MenJournalListFilter } from '@/staff/journal/MenJournalListFilter';
@@ -26,10 +26,9 @@ export function MenJournalList({ navigation }: NativeStackScreenProps<ParamListB
   return (
     <View testID="MenJournalList" style={styles.screen}>
       <AppHeader leftText={I18nService.t('SELECT_JOURNAL')} onClose={dismissNavigator}>
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="MenJournalList.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => list.setFilterVisible(true)}
         />
       </AppHeader>

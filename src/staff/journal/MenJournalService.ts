@@ -102,6 +102,26 @@ const isJournalRead = (query: Query) =>
 
 const byUuid = (item: { uuid?: unknown }) => item.uuid;
 
+/**
+ * The calls of one kind of the journal's entries, each kept under its uuid: the list searched in the given fields,
+ * and writes of the kind's fields, a new entry under a new uuid.
+ */
+function keyedEntries(path: string, fields: readonly string[], searched: readonly string[], sort?: string) {
+  const at = (groupId: number, year: number) => `${journalBase(groupId, year)}/${path}`;
+  const update = (groupId: number, year: number, uuid: string, entry: Body): Promise<unknown> =>
+    API.put(url(`${at(groupId, year)}/${uuid}`), pick(entry, fields));
+  return {
+    pages<T extends { uuid?: unknown }>(groupId: number, year: number, phrase: string) {
+      const query = `(${searched.map((field) => containsCondition(field, phrase)).join(' OR ')})`;
+      return new KeyedPaginator<T>(at(groupId, year), 10, sort ? { query, sort } : { query }, byUuid);
+    },
+    add: (groupId: number, year: number, entry: Body) => update(groupId, year, randomUUID(), entry),
+    update,
+    remove: (groupId: number, year: number, uuid: string): Promise<unknown> =>
+      API.delete(url(`${at(groupId, year)}/${uuid}`)),
+  };
+}
+
 /** Every request of the educational journal, its paginators, the textbook catalogue and the PDF news. */
 export class MenJournalService extends ConsumerDistributor<MenJournalService, PdfConsumer>() {
   textBooks: MenJournalTextbook[] = [];
@@ -220,58 +240,19 @@ export class MenJournalService extends ConsumerDistributor<MenJournalService, Pd
     return API.delete(url(`${journalBase(groupId, year)}/diary/${day}/entries/${uuid}`));
   }
 
-  static createFramePlanPaginator<T extends { uuid?: unknown }>(groupId: number, year: number, phrase: string) {
-    const query = `(${containsCondition('title', phrase)})`;
-    return new KeyedPaginator<T>(`${journalBase(groupId, year)}/frame_day_plan`, 10, { query, sort: 'from' }, byUuid);
-  }
+  static readonly framePlans = keyedEntries('frame_day_plan', ['to', 'from', 'title'], ['title'], 'from');
 
-  static addFramePlan(groupId: number, year: number, plan: Body) {
-    return MenJournalService.updateFramePlan(groupId, year, randomUUID(), plan);
-  }
+  static readonly socialHelp = keyedEntries(
+    'social_help',
+    ['kid_id', 'kid_name', 'date', 'reason', 'help_type', 'notes'],
+    ['reason', 'kid_name'],
+  );
 
-  static updateFramePlan(groupId: number, year: number, uuid: string, plan: Body): Promise<unknown> {
-    return API.put(url(`${journalBase(groupId, year)}/frame_day_plan/${uuid}`), pick(plan, ['to', 'from', 'title']));
-  }
-
-  static removeFramePlan(groupId: number, year: number, uuid: string): Promise<unknown> {
-    return API.delete(url(`${journalBase(groupId, year)}/frame_day_plan/${uuid}`));
-  }
-
-  static createSocialHelpPaginator<T extends { uuid?: unknown }>(groupId: number, year: number, phrase: string) {
-    const query = `(${containsCondition('reason', phrase)} OR ${containsCondition('kid_name', phrase)})`;
-    return new KeyedPaginator<T>(`${journalBase(groupId, year)}/social_help`, 10, { query }, byUuid);
-  }
-
-  static addSocialHelp(groupId: number, year: number, entry: Body) {
-    return MenJournalService.updateSocialHelp(groupId, year, randomUUID(), entry);
-  }
-
-  static updateSocialHelp(groupId: number, year: number, uuid: string, entry: Body): Promise<unknown> {
-    const fields = ['kid_id', 'kid_name', 'date', 'reason', 'help_type', 'notes'];
-    return API.put(url(`${journalBase(groupId, year)}/social_help/${uuid}`), pick(entry, fields));
-  }
-
-  static removeSocialHelp(groupId: number, year: number, uuid: string): Promise<unknown> {
-    return API.delete(url(`${journalBase(groupId, year)}/social_help/${uuid}`));
-  }
-
-  static createParentConsultingPaginator<T extends { uuid?: unknown }>(groupId: number, year: number, phrase: string) {
-    const query = `(${containsCondition('counsel_topic', phrase)} OR ${containsCondition('parent_name', phrase)})`;
-    return new KeyedPaginator<T>(`${journalBase(groupId, year)}/parent_consulting`, 10, { query }, byUuid);
-  }
-
-  static addParentConsulting(groupId: number, year: number, entry: Body) {
-    return MenJournalService.updateParentConsulting(groupId, year, randomUUID(), entry);
-  }
-
-  static updateParentConsulting(groupId: number, year: number, uuid: string, entry: Body): Promise<unknown> {
-    const fields = ['parent_id', 'parent_name', 'date', 'counsel_topic', 'counsel_type'];
-    return API.put(url(`${journalBase(groupId, year)}/parent_consulting/${uuid}`), pick(entry, fields));
-  }
-
-  static removeParentConsulting(groupId: number, year: number, uuid: string): Promise<unknown> {
-    return API.delete(url(`${journalBase(groupId, year)}/parent_consulting/${uuid}`));
-  }
+  static readonly parentConsulting = keyedEntries(
+    'parent_consulting',
+    ['parent_id', 'parent_name', 'date', 'counsel_topic', 'counsel_type'],
+    ['counsel_topic', 'parent_name'],
+  );
 
   static getWeeklyPlans(groupId: number, year: number): Promise<unknown> {
     return API.fetch(url(`${journalBase(groupId, year)}/weekly_activities_plan`));

@@ -1,8 +1,7 @@
 import { API } from '@/records/network/legacy/API';
 import { APIMessageTemplateModel } from '@/records/network/legacy/models';
-import { isDropped, parseModel, parseModels } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { addAll, sendNeutralText, templateChanges } from '@/staff/settings/templateWrites';
+import { addAll, sendNeutralText, templateAnswers, templateChanges } from '@/staff/settings/templateWrites';
 
 export interface NewMessageTemplate {
   name: string;
@@ -27,30 +26,22 @@ export interface MessageTemplateEdit {
 }
 
 const cache = () => CacheStorageService.shared.messagesTemplates;
-
-/** Reads an answer as a template and merges it; fails when it does not read. */
-function mergeAnswer(answer: unknown): APIMessageTemplateModel | undefined {
-  if (isDropped(answer)) return undefined;
-  const model = parseModel(answer, (json) => APIMessageTemplateModel.initWithJSON(json));
-  cache().parseMessages([model]);
-  return model;
-}
+const answers = templateAnswers({
+  read: (json) => APIMessageTemplateModel.initWithJSON(json),
+  store: (models, replace) => cache().parseMessages(models, replace),
+  sortPath: 'templates/message-sort',
+});
 
 /** The school's chat message templates. */
 export class MessageTemplatesService {
   /** Replaces the cached message templates; templates that do not read are left out. */
   static async loadMessageTemplates(): Promise<APIMessageTemplateModel[]> {
-    const answer = await API.fetchMessageTemplates();
-    if (isDropped(answer)) return cache().storedMessages;
-    cache().parseMessages(
-      parseModels(answer, (json) => APIMessageTemplateModel.initWithJSON(json)),
-      true,
-    );
+    answers.replace(await API.fetchMessageTemplates());
     return cache().storedMessages;
   }
 
   static async loadMessageTemplate(id: number): Promise<void> {
-    mergeAnswer(await API.fetchMessageTemplate(id));
+    answers.merge(await API.fetchMessageTemplate(id));
   }
 
   /**
@@ -59,7 +50,7 @@ export class MessageTemplatesService {
    */
   static async addMessageTemplate(template: NewMessageTemplate): Promise<void> {
     const { name, text_girl, text_boy, text_child, prefix, unisex, avatar } = template;
-    const created = mergeAnswer(await API.createMessageTemplate(name, text_boy, text_girl, prefix, unisex, avatar));
+    const created = answers.merge(await API.createMessageTemplate(name, text_boy, text_girl, prefix, unisex, avatar));
     if (created && text_child)
       await sendNeutralText(() =>
         MessageTemplatesService.updateMessageTemplate({ message: created, textChild: text_child }),
@@ -83,7 +74,7 @@ export class MessageTemplatesService {
       ['prefix', edit.prefix],
       ['unisex', edit.unisex],
     ]);
-    mergeAnswer(await API.updateMessageTemplate(message.id, changes));
+    answers.merge(await API.updateMessageTemplate(message.id, changes));
   }
 
   /** Deletes the template; the caller reloads the list. */
@@ -92,13 +83,7 @@ export class MessageTemplatesService {
   }
 
   /** Posts the order of the templates; the answer, the school's templates, replaces the list (held by name). */
-  static async changeMsgTemplatesOrder(templates: ReadonlyArray<{ id: number }>): Promise<unknown> {
-    const answer = await API.post(API.prepareURL('templates/message-sort'), { order: templates.map((t) => t.id) });
-    if (!isDropped(answer))
-      cache().parseMessages(
-        parseModels(answer, (json) => APIMessageTemplateModel.initWithJSON(json)),
-        true,
-      );
-    return answer;
+  static changeMsgTemplatesOrder(templates: ReadonlyArray<{ id: number }>): Promise<unknown> {
+    return answers.reorder(templates);
   }
 }

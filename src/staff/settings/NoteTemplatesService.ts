@@ -1,10 +1,9 @@
 import dayjs from 'dayjs';
 import { API } from '@/records/network/legacy/API';
-import { isDropped, parseModel, parseModels } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
-import { addAll, sendNeutralText, templateChanges } from '@/staff/settings/templateWrites';
+import { addAll, sendNeutralText, templateAnswers, templateChanges } from '@/staff/settings/templateWrites';
 
 export interface NewNoteTemplate {
   name: string;
@@ -32,31 +31,22 @@ export interface NoteTemplateEdit {
 }
 
 const cache = () => CacheStorageService.shared.noteTemplates;
-
-/** Reads an answer as a template and merges it; fails when it does not read. */
-function mergeAnswer(answer: unknown): APINoteTemplateModel | undefined {
-  if (isDropped(answer)) return undefined;
-  const model = parseModel(answer, (json) => APINoteTemplateModel.initWithJSON(json));
-  cache().parseNoteTemplates([model]);
-  return model;
-}
+const answers = templateAnswers({
+  read: (json) => APINoteTemplateModel.initWithJSON(json),
+  store: (models, replace) => cache().parseNoteTemplates(models, replace),
+  sortPath: 'templates/note-sort',
+});
 
 /** The school's daily-note templates. */
 export class NoteTemplatesService {
   /** Replaces the cached note templates; templates that do not read are left out. */
   static async loadNoteTemplates(): Promise<APINoteTemplateModel[]> {
-    const cache = CacheStorageService.shared.noteTemplates;
-    const answer = await API.fetchNoteTemplates();
-    if (isDropped(answer)) return cache.storedNoteTemplates;
-    cache.parseNoteTemplates(
-      parseModels(answer, (json) => APINoteTemplateModel.initWithJSON(json)),
-      true,
-    );
-    return cache.storedNoteTemplates;
+    answers.replace(await API.fetchNoteTemplates());
+    return cache().storedNoteTemplates;
   }
 
   static async loadNoteTemplate(id: number): Promise<APINoteTemplateModel | undefined> {
-    return mergeAnswer(await API.fetchNoteTemplate(id));
+    return answers.merge(await API.fetchNoteTemplate(id));
   }
 
   /**
@@ -65,7 +55,9 @@ export class NoteTemplatesService {
    */
   static async addNoteTemplate(template: NewNoteTemplate): Promise<APINoteTemplateModel | undefined> {
     const { name, avatar, unisex, price, text_boy, text_girl, text_child, prefix } = template;
-    const created = mergeAnswer(await API.createNoteTemplate(name, avatar, unisex, price, text_boy, text_girl, prefix));
+    const created = answers.merge(
+      await API.createNoteTemplate(name, avatar, unisex, price, text_boy, text_girl, prefix),
+    );
     if (created && text_child)
       await sendNeutralText(() => NoteTemplatesService.updateNoteTemplate({ note: created, textChild: text_child }));
     return created && cache().storedNoteTemplates.find((stored) => stored.id === created.id);
@@ -89,7 +81,7 @@ export class NoteTemplatesService {
       ['price', edit.price],
       ['text_child', edit.textChild, 'strict'],
     ]);
-    mergeAnswer(await API.updateNoteTemplate(note.id, changes));
+    answers.merge(await API.updateNoteTemplate(note.id, changes));
   }
 
   /** Deletes the template; the caller reloads the list. */
@@ -98,14 +90,8 @@ export class NoteTemplatesService {
   }
 
   /** Posts the order of the templates; the answer, the school's templates, replaces the list (held by name). */
-  static async changeNoteTemplatesOrder(templates: ReadonlyArray<{ id: number }>): Promise<unknown> {
-    const answer = await API.post(API.prepareURL('templates/note-sort'), { order: templates.map((t) => t.id) });
-    if (!isDropped(answer))
-      cache().parseNoteTemplates(
-        parseModels(answer, (json) => APINoteTemplateModel.initWithJSON(json)),
-        true,
-      );
-    return answer;
+  static changeNoteTemplatesOrder(templates: ReadonlyArray<{ id: number }>): Promise<unknown> {
+    return answers.reorder(templates);
   }
 
   /**

@@ -1,5 +1,8 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { settleWithLimit } from '@/core/util/concurrency';
+import type { APIModelResult } from '@/records/APIModelResult';
+import { API } from '@/records/network/legacy/API';
+import { isDropped, parseModel, parseModels } from '@/records/network/legacy/parseModels';
 
 type Comparison = 'loose' | 'strict' | 'always';
 
@@ -57,4 +60,38 @@ export async function sendNeutralText(update: () => Promise<unknown>): Promise<v
   } catch (error) {
     ErrorService.captureException(error);
   }
+}
+
+/**
+ * How one kind of template's answers reach its cache: one template read and merged (an answer that does not read
+ * fails), or a list read in place of the cached one (templates that do not read are left out), as a load or a
+ * new order answers it.
+ */
+export function templateAnswers<M>({
+  read,
+  store,
+  sortPath,
+}: {
+  read: (json: unknown) => APIModelResult<M>;
+  store: (models: M[], replace: boolean) => void;
+  sortPath: string;
+}) {
+  const replace = (answer: unknown) => {
+    if (!isDropped(answer)) store(parseModels(answer, read), true);
+  };
+  return {
+    merge(answer: unknown): M | undefined {
+      if (isDropped(answer)) return undefined;
+      const model = parseModel(answer, read);
+      store([model], false);
+      return model;
+    },
+    replace,
+    /** Posts the order of the templates; the answer, the school's templates, replaces the list. */
+    async reorder(templates: ReadonlyArray<{ id: number }>): Promise<unknown> {
+      const answer = await API.post(API.prepareURL(sortPath), { order: templates.map((template) => template.id) });
+      replace(answer);
+      return answer;
+    },
+  };
 }

@@ -6,7 +6,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { MenJournalListFilter } from '@/staff/journal/MenJournalListFilter';
@@ -46,17 +46,15 @@ export function SpecialistJournaMainScreen({ navigation }: NativeStackScreenProp
   return (
     <View testID="SpecialistJournalMain" style={styles.screen}>
       <AppHeader leftText={t('SELECT_JOURNAL')} onClose={onDismissModule}>
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="SpecialistJournalMain.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => list.setFilterVisible(true)}
         />
         {hasWritePerm ? (
-          <NavigationBarMoreBtn
+          <HeaderIconButton
             testID="SpecialistJournalMain.Add"
             image={NewDesignIconsNames.add}
-            rotate="0deg"
             onMore={() => Nav.routeToAddJournal(navigation, { onUpdateCallback })}
           />
         ) : null}

@@ -11,7 +11,7 @@ import { AppDateHeader } from '@/design/controls/headerRows';
 import { NewDesignIconsNames } from '@/design/icons';
 import { KidCellWithRightContent } from '@/kit/staff/cells/KidCellWithRightContent';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
@@ -94,10 +94,9 @@ export function SpecialistJournalPresenceScreen({ navigation }: NativeStackScree
   return (
     <View testID="SpecialistJournalPresence" style={styles.screen}>
       <AppHeader leftText="" onClose={() => navigation.goBack()}>
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID={isUnlocked ? 'SpecialistJournalPresence.Unlocked' : 'SpecialistJournalPresence.Locked'}
           image={isUnlocked ? NewDesignIconsNames.lockOpen : NewDesignIconsNames.lock}
-          rotate="0deg"
           onMore={() => setUnlocked((open) => !open)}
         />
       </AppHeader>

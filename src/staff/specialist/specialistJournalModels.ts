@@ -5,15 +5,9 @@ type Json = Record<string, unknown>;
 
 const plain = (value: unknown): Json => (value && typeof value === 'object' ? (value as Json) : {});
 
-/** Builds a record's plain object from its current values, exactly its listed fields in their order. */
-class SectionRecordHelper<R extends object> {
-  constructor(
-    private readonly record: R,
-    private readonly fields: readonly (keyof R & string)[],
-  ) {}
-  toJson(): Json {
-    return Object.fromEntries(this.fields.map((field) => [field, this.record[field]]));
-  }
+/** A record's plain object from its current values, exactly its listed fields in their order. */
+function fieldsJson<R extends object>(record: R, fields: readonly (keyof R & string)[]): Json {
+  return Object.fromEntries(fields.map((field) => [field, record[field]]));
 }
 
 /** Copies the listed fields of a plain object onto a record, and nothing else. */
@@ -55,12 +49,7 @@ export class APISpecialistJournalNote {
     return initRecord('APISpecialistJournalNote', (j) => new APISpecialistJournalNote(j), NOTE_FIELDS, json);
   }
   toJson(): Json {
-    return new APISpecialistJournalNoteHelper(this).toJson();
-  }
-}
-class APISpecialistJournalNoteHelper extends SectionRecordHelper<APISpecialistJournalNote> {
-  constructor(record: APISpecialistJournalNote) {
-    super(record, NOTE_FIELDS);
+    return fieldsJson(this, NOTE_FIELDS);
   }
 }
 
@@ -86,12 +75,7 @@ export class APISpecialistJournalHospitalization {
     );
   }
   toJson(): Json {
-    return new APISpecialistJournalHospitalizationHelper(this).toJson();
-  }
-}
-class APISpecialistJournalHospitalizationHelper extends SectionRecordHelper<APISpecialistJournalHospitalization> {
-  constructor(record: APISpecialistJournalHospitalization) {
-    super(record, HOSPITALIZATION_FIELDS);
+    return fieldsJson(this, HOSPITALIZATION_FIELDS);
   }
 }
 
@@ -112,12 +96,7 @@ export class APISpecialistJournalContacts {
     return initRecord('APISpecialistJournalContacts', (j) => new APISpecialistJournalContacts(j), CONTACT_FIELDS, json);
   }
   toJson(): Json {
-    return new APISpecialistJournalContactsHelper(this).toJson();
-  }
-}
-class APISpecialistJournalContactsHelper extends SectionRecordHelper<APISpecialistJournalContacts> {
-  constructor(record: APISpecialistJournalContacts) {
-    super(record, CONTACT_FIELDS);
+    return fieldsJson(this, CONTACT_FIELDS);
   }
 }
 
@@ -163,15 +142,10 @@ export class APISpecialistJournalWeeklySchedule {
     );
   }
   toJson(): Json {
-    return new APISpecialistJournalWeeklyScheduleHelper(this).toJson();
+    return fieldsJson(this, WEEKLY_FIELDS);
   }
   /** The shape of a week of the educational journal, which its week card draws. */
   getPropertiesInMenJournalFormat() {
     return { activities: this.activities, from: this.date_from, to: this.date_to, uuid: String(this.id) };
-  }
-}
-class APISpecialistJournalWeeklyScheduleHelper extends SectionRecordHelper<APISpecialistJournalWeeklySchedule> {
-  constructor(record: APISpecialistJournalWeeklySchedule) {
-    super(record, WEEKLY_FIELDS);
   }
 }

@@ -1,19 +1,19 @@
 import { I18nService } from '@/core/i18n/I18nService';
 import { MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
-import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { APIGroupModel } from '@/records/network/legacy/models';
 
-const sameGroup = (a: APIGroupModel, b: APIGroupModel) => a.id === b.id;
+// Stored filters may hold an id as text where the cache holds a number.
+const sameGroup = (a: APIGroupModel, b: APIGroupModel) => String(a.id) === String(b.id);
 
 /** A filter's groups: any number of the listed groups ticked, a group known by its id. */
 export function GroupsFilterSection({
   testID,
-  items,
+  groups,
   selected,
   onChange,
 }: {
   testID: string;
-  items: readonly InputListableItem<APIGroupModel>[];
+  groups: readonly APIGroupModel[];
   selected: APIGroupModel[];
   onChange: (groups: APIGroupModel[]) => void;
 }) {
@@ -25,7 +25,7 @@ export function GroupsFilterSection({
       isItemEqualToItem={sameGroup}
       onItemsSelected={onChange}
     >
-      {items.map((item) => ({ key: item.key, title: item.displayName, payload: item.payload }))}
+      {groups.map((group) => ({ key: String(group.id), title: group.name ?? '', payload: group }))}
     </MultipleSelectionFilterSection>
   );
 }

@@ -1,3 +1,4 @@
+import type { StyleProp, ViewStyle } from 'react-native';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -8,16 +9,18 @@ export function HeaderGlyphButton({
   label,
   glyph,
   size = 24,
+  style,
   onPress,
 }: {
   testID: string;
   label?: string;
   glyph: string;
   size?: number;
+  style?: StyleProp<ViewStyle>;
   onPress: () => void;
 }) {
   return (
-    <AppTouchableOpacity testID={testID} accessibilityLabel={label} onPress={onPress}>
+    <AppTouchableOpacity testID={testID} accessibilityLabel={label} style={style} onPress={onPress}>
       <Icon name={glyph} size={size} color={AppColors.APP_WHITE} />
     </AppTouchableOpacity>
   );

@@ -4,7 +4,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { TraceHelper } from '@/billing';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { APIGroupModel } from '@/records/network/legacy/models';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';
@@ -16,7 +15,8 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import { MultipleSelectionFilterSection, SelectionFilterSection } from '@/kit/staff/filters/filterSections';
+import { SelectionFilterSection } from '@/kit/staff/filters/filterSections';
+import { GroupsFilterSection } from '@/kit/staff/filters/GroupsFilterSection';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -213,15 +213,12 @@ export default function SumMonthScreenV2({ navigation, route }: Props) {
         onSave={screen.onSaveFilter}
         renderChildren={(state, setState) => (
           <>
-            <MultipleSelectionFilterSection<APIGroupModel>
+            <GroupsFilterSection
               testID="SumMonth.FilterGroups"
-              descriptionText={t('SELECT_GROUPS')}
-              initialSelectedItems={state.groups}
-              isItemEqualToItem={(chosen, group) => chosen.id === group.id}
-              onItemsSelected={(groups) => setState({ groups })}
-            >
-              {screen.allGroups.map((group) => ({ title: group.name, payload: group, key: String(group.id) }))}
-            </MultipleSelectionFilterSection>
+              groups={screen.allGroups}
+              selected={state.groups}
+              onChange={(groups) => setState({ groups })}
+            />
             {CHOICE_FILTERS.map(({ field, testID, header, choices }) => (
               <SelectionFilterSection<string>
                 key={field}

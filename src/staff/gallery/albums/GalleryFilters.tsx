@@ -50,7 +50,7 @@ export function GalleryFilters({ isVisible, onClose }: { isVisible: boolean; onC
           </SelectionFilterSection>
           <GroupsFilterSection
             testID="GalleryFilters.Groups"
-            items={items}
+            groups={items.map((item) => item.payload)}
             selected={state.groups}
             onChange={(groups) => setState({ groups })}
           />

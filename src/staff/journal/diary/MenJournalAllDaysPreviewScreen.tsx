@@ -11,7 +11,7 @@ import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { DateRangeFilterSections } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -72,10 +72,9 @@ export function MenJournalAllDaysPreviewScreen({ navigation, route }: NativeStac
   return (
     <View testID="MenJournalAllDaysPreview" style={styles.screen}>
       <AppHeader leftText={t('DIARY_LIST_PREVIEW')} onClose={() => navigation.goBack()}>
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="DiaryPreview.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => preview.setFilterVisible(true)}
         />
       </AppHeader>

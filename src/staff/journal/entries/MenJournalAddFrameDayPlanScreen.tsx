@@ -18,7 +18,6 @@ interface Form {
 }
 
 const t = (key: string) => I18nService.t(key);
-const calls = { add: MenJournalService.addFramePlan, update: MenJournalService.updateFramePlan };
 
 /** Route "MenJournalAddFrameDayPlan": one slot of the frame day plan, kept in minutes so that 24:00 stays 1440. */
 export function MenJournalAddFrameDayPlanScreen(props: NativeStackScreenProps<ParamListBase>) {
@@ -30,7 +29,7 @@ export function MenJournalAddFrameDayPlanScreen(props: NativeStackScreenProps<Pa
       to: typeof item?.to === 'number' ? item.to : 960,
       title: item?.title ?? '',
     }),
-    calls,
+    MenJournalService.framePlans,
   );
   const { form, change } = e;
 

@@ -18,7 +18,6 @@ import { useFormEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 type Candidate = { id: number; firstnameAndSurname: string; name?: string | null };
 
 const t = (key: string) => I18nService.t(key);
-const calls = { add: MenJournalService.addParentConsulting, update: MenJournalService.updateParentConsulting };
 
 /** The group's parents, kid by kid; a parent of two of the group's kids is offered once. */
 function candidatesOf(groupId: number): Candidate[] {
@@ -34,7 +33,7 @@ export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProp
     'parent-consulting',
     CONSULTING_BLANK,
     CONSULTING_REQUIRED,
-    calls,
+    MenJournalService.parentConsulting,
   );
   const { groupId, form, change } = e;
 

@@ -16,7 +16,6 @@ import {
 import { useFormEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 
 const t = (key: string) => I18nService.t(key);
-const calls = { add: MenJournalService.addSocialHelp, update: MenJournalService.updateSocialHelp };
 const kidsOfGroup = (groupId: number): APIKidModel[] =>
   CacheStorageService.shared.groups.getGroup(groupId)?.fetchKids() ?? [];
 
@@ -27,7 +26,7 @@ export function MenJournalAddSocialHelpScreen(props: NativeStackScreenProps<Para
     'social-help',
     SOCIAL_HELP_BLANK,
     SOCIAL_HELP_REQUIRED,
-    calls,
+    MenJournalService.socialHelp,
   );
   const { groupId, form, change } = e;
 

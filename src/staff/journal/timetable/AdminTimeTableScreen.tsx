@@ -5,16 +5,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
-import { FilterSelectionType, MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationDatePicker } from '@/kit/staff/header/DatePickers';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { GroupsFilterSection } from '@/kit/staff/filters/GroupsFilterSection';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import type { APIGroupModel } from '@/records/network/legacy/models';
 import { timetableSpanSections } from '@/staff/journal/timetable/NumberOfDaysTimetableFilterSection';
+import { TimetableHeader } from '@/staff/journal/timetable/TimetableHeader';
 import { TimetableRedesigned, type TimetableRedesignedHandle } from '@/staff/journal/timetable/TimetableRedesigned';
 import {
   timetableRights,
@@ -23,7 +19,6 @@ import {
 } from '@/staff/journal/timetable/useAdminTimeTableScreen';
 
 const t = (key: string) => I18nService.t(key);
-const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** Route "AdminTimeTable": the school's events over a few days, for the chosen groups. */
 export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
@@ -42,38 +37,14 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
 
   return (
     <View style={styles.screen} testID="AdminTimeTable">
-      <AppHeader testID="AdminTimeTable.Header" onClose={() => navigation.goBack()}>
-        <NavigationDatePicker
-          date={screen.currentMoment}
-          capitalizeFirstLetter={capitalized}
-          source={NewDesignIconsNames.arrowDropDown}
-          textStyle={styles.month}
-          onPress={() => view.current?.onDatePicker()}
-        />
-        <NavigationBarMoreBtn
-          testID="AdminTimeTable.Zoom"
-          accessibilityLabel={t('A11Y_ZOOM')}
-          image={NewDesignIconsNames.zoomIn}
-          rotate="0deg"
-          onMore={() => view.current?.onZoom()}
-        />
-        <NavigationBarMoreBtn
-          testID="AdminTimeTable.Filter"
-          accessibilityLabel={t('LABEL_FILTERS')}
-          image={NewDesignIconsNames.settings}
-          rotate="0deg"
-          onMore={screen.openFilter}
-        />
-        {rights.canAdd ? (
-          <NavigationBarMoreBtn
-            testID="AdminTimeTable.Add"
-            accessibilityLabel={t('LABEL_ADD_EVENT')}
-            image={NewDesignIconsNames.addCircle}
-            rotate="0deg"
-            onMore={screen.addEvent}
-          />
-        ) : null}
-      </AppHeader>
+      <TimetableHeader
+        testID="AdminTimeTable"
+        moment={screen.currentMoment}
+        view={view}
+        onClose={() => navigation.goBack()}
+        onFilter={screen.openFilter}
+        add={rights.canAdd ? { label: t('LABEL_ADD_EVENT'), onPress: screen.addEvent } : undefined}
+      />
       <TimetableRedesigned
         ref={view}
         numberOfDays={screen.numberOfDays}
@@ -105,21 +76,13 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
           onSave={screen.onSaveFilters}
           renderChildren={(state, set) => [
             ...timetableSpanSections(state, set, 'AdminTimeTable.FromDate'),
-            <MultipleSelectionFilterSection<APIGroupModel>
+            <GroupsFilterSection
               key="groups"
               testID="AdminTimeTable.Groups"
-              descriptionText={t('SELECT_GROUPS')}
-              selectionType={FilterSelectionType.checkbox}
-              initialSelectedItems={state.groups}
-              isItemEqualToItem={(a, b) => a.id === b.id}
-              onItemsSelected={(groups) => set({ groups })}
-            >
-              {CacheStorageService.shared.groups.storedGroups.map((group) => ({
-                title: group.name ?? '',
-                payload: group,
-                key: String(group.id),
-              }))}
-            </MultipleSelectionFilterSection>,
+              groups={CacheStorageService.shared.groups.storedGroups}
+              selected={state.groups}
+              onChange={(groups) => set({ groups })}
+            />,
           ]}
         />
       ) : null}
@@ -130,5 +93,4 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  month: { color: AppColors.APP_WHITE, fontSize: 16 },
 });

@@ -14,6 +14,7 @@ import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { MultipleSelectionFilterSection, SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -189,22 +190,22 @@ export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamL
   return (
     <View style={styles.screen} testID="SettingsKids">
       <AppHeader leftButtonMode="close" leftText={t('LABEL_KIDS')} onClose={screen.dismiss} search={search}>
-        <AppTouchableOpacity
+        <HeaderGlyphButton
           testID="SettingsKids.Filter"
-          accessibilityLabel={t('LABEL_FILTERS')}
+          label={t('LABEL_FILTERS')}
+          glyph={NewDesignIconsNames.filter}
+          size={28}
           onPress={() => screen.setFilterVisible(true)}
-        >
-          <Icon name={NewDesignIconsNames.filter} size={28} color={AppColors.APP_WHITE} />
-        </AppTouchableOpacity>
+        />
         {mayWrite ? (
-          <AppTouchableOpacity
+          <HeaderGlyphButton
             testID="SettingsKids.Add"
-            accessibilityLabel={t('BUTTON_ADD')}
-            onPress={screen.onAddTap}
+            label={t('BUTTON_ADD')}
+            glyph={NewDesignIconsNames.add}
+            size={28}
             style={styles.add}
-          >
-            <Icon name={NewDesignIconsNames.add} size={28} color={AppColors.APP_WHITE} />
-          </AppTouchableOpacity>
+            onPress={screen.onAddTap}
+          />
         ) : null}
       </AppHeader>
       <OptimizedFlatList

@@ -37,7 +37,7 @@ export function NewsFilters({ isVisible, setIsVisible }: { isVisible: boolean; s
         <>
           <GroupsFilterSection
             testID="NewsFilters.Groups"
-            items={items}
+            groups={items.map((item) => item.payload)}
             selected={state.groups}
             onChange={(groups) => setState({ groups })}
           />

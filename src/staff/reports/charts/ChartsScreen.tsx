@@ -10,11 +10,8 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { FilterModal, type SetFilterState } from '@/kit/staff/filters/FilterModal';
-import {
-  FilterSelectionType,
-  MultipleSelectionFilterSection,
-  SelectionFilterSection,
-} from '@/kit/staff/filters/filterSections';
+import { FilterSelectionType, SelectionFilterSection } from '@/kit/staff/filters/filterSections';
+import { GroupsFilterSection } from '@/kit/staff/filters/GroupsFilterSection';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { GroupsDayStatsChartComponent } from '@/staff/reports/GroupsDayStatsChartComponent';
@@ -90,29 +87,6 @@ function OneOf<V>({
   );
 }
 
-function GroupsSection({
-  chosen,
-  onChange,
-  testID,
-}: {
-  chosen: APIGroupModel[];
-  onChange: (groups: APIGroupModel[]) => void;
-  testID: string;
-}) {
-  return (
-    <MultipleSelectionFilterSection<APIGroupModel>
-      testID={testID}
-      descriptionText={t('SELECT_GROUPS')}
-      selectionType={FilterSelectionType.checkbox}
-      initialSelectedItems={chosen}
-      isItemEqualToItem={(a, b) => String(a.id) === String(b.id)}
-      onItemsSelected={onChange}
-    >
-      {CacheStorageService.shared.groups.storedGroups.map((group) => ({ title: group.name, payload: group }))}
-    </MultipleSelectionFilterSection>
-  );
-}
-
 type RangeField = 'hoursTimeChartRange' | 'kidOccupancyChartRange';
 type GroupsField = 'hoursTimeChartGroups' | 'kidOccupancyChartGroups';
 type FilterSection =
@@ -163,10 +137,11 @@ export function getFilterFields(
         />
       );
     return (
-      <GroupsSection
+      <GroupsFilterSection
         key="groups"
         testID="ChartsFilter.Groups"
-        chosen={values[section.field]}
+        groups={CacheStorageService.shared.groups.storedGroups}
+        selected={values[section.field]}
         onChange={(groups) => set({ [section.field]: groups })}
       />
     );

@@ -14,7 +14,7 @@ import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { Icon } from '@/kit/staff/misc/Icon';
+import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
@@ -133,9 +133,12 @@ export function MedicalInfoMainListScreen({ navigation }: NativeStackScreenProps
         onClose={context.dismissNavigator}
         search={{ onTextChange: (text) => void context.setSearchPhrase(text) }}
       >
-        <AppTouchableOpacity testID="MedicalInfo.FilterButton" onPress={() => setFilterVisible(true)}>
-          <Icon name={NewDesignIconsNames.filter} size={28} color={AppColors.APP_WHITE} />
-        </AppTouchableOpacity>
+        <HeaderGlyphButton
+          testID="MedicalInfo.FilterButton"
+          glyph={NewDesignIconsNames.filter}
+          size={28}
+          onPress={() => setFilterVisible(true)}
+        />
       </AppHeader>
       <MedicalInfoKidsListManager
         dataSource={kids}
