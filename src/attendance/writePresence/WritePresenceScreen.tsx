@@ -19,11 +19,10 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import { Icon } from '@/kit/staff/misc/Icon';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
 
 const ARRIVALS = new Set(['in', 'cameIn', 'present']);
@@ -104,13 +103,12 @@ export function WritePresenceScreen() {
         onClose={dismissNavigator}
         search={{ onTextChange: s.onChangeSearchBarPhrase }}
       >
-        <AppTouchableOpacity
+        <HeaderGlyphButton
           testID="WritePresence.Filter"
-          accessibilityLabel={t('LABEL_FILTERS')}
+          label={t('LABEL_FILTERS')}
+          glyph={NewDesignIconsNames.filter}
           onPress={() => s.setFilterVisible(true)}
-        >
-          <Icon name={NewDesignIconsNames.filter} size={24} color={AppColors.APP_WHITE} />
-        </AppTouchableOpacity>
+        />
       </AppHeader>
       {showCounters ? (
         isBasicPresence ? (

@@ -16,6 +16,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/records/network/legacy/API';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { useNewestLoad } from '@/kit/useNewestLoad';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
@@ -76,11 +77,11 @@ export function useWritePresenceScreen() {
   /** Every loaded row, whatever the search shows: the counters count these. */
   const rowsRef = useRef<KidDayPayload[]>([]);
   const phraseRef = useRef('');
-  const loadSeq = useRef(0);
   const [dataSource, setDataSource] = useState<KidDayPayload[]>([]);
   const [counters, setCounters] = useState<DayCounters>(ZERO);
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
+  const runNewest = useNewestLoad(setLoading, setRefreshing);
   const [toggles, setToggles] = useState(readToggles);
   const [markPickuper] = useState(() => FeatureToggle.markPickuper());
   const [isFilterVisible, setFilterVisible] = useState(false);
@@ -109,28 +110,19 @@ export function useWritePresenceScreen() {
         dateRef.current = day;
         setCurrentDate(day);
       }
-      const seq = ++loadSeq.current;
-      if (refresh) setRefreshing(true);
-      else setLoading(true);
-      try {
-        const year = day.slice(0, 4);
-        if (!CalendarService.isYearFetched(year)) await CalendarService.loadWorkDaysForYear(year);
-        const rows = await PresenceService.loadPresenceForGroupsDay(
-          CacheStorageService.shared.groups.selectedGroupIds,
-          day,
-        );
-        // Only the newest load sets the rows.
-        if (seq === loadSeq.current && day === dateRef.current) show(rows);
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-      } finally {
-        if (seq === loadSeq.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
+      await runNewest(
+        refresh,
+        async () => {
+          const year = day.slice(0, 4);
+          if (!CalendarService.isYearFetched(year)) await CalendarService.loadWorkDaysForYear(year);
+          return PresenceService.loadPresenceForGroupsDay(CacheStorageService.shared.groups.selectedGroupIds, day);
+        },
+        (rows) => {
+          if (day === dateRef.current) show(rows);
+        },
+      );
     },
-    [show],
+    [runNewest, show],
   );
 
   const onKidsUpdate = useCallback(

@@ -18,6 +18,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { KidCellWithRightContent } from '@/kit/staff/cells/KidCellWithRightContent';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -209,20 +210,18 @@ export function SleepScreen() {
   return (
     <View style={styles.screen} testID="SleepScreen">
       <AppHeader leftText={t('LABEL_SLEEP')} onClose={dismissNavigator} search={{ onTextChange: s.setCurrentPhrase }}>
-        <AppTouchableOpacity
+        <HeaderGlyphButton
           testID="SleepScreen.Filter"
-          accessibilityLabel={t('LABEL_FILTERS')}
+          label={t('LABEL_FILTERS')}
+          glyph={NewDesignIconsNames.filter}
           onPress={() => s.setFilterVisible(true)}
-        >
-          <Icon name={NewDesignIconsNames.filter} size={24} color={AppColors.APP_WHITE} />
-        </AppTouchableOpacity>
-        <AppTouchableOpacity
+        />
+        <HeaderGlyphButton
           testID="SleepScreen.More"
-          accessibilityLabel={t('LABEL_ALL_PEOPLE')}
+          label={t('LABEL_ALL_PEOPLE')}
+          glyph={NewDesignIconsNames.moreVertical}
           onPress={() => bulkSheet.current?.show()}
-        >
-          <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.APP_WHITE} />
-        </AppTouchableOpacity>
+        />
       </AppHeader>
       {showList ? (
         <View style={styles.topBar}>

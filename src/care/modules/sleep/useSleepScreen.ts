@@ -16,6 +16,7 @@ import { sortKidsData } from '@/care/perday/dayListFunctions';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { settleWithLimit } from '@/core/util/concurrency';
+import { useNewestLoad } from '@/kit/useNewestLoad';
 import { API } from '@/records/network/legacy/API';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -78,14 +79,14 @@ export function useSleepScreen() {
   const [currentPhrase, setCurrentPhrase] = useState('');
   const [counterValue, setCounterValue] = useState(0);
   const [isLoading, setLoading] = useState(false);
-  const [isDayOff, setDayOff] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
+  const runNewest = useNewestLoad(setLoading, setRefreshing);
+  const [isDayOff, setDayOff] = useState(false);
   const [isFilterVisible, setFilterVisible] = useState(false);
   const [canSetKid, setCanSetKid] = useState(() => FeatureToggle.canSetKid());
   const [selectedPresenceForNapModal, setSelectedPresenceForNapModal] = useState<KidDayPayload | null>(null);
   const [addSleepModalVisible, setAddSleepModalVisible] = useState(false);
   const [currentPayload, setCurrentPayload] = useState<KidDayPayload | null>(null);
-  const loadSeq = useRef(0);
 
   const setRows = useCallback((rows: KidDayPayload[], counted = true) => {
     rowsRef.current = rows;
@@ -95,28 +96,22 @@ export function useSleepScreen() {
 
   const fetchDataSourceForDay = useCallback(
     async (refresh = false) => {
-      const seq = ++loadSeq.current;
-      setLoading(!refresh);
-      setRefreshing(refresh);
-      try {
-        const year = currentDate.slice(0, 4);
-        if (!CalendarService.isYearFetched(year)) await CalendarService.loadWorkDaysForYear(year);
-        const dayOff = CacheStorageService.shared.workDays.getWorkDay(currentDate)?.day_off === true;
-        const groupIds = CacheStorageService.shared.groups.getSelectedGroups().map((g) => g.id);
-        const payloads = await PresenceService.loadPresenceForGroupsDay(groupIds, currentDate);
-        if (seq !== loadSeq.current) return;
-        setDayOff(dayOff);
-        setRows(listedSleepKids(payloads, FeatureToggle.basicPresence()));
-      } catch (error) {
-        AppAlertManager.makeErrorToast(error);
-      } finally {
-        if (seq === loadSeq.current) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
+      await runNewest(
+        refresh,
+        async () => {
+          const year = currentDate.slice(0, 4);
+          if (!CalendarService.isYearFetched(year)) await CalendarService.loadWorkDaysForYear(year);
+          const dayOff = CacheStorageService.shared.workDays.getWorkDay(currentDate)?.day_off === true;
+          const groupIds = CacheStorageService.shared.groups.getSelectedGroups().map((g) => g.id);
+          return { dayOff, payloads: await PresenceService.loadPresenceForGroupsDay(groupIds, currentDate) };
+        },
+        ({ dayOff, payloads }) => {
+          setDayOff(dayOff);
+          setRows(listedSleepKids(payloads, FeatureToggle.basicPresence()));
+        },
+      );
     },
-    [currentDate, setRows],
+    [currentDate, runNewest, setRows],
   );
 
   const onUpdate = useCallback(

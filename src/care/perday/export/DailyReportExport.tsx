@@ -28,6 +28,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { FilterModal, MultipleSelectionFilterSection } from '@/kit/staff/AppKitBarrel';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -221,9 +222,12 @@ function NavigationHeader() {
               : `${t('LABEL_GENERIC_SELECTED')} ${selectionCount(selectedItems.length, dataSource.length)}`
           }
         />
-        <AppTouchableOpacity testID="DailyReportExport.SelectAll" onPress={callbacks.onSelectAll}>
-          <Icon name={NewDesignIconsNames.checklist_ltf} size={26} color={AppColors.APP_WHITE} />
-        </AppTouchableOpacity>
+        <HeaderGlyphButton
+          testID="DailyReportExport.SelectAll"
+          glyph={NewDesignIconsNames.checklist_ltf}
+          size={26}
+          onPress={callbacks.onSelectAll}
+        />
       </AppHeader>
     );
   return (
@@ -235,9 +239,12 @@ function NavigationHeader() {
       search={{ onTextChange: callbacks.setSearchPhrase }}
       testID="DailyReportExport.Header"
     >
-      <AppTouchableOpacity testID="DailyReportExport.Filter" onPress={callbacks.showGroupsFilterModal}>
-        <Icon name={NewDesignIconsNames.filter} size={26} color={AppColors.APP_WHITE} />
-      </AppTouchableOpacity>
+      <HeaderGlyphButton
+        testID="DailyReportExport.Filter"
+        glyph={NewDesignIconsNames.filter}
+        size={26}
+        onPress={callbacks.showGroupsFilterModal}
+      />
     </AppHeader>
   );
 }

@@ -16,26 +16,8 @@ import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
-import { Icon } from '@/kit/staff/misc/Icon';
-
-function HeaderIcon({
-  testID,
-  icon,
-  label,
-  onPress,
-}: {
-  testID: string;
-  icon: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <AppTouchableOpacity testID={testID} accessibilityLabel={label} onPress={onPress} style={styles.headerIcon}>
-      <Icon name={icon} size={24} color={AppColors.APP_WHITE} />
-    </AppTouchableOpacity>
-  );
-}
 
 /** The daily journal: every kid's day of the chosen date and groups, with select mode for bulk actions. */
 export function ReadPerDayScreen() {
@@ -61,10 +43,11 @@ export function ReadPerDayScreen() {
             s.setSelectedItems([]);
           }}
         >
-          <HeaderIcon
+          <HeaderGlyphButton
             testID="ReadPerDay.SelectAll"
-            icon={NewDesignIconsNames.checklist_ltf}
+            glyph={NewDesignIconsNames.checklist_ltf}
             label={t('SELECT_ALL')}
+            style={styles.headerIcon}
             onPress={s.onSelectAll}
           />
         </AppHeader>
@@ -76,10 +59,11 @@ export function ReadPerDayScreen() {
           search={{ onTextChange: s.onSearch }}
         >
           {p.hasHistoryReadPerm ? (
-            <HeaderIcon
+            <HeaderGlyphButton
               testID="ReadPerDay.History"
-              icon={NewDesignIconsNames.history}
+              glyph={NewDesignIconsNames.history}
               label={t('LABEL_HISTORY_DAY')}
+              style={styles.headerIcon}
               onPress={() =>
                 s.navigation.navigate('ActivityFeed', {
                   topics: ['day-modified'],
@@ -90,17 +74,19 @@ export function ReadPerDayScreen() {
               }
             />
           ) : null}
-          <HeaderIcon
+          <HeaderGlyphButton
             testID="ReadPerDay.Filter"
-            icon={NewDesignIconsNames.filter}
+            glyph={NewDesignIconsNames.filter}
             label={t('LABEL_FILTERS')}
+            style={styles.headerIcon}
             onPress={() => s.setFilterVisible(true)}
           />
           {p.hasSummaryPerm ? (
-            <HeaderIcon
+            <HeaderGlyphButton
               testID="ReadPerDay.Info"
-              icon={NewDesignIconsNames.more}
+              glyph={NewDesignIconsNames.more}
               label={t('LABEL_READ_PER_DAY')}
+              style={styles.headerIcon}
               onPress={() =>
                 s.navigation.navigate('ReadPerDayInfo', {
                   currentDate: s.currentDate,

@@ -6,7 +6,6 @@ import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { AppButton } from '@/design/controls/AppButton';
-import { AppFormInput } from '@/design/controls/AppFormInput';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
 import { ViewPager, type ViewPagerRef } from '@/kit/sections/controls/ViewPager';
@@ -18,6 +17,8 @@ import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
 import { GalleryContainer, type GalleryContainerProps } from '@/media/upload/GalleryContainer';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
+
+export { FormTextArea as ManageTextField } from '@/kit/staff/forms/FormTextArea';
 
 // The drawer that adds or edits a piece of content (an album, a news post): the editors differ in their fields.
 
@@ -157,32 +158,6 @@ export function ManageEditorPage({
     <View style={manageStyles.page} testID={testID}>
       {isShown ? children : null}
     </View>
-  );
-}
-
-export function ManageTextField({
-  header,
-  testID,
-  value,
-  onChange,
-}: {
-  header: string;
-  testID: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <>
-      <AppFormHeader descriptionText={header} />
-      <AppFormInput
-        testID={testID}
-        value={value}
-        multiline
-        maxCharactersCount={25_000}
-        placeholderText={I18nService.t('PLACEHOLDER_TYPE_HERE')}
-        onTextChange={onChange}
-      />
-    </>
   );
 }
 

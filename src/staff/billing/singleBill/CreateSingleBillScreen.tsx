@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -9,10 +9,10 @@ import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import type { AppImageSource } from '@/design/controls/AppImage';
-import { AppFormInput } from '@/design/controls/AppFormInput';
 import { NewDesignIconsNames } from '@/design/icons';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppFormErrorWrapper, AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
+import { FormTextArea } from '@/kit/staff/forms/FormTextArea';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -40,7 +40,12 @@ export default function CreateSingleBillScreen({ navigation, route }: NativeStac
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormWrapper ref={(wrapper) => void (screen.form.current = wrapper)}>
-          <TextRow header="BILL_TITLE" testID="CreateSingleBill.Title" value={screen.title} onChange={screen.onTitle} />
+          <TextRow
+            header={t('BILL_TITLE')}
+            testID="CreateSingleBill.Title"
+            value={screen.title}
+            onChange={screen.onTitle}
+          />
           {screen.payServiceShown ? (
             <AppFormInputRow>
               <AccountedWithPayServiceToggle
@@ -50,7 +55,7 @@ export default function CreateSingleBillScreen({ navigation, route }: NativeStac
             </AppFormInputRow>
           ) : null}
           <TextRow
-            header="BILL_DESCRIPTION"
+            header={t('BILL_DESCRIPTION')}
             testID="CreateSingleBill.Description"
             value={screen.description}
             onChange={screen.onDescription}
@@ -135,28 +140,11 @@ export default function CreateSingleBillScreen({ navigation, route }: NativeStac
   );
 }
 
-/** A many-lined text under its header. */
-function TextRow({
-  header,
-  testID,
-  value,
-  onChange,
-}: {
-  header: string;
-  testID: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
+/** A many-lined text in its row, under its header. */
+function TextRow(props: Omit<ComponentProps<typeof FormTextArea>, 'image'>) {
   return (
     <AppFormInputRow>
-      <AppFormHeader descriptionText={t(header)} image={NewDesignIconsNames.title} />
-      <AppFormInput
-        testID={testID}
-        multiline
-        value={value}
-        placeholderText={t('PLACEHOLDER_TYPE_HERE')}
-        onTextChange={onChange}
-      />
+      <FormTextArea image={NewDesignIconsNames.title} {...props} />
     </AppFormInputRow>
   );
 }

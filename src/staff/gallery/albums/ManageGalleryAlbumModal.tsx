@@ -2,16 +2,15 @@ import { useEffect } from 'react';
 import { I18nService } from '@/core/i18n/I18nService';
 import {
   ManageAiButton,
-  ManageEditorPage,
   ManageTextField,
   useHeldCopy,
   type ManageHostProps,
 } from '@/kit/staff/forms/ManageContentFrame';
 import { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
-import { AIMardownTextEditor } from '@/staff/gallery/ai/AIMardownTextEditor';
 import { albumBodyOf, albumFormOf, firstFailedAlbumCheck } from '@/staff/gallery/albums/albumForm';
 import type { AlbumBody } from '@/staff/gallery/albums/GalleryService';
 import { PhotoAlbumService } from '@/staff/gallery/albums/GalleryService';
+import { AiWriterPage } from '@/staff/news/editors/AiWriterPage';
 import { ContentEditorFrame, useContentEditor } from '@/staff/news/editors/ContentEditorFrame';
 
 type AlbumEditorMode = 'add' | 'edit';
@@ -82,14 +81,15 @@ function ManageGalleryAlbumModalComponent({
   };
 
   const aiPage = (
-    <ManageEditorPage key={`ai-${isVisible ? 'open' : 'closed'}`} testID="ManageAlbum.Ai" isShown={isVisible}>
-      <AIMardownTextEditor
-        appAlertRef={drawer.drawer}
-        type="album-description"
-        initialText={form.description}
-        onTextChange={(description) => patch({ description })}
-      />
-    </ManageEditorPage>
+    <AiWriterPage
+      key="ai"
+      testID="ManageAlbum.Ai"
+      isVisible={isVisible}
+      appAlertRef={drawer.drawer}
+      type="album-description"
+      initialText={form.description}
+      onTextChange={(description) => patch({ description })}
+    />
   );
 
   return (

@@ -12,6 +12,7 @@ import {
   type ManageHostProps,
 } from '@/kit/staff/forms/ManageContentFrame';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
+import { AiWriterPage } from '@/staff/news/editors/AiWriterPage';
 import { ContentEditorFrame, useContentEditor } from '@/staff/news/editors/ContentEditorFrame';
 import { HtmlContainer } from '@/staff/news/news/HtmlContainer';
 import {
@@ -39,9 +40,6 @@ export interface ManageNewsModalProps extends ManageHostProps<NewsRecord, ApiNew
 // The editor brings the rich-text engine: it loads with the editor page, not with the list.
 const RichTextEditorComponent = lazy(() =>
   import('@/staff/news/editors/RichTextEditorComponent').then((m) => ({ default: m.RichTextEditorComponent })),
-);
-const AIMardownTextEditor = lazy(() =>
-  import('@/staff/gallery/ai/AIMardownTextEditor').then((m) => ({ default: m.AIMardownTextEditor })),
 );
 
 const copyOf = (selected: SelectedNews) => new ApiNewsModel(selected.data);
@@ -170,16 +168,15 @@ function ManageNewsModalComponent({
 
   const editorPages = pages.slice(1).map((page) =>
     page === 'ai' ? (
-      <ManageEditorPage key={`ai-${isVisible ? 'open' : 'closed'}`} testID="ManageNews.Ai" isShown={isVisible}>
-        <Suspense fallback={null}>
-          <AIMardownTextEditor
-            appAlertRef={drawer.drawer}
-            type="news"
-            initialText={form.body ?? ''}
-            onTextChange={(body) => patch({ body, format: Validator.isEmptyString(body) ? 'none' : 'markdown' })}
-          />
-        </Suspense>
-      </ManageEditorPage>
+      <AiWriterPage
+        key="ai"
+        testID="ManageNews.Ai"
+        isVisible={isVisible}
+        appAlertRef={drawer.drawer}
+        type="news"
+        initialText={form.body ?? ''}
+        onTextChange={(body) => patch({ body, format: Validator.isEmptyString(body) ? 'none' : 'markdown' })}
+      />
     ) : (
       <ManageEditorPage
         key={`${page}-${isVisible ? 'open' : 'closed'}`}
