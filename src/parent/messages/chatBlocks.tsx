@@ -7,6 +7,7 @@ import { ThemeColor } from '@/design/colors';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import type { ChatRoom } from '@/records/chat/chatRecords';
 import { DebouncedSearchField, type DebouncedSearchFieldHandle } from '@/kit/sections/inputs/DebouncedSearchField';
+import { roomAvatarOf, type AvatarProps } from '@/kit/sections/avatar/roomAvatar';
 
 const ICON_SIZE = 22;
 const SEARCH_DEBOUNCE = 350;
@@ -84,36 +85,12 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
   );
 });
 
-export interface AvatarProps {
-  type: string;
-  avatarUrl?: string | null;
-  displayName?: string | null;
-}
-
-/** The avatar of a room by its kind. */
-export function getAvatarProps(room: Pick<ChatRoom, 'chat_type' | 'members' | 'name'>): AvatarProps {
-  const members = room.members ?? [];
-  switch (room.chat_type) {
-    case 'teacher': {
-      const teacher = members.find((m) => m.type === 'teacher');
-      return teacher
-        ? { type: 'teacher', avatarUrl: teacher.avatar, displayName: teacher.display }
-        : { type: 'teacher' };
-    }
-    case 'parent': {
-      const school = members.find((m) => m.type === 'school');
-      return school ? { type: 'admin', avatarUrl: school.avatar, displayName: room.name } : { type: 'school' };
-    }
-    case 'for-kid':
-      return { type: 'chatForKids' };
-    case 'school':
-      return { type: 'school' };
-    case 'custom':
-      return { type: 'chatGroup' };
-    default:
-      return { type: 'default', displayName: room.name };
-  }
-}
+/** The avatar of a room by its kind; a room with the school shows the school's picture under the room's name. */
+export const getAvatarProps = (room: Pick<ChatRoom, 'chat_type' | 'members' | 'name'>): AvatarProps =>
+  roomAvatarOf(room, ({ members, name }) => {
+    const school = members?.find((m) => m.type === 'school');
+    return school ? { type: 'admin', avatarUrl: school.avatar, displayName: name } : { type: 'school' };
+  });
 
 export interface FABProps {
   onPress(): void;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { useQueryBase } from '@/records/network/queryBase';
 import { ThemeColor } from '@/design/colors';
@@ -59,20 +58,7 @@ export default function PollDetailsScreen() {
   }, [loadedId, isSeen, markSeen]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const onFinish = useCallback(() => {
-    void invalidateFeeds();
-    navigation.goBack();
-  }, [navigation]);
-  const onCustomBack = useCallback(() => {
-    AppAlertManager.makeAlertWithObject({
-      title: 'LABEL_WARNING',
-      subtitle: I18nService.t('ARE_YOU_SURE'),
-      confirmText: 'YES',
-      cancelText: 'NO',
-      style: 'info',
-      onConfirm: goBack,
-    });
-  }, [goBack]);
+  const onFinish = useCallback(() => void invalidateFeeds(), []);
 
   const questions = drawableQuestions(poll);
   if (query.isError || (poll !== undefined && !questions)) {
@@ -92,9 +78,8 @@ export default function PollDetailsScreen() {
       pollId={pollId}
       questions={questions}
       title={poll.title ?? ''}
-      goBack={() => undefined}
+      goBack={goBack}
       onFinish={onFinish}
-      onCustomBack={onCustomBack}
     />
   );
 }

@@ -1,6 +1,6 @@
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FlashList, type ListRenderItem } from '@/platform/recyclingList';
+import { FlashList } from '@/platform/recyclingList';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { ThemeColor } from '@/design/colors';
@@ -8,7 +8,7 @@ import { getItemType, keyExtractor, type ChatTargetRow } from '@/records/chat/ta
 import { useTargetsSelection, type TargetsSelectionInput } from '@/records/chat/targets/useTargetsSelection';
 import { SearchBar } from '@/parent/messages/chatBlocks';
 import type { ChatRoomTarget } from '@/parent/messages/list/chatTargetsQueries';
-import { Separator, targetRow } from '@/staff/chat';
+import { Separator, useTargetRowRenderer } from '@/staff/chat';
 
 const ROW_HEIGHT = 60;
 
@@ -64,20 +64,15 @@ export function ChatRoomTargetsList({
     selectMode,
     ...selection,
   });
-  const renderItem: ListRenderItem<ChatTargetRow> = useCallback(
-    ({ item }) =>
-      targetRow({
-        item,
-        selectMode,
-        deleteMode,
-        modal,
-        height: ROW_HEIGHT,
-        onSelect: onSelectCallback,
-        onCreateDirectChat,
-        onDelete,
-      }),
-    [selectMode, deleteMode, modal, onSelectCallback, onCreateDirectChat, onDelete],
-  );
+  const renderItem = useTargetRowRenderer({
+    selectMode,
+    deleteMode,
+    modal,
+    height: ROW_HEIGHT,
+    onSelect: onSelectCallback,
+    onCreateDirectChat,
+    onDelete,
+  });
   const empty = isFetching && !targets ? <ChatRoomTargetsSkeleton /> : <EmptyList titleKey="NO_RESULTS" />;
   return (
     <FlashList<ChatTargetRow>

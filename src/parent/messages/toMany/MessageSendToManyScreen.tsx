@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppText } from '@/design/base/AppText';
-import { AppColors, ThemeColor } from '@/design/colors';
+import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { ActionHeader } from '@/kit/sections/header/ActionHeader';
+import { ChatMessageInput } from '@/kit/sections/inputs/ChatMessageInput';
 import { ScreenContent } from '@/kit/sections/layout/ScreenContent';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
@@ -121,16 +121,12 @@ export default function MessageSendToManyScreen() {
       <ScreenContent keyboardAware disabledTouch={screen.isSending}>
         <View style={styles.parts}>
           <View style={styles.card}>
-            <AppText value={`${I18nService.t('PLACEHOLDER_CHAT')}:*`} size={13} color={ThemeColor.DarkGray.darkGray2} />
-            <View style={styles.line} />
-            <TextInput
+            <ChatMessageInput
               testID="MessageSendToMany.Input"
-              multiline
+              divided
               maxLength={MAX_MESSAGE_LENGTH}
               value={screen.message}
               onChangeText={screen.setMessage}
-              placeholder={I18nService.t('PLACEHOLDER_CHAT_INPUT')}
-              placeholderTextColor={ThemeColor.DarkGray.darkGray2}
               style={styles.input}
             />
           </View>
@@ -181,8 +177,7 @@ export default function MessageSendToManyScreen() {
 const styles = StyleSheet.create({
   parts: { gap: 8, padding: 16 },
   card: { borderRadius: 8, backgroundColor: ThemeColor.White, padding: 12, gap: 8 },
-  line: { height: 1, backgroundColor: AppColors.Gray.light },
-  input: { minHeight: 48, maxHeight: 300, fontSize: 15, color: AppColors.Black.dark, padding: 0 },
+  input: { maxHeight: 300 },
   strip: { gap: 8, alignItems: 'center' },
   addTile: {
     width: 80,

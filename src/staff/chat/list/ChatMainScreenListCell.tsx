@@ -9,29 +9,12 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 import type { APIChatRoomModel } from '@/records/chat/chatModels';
 import { didSomeoneReadMyLastMessage, isTheLastMessageMine } from '@/records/chat/chatRecords';
 import { lastMessagePreviewOf, roomTitleOf } from '@/records/chat/roomPresentation';
-import type { AvatarProps } from '@/parent/messages';
+import { memberAvatarOf, roomAvatarOf, type AvatarProps } from '@/kit/sections/avatar/roomAvatar';
 import { listCard } from '@/staff/chat/listCardStyles';
 
 /** The avatar of a staff room: the other teacher or parent of a direct room, else the kind's picture. */
-export function getAvatarProps(room: Pick<APIChatRoomModel, 'chat_type' | 'members' | 'name'>): AvatarProps {
-  const person = (type: 'teacher' | 'parent'): AvatarProps => {
-    const member = (room.members ?? []).find((m) => m.type === type);
-    return member ? { type, avatarUrl: member.avatar, displayName: member.display } : { type };
-  };
-  switch (room.chat_type) {
-    case 'teacher':
-    case 'parent':
-      return person(room.chat_type);
-    case 'for-kid':
-      return { type: 'chatForKids' };
-    case 'school':
-      return { type: 'school' };
-    case 'custom':
-      return { type: 'chatGroup' };
-    default:
-      return { type: 'default', displayName: room.name };
-  }
-}
+export const getAvatarProps = (room: Pick<APIChatRoomModel, 'chat_type' | 'members' | 'name'>): AvatarProps =>
+  roomAvatarOf(room, (parentRoom) => memberAvatarOf(parentRoom, 'parent'));
 
 const ChatMainScreenListCellImage = memo(function ChatMainScreenListCellImage({ item }: { item: APIChatRoomModel }) {
   return item.isArchival ? <AvatarImage size={44} /> : <AvatarImage size={44} {...getAvatarProps(item)} />;

@@ -1,13 +1,12 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ListRenderItem } from '@shopify/flash-list';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { MarketPlaceSearchBar } from '@/kit/staff/picklist/MarketPlaceSearchBar';
 import type { APIChatTargetModel } from '@/records/chat/chatModels';
 import { getItemType, keyExtractor, type ChatTargetRow } from '@/records/chat/targets/chatTargets';
 import { useTargetsSelection } from '@/records/chat/targets/useTargetsSelection';
 import { I18nService } from '@/core/i18n/I18nService';
-import { Separator, targetRow } from '@/staff/chat/targets/targetRows';
+import { Separator, useTargetRowRenderer } from '@/staff/chat/targets/targetRows';
 
 const ESTIMATED_ITEM_SIZE = 56;
 /** Points drawn ahead of the screen, as on the phones. */
@@ -50,19 +49,14 @@ export function ChatTargetsList({
     initialSelectedTargets,
     onSelect,
   });
-  const renderItem: ListRenderItem<ChatTargetRow> = useCallback(
-    ({ item }) =>
-      targetRow({
-        item,
-        selectMode,
-        deleteMode,
-        height: ESTIMATED_ITEM_SIZE + 4,
-        onSelect: onSelectCallback,
-        onCreateDirectChat,
-        onDelete,
-      }),
-    [selectMode, deleteMode, onSelectCallback, onCreateDirectChat, onDelete],
-  );
+  const renderItem = useTargetRowRenderer({
+    selectMode,
+    deleteMode,
+    height: ESTIMATED_ITEM_SIZE + 4,
+    onSelect: onSelectCallback,
+    onCreateDirectChat,
+    onDelete,
+  });
   const top = useMemo(
     () => (
       <View style={noPadding ? styles.sideMargin : undefined}>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AvatarImage, type AvatarType } from '@/design/avatars/AvatarImage';
@@ -221,7 +221,7 @@ function sameRow(a: RowProps, b: RowProps): boolean {
 }
 
 /** The row's element; the lists call it from their `renderItem`, so no layer of its own stands above the row. */
-export function targetRow(props: RowProps) {
+function targetRow(props: RowProps) {
   switch (props.item.type) {
     case 'Section':
       return <SectionItem {...props} />;
@@ -233,6 +233,23 @@ export function targetRow(props: RowProps) {
 }
 
 export const TargetRow = (props: RowProps) => targetRow(props);
+
+/** The `renderItem` of a targets list: every row drawn with the list's modes and handlers. */
+export function useTargetRowRenderer({
+  selectMode,
+  deleteMode,
+  modal,
+  height,
+  onSelect,
+  onCreateDirectChat,
+  onDelete,
+}: Omit<RowProps, 'item'>) {
+  return useCallback(
+    ({ item }: { item: ChatTargetRow }) =>
+      targetRow({ item, selectMode, deleteMode, modal, height, onSelect, onCreateDirectChat, onDelete }),
+    [selectMode, deleteMode, modal, height, onSelect, onCreateDirectChat, onDelete],
+  );
+}
 
 /** The line between rows; it draws the same whatever rows it sits between, so it never redraws. */
 export const Separator = memo(

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppText } from '@/design/base/AppText';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
+import { ChatMessageInput } from '@/kit/sections/inputs/ChatMessageInput';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { GalleryContainer } from '@/media/upload/GalleryContainer';
@@ -59,18 +60,13 @@ export function MessageToMultipleReceiversScreen({ navigation }: Props) {
   const header = (
     <View style={styles.parts}>
       <Pressable style={styles.box} onPress={() => screen.AppTextInputRef.current?.focus()}>
-        <AppText value={`${I18nService.t('PLACEHOLDER_CHAT')}:*`} size={13} color={ThemeColor.DarkGray.darkGray2} />
-        <TextInput
+        <ChatMessageInput
           ref={screen.AppTextInputRef}
           testID="MessageToMultipleReceivers.Input"
-          multiline
           returnKeyType="next"
           blurOnSubmit={false}
           value={screen.message}
           onChangeText={screen.setMessage}
-          placeholder={I18nService.t('PLACEHOLDER_CHAT_INPUT')}
-          placeholderTextColor={ThemeColor.DarkGray.darkGray2}
-          style={styles.input}
         />
       </Pressable>
       <View style={styles.box}>
@@ -134,7 +130,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   parts: { marginTop: 16, gap: 8 },
   box: { borderRadius: 8, backgroundColor: ThemeColor.White, padding: 12, gap: 4, overflow: 'hidden' },
-  input: { minHeight: 48, fontSize: 15, color: AppColors.Black.dark, padding: 0 },
   receivers: {
     flexDirection: 'row',
     alignItems: 'center',

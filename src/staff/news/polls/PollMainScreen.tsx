@@ -178,18 +178,10 @@ export interface PollMainScreenProps {
   title?: string;
   goBack: () => void;
   onFinish?: () => void;
-  onCustomBack?: () => void;
 }
 
 /** Fills a poll one question per page, forward only, and sends all answers after the last one. */
-export function PollMainScreen({
-  pollId = 0,
-  questions = [],
-  title = '',
-  goBack,
-  onFinish,
-  onCustomBack,
-}: PollMainScreenProps) {
+export function PollMainScreen({ pollId = 0, questions = [], title = '', goBack, onFinish }: PollMainScreenProps) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const [isSending, setIsSending] = useState(false);
@@ -197,7 +189,6 @@ export function PollMainScreen({
   const sending = useRef(false);
   const pager = useRef<FlatList<PollQuestion>>(null);
   const onClose = useCallback(() => {
-    if (onCustomBack) return onCustomBack();
     AppAlertManager.makeAlertWithObject({
       title: 'LABEL_WARNING',
       subtitle: I18nService.t('ARE_YOU_SURE'),
@@ -206,7 +197,7 @@ export function PollMainScreen({
       style: 'info',
       onConfirm: goBack,
     });
-  }, [onCustomBack, goBack]);
+  }, [goBack]);
   const onSubmit = async (answer: PollPageAnswer) => {
     // While the answers travel the send button is ignored, so they go once.
     if (sending.current) return;

@@ -1,2 +1,0 @@
-// The feature's public entry: what other features may use of it (its screens load through register.ts).
-export type { AvatarProps } from './chatBlocks';
