@@ -1,5 +1,6 @@
 import { displayTimeFromMinutes } from '@/measure/activityTopics';
 import { bold, plain, type Translate } from '@/measure/markedText';
+import { allergenTranslationKey } from '@/records/kids/allergens';
 
 export type HistoryRecord = Record<string, unknown>;
 
@@ -140,19 +141,6 @@ export interface KidHistoryLists {
   paymentTemplates: ReadonlyArray<{ id?: unknown; name?: unknown }>;
 }
 
-const ALLERGEN_CODES = new Set([
-  'sulphites',
-  'eggs',
-  'sea_food',
-  'milk',
-  'mustard',
-  'nuts',
-  'peanuts',
-  'celery',
-  'soy',
-  'gluten',
-  'sesame',
-]);
 const IDENTITY_TYPES: Record<string, string> = {
   passport: 'PICKUPER_IDENTITY_PASSPORT',
   id: 'PICKUPER_IDENTITY_ID',
@@ -227,7 +215,8 @@ function kidLines(entry: HistoryRecord, t: Translate, lists: KidHistoryLists): s
     else {
       const shown = allergens.map((text) => {
         const code = String(text).replace(' ', '_');
-        return ALLERGEN_CODES.has(code) ? t(`LABEL_ALLERGEN_${code.toUpperCase()}`).toLowerCase() : code;
+        const key = allergenTranslationKey(code);
+        return key ? t(key).toLowerCase() : code;
       });
       pushToChanges('LABEL_ALLERGENS', shown.join(', '));
     }

@@ -37,7 +37,7 @@ export { GroupBubbleRow } from '@/kit/staff/cells/displayPieces';
 // forms/: the input string row
 // header/
 export { AppHeader } from '@/kit/staff/header/AppHeader';
-export { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+export { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 // loading/
 export { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 // forms/

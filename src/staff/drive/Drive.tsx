@@ -7,7 +7,7 @@ import { moderateScale } from '@/design/scaling';
 import { SectionGrid } from '@/kit/sections/grid/SectionGrid';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { AddButton, DriveListComponent, EmptyComponent, ParentDriveCell } from '@/staff/drive/driveCells';
@@ -46,18 +46,16 @@ export function Drive(props: DriveProps) {
     <View testID="DriveScreen" style={styles.screen}>
       <AppHeader leftText={title} onClose={props.onGoBack} search={{ onTextChange: drive.onSearch }}>
         {drive.canSeeHistory ? (
-          <NavigationBarMoreBtn
+          <HeaderIconButton
             testID="Drive.History"
             image={NewDesignIconsNames.history}
-            rotate="0deg"
             accessibilityLabel={t('LABEL_HISTORY_DAY')}
             onMore={drive.onHistory}
           />
         ) : null}
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="Drive.Layout"
           image={isGrid ? NewDesignIconsNames.listBulleted : NewDesignIconsNames.grid}
-          rotate="0deg"
           accessibilityLabel={t(isGrid ? 'A11Y_SHOW_AS_LIST' : 'A11Y_SHOW_AS_GRID')}
           onMore={drive.onToggleLayout}
         />

@@ -1,23 +1,8 @@
 import { API } from '@/records/network/legacy/API';
 import { Singleton } from '@/core/storage/Singleton';
+import { DEFAULT_ALLERGENS } from '@/records/kids/allergens';
 
-const DEFAULT_ALLERGENS = [
-  'sulphites',
-  'eggs',
-  'sea_food',
-  'milk',
-  'mustard',
-  'nuts',
-  'peanuts',
-  'celery',
-  'soy',
-  'gluten',
-  'sesame',
-] as const;
-
-/** The translation key of a default allergen ("sea_food" → "LABEL_ALLERGEN_SEA_FOOD"); other names have none. */
-export const allergenTranslationKey = (name: string): string | undefined =>
-  (DEFAULT_ALLERGENS as readonly string[]).includes(name) ? `LABEL_ALLERGEN_${name.toUpperCase()}` : undefined;
+export { allergenTranslationKey } from '@/records/kids/allergens';
 
 /** The school's allergen list and each kid's allergens. */
 export class AllergenService extends Singleton<AllergenService>() {

@@ -9,7 +9,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet } from '@/kit/staff/misc/AppActionSheet';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
@@ -48,7 +48,7 @@ export function SectionScreenFrame({
 }: SectionScreenFrameProps) {
   const { selectedJournal, hasWritePerm, hasActivityPerm } = useSpecialistJournal();
   const button = (name: string, image: string, onMore: () => void) => (
-    <NavigationBarMoreBtn testID={`${route}.${name}`} image={image} rotate="0deg" onMore={onMore} />
+    <HeaderIconButton testID={`${route}.${name}`} image={image} onMore={onMore} />
   );
   return (
     <View testID={route} style={[styles.screen, style]}>

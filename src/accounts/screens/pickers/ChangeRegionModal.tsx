@@ -2,13 +2,9 @@ import { forwardRef, useMemo, useState } from 'react';
 import { useAppRegion } from '@/core/config/appRegion';
 import type { AppRegion } from '@/core/config/regions';
 import type { I18nTranslate } from '@/core/i18n/I18nProvider';
-import { ThemeColor } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
-import { IconButton } from '@/kit/sections/buttons/IconButton';
-import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
-import { useForwardedSheet } from '@/kit/sections/sheets/useForwardedSheet';
+import type { BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import { getRegionData } from '@/accounts/screens/pickers/regionData';
-import { SelectionList } from '@/kit/sections/pickers/SelectionList';
+import { SelectionSheet } from '@/kit/sections/pickers/SelectionSheet';
 
 export interface ChangeRegionModalProps {
   t: I18nTranslate;
@@ -20,36 +16,20 @@ export const ChangeRegionModal = forwardRef<BottomSheetModalRef, ChangeRegionMod
   { t, onRegionChange },
   ref,
 ) {
-  const sheet = useForwardedSheet(ref);
   // Drawn state, so the list opens on the latest pick.
   const [held, setHeld] = useState<string>(() => useAppRegion.getState().appRegion);
   const data = useMemo(() => getRegionData(t), [t]);
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      fullscreen
+    <SelectionSheet
+      ref={ref}
       testID="ChangeRegionModal"
-      headerOptions={{
-        title: t('SELECT_REGION'),
-        leftComponent: (
-          <IconButton
-            testID="ChangeRegionModal.Back"
-            accessibilityLabel={t('A11Y_BACK')}
-            name={NewDesignIconsNames.arrowBack}
-            color={ThemeColor.DarkGray.darkGray4}
-            onPress={() => sheet.current?.hideModal()}
-          />
-        ),
-        // The provider closes the sheet when it applies the region.
-        rightAction: {
-          label: t('BUTTON_DONE'),
-          closeOnPress: false,
-          onPress: () => onRegionChange(held as AppRegion),
-        },
-      }}
-    >
-      <SelectionList data={data} useInBottomSheetModal initialSelected={held} onSelect={setHeld} />
-    </BottomSheetModal>
+      title={t('SELECT_REGION')}
+      // The provider closes the sheet when it applies the region.
+      done={{ label: t('BUTTON_DONE'), closeOnPress: false, onPress: () => onRegionChange(held as AppRegion) }}
+      data={data}
+      initialSelected={held}
+      onSelect={setHeld}
+    />
   );
 });

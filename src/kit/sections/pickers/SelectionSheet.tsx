@@ -4,8 +4,9 @@ import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { IconButton } from '@/kit/sections/buttons/IconButton';
 import { SelectionList, type SelectionListProps } from '@/kit/sections/pickers/SelectionList';
-import { BottomSheetModal, useWrappedSheet, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
+import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import type { SheetRightAction } from '@/kit/sections/sheets/headerOptions';
+import { useForwardedSheet } from '@/kit/sections/sheets/useForwardedSheet';
 
 export interface SelectionSheetProps extends Pick<SelectionListProps, 'data' | 'initialSelected' | 'onSelect'> {
   /** The sheet's; its back button's is the same with ".Back" after it. */
@@ -22,7 +23,7 @@ export const SelectionSheet = forwardRef<BottomSheetModalRef, SelectionSheetProp
   ref,
 ) {
   const t = useKitTranslation();
-  const sheet = useWrappedSheet(ref);
+  const sheet = useForwardedSheet(ref);
   return (
     <BottomSheetModal
       ref={sheet}

@@ -1,13 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type ForwardedRef,
-  type ReactNode,
-} from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { BottomSheetHost, type BottomSheetHostRef } from '@/platform/bottomSheet';
@@ -49,23 +40,6 @@ export interface BottomSheetModalProps {
 const NO_OPTIONS: SheetHeaderOptions = {};
 
 /** A sheet that slides up from the bottom with the app's header, backdrop and footer. */
-/**
- * For a component that wraps a sheet: the ref to give its sheet, whose opening and closing `ref` hands on, so the
- * wrapper can close its own sheet too.
- */
-export function useWrappedSheet(ref: ForwardedRef<BottomSheetModalRef>) {
-  const sheet = useRef<BottomSheetModalRef>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      showModal: () => sheet.current?.showModal(),
-      hideModal: (callback) => sheet.current?.hideModal(callback),
-    }),
-    [],
-  );
-  return sheet;
-}
-
 export const BottomSheetModal = forwardRef<BottomSheetModalRef, BottomSheetModalProps>(function BottomSheetModal(
   {
     children,

@@ -1,17 +1,16 @@
 import type { AppImageSource } from '@/design/controls/AppImage';
 import { NavigationBarMoreBtn, type NavigationBarMoreBtnProps } from '@/kit/staff/header/NavigationBarButtons';
 
-/** A header icon button that draws its icon upright (filter, history, add), named by what the icon stands for. */
-export function HeaderIconButton({
-  testID,
-  image,
-  onMore,
-  dot,
-}: {
+interface HeaderIconButtonProps extends Pick<NavigationBarMoreBtnProps, 'dot' | 'accessibilityLabel' | 'onLongPress'> {
   testID: string;
   image: AppImageSource;
   onMore: () => void;
-  dot?: NavigationBarMoreBtnProps['dot'];
-}) {
-  return <NavigationBarMoreBtn testID={testID} image={image} rotate="0deg" onMore={onMore} dot={dot} />;
+}
+
+/**
+ * A header icon button that draws its icon upright (filter, history, add), named by what the icon stands for
+ * unless it is given a name of its own.
+ */
+export function HeaderIconButton(props: HeaderIconButtonProps) {
+  return <NavigationBarMoreBtn {...props} rotate="0deg" />;
 }

@@ -5,7 +5,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { crashReporter } from '@/platform/crashReporter';
 import { SystemAlert } from '@/platform/systemAlert';
@@ -53,18 +53,16 @@ export default function SingleChatScreen({ navigation }: NativeStackScreenProps<
       ) : null}
       {chat ? (
         <>
-          <NavigationBarMoreBtn
+          <HeaderIconButton
             testID="SingleChat.Gallery"
             accessibilityLabel={I18nService.t('SHARED_MULTIMEDIA')}
             image={NewDesignIconsNames.collections}
-            rotate="0deg"
             onMore={() => navigation.navigate('ChatGallery', { chatId: chat.id })}
           />
-          <NavigationBarMoreBtn
+          <HeaderIconButton
             testID="SingleChat.Settings"
             accessibilityLabel={I18nService.t('CHAT_SETTINGS')}
             image={NewDesignIconsNames.settings}
-            rotate="0deg"
             onMore={() => {
               try {
                 navigation.navigate('ChatRoomSettings', { chatId: chat.id });

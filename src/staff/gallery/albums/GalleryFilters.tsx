@@ -5,7 +5,6 @@ import type { GalleryMode } from '@/records/storage/cache/caches';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { FilterModal, SelectionFilterSection } from '@/kit/staff/AppKitBarrel';
 import { GroupsFilterSection } from '@/kit/staff/filters/GroupsFilterSection';
-import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { useGalleryContext } from '@/staff/gallery/albums/GalleryContext';
 
 interface GalleryFilterState {
@@ -21,12 +20,12 @@ const STATUS_ITEMS: Array<{ key: GalleryMode; title: string }> = [
 /** The album list's filter: the mode and the groups, which become the staff shell's group selection. */
 export function GalleryFilters({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
   const { galleryMode, setGalleryMode } = useGalleryContext();
-  const items = useMemo(() => (isVisible ? InputListableHelper.getInputGroupsForSelection() : []), [isVisible]);
+  const groups = useMemo(() => (isVisible ? CacheStorageService.shared.groups.storedGroups : []), [isVisible]);
   const initialState = useMemo<GalleryFilterState>(() => {
     const selected = CacheStorageService.shared.groups.getSelectedGroups();
     // No group chosen means all of them.
-    return { status: galleryMode, groups: selected.length > 0 ? selected : items.map((item) => item.payload) };
-  }, [galleryMode, items]);
+    return { status: galleryMode, groups: selected.length > 0 ? selected : groups };
+  }, [galleryMode, groups]);
   return (
     <FilterModal<GalleryFilterState>
       isVisible={isVisible}
@@ -50,7 +49,7 @@ export function GalleryFilters({ isVisible, onClose }: { isVisible: boolean; onC
           </SelectionFilterSection>
           <GroupsFilterSection
             testID="GalleryFilters.Groups"
-            groups={items.map((item) => item.payload)}
+            groups={groups}
             selected={state.groups}
             onChange={(groups) => setState({ groups })}
           />

@@ -8,9 +8,9 @@ import {
   AppHeader,
   FilterModal,
   FilterSelectionType,
+  HeaderIconButton,
   LoadingIndicatorPlugV2,
   MultipleSelectionFilterSection,
-  NavigationBarMoreBtn,
   PlaceholderComponent,
   RoundedTextButton,
 } from '@/kit/staff/AppKitBarrel';
@@ -67,10 +67,9 @@ export function ActivityFeedScreen() {
         showBorder={isSingleList}
       >
         {isSingleList ? null : (
-          <NavigationBarMoreBtn
+          <HeaderIconButton
             testID="ActivityFeed.Filter"
             image={NewDesignIconsNames.filter}
-            rotate="0deg"
             onMore={() => setIsFilterVisible(true)}
           />
         )}

@@ -11,8 +11,8 @@ import {
   ClipboardHelper,
   FilterModal,
   FilterSelectionType,
+  HeaderIconButton,
   LoadingIndicatorPlugV2,
-  NavigationBarMoreBtn,
   SelectionFilterSection,
   type AppActionSheetHandle,
 } from '@/kit/staff/AppKitBarrel';
@@ -147,10 +147,9 @@ export function CommentsScreen() {
         leftButtonMode="back"
         onClose={() => navigation.goBack()}
       >
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="CommentsScreen.Sort"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => setIsFilterVisible(true)}
         />
       </AppHeader>
