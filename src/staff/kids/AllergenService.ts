@@ -1,6 +1,5 @@
 import { API } from '@/records/network/legacy/API';
 import { Singleton } from '@/core/storage/Singleton';
-import { DEFAULT_ALLERGENS } from '@/records/kids/allergens';
 
 export { allergenTranslationKey } from '@/records/kids/allergens';
 
@@ -17,9 +16,5 @@ export class AllergenService extends Singleton<AllergenService>() {
 
   static updateAllergenForKid(kidId: number, allergens: readonly string[]): Promise<unknown> {
     return API.patch(`${API.basePath}kids/${kidId}`, { allergens: [...allergens] });
-  }
-
-  static getDefaultAllergens(): string[] {
-    return [...DEFAULT_ALLERGENS];
   }
 }

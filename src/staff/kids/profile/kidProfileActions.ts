@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIContractModel } from '@/records/legacy/APIContractModel';
-import { DEFAULT_ALLERGENS } from './kidProfileTexts';
+import { allergenTranslationKey } from '@/records/kids/allergens';
 
 /** A row of the allergen screen. */
 export interface AllergenRow {
@@ -17,9 +17,10 @@ export function allergenRows(schoolAllergens: readonly string[], kidAllergens: r
     .filter((name) => name.trim() !== '')
     .map((raw, index) => {
       const name = raw.replace(':', '');
+      const key = allergenTranslationKey(name);
       return {
         name,
-        displayName: DEFAULT_ALLERGENS.includes(name) ? I18nService.t(`LABEL_ALLERGEN_${name.toUpperCase()}`) : name,
+        displayName: key ? I18nService.t(key) : name,
         isSelected: kidAllergens.includes(name),
         key: String(index),
       };

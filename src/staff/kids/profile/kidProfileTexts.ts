@@ -1,24 +1,10 @@
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
-
-export const DEFAULT_ALLERGENS = [
-  'milk',
-  'sea_food',
-  'gluten',
-  'sesame',
-  'celery',
-  'soy',
-  'peanuts',
-  'nuts',
-  'mustard',
-  'sulphites',
-  'eggs',
-];
+import { allergenTranslationKey } from '@/records/kids/allergens';
 
 function allergenDisplayName(name: string): string {
-  return DEFAULT_ALLERGENS.includes(name)
-    ? I18nService.t(`LABEL_ALLERGEN_${name.toUpperCase()}`)
-    : name.charAt(0).toUpperCase() + name.slice(1);
+  const key = allergenTranslationKey(name);
+  return key ? I18nService.t(key) : name.charAt(0).toUpperCase() + name.slice(1);
 }
 
 export function allergensTextForCurrentAllergens(kid: APIKidModel): string {
