@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { DEMO_PASSWORD } from '../backend/seed';
+import { createSeed, DEMO_PASSWORD } from '../backend/seed';
 import { openApp, passPresenceReminder, type AppSession } from './browser';
 
 const de = JSON.parse(readFileSync(path.resolve('src/locales/de.json'), 'utf8')) as Record<string, string>;
@@ -283,5 +283,42 @@ describe('signing in, as a new user tries it', () => {
     expect(await visible('alert-toast-message').textContent()).toBe('Your password has been changed.');
     await expect.poll(() => visible('CompleteRegistrationScreen').count()).toBe(0);
     await visible(STAFF_FIRST_SCREEN.none).waitFor();
+  });
+  it('closes the school tour onto the home when the server refuses to store it taken', async () => {
+    const { page } = app;
+    const seenTours = createSeed().accounts.find((account) => account.mail === TEACHER)?.discovered_features ?? [];
+    await app.control('staff-home', {
+      discovered: { mail: TEACHER, features: seenTours.filter((key) => key !== 'school_preview') },
+    });
+    try {
+      await app.control('provoke', { path: '/v1/accounts', method: 'PATCH', status: 500, type: 'Internal' });
+      const refusedMark = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'PATCH' &&
+          new URL(response.url()).pathname === '/v1/accounts' &&
+          response.status() === 500,
+      );
+      await visible('LoginScreen.LogInButton').click();
+      await logIn(TEACHER, DEMO_PASSWORD);
+      // Not yet taken: the home opens the tour itself.
+      await visible('DiscoverFeature').waitFor({ timeout: 10_000 });
+      await expect
+        .poll(
+          async () => {
+            await visible('DiscoverFeature.Button')
+              .click({ timeout: 1_000 })
+              .catch(() => undefined);
+            return visible('DiscoverFeature').count();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(0);
+      await refusedMark;
+      await passPresenceReminder(page);
+      await visible('ReadAdminMenuScreen').waitFor();
+    } finally {
+      await app.control('reset');
+      await app.control('staff-home', { discovered: { mail: TEACHER, features: seenTours } });
+    }
   });
 });
