@@ -3,6 +3,4 @@ export {
   memoryAnalytics as platformAnalytics,
   recordedAnalytics,
   type AnalyticsUserProperties,
-  type PlatformAnalytics,
-  type RecordedScreenView,
 } from '@/platform/analyticsRecorder';

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { installPreactAdjustments } from '@/platform/preactAdjustments';
 
-export const APP_NAME = 'Pebblio';
+const APP_NAME = 'Pebblio';
 
 export function startApp(root: ComponentType): void {
   installPreactAdjustments();

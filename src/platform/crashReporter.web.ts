@@ -8,17 +8,7 @@ import {
   type CrashReportScope,
 } from '@/platform/crashReporterMemory';
 
-export {
-  recordedCrashReports,
-  type CrashReporter,
-  type CrashReporterSettings,
-  type CrashReportScope,
-  type CrashReportEvent,
-  type CrashBreadcrumb,
-  type RoutingInstrumentation,
-  type NavigationContainerLike,
-  type RecordedCrashReport,
-} from '@/platform/crashReporterMemory';
+export { recordedCrashReports, type RoutingInstrumentation } from '@/platform/crashReporterMemory';
 
 type SentrySdk = typeof SentryModule;
 

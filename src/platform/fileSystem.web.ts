@@ -2,7 +2,6 @@ import { downloadBlob, temporaryObjectUrl } from '@/platform/blobDownload.web';
 import { inlineTypeOf } from '@/platform/inlineFileTypes';
 import type { DirectoryPermission, DownloadResult } from '@/platform/fileSystemTypes';
 
-export { EncodingType } from '@/platform/fileSystemTypes';
 export type { DirectoryPermission, DownloadResult } from '@/platform/fileSystemTypes';
 
 // The browser has no file system the app may write to: files live as Blobs in memory under their names,

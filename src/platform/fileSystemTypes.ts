@@ -9,9 +9,6 @@ export interface DownloadResult {
   headers: Record<string, string>;
 }
 
-export const EncodingType = { UTF8: 'utf8', Base64: 'base64' } as const;
-export type EncodingType = (typeof EncodingType)[keyof typeof EncodingType];
-
 export interface DirectoryPermission {
   granted: boolean;
   directoryUri?: string;

@@ -2,7 +2,4 @@
 export {
   memoryLocalNotifications as localNotifications,
   recordedLocalNotifications,
-  type LocalNotification,
-  type LocalNotifications,
-  type NotificationChannel,
 } from '@/platform/localNotificationsRecorder';

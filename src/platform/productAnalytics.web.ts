@@ -2,9 +2,7 @@
 export {
   createMemoryProductAnalyticsClient as createProductAnalyticsClient,
   recordedProductAnalytics,
-  type CreateProductAnalyticsClient,
   type ProductAnalyticsClient,
   type ProductAnalyticsProperties,
   type ProductAnalyticsStorage,
-  type RecordedProductAnalyticsCall,
 } from '@/platform/productAnalyticsRecorder';

@@ -1,14 +1,7 @@
 import { memoryPushService, type PushClient } from '@/platform/pushRecorder';
 
 // Browsers get no push service: its calls are recorded in memory, and the permission is the page's own.
-export {
-  recordedPush,
-  type ForegroundPushEvent,
-  type PushClient,
-  type PushNotification,
-  type PushService,
-  type RecordedPushCall,
-} from '@/platform/pushRecorder';
+export { recordedPush, type PushNotification } from '@/platform/pushRecorder';
 
 const hasNotifications = () => typeof Notification !== 'undefined';
 const isGranted = () => hasNotifications() && Notification.permission === 'granted';

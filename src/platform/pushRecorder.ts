@@ -7,7 +7,7 @@ export interface PushNotification {
 }
 
 /** A push arriving while the app is in front: the app shows it or holds it back. */
-export interface ForegroundPushEvent {
+interface ForegroundPushEvent {
   notification: PushNotification;
   display(): void;
   preventDefault(): void;
@@ -47,9 +47,6 @@ export interface PushClient {
    */
   openNotificationSettings(): Promise<boolean>;
 }
-
-/** The same client, under the name the badge and identity code use. */
-export type PushService = PushClient;
 
 export interface RecordedPushCall {
   name: keyof PushClient;

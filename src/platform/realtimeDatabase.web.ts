@@ -2,7 +2,7 @@ import { readSetting } from '@/core/config/DotenvService';
 import { createMemoryDatabase } from '@/platform/realtimeDatabaseMemory';
 import type { RealtimeDatabase, RealtimeDatabaseUser } from '@/platform/realtimeDatabaseTypes';
 
-export type { RealtimeDatabase, RealtimeDatabaseUser, RealtimeReadForm } from '@/platform/realtimeDatabaseTypes';
+export type { RealtimeDatabaseUser, RealtimeReadForm } from '@/platform/realtimeDatabaseTypes';
 
 interface VendorConfig {
   apiKey: string;

@@ -3,5 +3,4 @@ export {
   FETCH_THROTTLED_MESSAGE,
   memoryRemoteConfig as remoteConfig,
   remoteConfigServer,
-  type RemoteConfigClient,
 } from '@/platform/remoteConfigMemory';

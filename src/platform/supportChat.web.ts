@@ -5,8 +5,6 @@ import type { SupportDeviceInfo } from '@/platform/supportChatRecorder';
 export {
   memorySupportChat as supportChat,
   recordedSupportChat,
-  type RecordedSupportChatCall,
-  type SupportChat,
   type SupportDeviceInfo,
 } from '@/platform/supportChatRecorder';
 

@@ -3,7 +3,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { SwipeGalleryPager } from '@/platform/swipeGalleryPager';
 import type { SwipeGalleryHandle, SwipeGalleryProps, ZoomFrame } from '@/platform/swipeGalleryTypes';
 
-export type { SwipeGalleryHandle, SwipeGalleryItemInfo, SwipeGalleryProps } from '@/platform/swipeGalleryTypes';
+export type { SwipeGalleryHandle, SwipeGalleryProps } from '@/platform/swipeGalleryTypes';
 
 // Pinch, wheel and double-click zoom; panning only once zoomed in, so a swipe at rest still pages.
 const ZoomPanFrame: ZoomFrame = ({ children, width, height, pinchEnabled, doubleTapEnabled }) => (

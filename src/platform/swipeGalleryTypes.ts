@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export interface SwipeGalleryItemInfo<T> {
+interface SwipeGalleryItemInfo<T> {
   item: T;
   index: number;
   /** The picture's natural size, for zoom. */

@@ -3,10 +3,9 @@ import {
   type SystemAlertButton,
   type SystemAlertCalls,
   type SystemAlertEntry,
-  type SystemAlertOptions,
 } from '@/platform/systemDialogStore';
 
-export type { SystemAlertButton, SystemAlertEntry, SystemAlertOptions };
+export type { SystemAlertButton, SystemAlertEntry };
 export { systemAlertQueue };
 
 /** react-native-web's `Alert` draws nothing: dialogs wait in the queue for the root alert view to draw them. */

@@ -1,6 +1,6 @@
 /**
- * The queue behind the browser twins of the system alert and the system toast: the platform draws neither
- * there, so the root alert view subscribes here and draws them itself.
+ * The queue behind the browser twin of the system alert: the platform draws no dialog there, so the root alert
+ * view subscribes here and draws them itself.
  */
 export interface SystemAlertButton {
   text?: string;
@@ -8,7 +8,7 @@ export interface SystemAlertButton {
   onPress?: () => void;
 }
 
-export interface SystemAlertOptions {
+interface SystemAlertOptions {
   /** A tap outside the dialog dismisses it only when true. */
   cancelable?: boolean;
   onDismiss?: () => void;
@@ -27,21 +27,10 @@ export interface SystemAlertCalls {
   alert(title: string, message?: string, buttons?: SystemAlertButton[], options?: SystemAlertOptions): void;
 }
 
-export type ToastGravity = 'top' | 'bottom' | 'center';
-
-export interface SystemToastEntry {
-  id: number;
-  text: string;
-  durationMs: number;
-  gravity: ToastGravity;
-  xOffset: number;
-  yOffset: number;
-}
-
 type Listener = () => void;
 
 /** A tiny observable list; snapshots are new arrays so React's external-store hook sees every change. */
-export class EntryQueue<T extends { id: number }> {
+class EntryQueue<T extends { id: number }> {
   private entries: T[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
