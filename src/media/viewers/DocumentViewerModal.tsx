@@ -5,7 +5,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { MODAL_NAMES } from '@/kit/sections/modals/modalHub';
 import type { ModalHandle } from '@/kit/sections/modals/modalStack';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { useAssetsDownload } from '@/media/files/assetsDownload';
 import { bearerHeaders } from '@/media/files/requestHeaders';
@@ -37,10 +37,9 @@ export function DocumentViewerModal({ modal }: { modal: ModalHandle<DocumentView
   return (
     <View style={[styles.screen, { width, height }]} testID="DocumentViewer">
       <AppHeader leftButtonMode="close" leftText={name} onClose={() => closeModal(MODAL_NAMES.documentViewer)}>
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="DocumentViewer.Download"
           image={NewDesignIconsNames.download}
-          rotate="0deg"
           onMore={() => onDownload([url])}
         />
       </AppHeader>

@@ -1,5 +1,5 @@
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { NewDesignIconsNames } from '@/design/icons';
 
 /**
@@ -16,7 +16,7 @@ export function JournalPartHeader(props: {
   onSearch?: (text: string) => void;
 }) {
   const button = (name: 'History' | 'Add', image: string, onMore: () => void) => (
-    <NavigationBarMoreBtn testID={`${props.buttonsTestID}.${name}`} image={image} rotate="0deg" onMore={onMore} />
+    <HeaderIconButton testID={`${props.buttonsTestID}.${name}`} image={image} onMore={onMore} />
   );
   return (
     <AppHeader

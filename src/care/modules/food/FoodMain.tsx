@@ -13,7 +13,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { ViewPager } from '@/kit/sections/controls/ViewPager';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { TabChanger, type TabRecord } from '@/kit/staff/misc/TabChanger';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { PagerViewRef } from '@/platform/pager';
@@ -84,10 +84,9 @@ function FoodMain({ navigateToReadPerDay }: FoodMainProps) {
         search={{ onTextChange: setSearchPhrase }}
         tabs={<TabChanger tabs={titledTabs} activeTabType={activeTab} useScrollView={false} onPress={onTab} />}
       >
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           testID="FoodMain.Filter"
           image={NewDesignIconsNames.filter}
-          rotate="0deg"
           onMore={() => setFilterTab(activeTab)}
         />
       </AppHeader>

@@ -15,7 +15,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { isAllowedDomain } from '@/media/files/allowedDomains';
@@ -141,12 +141,7 @@ export function MealsMenusScreen() {
     <View style={styles.screen} testID="MealsMenusScreen">
       <AppHeader leftText={t('NAVIGATION_mealMenus')} leftButtonMode="back" onClose={() => s.navigation.goBack()}>
         {s.hasWritePerm ? (
-          <NavigationBarMoreBtn
-            testID="MealsMenusScreen.Add"
-            image={NewDesignIconsNames.add}
-            rotate="0deg"
-            onMore={s.onAdd}
-          />
+          <HeaderIconButton testID="MealsMenusScreen.Add" image={NewDesignIconsNames.add} onMore={s.onAdd} />
         ) : null}
       </AppHeader>
       {s.menus.length === 0 && !s.isLoading ? (

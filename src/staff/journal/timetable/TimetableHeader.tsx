@@ -5,7 +5,7 @@ import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { NavigationDatePicker, type NavigationDatePickerProps } from '@/kit/staff/header/DatePickers';
-import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import type { TimetableRedesignedHandle } from '@/staff/journal/timetable/TimetableRedesigned';
 
 const t = (key: string) => I18nService.t(key);
@@ -45,12 +45,11 @@ export function TimetableHeader({
         onPress={() => view.current?.onDatePicker()}
       />
       {buttons.map((button) => (
-        <NavigationBarMoreBtn
+        <HeaderIconButton
           key={button.name}
           testID={`${testID}.${button.name}`}
           accessibilityLabel={button.label}
           image={button.image}
-          rotate="0deg"
           onMore={button.onPress}
         />
       ))}
