@@ -4,6 +4,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useIsMutating } from '@tanstack/react-query';
 import { writeMutationKey } from '@/records/network/queryBase';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
+import { roomSubtitleOf } from '@/kit/sections/avatar/roomSubtitle';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
 import { crashReporter } from '@/platform/crashReporter';
 import { SystemAlert } from '@/platform/systemAlert';
@@ -29,22 +30,10 @@ export function getChatRoleSubtitle(
   chat: Pick<ChatRoom, 'chat_type' | 'members'>,
   t: (key: string, options?: { params?: Record<string, unknown> }) => string,
 ): string {
-  switch (chat.chat_type) {
-    case 'teacher':
-      return t('CHAT_TARGET_TEACHER');
-    case 'parent': {
-      const kid = getCachedKid();
-      return t('CHAT_TARGET_KID', { params: { name: kid ? `${kid.name ?? ''} ${kid.surname ?? ''}`.trim() : '' } });
-    }
-    case 'custom':
-      return t('CHAT_TARGET_GROUP', { params: { count: chat.members?.length ?? 0 } });
-    case 'for-kid':
-      return t('CHAT_TARGET_PARENTS');
-    case 'school':
-      return t('SCHOOL_SINGLE');
-    default:
-      return '';
-  }
+  return roomSubtitleOf(chat, t, () => {
+    const kid = getCachedKid();
+    return kid ? `${kid.name ?? ''} ${kid.surname ?? ''}`.trim() : '';
+  });
 }
 
 /** The newest message the server holds: what a new message follows. */

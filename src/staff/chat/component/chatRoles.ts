@@ -1,6 +1,7 @@
 import { I18nService } from '@/core/i18n/I18nService';
 import { Images } from '@/design/images';
 import type { ChatMemberRecord } from '@/records/chat/chatModels';
+import { roomSubtitleOf } from '@/kit/sections/avatar/roomSubtitle';
 import { ParentsService } from '@/staff/kids/ParentsService';
 
 /** The room fields the room's picture and subtitle read. */
@@ -35,24 +36,10 @@ export function getChatRoleAvatar(room: ChatRoomLike, userId: number): string | 
 
 /** Who the room is with, as a translated text. */
 export function getChatRoleSubtitle(room: ChatRoomLike): string {
-  const t = I18nService.t;
-  switch (room.chat_type) {
-    case 'teacher':
-      return t('CHAT_TARGET_TEACHER');
-    case 'parent': {
-      const member = room.members.find((m) => m.type === 'parent');
-      const name = member ? ParentsService.getParentKidsNames(ParentsService.parentOfMember(member)) : '';
-      return t('CHAT_TARGET_KID', { params: { name } });
-    }
-    case 'custom':
-      return t('CHAT_TARGET_GROUP', { params: { count: room.members.length } });
-    case 'for-kid':
-      return t('CHAT_TARGET_PARENTS');
-    case 'school':
-      return t('SCHOOL_SINGLE');
-    default:
-      return '';
-  }
+  return roomSubtitleOf(room, I18nService.t, (r) => {
+    const member = r.members.find((m) => m.type === 'parent');
+    return member ? ParentsService.getParentKidsNames(ParentsService.parentOfMember(member)) : '';
+  });
 }
 
 const AUTHOR_AVATAR: Record<string, 'parent' | 'teacher' | 'admin'> = {
