@@ -3,10 +3,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+import { LoadMoreButton } from '@/kit/staff/cells/LoadMoreButton';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -49,14 +48,7 @@ export function MenJournalList({ navigation }: NativeStackScreenProps<ParamListB
         )}
         ListFooterComponent={
           list.canLoadMore && !list.isLoading ? (
-            <RoundedTextButton
-              testID="MenJournalList.LoadMore"
-              text={I18nService.t('BUTTON_LOAD_MORE')}
-              backgroundColor={AppColors.APP_RED}
-              height={36}
-              rootStyle={styles.more}
-              onTap={() => void list.fetchJournals()}
-            />
+            <LoadMoreButton centered testID="MenJournalList.LoadMore" onTap={() => void list.fetchJournals()} />
           ) : null
         }
       />
@@ -74,5 +66,4 @@ export function MenJournalList({ navigation }: NativeStackScreenProps<ParamListB
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  more: { margin: 16, alignSelf: 'center' },
 });

@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { I18nService } from '@/core/i18n/I18nService';
-import { AppColors } from '@/design/colors';
+import { View } from 'react-native';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+import { LoadMoreButton } from '@/kit/staff/cells/LoadMoreButton';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { schoolYearText } from '@/staff/journal/journalRules';
 import { MenJournalListCell } from '@/staff/journal/MenJournalListCell';
@@ -69,14 +67,7 @@ export function SpecialistJournaMainScreenList({
       )}
       ListFooterComponent={
         canLoadMoreJournals && !isLoading ? (
-          <RoundedTextButton
-            testID="SpecialistJournalMain.LoadMore"
-            text={I18nService.t('BUTTON_LOAD_MORE')}
-            backgroundColor={AppColors.APP_RED}
-            height={36}
-            rootStyle={styles.more}
-            onTap={onLoadMore}
-          />
+          <LoadMoreButton centered testID="SpecialistJournalMain.LoadMore" onTap={onLoadMore} />
         ) : (
           <View />
         )
@@ -84,7 +75,3 @@ export function SpecialistJournaMainScreenList({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  more: { margin: 16, alignSelf: 'center' },
-});

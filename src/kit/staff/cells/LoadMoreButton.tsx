@@ -3,8 +3,16 @@ import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 
-/** The button under a paged list that asks for its next page. */
-export function LoadMoreButton({ testID, onTap }: { testID: string; onTap: () => void }) {
+/** The button under a paged list that asks for its next page: the list's width, or its text's where `centered`. */
+export function LoadMoreButton({
+  testID,
+  onTap,
+  centered = false,
+}: {
+  testID: string;
+  onTap: () => void;
+  centered?: boolean;
+}) {
   const t = useKitTranslation();
   return (
     <RoundedTextButton
@@ -12,10 +20,10 @@ export function LoadMoreButton({ testID, onTap }: { testID: string; onTap: () =>
       text={t('BUTTON_LOAD_MORE')}
       backgroundColor={AppColors.APP_RED}
       height={36}
-      rootStyle={styles.more}
+      rootStyle={centered ? [styles.more, styles.centered] : styles.more}
       onTap={onTap}
     />
   );
 }
 
-const styles = StyleSheet.create({ more: { margin: 16 } });
+const styles = StyleSheet.create({ more: { margin: 16 }, centered: { alignSelf: 'center' } });

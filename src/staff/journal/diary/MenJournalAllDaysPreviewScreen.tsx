@@ -4,10 +4,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+import { LoadMoreButton } from '@/kit/staff/cells/LoadMoreButton';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { DateRangeFilterSections } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
@@ -96,14 +95,7 @@ export function MenJournalAllDaysPreviewScreen({ navigation, route }: NativeStac
         )}
         ListFooterComponent={
           preview.canLoadMore && !preview.isLoading ? (
-            <RoundedTextButton
-              testID="DiaryPreview.LoadMore"
-              text={t('BUTTON_LOAD_MORE')}
-              backgroundColor={AppColors.APP_RED}
-              height={36}
-              rootStyle={styles.more}
-              onTap={() => void preview.fetchDays()}
-            />
+            <LoadMoreButton centered testID="DiaryPreview.LoadMore" onTap={() => void preview.fetchDays()} />
           ) : null
         }
       />
@@ -135,5 +127,4 @@ export function MenJournalAllDaysPreviewScreen({ navigation, route }: NativeStac
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  more: { margin: 16, alignSelf: 'center' },
 });

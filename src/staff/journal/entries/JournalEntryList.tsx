@@ -11,7 +11,7 @@ import { AppHeader as SectionHeader } from '@/kit/sections/header/AppHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+import { LoadMoreButton } from '@/kit/staff/cells/LoadMoreButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
@@ -156,14 +156,7 @@ export function JournalEntryList<T>({
           ListFooterComponent={
             <View style={styles.footer}>
               {list.canLoadMore ? (
-                <RoundedTextButton
-                  testID={`${testID}.LoadMore`}
-                  text={t('BUTTON_LOAD_MORE')}
-                  backgroundColor={AppColors.APP_RED}
-                  height={36}
-                  rootStyle={styles.more}
-                  onTap={() => void list.loadMore()}
-                />
+                <LoadMoreButton centered testID={`${testID}.LoadMore`} onTap={() => void list.loadMore()} />
               ) : null}
             </View>
           }
@@ -277,6 +270,5 @@ const styles = StyleSheet.create({
   content: { flex: 1, gap: 2 },
   text: { color: '#1e1e1e' },
   footer: { paddingBottom: 150 },
-  more: { margin: 16, alignSelf: 'center' },
   rowMore: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
