@@ -49,11 +49,11 @@ function directImports(root: string, sources: string[]): Map<string, Set<string>
   for (const file of sources) {
     for (const statement of parse(path.join(root, file)).statements) {
       if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue;
-      const spec = statement.moduleSpecifier;
-      if (!spec || !ts.isStringLiteral(spec) || !/\.web$/.test(spec.text)) continue;
-      const target = spec.text.startsWith('@/')
-        ? path.join('src', spec.text.slice(2))
-        : path.join(path.dirname(file), spec.text);
+      const from = statement.moduleSpecifier;
+      if (!from || !ts.isStringLiteral(from) || !/\.web$/.test(from.text)) continue;
+      const target = from.text.startsWith('@/')
+        ? path.join('src', from.text.slice(2))
+        : path.join(path.dirname(file), from.text);
       const names = taken.get(target) ?? new Set<string>();
       taken.set(target, names);
       if (ts.isImportDeclaration(statement)) {

@@ -44,6 +44,21 @@ describe('signing in, as a new user tries it', () => {
     await visible('IntroScreen.Screen').waitFor();
   }
 
+  /** Presses the tour's button page after page until the tour has closed. */
+  async function takeTour() {
+    await expect
+      .poll(
+        async () => {
+          await visible('DiscoverFeature.Button')
+            .click({ timeout: 1_000 })
+            .catch(() => undefined);
+          return visible('DiscoverFeature').count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(0);
+  }
+
   async function chooseLanguage(code: string) {
     await visible('ChangeLanguageButton').click();
     await visible(`SelectionListItem.${code}`).click();
@@ -107,17 +122,7 @@ describe('signing in, as a new user tries it', () => {
     // The teacher goes through the school tour, opened by its address as the tour's link opens it.
     await page.goto(new URL('/staff/discover-feature?featureKey=school_preview', app.baseUrl).toString());
     await visible('DiscoverFeature').waitFor();
-    await expect
-      .poll(
-        async () => {
-          await visible('DiscoverFeature.Button')
-            .click({ timeout: 1_000 })
-            .catch(() => undefined);
-          return visible('DiscoverFeature').count();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(0);
+    await takeTour();
     await passPresenceReminder(page);
     await visible('AppTabBar.AdminProfile').click();
     await visible('ProfileScreen.LogOut').click();
@@ -302,17 +307,7 @@ describe('signing in, as a new user tries it', () => {
       await logIn(TEACHER, DEMO_PASSWORD);
       // Not yet taken: the home opens the tour itself.
       await visible('DiscoverFeature').waitFor({ timeout: 10_000 });
-      await expect
-        .poll(
-          async () => {
-            await visible('DiscoverFeature.Button')
-              .click({ timeout: 1_000 })
-              .catch(() => undefined);
-            return visible('DiscoverFeature').count();
-          },
-          { timeout: 20_000 },
-        )
-        .toBe(0);
+      await takeTour();
       await refusedMark;
       await passPresenceReminder(page);
       await visible('ReadAdminMenuScreen').waitFor();
