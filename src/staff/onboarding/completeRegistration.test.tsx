@@ -180,6 +180,9 @@ describe('completing the registration in the staff shell', () => {
     await waitFor(() => expect(toasted()).toEqual([`*${tr('ERROR_FIELD_PASSWORD')}`]));
     expect(goBack).not.toHaveBeenCalled();
     expect(storedFlags()[0]).toEqual([false, false, true]);
+    // The toast is told before the page is drawn again with its buttons on.
+    const later = screen.getByTestId('CompleteRegistrationPasswordPage.Later');
+    await waitFor(() => expect(later.getAttribute('aria-disabled')).not.toBe('true'));
     await press('CompleteRegistrationPasswordPage.Later');
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(storedFlags()[0]).toEqual([false, false, true]);
