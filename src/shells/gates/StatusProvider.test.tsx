@@ -99,7 +99,8 @@ describe('StatusProvider', () => {
     setServer({});
     fireEvent.click(screen.getByTestId('MaintenanceRefresh'));
     await screen.findByTestId('the-app');
-    expect(mounts).toBe(2);
+    // Effects run after the draw that shows the app.
+    await waitFor(() => expect(mounts).toBe(2));
     expect(backend.hits(STATUS_PATH)).toBe(4);
   });
 
