@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, teacherRole } from '@/accounts/model/fixtures';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
@@ -44,7 +44,8 @@ describe('the staff navigator', () => {
   ])('opens a %s role (school needs onboarding: %s) on %s', async (type, requiresOnboarding, first) => {
     const { onReady } = renderNavigator(type, requiresOnboarding);
     await screen.findByTestId(first, {}, { timeout: 10_000 });
-    expect(onReady).toHaveBeenCalledTimes(1);
+    // The container tells it is ready from an effect, after its first screen is drawn.
+    await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
     expect(BaseService.shared.isNavigationMounted).toBe(true);
   });
 
