@@ -2,10 +2,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, type RenderResult, render } from '@testing-library/react';
+import { act, fireEvent, screen, type RenderResult, render, waitFor } from '@testing-library/react';
 import { createRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { SetupServer } from 'msw/node';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AuthProvider, useAuth, type AuthProviderState } from '@/accounts/screens/AuthProvider';
@@ -160,6 +160,15 @@ export async function press(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.click(screen.getByTestId(testID));
   });
+}
+
+/**
+ * Presses a button once it is drawn enabled, as a user can. A screen that tells a failure and turns its buttons
+ * back on in one step draws them on a moment after the failure is told.
+ */
+export async function pressWhenOn(testID: string): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId(testID).getAttribute('aria-disabled')).not.toBe('true'));
+  await press(testID);
 }
 
 /** Nobody signed in and nothing stored, as on a fresh device. */

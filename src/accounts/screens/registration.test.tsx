@@ -10,6 +10,7 @@ import { ChangePasswordValidationSchema } from '@/accounts/screens/registration/
 import {
   inputOf,
   press,
+  pressWhenOn,
   renderScreens,
   settle,
   startSigninBackend,
@@ -253,10 +254,7 @@ describe('create account', () => {
     await press('AgreementsPage.SignUp');
     await waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
     expect(failed.mock.calls[0].slice(0, 5)).toEqual(['Jan', 'Nowy', TEACHER, '+48 600 000 000', 'Przedszkole Słonko']);
-    // The notice goes out before the form is drawn again with its button on.
-    const signUp = screen.getByTestId('AgreementsPage.SignUp');
-    await waitFor(() => expect(signUp.getAttribute('aria-disabled')).not.toBe('true'));
-    await press('AgreementsPage.SignUp');
+    await pressWhenOn('AgreementsPage.SignUp');
     await waitFor(() => expect(toasts).toHaveLength(2));
     expect(failed).toHaveBeenCalledTimes(2);
     expect(joined).not.toHaveBeenCalled();

@@ -8,7 +8,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import { CompleteRegistration, type RegistrationFlags } from '@/staff/onboarding/StaffCompleteRegistration';
-import { press, resetDevice, SigninProviders, typeText } from '@testing/harness/signinHarness';
+import { press, pressWhenOn, resetDevice, SigninProviders, typeText } from '@testing/harness/signinHarness';
 import { signInFlagged, startBackend } from '@testing/harness/backendSession';
 
 const TEACHER = 'nauczyciel@pebblio.test';
@@ -180,10 +180,7 @@ describe('completing the registration in the staff shell', () => {
     await waitFor(() => expect(toasted()).toEqual([`*${tr('ERROR_FIELD_PASSWORD')}`]));
     expect(goBack).not.toHaveBeenCalled();
     expect(storedFlags()[0]).toEqual([false, false, true]);
-    // The toast is told before the page is drawn again with its buttons on.
-    const later = screen.getByTestId('CompleteRegistrationPasswordPage.Later');
-    await waitFor(() => expect(later.getAttribute('aria-disabled')).not.toBe('true'));
-    await press('CompleteRegistrationPasswordPage.Later');
+    await pressWhenOn('CompleteRegistrationPasswordPage.Later');
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(storedFlags()[0]).toEqual([false, false, true]);
   });
