@@ -20,8 +20,10 @@ export const kidCreatedHooks: Array<(state: BackendState, kid: SeedKid, contract
 export function parentRows(state: BackendState, parent: SeedParent) {
   const account_id = state.findAccountByMail(parent.mail)?.account_id ?? 100_000 + parent.id;
   const groupOfKid = (id: number) => state.data.kids.find((k) => k.id === id)?.group;
-  if (parent.kids.length === 0) return [{ ...parent, account_id }];
-  return parent.kids.map((kid) => ({ ...parent, account_id, kid, group: groupOfKid(kid) }));
+  // The name staff lists and the guardian's call show, made afresh from the parent's names.
+  const display = `${parent.name} ${parent.surname}`.trim();
+  if (parent.kids.length === 0) return [{ ...parent, account_id, display }];
+  return parent.kids.map((kid) => ({ ...parent, account_id, display, kid, group: groupOfKid(kid) }));
 }
 
 /** Whether the caller may change kids: under the newer permissions a teacher needs "settings.kids.write". */
