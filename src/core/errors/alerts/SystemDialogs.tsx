@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
@@ -6,6 +6,7 @@ import { Typography } from '@/design/text/Typography';
 import { AppModal } from '@/design/base/AppModal';
 import { AppInfoModalContentv2 } from '@/design/modals/AppInfoModalv2';
 import { systemAlertQueue, type SystemAlertEntry } from '@/platform/systemAlert';
+import { systemToastQueue, type SystemToastEntry } from '@/platform/systemToast';
 
 /** One platform dialog: at most two buttons side by side (more are stacked); the cancel one is the grey one. */
 function SystemAlertDialog({ entry }: { entry: SystemAlertEntry }) {
@@ -67,11 +68,41 @@ function SystemAlertDialog({ entry }: { entry: SystemAlertEntry }) {
   );
 }
 
-/** Where the platform draws nothing itself (the browser), the root alert view draws its dialogs, the oldest first. */
+function SystemToastView({ entry }: { entry: SystemToastEntry }) {
+  useEffect(() => {
+    const timer = setTimeout(() => systemToastQueue.remove(entry.id), entry.durationMs);
+    return () => clearTimeout(timer);
+  }, [entry]);
+  const place = entry.gravity === 'top' ? styles.top : entry.gravity === 'center' ? styles.center : styles.bottom;
+  return (
+    <View pointerEvents="none" style={[styles.toastLayer, place]}>
+      <View
+        testID="system-toast"
+        style={[styles.toast, { transform: [{ translateX: entry.xOffset }, { translateY: entry.yOffset }] }]}
+      >
+        <Typography color={ThemeColor.White} style={styles.toastText}>
+          {entry.text}
+        </Typography>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Where the platform draws nothing itself (the browser), the root alert view draws the platform's dialogs
+ * and system toasts, the oldest first.
+ */
 export function SystemDialogs() {
   const alerts = useSyncExternalStore(systemAlertQueue.subscribe, systemAlertQueue.snapshot, systemAlertQueue.snapshot);
+  const toasts = useSyncExternalStore(systemToastQueue.subscribe, systemToastQueue.snapshot, systemToastQueue.snapshot);
   const alert = alerts[0];
-  return alert ? <SystemAlertDialog key={alert.id} entry={alert} /> : null;
+  const toast = toasts[0];
+  return (
+    <>
+      {alert ? <SystemAlertDialog key={alert.id} entry={alert} /> : null}
+      {toast ? <SystemToastView key={toast.id} entry={toast} /> : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -86,4 +117,16 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
+  toastLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
+  top: { top: 48 },
+  center: { top: '45%' },
+  bottom: { bottom: 64 },
+  toast: {
+    backgroundColor: 'rgba(38, 43, 48, 0.92)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '85%',
+  },
+  toastText: { textAlign: 'center' },
 });
