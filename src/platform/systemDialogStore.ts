@@ -46,7 +46,13 @@ const SystemToastDuration = { SHORT: 2, LONG: 3.5 } as const;
  * one means short, a missing gravity the bottom.
  */
 export function systemToastOver(
-  showWithGravityAndOffset: (text: string, seconds: number, gravity: ToastGravity, xOffset: number, yOffset: number) => void,
+  showWithGravityAndOffset: (
+    text: string,
+    seconds: number,
+    gravity: ToastGravity,
+    xOffset: number,
+    yOffset: number,
+  ) => void,
 ) {
   const toast = {
     SHORT: SystemToastDuration.SHORT,

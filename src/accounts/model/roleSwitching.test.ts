@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authUser, networkRole, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
 import { AuthUserStorage, type AuthUser } from '@/records/accounts/AuthUserStorage';
-import {
-  getCurrentRoleId,
-  getCurrentRoleMail,
-  getCurrentSchoolId,
-  getRoleById,
-} from '@/records/accounts/roleLookups';
+import { getCurrentRoleId, getCurrentRoleMail, getCurrentSchoolId, getRoleById } from '@/records/accounts/roleLookups';
 import { addAccount, authenticateWithSupportAccount, reLogin, switchRole } from '@/accounts/model/roleSwitching';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';

@@ -54,14 +54,16 @@ const ALERT_MESSAGE_KEYS: Record<string, string> = {
 };
 
 /**
- * The alert message of an API failure by its type; for any other type its own message (untranslated), else the
- * text of its cause, else "".
+ * The alert message of an API failure (an API error record, or any failure value) by its type; for any other
+ * type its own message (untranslated), else the text of its cause, else "".
  * @public
  */
-export function getApiErrorAlertMessage(error: ApiErrorRecord | null | undefined, t: Translate): string {
-  const type = error?.type;
+export function getApiErrorAlertMessage(error: unknown, t: Translate): string {
+  if (!error || typeof error !== 'object') return '';
+  const { type, message, cause } = error as ApiErrorRecord;
   if (typeof type === 'string' && Object.hasOwn(ALERT_MESSAGE_KEYS, type)) return t(ALERT_MESSAGE_KEYS[type]);
-  return error?.message || error?.cause?.text || '';
+  if (typeof message === 'string' && message) return message;
+  return typeof cause?.text === 'string' ? cause.text : '';
 }
 
 /**

@@ -140,6 +140,23 @@ const GRANT_TYPES = {
 } as const;
 export type APIGrantType = (typeof GRANT_TYPES)[keyof typeof GRANT_TYPES];
 
+/**
+ * How a payment template's range is priced: per hour or for the whole range.
+ * @public
+ */
+export const APIPaymentPriceType = { hour: 'hour', range: 'range' } as const;
+export type APIPaymentPriceType = (typeof APIPaymentPriceType)[keyof typeof APIPaymentPriceType];
+
+/**
+ * The kinds of relation between school accounts.
+ * @public
+ */
+export const APIRelationType = { schoolNetwork: 'school-network', catering: 'school-catering' } as const;
+
+/** The status of a school; under "technicalBreak" and "disabled" its staff see the status notice only. */
+export const PebblioStatus = { active: 'active', disabled: 'disabled', technicalBreak: 'technicalBreak' } as const;
+export type PebblioStatus = (typeof PebblioStatus)[keyof typeof PebblioStatus];
+
 /** A school whose plan is `catering` is a catering account. */
 export const PebblioPlan = { basic: 'basic', catering: 'catering' } as const;
 export type PebblioPlan = (typeof PebblioPlan)[keyof typeof PebblioPlan];
