@@ -1,3 +1,5 @@
+import type { ToastGravity } from '@/platform/systemToastTypes';
+
 /**
  * The queues behind the browser twins of the system alert and the system toast: the platform draws neither
  * there, so the root alert view subscribes here and draws them itself.
@@ -27,8 +29,6 @@ export interface SystemAlertCalls {
   alert(title: string, message?: string, buttons?: SystemAlertButton[], options?: SystemAlertOptions): void;
 }
 
-export type ToastGravity = 'top' | 'bottom' | 'center';
-
 export interface SystemToastEntry {
   id: number;
   text: string;
@@ -36,47 +36,6 @@ export interface SystemToastEntry {
   gravity: ToastGravity;
   xOffset: number;
   yOffset: number;
-}
-
-/** Durations are in seconds. */
-const SystemToastDuration = { SHORT: 2, LONG: 3.5 } as const;
-
-/**
- * The system toast of both twins over the one call each platform answers; durations are in seconds, a missing
- * one means short, a missing gravity the bottom.
- */
-export function systemToastOver(
-  showWithGravityAndOffset: (
-    text: string,
-    seconds: number,
-    gravity: ToastGravity,
-    xOffset: number,
-    yOffset: number,
-  ) => void,
-) {
-  const toast = {
-    SHORT: SystemToastDuration.SHORT,
-    LONG: SystemToastDuration.LONG,
-    TOP: 'top' as ToastGravity,
-    BOTTOM: 'bottom' as ToastGravity,
-    CENTER: 'center' as ToastGravity,
-    show(text: string, seconds: number = SystemToastDuration.SHORT): void {
-      showWithGravityAndOffset(text, seconds, 'bottom', 0, 0);
-    },
-    showWithGravity(text: string, seconds: number = SystemToastDuration.SHORT, gravity: ToastGravity = 'bottom'): void {
-      showWithGravityAndOffset(text, seconds, gravity, 0, 0);
-    },
-    showWithGravityAndOffset(
-      text: string,
-      seconds: number = SystemToastDuration.SHORT,
-      gravity: ToastGravity = 'bottom',
-      xOffset = 0,
-      yOffset = 0,
-    ): void {
-      showWithGravityAndOffset(text, seconds, gravity, xOffset, yOffset);
-    },
-  };
-  return toast;
 }
 
 type Listener = () => void;

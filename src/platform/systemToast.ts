@@ -1,7 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
-import { systemToastOver, type SystemToastEntry, type ToastGravity } from '@/platform/systemDialogStore';
+import { systemToastOver, type ToastGravity } from '@/platform/systemToastTypes';
 
-export type { SystemToastEntry };
 export { systemToastQueue } from '@/platform/systemDialogStore';
 
 const androidGravity: Record<ToastGravity, number> = {

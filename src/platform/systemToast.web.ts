@@ -1,6 +1,6 @@
-import { systemToastOver, systemToastQueue, type SystemToastEntry } from '@/platform/systemDialogStore';
+import { systemToastQueue } from '@/platform/systemDialogStore';
+import { systemToastOver } from '@/platform/systemToastTypes';
 
-export type { SystemToastEntry };
 export { systemToastQueue };
 
 /** The browser has no system toast: the root alert view draws the entries and removes each after its time. */

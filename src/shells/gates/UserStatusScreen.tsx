@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { BaseService } from '@/records/network/legacy/BaseService';
-import { PebblioStatus } from '@/records/network/legacy/models';
+import { PebblioStatus } from '@/records/school/School';
 import { StylesHelper } from '@/design/StylesHelper';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';

@@ -5,7 +5,7 @@ import { isDravonSchema } from '@/core/config/DotenvService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { PebblioStatus } from '@/records/network/legacy/models';
+import { PebblioStatus } from '@/records/school/School';
 import { SatisfactionSurveyProvider } from '@/measure/SatisfactionSurveyProvider';
 import { inAppMessaging } from '@/platform/inAppMessaging';
 import { FeatureToggle, type FeatureToggleConsumer } from '@/records/features/FeatureToggle';

@@ -104,14 +104,18 @@ describe('ToastQueueService', () => {
       log('second', true);
       log('only in the console');
     });
-    const toastText = () => screen.queryByTestId('system-toast')?.textContent ?? null;
-    expect(toastText()).toBe('***** MIXPANEL *****\n first');
+    // The toast's view loads with the first toast.
+    const toastText = async () => {
+      await act(async () => void (await import('@/core/errors/alerts/SystemToastView')));
+      return screen.queryByTestId('system-toast')?.textContent ?? null;
+    };
+    expect(await toastText()).toBe('***** MIXPANEL *****\n first');
     await act(() => vi.advanceTimersByTimeAsync(5_000));
-    expect(toastText()).toBeNull();
+    expect(await toastText()).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(250));
-    expect(toastText()).toBe('***** MIXPANEL *****\n second');
+    expect(await toastText()).toBe('***** MIXPANEL *****\n second');
     await act(() => vi.advanceTimersByTimeAsync(5_250));
-    expect(toastText()).toBeNull();
+    expect(await toastText()).toBeNull();
     expect(systemToastQueue.snapshot()).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
@@ -6,7 +6,18 @@ import { Typography } from '@/design/text/Typography';
 import { AppModal } from '@/design/base/AppModal';
 import { AppInfoModalContentv2 } from '@/design/modals/AppInfoModalv2';
 import { systemAlertQueue, type SystemAlertEntry } from '@/platform/systemAlert';
-import { systemToastQueue, type SystemToastEntry } from '@/platform/systemToast';
+// The queue itself, not the twin that fills it: the system toast's own code loads with its first caller.
+import { systemToastQueue, type SystemToastEntry } from '@/platform/systemDialogStore';
+
+// Only the developer aids show system toasts: their view loads with the first one, and one that cannot load
+// draws nothing rather than taking the root alert view down with it.
+const drawsNothing: ComponentType<{ entry: SystemToastEntry }> = () => null;
+const SystemToastView = lazy(() =>
+  import('@/core/errors/alerts/SystemToastView').then(
+    ({ SystemToastView: view }): { default: ComponentType<{ entry: SystemToastEntry }> } => ({ default: view }),
+    () => ({ default: drawsNothing }),
+  ),
+);
 
 /** One platform dialog: at most two buttons side by side (more are stacked); the cancel one is the grey one. */
 function SystemAlertDialog({ entry }: { entry: SystemAlertEntry }) {
@@ -68,26 +79,6 @@ function SystemAlertDialog({ entry }: { entry: SystemAlertEntry }) {
   );
 }
 
-function SystemToastView({ entry }: { entry: SystemToastEntry }) {
-  useEffect(() => {
-    const timer = setTimeout(() => systemToastQueue.remove(entry.id), entry.durationMs);
-    return () => clearTimeout(timer);
-  }, [entry]);
-  const place = entry.gravity === 'top' ? styles.top : entry.gravity === 'center' ? styles.center : styles.bottom;
-  return (
-    <View pointerEvents="none" style={[styles.toastLayer, place]}>
-      <View
-        testID="system-toast"
-        style={[styles.toast, { transform: [{ translateX: entry.xOffset }, { translateY: entry.yOffset }] }]}
-      >
-        <Typography color={ThemeColor.White} style={styles.toastText}>
-          {entry.text}
-        </Typography>
-      </View>
-    </View>
-  );
-}
-
 /**
  * Where the platform draws nothing itself (the browser), the root alert view draws the platform's dialogs
  * and system toasts, the oldest first.
@@ -97,10 +88,20 @@ export function SystemDialogs() {
   const toasts = useSyncExternalStore(systemToastQueue.subscribe, systemToastQueue.snapshot, systemToastQueue.snapshot);
   const alert = alerts[0];
   const toast = toasts[0];
+  // Each toast goes after its own time, drawn or not.
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => systemToastQueue.remove(toast.id), toast.durationMs);
+    return () => clearTimeout(timer);
+  }, [toast]);
   return (
     <>
       {alert ? <SystemAlertDialog key={alert.id} entry={alert} /> : null}
-      {toast ? <SystemToastView key={toast.id} entry={toast} /> : null}
+      {toast ? (
+        <Suspense fallback={null}>
+          <SystemToastView key={toast.id} entry={toast} />
+        </Suspense>
+      ) : null}
     </>
   );
 }
@@ -117,16 +118,4 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  toastLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
-  top: { top: 48 },
-  center: { top: '45%' },
-  bottom: { bottom: 64 },
-  toast: {
-    backgroundColor: 'rgba(38, 43, 48, 0.92)',
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    maxWidth: '85%',
-  },
-  toastText: { textAlign: 'center' },
 });

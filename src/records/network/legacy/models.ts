@@ -153,9 +153,9 @@ export type APIPaymentPriceType = (typeof APIPaymentPriceType)[keyof typeof APIP
  */
 export const APIRelationType = { schoolNetwork: 'school-network', catering: 'school-catering' } as const;
 
-/** The status of a school; under "technicalBreak" and "disabled" its staff see the status notice only. */
-export const PebblioStatus = { active: 'active', disabled: 'disabled', technicalBreak: 'technicalBreak' } as const;
-export type PebblioStatus = (typeof PebblioStatus)[keyof typeof PebblioStatus];
+// Declared with the school record, which the staff root reads without this catalogue.
+/** @public */
+export { PebblioStatus } from '@/records/school/School';
 
 /** A school whose plan is `catering` is a catering account. */
 export const PebblioPlan = { basic: 'basic', catering: 'catering' } as const;
