@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authUser, networkRole, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
 import { AuthUserStorage, type AuthUser } from '@/records/accounts/AuthUserStorage';
-import { getCurrentRoleId, getCurrentSchoolId } from '@/records/accounts/roleLookups';
+import { getCurrentRoleId, getCurrentRoleMail, getCurrentSchoolId, getRoleById } from '@/records/accounts/roleLookups';
 import { addAccount, authenticateWithSupportAccount, reLogin, switchRole } from '@/accounts/model/roleSwitching';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -86,6 +86,24 @@ describe('switchRole', () => {
 });
 
 describe('role lookups', () => {
+  it.each([
+    ['the active role, by default', undefined, 'parent'],
+    ["another stored account's role", 31, 'teacher'],
+    ['a network id, which is no role id', 41, 'none'],
+    ['an unknown id', 99, 'none'],
+    ['NaN', NaN, 'none'],
+  ])('finds the type of %s', (_case, roleId, type) => {
+    store([parentAccount, teacherAccount], { user: parentAccount, role: parentAccount.userData.roles![0] });
+    expect(getRoleById(roleId)).toBe(type);
+  });
+
+  it('reads the mail of the active user only', () => {
+    store([parentAccount, teacherAccount]);
+    expect(getCurrentRoleMail()).toBeUndefined();
+    store([parentAccount, teacherAccount], { user: teacherAccount, role: teacherAccount.userData.roles![0] });
+    expect(getCurrentRoleMail()).toBe('anna@x.pl');
+  });
+
   it.each([
     ['support', { ...schoolRole(), type: 'support' } as UserRole, null],
     ['school-network', networkRole(), null],
