@@ -54,10 +54,16 @@ export function watchSignIn(state: BackendState, socket: WebSocket, token: strin
   sockets.set(socket, token);
 }
 
-/** Closes with 4001 every socket whose sign-in a log-out, a password change or the account's removal ended. */
+/**
+ * Closes with 4001 every socket whose sign-in a log-out, a password change, the account's removal or its role's
+ * removal ended, giving the error type a request with its token is refused with.
+ */
 export function closeEndedSignIns(state: BackendState): void {
-  for (const [socket, token] of signedIn.get(state) ?? [])
-    if (!state.sessionOwner(token)) socket.close(4001, 'JWTInvalid');
+  for (const [socket, token] of signedIn.get(state) ?? []) {
+    const claims = state.readToken(token);
+    const owner = claims ? state.signInEnd(claims) : { type: 'JWTInvalid' };
+    if (!('account' in owner)) socket.close(4001, owner.type);
+  }
 }
 
 /** The open sockets a scope names. */
