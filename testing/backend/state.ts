@@ -73,7 +73,7 @@ export class BackendState {
   private readonly failedLogIns = new Map<string, { count: number; since: number }>();
   /** Wrong passwords typed in a signed-in session (the kiosk's exit dialog): slowed per session, not per mail. */
   readonly sessionPasswords = new GuessThrottle(DEVICE_GUESS_RULES);
-  /** Order numbers of tokens a refresh replaced (each token refreshes once), with when. */
+  /** Order numbers of tokens a refresh replaced (each token refreshes once), with when that stops mattering. */
   private readonly replacedTokens: Map<number, number>;
   /** Sessions ended by their log-out, with when that stops mattering. */
   private readonly endedSessions: Map<string, number>;

@@ -178,6 +178,7 @@ describe('the live socket', () => {
     expect([removed.closeCode, removed.closeReason, stays.closeCode]).toEqual([4001, 'JWTRoleNotFound', null]);
     expect(announce(state, { topic: 'bill-added', id: 1 }, { kidId: 102 })).toBe(0);
     // Nor does the removed role's token open a socket again.
-    expect(connect(state, token).closeCode).toBe(4001);
+    const again = connect(state, token);
+    expect([again.closeCode, again.closeReason]).toEqual([4001, 'JWTRoleNotFound']);
   });
 });
