@@ -173,7 +173,7 @@ export class SocketService extends ConsumerDistributor<SocketService, SocketCons
       this.connectionId = null;
       if (event.code === REFUSED_TOKEN_CLOSE_CODE) {
         this.refusedJwt = jwt;
-        askWhySocketRefused(jwt);
+        askWhySocketRefused(jwt, event.reason);
       }
       this.reconnectWhenAllowed();
     };

@@ -1,14 +1,14 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
-import { getCurrentJwt, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { I18nService } from '@/core/i18n/I18nService';
 import { SocketService } from '@/realtime/SocketService';
 import { useWebSocket } from '@/realtime/useWebSocket';
 import { FakeWebSocket } from '@testing/harness/fakeWebSocket';
-import { serveBackend, signInFlagged } from '@testing/harness/backendSession';
+import { hitsOf, serveBackend, signInFlagged } from '@testing/harness/backendSession';
 // The log-out's steps and its notice, as the app registers them; loaded up front, so their load does not
 // count against the waits.
 import '@/realtime/register';
@@ -60,8 +60,8 @@ describe('a socket closed on its token', () => {
       const close = open();
       FakeWebSocket.latest()!.accept();
       await removeParent();
-      // The back end closes the socket of the removed role.
-      FakeWebSocket.latest()!.drop(4001);
+      // The back end closes the socket of the removed role, saying why.
+      FakeWebSocket.latest()!.drop(4001, 'JWTRoleNotFound');
       await expect.poll(() => useActiveAuthUser.getState().activeAuthUser).toBeNull();
       expect(AuthUserStorage.getAuthUsers()).toEqual([]);
       await expect.poll(() => told.mock.calls.length).toBe(1);
@@ -70,23 +70,16 @@ describe('a socket closed on its token', () => {
     },
   );
 
-  it('refreshes a token that only expired, and the socket comes back with the new one', async () => {
-    const { state } = backend;
-    const account = state.findAccountByMail(PARENT_102)!;
-    signInFlagged(state, PARENT_102);
-    const expired = state.issueToken(account, account.roles[0], -5);
-    const { activeAuthUser } = useActiveAuthUser.getState();
-    useActiveAuthUser.setState({
-      activeAuthUser: { ...activeAuthUser!, role: { ...activeAuthUser!.role, jwt: expired } },
-    });
-    SocketService.shared.openConnection();
+  it.each([
+    ['a removal the server does not confirm', 'JWTRoleNotFound', 1],
+    ['a sign-in ended elsewhere, left to the next request', 'JWTInvalid', 0],
+  ])('keeps the user signed in after %s', async (_case, reason, asked) => {
+    signInFlagged(backend.state, PARENT_102);
+    const close = sockets['the live-update socket']();
     FakeWebSocket.latest()!.accept();
-    FakeWebSocket.latest()!.drop(4001);
-    await expect.poll(() => getCurrentJwt()).not.toBe(expired);
+    FakeWebSocket.latest()!.drop(4001, reason);
+    await expect.poll(() => hitsOf(backend.state, 'GET /v1/accounts')).toBe(asked);
     expect(useActiveAuthUser.getState().activeAuthUser).not.toBeNull();
-    await expect.poll(() => FakeWebSocket.instances.length).toBe(2);
-    FakeWebSocket.latest()!.accept();
-    expect(FakeWebSocket.latest()!.sent[0]).toMatchObject({ msg: 'create', jwt: getCurrentJwt() });
-    SocketService.shared.closeConnection();
+    close();
   });
 });

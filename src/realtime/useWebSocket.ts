@@ -90,7 +90,7 @@ export function useWebSocket(url: string, options: WebSocketOptions = {}): void 
         socket = null;
         if (event.code === REFUSED_TOKEN_CLOSE_CODE) {
           isRefused = true;
-          askWhySocketRefused(jwt);
+          askWhySocketRefused(jwt, event.reason);
         }
         // A drop in the background waits for the foreground, which reopens at once.
         else if (jwt && isAppInFront()) reconnects.schedule(open);
