@@ -1,6 +1,7 @@
 import type { SeedKid, SeedParent } from '../seed';
 import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
+import { closeEndedSignIns } from './sockets';
 
 const records = new WeakMap<BackendState, KidRecordsSeed & { failNextMedicalPost: boolean }>();
 /** The kid records of this back end, made with it. */
@@ -31,4 +32,18 @@ export function mayWriteKids(state: BackendState, role: { type: string; tid?: nu
   if (state.data.school.features.new_permissions !== true || role.type !== 'teacher') return true;
   const teacher = state.data.teachers.find((t) => t.id === role.tid);
   return !!teacher?.perms?.includes('settings.kids.write');
+}
+
+/**
+ * Takes from every account the parent roles of a parent the school removed: their tokens are refused from now
+ * on (after a restart too), their sockets close, and the log-in no longer lists them.
+ */
+export function removeParentRoles(state: BackendState, parentId: number): void {
+  for (const account of state.data.accounts) {
+    const removed = account.roles.filter((role) => role.type === 'parent' && role.pid === parentId);
+    if (removed.length === 0) continue;
+    for (const role of removed) state.cutOffTokens(account, { role });
+    account.roles = account.roles.filter((role) => !removed.includes(role));
+  }
+  closeEndedSignIns(state);
 }

@@ -8,7 +8,7 @@ import { createTransactionsSeed, type SeedTransaction } from '../seedTransaction
 import type { BackendState } from '../state';
 import { day } from '../validate';
 import type { SeedBill } from '../seedBills';
-import { billsOf, mayUse, recount } from '../domain/bills';
+import { billRevisedHooks, billsOf, mayUse, recount } from '../domain/bills';
 import type { RouteModule } from '../http';
 import { announce } from '../domain/sockets';
 
@@ -40,6 +40,21 @@ function paymentsOf(state: BackendState): PaymentsStore {
   }
   return store;
 }
+
+/**
+ * A revision ends the revised bill's transactions still under way: their money would be booked on a bill that
+ * no balance counts any more, so a later notice for them is refused and books nothing.
+ */
+function cancelTransactionsOf(state: BackendState, revised: SeedBill): void {
+  const { transactions, shares } = paymentsOf(state);
+  for (const transaction of transactions)
+    if (
+      transaction.transaction_status === 'started' &&
+      shares.get(transaction.id)?.some((share) => share.bill === revised.id)
+    )
+      transaction.transaction_status = 'cancelled';
+}
+billRevisedHooks.push(cancelTransactionsOf);
 
 const BLIK = '509';
 const PAYABLE = new Set(['pending', 'partlyPaid', 'overdue']);
@@ -311,7 +326,7 @@ export const paymentRoutes: RouteModule = {
           type: 'bluemedia',
           created_at,
         });
-        recount(bill);
+        recount(bill, billsOf(state).bills);
         announce(state, { topic: 'transaction-done', id: billId }, { kidId: bill.kid });
       }
     };
