@@ -1,4 +1,4 @@
-import type { SeedKid, SeedParent } from '../seed';
+import type { SeedKid, SeedParent, SeedRole } from '../seed';
 import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
 import { closeEndedSignIns } from './sockets';
@@ -39,8 +39,17 @@ export function mayWriteKids(state: BackendState, role: { type: string; tid?: nu
  * on (after a restart too), their sockets close, and the log-in no longer lists them.
  */
 export function removeParentRoles(state: BackendState, parentId: number): void {
+  removeParentRolesWhere(state, (role) => role.pid === parentId);
+}
+
+/** Takes a removed kid from its parents' accounts, as a removed parent is taken from the kid. */
+export function removeKidRoles(state: BackendState, kidId: number): void {
+  removeParentRolesWhere(state, (role) => role.kid === kidId);
+}
+
+function removeParentRolesWhere(state: BackendState, matches: (role: SeedRole) => boolean): void {
   for (const account of state.data.accounts) {
-    const removed = account.roles.filter((role) => role.type === 'parent' && role.pid === parentId);
+    const removed = account.roles.filter((role) => role.type === 'parent' && matches(role));
     if (removed.length === 0) continue;
     for (const role of removed) state.cutOffTokens(account, { role });
     account.roles = account.roles.filter((role) => !removed.includes(role));

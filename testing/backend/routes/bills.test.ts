@@ -315,6 +315,19 @@ describe("a family's balance across a bill and its revisions", () => {
       );
     },
   );
+
+  it("counts the revised bill's debt again once its revision is removed", async () => {
+    const [before] = await balances();
+    const bill = await issue();
+    expect((await payCash(bill.id, 1000)).status).toBe(200);
+    const { revision_bill: revision } = await revise(bill.id, 3000);
+    expect(await balances()).toEqual(Array(3).fill(before - 2000));
+    expect((await call(`/v1/bills/${revision.id}`, admin(), 'DELETE')).status).toBe(200);
+    expect(await balances()).toEqual(Array(3).fill(before + 1000 - CHARGED));
+    // The revised bill takes payments again.
+    expect((await payCash(bill.id, CHARGED - 1000)).status).toBe(200);
+    expect(await balances()).toEqual(Array(3).fill(before));
+  });
 });
 
 describe('what a bill, a revision and a payment take', () => {

@@ -299,6 +299,12 @@ export const billRoutes: RouteModule = {
       const bill = billFor(c, 'write');
       if (bill instanceof Response) return bill;
       store().bills = store().bills.filter((other) => other !== bill);
+      // Without its revision the revised bill counts again, or its debt would leave every balance.
+      const revised = bill.is_revision ? store().bills.find((other) => other.id === bill.revised_bill_id) : undefined;
+      if (revised) {
+        Object.assign(revised, { is_revised: false, revised_by: undefined, status: 'pending' });
+        recount(revised, store().bills);
+      }
       announce(state, { topic: 'bill-removed', id: bill.id }, { kidId: bill.kid });
       return c.json({});
     });

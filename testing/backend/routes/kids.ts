@@ -6,7 +6,14 @@ import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
 import { refuseForeignAddresses } from '../domain/storedFiles';
-import { kidCreatedHooks, kidRecordsOf, mayWriteKids, parentRows, removeParentRoles } from '../domain/kids';
+import {
+  kidCreatedHooks,
+  kidRecordsOf,
+  mayWriteKids,
+  parentRows,
+  removeKidRoles,
+  removeParentRoles,
+} from '../domain/kids';
 import { idParam, jsonBody, matching, ofSchool } from '../domain/requests';
 import type { RouteModule } from '../http';
 
@@ -139,6 +146,7 @@ export const kidsRoutes: RouteModule = {
       if (!kid(id)) return apiError(c, 404, 'NotFound', 'Kid not found');
       data.kids = data.kids.filter((k) => k.id !== id);
       for (const parent of data.parents) parent.kids = parent.kids.filter((k) => k !== id);
+      removeKidRoles(state, id);
       return c.json({});
     });
 

@@ -519,6 +519,15 @@ describe('a parent the school removes', () => {
     if (method === 'GET') expect((await send(otherFamily, method, path.replace('102', '101'))).status).toBe(200);
   });
 
+  it("loses the kid's role when the school removes the kid", async () => {
+    const old = tokenOf('parent102');
+    expect((await call('admin', 'DELETE', '/v1/kids/102')).status).toBe(200);
+    const answer = await send(old, 'GET', '/v1/pickupers');
+    expect([answer.status, answer.data?.error?.type]).toEqual([404, 'JWTRoleNotFound']);
+    const signIn = await send('', 'POST', '/v1/accounts/login', { mail: MAILS.parent102, password: DEMO_PASSWORD });
+    expect((signIn.data as unknown as { roles: SeedRole[] }).roles.some((role) => role.kid === 102)).toBe(false);
+  });
+
   it('is not offered the role at its next sign-in, nor refreshes its old token into it', async () => {
     const old = tokenOf('parent102');
     await remove();
