@@ -14,42 +14,55 @@ interface AvatarRole {
   display?: string | null;
 }
 
+/**
+ * The stock picture of each avatar type, shown where an owner has no stored picture and no initials.
+ * @public
+ */
+export const AVATAR_PLACEHOLDERS: Readonly<Record<AvatarType, PictureSource>> = {
+  kid: PlaceholdersImages.kidParentAvatar,
+  parent: PlaceholdersImages.kidParentAvatar,
+  teacher: PlaceholdersImages.teacherAvatar,
+  admin: PlaceholdersImages.adminAvatar,
+  school: PlaceholdersImages.schoolAvatar,
+  chatForKids: PlaceholdersImages.chatForKidsAvatar,
+  chatGroup: PlaceholdersImages.chatGroupAvatar,
+  default: Images.chatAvatarPlaceholder,
+};
+
 interface AvatarLook {
-  placeholder: () => PictureSource;
+  placeholder: PictureSource;
   background: string;
   text: string;
   placeholderOnly: boolean;
 }
 
-const KID_PARENT: AvatarLook = {
-  placeholder: () => PlaceholdersImages.kidParentAvatar,
-  background: ThemeColor.Blue.blue0,
-  text: ThemeColor.Blue.blue2,
-  placeholderOnly: false,
+const KID_PARENT = { background: ThemeColor.Blue.blue0, text: ThemeColor.Blue.blue2, placeholderOnly: false };
+const GREY = {
+  background: ThemeColor.LightGray.lightGray1,
+  text: ThemeColor.LightGray.lightGray3,
+  placeholderOnly: true,
 };
 
-const GREY = { background: ThemeColor.LightGray.lightGray1, text: ThemeColor.LightGray.lightGray3 };
-
 const AVATAR_LOOKS: Record<AvatarType, AvatarLook> = {
-  kid: KID_PARENT,
-  parent: KID_PARENT,
+  kid: { placeholder: AVATAR_PLACEHOLDERS.kid, ...KID_PARENT },
+  parent: { placeholder: AVATAR_PLACEHOLDERS.parent, ...KID_PARENT },
   teacher: {
-    placeholder: () => PlaceholdersImages.teacherAvatar,
+    placeholder: AVATAR_PLACEHOLDERS.teacher,
     background: ThemeColor.Green.green0,
     text: ThemeColor.Green.green2,
     placeholderOnly: false,
   },
   admin: {
-    placeholder: () => PlaceholdersImages.adminAvatar,
+    placeholder: AVATAR_PLACEHOLDERS.admin,
     background: ThemeColor.Red.red0,
     text: ThemeColor.Red.red2,
     placeholderOnly: false,
   },
-  school: { placeholder: () => PlaceholdersImages.schoolAvatar, ...GREY, placeholderOnly: true },
-  chatForKids: { placeholder: () => PlaceholdersImages.chatForKidsAvatar, ...GREY, placeholderOnly: true },
-  chatGroup: { placeholder: () => PlaceholdersImages.chatGroupAvatar, ...GREY, placeholderOnly: true },
+  school: { placeholder: AVATAR_PLACEHOLDERS.school, ...GREY },
+  chatForKids: { placeholder: AVATAR_PLACEHOLDERS.chatForKids, ...GREY },
+  chatGroup: { placeholder: AVATAR_PLACEHOLDERS.chatGroup, ...GREY },
   default: {
-    placeholder: () => Images.chatAvatarPlaceholder,
+    placeholder: AVATAR_PLACEHOLDERS.default,
     background: ThemeColor.LightGray.lightGray1,
     text: ThemeColor.DarkGray.darkGray3,
     placeholderOnly: false,
@@ -113,7 +126,7 @@ export function chooseAvatar({
       kind: 'picture',
       type: resolvedType,
       source: address || ownPlaceholder,
-      placeholder: ownPlaceholder || look.placeholder(),
+      placeholder: ownPlaceholder || look.placeholder,
     };
   }
   return {
