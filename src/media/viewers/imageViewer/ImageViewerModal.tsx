@@ -25,8 +25,11 @@ import { LoadingImage } from '@/media/viewers/imageViewer/LoadingImage';
 
 const keyOf = (page: ViewerPage) => page.uri;
 
-/** The full-screen gallery with its bars and arrows. */
-function ImageViewerComponent({ onClose }: { onClose: () => void }) {
+/**
+ * The full-screen gallery with its bars and arrows.
+ * @public
+ */
+export function ImageViewerComponent({ onClose }: { onClose: () => void }) {
   const viewer = useImageViewer();
   const { width, height } = useScreenSize();
   const { onArrowPress } = viewer;
