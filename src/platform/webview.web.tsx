@@ -68,6 +68,7 @@ export function PlatformWebView({
   style,
   onLoadStart,
   onLoadEnd,
+  onLoadProgress,
   onError,
   onMessage,
   onNavigationStateChange,
@@ -77,8 +78,8 @@ export function PlatformWebView({
   testID,
 }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onLoadStart, onLoadEnd, onError, onMessage, onNavigationStateChange });
-  handlers.current = { onLoadStart, onLoadEnd, onError, onMessage, onNavigationStateChange };
+  const handlers = useRef({ onLoadStart, onLoadEnd, onLoadProgress, onError, onMessage, onNavigationStateChange });
+  handlers.current = { onLoadStart, onLoadEnd, onLoadProgress, onError, onMessage, onNavigationStateChange };
   const [generation, setGeneration] = useState(0);
   const fail = (description: string) => {
     handlers.current.onError?.({ nativeEvent: { url: uri, description } });
@@ -132,6 +133,7 @@ export function PlatformWebView({
           style={{ border: 0, width: '100%', height: '100%' }}
           onLoad={() => {
             handlers.current.onNavigationStateChange?.({ url: frameAddress(frame.current) ?? uri });
+            handlers.current.onLoadProgress?.({ nativeEvent: { progress: 1 } });
             handlers.current.onLoadEnd?.({ nativeEvent: { url: uri } });
           }}
           onError={() => fail('The page could not be loaded')}

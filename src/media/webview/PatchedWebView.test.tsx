@@ -28,6 +28,23 @@ describe('the app web view', () => {
     expect(document.querySelector('iframe')).toBeNull();
   });
 
+  it('tells the end of a load as progress 1 before the load ends, and no progress for a refused address', () => {
+    const heard: string[] = [];
+    const events = {
+      onLoadStart: () => heard.push('start'),
+      onLoadProgress: ({ nativeEvent }: { nativeEvent: { progress: number } }) => heard.push(`${nativeEvent.progress}`),
+      onLoadEnd: () => heard.push('end'),
+    };
+    const view = render(<PatchedWebView source={{ uri: 'https://school.example/rules' }} {...events} />);
+    act(() => {
+      document.querySelector('iframe')!.dispatchEvent(new Event('load'));
+    });
+    expect(heard).toEqual(['start', '1', 'end']);
+    heard.length = 0;
+    view.rerender(<PatchedWebView source={{ uri: 'http://school.example/rules' }} {...events} />);
+    expect(heard).toEqual(['start', 'end']);
+  });
+
   it('hands on only text messages from its own frame at the page origin', () => {
     const onMessage = vi.fn();
     render(<PatchedWebView source={{ uri: 'https://pay.example/checkout?id=1' }} onMessage={onMessage} />);

@@ -5,6 +5,7 @@ import {
   type WebViewErrorEvent,
   type WebViewLoadEvent,
   type WebViewMessageEvent,
+  type WebViewProgressEvent,
 } from '@/platform/webview';
 
 export type { WebViewErrorEvent, WebViewMessageEvent };
@@ -27,6 +28,8 @@ export interface PatchedWebViewProps {
   style?: StyleProp<ViewStyle>;
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
+  /** How much of the page has loaded, from 0 to 1 (in the browser only its end). */
+  onLoadProgress?: (event: WebViewProgressEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
   /** The page moved to another address (on the web: only a page of the app's own origin tells it). */
@@ -50,6 +53,7 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
     style,
     onLoadStart,
     onLoadEnd,
+    onLoadProgress,
     onError,
     onMessage,
     onNavigationStateChange,
@@ -83,6 +87,7 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
       injectedJavaScript={injectedJavaScript}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
+      onLoadProgress={onLoadProgress}
       onError={onError}
       onMessage={onMessage}
       onNavigationStateChange={onNavigationStateChange}
