@@ -1,6 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { getCurrentJwt } from '@/records/accounts/useActiveAuthUser';
-import { apiClient } from '@/records/network/apiClient';
 
 /** The last token a closed socket had the server asked about: one question per refused token. */
 let askedAbout: string | null = null;
@@ -18,5 +17,8 @@ const REMOVALS: ReadonlySet<string> = new Set(['JWTRoleNotFound', 'AccRemoved'])
 export function askWhySocketRefused(jwt: string | null, reason: string): void {
   if (!REMOVALS.has(reason) || !jwt || jwt === askedAbout || jwt !== getCurrentJwt()) return;
   askedAbout = jwt;
-  apiClient.get(`${AppConfig.shared.restBasePath}v1/accounts`, { data: { noError: true } }).catch(() => undefined);
+  // Loaded on demand, as the other sockets-side callers do, so the first screens do not carry the client.
+  void import('@/records/network/apiClient')
+    .then(({ apiClient }) => apiClient.get(`${AppConfig.shared.restBasePath}v1/accounts`, { data: { noError: true } }))
+    .catch(() => undefined);
 }
