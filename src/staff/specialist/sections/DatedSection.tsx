@@ -101,17 +101,26 @@ export function DatedSectionCard<R extends DatedEntry>({
   );
 }
 
-/** The section's cards, keyed by the entry's id; an empty list gives way to the placeholder once loaded. */
+/** What a section's named list takes: its entries (none: an empty list) and whether they load (none: no). */
+export interface DatedListProps<R> {
+  data?: R[];
+  isLoading?: boolean;
+}
+
+/**
+ * The section's cards, keyed by the entry's id, each drawn by `renderCard` with the press of its entry; an empty
+ * list gives way to the placeholder once loaded.
+ */
 export function DatedSectionList<R extends DatedEntry>({
   config,
-  data,
-  isLoading,
+  data = [],
+  isLoading = false,
+  onPressEntry,
   renderCard,
-}: {
+}: DatedListProps<R> & {
   config: Pick<DatedSectionConfig<R, string>, 'route'>;
-  data: R[];
-  isLoading: boolean;
-  renderCard: (entry: R) => ReactElement;
+  onPressEntry: (entry: R) => void;
+  renderCard: (entry: R, onPress: () => void) => ReactElement;
 }) {
   return (
     <SectionCardList
@@ -120,7 +129,7 @@ export function DatedSectionList<R extends DatedEntry>({
       isLoading={isLoading}
       keyOf={(item) => item.id}
       estimatedItemSize={160}
-      renderCard={renderCard}
+      renderCard={(entry) => renderCard(entry, () => onPressEntry(entry))}
     />
   );
 }

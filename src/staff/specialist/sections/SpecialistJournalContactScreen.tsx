@@ -2,6 +2,7 @@ import {
   DatedSectionCard,
   DatedSectionList,
   datedSectionScreens,
+  type DatedListProps,
   type DatedSectionConfig,
 } from '@/staff/specialist/sections/DatedSection';
 import {
@@ -42,22 +43,15 @@ function SpecialistJournalContactListItem({
 
 /** The journal's contacts as cards, newest date first. */
 function SpecialistJournalContactList({
-  data = [],
-  isLoading = false,
   onPressContact,
-}: {
-  data?: APISpecialistJournalContacts[];
-  isLoading?: boolean;
-  onPressContact: (contact: APISpecialistJournalContacts) => void;
-}) {
+  ...list
+}: DatedListProps<APISpecialistJournalContacts> & { onPressContact: (contact: APISpecialistJournalContacts) => void }) {
   return (
     <DatedSectionList
       config={CONTACTS_SECTION}
-      data={data}
-      isLoading={isLoading}
-      renderCard={(contact) => (
-        <SpecialistJournalContactListItem item={contact} onPress={() => onPressContact(contact)} />
-      )}
+      {...list}
+      onPressEntry={onPressContact}
+      renderCard={(contact, onPress) => <SpecialistJournalContactListItem item={contact} onPress={onPress} />}
     />
   );
 }

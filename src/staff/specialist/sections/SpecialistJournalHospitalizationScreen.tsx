@@ -2,6 +2,7 @@ import {
   DatedSectionCard,
   DatedSectionList,
   datedSectionScreens,
+  type DatedListProps,
   type DatedSectionConfig,
 } from '@/staff/specialist/sections/DatedSection';
 import {
@@ -45,24 +46,18 @@ function SpecialistJournalHospitalizationListItem({
 
 /** The journal's hospitalisations as cards, newest date first. */
 function SpecialistJournalHospitalizationList({
-  data = [],
-  isLoading = false,
   onPressHospitalization,
-}: {
-  data?: APISpecialistJournalHospitalization[];
-  isLoading?: boolean;
+  ...list
+}: DatedListProps<APISpecialistJournalHospitalization> & {
   onPressHospitalization: (hospitalization: APISpecialistJournalHospitalization) => void;
 }) {
   return (
     <DatedSectionList
       config={HOSPITALIZATION_SECTION}
-      data={data}
-      isLoading={isLoading}
-      renderCard={(hospitalization) => (
-        <SpecialistJournalHospitalizationListItem
-          hospitalization={hospitalization}
-          onPress={() => onPressHospitalization(hospitalization)}
-        />
+      {...list}
+      onPressEntry={onPressHospitalization}
+      renderCard={(hospitalization, onPress) => (
+        <SpecialistJournalHospitalizationListItem hospitalization={hospitalization} onPress={onPress} />
       )}
     />
   );

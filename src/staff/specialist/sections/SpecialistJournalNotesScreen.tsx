@@ -2,6 +2,7 @@ import {
   DatedSectionCard,
   DatedSectionList,
   datedSectionScreens,
+  type DatedListProps,
   type DatedSectionConfig,
 } from '@/staff/specialist/sections/DatedSection';
 import {
@@ -34,20 +35,15 @@ function SpecialistJournalNotesListItem({ item, onPress }: { item: APISpecialist
 
 /** The journal's notes as cards, newest date first. */
 function SpecialistJournalNotesList({
-  data = [],
-  isLoading = false,
   onPressNote,
-}: {
-  data?: APISpecialistJournalNote[];
-  isLoading?: boolean;
-  onPressNote: (note: APISpecialistJournalNote) => void;
-}) {
+  ...list
+}: DatedListProps<APISpecialistJournalNote> & { onPressNote: (note: APISpecialistJournalNote) => void }) {
   return (
     <DatedSectionList
       config={NOTES_SECTION}
-      data={data}
-      isLoading={isLoading}
-      renderCard={(note) => <SpecialistJournalNotesListItem item={note} onPress={() => onPressNote(note)} />}
+      {...list}
+      onPressEntry={onPressNote}
+      renderCard={(note, onPress) => <SpecialistJournalNotesListItem item={note} onPress={onPress} />}
     />
   );
 }
