@@ -197,6 +197,33 @@ describe('a parent paying bills in the app', () => {
     await visible('PaymentGatewaysScreen').waitFor();
   });
 
+  it("completes the payment when the gateway and the shop's return page are on another origin than the app", async () => {
+    await app.control('bills/reset');
+    await app.control('payments/reset');
+    // The operator's pages under the server's other loopback name: the app cannot read the frame's address there,
+    // so only the return page's message can end the flow.
+    const other = new URL(app.baseUrl).hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    await app.control('payments/gateway-host', { host: other });
+    await go('/parent');
+    await toGateways();
+    await visible('GatewayCell.106').click();
+    await expect.poll(() => visible('GatewayDetails.Pay').isEnabled()).toBe(true);
+    await visible('GatewayDetails.Pay').click();
+    await visible('ParentPaymentScreen').waitFor();
+    await gateway().getByRole('button', { name: 'Zapłać' }).waitFor();
+    const framed = app.page.frames().find((frame) => frame.url().includes('/gateway/pay/'));
+    expect(new URL(framed!.url()).hostname).toBe(other);
+
+    const booked = app.page.waitForResponse(
+      (response) => response.url().endsWith('/pay') && response.request().method() === 'POST',
+    );
+    await gateway().getByRole('button', { name: 'Zapłać' }).click();
+    expect((await booked).ok()).toBe(true);
+    await visible('BillsScreen').waitFor();
+    await app.page.getByText(pl.YOUR_PAYMENT_HAS_BEEN_PROCESSED, { exact: true }).waitFor();
+    await expect.poll(() => visible(`BillsListCell.${BILL}`).textContent()).toContain(pl.LABEL_BILLS_LIST_STATUS_paid);
+  });
+
   /** Issues a month's bill for the parent's first kid as the school's administrator, through the API. */
   const issueMonthBill = async (amount: number) => {
     const api = (path: string) => new URL(path, app.baseUrl).toString();
