@@ -139,8 +139,16 @@ describe('a parent paying bills in the app', () => {
     await visible('ParentPayForBillModal').waitFor();
     expect(await visible('ParentPayForBillModal').textContent()).toContain(pl.PAY_THORUGH_APPLICATION);
     await app.screenshot('payments-parent-prompt');
+    // Answering the prompt keeps, on the server, the bills it told of as seen.
+    const seenWrite = app.page.waitForResponse(
+      (response) => response.url().endsWith('/v1/storage/parent_modal_bills') && response.request().method() === 'PUT',
+    );
     await visible('ParentPayForBillModal.Close').click();
     await visible('ParentPayForBillModal').waitFor({ state: 'detached' });
+    expect((await seenWrite).ok()).toBe(true);
+    const seen = (await seenWrite).request().postDataJSON() as { value: number[] };
+    expect(seen.value).toContain(BILL);
+    expect(new Set(seen.value).size).toBe(seen.value.length);
 
     const total = await toGateways();
     await visible('GatewayCell.509').click();
