@@ -32,7 +32,7 @@ describe('the payment paths of the test back end', () => {
     ['a bill of the payer only with its other kid', 'other', { bills: [70], item_type: 'bill' }, 403],
     ['ids as texts', 'own', { bills: ['70'], item_type: 'bill' }, 400],
     ['a revised bill', 'own', { bills: [102], item_type: 'bill' }, 400],
-    ['a bill the school did not open to payment', 'own', { bills: [101], item_type: 'bill' }, 400],
+    ['a bill the school did not open to payment', 'own', { bills: [103], item_type: 'bill' }, 400],
     ['a bill that does not exist', 'own', { bills: [9999], item_type: 'bill' }, 404],
     ['a bill named twice', 'own', { bills: [70, 70], item_type: 'bill' }, 400],
     ['a payable bill', 'own', { bills: [70], item_type: 'bill' }, 200],
@@ -134,12 +134,16 @@ describe('the BLIK authorisation of a transaction', () => {
     expect(await counted()).toBe(before + (status === 200 ? 1 : 0));
   });
 
-  it('refuses a code for a transaction that is no longer open', async () => {
+  it('gives neither a code nor the payment page to a transaction that is no longer open', async () => {
     const id = await open();
     await call('/v1/transactions/payways', own(), 'POST', { bills: [70, 71], item_type: 'bill' });
-    const answer = await authorise(own(), { transaction: id, payway: '509', blik_authorization_code: '777123' });
-    expect(answer.status).toBe(412);
-    expect(await answer.json()).toMatchObject({ error: { type: 'MustBePending' } });
+    for (const answer of [
+      await authorise(own(), { transaction: id, payway: '509', blik_authorization_code: '777123' }),
+      await call('/v1/transactions/payment-url', own(), 'POST', { transaction: id, payway: '106' }),
+    ]) {
+      expect(answer.status).toBe(412);
+      expect(await answer.json()).toMatchObject({ error: { type: 'MustBePending' } });
+    }
   });
 });
 

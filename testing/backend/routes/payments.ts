@@ -240,8 +240,12 @@ export const paymentRoutes: RouteModule = {
     app.post('/v1/transactions/payment-url', async (c) => {
       const body = legalsRequest.safeParse(await bodyOf(c));
       if (!body.success) return apiError(c, 400, 'BadRequest', 'Expected {payway, transaction}');
-      if (!transactionFor(c, body.data.transaction)) return apiError(c, 404, 'NotFound', 'No such transaction');
+      const transaction = transactionFor(c, body.data.transaction);
+      if (!transaction) return apiError(c, 404, 'NotFound', 'No such transaction');
       if (FEES[body.data.payway] === undefined) return apiError(c, 404, 'NotFound', 'No such gateway');
+      // The operator's page of a transaction that is paid, cancelled or expired is not given again.
+      if (!isOpen(transaction, Date.now()))
+        return apiError(c, 412, 'MustBePending', `The transaction is ${transaction.transaction_status} or expired`);
       const url = new URL(c.req.url);
       if (store().gatewayHost) url.hostname = store().gatewayHost!;
       return c.json({ url: `${url.origin}/gateway/pay/${encodeURIComponent(body.data.transaction)}` });
