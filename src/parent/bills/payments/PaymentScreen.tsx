@@ -22,11 +22,9 @@ export default function PaymentScreen({
   navigation,
 }: PaymentScreenProps & { navigation: NavigationProp<ParamListBase> }) {
   const t = useKitTranslation();
-  useBeforeRemove({ navigation });
-  const { isLoading, isError, paymentUrl, onRetry, onError, onMessage, onNavigationStateChange } = usePaymentScreen({
-    route,
-    navigation,
-  });
+  const { isLoading, isError, paymentUrl, onRetry, onError, onMessage, onNavigationStateChange, hasEnded } =
+    usePaymentScreen({ route, navigation });
+  useBeforeRemove({ navigation, passes: hasEnded });
   return (
     <ScreenLayout testID="ParentPaymentScreen">
       <AppHeader>
