@@ -140,6 +140,8 @@ export function usePaymentScreen({ route, navigation }: PaymentScreenProps) {
     onError,
     onMessage,
     onNavigationStateChange,
+    // The return page is the back end's: with the operator's page on another origin it posts from there.
+    messageOrigins: [AppConfig.shared.restURL],
     hasEnded,
   };
 }
