@@ -146,6 +146,46 @@ describe('the staff page addresses', () => {
       '/staff/men-journal?group=1&year=2026',
     ],
     [
+      "a bill in the bills module's own stack, by its id",
+      stack({
+        name: 'BalanceList',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'BalanceList' },
+            { name: 'ClientBillDetails', params: { bill: { id: 42 }, onUpdateBack: onSeen } },
+          ],
+        },
+      }),
+      '/staff/client-bill-details?bill=42',
+    ],
+    [
+      'the one-off bill form below the bills module, its callbacks left out',
+      stack({
+        name: 'BalanceList',
+        state: {
+          index: 1,
+          routes: [{ name: 'BalanceList' }, { name: 'CreateSingleBill', params: { onUpdateBack: onSeen } }],
+        },
+      }),
+      '/staff/balance-list/create-single-bill',
+    ],
+    [
+      'a bill opened by its id',
+      stack({ name: 'SingleBill', params: { billId: 70, onUpdateBack: onSeen } }),
+      '/staff/single-bill?billId=70',
+    ],
+    [
+      'a lesson, also when an address gave its id in place of the record',
+      stack({ name: 'ELearningClassDetailsScreen', params: { class: 12, hasWritePerm: true } }),
+      '/staff/elearning-class-details?class=12',
+    ],
+    [
+      'a weekly menu',
+      stack({ name: 'MealsMenuDetail', params: { menu: { id: 3, title: 'Tydzień 1' } } }),
+      '/staff/meals-menu-detail?menu=3',
+    ],
+    [
       'a link screen over the root',
       { index: 1, routes: [{ name: 'AdminStack' }, { name: 'DeeplinkChat', params: { id: 5 } }] },
       '/chat/5',
@@ -162,6 +202,10 @@ describe('the staff page addresses', () => {
       { kidId: 7, edit: false, title: '7a' },
     ],
     ['/staff/news-module', 'NewsModule', undefined],
+    ['/staff/client-bill-details?bill=42', 'ClientBillDetails', { bill: 42 }],
+    ['/staff/balance-list/create-single-bill', 'CreateSingleBill', undefined],
+    ['/staff/balance-list', 'BalanceList', undefined],
+    ['/staff/meals-menu-detail?menu=3', 'MealsMenuDetail', { menu: 3 }],
     // The link table still holds, beside the own addresses.
     ['/news', 'NewsModule', undefined],
     ['/chat/5', 'DeeplinkChat', { id: 5 }],

@@ -48,6 +48,12 @@ const { AdminStack: linkedStack, DeeplinkNotFound: notFound, ...links } = staffL
 /** The staff stack of teachers and administrators below the tabs; its link paths stay as aliases. */
 function adminStack(): ScreenConfig {
   const screens: Screens = ownAddresses([...ADMIN_STACK_ROUTES, ...CARD_GROUPS.flat()]);
+  // The bills module's own stack: its one-off bill form has an address below the module's.
+  screens.BalanceList = {
+    path: addressOfRoute('BalanceList'),
+    initialRouteName: 'BalanceList',
+    screens: { BalanceList: '', CreateSingleBill: 'create-single-bill' },
+  };
   for (const [route, link] of Object.entries(linkedStack.screens)) {
     screens[route] = { path: addressOfRoute(route), alias: [link] };
   }
@@ -94,6 +100,17 @@ const isWritable = (value: unknown) =>
 
 const focusedIndex = (state: AnyState) => state.index ?? state.routes.length - 1;
 
+/**
+ * Screens whose callbacks only tell their opener of a change: their address carries the other parameters, and
+ * opened by it they go without the callbacks.
+ */
+const CALLBACKS_LEFT_OUT: ReadonlySet<string> = new Set(['SingleBill', 'CreateSingleBill']);
+
+const addressedParams = (route: AnyRoute) =>
+  CALLBACKS_LEFT_OUT.has(route.name) && route.params
+    ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => typeof value !== 'function'))
+    : route.params;
+
 const focusedOn = (routes: AnyRoute[], last: object) =>
   ({ index: routes.length - 1, routes: [...routes.slice(0, -1), last] }) as AnyState;
 
@@ -111,8 +128,8 @@ function addressableState(state: AnyState, screens: Screens): AnyState | undefin
     if (config !== undefined && route.state && nested) {
       const inner = addressableState(route.state, nested);
       if (inner) return focusedOn(routes, { name: route.name, state: inner });
-    } else if (config !== undefined && Object.values(route.params ?? {}).every(isWritable)) {
-      return focusedOn(routes, { name: route.name, params: route.params });
+    } else if (config !== undefined && Object.values(addressedParams(route) ?? {}).every(isWritable)) {
+      return focusedOn(routes, { name: route.name, params: addressedParams(route) });
     }
     routes.pop();
   }
@@ -121,6 +138,8 @@ function addressableState(state: AnyState, screens: Screens): AnyState | undefin
 
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
 const idOf = (record: unknown) => numberOf((record as { id?: unknown } | undefined)?.id);
+/** The id of a record parameter: the record's own, or the id an address gave in its place. */
+const recordIdOf = (value: unknown) => idOf(value) ?? numberOf(value);
 
 /** The link of a record by its id. */
 const linkTo = (path: string, id: number | undefined) => (id === undefined ? undefined : `${path}/${id}`);
@@ -142,6 +161,11 @@ const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => stri
   NewsDetails: (params) => linkTo('/news', numberOf(params.newsId)),
   AddTask: (params) => linkTo('/tasks', idOf(params.entry)),
   KidBills: (params) => ownAddressWith('KidBills', { kid: idOf(params.kid) }),
+  // The screens below load their record by that id when opened by their address.
+  ClientBillDetails: (params) => ownAddressWith('ClientBillDetails', { bill: recordIdOf(params.bill) }),
+  MealsMenuDetail: (params) => ownAddressWith('MealsMenuDetail', { menu: recordIdOf(params.menu) }),
+  ELearningClassDetailsScreen: (params) =>
+    ownAddressWith('ELearningClassDetailsScreen', { class: recordIdOf(params.class) }),
   MenJournal: (params) => {
     const journal = params.journal as { group?: { id?: unknown }; year?: unknown } | undefined;
     const year = Number.parseInt(String(journal?.year), 10);

@@ -7,6 +7,8 @@ import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import type { MealMenu, MealMenuDayTime } from '@/records/meals/mealMenus';
+import { MealsService } from '@/records/meals/MealsService';
+import { AddressedRecord, addressedId } from '@/realtime/deeplinks/AddressedRecord';
 
 const TIME_LINE_LEFT = 24;
 
@@ -35,12 +37,26 @@ const weekdayOf = (day: string) => {
 
 export interface MealsMenuDetailScreenProps {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: { menu?: MealMenu } };
+  route: RouteProp<ParamListBase> & { params?: { menu?: MealMenu | number } };
 }
 
-/** The route "MealsMenuDetail": a menu's days, each with its meal times, from the record the list handed over. */
+/**
+ * The route "MealsMenuDetail": a menu's days, each with its meal times, from the record the list handed over.
+ * Opened by its address (a reload) it holds the menu's id and loads the menu.
+ */
 export function MealsMenuDetailScreen({ navigation, route }: MealsMenuDetailScreenProps) {
-  const [menu] = useState<MealMenu>(() => route.params?.menu ?? { days: [] });
+  const given = route.params?.menu;
+  const id = addressedId(given);
+  if (id === undefined) return <MenuDetail navigation={navigation} given={given as MealMenu | undefined} />;
+  return (
+    <AddressedRecord screenName="MealsMenuDetail" id={id} load={MealsService.fetchMealsMenu}>
+      {(menu) => <MenuDetail navigation={navigation} given={menu} />}
+    </AddressedRecord>
+  );
+}
+
+function MenuDetail({ navigation, given }: { navigation: NavigationProp<ParamListBase>; given: MealMenu | undefined }) {
+  const [menu] = useState<MealMenu>(() => given ?? { days: [] });
   const [sections] = useState(() => menuDaySections(menu));
   return (
     <View style={styles.screen} testID="MealsMenuDetailScreen">
