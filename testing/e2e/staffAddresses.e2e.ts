@@ -79,6 +79,27 @@ const DETAILS: Array<{
     address: /^\/staff\/meals-menu-detail\?menu=\d+$/,
     names: 'MealsMenuDetail.Title',
   },
+  {
+    screen: 'a specialist journal',
+    from: '/staff/specialist-journal',
+    taps: [/^SpecialistJournalRow\.\d+$/],
+    address: /^\/staff\/specialist-journal\/details\?journalId=\d+$/,
+    names: 'SpecialistJournalDetails',
+  },
+  {
+    screen: "a kid's evaluation",
+    from: '/staff/evaluation',
+    taps: [/^EvaluationKidsListCell\.\d+$/],
+    address: /^\/staff\/evaluation\/kid\?kidId=\d+$/,
+    names: 'EvaluationSingleKid',
+  },
+  {
+    screen: "a kid's medical info",
+    from: '/staff/medical-info',
+    taps: [/^MedicalInfoKidItem\.\d+$/],
+    address: /^\/staff\/medical-info\/kid\?kid=\d+$/,
+    names: 'MedicalInfoKidDetails',
+  },
 ];
 
 describe('the page address of a staff screen opened from its list', () => {

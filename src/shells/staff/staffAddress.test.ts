@@ -186,6 +186,31 @@ describe('the staff page addresses', () => {
       '/staff/meals-menu-detail?menu=3',
     ],
     [
+      "a kid's medical info in its module, by the kid's id",
+      stack({
+        name: 'MedicalInfo',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'MedicalInfoKidsMainList' },
+            { name: 'MedicalInfoKidDetails', params: { kid: { id: 101 } } },
+          ],
+        },
+      }),
+      '/staff/medical-info/kid?kid=101',
+    ],
+    [
+      "a kid's evaluation in its module",
+      stack({
+        name: 'Evaluation',
+        state: {
+          index: 1,
+          routes: [{ name: 'EvaluationKids' }, { name: 'EvaluationSingleKid', params: { kidId: 7 } }],
+        },
+      }),
+      '/staff/evaluation/kid?kidId=7',
+    ],
+    [
       'a link screen over the root',
       { index: 1, routes: [{ name: 'AdminStack' }, { name: 'DeeplinkChat', params: { id: 5 } }] },
       '/chat/5',
@@ -206,6 +231,9 @@ describe('the staff page addresses', () => {
     ['/staff/balance-list/create-single-bill', 'CreateSingleBill', undefined],
     ['/staff/balance-list', 'BalanceList', undefined],
     ['/staff/meals-menu-detail?menu=3', 'MealsMenuDetail', { menu: 3 }],
+    ['/staff/medical-info/kid?kid=101', 'MedicalInfoKidDetails', { kid: 101 }],
+    ['/staff/specialist-journal/details?journalId=4', 'SpecialistJournalDetails', { journalId: 4 }],
+    ['/staff/specialist-journal', 'SpecialistJournalMain', undefined],
     // The link table still holds, beside the own addresses.
     ['/news', 'NewsModule', undefined],
     ['/chat/5', 'DeeplinkChat', { id: 5 }],

@@ -45,15 +45,22 @@ const ownAddresses = (routes: readonly string[]): Screens =>
 
 const { AdminStack: linkedStack, DeeplinkNotFound: notFound, ...links } = staffLinkingConfig.screens;
 
+/**
+ * Modules with a stack of their own whose inner pages have addresses below the module's: the module's first
+ * page, and the others' paths ("staff/medical-info/kid").
+ */
+const MODULE_PAGES: Record<string, [string, Record<string, string>]> = {
+  BalanceList: ['BalanceList', { CreateSingleBill: 'create-single-bill' }],
+  MedicalInfo: ['MedicalInfoKidsMainList', { MedicalInfoKidDetails: 'kid' }],
+  SpecialistJournal: ['SpecialistJournalMain', { SpecialistJournalDetails: 'details' }],
+  Evaluation: ['EvaluationKids', { EvaluationSingleKid: 'kid' }],
+};
+
 /** The staff stack of teachers and administrators below the tabs; its link paths stay as aliases. */
 function adminStack(): ScreenConfig {
   const screens: Screens = ownAddresses([...ADMIN_STACK_ROUTES, ...CARD_GROUPS.flat()]);
-  // The bills module's own stack: its one-off bill form has an address below the module's.
-  screens.BalanceList = {
-    path: addressOfRoute('BalanceList'),
-    initialRouteName: 'BalanceList',
-    screens: { BalanceList: '', CreateSingleBill: 'create-single-bill' },
-  };
+  for (const [module, [first, inner]] of Object.entries(MODULE_PAGES))
+    screens[module] = { path: addressOfRoute(module), initialRouteName: first, screens: { [first]: '', ...inner } };
   for (const [route, link] of Object.entries(linkedStack.screens)) {
     screens[route] = { path: addressOfRoute(route), alias: [link] };
   }
@@ -144,11 +151,18 @@ const recordIdOf = (value: unknown) => idOf(value) ?? numberOf(value);
 /** The link of a record by its id. */
 const linkTo = (path: string, id: number | undefined) => (id === undefined ? undefined : `${path}/${id}`);
 
-/** A screen's own address with the ids it reads its record by, once all of them are known. */
-function ownAddressWith(route: string, ids: Record<string, number | undefined>): string | undefined {
+/**
+ * A screen's own address (or the given one, of a module's inner page) with the ids it reads its record by, once
+ * all of them are known.
+ */
+function ownAddressWith(
+  route: string,
+  ids: Record<string, number | undefined>,
+  path = addressOfRoute(route),
+): string | undefined {
   const entries = Object.entries(ids);
   if (entries.some(([, id]) => id === undefined)) return undefined;
-  return `/${addressOfRoute(route)}?${entries.map(([key, id]) => `${key}=${id}`).join('&')}`;
+  return `/${path}?${entries.map(([key, id]) => `${key}=${id}`).join('&')}`;
 }
 
 /**
@@ -163,6 +177,8 @@ const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => stri
   KidBills: (params) => ownAddressWith('KidBills', { kid: idOf(params.kid) }),
   // The screens below load their record by that id when opened by their address.
   ClientBillDetails: (params) => ownAddressWith('ClientBillDetails', { bill: recordIdOf(params.bill) }),
+  MedicalInfoKidDetails: (params) =>
+    ownAddressWith('MedicalInfoKidDetails', { kid: recordIdOf(params.kid) }, `${addressOfRoute('MedicalInfo')}/kid`),
   MealsMenuDetail: (params) => ownAddressWith('MealsMenuDetail', { menu: recordIdOf(params.menu) }),
   ELearningClassDetailsScreen: (params) =>
     ownAddressWith('ELearningClassDetailsScreen', { class: recordIdOf(params.class) }),
