@@ -80,6 +80,20 @@ const DETAILS: Array<{
     names: 'MealsMenuDetail.Title',
   },
   {
+    screen: 'a documents folder',
+    from: '/staff/drive',
+    taps: ['DriveCell.12'],
+    address: /^\/staff\/drive\?directoryPath=12$/,
+    names: 'DriveScreen',
+  },
+  {
+    screen: 'a timetable event',
+    from: '/staff/admin-time-table',
+    taps: [/^TimetableBlock\.\d+$/, { option: pl.EDIT_EVENT }],
+    address: /^\/staff\/time-table-entry-detail\?entry=\d+&day=\d{4}-\d{2}-\d{2}$/,
+    names: 'EntryDetail.Title',
+  },
+  {
     screen: 'a specialist journal',
     from: '/staff/specialist-journal',
     taps: [/^SpecialistJournalRow\.\d+$/],

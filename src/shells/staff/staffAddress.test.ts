@@ -211,6 +211,27 @@ describe('the staff page addresses', () => {
       '/staff/evaluation/kid?kidId=7',
     ],
     [
+      'a folder of the drive by its path, the root by the drive’s own address',
+      stack(
+        { name: 'Drive' },
+        { name: 'Drive', params: { directoryPath: '12/a b', directoryReference: { id: 'a b' } } },
+      ),
+      '/staff/drive?directoryPath=12%2Fa%20b',
+    ],
+    [
+      'a timetable event by its id and day, read-only or in its form',
+      stack({ name: 'TimeTableOverview', params: { entry: { id: 7201, date: '2026-12-02' } } }),
+      '/staff/time-table-overview?entry=7201&day=2026-12-02',
+    ],
+    [
+      'a new timetable event’s form, on the timetable’s address',
+      stack(
+        { name: 'AdminTimeTable' },
+        { name: 'TimeTableEntryDetail', params: { currentMoment: {}, onUpdate: onSeen } },
+      ),
+      '/staff/admin-time-table',
+    ],
+    [
       'a link screen over the root',
       { index: 1, routes: [{ name: 'AdminStack' }, { name: 'DeeplinkChat', params: { id: 5 } }] },
       '/chat/5',
@@ -232,6 +253,12 @@ describe('the staff page addresses', () => {
     ['/staff/balance-list', 'BalanceList', undefined],
     ['/staff/meals-menu-detail?menu=3', 'MealsMenuDetail', { menu: 3 }],
     ['/staff/medical-info/kid?kid=101', 'MedicalInfoKidDetails', { kid: 101 }],
+    ['/staff/drive?directoryPath=12%2Fa%20b', 'Drive', { directoryPath: '12/a b' }],
+    [
+      '/staff/time-table-entry-detail?entry=7201&day=2026-12-02',
+      'TimeTableEntryDetail',
+      { entry: 7201, day: '2026-12-02' },
+    ],
     ['/staff/specialist-journal/details?journalId=4', 'SpecialistJournalDetails', { journalId: 4 }],
     ['/staff/specialist-journal', 'SpecialistJournalMain', undefined],
     // The link table still holds, beside the own addresses.

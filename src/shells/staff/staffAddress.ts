@@ -165,6 +165,14 @@ function ownAddressWith(
   return `/${path}?${entries.map(([key, id]) => `${key}=${id}`).join('&')}`;
 }
 
+/** A timetable event's screen by the event's id and day, which it is read again by. */
+function eventAddress(route: string, params: Record<string, unknown>): string | undefined {
+  const entry = params.entry as { id?: unknown; date?: unknown } | number | undefined;
+  const id = recordIdOf(entry);
+  const day = typeof entry === 'object' ? entry.date : params.day;
+  return id === undefined || typeof day !== 'string' ? undefined : `/${addressOfRoute(route)}?entry=${id}&day=${day}`;
+}
+
 /**
  * Screens opened with a record: their address is the link that opens that record by its id, or their own address
  * with the ids they read it by again.
@@ -179,6 +187,14 @@ const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => stri
   ClientBillDetails: (params) => ownAddressWith('ClientBillDetails', { bill: recordIdOf(params.bill) }),
   MedicalInfoKidDetails: (params) =>
     ownAddressWith('MedicalInfoKidDetails', { kid: recordIdOf(params.kid) }, `${addressOfRoute('MedicalInfo')}/kid`),
+  // A folder of the drive by its path; the root keeps the drive's own address.
+  Drive: (params) =>
+    typeof params.directoryPath === 'string' && params.directoryPath !== ''
+      ? `/${addressOfRoute('Drive')}?directoryPath=${encodeURIComponent(params.directoryPath)}`
+      : undefined,
+  // An event read again from its day; a new one's form keeps the timetable's address.
+  TimeTableEntryDetail: (params) => eventAddress('TimeTableEntryDetail', params),
+  TimeTableOverview: (params) => eventAddress('TimeTableOverview', params),
   MealsMenuDetail: (params) => ownAddressWith('MealsMenuDetail', { menu: recordIdOf(params.menu) }),
   ELearningClassDetailsScreen: (params) =>
     ownAddressWith('ELearningClassDetailsScreen', { class: recordIdOf(params.class) }),
