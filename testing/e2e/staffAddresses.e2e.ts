@@ -94,6 +94,13 @@ const DETAILS: Array<{
     names: 'EntryDetail.Title',
   },
   {
+    screen: 'the meal kinds',
+    from: '/staff/profile',
+    taps: ['ProfileTile.MealTimes'],
+    address: /^\/staff\/settings-meal-times\?school=\d+$/,
+    names: 'SettingsMealTimes.MealTime.1',
+  },
+  {
     screen: 'a specialist journal',
     from: '/staff/specialist-journal',
     taps: [/^SpecialistJournalRow\.\d+$/],

@@ -195,6 +195,7 @@ const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => stri
   // An event read again from its day; a new one's form keeps the timetable's address.
   TimeTableEntryDetail: (params) => eventAddress('TimeTableEntryDetail', params),
   TimeTableOverview: (params) => eventAddress('TimeTableOverview', params),
+  SettingsMealTimes: (params) => ownAddressWith('SettingsMealTimes', { school: recordIdOf(params.school) }),
   MealsMenuDetail: (params) => ownAddressWith('MealsMenuDetail', { menu: recordIdOf(params.menu) }),
   ELearningClassDetailsScreen: (params) =>
     ownAddressWith('ELearningClassDetailsScreen', { class: recordIdOf(params.class) }),
