@@ -5,6 +5,7 @@ import { menuDaySections } from '@/care/modules/menus/mealMenuRules';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import type { MealMenu, MealMenuDayTime } from '@/records/meals/mealMenus';
 import { MealsService } from '@/records/meals/MealsService';
@@ -22,7 +23,8 @@ export const MealTimeMenuCell = memo(function MealTimeMenuCell({
     <View style={styles.row} testID="MealTimeMenuCell">
       <View style={styles.line} />
       <View style={[styles.dot, { backgroundColor: entry.color }]} />
-      <View style={[styles.bubble, { backgroundColor: entry.color }]}>
+      {/* White writing: a day's colour too light for it is shaded until it reads. */}
+      <View style={[styles.bubble, { backgroundColor: readableOn(entry.color, AppColors.APP_WHITE) }]}>
         <AppText value={entry.title ?? ''} size={15} fontWeight="700" color={AppColors.APP_WHITE} numberOfLines={16} />
         <AppText value={entry.menu ?? ''} size={14} color={AppColors.APP_WHITE} numberOfLines={16} />
       </View>
@@ -72,6 +74,9 @@ function MenuDetail({ navigation, given }: { navigation: NavigationProp<ParamLis
         />
       </View>
       <SectionList
+        // Nothing in it takes the focus: the list does, so the keyboard can scroll it.
+        focusable
+        accessibilityLabel={menu.title ?? ''}
         sections={sections}
         keyExtractor={(_, index) => String(index)}
         stickySectionHeadersEnabled={false}

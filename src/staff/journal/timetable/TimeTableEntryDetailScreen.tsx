@@ -283,7 +283,8 @@ const styles = StyleSheet.create({
   description: { minHeight: 100 },
   times: { flexDirection: 'row', gap: 12 },
   time: { flex: 1 },
-  dimmed: { opacity: 0.6 },
+  // Dimmed yet readable: at 0.6 the options' grey fell below 4.5:1 on white.
+  dimmed: { opacity: 0.7 },
   dimmedText: { opacity: 0.5 },
   marked: { borderWidth: 1, borderColor: AppColors.APP_RED_ERROR, borderRadius: 8, padding: 2 },
   markText: { color: AppColors.APP_RED_ERROR, fontSize: 12, marginTop: 2 },
