@@ -474,6 +474,7 @@ const PARENT_MORE_STOPS: Stop[] = [
   { name: 'the account', path: '/parent/profile', press: 'ProfileScreen.Account', ready: 'AccountScreen' },
   { name: 'choosing the bills to pay', path: '/parent', press: 'PayForBill.Pay', ready: 'ChooseBillsScreen' },
   { name: 'the gateways', press: 'SummaryBar.Continue', ready: 'PaymentGatewaysScreen' },
+  { name: "a gateway's terms", press: 'GatewayCell.106', ready: 'GatewayDetails.Total' },
 ];
 
 const SUPPORT_STOPS: Stop[] = [
