@@ -3,12 +3,18 @@ import type { Page } from 'playwright-core';
 import { isPaletteContrast } from './a11yExceptions';
 
 /**
+ * Rules axe leaves off by default that the app is held to: a control's spoken name holds its visible text, so one
+ * who says what they see (voice control) reaches it.
+ */
+const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
+
+/**
  * Every serious or critical axe finding on the page, less the listed contrast exceptions, and any content
  * outside the landmarks (a finding of lesser impact that screen readers' jumps between regions still trip on).
  * With `invisibleText`, also text drawn in the colour of its ground, which axe leaves undecided rather than failed.
  */
 export async function axeFindings(page: Page, { invisibleText = false } = {}): Promise<string[]> {
-  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze();
   const unseen = invisibleText
     ? incomplete
         .filter((result) => result.id === 'color-contrast')

@@ -19,13 +19,15 @@ export const InsuranceKidCell = memo(function InsuranceKidCell({ item, isSelecte
   return (
     <AppTouchableOpacity
       testID={`InsuranceKidCell.${item.kid}`}
-      accessibilityLabel={name}
       style={[styles.row, item.kid_isAlreadyInsured && styles.dimmed]}
       onPress={() => onSelect(item)}
     >
       <ParentCheckbox isSelected={isSelected} />
       <View style={[styles.card, { backgroundColor: isSelected ? AppColors.primary : AppColors.cellbg }]}>
-        <AvatarImage size={48} avatarUrl={item.kid_avatar} displayName={name} type="kid" />
+        {/* The cell is named by the kid's name; the initials the avatar may show go unread. */}
+        <View aria-hidden>
+          <AvatarImage size={48} avatarUrl={item.kid_avatar} displayName={name} type="kid" />
+        </View>
         <AppText value={name} size={14} fontWeight="600" color={text} />
       </View>
     </AppTouchableOpacity>

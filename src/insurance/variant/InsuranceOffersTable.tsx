@@ -35,7 +35,6 @@ function OffersTableHeaderItem({
   return (
     <AppTouchableOpacity
       testID={`OffersTable.Head.${item.variant}`}
-      accessibilityLabel={`${item.variant_display} ${zlotyString(item.price)}`}
       style={[styles.head, box]}
       onPress={() => onPickVariant(item.variant)}
     >

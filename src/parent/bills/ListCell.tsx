@@ -23,7 +23,6 @@ export function ListCell({ data, onPress }: { data: ParentBill; onPress: () => v
     <TouchableOpacity
       testID={`BillsListCell.${data.id}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={styles.cell}
     >

@@ -12,6 +12,8 @@ import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backen
 import { ActionsSections } from '@/parent/bills/ActionsSections';
 import { BankAccountSection } from '@/parent/bills/BankAccountSection';
 import { getBalanceStatus } from '@/parent/bills/balances';
+import { ListCell } from '@/parent/bills/ListCell';
+import { ListCell as ChoiceCell } from '@/parent/bills/payments/chooseBillsParts';
 import type { KidBalance, ParentBill } from '@/parent/bills/billsQueries';
 import { getInterestStatus } from '@/parent/bills/sections/interestStatus';
 import { useItemSection } from '@/parent/bills/sections/ItemsSection';
@@ -19,6 +21,7 @@ import { SectionsContainer } from '@/parent/bills/sections/SectionsContainer';
 import { StatusSection } from '@/parent/bills/sections/StatusSection';
 import { balanceOfKid } from '@/parent/bills/useBillsScreen';
 import { queryWrapper } from '@testing/harness/queryWrapper';
+import { namesLeavingOutShownText } from '@testing/harness/spokenNames';
 
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('@react-navigation/native', async (original) => ({
@@ -80,6 +83,18 @@ describe('the bill card', () => {
     expect(screen.getByText(t('REVISION_DATE'))).toBeTruthy();
     fireEvent.click(screen.getByTestId('StatusSection.RevisedBill'));
     expect(routeToBill).toHaveBeenCalledWith({ id: 102 });
+  });
+});
+
+describe('the rows of bills', () => {
+  const bill = { id: 101, title: 'Rachunek za listopad', status: 'pending', total: 6200, total_to_pay: 6200 };
+  it.each([
+    ['in the list', 'button', <ListCell key="list" data={bill as ParentBill} onPress={() => {}} />],
+    ['to choose', 'checkbox', <ChoiceCell key="choice" bill={bill as ParentBill} selected onPress={() => {}} />],
+  ])('%s are named by all they show, the title first', (_where, role, row) => {
+    const { container } = render(row);
+    expect(namesLeavingOutShownText(container)).toEqual([]);
+    expect(screen.getByRole(role, { name: /^Rachunek za listopad .*62/ })).toBeTruthy();
   });
 });
 

@@ -202,7 +202,6 @@ function DayColumn({
           <Pressable
             key={event.id}
             accessibilityRole="button"
-            accessibilityLabel={event.summary ?? event.title}
             testID={`TimelineEvent.${event.id}`}
             onPress={() => onEventPress(event.id)}
             style={[

@@ -45,7 +45,10 @@ interface CellProps {
   onLongPress: (item: DriveObjectItem) => void;
 }
 
-/** The grid tile: the picture of an image or video, else the kind's picture with the name. */
+/**
+ * The grid tile: the picture of an image or video, named by the entry's name, else the kind's picture with the name;
+ * the tile is named by what it holds, so the badges shown are read with the name.
+ */
 export const ParentDriveCell = memo(function ParentDriveCell({
   objectReference: item,
   itemSize,
@@ -57,13 +60,14 @@ export const ParentDriveCell = memo(function ParentDriveCell({
   return (
     <AppTouchableOpacity
       testID={`DriveCell.${item.id}`}
-      accessibilityLabel={item.name}
       onPress={() => onPress(item)}
       onLongPress={() => onLongPress(item)}
       style={[styles.tile, { width: itemSize, height: itemSize }]}
     >
       {picture ? (
-        <LoadingImage source={picture} resolution="medium" contentFit="cover" style={StyleSheet.absoluteFill} />
+        <View accessibilityRole="image" accessibilityLabel={item.name} style={StyleSheet.absoluteFill}>
+          <LoadingImage source={picture} resolution="medium" contentFit="cover" style={StyleSheet.absoluteFill} />
+        </View>
       ) : (
         <View style={styles.tileBody}>
           <LoadingImage
@@ -99,7 +103,6 @@ export const DriveListComponent = memo(function DriveListComponent({
   return (
     <AppTouchableOpacity
       testID={`DriveRow.${item.id}`}
-      accessibilityLabel={item.name}
       onPress={() => onTap(item)}
       onLongPress={() => onLongTap(item)}
       style={styles.row}

@@ -5,10 +5,12 @@ import { AppColors } from '@/design/colors';
 import { AppImage } from '@/design/controls/AppImage';
 import { NewDesignIconsNames } from '@/design/icons';
 
-/** A tappable row of a journal list, 65 high with a line under it, its content before a chevron. */
+/**
+ * A tappable row of a journal list, 65 high with a line under it, its content before a chevron. The row is named by
+ * the texts it shows, so one who says what they see reaches it.
+ */
 export function JournalRowFrame(props: {
   testID: string;
-  accessibilityLabel: string;
   onPress?: () => void;
   onLongPress?: () => void;
   children: ReactNode;
@@ -16,7 +18,6 @@ export function JournalRowFrame(props: {
   return (
     <AppTouchableOpacity
       testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
       onPress={props.onPress}
       onLongPress={props.onLongPress}
       style={styles.row}

@@ -23,11 +23,7 @@ export const MenJournalGeneratedPdfItemCell = memo(function MenJournalGeneratedP
   const author = givenAuthor ?? 'AUTHOR';
   const date = givenDate ?? 'DATE STRING';
   return (
-    <JournalRowFrame
-      testID={testID ?? 'MenJournalGeneratedPdfItemCell'}
-      accessibilityLabel={`${author} ${date}`}
-      onPress={onPress}
-    >
+    <JournalRowFrame testID={testID ?? 'MenJournalGeneratedPdfItemCell'} onPress={onPress}>
       <View style={styles.middle}>
         <AppText value={author} size={16} fontWeight="500" numberOfLines={1} />
         <AppText value={date} size={14} color={AppColors.Gray.blue} numberOfLines={1} />

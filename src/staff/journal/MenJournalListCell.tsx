@@ -18,7 +18,7 @@ export interface MenJournalListCellProps {
   testID?: string;
 }
 
-/** One journal of a list: the group, the school year and whether the journal is archived. */
+/** One journal of a list, named by what it shows: the group, whether the journal is archived, the school year. */
 export const MenJournalListCell = memo(function MenJournalListCell({
   title,
   yearText,
@@ -30,12 +30,7 @@ export const MenJournalListCell = memo(function MenJournalListCell({
   testID,
 }: MenJournalListCellProps) {
   return (
-    <JournalRowFrame
-      testID={testID ?? 'MenJournalListCell'}
-      accessibilityLabel={`${title} ${yearText}`}
-      onPress={onPress}
-      onLongPress={onLongPress}
-    >
+    <JournalRowFrame testID={testID ?? 'MenJournalListCell'} onPress={onPress} onLongPress={onLongPress}>
       {shouldShowIcon ? <DynamicAssetIconView payload={icon} size={40} containerStyle={styles.icon} /> : null}
       <View style={styles.middle}>
         <View style={styles.line}>

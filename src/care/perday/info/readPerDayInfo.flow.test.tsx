@@ -1,34 +1,23 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from '@/accounts/session/UserSession';
 import { useReadPerDayInfoScreen } from '@/care/perday/info/useReadPerDayInfoScreen';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { queryClient } from '@/records/network/queryClient';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { SchoolService } from '@/records/school/SchoolService';
-import { SocketService } from '@/realtime/SocketService';
 import { KidService } from '@/staff/kids/KidService';
 import { lastMealMail } from '@backend/routes/meals';
 import { patchPresenceDay } from '@backend/domain/presence';
-import { startBackend, signInAs, signOut } from '@testing/harness/backendSession';
-import { mountStaffSession } from '@testing/harness/staffSession';
+import { startBackend, signInAs } from '@testing/harness/backendSession';
+import { staffSessionOn } from '@testing/harness/staffSession';
 
 const backend = startBackend();
 const DAY = '2025-03-03';
-let unmount: () => void = () => undefined;
-
-beforeAll(() => backend.server.listen({ onUnhandledRequest: 'bypass' }));
-afterAll(() => backend.server.close());
+const session = staffSessionOn(backend);
 afterEach(() => {
-  unmount();
-  SocketService.shared.closeConnection();
-  signOut();
-  queryClient.clear();
-  CacheStorageService.shared.clearSessions();
   vi.restoreAllMocks();
   vi.useRealTimers();
-  backend.reset();
 });
 
 /** The demo teacher's staff session, with three of group 1's kids present, one absent as planned. */
@@ -39,7 +28,7 @@ async function teacherOnGroupOne() {
     .forEach((kid) => patchPresenceDay(backend.state, kid.id, DAY, { in: 480, meals: [{ meal_template: 2 }] }));
   patchPresenceDay(backend.state, kids[3].id, DAY, { planned_absence: true });
   signInAs(backend.state, 'nauczyciel@pebblio.test', 'teacher');
-  unmount = mountStaffSession();
+  session.mount();
   await UserSession.shared.startSessionPromise;
   // The lists this screen reads, loaded here so the test waits for them.
   const [, school] = await Promise.all([KidService.loadKids(), SchoolService.loadSchool()]);

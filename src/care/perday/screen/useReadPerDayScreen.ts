@@ -28,13 +28,14 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { SocketService } from '@/realtime/SocketService';
-import { CalendarService } from '@/staff/settings';
+import { CalendarService, GroupService } from '@/staff/settings';
 
 const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
 const today = () => DateHelper.convertDateToString_YYYYMMDD(new Date());
 const isDayOffOf = (day: string) => CacheStorageService.shared.workDays.getWorkDay(day)?.day_off === true;
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const forbidden = () => I18nService.t('GENERIC_FORBIDDEN_MESSAGE');
+const groupsKey = (groups = CacheStorageService.shared.groups.selectedGroupIds) => groups.join(',');
 
 function askAttachmentOverride(): Promise<boolean> {
   return new Promise((resolve) =>
@@ -75,6 +76,8 @@ export function useReadPerDayScreen() {
   const [napTimeRangeModalBisible, setNapVisible] = useState(false);
   const [hoursPresenceModalVisible, setHoursVisible] = useState(false);
 
+  // The groups the newest read asked for (those the opening's answer was asked for, when it came already).
+  const askedFor = useRef(opening === null ? null : groupsKey());
   const live = useRef({ currentDate, currentPhrase, dataSource, selectedItems });
   live.current = { currentDate, currentPhrase, dataSource, selectedItems };
   const gate = useRef(createLatestGate()).current;
@@ -90,6 +93,7 @@ export function useReadPerDayScreen() {
         if (!CalendarService.isYearFetched(year)) await CalendarService.loadWorkDaysForYear(year);
         const dayOff = isDayOffOf(date);
         const groups = CacheStorageService.shared.groups.selectedGroupIds;
+        askedFor.current = groupsKey(groups);
         // The journal's opening may have asked for this day already, with the screen's code.
         const list = await PresenceService.loadPresenceForGroupsDay(groups, date, takePrefetchedDay(groups, date));
         // A slower answer for an earlier date, phrase or group choice must not replace the newer list.
@@ -145,6 +149,14 @@ export function useReadPerDayScreen() {
       },
     };
     SocketService.shared.addConsumer(consumer);
+    // The session loads the groups behind its first screen: a journal that is the first screen (after a reload)
+    // may have asked for its day before any group was known, and asks again once the groups have come.
+    const groupsConsumer = {
+      onGroupsUpdate: () => {
+        if (askedFor.current !== groupsKey()) void reload(true);
+      },
+    };
+    GroupService.shared.addConsumer(groupsConsumer);
     if (opening === null) {
       const groups = CacheStorageService.shared.groups.getSelectedGroups();
       const cached = CacheStorageService.shared.presence.getPresenceForGroups(groups, live.current.currentDate);
@@ -154,7 +166,10 @@ export function useReadPerDayScreen() {
       }
       void reload(true);
     }
-    return () => SocketService.shared.removeConsumer(consumer);
+    return () => {
+      SocketService.shared.removeConsumer(consumer);
+      GroupService.shared.removeConsumer(groupsConsumer);
+    };
   }, [opening, reload, updateUI]);
 
   /** One kid's write; fails (with its own toast) only when refused for lack of the right. */

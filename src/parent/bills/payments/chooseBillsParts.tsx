@@ -32,7 +32,6 @@ export const ListCell = memo(function ListCell({
       testID={`ChooseBillsCell.${bill.id}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
-      accessibilityLabel={bill.title ?? ''}
       onPress={() => onPress(bill.id)}
       style={[styles.cell, { borderLeftColor: BillAndPaymentsTextHelper.billStatusColor(status) }]}
     >

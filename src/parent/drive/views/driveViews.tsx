@@ -82,8 +82,8 @@ interface ItemProps {
 }
 
 /**
- * An entry as a tile (the thumbnail over the name) or a row (the thumbnail beside it); while unseen the badge
- * shows and the seen mark goes out.
+ * An entry as a tile (the thumbnail over the name) or a row (the thumbnail beside it), named by the name and the
+ * badge it shows; while unseen the badge shows and the seen mark goes out.
  */
 const DriveItem = memo(function DriveItem({ entry, mode, size, onPress, onLongPress, markSeen }: ItemProps) {
   const unseen = isUnseen(entry);
@@ -92,7 +92,6 @@ const DriveItem = memo(function DriveItem({ entry, mode, size, onPress, onLongPr
   return (
     <AppTouchableOpacity
       testID={`DriveItem.${entry.path}`}
-      accessibilityLabel={entry.name}
       style={
         isGrid
           ? [styles.tile, { width: size, height: size }]

@@ -171,16 +171,18 @@ const BaseItem = memo(function BaseItem({
       testID={`ChatTargets.${item.key}`}
       accessibilityRole={selectMode ? 'checkbox' : 'button'}
       accessibilityState={selectMode ? { checked: item.selected } : undefined}
-      accessibilityLabel={item.name}
       onPress={onPress}
       style={[listCard.row, minHeightOf(height), getItemStyle(item, modal)]}
     >
-      <AvatarImage
-        avatarUrl={item.avatar}
-        displayName={item.name}
-        type={getAvatarTypeBySection(item.sectionType)}
-        size={item.type === 'Parent' ? 38 : 36}
-      />
+      {/* The row is named by its texts; the initials the avatar may show go unread. */}
+      <View aria-hidden>
+        <AvatarImage
+          avatarUrl={item.avatar}
+          displayName={item.name}
+          type={getAvatarTypeBySection(item.sectionType)}
+          size={item.type === 'Parent' ? 38 : 36}
+        />
+      </View>
       <View style={styles.texts}>
         <Text style={texts.name} numberOfLines={1}>
           {item.name ?? ''}

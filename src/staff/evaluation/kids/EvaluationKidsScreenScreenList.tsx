@@ -23,6 +23,7 @@ interface CellProps {
   onLongPress: () => void;
 }
 
+/** What names a kid's row: the kid, then the count (the avatar beside it, initials perhaps, is left unread). */
 function CellTexts({ kid }: { kid: APIKidModel }) {
   return (
     <View style={styles.texts}>
@@ -41,13 +42,14 @@ const EvaluationKidsListCell = memo(function EvaluationKidsListCell({ kid, onPre
   return (
     <AppTouchableOpacity
       testID={`EvaluationKidsListCell.${kid.id}`}
-      accessibilityLabel={kid.firstnameAndSurname}
       style={[styles.card, styles.unselected]}
       onPress={onPress}
       onLongPress={onLongPress}
       steadyInList
     >
-      <AvatarImage type="kid" size={40} avatarUrl={kid.avatar} displayName={kid.firstnameAndSurname} />
+      <View aria-hidden>
+        <AvatarImage type="kid" size={40} avatarUrl={kid.avatar} displayName={kid.firstnameAndSurname} />
+      </View>
       <CellTexts kid={kid} />
     </AppTouchableOpacity>
   );
@@ -64,7 +66,6 @@ const EvaluationKidsListSelectableCell = memo(function EvaluationKidsListSelecta
       testID={`EvaluationKidsListSelectableCell.${kid.id}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
-      accessibilityLabel={kid.firstnameAndSurname}
       style={[styles.card, selected ? styles.selected : styles.unselected]}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -74,7 +75,9 @@ const EvaluationKidsListSelectableCell = memo(function EvaluationKidsListSelecta
           <AppImage source={NewDesignIconsNames.checkboxActive} size={14} tintColor={AppColors.APP_WHITE} />
         ) : null}
       </View>
-      <KidAvatar kid={kid} size={40} />
+      <View aria-hidden>
+        <KidAvatar kid={kid} size={40} />
+      </View>
       <CellTexts kid={kid} />
     </Pressable>
   );

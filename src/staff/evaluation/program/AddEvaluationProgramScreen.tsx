@@ -29,7 +29,7 @@ export interface EvaluationCreationTypeSelectorProps {
   testID?: string;
 }
 
-/** One way of building a program, as a bordered card with a round mark. */
+/** One way of building a program, as a bordered card with a round mark, named by its title and subtitle. */
 export function EvaluationCreationTypeSelector({
   title,
   subtitle,
@@ -42,7 +42,6 @@ export function EvaluationCreationTypeSelector({
   return (
     <AppTouchableOpacity
       testID={testID}
-      accessibilityLabel={title}
       checked={isSelected}
       disabled={disabled}
       style={[styles.choice, { borderColor: tint }]}

@@ -35,7 +35,6 @@ const EvaluationSingleKidScreenListCell = memo(function EvaluationSingleKidScree
   return (
     <AppTouchableOpacity
       testID={`EvaluationSingleKidCell.${evaluation.id}`}
-      accessibilityLabel={evaluation.program_name}
       checked={selecting ? selected : undefined}
       style={[styles.card, selecting && selected ? styles.selected : styles.unselected]}
       onPress={() => onPress(evaluation)}

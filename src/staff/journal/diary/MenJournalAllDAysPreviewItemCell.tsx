@@ -77,7 +77,6 @@ const EntryCard = memo(function EntryCard({
     <View testID="DiaryEntryCard" style={styles.card}>
       <AppTouchableOpacity
         testID="DiaryEntry.Open"
-        accessibilityLabel={entry.topic}
         disabled={!editable}
         onPress={() => onEdit(entry)}
         style={styles.cardBody}

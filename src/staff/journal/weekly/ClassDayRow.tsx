@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { nameBeginningWithShown } from '@/design/base/spokenName';
 
 const t = (key: string) => I18nService.t(key);
 const FIELDS = [
@@ -10,7 +11,8 @@ const FIELDS = [
 
 /**
  * One weekday of a class in a week's editor: the day's name, then its start and end as buttons that open the
- * clock; a long press on either takes the day's times away. The buttons' test ids are `{testID}.{day}.from|to`.
+ * clock, each named by its time and then its day and field; a long press on either takes the day's times away.
+ * The buttons' test ids are `{testID}.{day}.from|to`.
  */
 export function ClassDayRow(props: {
   testID: string;
@@ -29,7 +31,7 @@ export function ClassDayRow(props: {
           <Text style={styles.fromTo}>{t(label)}</Text>
           <AppTouchableOpacity
             testID={`${props.testID}.${props.day}.${field}`}
-            accessibilityLabel={`${dayLabel} ${t(label)}`}
+            accessibilityLabel={nameBeginningWithShown(props.times[field], `${dayLabel} ${t(label)}`)}
             style={styles.time}
             onPress={() => props.onPick(field)}
             onLongPress={props.onClear}

@@ -52,7 +52,7 @@ export function MenuRow({ title, style, leftElement, rightElement, onTap, childr
   return (
     <View style={[styles.row, style]} testID={testID}>
       {onTap ? (
-        <AppTouchableOpacity onPress={onTap} activeOpacity={1} style={styles.titleLine} accessibilityLabel={title}>
+        <AppTouchableOpacity onPress={onTap} activeOpacity={1} style={styles.titleLine}>
           {line}
         </AppTouchableOpacity>
       ) : (
@@ -116,7 +116,10 @@ export interface MenuIconProps {
 const tileWidth = (perRow = tilesPerRow(), windowWidth = Dimensions.get('window').width) =>
   (windowWidth - moderateScale(40) - moderateScale(10) * perRow) / perRow;
 
-/** One tile of a grid row: the picture on a lightened block and the label bar in the row's colour. */
+/**
+ * One tile of a grid row: the picture on a lightened block and the label bar in the row's colour. The tile is named
+ * by what it shows, the label, then the count and the inactive mark, so one who says what they see reaches it.
+ */
 export function MenuIcon({
   iconSource,
   labelText,
@@ -139,21 +142,21 @@ export function MenuIcon({
     <AppTouchableOpacity
       testID={testID}
       onPress={onPress}
-      accessibilityLabel={badge === undefined ? labelText : `${labelText ?? ''} (${badge})`}
       style={[styles.tile, { width, backgroundColor }, containerStyle]}
     >
       <View style={styles.pictureBlock}>
         <Image source={iconSource} style={styles.picture} resizeMode="contain" />
-        {badge === undefined ? null : (
-          <View style={styles.badge} testID={testID ? `${testID}.Badge` : undefined}>
-            <AppText value={String(badge)} size={16} fontWeight="500" color={AppColors.White.clear} />
-          </View>
-        )}
       </View>
       {/* The section's colour, darkened where its white label would not read on it. */}
       <View style={[styles.label, { backgroundColor: readableOn(backgroundColor, AppColors.White.clear) }]}>
         <AppText value={labelText} size={fontSize} fontWeight="600" color={AppColors.White.clear} numberOfLines={2} />
       </View>
+      {/* After the label, so that the count is read after it; drawn over the picture's corner. */}
+      {badge === undefined ? null : (
+        <View style={styles.badge} testID={testID ? `${testID}.Badge` : undefined}>
+          <AppText value={String(badge)} size={16} fontWeight="500" color={AppColors.White.clear} />
+        </View>
+      )}
       {isDisabled ? (
         <View style={styles.disabled}>
           <AppText value={t('MODULE_INACTIVE')} size={12} fontWeight="600" color={AppColors.White.clear} />

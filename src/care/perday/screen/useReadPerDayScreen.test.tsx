@@ -1,0 +1,41 @@
+import { renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { UserSession } from '@/accounts/session/UserSession';
+import { useReadPerDayScreen } from '@/care/perday/screen/useReadPerDayScreen';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { KidService } from '@/staff/kids/KidService';
+import { GroupService } from '@/staff/settings';
+import { hitsOf, signInAs, startBackend } from '@testing/harness/backendSession';
+import { staffSessionOn } from '@testing/harness/staffSession';
+
+vi.mock('@react-navigation/native', async (original) => ({
+  ...(await original<object>()),
+  useNavigation: () => ({ navigate: vi.fn(), goBack: vi.fn() }),
+}));
+
+const backend = startBackend();
+const session = staffSessionOn(backend);
+
+describe('the daily journal opened as the first screen', () => {
+  it('reads its day again once the groups the session loads behind it have come', async () => {
+    signInAs(backend.state, 'nauczyciel@pebblio.test', 'teacher');
+    session.mount();
+    await UserSession.shared.startSessionPromise;
+    // As after a reload onto the journal: the kids known, no group yet.
+    await KidService.loadKids();
+    CacheStorageService.shared.groups.clear();
+    const { result } = renderHook(() => useReadPerDayScreen());
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.dataSource).toEqual([]);
+
+    await GroupService.loadGroups();
+    await waitFor(() => expect(result.current.dataSource.length).toBeGreaterThan(0));
+    const groupKids = backend.state.data.kids.filter((kid) => kid.group === 1 || kid.group === 2);
+    expect(result.current.dataSource.map((day) => day.kid.id).sort()).toEqual(groupKids.map((kid) => kid.id).sort());
+    expect(result.current.isLoading).toBe(false);
+    // Another fill of the same groups asks nothing more.
+    const asked = hitsOf(backend.state, 'GET /v1/presence/groups/month');
+    await GroupService.loadGroups();
+    expect(hitsOf(backend.state, 'GET /v1/presence/groups/month')).toBe(asked);
+  });
+});

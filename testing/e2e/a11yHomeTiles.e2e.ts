@@ -1,0 +1,3 @@
+import { describeTileWalks } from './a11yWalk';
+
+describeTileWalks('home');
