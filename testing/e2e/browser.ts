@@ -1,8 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { inject, onTestFinished } from 'vitest';
 import { CHROMIUM_ARGS } from '../chromium';
 import { answerPayPromptToday } from '../harness/payPrompt';
 
@@ -15,6 +15,7 @@ export interface AppSession {
   /** How many requests of each "METHOD /path" have reached the back end so far. */
   hits(): Promise<Record<string, number>>;
   screenshot(name: string): Promise<void>;
+  /** Waits for the server's answer to every write the pages sent, then closes the browser (once). */
   close(): Promise<void>;
 }
 
@@ -94,15 +95,62 @@ function watchPolicy(page: Page): void {
   });
 }
 
+/** The most a write the app sent may take to be answered once the walk is over, on a machine under load. */
+const WRITES_SETTLE_MS = 30_000;
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
 /**
- * Opens the app in a fresh headless Chromium profile; `args` go to the browser after the usual ones. The demo
- * parent has bills to pay, whose once-a-day prompt would cover every parent walk: it counts as answered today
- * unless `payPrompt` is "ask".
+ * The writes the context's pages sent to the back end that are not answered yet, and a wait until there are
+ * none: a walk ends only when what it wrote is stored, so nothing it sent lands in the next test's state.
+ */
+function watchWrites(context: BrowserContext, origin: string) {
+  const pending = new Set<Request>();
+  const settled = new Set<() => void>();
+  const done = (request: Request) => {
+    if (!pending.delete(request) || pending.size > 0) return;
+    for (const wake of settled) wake();
+  };
+  context.on('request', (request) => {
+    if (!READS.has(request.method()) && new URL(request.url()).origin === origin) pending.add(request);
+  });
+  context.on('requestfinished', done);
+  context.on('requestfailed', done);
+  return async function writesAnswered(): Promise<void> {
+    if (pending.size === 0) return;
+    let wake = () => {};
+    let timer: NodeJS.Timeout | undefined;
+    const answered = new Promise<void>((resolve) => (wake = resolve));
+    settled.add(wake);
+    const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, WRITES_SETTLE_MS)));
+    await Promise.race([answered, late]);
+    clearTimeout(timer);
+    settled.delete(wake);
+    if (pending.size > 0) {
+      const named = [...pending].map((request) => `${request.method()} ${new URL(request.url()).pathname}`);
+      throw new Error(`Writes still unanswered ${WRITES_SETTLE_MS / 1000} s after the walk: ${named.join(', ')}.`);
+    }
+  };
+}
+
+/**
+ * Opens the app in a fresh headless Chromium profile, signed out; `args` go to the browser after the usual ones.
+ * Only a test (or its `beforeEach`) opens one, and its browser closes when that test or retry ends, after the
+ * server answered every write the walk sent: each test starts on a fresh page, as its back end starts on the
+ * seed (workerBackend.ts). The demo parent has bills to pay, whose once-a-day prompt would cover every parent
+ * walk: it counts as answered today unless `payPrompt` is "ask".
  */
 export async function openApp(
   route = '/',
   { args = [], payPrompt = 'answered' }: { args?: string[]; payPrompt?: 'answered' | 'ask' } = {},
 ): Promise<AppSession> {
+  let shut = () => Promise.resolve();
+  let closing: Promise<void> | undefined;
+  const close = () => (closing ??= shut());
+  try {
+    onTestFinished(() => close());
+  } catch {
+    throw new Error('openApp() opens a browser for one test: call it in the test or its beforeEach, not beforeAll.');
+  }
   const baseUrl = inject('baseUrl');
   const profile = mkdtempSync(path.join(os.tmpdir(), 'pebblio-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -114,6 +162,15 @@ export async function openApp(
     viewport: { width: 390, height: 844 },
     args: [...CHROMIUM_ARGS, ...args],
   });
+  const writesAnswered = watchWrites(context, new URL(baseUrl).origin);
+  shut = async () => {
+    try {
+      await writesAnswered();
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  };
   if (payPrompt === 'answered') await answerPayPromptToday(context);
   const first = context.pages()[0];
   if (first) watchPolicy(first);
@@ -136,9 +193,6 @@ export async function openApp(
       mkdirSync(ARTEFACTS_DIR, { recursive: true });
       await page.screenshot({ path: path.join(ARTEFACTS_DIR, `${name}.png`) });
     },
-    async close() {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
+    close,
   };
 }
