@@ -1,5 +1,5 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -43,11 +43,10 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     await closeTour();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    sent.length = 0;
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('albums', { reset: true });
-    await app.control('elearning/reset');
     app.page.on('request', (request: Request) => {
       const url = new URL(request.url());
       if (!/^\/v1\/(albums|polls|elearning)/.test(url.pathname)) return;
@@ -61,12 +60,6 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
     await closeTour();
-  });
-  afterAll(async () => {
-    await app.control('albums', { reset: true }).catch(() => undefined);
-    await app.control('elearning/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('opens an album of 31 photos thirty at a time, removes one, shows its readers and moves it to the trash', async () => {

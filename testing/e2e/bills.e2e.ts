@@ -1,5 +1,5 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -85,20 +85,13 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
     await visible('ReadAdminMenuRow.DailyJournal').waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('bills/reset');
-    await app.control('staff-home', { force_to_fill_presence: true });
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
     await openHome();
     await openKidBills();
   }, 120_000);
-  afterAll(async () => {
-    await app.control('bills/feature', { name: 'bill_trace_visible_for_parents', on: true });
-    await app.control('bills/reset');
-    await app.close();
-  });
 
   it('shows the pending bill with its status, dates, traced items, sum, account, payments and summary', async () => {
     const tracesBefore = (await app.hits())[TRACE_REQUEST] ?? 0;
@@ -198,17 +191,10 @@ describe('school billing settings: invoices, transactions, grants and payment te
   };
   const INVOICES = 'GET /v1/parent-invoice';
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('billing/reset');
-    await app.control('staff-home', { force_to_fill_presence: true });
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('feed/features', { payments_2: true });
-    await app.control('billing/reset');
-    await app.close();
   });
 
   it('pages the invoices from the home, opens one with its bill, and forwards three months of them', async () => {

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page, type Request, type Response } from 'playwright-core';
 import { inject, onTestFinished } from 'vitest';
 import { CHROMIUM_ARGS } from '../chromium';
 import { answerPayPromptToday } from '../harness/payPrompt';
@@ -63,6 +63,42 @@ export function recordRequests(
     }
     into.push({ method: request.method(), path: withQuery ? `${url.pathname}${url.search}` : url.pathname, body });
   });
+}
+
+/**
+ * The server's answer to the page's next `method` request whose path is `pathname` (or matches it), sent from
+ * now on: a walk that writes waits for it, not only for the screen, whose change may come before the write.
+ */
+export function answerTo(page: Page, method: string, pathname: string | RegExp): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const path = new URL(response.url()).pathname;
+    return (
+      response.request().method() === method && (typeof pathname === 'string' ? path === pathname : pathname.test(path))
+    );
+  });
+}
+
+/**
+ * Settles once `target` has kept its place, size and opacity for a few drawn frames in a row: a slide or a fade
+ * has ended. Frames come slower on a busy machine, and the wait with them.
+ */
+export function heldStill(target: Locator): Promise<void> {
+  return target.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const box = node.getBoundingClientRect();
+          const now = [box.x, box.y, box.width, box.height, getComputedStyle(node).opacity].join();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 4) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 /** Runs in the page: whether the persisted query cache in IndexedDB holds the given text. */

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
@@ -17,7 +17,6 @@ const KID = 101;
 
 describe('daily reports from a kid card', () => {
   let app: AppSession;
-  let before: Record<string, unknown>;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const dayOf = async (kid = KID) => {
     const res = await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
@@ -41,12 +40,8 @@ describe('daily reports from a kid card', () => {
     });
   const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('staff-home', { force_to_fill_presence: true });
-    // The kids' days as the demo starts them: yesterday's open days bring up the reminder.
-    await app.control('presence/restore');
-    before = await dayOf();
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     // Yesterday's open days bring up the reminder when an earlier walk left them open; it is not this walk's.
     await passPresenceReminder(app.page);
@@ -56,12 +51,6 @@ describe('daily reports from a kid card', () => {
     await visible('AppHeader.SearchButton').click();
     await visible('AppHeader.SearchInput').fill('Zosia');
     await visible(`ReadPerDay.Card.${KID}`).waitFor();
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.control('presence-day/put', { day: before });
-    await app.control('daily-report-pdfs/reset');
-    await app.close();
   });
 
   it('edits the bottles and toilets of the day; a refused save keeps the editor open with its edits', async () => {

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
 import { logIn, logInToStaffTabs, openApp, recordRequests, type AppSession, type RecordedRequest } from './browser';
@@ -59,18 +59,12 @@ describe('staff drive: folders, layouts, uploads and removals', () => {
     await alertChoose(answer);
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    sent.length = 0;
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('drive/restore');
     recordRequests(app.page, sent, (url) => url.pathname.startsWith('/v1/docs'), { withQuery: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('drive/restore').catch(() => undefined);
-    await app.control('reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   /** The drive's root as a user opens it from the menu. */
@@ -210,17 +204,13 @@ describe('parent drive: a folder from a link, search, layout and own files', () 
     await visible('DriveItem.f1').waitFor(WAIT);
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    sent.length = 0;
     app = await openApp();
-    await app.control('drive/restore');
     recordRequests(app.page, sent, (url) => url.pathname.startsWith('/v1/docs'), { withQuery: false });
     await logIn(app.page, 'rodzic@pebblio.test', DEMO_PASSWORD);
     await visible('SwitchRoleModal.Role.1100').click();
     await visible('AppTabBar.Feed').waitFor(WAIT);
-  });
-  afterAll(async () => {
-    await app.control('drive/restore').catch(() => undefined);
-    await app.close();
   });
 
   it('finds the report by a phrase in capitals and offers only download for the school’s file', async () => {

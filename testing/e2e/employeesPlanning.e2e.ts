@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -59,14 +59,10 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     await passPresenceReminder(app.page);
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp();
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/employee'));
-  });
-  afterAll(async () => {
-    await app.control('employees/restore');
-    await app.control('kiosk/reset');
-    await app.close();
   });
 
   /** Chooses a day in the month calendar of the per-day screen, whose shown month the walk keeps. */

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
 
@@ -37,16 +37,12 @@ describe('the food module', () => {
 
   const found = new Map<number, Day>();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    found.clear();
     app = await openApp('/');
     for (const kid of [BY_HAND, BY_DEFAULT]) found.set(kid, await dayOf(kid));
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    for (const [kid, day] of found) await app.control('presence-care', { kid, meals: day.meals, bottles: day.bottles });
-    await app.close();
   });
 
   it('opens from the home tile on the earliest meal time with the present kids who have it', async () => {

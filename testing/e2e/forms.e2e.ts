@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 
 describe('a form laid out in sections', () => {
@@ -22,11 +22,10 @@ describe('a form laid out in sections', () => {
     }
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/__kit/forms');
     await byId('kit-forms').waitFor();
   });
-  afterAll(() => app.close());
 
   it('shows every error on a failed submission, and submits once corrected', async () => {
     const { page } = app;

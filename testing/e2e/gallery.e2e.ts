@@ -1,5 +1,5 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
@@ -58,10 +58,10 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     await expect.poll(() => entry.inputValue(), WAIT).toBe('');
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    sent.length = 0;
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('albums', { reset: true });
     app.page.on('request', (request: Request) => {
       const url = new URL(request.url());
       if (!/^\/v1\/(albums|ai|storage-for-account|news)/.test(url.pathname)) return;
@@ -79,12 +79,6 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
         createdId = ((await response.json()) as { id: number }).id;
     });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('albums', { reset: true }).catch(() => undefined);
-    await app.control('news/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('opens on the ten newest active albums with a load-more button', async () => {

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { createMenJournalSeed, startYearOf } from '../backend/seedMenJournal';
 import { axeFindings } from './axe';
@@ -44,16 +44,11 @@ describe("the educational journal's class diary", () => {
     await visible('MenJournalAddDiaryDayEntry').waitFor(WAIT);
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
     await app.control('men-journals/reset', { extra_journals: 16 });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('men-journals/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('pages the journals, switches to the archived ones and opens a journal', async () => {

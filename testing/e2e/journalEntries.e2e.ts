@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
 import { logInToStaffTabs, openApp, recordRequests, type AppSession, type RecordedRequest } from './browser';
@@ -72,17 +72,12 @@ describe("the journal's social help, consultations, frame day plan and weekly pl
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp('/');
     recordRequests(app.page, requests, (url) => url.pathname.includes('/men_journals/'));
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('men-journals/reset');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('men-journals/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('pages, adds, searches, edits and deletes social help, keeping the typed values through a failed save', async () => {

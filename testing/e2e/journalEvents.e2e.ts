@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, recordRequests, type AppSession, type RecordedRequest } from './browser';
 
@@ -59,18 +59,12 @@ describe("the journal's cover and prints", () => {
     await settled();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp('/');
     recordRequests(app.page, requests, (url) => /men_journals\/|\/timetable/.test(url.pathname));
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('men-journals/reset');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('men-journals/reset').catch(() => undefined);
-    await app.control('timetable/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('saves the whole cover on leaving a field and on a textbook pick, and locks it after a failed read', async () => {

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -42,20 +42,14 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await visible('DateTimeDialogConfirm').click();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp('/');
     // The newer payments put the weekly declaration in the kid profile.
     await app.control('feed/features', { payments_2: true });
     await app.control('staff-home', { force_to_fill_presence: false });
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/') || url.pathname.startsWith('/assets/'));
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('staff-home', { force_to_fill_presence: true });
-    await app.control('relations/restore');
-    await app.control('pickup', { reset: true });
-    await app.control('kids/restore');
-    await app.close();
   });
 
   it('pages the medical list from the home menu and searches it by name', async () => {

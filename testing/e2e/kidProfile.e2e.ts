@@ -1,5 +1,5 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -27,7 +27,9 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await visible(`KidProfile.Body.${id}`).waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
+    opened.length = 0;
     app = await openApp('/');
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/') || url.pathname.startsWith('/assets/'));
@@ -42,11 +44,6 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await visible('kid-profile-bench.open').click();
     await visible('KidProfile').waitFor();
     await waitIdle();
-  });
-  afterAll(async () => {
-    await app.control('kids/restore-contracts');
-    await app.control('kids/restore');
-    await app.close();
   });
 
   it('sends one PATCH for a changed first name, and keeps the typed name when the server refuses it', async () => {
@@ -160,7 +157,8 @@ describe('kid profile: a teacher without the write right', () => {
   const writes: string[] = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    writes.length = 0;
     app = await openApp('/');
     await app.control('kids/new-permissions', { on: true });
     app.page.on('request', (request: Request) => {
@@ -174,10 +172,6 @@ describe('kid profile: a teacher without the write right', () => {
     await visible('kid-profile-bench.open').click();
     await visible('KidProfile').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
-  });
-  afterAll(async () => {
-    await app.control('kids/new-permissions', { on: false });
-    await app.close();
   });
 
   it('sees the kid but changes nothing: fields read-only, no add buttons, taps open nothing', async () => {

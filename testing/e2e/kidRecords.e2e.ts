@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -26,17 +26,12 @@ describe('kid records: a new kid and one kid’s medical information', () => {
       .catch(() => undefined);
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/kids', app.baseUrl).toString());
     await visible('kid-records').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
-  });
-  afterAll(async () => {
-    // The created kid goes, so later walks see the demo school as seeded.
-    await app.control('kids/restore');
-    await app.close();
   });
 
   it('creates a kid with a PESEL in the first group', async () => {

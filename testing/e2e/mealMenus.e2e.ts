@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
 
@@ -31,15 +31,10 @@ describe('the meal menus of the staff', () => {
     );
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.control('meal-menus/reset');
-    await app.close();
   });
 
   it('lists the menus with their ranges and opens a menu’s days', async () => {

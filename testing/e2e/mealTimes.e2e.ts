@@ -1,5 +1,5 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -24,7 +24,8 @@ describe('the meal times, kept by the administrator', () => {
   const shownNames = async () =>
     (await mealTimeCells().allTextContents()).map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp('/');
     app.page.on('request', (request: Request) => {
       const url = new URL(request.url());
@@ -37,13 +38,6 @@ describe('the meal times, kept by the administrator', () => {
       }
       requests.push({ method: request.method(), path: url.pathname, body });
     });
-  });
-  afterAll(async () => {
-    await app.control('meal-times/restore');
-    await app.control('school-settings/restore');
-    await app.control('staff-home', { force_to_fill_presence: true });
-    await app.control('reset');
-    await app.close();
   });
 
   it('adds a meal time, moves its blockade, adds and deletes a meal type, and leaves the network’s one be', async () => {

@@ -1,5 +1,5 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
@@ -107,7 +107,8 @@ describe('staff news: reading, searching and writing posts', () => {
     await app.page.waitForTimeout(600);
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    sent.length = 0;
     app = await openApp('/');
     // No reminder of missing presence over the home on sign-in.
     await app.control('staff-home', { force_to_fill_presence: false });
@@ -123,13 +124,6 @@ describe('staff news: reading, searching and writing posts', () => {
       sent.push({ method: request.method(), url, body });
     });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-    await app.control('news/reset');
-  });
-  afterAll(async () => {
-    await app.control('reset').catch(() => undefined);
-    await app.control('news/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('opens on the first fifteen posts, pinned first, and asks for the next page at the end', async () => {
@@ -285,14 +279,10 @@ describe('staff news for a teacher without the right to write', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER_WITHOUT_RIGHT, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('lists the posts with neither an add nor an edit button', async () => {

@@ -1,5 +1,5 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
@@ -30,11 +30,10 @@ describe('staff news details, comments, readers and the activity log', () => {
     await visible('ChatAndCommentsInputBar.Photo').waitFor(WAIT);
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    history.length = 0;
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('news/reset');
-    await app.control('history/reset');
     // The school's permission sets let its teachers read who read a post and the log.
     await app.control('news/permission-sets', { on: true });
     app.page.on('request', (request: Request) => {
@@ -42,14 +41,6 @@ describe('staff news details, comments, readers and the activity log', () => {
       if (url.pathname === '/v1/history') history.push(url);
     });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('news/permission-sets', { on: false }).catch(() => undefined);
-    await app.control('news/reset').catch(() => undefined);
-    await app.control('history/reset').catch(() => undefined);
-    await app.control('reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('shows a post with its body, thirty photos and more, videos and files', async () => {
@@ -191,20 +182,15 @@ describe("the school's activity log, read by its administrator", () => {
     await expect.poll(feedsShown, WAIT).toBe(1);
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    history.length = 0;
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('history/reset');
     app.page.on('request', (request: Request) => {
       const url = new URL(request.url());
       if (url.pathname === '/v1/history') history.push(url);
     });
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('history/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('shows the three newest changes in words, names as typed and in bold, no PESEL', async () => {

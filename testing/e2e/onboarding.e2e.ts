@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
@@ -119,7 +119,11 @@ describe('a new school set up in the onboarding wizard, a registration completed
   const refused: string[] = [];
   const consoleErrors: string[] = [];
   const inFlight = new Set<unknown>();
-  beforeAll(async () => {
+  beforeEach(async () => {
+    consoleErrors.length = 0;
+    refused.length = 0;
+    requests.length = 0;
+    inFlight.clear();
     app = await openApp('/');
     app.page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
@@ -133,11 +137,6 @@ describe('a new school set up in the onboarding wizard, a registration completed
         refused.push(`${response.status()} ${response.request().method()} ${url.pathname}`);
     });
     recordRequests(app.page, requests, (url) => /^\/v\d\//.test(url.pathname));
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.control('relations/restore');
-    await app.close();
   });
 
   it('walks a new administrator through the seven pages into the staff shell, a failed step retried', async () => {

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
@@ -35,15 +35,8 @@ describe('the parent chat room', () => {
     await app.page.mouse.wheel(0, -4000);
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
-    await app.control('chat/restore');
-    await app.control('reset');
-  });
-
-  afterAll(async () => {
-    await app.control('chat/restore');
-    await app.close();
   });
 
   it("opens the kid's room, pages back with the wheel and sends a message once", async () => {

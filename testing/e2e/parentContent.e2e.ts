@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
@@ -46,20 +46,14 @@ describe('parent news, albums and lessons', () => {
     await visible('CommentInputFooter.send').click();
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
-    // News the staff walks published reach the parents' feed: this walk reads the seeded one.
-    await app.control('feed/reset');
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.Feed').waitFor();
   });
   afterEach(async () => {
     await app.control('reset');
-  });
-  afterAll(async () => {
-    await app.control('feed/reset').catch(() => undefined);
-    await app.close();
   });
 
   it('pages the news, shows an unread item from its row at once and marks it seen everywhere', async () => {

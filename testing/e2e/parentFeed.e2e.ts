@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
@@ -61,12 +61,11 @@ describe('the parent news feed', () => {
     await app.page.goto(app.baseUrl);
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
     await startAfresh();
   });
   afterEach(startAfresh);
-  afterAll(() => app.close());
 
   it('shows eight tabs with equal badges, polls first, pages on scroll and opens a tab at its top', async () => {
     await openFeed();

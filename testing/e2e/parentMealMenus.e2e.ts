@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { type AppSession, logIn, openApp } from './browser';
 
@@ -23,15 +23,11 @@ describe('the parent reads the meal menus', () => {
     await visible('ParentMealsMenuScreen').waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.Feed').waitFor();
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.close();
   });
 
   it('opens the menus from the profile, placeholder rows first, then the menus with their ranges', async () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { axeFindings } from './axe';
 import { logIn, openApp, type AppSession, recordRequests, type RecordedRequest } from './browser';
@@ -37,18 +37,13 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
     expect(await axeFindings(app.page), name).toEqual([]);
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp();
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/'));
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.ParentProfile').waitFor();
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.control('pickup', { reset: true });
-    await app.control('kids/restore');
-    await app.close();
   });
 
   it('shows the profile tab; the switch opens the role chooser and the log-out asks first', async () => {

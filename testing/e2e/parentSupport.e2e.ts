@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -35,14 +35,13 @@ describe('the parent and the support shells', () => {
     await visible('IntroScreen.Screen').waitFor();
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
   });
   afterEach(async () => {
     await app.control('reset');
     await signOut();
   });
-  afterAll(() => app.close());
 
   it('gives the parent the tabs with badges and the sliding indicator, stays on a tab over a reload', async () => {
     await logIn(mailOf('parent'));

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -15,18 +15,11 @@ describe('paying a bill and following the transactions', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const gateway = () => app.page.frameLocator('iframe').first();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('bills/reset');
-    await app.control('payments/reset');
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/payments', app.baseUrl).toString());
     await app.page.getByTestId('payments-bench.status').filter({ hasText: 'pending' }).waitFor();
-  });
-  afterAll(async () => {
-    await app.control('bills/reset');
-    await app.control('payments/reset');
-    await app.close();
   });
 
   it('keeps Pay off while a gateway has no fee, then pays by BLIK in the framed gateway', async () => {
@@ -116,13 +109,8 @@ describe('a parent paying bills in the app', () => {
     return total;
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/', { payPrompt: 'ask' });
-  });
-  afterAll(async () => {
-    await app.control('bills/reset').catch(() => undefined);
-    await app.control('payments/reset').catch(() => undefined);
-    await app.close();
   });
 
   it('pays the chosen bills through a gateway and lands on the bills the server marked paid', async () => {

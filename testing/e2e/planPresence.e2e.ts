@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import dayjs from 'dayjs';
@@ -47,12 +47,11 @@ describe('presence planning', () => {
     await visible(`CalendarDay.${day}`, calendar).waitFor(WAIT);
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
     await startAfresh();
   });
   afterEach(startAfresh);
-  afterAll(() => app.close());
 
   it('plans three days absent in one request, after a too-late refusal offers to tell the school', async () => {
     const [first, second, third] = plannedDays();

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -66,7 +66,7 @@ describe('the presence calendar', () => {
       .waitFor({ state: 'detached' })
       .catch(() => undefined);
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     expect(dayB).toBeDefined();
     app = await openApp('/');
     // No reminder of missing presence over the home on sign-in.
@@ -77,10 +77,6 @@ describe('the presence calendar', () => {
     const name = (await visible('ReadCalendar.KidName').textContent())?.trim();
     kidId = seed.kids.find((k) => `${k.name} ${k.surname}` === name)!.id;
     await showDaysMonth();
-  });
-  afterAll(async () => {
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it("colours the first kid's month and shows a day's meals", async () => {

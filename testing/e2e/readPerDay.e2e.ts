@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -88,11 +88,9 @@ describe('the daily journal', () => {
 
   const saved = new Map<number, { in: number | null; out: number | null }>();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    saved.clear();
     app = await openApp('/');
-    // The kids' days as the demo starts them, whatever the walks before left.
-    await app.control('presence/restore');
-    await app.control('staff-home', { force_to_fill_presence: true });
     // One of yesterday's open days belongs to a kid that may be picked up by someone; the kids load at sign-in.
     await app.control('kids/pickupers', { kid: 106, pickupers: [{ id: 690, name: 'Jan', surname: 'Kowal' }] });
     for (const kid of KIDS) {
@@ -112,14 +110,6 @@ describe('the daily journal', () => {
         console.log(await app.page.getByTestId('ReadPerDayScreen').first().innerText());
         throw error;
       });
-  });
-  afterAll(async () => {
-    for (const [kid, day] of saved) await app.control('presence', { kid, date: localDay(), ...day });
-    // Yesterday's days that the fill walk completed, too.
-    await app.control('presence/restore');
-    await app.control('kids/restore');
-    await app.control('reset');
-    await app.close();
   });
 
   it('changes the date, searches and opens the day summary', async () => {

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { openApp, type AppSession } from './browser';
 
@@ -37,7 +37,7 @@ describe('live updates of the parent shell', () => {
       .toBeGreaterThan(0);
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
     await visible('IntroScreen.Screen').waitFor();
     await visible('LoginScreen.LogInButton').click();
@@ -47,7 +47,6 @@ describe('live updates of the parent shell', () => {
     await visible(`SwitchRoleModal.Role.${ROLE_ID}`).click();
     await visible('AppTabBar.Journal').waitFor();
   });
-  afterAll(() => app.close());
 
   it("shows a change of the kid's day without a reload, also after the socket dropped", async () => {
     await app.page.goto(new URL('/__kit/presence', app.baseUrl).toString());

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSeed, DEMO_PASSWORD } from '../backend/seed';
 import { axeFindings } from './axe';
 import { clearDeviceStore, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
@@ -44,7 +44,7 @@ describe('reports, statistics and birthdays', () => {
     await visible('IntroScreen.Screen').waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
     await app.control('reports/fail', {});
   });

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import dayjs from 'dayjs';
@@ -87,19 +87,14 @@ describe('the school settings, kept by the administrator', () => {
       { times: 1 },
     );
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp('/');
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl });
     recordRequests(app.page, requests, (url) => /^\/v[12]\//.test(url.pathname), { withQuery: false });
-    await app.control('school-settings/restore');
     await app.control('school-settings/features', START_FEATURES);
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
-  });
-  afterAll(async () => {
-    await app.control('school-settings/restore');
-    await app.control('reset');
-    await app.close();
   });
 
   it('edits the general data, the network, the days off and the rules tab by tab, each saved at once', async () => {
@@ -410,16 +405,11 @@ describe('the school settings of a teacher who may only read them', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('school-settings/restore');
     await app.control('school-settings/features', { new_permissions: true });
     await logInToStaffTabs(app.page, READ_ONLY_TEACHER, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
-  });
-  afterAll(async () => {
-    await app.control('school-settings/restore');
-    await app.close();
   });
 
   it('is refused every change, and the switch springs back', async () => {

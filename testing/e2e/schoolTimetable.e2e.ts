@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
@@ -129,17 +129,11 @@ describe('the school timetable', () => {
     await expect.poll(columns, WAIT).toHaveLength(days);
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     app.page.setDefaultTimeout(15_000);
-    await app.control('timetable/reset');
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('timetable/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('opens on three days from today with the demo events, overlapping ones side by side', async () => {

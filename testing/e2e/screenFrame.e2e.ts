@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 
 describe('a newer screen assembled from the kit frame', () => {
@@ -24,11 +24,10 @@ describe('a newer screen assembled from the kit frame', () => {
     }
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/__kit/frame');
     await app.page.getByTestId('frame-home').waitFor();
   });
-  afterAll(() => app.close());
 
   it('goes to a screen with a back button and a right button, and back', async () => {
     const { page } = app;

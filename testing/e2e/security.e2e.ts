@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { type AppSession, logIn, openApp } from './browser';
 
@@ -27,9 +27,9 @@ describe("a parent's reach: another family's pick-up person stays out of it", ()
       { method, path, body, jwt: token.value },
     );
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    token.value = '';
     app = await openApp();
-    await app.control('pickup', { reset: true });
     app.page.on('request', (request) => {
       const bearer = request.headers().authorization;
       if (bearer?.startsWith('Bearer ') && new URL(request.url()).pathname.startsWith('/v1/'))
@@ -37,10 +37,6 @@ describe("a parent's reach: another family's pick-up person stays out of it", ()
     });
     await logIn(app.page, PARENT_OF_102, DEMO_PASSWORD);
     await visible('AppTabBar.Feed').waitFor();
-  });
-  afterAll(async () => {
-    await app.control('pickup', { reset: true });
-    await app.close();
   });
 
   it("refuses the kid's pick-up list with another family's person, clearly and changing nothing", async () => {

@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -64,16 +64,12 @@ describe("the school's groups, kept by the administrator", () => {
     );
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp('/');
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/'), { withQuery: false });
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
-  });
-  afterAll(async () => {
-    await app.control('settings/restore');
-    await app.control('reset');
-    await app.close();
   });
 
   it('lists the groups in name order and creates one with kids, a teacher, a colour and a picked icon, after a failed try', async () => {

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import {
   logIn as logInAs,
@@ -26,10 +26,9 @@ describe('start-up and the shell of each role', () => {
     await visible('IntroScreen.Screen').waitFor();
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
   });
-  afterAll(() => app.close());
 
   it('starts signed out on the intro screen', async () => {
     await visible('IntroScreen.Screen').waitFor();
@@ -97,7 +96,7 @@ describe('a screen opened offline', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const shown = (testID: string) => app.page.getByTestId(testID).filter({ visible: true }).count();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
   });
   afterEach(async () => {
@@ -105,7 +104,6 @@ describe('a screen opened offline', () => {
     await app.page.evaluate(() => localStorage.clear());
     await app.page.goto(app.baseUrl);
   });
-  afterAll(() => app.close());
 
   it("fails in its own place under the parent's tab bar, and comes with the connection", async () => {
     await logInAs(app.page, mailOf('parent'), DEMO_PASSWORD);

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -60,10 +60,8 @@ describe('the sleep module', () => {
     await editor().waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    // The kids' days as the demo starts them, whatever the walks before left.
-    await app.control('presence/restore');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     // Yesterday's unfinished days bring up the reminder first.
     await passPresenceReminder(app.page);
@@ -73,10 +71,6 @@ describe('the sleep module', () => {
     if (await app.page.getByTestId('Placeholder.Back').filter({ visible: true }).count())
       await visible('Placeholder.Back').click();
     await row(SLEEPER).waitFor();
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.close();
   });
 
   it('lists only the kids in the building, with the running nap', async () => {

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
@@ -94,18 +94,11 @@ describe('the specialist journal', () => {
   let app: AppSession;
   let w: ReturnType<typeof walker>;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     w = walker(app);
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('specialist-journal/reset', { new_permissions: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('specialist-journal/hold-render', { hold: false }).catch(() => undefined);
-    await app.control('specialist-journal/reset', { new_permissions: false }).catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('lists 30 journals of the year, loads the rest and filters the archived ones', async () => {
@@ -281,17 +274,12 @@ describe('the specialist journal for a teacher who may only read it', () => {
   let app: AppSession;
   let w: ReturnType<typeof walker>;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     w = walker(app);
     await app.control('staff-home', { force_to_fill_presence: false });
     await app.control('specialist-journal/reset', { new_permissions: true });
     await logInToStaffTabs(app.page, READER, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('specialist-journal/reset', { new_permissions: false }).catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('shows the journals without a write control', async () => {

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoPicture } from '../backend/demoFiles';
 import { axeFindings } from './axe';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -54,15 +54,10 @@ describe('the specialist journal sections', () => {
         .map(({ id }) => id),
     );
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('specialist-journal/reset', { new_permissions: false }).catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('adds, edits and deletes a note, newest first, and keeps none of it on the device', async () => {

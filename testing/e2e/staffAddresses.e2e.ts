@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
@@ -52,15 +52,11 @@ describe('the page address of a staff screen opened from its list', () => {
       node instanceof HTMLInputElement ? node.value : (node as HTMLElement).innerText.split('\n')[0],
     );
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     // The walk's own screens: no reminder of missing presence over them.
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it.each(DETAILS)('keeps $screen across a reload', async ({ taps, address: expected, names }) => {

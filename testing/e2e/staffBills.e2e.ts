@@ -1,5 +1,5 @@
 import type { Locator, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -71,19 +71,10 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     for (const kid of kids) await visible(`CreateSingleBill.Receiver.${kid}`).waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('bills/reset');
-    await app.control('billing/reset');
-    await app.control('staff-bills/reset');
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('staff-bills/reset');
-    await app.control('bills/reset');
-    await app.control('billing/reset');
-    await app.close();
   });
 
   it('lists the balances from the home, filters those who owe, and reminds one kid', async () => {

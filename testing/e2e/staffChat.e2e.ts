@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoPicture } from '../backend/demoFiles';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
@@ -39,18 +39,11 @@ describe('the staff chat room', () => {
     await app.page.getByTestId('alert-modal').waitFor({ state: 'detached' });
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     // The room's walk: no reminder of missing presence over the rooms.
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    // The walk read, left and changed rooms; the walks after it count the rooms as seeded.
-    await app.control('chat/restore').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.control('reset').catch(() => undefined);
-    await app.close();
   });
 
   it('pages older messages, sends text with a photo, refuses an overlong text and shows a live message', async () => {

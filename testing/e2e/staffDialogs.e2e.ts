@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
@@ -27,18 +27,13 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
   // The kit's touchables take one press per 250 ms.
   const pause = () => app.page.waitForTimeout(300);
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     // Signed in through the app, so the page finds the stored user as the staff shell would.
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/staff-dialogs', app.baseUrl).toString());
     await visible('kit-staff-dialogs').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
-  });
-  afterAll(async () => {
-    // The walk turns a seeded day off into a working day; the journal and menu walks count on it.
-    await app.control('calendar/restore');
-    await app.close();
   });
 
   it('filters the kids to one group with a day from the wheel, and reopens on the applied filter', async () => {

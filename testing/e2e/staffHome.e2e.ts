@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logIn, openApp, type AppSession, clearDeviceStore } from './browser';
 
@@ -17,15 +17,8 @@ describe('the staff home and the activity tab', () => {
     await visible('IntroScreen.Screen').waitFor();
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
-    // The kids' days as the demo starts them, whatever the walks before left.
-    await app.control('presence/restore');
-    await app.control('staff-home', { force_to_fill_presence: true, meal_templates: 'restore' });
-  });
-  afterAll(async () => {
-    await app.control('staff-home', { meal_templates: 'restore' });
-    await app.close();
   });
 
   it('walks the teacher through the reminder, the menu in both modes and the activity tab', async () => {

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -26,14 +26,13 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
   };
   const isTicked = async (row: Locator) => (await row.getByLabel(pl.A11Y_CHECKED, { exact: true }).count()) === 1;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     // Signed in through the app, so the page finds the stored user as the staff shell would.
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/staff', app.baseUrl).toString());
     await visible('kit-staff').waitFor();
   });
-  afterAll(() => app.close());
 
   it('waits behind the overlay for the session, then searches the kids from the header', async () => {
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -39,7 +39,7 @@ describe('the staff shell', () => {
     await visible('IntroScreen.Screen').waitFor();
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
     // The shell's own walk: no reminder of missing presence over the tabs.
     await app.control('staff-home', { force_to_fill_presence: false });
@@ -48,10 +48,6 @@ describe('the staff shell', () => {
     await app.control('school', { status: 'active', requires_onboarding: false });
     await app.control('registration', { mail: mailOf('school administrator') });
     await app.control('reset');
-  });
-  afterAll(async () => {
-    await app.control('staff-home', { force_to_fill_presence: true });
-    await app.close();
   });
 
   it('gives the teacher the staff tabs with the unread rooms and the waiting parents as badges', async () => {

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 
 describe('first start', () => {
   let app: AppSession;
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
   });
-  afterAll(() => app.close());
 
   it('loads the app from the local back end and shows the first screen', async () => {
     const intro = app.page.getByTestId('IntroScreen.Screen');

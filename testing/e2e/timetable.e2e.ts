@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { type AppSession, logIn, openApp } from './browser';
 
@@ -43,15 +43,11 @@ describe('the parent timetable', () => {
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.Feed').waitFor(WAIT);
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.close();
   });
 
   it('tells a failed load and shows the days once they load again', async () => {

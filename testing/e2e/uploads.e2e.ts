@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
@@ -33,16 +33,11 @@ describe('the attachments grid against the asset store', () => {
     await (await chooser).setFiles(files);
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/uploads', app.baseUrl).toString());
     await visible('kit-uploads').waitFor();
-  });
-  afterAll(async () => {
-    await app.control('assets/hold', { ms: 0 }).catch(() => undefined);
-    await app.control('reset').catch(() => undefined);
-    await app.close();
   });
 
   it('shows the three stored files and lists their addresses', async () => {

@@ -1,5 +1,5 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
 import { readFileSync } from 'node:fs';
@@ -48,7 +48,8 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
       requests.slice(earlier).filter((r) => r.method === method && r.path.startsWith(pathPart));
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp();
     app.page.on('request', (request: Request) => {
       const url = new URL(request.url());
@@ -61,11 +62,6 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
       }
       requests.push({ method: request.method(), path: url.pathname, body });
     });
-  });
-  afterAll(async () => {
-    await app.control('employees/restore');
-    await app.control('kiosk/reset');
-    await app.close();
   });
 
   it('lets the administrator accept and decline waiting changes, a decline telling the teacher', async () => {

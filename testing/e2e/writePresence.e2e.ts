@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -24,7 +24,7 @@ describe('writing presence', () => {
   };
   const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await app.control('presence-features', {
       'basic-presence': true,
@@ -37,11 +37,6 @@ describe('writing presence', () => {
     await visible('WritePresenceScreen').waitFor();
     await visible('WritePresence.Row.105').waitFor();
     expect(await visible('WritePresenceScreen').textContent()).toContain(pl.LABEL_PRESENCE);
-  });
-  afterAll(async () => {
-    // The back end outlives this file: the school goes back to hourly presence for the next ones.
-    await app.control('presence-features', { 'basic-presence': false });
-    await app.close();
   });
 
   it('checks a kid in and writes the temperature the prompt asks for', async () => {
