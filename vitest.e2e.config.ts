@@ -2,6 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { SizeOrderSequencer } from './testing/e2e/sequencer.ts';
+import { EmptyRunReporter } from './testing/emptyRunReporter.ts';
 
 /**
  * How many browser test files run at once: E2E_WORKERS when set, else one per three cores (each file drives a
@@ -22,6 +23,7 @@ export default defineConfig({
   resolve: { alias: [{ find: /^@\//, replacement: `${path.resolve(import.meta.dirname, 'src')}/` }] },
   test: {
     environment: 'node',
+    reporters: ['default', new EmptyRunReporter()],
     include: ['testing/e2e/**/*.e2e.ts'],
     globalSetup: ['testing/e2e/globalSetup.ts'],
     // Files run side by side, each worker with a back end of its own (globalSetup.ts, workerBackend.ts).
@@ -33,5 +35,7 @@ export default defineConfig({
     retry: 1,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll of the walks waits as long as the browser's own waits do, on a machine under load.
+    expect: { poll: { timeout: 30_000 } },
   },
 });
