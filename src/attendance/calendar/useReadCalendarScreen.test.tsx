@@ -137,7 +137,8 @@ describe('the presence calendar', () => {
         offset: 600,
       }),
     );
-    // The prompt's read runs after the write ends.
+    // The prompt's read runs after the write ends; none follows it.
+    await waitFor(() => expect(pickuperReads).toHaveLength(reads));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(pickuperReads).toHaveLength(reads);
   });
