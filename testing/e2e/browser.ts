@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Locator, type Page, type Request, type Response } from 'playwright-core';
 import { inject, onTestFinished } from 'vitest';
+import { PRESS_THROTTLE_MS } from '@/design/base/pressThrottle';
 import { CHROMIUM_ARGS } from '../chromium';
 import { answerPayPromptToday } from '../harness/payPrompt';
 
@@ -76,6 +77,16 @@ export function answerTo(page: Page, method: string, pathname: string | RegExp):
       response.request().method() === method && (typeof pathname === 'string' ? path === pathname : pathname.test(path))
     );
   });
+}
+
+/**
+ * Settles once a control just pressed takes a press again: the app's touchables count a second press within
+ * PRESS_THROTTLE_MS as one (a double tap). The window is measured on the page's clock from a moment after the
+ * press, so the wait is never short, however late the machine runs it.
+ */
+export async function pressAgainReady(page: Page): Promise<void> {
+  const pressedBy = await page.evaluate(() => Date.now());
+  await page.waitForFunction((until) => Date.now() >= until, pressedBy + PRESS_THROTTLE_MS);
 }
 
 /**
