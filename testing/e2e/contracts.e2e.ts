@@ -5,6 +5,7 @@ import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
 import {
+  answerTo,
   logInToStaffTabs,
   openApp,
   passPresenceReminder,
@@ -43,12 +44,15 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     const positionOf = async (index: number) =>
       Number((await column(index).getAttribute('aria-activedescendant'))?.split('-').pop());
     const valueOf = async (index: number) => Number(await column(index).getAttribute('data-value'));
+    // A key turns the wheel by one: each press waits for the wheel to show the value it turned to.
     const turn = async (index: number, read: (index: number) => Promise<number>, wanted: number) => {
-      for (let step = 0; step < 40 && (await read(index)) !== wanted; step++) {
-        await column(index).press((await read(index)) > wanted ? 'ArrowUp' : 'ArrowDown');
-        await app.page.waitForTimeout(60);
+      for (let step = 0, now = await read(index); step < 40 && now !== wanted; step++) {
+        await column(index).press(now > wanted ? 'ArrowUp' : 'ArrowDown');
+        const before = now;
+        await expect.poll(() => read(index)).not.toBe(before);
+        now = await read(index);
       }
-      await expect.poll(() => read(index)).toBe(wanted);
+      expect(await read(index)).toBe(wanted);
     };
     await column(2).waitFor();
     await turn(2, valueOf, year);
@@ -57,19 +61,20 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await visible('WheelPicker.Confirm').click();
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
   };
+  const openContracts = async () => {
+    await visible('ReadAdminMenuRow.Contracts').click();
+    await visible('ContractsSelectType').waitFor();
+  };
   beforeEach(async () => {
     requests.length = 0;
     app = await openApp('/');
-    await app.control('kids/restore-contracts');
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/') || url.pathname.startsWith('/assets/'));
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
   });
 
   it('makes a simple contract for a chosen kid from 2024-09-01 without an end', async () => {
-    await app.control('kids/restore-contracts');
-    await visible('ReadAdminMenuRow.Contracts').click();
-    await visible('ContractsSelectType').waitFor();
+    await openContracts();
     await visible('ContractsSelectType.Simple').click();
     await visible('CreateSimpleContract').waitFor();
     await waitIdle();
@@ -100,6 +105,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
   });
 
   it('fills a template, accepts it with its PDF, and makes a new kid whose parent is saved on a retry', async () => {
+    await openContracts();
     await visible('ContractsSelectType.Extended').click();
     await visible('SelectContractTemplate.1').click();
     await visible('SelectContractTemplate.Done').click();
@@ -163,6 +169,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
   });
 
   it('lists, searches and pages the contracts, asks before a delete, reloads on a push, and refuses an overlap', async () => {
+    await openContracts();
     await visible('ContractsSelectType.List').click();
     await visible('ContractsList').waitFor();
     await waitIdle();
@@ -216,8 +223,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
       await cell(id).waitFor();
       await waitIdle();
     };
-    // The review left open above goes back to the module's first screen.
-    await visible('AppHeader.LeftButton').click();
+    await openContracts();
     await visible('ContractsSelectType.List').click();
     await visible('ContractsList').waitFor();
     await waitIdle();
@@ -272,7 +278,9 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await dismissToast();
     expect(sent('POST', '/v1/contracts/cancel/1')).toHaveLength(0);
     await actOn(1, pl.CANCEL_CONTRACT);
+    const ended = answerTo(app.page, 'POST', '/v1/contracts/cancel/1');
     await pickDay(2026, 11, 31);
+    expect((await ended).ok()).toBe(true);
     await expect.poll(() => cell(1).textContent()).toContain(pl.LABEL_CANCELLED_CONTRACT);
     expect(sent('POST', '/v1/contracts/cancel/1').map((r) => r.body)).toEqual(['2026-12-31']);
     await app.screenshot('contracts-list-ended');
