@@ -5,7 +5,6 @@ import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
-const WAIT = { timeout: 8_000 };
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
 const ALBUM = 7007;
@@ -64,13 +63,13 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
 
   it('opens an album of 31 photos thirty at a time, removes one, shows its readers and moves it to the trash', async () => {
     await go(`/photo_album/${ALBUM}`);
-    await visible('GalleryAlbumDetails').waitFor(WAIT);
+    await visible('GalleryAlbumDetails').waitFor();
     const photos = () => app.page.getByTestId('GalleryAlbumDetails.Photos').getByTestId('GalleryGridComponent.Cell');
-    await expect.poll(() => photos().count(), WAIT).toBe(30);
+    await expect.poll(() => photos().count()).toBe(30);
     const loadMore = app.page.getByTestId('GalleryAlbumDetails.Photos').getByTestId('GalleryGridComponent.LoadMore');
     expect(await loadMore.textContent()).toBe(pl.BUTTON_LOAD_MORE);
     await loadMore.click();
-    await expect.poll(() => photos().count(), WAIT).toBe(31);
+    await expect.poll(() => photos().count()).toBe(31);
     expect(
       await app.page.getByTestId('GalleryAlbumDetails.Videos').getByTestId('GalleryGridComponent.Cell').count(),
     ).toBe(3);
@@ -105,35 +104,33 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
       times: 1,
     });
     await removeFirstPhoto();
-    await visible('alert-toast-message').waitFor(WAIT);
+    await visible('alert-toast-message').waitFor();
     expect(await visible('alert-toast-message').textContent()).toContain('Album locked');
     expect(await visible('GalleryAlbumDetails.Count').textContent()).toBe('34');
     await visible('alert-toast-icon').click();
     await removeFirstPhoto();
-    await expect.poll(() => requests('PATCH', `/v1/albums/${ALBUM}`).length, WAIT).toBe(2);
+    await expect.poll(() => requests('PATCH', `/v1/albums/${ALBUM}`).length).toBe(2);
     const body = requests('PATCH', `/v1/albums/${ALBUM}`)[1].body as { photos: string[]; cover: string };
     expect(body.photos).toHaveLength(33);
     expect(body.cover).toBe(body.photos[0]);
 
     await visible('GalleryAlbumDetails.SeenBy').click();
-    await visible('GallerySeenByModal.Close').waitFor(WAIT);
+    await visible('GallerySeenByModal.Close').waitFor();
     await visible('GallerySeenByModal.Close').click();
 
     await visible('GalleryAlbumDetails.More').click();
     await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE_ALBUM }).click();
     await visible('GalleryAlbumDetails.TrashConfirmation').getByText(pl.YES_DELETE, { exact: true }).click();
-    await expect.poll(() => requests('POST', `/v1/albums/${ALBUM}/move-to-trash`).length, WAIT).toBe(1);
-    await expect
-      .poll(() => app.page.getByTestId('GalleryAlbumDetails').filter({ visible: true }).count(), WAIT)
-      .toBe(0);
+    await expect.poll(() => requests('POST', `/v1/albums/${ALBUM}/move-to-trash`).length).toBe(1);
+    await expect.poll(() => app.page.getByTestId('GalleryAlbumDetails').filter({ visible: true }).count()).toBe(0);
   });
 
   it('answers a poll from its link; a failed send keeps the last page and the retry sends once', async () => {
     await go(`/polls/${POLL}`);
-    await visible('PollMainScreen').waitFor(WAIT);
+    await visible('PollMainScreen').waitFor();
     await visible('PollOption.11').click();
     await visible('PollPage.next').click();
-    await visible('PollPage.2').waitFor(WAIT);
+    await visible('PollPage.2').waitFor();
     await app.page.waitForTimeout(500);
     await visible('PollOption.21').click();
     await visible('PollOption.23.text').fill(' yes');
@@ -146,10 +143,10 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
       times: 1,
     });
     await visible('PollPage.next').click();
-    await visible('alert-toast').waitFor(WAIT);
+    await visible('alert-toast').waitFor();
     expect(await visible('PollPage.2').isVisible()).toBe(true);
     await visible('PollPage.next').click();
-    await expect.poll(() => requests('POST', `/v1/polls/${POLL}/answers`).length, WAIT).toBe(2);
+    await expect.poll(() => requests('POST', `/v1/polls/${POLL}/answers`).length).toBe(2);
     const expected = [
       { question_id: 1, option_id: 11 },
       { question_id: 2, option_id: 21 },
@@ -157,7 +154,7 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     ];
     expect(requests('POST', `/v1/polls/${POLL}/answers`).map((r) => r.body)).toEqual([expected, expected]);
     await expect
-      .poll(() => app.page.getByText(pl.THANK_YOU_FOR_PARTICIPATING_IN_POLL).filter({ visible: true }).count(), WAIT)
+      .poll(() => app.page.getByText(pl.THANK_YOU_FOR_PARTICIPATING_IN_POLL).filter({ visible: true }).count())
       .toBeGreaterThan(0);
   });
 
@@ -165,8 +162,8 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     await go('/');
     await visible('ReadAdminMenuRow.ELearning').click();
     await closeTour();
-    await visible('ELearningLessonsScreen').waitFor(WAIT);
-    await expect.poll(() => app.page.getByTestId(/^ELearningLessonCell\.\d+$/).count(), WAIT).toBeGreaterThan(0);
+    await visible('ELearningLessonsScreen').waitFor();
+    await expect.poll(() => app.page.getByTestId(/^ELearningLessonCell\.\d+$/).count()).toBeGreaterThan(0);
     expect(requests('GET', '/v1/elearning')[0].url.search).toBe('?sort=id&reverse=true&limit=10&offset=0');
 
     await visible('ELearningLessons.Add').click();
@@ -184,7 +181,7 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
       .click()
       .catch(() => visible('CreateLesson.Notify').click());
     await visible('CreateLesson.Save').click();
-    await expect.poll(() => requests('POST', '/v1/elearning').length, WAIT).toBe(1);
+    await expect.poll(() => requests('POST', '/v1/elearning').length).toBe(1);
     const created = requests('POST', '/v1/elearning')[0].body as Record<string, unknown>;
     expect(Object.keys(created)).toEqual([
       'title',
@@ -199,22 +196,22 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
 
     const cell = (id: number) => visible(`ELearningLessonCell.${id}`);
     await cell(9100).getByTestId('ELearningLessonCell.Open').click();
-    await visible('ELearningClassDetails.Video').locator('video').waitFor(WAIT);
+    await visible('ELearningClassDetails.Video').locator('video').waitFor();
     await app.screenshot('lesson-details');
     await visible('AppHeader.LeftButton').click();
 
-    await cell(9101).waitFor(WAIT);
+    await cell(9101).waitFor();
     await cell(9101).getByTestId('ELearningLessonCell.Edit').click();
-    await visible('CreateLesson.Title').waitFor(WAIT);
+    await visible('CreateLesson.Title').waitFor();
     await visible('CreateLesson.Title').fill('Kolory zimy');
     await visible('CreateLesson.Save').click();
-    await expect.poll(() => requests('PATCH', '/v1/elearning/9101').length, WAIT).toBe(1);
+    await expect.poll(() => requests('PATCH', '/v1/elearning/9101').length).toBe(1);
     expect(requests('PATCH', '/v1/elearning/9101')[0].body).toEqual({ title: 'Kolory zimy' });
 
     await visible('ELearningClassDetails.Edit').click();
     await visible('CreateLesson.Delete').click();
     await visible('system-alert').getByText(pl.LABEL_YES, { exact: true }).click();
-    await expect.poll(() => requests('DELETE', '/v1/elearning/9101').length, WAIT).toBe(1);
-    await visible('ELearningLessonsScreen').waitFor(WAIT);
+    await expect.poll(() => requests('DELETE', '/v1/elearning/9101').length).toBe(1);
+    await visible('ELearningLessonsScreen').waitFor();
   });
 });

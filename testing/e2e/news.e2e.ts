@@ -8,7 +8,6 @@ import { UNSAFE_NEWS_TITLE } from '../backend/seedNews';
 import { logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // Writes reload the list after the load's debounce; give every wait a few seconds.
-const WAIT = { timeout: 8_000 };
 const CARD_ID = /^NewsCell\.\d+$/;
 
 // The demo teacher's language is Polish.
@@ -73,7 +72,7 @@ describe('staff news: reading, searching and writing posts', () => {
         previous = placed;
         id = placed.split(' ')[0] ?? '';
         return settled;
-      }, WAIT)
+      })
       .toBe(true);
     return app.page.getByTestId(id);
   }
@@ -97,11 +96,11 @@ describe('staff news: reading, searching and writing posts', () => {
     if (bold) {
       await visible('RichTextEditor.bold').click();
       // The toolbar hands the focus back to the editing area; type once it holds it.
-      await expect.poll(() => area.evaluate((node) => node.contains(document.activeElement)), WAIT).toBe(true);
+      await expect.poll(() => area.evaluate((node) => node.contains(document.activeElement))).toBe(true);
     }
     await app.page.keyboard.type(text);
     await visible('ManageNews.SaveContent').click();
-    await expect.poll(() => visible('ManageNews.Content').textContent(), WAIT).toContain(text);
+    await expect.poll(() => visible('ManageNews.Content').textContent()).toContain(text);
     // The drawer lays itself out again once the editor's focus has left it (the keyboard's room goes); a
     // press before that lands where its buttons were.
     await app.page.waitForTimeout(600);
@@ -138,9 +137,7 @@ describe('staff news: reading, searching and writing posts', () => {
     await visible('NewsList').hover();
     for (let i = 0; i < 30 && !newsRequests('GET').some((r) => r.url.searchParams.get('offset') === '15'); i++)
       await app.page.mouse.wheel(0, 2_000);
-    await expect
-      .poll(() => newsRequests('GET').some((r) => r.url.searchParams.get('offset') === '15'), WAIT)
-      .toBe(true);
+    await expect.poll(() => newsRequests('GET').some((r) => r.url.searchParams.get('offset') === '15')).toBe(true);
   });
 
   it('searches the titles with one request after the typing stops', async () => {
@@ -154,7 +151,7 @@ describe('staff news: reading, searching and writing posts', () => {
       .poll(async () => {
         const titles = await cards().getByTestId('NewsCell.Title').allTextContents();
         return titles.length > 0 && titles.every((title) => title.toLowerCase().includes('zoo'));
-      }, WAIT)
+      })
       .toBe(true);
     await visible('AppHeader.SearchCancel').click();
     await expect.poll(() => newsRequests('GET').length, { timeout: 5_000 }).toBe(before + 2);
@@ -175,9 +172,7 @@ describe('staff news: reading, searching and writing posts', () => {
     await (
       await chooser
     ).setFiles([{ name: 'park.png', mimeType: 'image/png', buffer: demoPicture([40, 160, 60], 120, 90) }]);
-    await expect
-      .poll(() => app.page.getByTestId('GridCell').first().getAttribute('aria-valuetext'), WAIT)
-      .toBe('completed');
+    await expect.poll(() => app.page.getByTestId('GridCell').first().getAttribute('aria-valuetext')).toBe('completed');
 
     await visible('ManageNews.Publish').click();
     expect(await toastMessage()).toBe(pl.TOAST_NEWS_CREATED);
@@ -186,7 +181,7 @@ describe('staff news: reading, searching and writing posts', () => {
     expect(created).toMatchObject({ title: 'Piknik rodzinny', groups: [1], draft: false, pinned: true });
     expect((created.photos as string[]).length).toBe(1);
     await expect
-      .poll(async () => (await topCard()).getByTestId('NewsCell.Title').textContent(), WAIT)
+      .poll(async () => (await topCard()).getByTestId('NewsCell.Title').textContent())
       .toBe('Piknik rodzinny');
     await app.screenshot('news-created');
   });
@@ -199,12 +194,12 @@ describe('staff news: reading, searching and writing posts', () => {
       await logIn(parent.page, 'rodzic@pebblio.test', DEMO_PASSWORD);
       await shown('SwitchRoleModal.Role.1100').first().click();
       await shown('AppTabBar.Feed').first().click();
-      await titled('NEWS_ITEM_TEST_ID.section_container').first().waitFor(WAIT);
+      await titled('NEWS_ITEM_TEST_ID.section_container').first().waitFor();
       // The seeded items are drawn beside it, not skeletons.
       expect(await shown('NEWS_ITEM_TEST_ID.section_container').count()).toBeGreaterThan(1);
       await parent.page.goto(new URL('/parent/news', parent.baseUrl).toString());
-      await titled('NEWS_ITEM_TEST_ID.title').first().click(WAIT);
-      await shown('NewsDetailsScreen').getByText('Zapraszamy w sobotę').first().waitFor(WAIT);
+      await titled('NEWS_ITEM_TEST_ID.title').first().click();
+      await shown('NewsDetailsScreen').getByText('Zapraszamy w sobotę').first().waitFor();
     } finally {
       await parent.close();
     }
@@ -220,7 +215,7 @@ describe('staff news: reading, searching and writing posts', () => {
     await visible('alert-subtitle').waitFor();
     expect(await visible('alert-subtitle').textContent()).toBe(pl.DO_YOU_WANT_TO_SAVE_NEWS_AS_DRAFT);
     await visible('info-modal-ok').click();
-    await expect.poll(() => newsRequests('POST').at(-1)?.body?.title, WAIT).toBe('Szkic wycieczki');
+    await expect.poll(() => newsRequests('POST').at(-1)?.body?.title).toBe('Szkic wycieczki');
     expect(newsRequests('POST').at(-1)!.body!.draft).toBe(true);
     await visible('ManageNews').waitFor({ state: 'detached' });
   });
@@ -232,13 +227,13 @@ describe('staff news: reading, searching and writing posts', () => {
       .poll(async () => {
         top = await topCard();
         return top.getByTestId('NewsCell.Title').textContent();
-      }, WAIT)
+      })
       .toBe('Piknik rodzinny');
     await top.getByTestId('NewsCell.Edit').click();
     const title = visible('ManageNews.Title');
     await title.fill('Piknik rodzinny – zmiana godziny');
     await visible('ManageNews.Publish').click();
-    await expect.poll(() => sent.filter((r) => r.method === 'PATCH').length, WAIT).toBe(1);
+    await expect.poll(() => sent.filter((r) => r.method === 'PATCH').length).toBe(1);
     expect(sent.find((r) => r.method === 'PATCH')!.body).toMatchObject({ title: 'Piknik rodzinny – zmiana godziny' });
   });
 
@@ -248,7 +243,7 @@ describe('staff news: reading, searching and writing posts', () => {
     await expect
       .poll(() => cards().getByTestId('NewsCell.Title').allTextContents(), { timeout: 5_000 })
       .toEqual([UNSAFE_NEWS_TITLE]);
-    await expect.poll(() => cards().first().textContent(), WAIT).toContain('Zabierzcie kapcie.');
+    await expect.poll(() => cards().first().textContent()).toContain('Zabierzcie kapcie.');
     await cards()
       .first()
       .getByText('Szczegóły')

@@ -5,7 +5,6 @@ import { type AppSession, logIn, openApp } from './browser';
 
 const PARENT = 'rodzic@pebblio.test';
 const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
-const WAIT = { timeout: 10_000 };
 const dayFromToday = (offset: number) => {
   const date = new Date();
   date.setDate(date.getDate() + offset);
@@ -47,15 +46,15 @@ describe('the parent timetable', () => {
     app = await openApp();
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
-    await visible('AppTabBar.Feed').waitFor(WAIT);
+    await visible('AppTabBar.Feed').waitFor();
   });
 
   it('tells a failed load and shows the days once they load again', async () => {
     await app.control('provoke', { path: '/v1/timetable', method: 'GET', status: 500 });
     await visible('AppTabBar.ParentProfile').click();
     await visible('ProfileScreen.LABEL_TIMETABLE').click();
-    await visible('TimeTableScreen').waitFor(WAIT);
-    await visible('alert-toast').waitFor(WAIT);
+    await visible('TimeTableScreen').waitFor();
+    await visible('alert-toast').waitFor();
     expect(await columns()).toEqual([today, dayFromToday(1), dayFromToday(2)]);
     expect(await count(/^TimelineEvent\.72/)).toBe(0);
     await visible('alert-toast-message').click();
@@ -64,7 +63,7 @@ describe('the parent timetable', () => {
     await visible('TimelineEvents.nextDays').click();
     await expect.poll(columns).toEqual([dayFromToday(3), dayFromToday(4), dayFromToday(5)]);
     await visible('TimelineEvents.previousDays').click();
-    await visible(`TimelineEvent.${OVERLAPPING[0]}`).waitFor(WAIT);
+    await visible(`TimelineEvent.${OVERLAPPING[0]}`).waitFor();
   });
 
   it('shows three days side by side: overlapping blocks, the all-day band, paging and the event details', async () => {
@@ -90,14 +89,14 @@ describe('the parent timetable', () => {
     await visible('TimelineEvents.previousDays').click();
     await expect.poll(columns).toEqual([dayFromToday(-2), dayFromToday(-1), today]);
     await visible(`TimelineEvent.${OVERLAPPING[0]}`).click();
-    await visible('EventDetailsScreen').waitFor(WAIT);
+    await visible('EventDetailsScreen').waitFor();
     await visible('AppHeaderBackButton').click();
-    await visible('TimeTableScreen').waitFor(WAIT);
+    await visible('TimeTableScreen').waitFor();
   });
 
   it('filters from the last day of the year: five days, the new year’s days off blocked and greyed', async () => {
     await visible('TimeTableScreen.filters').click();
-    await visible('FiltersModal').waitFor(WAIT);
+    await visible('FiltersModal').waitFor();
     // The sheet opens on the paged start date.
     expect(await visible('FiltersModal.date').textContent()).toBe(dayFromToday(-2));
     const days = () => visible('FiltersModal.numberOfDays').getAttribute('aria-label');
