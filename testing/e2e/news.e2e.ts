@@ -5,9 +5,8 @@ import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { UNSAFE_NEWS_TITLE } from '../backend/seedNews';
-import { logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, heldStill, logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
 
-// Writes reload the list after the load's debounce; give every wait a few seconds.
 const CARD_ID = /^NewsCell\.\d+$/;
 
 // The demo teacher's language is Polish.
@@ -41,7 +40,7 @@ describe('staff news: reading, searching and writing posts', () => {
   async function openNews() {
     await visible('ReadAdminMenuRow.News').click();
     await visible('NewsListScreen').waitFor();
-    await expect.poll(() => cards().count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    await expect.poll(() => cards().count()).toBeGreaterThan(1);
   }
 
   // The list draws only the cards in view, reusing their elements in any order: the top card is the one
@@ -101,9 +100,23 @@ describe('staff news: reading, searching and writing posts', () => {
     await app.page.keyboard.type(text);
     await visible('ManageNews.SaveContent').click();
     await expect.poll(() => visible('ManageNews.Content').textContent()).toContain(text);
-    // The drawer lays itself out again once the editor's focus has left it (the keyboard's room goes); a
-    // press before that lands where its buttons were.
-    await app.page.waitForTimeout(600);
+    // The drawer lays itself out again once the editor's page has gone; a press before that lands where its
+    // buttons were.
+    await heldStill(visible('ManageNews.Publish'));
+  }
+
+  /** Publishes "Piknik rodzinny", bold and pinned, to the first group, as the walk below does; settles once stored. */
+  async function publishPicnic() {
+    await openNews();
+    await visible('NewsList.Add').click();
+    await visible('ManageNews.Title').fill('Piknik rodzinny');
+    await chooseFirstGroup();
+    await writeContent('Zapraszamy w sobotę', true);
+    await visible('ManageNews.Pinned.Toggle').click();
+    const stored = answerTo(app.page, 'POST', '/v1/news');
+    await visible('ManageNews.Publish').click();
+    expect((await stored).ok()).toBe(true);
+    expect(await toastMessage()).toBe(pl.TOAST_NEWS_CREATED);
   }
 
   beforeEach(async () => {
@@ -141,10 +154,11 @@ describe('staff news: reading, searching and writing posts', () => {
   });
 
   it('searches the titles with one request after the typing stops', async () => {
+    await openNews();
     const before = newsRequests('GET').length;
     await visible('AppHeader.SearchButton').click();
     await visible('AppHeader.SearchInput').pressSequentially('zoo', { delay: 40 });
-    await expect.poll(() => newsRequests('GET').length, { timeout: 5_000 }).toBe(before + 1);
+    await expect.poll(() => newsRequests('GET').length).toBe(before + 1);
     expect(newsRequests('GET').at(-1)!.url.searchParams.get('query')).toContain('(title=i="*zoo*")');
     // The list draws the answer a moment after it comes, until then the cards of before.
     await expect
@@ -154,10 +168,11 @@ describe('staff news: reading, searching and writing posts', () => {
       })
       .toBe(true);
     await visible('AppHeader.SearchCancel').click();
-    await expect.poll(() => newsRequests('GET').length, { timeout: 5_000 }).toBe(before + 2);
+    await expect.poll(() => newsRequests('GET').length).toBe(before + 2);
   });
 
   it('refuses an empty post, then publishes a bold, pinned post with a picture on top', async () => {
+    await openNews();
     await visible('NewsList.Add').click();
     await visible('ManageNews.Publish').click();
     expect(await toastMessage()).toBe(pl.TOAST_NO_GROUPS);
@@ -187,6 +202,7 @@ describe('staff news: reading, searching and writing posts', () => {
   });
 
   it("reaches the parents of its group: their feed, their news list and the post's own page", async () => {
+    await publishPicnic();
     const parent = await openApp('/');
     try {
       const shown = (testID: string) => parent.page.getByTestId(testID).filter({ visible: true });
@@ -206,6 +222,7 @@ describe('staff news: reading, searching and writing posts', () => {
   });
 
   it('asks on cancel and saves the post as a draft on yes', async () => {
+    await openNews();
     await visible('NewsList.Add').click();
     await visible('ManageNews.Title').fill('Szkic wycieczki');
     await chooseFirstGroup();
@@ -221,7 +238,8 @@ describe('staff news: reading, searching and writing posts', () => {
   });
 
   it('edits a post with a PATCH', async () => {
-    // The post published above stays first: pinned and the newest.
+    // The post published here stays first: pinned and the newest.
+    await publishPicnic();
     let top!: Locator;
     await expect
       .poll(async () => {
@@ -232,17 +250,18 @@ describe('staff news: reading, searching and writing posts', () => {
     await top.getByTestId('NewsCell.Edit').click();
     const title = visible('ManageNews.Title');
     await title.fill('Piknik rodzinny – zmiana godziny');
+    const stored = answerTo(app.page, 'PATCH', /^\/v1\/news\/\d+$/);
     await visible('ManageNews.Publish').click();
-    await expect.poll(() => sent.filter((r) => r.method === 'PATCH').length).toBe(1);
+    expect((await stored).ok()).toBe(true);
+    expect(sent.filter((r) => r.method === 'PATCH')).toHaveLength(1);
     expect(sent.find((r) => r.method === 'PATCH')!.body).toMatchObject({ title: 'Piknik rodzinny – zmiana godziny' });
   });
 
   it('shows the unsafe post as text alone, running none of its script', async () => {
+    await openNews();
     await visible('AppHeader.SearchButton').click();
     await visible('AppHeader.SearchInput').fill('Plan tygodnia');
-    await expect
-      .poll(() => cards().getByTestId('NewsCell.Title').allTextContents(), { timeout: 5_000 })
-      .toEqual([UNSAFE_NEWS_TITLE]);
+    await expect.poll(() => cards().getByTestId('NewsCell.Title').allTextContents()).toEqual([UNSAFE_NEWS_TITLE]);
     await expect.poll(() => cards().first().textContent()).toContain('Zabierzcie kapcie.');
     await cards()
       .first()
@@ -256,7 +275,7 @@ describe('staff news: reading, searching and writing posts', () => {
     // The list again without the search, from its address.
     await app.page.goto(new URL('/news', app.baseUrl).toString());
     await visible('NewsListScreen').waitFor();
-    await expect.poll(() => cards().count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    await expect.poll(() => cards().count()).toBeGreaterThan(1);
     await visible('NewsList.Add').click();
     await visible('ManageNews.Title').fill('Nie zapisze się');
     await chooseFirstGroup();
@@ -284,13 +303,11 @@ describe('staff news for a teacher without the right to write', () => {
     await visible('ReadAdminMenuRow.News').click();
     await visible('NewsListScreen').waitFor();
     await expect
-      .poll(
-        () =>
-          app.page
-            .getByTestId(/^NewsCell\.\d+$/)
-            .filter({ visible: true })
-            .count(),
-        { timeout: 10_000 },
+      .poll(() =>
+        app.page
+          .getByTestId(/^NewsCell\.\d+$/)
+          .filter({ visible: true })
+          .count(),
       )
       .toBeGreaterThan(1);
     expect(await app.page.getByTestId('NewsList.Add').count()).toBe(0);
