@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
+import { answerTo, logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -28,8 +28,8 @@ describe('daily reports from a kid card', () => {
     };
   };
   const sheetEntry = async (key: string) => {
-    await visible('action-sheet').waitFor({ timeout: 8000 });
-    await visible('action-sheet').getByText(pl[key], { exact: true }).click({ timeout: 8000 });
+    await visible('action-sheet').waitFor();
+    await visible('action-sheet').getByText(pl[key], { exact: true }).click();
   };
   // A dialog takes taps once its fade-in is over.
   const shownFully = (dialog: Locator) =>
@@ -39,6 +39,14 @@ describe('daily reports from a kid card', () => {
       return true;
     });
   const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+  /** Makes the PDF of the kid's report of the day from its card; settles on the success toast. */
+  const makeReportPdf = async () => {
+    await settled();
+    await visible(`ReadPerDay.Report.${KID}`).click();
+    await sheetEntry('GENERATE_REPORT_PDF');
+    await visible('info-modal-ok').click();
+    await app.page.getByText(pl.TOAST_MESSAGE_GENERIC_SUCCESS).first().waitFor();
+  };
 
   beforeEach(async () => {
     app = await openApp('/');
@@ -110,6 +118,11 @@ describe('daily reports from a kid card', () => {
   });
 
   it('previews the sent report and makes its PDF', async () => {
+    // The day's report is sent and up to date; its comment is the one the teacher wrote.
+    const day = await dayOf();
+    await app.control('presence-day/put', {
+      day: { ...day, daily_report_comment: { ...day.daily_report_comment, body: 'Rysowała kredkami' } },
+    });
     await settled();
     await visible(`ReadPerDay.Report.${KID}`).click();
     await sheetEntry('PREVIEW_DAILY_REPORT');
@@ -120,15 +133,11 @@ describe('daily reports from a kid card', () => {
     await app.screenshot('daily-report-preview');
     await visible('DailyReportPreview').getByTestId('AppHeader.LeftButton').first().click();
     await visible('ReadPerDayScreen').waitFor();
-
-    await settled();
-    await visible(`ReadPerDay.Report.${KID}`).click();
-    await sheetEntry('GENERATE_REPORT_PDF');
-    await visible('info-modal-ok').click();
-    await app.page.getByText(pl.TOAST_MESSAGE_GENERIC_SUCCESS).first().waitFor();
+    await makeReportPdf();
   });
 
   it('searches, deletes and zips the PDFs of the day', async () => {
+    await makeReportPdf();
     await visible('AppHeader.SearchCancel').click();
     await visible('ReadPerDay.Info').click();
     await visible('ReadPerDayInfo.Reports').getByText(pl.SEE, { exact: true }).click();
@@ -157,10 +166,12 @@ describe('daily reports from a kid card', () => {
     await visible('DailyReportExport').getByTestId('AppHeader.LeftButton').first().click();
     const id = (await cells().first().getAttribute('data-testid'))!;
     await cells().first().click({ delay: 900 });
+    const deleted = answerTo(app.page, 'DELETE', /^\/v1\/daily-report-pdf\/[^/]+$/);
     await sheetEntry('BUTTON_DELETE').catch(async (error: unknown) => {
       await app.screenshot('daily-report-export-delete-failed');
       throw error;
     });
+    expect((await deleted).ok()).toBe(true);
     await expect.poll(() => app.page.getByTestId(id).filter({ visible: true }).count()).toBe(0);
     await expect.poll(() => cells().count()).toBe(2);
   });
