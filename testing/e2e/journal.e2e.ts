@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { createMenJournalSeed, startYearOf } from '../backend/seedMenJournal';
 import { axeFindings } from './axe';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -43,10 +43,46 @@ describe("the educational journal's class diary", () => {
     await visible('MenJournalAddDiaryDayEntry').waitFor();
   };
 
+  /** The journal of the Biedronki, opened from the list of journals. */
+  const openBiedronki = async () => {
+    await visible('ReadAdminMenuRow.MEN').click();
+    await visible('MenJournalListCell.Biedronki').click();
+    await visible('MenJournal').waitFor();
+  };
+  /** Today's page of its class diary. */
+  const openDiary = async () => {
+    await openBiedronki();
+    await visible('MenJournal.MEN_JOURNAL_DIARY').click();
+    await visible('MenJournalDiaryDay').waitFor();
+    await day(today).waitFor();
+    await settled();
+  };
+  /** Today's class from the textbook's "Kolorowe liście" with one point more; settles once it is stored. */
+  const addTemplateClass = async () => {
+    await visible('DiaryDay.Add').click();
+    await visible('MenJournalAddDiaryDayEntry').waitFor();
+    await visible('DiaryEntry.FromTextbook.Toggle').click();
+    await visible('DiaryEntry.Circle').click();
+    await pickRow('Jesień w parku');
+    await visible('DiaryEntry.TopicSelect').click();
+    await pickRow('Kolorowe liście');
+    await visible('DiaryEntry.Points').click();
+    await visible('InputListableWithSection').waitFor();
+    await app.page
+      .getByTestId(/^InputListableWithSections\.Row\./)
+      .filter({ hasText: '2. szanuje emocje', visible: true })
+      .first()
+      .click();
+    await visible('InputListableWithSection.Done').click();
+    await expect.poll(() => visible('DiaryEntry.Points.Value').textContent()).toBe('1.5, 2.2, 4.3');
+    await visible('DiaryEntry.Done').click();
+    await visible('MenJournalDiaryDay').waitFor();
+    await day(today).getByTestId('DiaryEntryCard').filter({ hasText: '1.5, 2.2, 4.3' }).waitFor();
+  };
+
   beforeEach(async () => {
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('men-journals/reset', { extra_journals: 16 });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
   });
 
@@ -89,10 +125,7 @@ describe("the educational journal's class diary", () => {
   });
 
   it('adds a class from a textbook template, keeping what was typed through a failed save', async () => {
-    await visible('MenJournal.MEN_JOURNAL_DIARY').click();
-    await visible('MenJournalDiaryDay').waitFor();
-    await day(today).waitFor();
-    await settled();
+    await openDiary();
     const before = await day(today).getByTestId('DiaryEntryCard').count();
     await visible('DiaryDay.Add').click();
     await visible('MenJournalAddDiaryDayEntry').waitFor();
@@ -135,6 +168,8 @@ describe("the educational journal's class diary", () => {
   });
 
   it('edits and deletes the class', async () => {
+    await openDiary();
+    await addTemplateClass();
     const card = () => day(today).getByTestId('DiaryEntryCard').filter({ hasText: '1.5, 2.2, 4.3' });
     await card().getByTestId('DiaryEntry.Open').click();
     await visible('MenJournalAddDiaryDayEntry').waitFor();
@@ -145,15 +180,18 @@ describe("the educational journal's class diary", () => {
 
     const before = await day(today).getByTestId('DiaryEntryCard').count();
     await card().getByTestId('DiaryEntry.More').click();
+    const deleted = answerTo(app.page, 'DELETE', /^\/v1\/men_journals\/[^/]+\/\d+\/diary\/[^/]+\/entries\/[^/]+$/);
     await app.page
       .getByTestId(/^action-sheet-option-/)
       .filter({ hasText: pl.DELETE_WEEKLY_PLAN_CLASS })
       .click();
+    expect((await deleted).ok()).toBe(true);
     await expect.poll(() => day(today).getByTestId('DiaryEntryCard').count()).toBe(before - 1);
     expect(await card().count()).toBe(0);
   });
 
   it('shows a day off in place of its classes', async () => {
+    await openDiary();
     await day(today).getByTestId('DiaryDay.Date').filter({ visible: true }).first().click();
     await visible('WheelPicker').waitFor();
     const days = visible('WheelPicker.Column.0');
@@ -166,7 +204,7 @@ describe("the educational journal's class diary", () => {
   });
 
   it('lists the last two weeks of the diary, newest first', async () => {
-    await app.page.goBack();
+    await openBiedronki();
     await visible('MenJournal.DIARY_LIST_PREVIEW').click();
     await visible('MenJournalAllDaysPreview').waitFor();
     const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 14);
