@@ -65,11 +65,8 @@ describe('the sleep module', () => {
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     // Yesterday's unfinished days bring up the reminder first.
     await passPresenceReminder(app.page);
+    // The demo teacher has seen the module's tour: the list shows at once.
     await visible('ReadAdminMenuRow.Sleep').click();
-    // The feature tour comes first for a teacher who has not seen it.
-    await visible('SleepScreen').or(visible('Placeholder.Back')).first().waitFor();
-    if (await app.page.getByTestId('Placeholder.Back').filter({ visible: true }).count())
-      await visible('Placeholder.Back').click();
     await row(SLEEPER).waitFor();
   });
 
@@ -99,9 +96,13 @@ describe('the sleep module', () => {
   });
 
   it('puts everyone to sleep but the kid with four naps, wakes everyone, and adds 30 minutes to all', async () => {
+    // The sleeper wakes first: all are awake then, and the kid with four naps can have no more.
+    await toggle(SLEEPER);
+    await expect.poll(async () => (await napsOf(SLEEPER))[0].awoken).toBeTypeOf('number');
+    const naps = (await napsOf(SLEEPER)).length;
     await bulk('ALL_FALLASLEEP');
     await confirmWarningNaming('Hania');
-    await expect.poll(async () => (await napsOf(SLEEPER)).length).toBe(3);
+    await expect.poll(async () => (await napsOf(SLEEPER)).length).toBe(naps + 1);
     await bulk('ALL_NOT_FALLASLEEP');
     await expect.poll(async () => (await napsOf(SLEEPER))[0].awoken).toBeTypeOf('number');
     await bulk('ADD_SLEEP');
@@ -111,7 +112,7 @@ describe('the sleep module', () => {
     expect(await modal.getByTestId('AddSleepModal.Minutes').textContent()).toBe('30');
     await modal.getByTestId('info-modal-ok').click();
     await confirmWarningNaming('Hania');
-    await expect.poll(async () => (await napsOf(SLEEPER)).length).toBe(4);
+    await expect.poll(async () => (await napsOf(SLEEPER)).length).toBe(naps + 2);
     const [added] = await napsOf(SLEEPER);
     // Thirty minutes up to now, unless the day began less than that ago.
     expect(added.awoken! - added.asleep!).toBe(Math.min(30, added.awoken!));
@@ -119,6 +120,10 @@ describe('the sleep module', () => {
   });
 
   it('cancels and saves in the naps editor, and keeps the edits when the server refuses a save', async () => {
+    // Four naps of the sleeper, as another teacher recorded them, reach the list.
+    const four = (await napsOf(FULL)).map((nap, index) => ({ ...nap, id: `recorded-${index}` }));
+    await app.control('presence-sleeps', { kid: SLEEPER, sleeps: four });
+    await expect.poll(() => right(SLEEPER).getByTestId('SleepTimeStamp.More').textContent()).toBe('+3');
     await openEditor(SLEEPER);
     expect(await editor().getByTestId('ManageNapsModal.Title').textContent()).toContain('Antek');
     await visible('SingleNapCell.Remove').click();
