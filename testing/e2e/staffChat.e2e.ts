@@ -4,7 +4,7 @@ import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoPicture } from '../backend/demoFiles';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, pressAgainReady, type AppSession } from './browser';
 
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
@@ -48,7 +48,7 @@ describe('the staff chat room', () => {
 
   it('pages older messages, sends text with a photo, refuses an overlong text and shows a live message', async () => {
     await openRoom(COUNCIL);
-    await expect.poll(messageTexts, { timeout: 15_000 }).toContain(NEWEST);
+    await expect.poll(messageTexts).toContain(NEWEST);
     // The newest message is at the bottom: a scroll up brings the older ones, a page of them at a time.
     const scrolledToOlder = async () => {
       await app.page.mouse.move(195, 400);
@@ -56,8 +56,8 @@ describe('the staff chat room', () => {
       return messageTexts();
     };
     expect(await messageTexts()).not.toContain(SECOND_PAGE);
-    await expect.poll(scrolledToOlder, { timeout: 20_000 }).toContain(SECOND_PAGE);
-    await expect.poll(scrolledToOlder, { timeout: 20_000 }).toContain(OLDEST);
+    await expect.poll(scrolledToOlder).toContain(SECOND_PAGE);
+    await expect.poll(scrolledToOlder).toContain(OLDEST);
 
     const chooser = app.page.waitForEvent('filechooser');
     await visible('ChatComponent.AddAsset').click();
@@ -73,8 +73,8 @@ describe('the staff chat room', () => {
     expect(await field().inputValue()).toBe('');
 
     await field().fill('x'.repeat(5001));
-    // The send button takes one press per 250 ms.
-    await app.page.waitForTimeout(300);
+    // The send button takes one press per throttle window.
+    await pressAgainReady(app.page);
     await visible('ChatComponent.SendIcon').click();
     await expect.poll(() => toast().textContent()).toBe(pl.CHARACTERS_NUMBER_EXCEEDED);
     expect((await field().inputValue()).length).toBe(5001);
@@ -82,7 +82,7 @@ describe('the staff chat room', () => {
     await field().fill('');
 
     await app.control('chat/post', { room: COUNCIL, member: SECOND_TEACHER, text: 'Wiadomość na żywo' });
-    await expect.poll(messageTexts, { timeout: 10_000 }).toContain('Wiadomość na żywo');
+    await expect.poll(messageTexts).toContain('Wiadomość na żywo');
     await app.screenshot('staff-chat-room');
   }, 120_000);
 
@@ -90,6 +90,8 @@ describe('the staff chat room', () => {
     const text = 'Ta wiadomość nie dojdzie';
     const sends = `**/v1/chats/${COUNCIL}/messages`;
     const posts = async () => (await app.hits())[`POST /v1/chats/${COUNCIL}/messages`] ?? 0;
+    await openRoom(COUNCIL);
+    await expect.poll(messageTexts).toContain(NEWEST);
     // No answer at all, as from a server that is down.
     await app.page.route(sends, (route) =>
       route.request().method() === 'POST' ? route.abort('connectionrefused') : route.continue(),
@@ -115,6 +117,7 @@ describe('the staff chat room', () => {
   });
 
   it('mutes the room and adds and removes a member', async () => {
+    await openRoom(COUNCIL);
     await visible('SingleChat.Settings').click();
     await visible('ChatRoomSettings.mute').click();
     await visible('ChatRoomSettings.unmute').waitFor();
@@ -124,11 +127,11 @@ describe('the staff chat room', () => {
     await visible('ChatRoomSettings.AddMembers').click();
     await visible(`InputListable.Row.${DEMO_PARENT}`).click();
     await visible('InputListable.Done').click();
-    await expect.poll(members, { timeout: 10_000 }).toBe(count + 1);
+    await expect.poll(members).toBe(count + 1);
 
     await app.page.getByTestId('ChatRoomSettings.RemoveMember').filter({ visible: true }).last().click();
     await confirmDialog();
-    await expect.poll(members, { timeout: 10_000 }).toBe(count);
+    await expect.poll(members).toBe(count);
   });
 
   it("leaves another teacher's group room and pages the council's shared media", async () => {
@@ -154,7 +157,7 @@ describe('the staff chat room', () => {
       await logInToStaffTabs(admin.page, ADMIN, DEMO_PASSWORD);
       const texts = () => admin.page.getByTestId('ChatComponent.MessageText').allTextContents();
       await admin.page.goto(new URL(`/chat/${COUNCIL}`, admin.baseUrl).toString());
-      await expect.poll(texts, { timeout: 15_000 }).toContain(NEWEST);
+      await expect.poll(texts).toContain(NEWEST);
       const doomed = NEWEST;
       // The room's list may still settle its scroll as it draws, which ends a press under way: press again then.
       const deleteItem = admin.page.getByRole('menuitem', { name: pl.BUTTON_DELETE });
@@ -172,11 +175,11 @@ describe('the staff chat room', () => {
         )
         .toBe(true);
       await deleteItem.click();
-      await expect.poll(texts, { timeout: 10_000 }).not.toContain(doomed);
+      await expect.poll(texts).not.toContain(doomed);
 
       await admin.page.goto(new URL(`/chat/${WITHOUT_SCHOOL}`, admin.baseUrl).toString());
       await shown('ChatHeader.Name').waitFor();
-      await expect.poll(texts, { timeout: 15_000 }).toContain('Autokar zamówiony na 8:30.');
+      await expect.poll(texts).toContain('Autokar zamówiony na 8:30.');
       await admin.screenshot('staff-chat-spy-room');
       expect(await admin.page.getByTestId('ChatComponent.MessageTextInput').filter({ visible: true }).count()).toBe(0);
     } finally {
