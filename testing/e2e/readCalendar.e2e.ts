@@ -66,6 +66,12 @@ describe('the presence calendar', () => {
       .waitFor({ state: 'detached' })
       .catch(() => undefined);
 
+  /** The first chosen day, its meals, naps and absence drawn. */
+  const openDayA = async () => {
+    await visible(`CalendarDay.${dayA}`).click();
+    await settled();
+  };
+
   beforeEach(async () => {
     expect(dayB).toBeDefined();
     app = await openApp('/');
@@ -81,12 +87,12 @@ describe('the presence calendar', () => {
 
   it("colours the first kid's month and shows a day's meals", async () => {
     await expect.poll(() => colourOf(dayA)).toBe(GREEN);
-    await visible(`CalendarDay.${dayA}`).click();
-    await settled();
+    await openDayA();
     await visible('MealsRow.Meal.0').waitFor();
   });
 
   it('adds a meal from the pick-list and records two carrots for it', async () => {
+    await openDayA();
     await visible('MealsRow.Add').click();
     await visible('InputListable').waitFor();
     await visible('InputListable.Row.1').click();
@@ -99,8 +105,8 @@ describe('the presence calendar', () => {
   });
 
   it('adds a nap to the day and still shows it after a reload', async () => {
+    await openDayA();
     const before = (await dayOf(dayA)).sleeps.length;
-    await settled();
     await visible('ReadCalendar.EditNaps').click();
     await visible('ManageNapsModal').waitFor();
     await visible('ManageNapsModal.Add').click();
@@ -114,8 +120,7 @@ describe('the presence calendar', () => {
     await app.page.reload();
     await visible('ReadCalendarScreen').waitFor();
     await showDaysMonth();
-    await visible(`CalendarDay.${dayA}`).click();
-    await settled();
+    await openDayA();
     await visible('SleepTimeStamp').waitFor();
     await visible('ReadCalendar.EditNaps').click();
     await visible(`SingleNapCell.${before}`).waitFor();
@@ -125,10 +130,11 @@ describe('the presence calendar', () => {
   });
 
   it('switches a planned absence on and colours the day at once', async () => {
-    await settled();
+    await openDayA();
     await visible('ReadCalendar.PlannedAbsence').click();
     await expect.poll(() => colourOf(dayA)).toBe(LIGHT_BLUE);
-    expect((await dayOf(dayA)).planned_absence).toBe(true);
+    // The colour comes before the write is stored.
+    await expect.poll(async () => (await dayOf(dayA)).planned_absence).toBe(true);
   });
 
   it('explains the colours in the legend', async () => {
