@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
@@ -53,8 +53,48 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     await expect.poll(() => entry.inputValue()).toBe('');
   }
 
+  const openGallery = async () => {
+    await visible('ReadAdminMenuRow.Gallery').click();
+    await visible('GalleryAlbumsListScreen').waitFor();
+    await expect.poll(() => cards().count()).toBeGreaterThan(1);
+  };
+  const addPhotos = async () => {
+    const chooser = app.page.waitForEvent('filechooser');
+    await visible('GridAddCell').click();
+    await app.page.getByRole('menuitem', { name: pl.OPEN_GALLERY }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'lew.png', mimeType: 'image/png', buffer: demoPicture([200, 160, 40], 120, 90) },
+      { name: 'zyrafa.png', mimeType: 'image/png', buffer: demoPicture([40, 120, 200], 120, 90) },
+    ]);
+    await expect
+      .poll(() => app.page.getByTestId('GridCell').evaluateAll((cells) => cells.map((c) => c.ariaValueText)))
+      .toEqual(['completed', 'completed']);
+  };
+  /** The walk below's album, its description written from "zoo" and "trip"; settles once it is listed. */
+  const addZooAlbum = async () => {
+    await visible('GalleryAlbumsList.Add').click();
+    await visible('ManageAlbum.Title').fill('Wycieczka do ZOO');
+    await chooseFirstGroup('ManageAlbum.Groups');
+    await addPhotos();
+    await visible('ManageAlbum.WriteWithAi').click();
+    await visible('AiOptions.Consent').click();
+    await addKeyword('zoo');
+    await addKeyword('trip');
+    await visible('AiOptions.Generate').click();
+    await expect.poll(() => visible('AIMardownTextEditor.Input').inputValue()).toContain('trip, zoo');
+    await visible('ManageAlbum.SaveDescription').click();
+    await expect.poll(() => visible('ManageAlbum.Description').inputValue()).toContain('trip, zoo');
+    await visible('ManageAlbum.Publish').click();
+    expect(await toastMessage()).toBe(pl.TOATS_ALBUM_ADDED);
+    await expect.poll(() => createdId).toBeGreaterThan(0);
+    await visible(`GalleryAlbumItem.${createdId}`).waitFor();
+  };
+
   beforeEach(async () => {
     sent.length = 0;
+    createdId = 0;
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
     app.page.on('request', (request: Request) => {
@@ -77,9 +117,7 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
   });
 
   it('opens on the ten newest active albums with a load-more button', async () => {
-    await visible('ReadAdminMenuRow.Gallery').click();
-    await visible('GalleryAlbumsListScreen').waitFor();
-    await expect.poll(() => cards().count()).toBeGreaterThan(1);
+    await openGallery();
     const first = requests('GET', '/v1/albums')[0];
     expect(first.url.search).toMatch(/^\?trashed=false&query=[^&]+&limit=10&offset=0$/);
     expect(first.url.searchParams.get('query')).toBe('((groups_ids<-1) OR (groups_ids<-2))');
@@ -89,21 +127,11 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
   });
 
   it('adds an album with a group, two photos and a description written from keywords', async () => {
+    await openGallery();
     await visible('GalleryAlbumsList.Add').click();
     await visible('ManageAlbum.Title').fill('Wycieczka do ZOO');
     await chooseFirstGroup('ManageAlbum.Groups');
-    const chooser = app.page.waitForEvent('filechooser');
-    await visible('GridAddCell').click();
-    await app.page.getByRole('menuitem', { name: pl.OPEN_GALLERY }).click();
-    await (
-      await chooser
-    ).setFiles([
-      { name: 'lew.png', mimeType: 'image/png', buffer: demoPicture([200, 160, 40], 120, 90) },
-      { name: 'zyrafa.png', mimeType: 'image/png', buffer: demoPicture([40, 120, 200], 120, 90) },
-    ]);
-    await expect
-      .poll(() => app.page.getByTestId('GridCell').evaluateAll((cells) => cells.map((c) => c.ariaValueText)))
-      .toEqual(['completed', 'completed']);
+    await addPhotos();
 
     await visible('ManageAlbum.WriteWithAi').click();
     await visible('AiOptions.Consent').waitFor();
@@ -132,6 +160,8 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
   });
 
   it('puts the earlier description back with a toast when the assistant fails', async () => {
+    await openGallery();
+    await addZooAlbum();
     await visible(`GalleryAlbumItem.${createdId}`).getByTestId('GalleryAlbumItem.Edit').click();
     await visible('ManageAlbum.WriteWithAi').click();
     const box = visible('AIMardownTextEditor.Input');
@@ -153,6 +183,9 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
   });
 
   it('archives the album from its editor, restores it from the archive and deletes all archived', async () => {
+    await openGallery();
+    await addZooAlbum();
+    await visible(`GalleryAlbumItem.${createdId}`).getByTestId('GalleryAlbumItem.Edit').click();
     await visible('ManageAlbum.Delete').click();
     await visible('ManageAlbum.DeleteConfirm').getByTestId('info-modal-ok').click();
     expect(await toastMessage()).toBe(pl.ALBUM_HAS_BEEN_ARCHIVED_ALERT);
@@ -170,20 +203,23 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     await app.page.getByTestId(`GalleryAlbumItem.${createdId}`).waitFor({ state: 'detached' });
 
     await visible('GalleryAlbumsList.DeleteAll').click();
+    const emptied = answerTo(app.page, 'DELETE', '/v1/albums');
     await visible('GalleryAlbumsList.Confirm').getByTestId('info-modal-ok').click();
+    expect((await emptied).ok()).toBe(true);
     await visible('GalleryAlbumsList.Empty').waitFor();
     expect(requests('DELETE', '/v1/albums')).toHaveLength(1);
     await app.screenshot('gallery-archive-emptied');
   });
 
   it('writes a news text with the assistant, saved as the body without HTML', async () => {
-    await visible('AppHeader.LeftButton').click();
     await visible('ReadAdminMenuRow.News').click();
     await visible('NewsListScreen').waitFor();
     await visible('NewsList.Add').click();
     await visible('ManageNews.Title').fill('Wycieczka');
     await chooseFirstGroup('ManageNews.Groups');
     await visible('ManageNews.WriteWithAi').click();
+    // The assistant asks for the consent first, once.
+    await visible('AiOptions.Consent').click();
     await addKeyword('zoo');
     await visible('AiOptions.Generate').click();
     await expect.poll(() => visible('AIMardownTextEditor.Input').inputValue()).toContain('zoo');
