@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, heldStill, logInToStaffTabs, openApp, pressAgainReady, type AppSession } from './browser';
 
 const pl = JSON.parse(readFileSync(resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
@@ -24,8 +24,6 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
       .waitFor({ state: 'detached' })
       .catch(() => undefined);
   };
-  // The kit's touchables take one press per 250 ms.
-  const pause = () => app.page.waitForTimeout(300);
 
   beforeEach(async () => {
     app = await openApp('/');
@@ -53,7 +51,7 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     // The wheel settles on the new value a moment after the key, later on a busy machine.
     await expect.poll(async () => Math.abs(Number(await day.getAttribute('data-value')) - start)).toBe(1);
     const chosen = Number(await day.getAttribute('data-value'));
-    await page.waitForTimeout(400);
+    await heldStill(day);
     await app.screenshot('staff-dialogs-wheel');
     await visible('WheelPicker.Confirm').click();
     await page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
@@ -77,7 +75,8 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     expect(await kidRows()).not.toEqual(Array.from({ length: 10 }, (_, i) => `KidCell.${101 + i}`));
     expect(await visible('dialogs.filter.summary').textContent()).toBe(`1 groups · ${date}`);
 
-    await pause();
+    // The kit's touchables take one press of the same control per throttle window.
+    await pressAgainReady(page);
     await visible('dialogs.filter').click();
     await visible('FilterModal').waitFor();
     expect([await isTicked('dialogs.groups.0.Checkbox'), await isTicked('dialogs.groups.1.Checkbox')]).toEqual([
@@ -100,7 +99,7 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
   it('unfolds the floating button and runs the chosen action', async () => {
     await visible('FloatingActionsButton.Button').click();
     await visible('FloatingActionsButton.Veil').waitFor();
-    await app.page.waitForTimeout(300);
+    await heldStill(visible('FloatingActionsButton.Action.New folder'));
     await app.screenshot('staff-dialogs-actions');
     await visible('FloatingActionsButton.Action.New folder').click();
     await app.page.getByTestId('FloatingActionsButton.Veil').waitFor({ state: 'detached' });
@@ -123,7 +122,9 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     await visible('DayOffPlaceholder').waitFor();
     expect(await visible('DayOffPlaceholder').getByRole('switch').isChecked()).toBe(true);
 
+    const stored = answerTo(page, 'PATCH', path);
     await visible('DayOffPlaceholder').getByRole('switch').click();
+    expect((await stored).ok()).toBe(true);
     await page.getByTestId('DayOffPlaceholder').waitFor({ state: 'detached' });
     await visible('dialogs.workday').waitFor();
     expect((await app.hits())[`PATCH ${path}`]).toBe(2);
@@ -149,6 +150,8 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
 
   it('pages to the next day with a swipe past a fifth of the width, and not with a shorter one', async () => {
     const page = app.page;
+    await visible('dialogs.tab.texts').click();
+    await visible('dialogs.page.0').waitFor();
     const pager = visible('ReusableInfiniteScrollView');
     const box = (await pager.boundingBox())!;
     const drag = async (share: number) => {
