@@ -42,6 +42,20 @@ describe('the parent timetable', () => {
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
   };
 
+  /** The timetable, from the parent's profile tab. */
+  const openTimetable = async () => {
+    await visible('AppTabBar.ParentProfile').click();
+    await visible('ProfileScreen.LABEL_TIMETABLE').click();
+    await visible('TimeTableScreen').waitFor();
+  };
+  /** Pages the timetable to start on `day` through the header's date picker. */
+  const startOn = async (day: string) => {
+    await visible('HeaderDate').click();
+    await visible('TimeTableScreen.datePickerField').fill(day);
+    await visible('DateTimeDialogConfirm').click();
+    await expect.poll(async () => (await columns())[0]).toBe(day);
+  };
+
   beforeEach(async () => {
     app = await openApp();
     await logIn(app.page, PARENT, DEMO_PASSWORD);
@@ -51,9 +65,7 @@ describe('the parent timetable', () => {
 
   it('tells a failed load and shows the days once they load again', async () => {
     await app.control('provoke', { path: '/v1/timetable', method: 'GET', status: 500 });
-    await visible('AppTabBar.ParentProfile').click();
-    await visible('ProfileScreen.LABEL_TIMETABLE').click();
-    await visible('TimeTableScreen').waitFor();
+    await openTimetable();
     await visible('alert-toast').waitFor();
     expect(await columns()).toEqual([today, dayFromToday(1), dayFromToday(2)]);
     expect(await count(/^TimelineEvent\.72/)).toBe(0);
@@ -67,6 +79,8 @@ describe('the parent timetable', () => {
   });
 
   it('shows three days side by side: overlapping blocks, the all-day band, paging and the event details', async () => {
+    await openTimetable();
+    await visible(`TimelineEvent.${OVERLAPPING[0]}`).waitFor();
     expect(await columns()).toEqual([today, dayFromToday(1), dayFromToday(2)]);
     const [first, second] = await Promise.all(OVERLAPPING.map((id) => visible(`TimelineEvent.${id}`).boundingBox()));
     expect(second!.x).toBeGreaterThan(first!.x + first!.width);
@@ -79,10 +93,8 @@ describe('the parent timetable', () => {
     await expect.poll(() => count(/^FullDayEvent\./)).toBe(2);
 
     // The month in the header opens a date picker; the chosen day becomes the first column.
-    await visible('HeaderDate').click();
-    await visible('TimeTableScreen.datePickerField').fill(dayFromToday(1));
-    await visible('DateTimeDialogConfirm').click();
-    await expect.poll(columns).toEqual([dayFromToday(1), dayFromToday(2), dayFromToday(3)]);
+    await startOn(dayFromToday(1));
+    expect(await columns()).toEqual([dayFromToday(1), dayFromToday(2), dayFromToday(3)]);
     await visible('TimelineEvents.previousWeek').click();
     await expect.poll(columns).toEqual([dayFromToday(-6), dayFromToday(-5), dayFromToday(-4)]);
     await visible('TimelineEvents.nextWeek').click();
@@ -95,6 +107,8 @@ describe('the parent timetable', () => {
   });
 
   it('filters from the last day of the year: five days, the new year’s days off blocked and greyed', async () => {
+    await openTimetable();
+    await startOn(dayFromToday(-2));
     await visible('TimeTableScreen.filters').click();
     await visible('FiltersModal').waitFor();
     // The sheet opens on the paged start date.
