@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Locator, type Page, type Request, type Response } from 'playwright-core';
 import { inject, onTestFinished } from 'vitest';
+import { QUERY_STALE_TIME } from '@/core/network/queryConstants';
 import { PRESS_THROTTLE_MS } from '@/design/base/pressThrottle';
 import { CHROMIUM_ARGS } from '../chromium';
 import { answerPayPromptToday } from '../harness/payPrompt';
@@ -80,14 +81,20 @@ export function answerTo(page: Page, method: string, pathname: string | RegExp):
 }
 
 /**
- * Settles once a control just pressed takes a press again: the app's touchables count a second press within
- * PRESS_THROTTLE_MS as one (a double tap). The window is measured on the page's clock from a moment after the
- * press, so the wait is never short, however late the machine runs it.
+ * Settles once `ms` have passed on the page's clock, counted from a moment after the call: for the app's own time
+ * rules, which the walk must let run out, never for a guess of how long something takes. However late the
+ * machine runs it, the wait is never short.
  */
-export async function pressAgainReady(page: Page): Promise<void> {
-  const pressedBy = await page.evaluate(() => Date.now());
-  await page.waitForFunction((until) => Date.now() >= until, pressedBy + PRESS_THROTTLE_MS);
+async function pageClockPassed(page: Page, ms: number): Promise<void> {
+  const from = await page.evaluate(() => Date.now());
+  await page.waitForFunction((until) => Date.now() >= until, from + ms);
 }
+
+/** Settles once a control just pressed takes a press again: the app's touchables count a double tap as one. */
+export const pressAgainReady = (page: Page) => pageClockPassed(page, PRESS_THROTTLE_MS);
+
+/** Settles once the reads answered so far are stale, so that an equal read asks the server again. */
+export const readsStale = (page: Page) => pageClockPassed(page, QUERY_STALE_TIME);
 
 /**
  * Settles once `target` has kept its place, size and opacity for a few drawn frames in a row: a slide or a fade

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, pressAgainReady, readsStale, type AppSession } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -40,7 +40,7 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
     await app.screenshot('staff-kit-home');
     await visible('AppHeader.SearchButton').click();
     await visible('AppHeader.SearchInput').fill('zo');
-    await expect.poll(() => kidRows().allTextContents(), { timeout: 5_000 }).toEqual(['Zosia Nowak']);
+    await expect.poll(() => kidRows().allTextContents()).toEqual(['Zosia Nowak']);
     await app.screenshot('staff-kit-search');
     await visible('AppHeader.SearchCancel').click();
     await expect.poll(() => kidRows().count()).toBeGreaterThan(5);
@@ -62,8 +62,8 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
 
     await visible('InputListable.SelectAll.CheckBox').click();
     expect(await isTicked(visible('InputListable.Row.120'))).toBe(true);
-    // The kit's touchables take one press per 250 ms.
-    await app.page.waitForTimeout(300);
+    // The kit's touchables take one press of the same control per throttle window.
+    await pressAgainReady(app.page);
     await visible('InputListable.SelectAll.CheckBox').click();
     expect(await isTicked(visible('InputListable.Row.120'))).toBe(false);
 
@@ -83,6 +83,13 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
   });
 
   it('leaves the chosen kids as they were when the pick-list is closed', async () => {
+    await visible('kit-staff.kids').click();
+    await visible('InputListable.Row.101').click();
+    await visible('InputListable.Row.102').click();
+    await visible('InputListable.Done').click();
+    await visible('kit-staff').waitFor();
+    expect(await visible('kit-staff.kids.text').textContent()).toBe('Zosia Nowak, Antek Kowalski');
+    await pressAgainReady(app.page);
     await visible('kit-staff.kids').click();
     await visible('InputListable.Row.103').click();
     await visible('AppHeader.LeftButton').click();
@@ -106,6 +113,10 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
   });
 
   it("toasts a failed kid load for the event's kids and opens no pick-list", async () => {
+    // The session's read of the kids is answered, and no longer fresh: the row's load asks the server.
+    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+    await expect.poll(() => kidRows().count()).toBeGreaterThan(5);
+    await readsStale(app.page);
     const before = (await app.hits())['GET /v1/kids'] ?? 0;
     await app.control('provoke', { path: '/v1/kids', status: 500, type: 'Error', msg: 'Kids are not available' });
     await visible('kit-staff.event').click();
