@@ -35,21 +35,22 @@ describe('the food module', () => {
     return false;
   };
 
-  const found = new Map<number, Day>();
+  /** The module from the home tile, on its first meal time. */
+  const openFood = async () => {
+    await visible('ReadAdminMenuRow.Meals').click();
+    await visible('FoodMain').waitFor();
+    await visible(`HowMuchEatenCell.${BY_HAND}`).waitFor();
+    await settled();
+  };
 
   beforeEach(async () => {
-    found.clear();
     app = await openApp('/');
-    for (const kid of [BY_HAND, BY_DEFAULT]) found.set(kid, await dayOf(kid));
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
   });
 
   it('opens from the home tile on the earliest meal time with the present kids who have it', async () => {
-    await visible('ReadAdminMenuRow.Meals').click();
-    await visible('FoodMain').waitFor();
-    await visible(`HowMuchEatenCell.${BY_HAND}`).waitFor();
-    await settled();
+    await openFood();
     expect(await visible('Meals.Meal').textContent()).toContain('Śniadanie');
     expect(await isLit(BY_HAND, 3)).toBe(true);
     expect(await isLit(BY_HAND, 4)).toBe(false);
@@ -61,6 +62,7 @@ describe('the food module', () => {
   });
 
   it('records four carrots with one tap, and keeps the row when the server refuses a tap', async () => {
+    await openFood();
     await carrot(BY_DEFAULT, 4).click();
     await expect.poll(() => breakfastOf(BY_DEFAULT)).toMatchObject({ eaten: 4, manual_eaten: true });
     await visible(`HowMuchEatenCell.Manual.${BY_DEFAULT}`).waitFor();
@@ -76,6 +78,7 @@ describe('the food module', () => {
   });
 
   it('adds a bottle on the bottles tab, and keeps the editor open with it when the server refuses', async () => {
+    await openFood();
     await visible('FoodMain.Tab.bottles').click();
     await visible(`HowMuchBottlesEatenCell.${BY_HAND}`).waitFor();
     const before = (await dayOf(BY_HAND)).bottles.length;
@@ -87,8 +90,7 @@ describe('the food module', () => {
     await expect.poll(async () => (await dayOf(BY_HAND)).bottles.length).toBe(before + 1);
     await app.screenshot('food-bottles');
 
-    // A refused save keeps the editor open with the new bottle. The refusal differs from the refused carrot's
-    // above: the toast drops a repeat of the last one for 5 s, so the same one would show nothing here.
+    // A refused save keeps the editor open with the new bottle.
     await settled();
     await visible(`HowMuchBottlesEatenCell.Add.${BY_HAND}`).click();
     await visible('ManageBottlesModal').waitFor();
