@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -87,13 +87,17 @@ describe('kid records: a new kid and one kid’s medical information', () => {
   });
 
   it('deletes a diagnosis after the question', async () => {
+    await visible('kid-records.medical').click();
+    await visible('MedicalInfoKidDetails').waitFor();
     await visible('MedicalInfo.Tab.diagnosis').click();
     await visible('DiagnosisCard.1').waitFor();
     await visible('DiagnosisCard.1').getByTestId('MedicalCard.More').click();
     await visible('action-sheet').waitFor();
     await visible('action-sheet').getByText(pl.BUTTON_DELETE, { exact: true }).click();
     await visible('MedicalInfo.DeleteQuestion').getByText(pl.DELETE_DIAGNOSIS_ALERT).waitFor();
+    const deleted = answerTo(app.page, 'DELETE', '/v1/medical_info/diagnosis/1');
     await visible('info-modal-ok').click();
+    expect((await deleted).ok()).toBe(true);
     await visible('DiagnosisList.Empty').waitFor();
     expect(await hitsOf('DELETE /v1/medical_info/diagnosis/1')).toBe(1);
     await app.screenshot('kid-records-diagnosis-deleted');
