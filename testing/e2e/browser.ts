@@ -85,7 +85,7 @@ export function answerTo(page: Page, method: string, pathname: string | RegExp):
  * rules, which the walk must let run out, never for a guess of how long something takes. However late the
  * machine runs it, the wait is never short.
  */
-async function pageClockPassed(page: Page, ms: number): Promise<void> {
+export async function pageClockPassed(page: Page, ms: number): Promise<void> {
   const from = await page.evaluate(() => Date.now());
   await page.waitForFunction((until) => Date.now() >= until, from + ms);
 }
