@@ -23,6 +23,13 @@ describe('the parent reads the meal menus', () => {
     await visible('ParentMealsMenuScreen').waitFor();
   };
 
+  /** The menus from the profile tab. */
+  const openMenus = async () => {
+    await visible('AppTabBar.ParentProfile').click();
+    await visible('ProfileScreen.MEALS_MENUS').click();
+    await visible('ParentMealsMenuScreen').waitFor();
+  };
+
   beforeEach(async () => {
     app = await openApp();
     await logIn(app.page, PARENT, DEMO_PASSWORD);
@@ -53,6 +60,7 @@ describe('the parent reads the meal menus', () => {
   });
 
   it('opens a menu’s days, and the details of a menu whose file is blanks', async () => {
+    await openMenus();
     await visible(`MealMenuItem.${TEN_DAYS}`).click();
     await visible('ParentMealMenuDetailsScreen').waitFor();
     expect(await visible('MealMenuCard.title').textContent()).toBe('Dziesięć dni na zdrowo');
@@ -77,6 +85,7 @@ describe('the parent reads the meal menus', () => {
   });
 
   it('opens a menu given by a picture in the image viewer, titled as the menu', async () => {
+    await openMenus();
     await visible(`MealMenuItem.${PICTURE}`).click();
     await app.page.getByTestId('ImageViewer').waitFor();
     expect(await app.page.getByTestId('ImageViewer').textContent()).toContain(pl.MEALS_MENU);
