@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, heldStill, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
@@ -26,21 +26,8 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
         r.method === method &&
         (typeof pathname === 'string' ? r.url.pathname === pathname : pathname.test(r.url.pathname)),
     );
-  const closeTour = async () => {
-    const back = visible('Placeholder.Back');
-    if (
-      await back.waitFor({ timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await back.click();
-  };
-  // A page load starts the app afresh: the home's feature tour opens again over the linked screen.
-  const go = async (route: string) => {
-    await app.page.goto(new URL(route, app.baseUrl).toString());
-    await closeTour();
-  };
+  // The demo administrator has taken the tours: a linked screen opens alone.
+  const go = (route: string) => app.page.goto(new URL(route, app.baseUrl).toString());
 
   beforeEach(async () => {
     sent.length = 0;
@@ -58,7 +45,6 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
       sent.push({ method: request.method(), url, body });
     });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-    await closeTour();
   });
 
   it('opens an album of 31 photos thirty at a time, removes one, shows its readers and moves it to the trash', async () => {
@@ -75,24 +61,16 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     ).toBe(3);
     await app.screenshot('album-details');
 
+    // A long press on a photo opens its menu: held until the menu shows, however late its timer runs.
     const removeFirstPhoto = async () => {
-      await photos()
-        .first()
-        .click({ button: 'right', delay: 700 })
-        .catch(() => undefined);
-      await photos()
-        .first()
-        .dispatchEvent('contextmenu')
-        .catch(() => undefined);
+      await photos().first().scrollIntoViewIfNeeded();
+      const box = await photos().first().boundingBox();
+      await app.page.mouse.move(box!.x + 10, box!.y + 10);
+      await app.page.mouse.down();
       const remove = app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE });
-      if (!(await remove.isVisible().catch(() => false))) {
-        const box = await photos().first().boundingBox();
-        await app.page.mouse.move(box!.x + 10, box!.y + 10);
-        await app.page.mouse.down();
-        await app.page.waitForTimeout(900);
-        await app.page.mouse.up();
-      }
-      await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
+      await remove.waitFor();
+      await app.page.mouse.up();
+      await remove.click();
     };
     // A refused removal shows the server's reason; the album keeps the photo.
     await app.control('provoke', {
@@ -131,7 +109,8 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
     await visible('PollOption.11').click();
     await visible('PollPage.next').click();
     await visible('PollPage.2').waitFor();
-    await app.page.waitForTimeout(500);
+    // The second page slides in.
+    await heldStill(visible('PollOption.21'));
     await visible('PollOption.21').click();
     await visible('PollOption.23.text').fill(' yes');
     await visible('PollOption.23').click();
@@ -161,7 +140,6 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
   it('creates a lesson, plays a lesson video, changes only the title and deletes the lesson', async () => {
     await go('/');
     await visible('ReadAdminMenuRow.ELearning').click();
-    await closeTour();
     await visible('ELearningLessonsScreen').waitFor();
     await expect.poll(() => app.page.getByTestId(/^ELearningLessonCell\.\d+$/).count()).toBeGreaterThan(0);
     expect(requests('GET', '/v1/elearning')[0].url.search).toBe('?sort=id&reverse=true&limit=10&offset=0');
@@ -210,8 +188,10 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
 
     await visible('ELearningClassDetails.Edit').click();
     await visible('CreateLesson.Delete').click();
+    const deleted = answerTo(app.page, 'DELETE', '/v1/elearning/9101');
     await visible('system-alert').getByText(pl.LABEL_YES, { exact: true }).click();
-    await expect.poll(() => requests('DELETE', '/v1/elearning/9101').length).toBe(1);
+    expect((await deleted).ok()).toBe(true);
+    expect(requests('DELETE', '/v1/elearning/9101')).toHaveLength(1);
     await visible('ELearningLessonsScreen').waitFor();
   });
 });
