@@ -39,50 +39,24 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await column.waitFor();
     const year = async () => Number(await column.getAttribute('data-value'));
     const wanted = (await year()) + years;
-    for (let step = 0; step < 10 && (await year()) !== wanted; step++) {
-      await column.press((await year()) > wanted ? 'ArrowUp' : 'ArrowDown');
-      await app.page.waitForTimeout(100);
+    // A key turns the wheel by one: each press waits for the wheel to show the year it turned to.
+    for (let step = 0, now = await year(); step < 10 && now !== wanted; step++) {
+      await column.press(now > wanted ? 'ArrowUp' : 'ArrowDown');
+      const before = now;
+      await expect.poll(year).not.toBe(before);
+      now = await year();
     }
-    await expect.poll(year).toBe(wanted);
+    expect(await year()).toBe(wanted);
     await visible('WheelPicker.Confirm').click();
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
   };
-  /** Back to the home from the kids screen; from the home, nothing. */
+  /** Back to the home from the kids screen. */
   const leaveEvaluation = async () => {
-    // What an earlier try left open goes first.
-    for (const control of [
-      'WheelPicker.Cancel',
-      'AssignEvaluationProgram.Cancel',
-      'EvaluationEditProgram.Cancel',
-      'EvaluationEditSkillGrade.Cancel',
-      'BottomSheetClose',
-    ]) {
-      const open = app.page.getByTestId(control).filter({ visible: true });
-      if (await open.count()) await open.first().click();
-    }
-    for (const control of ['info-modal-cancel', 'SelectedKidForEvaluationTopBar.Close']) {
-      const open = app.page.getByTestId(control).filter({ visible: true });
-      if (await open.count()) await open.first().click();
-    }
-    for (const control of ['ChooseGradingScale.Close', 'ChooseNumberOfGrades.Close']) {
-      const open = app.page.getByTestId(control).filter({ visible: true });
-      if (await open.count()) await open.first().click();
-    }
-    for (const editor of ['AddEvaluationProgram', 'AddEvaluationGradingScale']) {
-      if (await app.page.getByTestId(editor).filter({ visible: true }).count())
-        await visible('AppHeaderBackButton').click();
-    }
-    const details = app.page.getByTestId('EvaluationDetails').filter({ visible: true });
-    if (await details.count()) await details.getByTestId('AppHeader.LeftButton').click();
-    const kid = app.page.getByTestId('EvaluationSingleKid').filter({ visible: true });
-    if (await kid.count()) await kid.getByTestId('AppHeader.LeftButton').click();
-    const screen = app.page.getByTestId('EvaluationKids').filter({ visible: true });
-    if (await screen.count()) await screen.getByTestId('AppHeader.LeftButton').click();
+    await visible('EvaluationKids').getByTestId('AppHeader.LeftButton').click();
     await visible('ReadAdminMenuRow.Evaluation').waitFor();
   };
 
   const openEvaluation = async () => {
-    await leaveEvaluation();
     await visible('ReadAdminMenuRow.Evaluation').click();
     await visible('EvaluationKids').waitFor();
     await app.page
@@ -99,7 +73,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
   });
 
   it('lists the kids with their programs, searches by surname, filters by group and loads more', async () => {
-    await app.control('evaluation/reset');
     await app.control('kids/grow', { kids: 45 });
     await openEvaluation();
     // Sorted by first name, the grown school's first page ends before Zosia, who has a program.
@@ -142,13 +115,9 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await visible('EvaluationKidsFilter.Groups.0.Checkbox').click();
     await visible('FilterModal.SaveBtn').click();
     await cell(102).waitFor();
-    await leaveEvaluation();
   });
 
   it('assigns a program to two chosen kids, refusing missing data and an end before the start', async () => {
-    await app.control('evaluation/reset');
-    await app.control('kids/restore');
-    await leaveEvaluation();
     await openEvaluation();
     const posts = await hitsOf('POST /v1/evaluation/kids');
 
@@ -180,8 +149,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
   });
 
   it('duplicates, refuses to remove a used scale, removes a used program and adds one in the settings', async () => {
-    await app.control('evaluation/reset');
-    await leaveEvaluation();
     await openEvaluation();
     await visible('EvaluationKids.Settings').click();
     await visible('EvaluationSettings').waitFor();
@@ -229,8 +196,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
   });
 
   it('tells a failed assignment and closes the drawer', async () => {
-    await app.control('evaluation/reset');
-    await leaveEvaluation();
     await openEvaluation();
     await app.control('evaluation/fail-next-assignment');
     await cell(112).waitFor();
@@ -246,14 +211,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
   });
   /** The scale editor opened from the settings: a new scale, or the scale with the given id. */
   const openScaleEditor = async (id?: number) => {
-    // What an earlier try left open goes first.
-    const drawer = app.page.getByTestId('ChooseNumberOfGrades.Close').filter({ visible: true });
-    if (await drawer.count()) await drawer.first().click();
-    if (await app.page.getByTestId('AddEvaluationGradingScale').filter({ visible: true }).count())
-      await visible('AppHeaderBackButton').click();
-    const settings = app.page.getByTestId('EvaluationSettings').filter({ visible: true });
-    if (await settings.count()) await visible('BottomSheetClose').click();
-    await leaveEvaluation();
     await openEvaluation();
     await visible('EvaluationKids.Settings').click();
     await visible('EvaluationSettings').waitFor();
@@ -274,7 +231,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
   };
 
   it('creates a scale of three grades, marking what is missing first', async () => {
-    await app.control('evaluation/reset');
     await openScaleEditor();
     const posts = await hitsOf('POST /v1/evaluation/grading-scale');
     const done = visible('AddEvaluationGradingScale.Done');
@@ -311,7 +267,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
   });
 
   it('keeps the edited scale on screen when the back end refuses it', async () => {
-    await app.control('evaluation/reset');
     await openScaleEditor(3);
     expect(await visible('AddEvaluationGradingScale.Done').textContent()).toBe(pl.BUTTON_EDIT);
     expect(await visible('AddEvaluationGradingScale.NumberOfGrades').textContent()).toContain(
@@ -330,8 +285,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await visible('EvaluationKids').waitFor();
   });
   it('removes a kid’s evaluations after the question, telling the one the back end refused', async () => {
-    await app.control('evaluation/reset');
-    await leaveEvaluation();
     await openEvaluation();
     await visible('EvaluationKidsListCell.102').click();
     await visible('EvaluationSingleKidCell.1005').waitFor();
@@ -373,7 +326,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
 
   /** The details of one evaluation, opened from its kid's own screen. */
   const openDetails = async (kid: number, evaluation: number) => {
-    await leaveEvaluation();
     await openEvaluation();
     await visible(`EvaluationKidsListCell.${kid}`).click();
     await visible(`EvaluationSingleKidCell.${evaluation}`).click();
@@ -389,7 +341,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
   const gradeDrawerClosed = () => app.page.getByTestId('EvaluationEditSkillGrade.Save').waitFor({ state: 'detached' });
 
   it('grades a skill, clears it, and keeps a section comment and the summary on reopening', async () => {
-    await app.control('evaluation/reset');
     await openDetails(101, 1001);
     expect(await visible('EvaluationDetails.ProgramName').textContent()).toBe('Gotowość szkolna');
     await visible('EvaluationDetailsSection.12').click();
@@ -434,7 +385,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
   });
 
   it('keeps the grade drawer with its choice when the save fails', async () => {
-    await app.control('evaluation/reset');
     await openDetails(101, 1001);
     await visible('EvaluationDetailsSection.11').click();
     await editGrade(111);
@@ -450,7 +400,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
   });
 
   it('changes the dates of an evaluation, refusing an end before the start', async () => {
-    await app.control('evaluation/reset');
     await openDetails(101, 1001);
     const patches = await hitsOf('PATCH /v1/evaluation/evaluation/1001');
     await visible('EvaluationDetails.EditDates').click();
@@ -466,8 +415,6 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
   });
 
   it('edits a program: its name, a section and a skill added and renamed, the skill’s scale set', async () => {
-    await app.control('evaluation/reset');
-    await leaveEvaluation();
     await openEvaluation();
     await visible('EvaluationKids.Settings').click();
     await visible('EvaluationSettingsListCell.program.4').click();
