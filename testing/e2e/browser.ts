@@ -97,8 +97,8 @@ export const pressAgainReady = (page: Page) => pageClockPassed(page, PRESS_THROT
 export const readsStale = (page: Page) => pageClockPassed(page, QUERY_STALE_TIME);
 
 /**
- * Settles once `target` has kept its place, size and opacity for a few drawn frames in a row: a slide or a fade
- * has ended. Frames come slower on a busy machine, and the wait with them.
+ * Settles once `target` has kept its place, size, scroll and opacity for a few drawn frames in a row: a slide, a
+ * fade or a scroll has ended. Frames come slower on a busy machine, and the wait with them.
  */
 export function heldStill(target: Locator): Promise<void> {
   return target.evaluate(
@@ -108,7 +108,7 @@ export function heldStill(target: Locator): Promise<void> {
         let still = 0;
         const look = () => {
           const box = node.getBoundingClientRect();
-          const now = [box.x, box.y, box.width, box.height, getComputedStyle(node).opacity].join();
+          const now = [box.x, box.y, box.width, box.height, node.scrollTop, getComputedStyle(node).opacity].join();
           still = now === last ? still + 1 : 0;
           last = now;
           if (still >= 4) resolve();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
-import { logInToStaffTabs, openApp, recordRequests, type AppSession, type RecordedRequest } from './browser';
+import { heldStill, logInToStaffTabs, openApp, recordRequests, type AppSession, type RecordedRequest } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -32,16 +32,10 @@ describe("the journal's social help, consultations, frame day plan and weekly pl
   const writes = (part: string) =>
     requests.filter((r) => (r.method === 'PUT' || r.method === 'DELETE') && r.path.includes(`/${part}/`));
 
-  /** To one part of Biedronki's journal, from the staff home or from wherever a failed try left the page. */
+  /** To one part of Biedronki's journal, from the staff home. */
   const openPart = async (title: string, screen: string) => {
-    const menu = visible('MenJournal.MEN_JOURNAL_DIARY');
-    for (let step = 0; step < 8 && !(await menu.isVisible()); step++) {
-      if (await visible('MenJournalListCell.Biedronki').isVisible())
-        await visible('MenJournalListCell.Biedronki').click();
-      else if (await visible('ReadAdminMenuRow.MEN').isVisible()) await visible('ReadAdminMenuRow.MEN').click();
-      else await app.page.goBack();
-      await app.page.waitForTimeout(500);
-    }
+    await visible('ReadAdminMenuRow.MEN').click();
+    await visible('MenJournalListCell.Biedronki').click();
     await visible(`MenJournal.${title}`).click();
     await visible(screen).waitFor();
     await settled();
@@ -272,7 +266,7 @@ describe("the journal's social help, consultations, frame day plan and weekly pl
     await days.press(was === '1' ? 'ArrowDown' : 'ArrowUp');
     await expect.poll(() => days.getAttribute('data-value')).not.toBe(was);
     // The column settles after its scroll; confirm only once it has.
-    await app.page.waitForTimeout(1000);
+    await heldStill(days);
     expect(await days.getAttribute('data-value')).not.toBe(was);
     await visible('WheelPicker.Confirm').click();
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });

@@ -43,16 +43,10 @@ describe("the journal's cover and prints", () => {
   const sent = (method: string, suffix: string) =>
     requests.filter((r) => r.method === method && r.path.split('?')[0].endsWith(suffix));
 
-  /** To one part of Biedronki's journal, from the staff home or from wherever a failed try left the page. */
+  /** To one part of Biedronki's journal, from the staff home. */
   const openPart = async (title: string, screen: string) => {
-    const menu = visible('MenJournal.MEN_JOURNAL_DIARY');
-    for (let step = 0; step < 8 && !(await menu.isVisible()); step++) {
-      if (await visible('MenJournalListCell.Biedronki').isVisible())
-        await visible('MenJournalListCell.Biedronki').click();
-      else if (await visible('ReadAdminMenuRow.MEN').isVisible()) await visible('ReadAdminMenuRow.MEN').click();
-      else await app.page.goBack();
-      await app.page.waitForTimeout(500);
-    }
+    await visible('ReadAdminMenuRow.MEN').click();
+    await visible('MenJournalListCell.Biedronki').click();
     await visible(`MenJournal.${title}`).click();
     await visible(screen).waitFor();
     await settled();
