@@ -120,7 +120,14 @@ describe('the parent bills', () => {
     await app.control('bills/hold-pushes');
     await visible('ActionsSections.Bill').click();
     await visible('LoadingView').waitFor();
-    await app.page.waitForTimeout(300);
+    // The file is made and its announcement held: the screen still waits for it.
+    const heldPushes = async () =>
+      (
+        (await (
+          await app.context.request.post(new URL('/__control/bills/held-pushes', app.baseUrl).toString())
+        ).json()) as { held: number }
+      ).held;
+    await expect.poll(heldPushes).toBeGreaterThan(0);
     expect(await app.page.getByTestId('LoadingView').filter({ visible: true }).count()).toBe(1);
     // The app fetches the announced file and opens its copy in a tab of its own.
     await app.page.evaluate(() => {
