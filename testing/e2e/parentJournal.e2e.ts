@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
@@ -46,13 +46,6 @@ describe('the parent journal', () => {
     return ((await res.json()) as { sent: number }).sent;
   }
 
-  async function startAfresh() {
-    await app.control('reset');
-    await app.control('presence/restore');
-    await clearDeviceStore(app.page);
-    await app.page.goto(app.baseUrl);
-  }
-
   async function openJournal() {
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
@@ -62,9 +55,7 @@ describe('the parent journal', () => {
 
   beforeEach(async () => {
     app = await openApp();
-    await startAfresh();
   });
-  afterEach(startAfresh);
 
   it('shows the month in colour, the presence time and the day’s memos, and follows a change made at school', async () => {
     await openJournal();

@@ -1,11 +1,11 @@
 import type { Locator } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pl';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { type AppSession, logIn, openApp, clearDeviceStore } from './browser';
+import { type AppSession, logIn, openApp } from './browser';
 
 // The demo accounts speak Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -31,14 +31,6 @@ describe('presence planning', () => {
   const sheet = () => visible('PlanPresenceModal');
   const alert = () => visible('system-alert');
 
-  async function startAfresh() {
-    await app.control('reset');
-    await app.control('presence/restore');
-    await app.control('chat/restore');
-    await clearDeviceStore(app.page);
-    await app.page.goto(app.baseUrl);
-  }
-
   /** Shows the month of `day` in a calendar that shows `from` now. */
   async function goToMonth(calendar: Locator, from: string, day: string) {
     for (let i = dayjs(day).diff(dayjs(from).startOf('month'), 'month'); i > 0; i--)
@@ -48,9 +40,7 @@ describe('presence planning', () => {
 
   beforeEach(async () => {
     app = await openApp();
-    await startAfresh();
   });
-  afterEach(startAfresh);
 
   it('plans three days absent in one request, after a too-late refusal offers to tell the school', async () => {
     const [first, second, third] = plannedDays();
