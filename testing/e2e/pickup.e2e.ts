@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { answerTo, logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, heldStill, logInToStaffTabs, openApp, type AppSession } from './browser';
 import { writeQrVideo } from './qrVideo';
 
 // The demo teacher's language is Polish.
@@ -194,7 +194,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     await visible('KidScreen.Pickuper.804').click();
     await expect.poll(() => visible('PersonDetails.RELATION_TYPE').textContent()).toContain('Marta Sąsiadka');
     // The pages slide; the picture is taken once the second one stands.
-    await app.page.waitForTimeout(500);
+    await heldStill(visible('PersonDetails.RELATION_TYPE'));
     await app.screenshot('pickup-door-kid-person');
     await visible('KidScreen.Back').click();
     await visible('KidScreen.Pickuper.803').click();
@@ -224,7 +224,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
       await logInToStaffTabs(camera.page, TEACHER, DEMO_PASSWORD);
       await shown('ReadAdminMenuScreen.QRButton').click();
       await shown('Verification.Camera').waitFor();
-      await shown('PickuperScreen').waitFor({ timeout: 15_000 });
+      await shown('PickuperScreen').waitFor();
       expect(await shown('PickuperScreen').textContent()).toContain('Ewa Nowak');
       await camera.screenshot('pickup-door-camera');
       await shown('PickuperScreen.Decline').click();
@@ -243,7 +243,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
       await logInToStaffTabs(camera.page, TEACHER, DEMO_PASSWORD);
       await shown('ReadAdminMenuScreen.QRButton').click();
       await shown('Verification.Camera').waitFor();
-      await shown('alert-toast-message').waitFor({ timeout: 15_000 });
+      await shown('alert-toast-message').waitFor();
       expect(await camera.page.getByTestId('PickuperScreen').count()).toBe(0);
     } finally {
       await camera.close();
