@@ -70,9 +70,27 @@ describe('sending to many', () => {
         turn < 40 && (await app.page.getByTestId(row).filter({ visible: true }).count()) === 0;
         turn++
       ) {
-        await visible('SelectModal').getByTestId('ChatTargetsList').hover();
+        const list = visible('SelectModal').getByTestId('ChatTargetsList');
+        await list.hover();
         await app.page.mouse.wheel(0, 200);
-        await app.page.waitForTimeout(50);
+        // The rows near the new place are drawn: the list's rows stay the same for a few frames.
+        await list.evaluate(
+          (node) =>
+            new Promise<void>((resolve) => {
+              let last = '';
+              let still = 0;
+              const look = () => {
+                const now = [...node.querySelectorAll('[data-testid^="ChatTargets."]')]
+                  .map((row) => `${row.getAttribute('data-testid')}@${row.getBoundingClientRect().top}`)
+                  .join();
+                still = now === last ? still + 1 : 0;
+                last = now;
+                if (still >= 4) resolve();
+                else requestAnimationFrame(look);
+              };
+              requestAnimationFrame(look);
+            }),
+        );
       }
       await visible(row).click();
     }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, pressAgainReady, type AppSession } from './browser';
 
 // The demo teachers' language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -197,8 +197,8 @@ describe('the specialist journal', () => {
 
     await w.visible('SpecialistJournalPresence.Locked').click();
     for (const mark of ['AMOUNT_OF_PRESENT', 'AMOUNT_OF_ABSENT', 'LABEL_EMPTY', 'AMOUNT_OF_PRESENT']) {
-      // The kit takes a further press of the same button only 250 ms after the last (its double-tap guard).
-      await app.page.waitForTimeout(300);
+      // The kit takes a further press of the same button only once its double-tap guard has let go.
+      await pressAgainReady(app.page);
       await state.click();
       await expect.poll(label).toContain(pl[mark]);
     }
