@@ -32,7 +32,8 @@ describe('first start', () => {
       const visible = (testID: string) => app.page.getByTestId(testID).filter({ visible: true });
       await visible('IntroScreen.Screen').waitFor();
       await visible(press).click();
-      await app.page.waitForTimeout(300);
+      // Two frames after the press, whatever it drew at once is on the page.
+      await app.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
       expect(await visible(opens).count()).toBe(0);
       release();
       await visible(opens).first().waitFor();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { heldStill, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -50,7 +50,7 @@ describe('writing presence', () => {
     const turn = async (wheel: Locator, key: string, value: string) => {
       await wheel.press(key);
       await expect.poll(() => wheel.getAttribute('data-value')).toBe(value);
-      await app.page.waitForTimeout(300);
+      await heldStill(wheel);
       expect(await wheel.getAttribute('data-value')).toBe(value);
     };
     await turn(degrees, 'ArrowDown', '37');
