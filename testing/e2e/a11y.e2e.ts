@@ -456,7 +456,6 @@ describe('accessibility of the screens of every role', () => {
   }
 
   afterEach(async () => {
-    await app?.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
     await app?.close();
   });
 

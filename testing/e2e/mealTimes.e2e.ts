@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
-import { clearDeviceStore, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo staff's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -41,16 +41,10 @@ describe('the meal times, kept by the administrator', () => {
   });
 
   it('adds a meal time, moves its blockade, adds and deletes a meal type, and leaves the network’s one be', async () => {
-    requests.length = 0;
-    await app.control('meal-times/restore');
-    await app.control('reset');
     await app.control('staff-home', { force_to_fill_presence: false });
     // Meal types carry their own prices while the school bills without payment templates.
     await app.control('school-settings/features', { payments_2: false });
-    await clearDeviceStore(app.page);
-    await app.page.goto(app.baseUrl);
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
-    await passPresenceReminder(app.page);
     await visible('AppTabBar.AdminProfile').click();
     await visible('ProfileTile.MealTimes').click();
     await visible('SettingsMealTimes').waitFor();

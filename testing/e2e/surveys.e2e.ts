@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SCHOOL_ID } from '../backend/seed';
 import type { RealtimeDatabaseControl } from '../pages/realtimeDatabaseControl';
 import { axeFindings } from './axe';
-import { logIn, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import { logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo accounts use Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -69,11 +69,6 @@ describe('satisfaction surveys', () => {
     await visible('AppTabBar.ParentProfile').waitFor();
   };
 
-  afterEach(async () => {
-    // The demo school asks for the day's presence again, as seeded.
-    await app?.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app?.close();
-  });
 
   it('asks the teacher on a change of screen and stores the answer of the follow-up', async () => {
     app = await openApp('/');
@@ -82,7 +77,6 @@ describe('satisfaction surveys', () => {
       satisfactionSurvey: { config: { subregion: ' pl, ,de ', role: 'teacher', schoolId: `12, ${DEMO_SCHOOL_ID}` } },
     });
     await logInToStaffTabs(app.page, TEACHER.mail, DEMO_PASSWORD);
-    await passPresenceReminder(app.page);
     const openNews = async () => {
       const back = visible('NewsListScreen').getByTestId('AppHeader.LeftButton').first();
       if (await back.isVisible()) await back.click();
