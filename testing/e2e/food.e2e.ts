@@ -131,8 +131,8 @@ describe('the food module', () => {
     await app.page.unroute(times);
 
     release = await hold();
+    // Opened by its address, the screen stands over the home, which keeps its reminder to itself.
     await app.page.goto(new URL('/staff/food', app.baseUrl).toString());
-    await passPresenceReminder(app.page);
     await visible('FoodMain').waitFor();
     release();
     await expect.poll(() => visible('Meals.Meal').textContent()).toContain('Śniadanie');

@@ -3,14 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { DEMO_PASSWORD } from '../backend/seed';
-import {
-  logInToStaffTabs,
-  openApp,
-  passPresenceReminder,
-  persistedImageHolds,
-  pressAgainReady,
-  type AppSession,
-} from './browser';
+import { logInToStaffTabs, openApp, persistedImageHolds, pressAgainReady, type AppSession } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -83,8 +76,8 @@ describe('a staff check-in made offline', () => {
   it('is refused at once with the offline words, and checks the kid in once online again', async () => {
     app = await openApp('/');
     await app.control('presence-features', { 'basic-presence': true });
+    // A school that records presence without hours has no days to complete: no reminder.
     await logInToStaffTabs(app.page, 'nauczyciel@pebblio.test', DEMO_PASSWORD);
-    await passPresenceReminder(app.page);
     await visible('ReadAdminMenuRow.Presence').click();
     await visible('WritePresence.Switch.105').waitFor();
     const present = Number(await visible('WritePresence.Counter.present').textContent());
