@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Locator, type Page, type Request, type Response } from 'playwright-core';
-import { inject, onTestFinished } from 'vitest';
+import { expect, inject, onTestFinished } from 'vitest';
 import { QUERY_STALE_TIME } from '@/core/network/queryConstants';
 import { PRESS_THROTTLE_MS } from '@/design/base/pressThrottle';
 import { CHROMIUM_ARGS } from '../chromium';
@@ -95,6 +95,31 @@ export const pressAgainReady = (page: Page) => pageClockPassed(page, PRESS_THROT
 
 /** Settles once the reads answered so far are stale, so that an equal read asks the server again. */
 export const readsStale = (page: Page) => pageClockPassed(page, QUERY_STALE_TIME);
+
+/**
+ * Takes the feature tour shown, a page at a time up to its closing page, then closes it. The button takes one tap
+ * per throttle window: each tap waits for the page it turns, and the next one for the window to close.
+ */
+export async function takeTour(page: Page, onLastPage?: () => Promise<void>): Promise<void> {
+  const button = page.getByTestId('DiscoverFeature.Button').filter({ visible: true }).last();
+  const shownPage = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="DiscoverFeature.Step."], [data-testid="DiscoverFeature.Last"]')]
+        .find((shown) => !shown.closest('[inert]'))
+        ?.getAttribute('data-testid'),
+    );
+  await page.getByTestId('DiscoverFeature.Step.0').filter({ visible: true }).last().waitFor();
+  for (let turned = 0; turned < 12 && (await shownPage()) !== 'DiscoverFeature.Last'; turned++) {
+    const before = await shownPage();
+    await button.click();
+    await expect.poll(shownPage).not.toBe(before);
+    await pressAgainReady(page);
+  }
+  expect(await shownPage()).toBe('DiscoverFeature.Last');
+  await onLastPage?.();
+  await button.click();
+  await page.getByTestId('DiscoverFeature').waitFor({ state: 'detached' });
+}
 
 /**
  * Settles once `target` has kept its place, size, scroll and opacity for a few drawn frames in a row: a slide, a

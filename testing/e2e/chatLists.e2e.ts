@@ -30,7 +30,7 @@ describe('chat lists and new conversations', () => {
     await visible('AppTabBar.Messages').click();
     await visible('MessagesScreen').waitFor();
     // Six rooms, two of them unseen: the tabs show, and the badge counts the unseen ones.
-    await visible('MessagesListItem.-101').waitFor({ timeout: 15_000 });
+    await visible('MessagesListItem.-101').waitFor();
     await expect.poll(() => app.page.getByTestId(/^MessagesListItem\.-?\d+$/).count()).toBe(6);
     // The kid's room ends with the parent's own message: a tick, not the dot.
     await visible('MessagesListItem.7.lens').waitFor();
@@ -63,7 +63,7 @@ describe('chat lists and new conversations', () => {
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await visible('AppTabBar.Chat').click();
     await visible('ChatListScreen').waitFor();
-    await visible('ChatCell.2').waitFor({ timeout: 15_000 });
+    await visible('ChatCell.2').waitFor();
 
     // Room 68 comes with the second page: scrolling on to the list's end brings it. The poll scrolls until it
     // shows, as a busy machine may draw the rows after the first turns of the wheel, and the first page's end may
@@ -71,13 +71,10 @@ describe('chat lists and new conversations', () => {
     const box = await visible('ChatList').boundingBox();
     await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await expect
-      .poll(
-        async () => {
-          await app.page.mouse.wheel(0, 4000);
-          return visible('ChatCell.68').isVisible();
-        },
-        { timeout: 20_000 },
-      )
+      .poll(async () => {
+        await app.page.mouse.wheel(0, 4000);
+        return visible('ChatCell.68').isVisible();
+      })
       .toBe(true);
     expect(await chatGets()).toBeGreaterThanOrEqual(2);
 
@@ -94,12 +91,12 @@ describe('chat lists and new conversations', () => {
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.Messages').click();
-    await visible('MessagesListItem.-101').waitFor({ timeout: 15_000 });
+    await visible('MessagesListItem.-101').waitFor();
 
     await visible('MessagesScreen.Create').click();
     await visible('CreateMessageScreen').waitFor();
     const teacherRow = visible(`ChatTargets.teacher_${GROUP_TEACHER}`);
-    await teacherRow.waitFor({ timeout: 15_000 });
+    await teacherRow.waitFor();
     await app.screenshot('parent-new-room-targets');
 
     // A refused creation says so and leaves the screen as it was.
@@ -139,7 +136,7 @@ describe('chat lists and new conversations', () => {
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await visible('AppTabBar.Chat').click();
-    await visible('ChatCell.2').waitFor({ timeout: 15_000 });
+    await visible('ChatCell.2').waitFor();
     await listSettled();
     await visible('ChatCell.2').click();
     await visible('ChatComponent.Screen').waitFor();

@@ -18,9 +18,7 @@ describe("kid insurance: the parent's policies, buying one and paying at the bro
   const broker = () => app.page.frameLocator('[data-testid="InsurancePayment.Page"] iframe').first();
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 8_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const sent = (pathEnd: string) => requests.filter((r) => r.path.endsWith(pathEnd));
   const accessible = async (name: string) => {

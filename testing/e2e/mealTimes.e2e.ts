@@ -17,8 +17,7 @@ describe('the meal times, kept by the administrator', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const sent = (method: string, pathPart: string) =>
     requests.filter((r) => r.method === method && r.path.startsWith(pathPart)).map((r) => r.body);
-  const toastSays = (message: string) =>
-    expect.poll(toasts, { timeout: 8_000 }).toContainEqual(expect.stringContaining(message));
+  const toastSays = (message: string) => expect.poll(toasts).toContainEqual(expect.stringContaining(message));
   const mealTimeCells = () => app.page.getByTestId(/^SettingsMealTimes\.MealTime\.\d+$/).filter({ visible: true });
   const toasts = () => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents();
   const shownNames = async () =>

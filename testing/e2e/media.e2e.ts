@@ -93,7 +93,7 @@ describe('files out, as the demo teacher on the media bench', () => {
     const summary = textsOf('DOWNLOAD_PHOTO_ALBUM_PROGRESS_BAR', (text) =>
       text.replace('%@1', '2').replace('%@2', '3'),
     );
-    await expect.poll(() => message.textContent(), { timeout: 15_000 }).toBeOneOf(summary);
+    await expect.poll(() => message.textContent()).toBeOneOf(summary);
     // The banner slides in from the top before the picture is taken.
     await expect.poll(async () => (await visible('alert-toast').boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
     await app.screenshot('media-download-summary');

@@ -9,7 +9,7 @@ import {
   clearDeviceStore,
   logIn,
   openApp,
-  pressAgainReady,
+  takeTour,
   type AppSession,
   recordRequests,
   type RecordedRequest,
@@ -65,27 +65,6 @@ describe('a new school set up in the onboarding wizard, a registration completed
       );
   };
   /**
-   * Takes the feature tour shown, a page at a time up to its closing page. The button takes one tap per throttle
-   * window: each tap waits for the page it turns, and the next one for the window to close.
-   */
-  const takeTour = async (onLastPage?: () => Promise<void>) => {
-    const shownPage = () =>
-      [...document.querySelectorAll('[data-testid^="DiscoverFeature.Step."], [data-testid="DiscoverFeature.Last"]')]
-        .find((page) => !page.closest('[inert]'))
-        ?.getAttribute('data-testid');
-    await visible('DiscoverFeature.Step.0').waitFor();
-    for (let page = 0; page < 12 && (await app.page.evaluate(shownPage)) !== 'DiscoverFeature.Last'; page++) {
-      const before = await app.page.evaluate(shownPage);
-      await visible('DiscoverFeature.Button').click();
-      await expect.poll(() => app.page.evaluate(shownPage)).not.toBe(before);
-      await pressAgainReady(app.page);
-    }
-    expect(await app.page.evaluate(shownPage)).toBe('DiscoverFeature.Last');
-    await onLastPage?.();
-    await visible('DiscoverFeature.Button').click();
-    await app.page.getByTestId('DiscoverFeature').waitFor({ state: 'detached' });
-  };
-  /**
    * The new administrator through the wizard with the least it takes: a group, its three kids and the given
    * hours, presence by the hour, the default modules; settles once the default records are all written.
    */
@@ -116,7 +95,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
           if (inFlight.size > 0) quietSince = Date.now();
           return Date.now() - quietSince >= 500;
         },
-        { timeout: 15_000, interval: 100 },
+        { interval: 100 },
       )
       .toBe(true);
   };
@@ -249,7 +228,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
     await completeWizard();
     // The school tour comes first, once.
     await visible('DiscoverFeature').waitFor();
-    await takeTour();
+    await takeTour(app.page);
     await visible('ReadAdminMenu.ScrollView').waitFor();
     const tiles = await app.page
       .getByTestId('ReadAdminMenu.ScrollView')
@@ -265,7 +244,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
       await settled();
       // Presence and the lessons show their tours the first time.
       if (await app.page.getByTestId('DiscoverFeature').count()) {
-        await takeTour();
+        await takeTour(app.page);
         await settled();
       }
       const placeholders = await app.page.locator('[data-testid^="Placeholder."]').count();
@@ -285,14 +264,14 @@ describe('a new school set up in the onboarding wizard, a registration completed
     const kidsShown = async ({ firstTime = false } = {}) => {
       await visible('ReadAdminMenuRow.Presence').click();
       // Presence shows its tour the first time.
-      if (firstTime) await takeTour();
+      if (firstTime) await takeTour(app.page);
       for (const name of ['Kowalska Ala', 'Nowak Bartek', 'Wiśniewska Celina'])
         await app.page.getByText(name).filter({ visible: true }).first().waitFor();
       await app.page.goBack();
       await visible('ReadAdminMenu.ScrollView').waitFor();
     };
     await completeWizard();
-    await takeTour();
+    await takeTour(app.page);
     await kidsShown({ firstTime: true });
     await app.page.reload();
     await visible('ReadAdminMenu.ScrollView').waitFor();
@@ -350,7 +329,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
     });
     expect(stored.active.user.userData).toMatchObject({ must_change_name: false, must_change_password: true });
     expect(stored.users[0].userData).toMatchObject({ must_change_name: false, must_change_password: true });
-    await takeTour(async () =>
+    await takeTour(app.page, async () =>
       expect(await visible('DiscoverFeature.Button').textContent()).toBe(pl.STEP_FINISHED_BUTTON),
     );
     await expect

@@ -142,7 +142,7 @@ describe('the parent chat room', () => {
     await visible('AppHeaderParentRoleSelector').click();
     await app.page.getByText(pl.WRITE_TO_SCHOOL, { exact: true }).filter({ visible: true }).first().click();
     await visible('MessageScreen').waitFor();
-    await visible('MessageScreen.Empty').waitFor({ timeout: 15_000 });
+    await visible('MessageScreen.Empty').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/parent/messages/-102');
   });
 });

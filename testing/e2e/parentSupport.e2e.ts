@@ -173,10 +173,7 @@ describe('the parent and the support shells', () => {
     await visible('OverrideScreen.TokenInput').fill('not-the-token');
     await visible('OverrideScreen.LoginButton').click();
     // The token request's success toast gives way to the back end's refusal, in the user's words.
-    await app.page
-      .getByTestId('alert-toast-message')
-      .filter({ hasText: pl.API_ERROR_BAD_PASSWORD })
-      .waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('alert-toast-message').filter({ hasText: pl.API_ERROR_BAD_PASSWORD }).waitFor();
     await visible('LoadingView').waitFor({ state: 'detached' });
     expect(await visible('OverrideScreen.EmailInput').inputValue()).toBe(mailOf('teacher'));
     expect(await visible('OverrideScreen.PasswordInput').inputValue()).toBe(DEMO_PASSWORD);

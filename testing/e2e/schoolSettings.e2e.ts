@@ -31,9 +31,7 @@ describe('the school settings, kept by the administrator', () => {
     requests.filter((r) => r.method === method && r.path.includes(pathPart)).map((r) => r.body);
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 5_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const waitIdle = () =>
     app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
@@ -66,7 +64,7 @@ describe('the school settings, kept by the administrator', () => {
   const openTab = async (tab: string, compartment: string) => {
     await visible(tab).click();
     await visible(compartment).waitFor();
-    await expect.poll(() => seenOpacity(compartment), { timeout: 2_000 }).toBe(1);
+    await expect.poll(() => seenOpacity(compartment)).toBe(1);
     await waitIdle();
   };
   /**
@@ -149,9 +147,7 @@ describe('the school settings, kept by the administrator', () => {
     // The network accepts; the settings follow the news and show the network.
     await app.control('school-settings/network-accepts');
     await headerBack();
-    await expect
-      .poll(() => visible('SettingsMain.Network').textContent(), { timeout: 10_000 })
-      .toContain('Sieć Tęczowe Przedszkola');
+    await expect.poll(() => visible('SettingsMain.Network').textContent()).toContain('Sieć Tęczowe Przedszkola');
 
     // A day off marked in the work calendar.
     await visible('SettingsMain.WorkDays').getByText(pl.LABEL_OPEN, { exact: true }).click();

@@ -53,7 +53,7 @@ describe('sending to many', () => {
   it('messages three receivers, keeps the one that failed and serves only it on the resend', async () => {
     await visible('AppTabBar.Chat').click();
     await visible('ChatListScreen').waitFor();
-    await visible('ChatCell.2').waitFor({ timeout: 15_000 });
+    await visible('ChatCell.2').waitFor();
     await listSettled();
     await visible('ChatList.Create.Button').click();
     await visible('CreateChatRoomScreen').waitFor();

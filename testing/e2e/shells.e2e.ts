@@ -49,9 +49,7 @@ describe('start-up and the shell of each role', () => {
     await visible(firstScreen).waitFor();
     expect(path()).toBe(address);
     // The staff shell starts the role's session, which loads the school's lists; the support shell does not.
-    await expect
-      .poll(async () => ((await app.hits())['GET /v1/kids'] ?? 0) > kidsLoadsBefore, { timeout: 10_000 })
-      .toBe(isStaff);
+    await expect.poll(async () => ((await app.hits())['GET /v1/kids'] ?? 0) > kidsLoadsBefore).toBe(isStaff);
     // Neither shell offers a log-out until the profile screens come: forget the sign-in instead.
     await forgetSignIn();
     expect(path()).toBe('/');
@@ -65,7 +63,7 @@ describe('start-up and the shell of each role', () => {
     expect(path()).toBe('/parent');
     await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('7');
     // The cache is written to the device's IndexedDB at most every 3 s; wait until it holds the school.
-    await expect.poll(() => app.page.evaluate(persistedImageHolds, '"schools"'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => app.page.evaluate(persistedImageHolds, '"schools"')).toBe(true);
 
     // After the reload the school's server fails: the tabs that follow its switches come from the restored cache.
     await app.control('provoke', { path: '/v1/schools/1', status: 503, type: 'Unavailable', times: 5 });

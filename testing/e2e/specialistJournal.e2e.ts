@@ -17,20 +17,10 @@ function walker(app: AppSession) {
   const visible = (testID: string | RegExp): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const count = (testID: RegExp) => app.page.getByTestId(testID).filter({ visible: true }).count();
   const toast = () => visible('alert-toast-message');
-  const toastGone = () =>
-    app.page
-      .getByTestId('alert-toast')
-      .first()
-      .waitFor({ state: 'detached', timeout: 10_000 })
-      .catch(() => undefined);
+  const toastGone = () => app.page.getByTestId('alert-toast').first().waitFor({ state: 'detached' });
   // The list answers before the overlay leaves; a press while it goes would not hold.
   const settled = () =>
-    app.page
-      .getByTestId('LoadingIndicatorPlug')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ state: 'detached', timeout: 10_000 })
-      .catch(() => undefined);
+    app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).first().waitFor({ state: 'detached' });
   // Holding the pointer down on a row, once no overlay or toast lies over it. The release of an earlier hold
   // went to the sheet that opened under the pointer; a secondary click first ends that press.
   const longPress = async (target: Locator) => {
@@ -41,11 +31,7 @@ function walker(app: AppSession) {
     await target.hover();
     await app.page.mouse.down();
     // Held until the menu is up: on a busy machine the long-press timer can come late.
-    await app.page
-      .getByRole('menuitem')
-      .first()
-      .waitFor({ timeout: 10_000 })
-      .catch(() => undefined);
+    await app.page.getByRole('menuitem').first().waitFor();
     await app.page.mouse.up();
   };
 
@@ -62,10 +48,8 @@ function walker(app: AppSession) {
     // The sheet keeps the focus until it has slid away, and a press that starts meanwhile is dropped.
     await app.page.getByTestId('FilterModal').waitFor({ state: 'detached' });
   };
-  // Each walk starts from the demo journals and the home, so that it can run again by itself.
-  const begin = async (newPermissions = false) => {
-    await app.control('specialist-journal/reset', { new_permissions: newPermissions });
-    await app.page.goto(new URL('/', app.baseUrl).toString());
+  /** From the home, where each walk starts, to the journals. */
+  const begin = async () => {
     await visible('AdminTab.Screen').waitFor();
     await openJournals();
   };
@@ -282,7 +266,7 @@ describe('the specialist journal for a teacher who may only read it', () => {
   });
 
   it('shows the journals without a write control', async () => {
-    await w.begin(true);
+    await w.begin();
     expect(await w.count(/^SpecialistJournalMain\.Add$/)).toBe(0);
     await w.longPress(w.visible(`SpecialistJournalRow.${LOGOPEDIA}`));
     await w.menuEntry('BUTTON_CANCEL').waitFor();

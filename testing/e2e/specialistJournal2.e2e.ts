@@ -24,18 +24,9 @@ describe('the specialist journal sections', () => {
   const visible = (testID: string | RegExp): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const toast = () => visible('alert-toast-message');
   const settled = () =>
-    app.page
-      .getByTestId('LoadingIndicatorPlug')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ state: 'detached', timeout: 10_000 })
-      .catch(() => undefined);
+    app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).first().waitFor({ state: 'detached' });
   const menuEntry = (key: string) => app.page.getByRole('menuitem', { name: pl[key] });
-  // Each walk starts from the demo journals and the home, so that it can run again by itself.
   const openSection = async (section: string, screen: string) => {
-    await app.control('specialist-journal/reset', { new_permissions: false });
-    await app.page.goto(new URL('/', app.baseUrl).toString());
-    await visible('AdminTab.Screen').waitFor();
     await visible('ReadAdminMenuRow.SpecialistJournal').click();
     await visible(`SpecialistJournalRow.${LOGOPEDIA}`).click();
     await visible('SpecialistJournalDetails').waitFor();

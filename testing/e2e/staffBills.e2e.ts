@@ -25,14 +25,12 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
   // A toast may still show an earlier message for a moment: wait for the one expected.
   const toastSays = (match: (text: string) => boolean) =>
     expect
-      .poll(
-        () =>
-          app.page
-            .getByTestId('alert-toast-message')
-            .filter({ visible: true })
-            .allTextContents()
-            .then((texts) => texts.some(match)),
-        { timeout: 8_000 },
+      .poll(() =>
+        app.page
+          .getByTestId('alert-toast-message')
+          .filter({ visible: true })
+          .allTextContents()
+          .then((texts) => texts.some(match)),
       )
       .toBe(true);
   // Toasts queue behind the one shown and lie over the header: tap them away.

@@ -65,7 +65,7 @@ describe('the staff chat room', () => {
     await (
       await chooser
     ).setFiles([{ name: 'rysunek.png', mimeType: 'image/png', buffer: demoPicture([200, 40, 90]) }]);
-    await visible('ChatComponent.ImageToSend').waitFor({ timeout: 15_000 });
+    await visible('ChatComponent.ImageToSend').waitFor();
     await field().fill('Rysunek na tablicę');
     await visible('ChatComponent.SendIcon').click();
     await expect.poll(messageTexts).toContain('Rysunek na tablicę');
@@ -99,10 +99,7 @@ describe('the staff chat room', () => {
     await field().fill(text);
     await visible('ChatComponent.SendIcon').click();
     // Told once the toast before it has gone.
-    await app.page
-      .getByTestId('alert-toast-message')
-      .filter({ hasText: pl.ACTION_NO_CONNECTION })
-      .waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('alert-toast-message').filter({ hasText: pl.ACTION_NO_CONNECTION }).waitFor();
     const unsent = app.page.getByTestId(/^ChatComponent\.Message\.-\d+$/).filter({ hasText: text });
     await unsent.getByTestId('ChatComponent.NotSent').waitFor();
     expect(await unsent.getByTestId('ChatComponent.NotSent').textContent()).toContain(pl.CHAT_MESSAGE_NOT_SENT);
@@ -143,7 +140,7 @@ describe('the staff chat room', () => {
 
     await openRoom(COUNCIL);
     await visible('SingleChat.Gallery').click();
-    await visible('ChatGallery.LoadMore').waitFor({ timeout: 10_000 });
+    await visible('ChatGallery.LoadMore').waitFor();
     await visible('ChatGallery.LoadMore').click();
     await app.page.getByTestId('ChatGallery.LoadMore').waitFor({ state: 'detached' });
   });
@@ -162,17 +159,14 @@ describe('the staff chat room', () => {
       // The room's list may still settle its scroll as it draws, which ends a press under way: press again then.
       const deleteItem = admin.page.getByRole('menuitem', { name: pl.BUTTON_DELETE });
       await expect
-        .poll(
-          async () => {
-            await admin.page
-              .getByTestId('ChatComponent.MessageText')
-              .filter({ hasText: doomed })
-              .first()
-              .click({ delay: 800 });
-            return deleteItem.isVisible();
-          },
-          { timeout: 15_000 },
-        )
+        .poll(async () => {
+          await admin.page
+            .getByTestId('ChatComponent.MessageText')
+            .filter({ hasText: doomed })
+            .first()
+            .click({ delay: 800 });
+          return deleteItem.isVisible();
+        })
         .toBe(true);
       await deleteItem.click();
       await expect.poll(texts).not.toContain(doomed);

@@ -12,6 +12,8 @@ const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8'))
 const TEACHER = { mail: 'nauczyciel@pebblio.test', accountId: 2 };
 const PARENT = { mail: 'rodzic@pebblio.test', accountId: 10 };
 const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
+// The surveys check for an offer at most once in this long (the app's check interval).
+const SURVEY_CHECK_INTERVAL_MS = 10_000;
 const text = { pl: 'Jak oceniasz aplikację?', es: '¿Qué tal?', en: 'How do you rate the app?' };
 const CSAT = {
   revision: 1,
@@ -36,9 +38,7 @@ describe('satisfaction surveys', () => {
     ) as Promise<Awaited<ReturnType<RealtimeDatabaseControl[K]>>>;
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 10_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const expectAxeClean = async (name: string) => {
     await app.page.waitForFunction(() =>
@@ -51,24 +51,27 @@ describe('satisfaction surveys', () => {
     return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
   };
   // The surveys load apart from the first screen: a change of screen made before they are in offers nothing,
-  // and the user's next one does.
+  // and the user's next one does. A change checks for a survey at most once per check interval, so each next
+  // change comes once the interval since the last one has passed on the page's clock, and checks for certain.
   const untilShown = async (testID: string, screens: Array<() => Promise<unknown>>) => {
     for (const open of screens) {
       await open();
-      const shown = await visible(testID)
-        .waitFor({ timeout: 6_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) return;
+      const from = await app.page.evaluate(() => Date.now());
+      await app.page.waitForFunction(
+        ([id, until]) =>
+          [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => node.checkVisibility()) ||
+          Date.now() >= until,
+        [testID, from + SURVEY_CHECK_INTERVAL_MS] as const,
+      );
+      if (await visible(testID).count()) return;
     }
-    throw new Error(`${testID} never showed`);
+    await visible(testID).waitFor();
   };
   const signInParent = async () => {
     await logIn(app.page, PARENT.mail, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.ParentProfile').waitFor();
   };
-
 
   it('asks the teacher on a change of screen and stores the answer of the follow-up', async () => {
     app = await openApp('/');
@@ -101,12 +104,11 @@ describe('satisfaction surveys', () => {
     app = await openApp('/');
     await db('seed', { satisfactionSurvey: { config: { subregion: 'pl', role: 'parent' } } });
     await signInParent();
-    // A check at most every 10 seconds: the third change of screen comes after the next check is due.
     const tab = (name: string) => () => visible(`AppTabBar.${name}`).click();
     await untilShown('RootSatisfactionSurvey.Rate.10', [tab('ParentProfile'), tab('Journal'), tab('ParentProfile')]);
     await expectAxeClean('the root rating');
     // The browser has no in-app review: the store's page opens instead.
-    const storePage = app.context.waitForEvent('page', { timeout: 10_000 });
+    const storePage = app.context.waitForEvent('page');
     await visible('RootSatisfactionSurvey.Rate.10').click();
     await storePage;
     await toastSays(pl.THANK_YOU_FOR_SENDING_FEEDBACK);
@@ -119,9 +121,9 @@ describe('satisfaction surveys', () => {
     app = await openApp('/');
     await db('seed', { csmt: { config: CSAT } });
     await signInParent();
-    await expect.poll(async () => (await db('measurementStore')).measurements.length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await db('measurementStore')).measurements.length).toBe(1);
     await visible('AppTabBar.ParentProfile').click();
-    await visible('CSAT.Rate.1').waitFor({ timeout: 15_000 });
+    await visible('CSAT.Rate.1').waitFor();
     await expectAxeClean('the CSAT rating');
     await app.screenshot('surveys-csat');
     await visible('CSAT.Rate.1').click();
@@ -139,10 +141,10 @@ describe('satisfaction surveys', () => {
     app = await openApp('/');
     await db('seed', { csmt: { config: CSAT } });
     await signInParent();
-    await expect.poll(async () => (await db('measurementStore')).measurements.length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await db('measurementStore')).measurements.length).toBe(1);
     await db('failWrites', true);
     await visible('AppTabBar.ParentProfile').click();
-    await visible('CSAT.Rate.5').click({ timeout: 15_000 });
+    await visible('CSAT.Rate.5').click();
     await toastSays(pl.SURVEY_ANSWER_NOT_SAVED);
     expect(await db('read', `csmt/responses/c1/${PARENT.accountId}`)).toBeNull();
     const store = await db('measurementStore');

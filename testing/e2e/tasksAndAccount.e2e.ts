@@ -31,9 +31,7 @@ describe('employee tasks and the parent account', () => {
     requests.filter((r) => r.method === method && r.path.startsWith(pathPart));
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 5_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const accessible = async (name: string) => {
     await app.page.waitForFunction(() =>
