@@ -410,7 +410,7 @@ describe('accessibility of the screens of every role', () => {
       if (stop.idle) await page.waitForLoadState('networkidle');
       if (stop.press) await visible(stop.press).click();
       await visible(stop.ready)
-        .waitFor({ timeout: 15_000 })
+        .waitFor()
         .catch(async (failure: unknown) => {
           await app.screenshot(`a11y-walk-${stop.name.replace(/\W+/g, '-')}`);
           throw failure;

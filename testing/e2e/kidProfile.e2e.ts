@@ -135,7 +135,7 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
             await visible('KidNote.Done').click();
           return app.page.getByTestId('KidProfile').filter({ visible: true }).count();
         },
-        { interval: 1000, timeout: 15_000 },
+        { interval: 1000 },
       )
       .toBeGreaterThan(0);
     await expect.poll(() => sent('POST', '/v1/kid-notes').length).toBe(1);

@@ -43,7 +43,6 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
         .catch(() => undefined);
   };
   const balanceRows = () => app.page.getByTestId(/^BalanceList\.Balance\.\d+$/).filter({ visible: true });
-  // Each walk starts from a new load of the home, so a walk tried again finds it as a user would.
   const openBalances = async () => {
     await app.page.goto(new URL('/staff', app.baseUrl).toString());
     await visible('ReadAdminMenuRow.Payments').click();
@@ -225,16 +224,9 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await submit('Maj 2024');
     await toastSays((text) => text === pl.LABEL_SUMMARIZE_COMPLETE);
     expect(await hitsOf('POST /v2/bills/list')).toBe(posts + 4);
-    // With parent invoicing the new bills wait for their invoices; closing it comes back to the month.
-    const selection = app.page.getByTestId('SelectBills').filter({ visible: true });
-    if (
-      await selection.waitFor({ timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await visible('AppHeader.LeftButton').click();
-    }
+    // The demo school invoices parents: the new bills wait for their invoices; closing it comes back to the month.
+    await app.page.getByTestId('SelectBills').filter({ visible: true }).waitFor();
+    await visible('AppHeader.LeftButton').click();
     for (const kid of kids)
       await expect.poll(() => visible(`SumMonth.Status.${kid}`).textContent()).toContain(pl.LABEL_BILL_DELIVERED);
     await visible('AppHeader.LeftButton').click();
