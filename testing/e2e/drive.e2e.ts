@@ -242,10 +242,10 @@ describe('parent drive: a folder from a link, search, layout and own files', () 
   });
 
   it('keeps the list layout over a reload and deletes its own file after the question', async () => {
-    await app.control('drive/restore');
+    // A fresh device shows the grid first.
     await openFolder();
-    if (await app.page.getByTestId('ParentDrive.Grid').filter({ visible: true }).count())
-      await visible('ParentDrive.Layout').click();
+    await visible('ParentDrive.Grid').waitFor();
+    await visible('ParentDrive.Layout').click();
     await visible('ParentDrive.List').waitFor();
     await openFolder();
     await visible('ParentDrive.List').waitFor();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoPicture } from '../backend/demoFiles';
-import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, pressAgainReady, type AppSession } from './browser';
 
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
@@ -177,9 +177,6 @@ describe('the staff chat room', () => {
       await admin.screenshot('staff-chat-spy-room');
       expect(await admin.page.getByTestId('ChatComponent.MessageTextInput').filter({ visible: true }).count()).toBe(0);
     } finally {
-      // Back to the tours the demo administrator has taken.
-      const seeded = createSeed().accounts.find((account) => account.mail === ADMIN)?.discovered_features ?? [];
-      await admin.control('staff-home', { discovered: { mail: ADMIN, features: seeded } }).catch(() => undefined);
       await admin.close();
     }
   });
