@@ -279,15 +279,18 @@ describe('a new school set up in the onboarding wizard, a registration completed
     await signOut();
     await logIn(app.page, NEW_SCHOOL_ADMIN, DEMO_PASSWORD);
     await visible('ReadAdminMenu.ScrollView').waitFor();
-    // A read that fails, and fails again when retried, is told; the next opening reads again.
+    // A read that fails is told; the next opening reads again. The screen's first showing sends its read ahead
+    // of its code, and the screen's own read joins that one when it is still on its way, or asks again once it
+    // failed: every read fails until the walk lets them through.
     refused.length = 0;
-    await app.control('provoke', { path: '/v1/presence/groups/month', status: 500, type: 'Internal', times: 2 });
+    await app.control('provoke', { path: '/v1/presence/groups/month', status: 500, type: 'Internal', times: 10 });
     await visible('ReadAdminMenuRow.Presence').click();
     await toastSays(pl.ERORR_MESSAGE_GENERIC);
     // The driver hears a response after the page has drawn what came of it.
-    await expect
-      .poll(() => refused)
-      .toEqual(['500 GET /v1/presence/groups/month', '500 GET /v1/presence/groups/month']);
+    await expect.poll(() => refused.length).toBeGreaterThan(0);
+    expect(refused.length).toBeLessThanOrEqual(2);
+    expect(new Set(refused)).toEqual(new Set(['500 GET /v1/presence/groups/month']));
+    await app.control('reset');
     await dismissToasts();
     await app.page.goBack();
     await visible('ReadAdminMenu.ScrollView').waitFor();
