@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { answerTo, heldStill, logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, type AppSession, heldStill, logInToStaffTabs, openApp, toastSaying } from './browser';
 
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
@@ -82,8 +82,7 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
       times: 1,
     });
     await removeFirstPhoto();
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain('Album locked');
+    await toastSaying(app.page, 'Album locked', { part: true }).waitFor();
     expect(await visible('GalleryAlbumDetails.Count').textContent()).toBe('34');
     await visible('alert-toast-icon').click();
     await removeFirstPhoto();

@@ -97,6 +97,18 @@ export const pressAgainReady = (page: Page) => pageClockPassed(page, PRESS_THROT
 export const readsStale = (page: Page) => pageClockPassed(page, QUERY_STALE_TIME);
 
 /**
+ * The toast message on screen that says `text` (all of it, or with `part` a part of it): a wait for a toast names
+ * what it waits for, so a toast still up from before cannot stand in for the one a step brings.
+ */
+export function toastSaying(page: Page, text: string, { part = false } = {}): Locator {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .getByTestId('alert-toast-message')
+    .filter({ visible: true, hasText: new RegExp(part ? escaped : `^${escaped}$`) })
+    .first();
+}
+
+/**
  * Takes the feature tour shown, a page at a time up to its closing page, then closes it. The button takes one tap
  * per throttle window: each tap waits for the page it turns, and the next one for the window to close.
  */

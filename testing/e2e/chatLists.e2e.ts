@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { type AppSession, logIn, logInToStaffTabs, openApp } from './browser';
+import { type AppSession, logIn, logInToStaffTabs, openApp, toastSaying } from './browser';
 
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const PARENT = 'rodzic@pebblio.test';
@@ -108,8 +108,7 @@ describe('chat lists and new conversations', () => {
       msg: 'Nie udało się',
     });
     await teacherRow.click();
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain('Nie udało się');
+    await toastSaying(app.page, 'Nie udało się', { part: true }).waitFor();
     await visible('CreateMessageScreen').waitFor();
 
     const posted = app.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/chats'));
@@ -159,8 +158,7 @@ describe('chat lists and new conversations', () => {
       msg: 'Nie udało się',
     });
     await visible('CreateGroupChatRoom.Done').click();
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain('Nie udało się');
+    await toastSaying(app.page, 'Nie udało się', { part: true }).waitFor();
     // The name and the tick stay; the toast lies over the header until it is tapped away.
     await visible('CreateGroupChatRoomScreen').waitFor();
     await visible('alert-toast-message').click();

@@ -6,12 +6,13 @@ import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
 import {
   answerTo,
+  type AppSession,
   logInToStaffTabs,
   openApp,
   passPresenceReminder,
-  type AppSession,
-  recordRequests,
   type RecordedRequest,
+  recordRequests,
+  toastSaying,
 } from './browser';
 
 // The demo administrator's language is Polish.
@@ -26,9 +27,11 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     requests.filter((r) => r.method === method && r.path.includes(pathPart));
   const waitIdle = () =>
     app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
-  const toastText = async () => {
-    await visible('alert-toast-message').waitFor();
-    return visible('alert-toast-message').textContent();
+  /** The toast's text; with `says`, the wait fails unless a toast saying it shows. */
+  const toastText = async (says?: string, part = false) => {
+    const message = says === undefined ? visible('alert-toast-message') : toastSaying(app.page, says, { part });
+    await message.waitFor();
+    return message.textContent();
   };
   const dismissToast = async () => {
     await visible('alert-toast-icon').click();
@@ -80,7 +83,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await waitIdle();
     // Without a kid the form is refused.
     await visible('CreateSimpleContract.Done').click();
-    expect(await toastText()).toBe(pl.ERROR_MISSING_FIELDS);
+    await toastText(pl.ERROR_MISSING_FIELDS);
     await dismissToast();
     await visible('CreateSimpleContract.Kid').click();
     await visible('InputListable.Row.104').click();
@@ -91,7 +94,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await visible('ContractForm.Indefinite.Switch').click();
     await visible('ContractForm.To').waitFor({ state: 'detached' });
     await visible('CreateSimpleContract.Done').click();
-    expect(await toastText()).toBe(pl.TOAST_MESSAGE_GENERIC_SUCCESS);
+    await toastText(pl.TOAST_MESSAGE_GENERIC_SUCCESS);
     await dismissToast();
     expect(sent('POST', '/v1/contracts/simple')).toHaveLength(1);
     expect(sent('POST', '/v1/contracts/simple')[0].body).toMatchObject({
@@ -161,7 +164,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     expect(sent('POST', '/v1/kids')).toHaveLength(1);
     expect(sent('POST', '/v1/parents')).toHaveLength(1);
     await visible('CreateKid.Header').click();
-    expect(await toastText()).toBe(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
+    await toastText(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
     await dismissToast();
     expect(sent('POST', '/v1/kids')).toHaveLength(1);
     expect(sent('POST', '/v1/parents')).toHaveLength(2);
@@ -207,7 +210,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await pickDay(2026, 0, 5);
     await visible('ContractForm.Indefinite.Switch').click();
     await visible('ContractsSignStep.Done').click();
-    expect(await toastText()).toBe(pl.CONTRACT_OVERLAP_ERROR);
+    await toastText(pl.CONTRACT_OVERLAP_ERROR);
     await dismissToast();
     await visible('ContractsSignStep').waitFor();
   });
@@ -274,7 +277,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await search('Zosia', 1);
     await actOn(1, pl.CANCEL_CONTRACT);
     await pickDay(2025, 7, 31);
-    expect(await toastText()).toBe(pl.ERROR_EVENT_WRONG_DATE);
+    await toastText(pl.ERROR_EVENT_WRONG_DATE);
     await dismissToast();
     expect(sent('POST', '/v1/contracts/cancel/1')).toHaveLength(0);
     await actOn(1, pl.CANCEL_CONTRACT);

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { answerTo, logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, type AppSession, logInToStaffTabs, openApp, toastSaying } from './browser';
 
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
@@ -27,9 +27,11 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
         r.method === method &&
         (typeof pathname === 'string' ? r.url.pathname === pathname : pathname.test(r.url.pathname)),
     );
-  const toastMessage = async () => {
-    await visible('alert-toast-message').waitFor();
-    const text = await visible('alert-toast-message').textContent();
+  /** The toast's text, then the toast dismissed; with `says`, the wait fails unless a toast saying it shows. */
+  const toastMessage = async (says?: string, part = false) => {
+    const message = says === undefined ? visible('alert-toast-message') : toastSaying(app.page, says, { part });
+    await message.waitFor();
+    const text = await message.textContent();
     await visible('alert-toast-icon')
       .click()
       .catch(() => undefined);
@@ -87,7 +89,7 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     await visible('ManageAlbum.SaveDescription').click();
     await expect.poll(() => visible('ManageAlbum.Description').inputValue()).toContain('trip, zoo');
     await visible('ManageAlbum.Publish').click();
-    expect(await toastMessage()).toBe(pl.TOATS_ALBUM_ADDED);
+    await toastMessage(pl.TOATS_ALBUM_ADDED);
     await expect.poll(() => createdId).toBeGreaterThan(0);
     await visible(`GalleryAlbumItem.${createdId}`).waitFor();
   };
@@ -149,7 +151,7 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     await expect.poll(() => visible('ManageAlbum.Description').inputValue()).toContain('trip, zoo');
 
     await visible('ManageAlbum.Publish').click();
-    expect(await toastMessage()).toBe(pl.TOATS_ALBUM_ADDED);
+    await toastMessage(pl.TOATS_ALBUM_ADDED);
     const created = requests('POST', '/v1/albums').at(-1)!.body!;
     expect(created).toMatchObject({ title: 'Wycieczka do ZOO', groups: [1], can_comment: false });
     expect(created.photos as string[]).toHaveLength(2);
@@ -177,7 +179,7 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     });
     await visible('AiOptions.Generate').click();
     await expect.poll(() => box.inputValue()).toBe(before);
-    expect(await toastMessage()).toContain('AI down');
+    await toastMessage('AI down', true);
     await app.screenshot('gallery-ai-failed');
     await visible('ManageAlbum.SaveDescription').click();
   });
@@ -188,7 +190,7 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     await visible(`GalleryAlbumItem.${createdId}`).getByTestId('GalleryAlbumItem.Edit').click();
     await visible('ManageAlbum.Delete').click();
     await visible('ManageAlbum.DeleteConfirm').getByTestId('info-modal-ok').click();
-    expect(await toastMessage()).toBe(pl.ALBUM_HAS_BEEN_ARCHIVED_ALERT);
+    await toastMessage(pl.ALBUM_HAS_BEEN_ARCHIVED_ALERT);
     await expect.poll(() => requests('POST', `/v1/albums/${createdId}/move-to-trash`).length).toBe(1);
     await app.page.getByTestId(`GalleryAlbumItem.${createdId}`).waitFor({ state: 'detached' });
 
@@ -199,7 +201,7 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     expect(requests('GET', '/v1/albums').at(-1)!.url.searchParams.get('trashed')).toBe('true');
     await visible(`GalleryAlbumItem.${createdId}`).getByTestId('GalleryAlbumItem.Restore').click();
     await visible('GalleryAlbumsList.Confirm').getByTestId('info-modal-ok').click();
-    expect(await toastMessage()).toBe(pl.TOATS_ALBUM_RESTORED);
+    await toastMessage(pl.TOATS_ALBUM_RESTORED);
     await app.page.getByTestId(`GalleryAlbumItem.${createdId}`).waitFor({ state: 'detached' });
 
     await visible('GalleryAlbumsList.DeleteAll').click();
@@ -225,7 +227,7 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     await expect.poll(() => visible('AIMardownTextEditor.Input').inputValue()).toContain('zoo');
     await visible('ManageNews.SaveContent').click();
     await visible('ManageNews.Publish').click();
-    expect(await toastMessage()).toBe(pl.TOAST_NEWS_CREATED);
+    await toastMessage(pl.TOAST_NEWS_CREATED);
     const post = requests('POST', '/v1/news').at(-1)!.body!;
     expect(post.body).toContain('zoo');
     expect(post).not.toHaveProperty('bodyHtml');

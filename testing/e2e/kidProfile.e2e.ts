@@ -3,7 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession, recordRequests, type RecordedRequest } from './browser';
+import {
+  type AppSession,
+  logInToStaffTabs,
+  openApp,
+  type RecordedRequest,
+  recordRequests,
+  toastSaying,
+} from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -65,8 +72,7 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await name.fill('Zuzia');
     await name.blur();
     // The refusal reads as its type's text in the user's language, not as the server's developer text.
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain(pl.API_ERROR_WRONG_FORMAT);
+    await toastSaying(app.page, pl.API_ERROR_WRONG_FORMAT, { part: true }).waitFor();
     expect(await name.inputValue()).toBe('Zuzia');
     await app.screenshot('kid-profile-name-refused');
     await dismissToast();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { answerTo, logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, type AppSession, logInToStaffTabs, openApp, toastSaying } from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -13,9 +13,11 @@ describe('kid records: a new kid and one kid’s medical information', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
-  const toastText = async () => {
-    await visible('alert-toast-message').waitFor();
-    return visible('alert-toast-message').textContent();
+  /** The toast's text; with `says`, the wait fails unless a toast saying it shows. */
+  const toastText = async (says?: string, part = false) => {
+    const message = says === undefined ? visible('alert-toast-message') : toastSaying(app.page, says, { part });
+    await message.waitFor();
+    return message.textContent();
   };
   const dismissToast = async () => {
     await visible('alert-toast-icon').click();
@@ -51,7 +53,7 @@ describe('kid records: a new kid and one kid’s medical information', () => {
     await visible('CreateKid.To').waitFor({ state: 'detached' });
     await app.screenshot('kid-records-create');
     await visible('CreateKid.Header').click();
-    expect(await toastText()).toBe(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
+    await toastText(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
     await dismissToast();
     await expect.poll(() => visible('kid-records.kids').textContent()).toContain('Tosia Kwiatek');
     expect(await hitsOf('POST /v1/kids')).toBe(1);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { UNSAFE_NEWS_TITLE } from '../backend/seedNews';
-import { answerTo, heldStill, logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, type AppSession, heldStill, logIn, logInToStaffTabs, openApp, toastSaying } from './browser';
 
 const CARD_ID = /^NewsCell\.\d+$/;
 
@@ -27,9 +27,11 @@ describe('staff news: reading, searching and writing posts', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const cards = () => app.page.getByTestId(CARD_ID).filter({ visible: true });
   const newsRequests = (method: string) => sent.filter((r) => r.method === method && r.url.pathname === '/v1/news');
-  const toastMessage = async () => {
-    await visible('alert-toast-message').waitFor();
-    const text = await visible('alert-toast-message').textContent();
+  /** The toast's text, then the toast dismissed; with `says`, the wait fails unless a toast saying it shows. */
+  const toastMessage = async (says?: string, part = false) => {
+    const message = says === undefined ? visible('alert-toast-message') : toastSaying(app.page, says, { part });
+    await message.waitFor();
+    const text = await message.textContent();
     await visible('alert-toast-icon')
       .click()
       .catch(() => undefined);
@@ -116,7 +118,7 @@ describe('staff news: reading, searching and writing posts', () => {
     const stored = answerTo(app.page, 'POST', '/v1/news');
     await visible('ManageNews.Publish').click();
     expect((await stored).ok()).toBe(true);
-    expect(await toastMessage()).toBe(pl.TOAST_NEWS_CREATED);
+    await toastMessage(pl.TOAST_NEWS_CREATED);
   }
 
   beforeEach(async () => {
@@ -175,7 +177,7 @@ describe('staff news: reading, searching and writing posts', () => {
     await openNews();
     await visible('NewsList.Add').click();
     await visible('ManageNews.Publish').click();
-    expect(await toastMessage()).toBe(pl.TOAST_NO_GROUPS);
+    await toastMessage(pl.TOAST_NO_GROUPS);
 
     await visible('ManageNews.Title').fill('Piknik rodzinny');
     await chooseFirstGroup();
@@ -190,7 +192,7 @@ describe('staff news: reading, searching and writing posts', () => {
     await expect.poll(() => app.page.getByTestId('GridCell').first().getAttribute('aria-valuetext')).toBe('completed');
 
     await visible('ManageNews.Publish').click();
-    expect(await toastMessage()).toBe(pl.TOAST_NEWS_CREATED);
+    await toastMessage(pl.TOAST_NEWS_CREATED);
     const created = newsRequests('POST').at(-1)!.body!;
     expect(created.bodyHtml).toContain('<strong>Zapraszamy w sobotę</strong>');
     expect(created).toMatchObject({ title: 'Piknik rodzinny', groups: [1], draft: false, pinned: true });

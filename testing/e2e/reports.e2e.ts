@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { axeFindings } from './axe';
-import { logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import { type AppSession, logInToStaffTabs, openApp, passPresenceReminder, toastSaying } from './browser';
 
 const ADMINISTRATOR = 'dyrektor@pebblio.test';
 const TEACHER = 'nauczyciel@pebblio.test';
@@ -16,9 +16,11 @@ describe('reports, statistics and birthdays', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
-  const toastText = async () => {
-    await visible('alert-toast-message').waitFor();
-    return visible('alert-toast-message').textContent();
+  /** The toast's text; with `says`, the wait fails unless a toast saying it shows. */
+  const toastText = async (says?: string, part = false) => {
+    const message = says === undefined ? visible('alert-toast-message') : toastSaying(app.page, says, { part });
+    await message.waitFor();
+    return message.textContent();
   };
   const dismissToast = async () => {
     await visible('alert-toast-icon').click();
@@ -65,7 +67,7 @@ describe('reports, statistics and birthdays', () => {
     await visible('ReportWizard.End').click();
     await confirmWheel();
     await visible('ReportWizard.Send').click();
-    expect(await toastText()).toBe(pl.TOAST_MESSGE_PLEASE_SELECT_GROUP);
+    await toastText(pl.TOAST_MESSGE_PLEASE_SELECT_GROUP);
     await dismissToast();
 
     await visible('ReportWizard.Groups').click();

@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { answerTo, heldStill, logInToStaffTabs, openApp, pressAgainReady, type AppSession } from './browser';
+import {
+  answerTo,
+  type AppSession,
+  heldStill,
+  logInToStaffTabs,
+  openApp,
+  pressAgainReady,
+  toastSaying,
+} from './browser';
 
 const pl = JSON.parse(readFileSync(resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
@@ -115,8 +123,7 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
 
     await app.control('provoke', { path, status: 500, type: 'ServerError', msg: 'Calendar unavailable' });
     await visible('DayOffPlaceholder').getByRole('switch').click();
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain(pl.ERORR_MESSAGE_GENERIC);
+    await toastSaying(app.page, pl.ERORR_MESSAGE_GENERIC, { part: true }).waitFor();
     await app.screenshot('staff-dialogs-day-off-failed');
     await dismissToast();
     await visible('DayOffPlaceholder').waitFor();

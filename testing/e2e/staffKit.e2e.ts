@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, pressAgainReady, readsStale, type AppSession } from './browser';
+import { type AppSession, logInToStaffTabs, openApp, pressAgainReady, readsStale, toastSaying } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -13,9 +13,11 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const kidRows = () => app.page.locator('[data-testid^="kit-staff.kid."]').filter({ visible: true });
-  const toastMessage = async () => {
-    await visible('alert-toast-message').waitFor();
-    const text = await visible('alert-toast-message').textContent();
+  /** The toast's text, then the toast dismissed; with `says`, the wait fails unless a toast saying it shows. */
+  const toastMessage = async (says?: string, part = false) => {
+    const message = says === undefined ? visible('alert-toast-message') : toastSaying(app.page, says, { part });
+    await message.waitFor();
+    const text = await message.textContent();
     await visible('alert-toast-icon').click();
     await app.page
       .getByTestId('alert-toast')
@@ -49,7 +51,7 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
   it('marks the kids row and toasts when saved with nothing chosen', async () => {
     await visible('kit-staff.Done').click();
     expect(await visible('FormWrapper.Message.kids').textContent()).toBe('Choose at least one kid');
-    expect(await toastMessage()).toBe(pl.TOAST_ERROR_MISSING_DATA);
+    await toastMessage(pl.TOAST_ERROR_MISSING_DATA);
     await app.screenshot('staff-kit-marked');
   });
 
@@ -57,7 +59,7 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
     await visible('kit-staff.kids').click();
     await visible('InputListable').waitFor();
     await visible('InputListable.Done').click();
-    expect(await toastMessage()).toBe('Choose at least one kid');
+    await toastMessage('Choose at least one kid');
     await visible('InputListable').waitFor();
 
     await visible('InputListable.SelectAll.CheckBox').click();
@@ -143,7 +145,7 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
     await visible('kit-staff').waitFor();
 
     await visible('kit-staff.webpage-http').click();
-    expect(await toastMessage()).toBe(pl.LABEL_TIMEOUT_SUBTITLE);
+    await toastMessage(pl.LABEL_TIMEOUT_SUBTITLE);
     await visible('kit-staff').waitFor();
     expect(await app.page.getByTestId('WebViewScreen').filter({ visible: true }).count()).toBe(0);
   });
