@@ -8,6 +8,7 @@ import {
   INSURANCE_PAYMENT_STATUS,
   INSURANCE_STATUS,
   KidPoliciesReply,
+  PolonicaStatus,
   type BrokerDocument,
   type InsuranceItem,
   type InsuranceKidPolicy,
@@ -74,12 +75,12 @@ export class InsurancesService {
   }
 
   static getPolonicaResponse(reply: unknown): Reply {
-    const status = isRecord(reply) ? reply.status : undefined;
-    if (status === 'error') {
+    const status = PolonicaStatus.safeParse(isRecord(reply) ? reply.status : undefined);
+    if (status.data === PolonicaStatus.enum.error) {
       const message = text((reply as Reply).message);
       throw new Error(message || I18nService.t('APP_ERROR_UNEXPECTED'));
     }
-    if (status === 'ok') return reply as Reply;
+    if (status.data === PolonicaStatus.enum.ok) return reply as Reply;
     throw new Error(I18nService.t('APP_ERROR_UNEXPECTED'));
   }
 
@@ -91,7 +92,7 @@ export class InsurancesService {
   /** A reply of status "error" is a failure with its message, not an empty list of policies. */
   static async loadPoliciesForKids(udIDS: number[]): Promise<InsuranceListItem[]> {
     const reply = await InsurancesService.postToBroker('/getkids', { udIDS });
-    if (isRecord(reply) && reply.status === 'error') InsurancesService.getPolonicaResponse(reply);
+    if (isRecord(reply) && reply.status === PolonicaStatus.enum.error) InsurancesService.getPolonicaResponse(reply);
     const { polisy } = KidPoliciesReply.parse(reply);
     return InsurancesService.convertInsuranceListItems(polisy);
   }

@@ -22,13 +22,19 @@ export const INSURANCE_PAYMENT_STATUS = {
 const valuesOf = <T extends Record<string, string>>(table: T) =>
   Object.values(table) as [T[keyof T], ...Array<T[keyof T]>];
 
-const InsuranceStatus = z.enum(valuesOf(INSURANCE_STATUS));
-type InsuranceStatus = z.infer<typeof InsuranceStatus>;
-const InsurancePaymentStatus = z.enum(valuesOf(INSURANCE_PAYMENT_STATUS));
-type InsurancePaymentStatus = z.infer<typeof InsurancePaymentStatus>;
-const InsuranceVariant = z.enum(['I', 'II', 'III']);
-type InsuranceVariant = z.infer<typeof InsuranceVariant>;
-const InsuranceVariantDisplay = z.enum(['brązowy', 'srebrny', 'złoty']);
+/** @public */
+export const InsuranceStatus = z.enum(valuesOf(INSURANCE_STATUS));
+export type InsuranceStatus = z.infer<typeof InsuranceStatus>;
+/** @public */
+export const InsurancePaymentStatus = z.enum(valuesOf(INSURANCE_PAYMENT_STATUS));
+export type InsurancePaymentStatus = z.infer<typeof InsurancePaymentStatus>;
+/** The status of every broker reply that carries one. */
+export const PolonicaStatus = z.enum(['ok', 'error']);
+/** @public */
+export const InsuranceVariant = z.enum(['I', 'II', 'III']);
+export type InsuranceVariant = z.infer<typeof InsuranceVariant>;
+/** @public */
+export const InsuranceVariantDisplay = z.enum(['brązowy', 'srebrny', 'złoty']);
 
 /** One entry of the broker's list of a kid's policies; fields beyond these are dropped. */
 export const InsuranceKidPolicy = z.object({

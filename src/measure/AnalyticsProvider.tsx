@@ -8,7 +8,8 @@ import type { ProductAnalyticsClient, ProductAnalyticsProperties } from '@/platf
 
 export type { MixpanelSettings } from '@/measure/mixpanelConfigure';
 
-function unconfigureMixpanel(client: ProductAnalyticsClient | undefined): void {
+/** @public */
+export function unconfigureMixpanel(client: ProductAnalyticsClient | undefined): void {
   if (!client) return;
   try {
     client.flush();
@@ -35,8 +36,11 @@ export function trackMixpanel(
   });
 }
 
-/** The staff home menu's layout as a people property of the active user; nothing in an override session. */
-function updateMenuModeMixpanel(client: ProductAnalyticsClient | undefined, menuMode: 'grid' | 'list'): void {
+/**
+ * The staff home menu's layout as a people property of the active user; nothing in an override session.
+ * @public
+ */
+export function updateMenuModeMixpanel(client: ProductAnalyticsClient | undefined, menuMode: 'grid' | 'list'): void {
   const active = useActiveAuthUser.getState().activeAuthUser;
   if (!client || !active || isOverride(active)) return;
   client.setPeople({ menu_mode: menuMode });
@@ -79,7 +83,8 @@ function createAnalyticsState(settings?: () => MixpanelSettings): AnalyticsState
 
 export const AnalyticsProviderContext = createContext<AnalyticsState | undefined>(undefined);
 
-function useAnalyticsProvider(settings?: () => MixpanelSettings): { state: AnalyticsState } {
+/** @public */
+export function useAnalyticsProvider(settings?: () => MixpanelSettings): { state: AnalyticsState } {
   const [state] = useState(() => createAnalyticsState(settings));
   return { state };
 }

@@ -185,10 +185,14 @@ export const schoolSettingsMessages: Readonly<Record<string, string>> = Object.f
 const hasTime = (minutes: number | null | undefined): minutes is number =>
   typeof minutes === 'number' && Number.isFinite(minutes) && minutes !== -1;
 
-/** Whole hours of a count of minutes, two digits and not wrapped at 24; "-" for none. */
-const displayHour = (minutes: number | null | undefined): string =>
+/**
+ * Whole hours of a count of minutes, two digits and not wrapped at 24; "-" for none.
+ * @public
+ */
+export const displayHour = (minutes: number | null | undefined): string =>
   hasTime(minutes) ? String(Math.floor(minutes / 60)).padStart(2, '0') : '-';
-const displayMinutes = (minutes: number | null | undefined): string =>
+/** @public */
+export const displayMinutes = (minutes: number | null | undefined): string =>
   hasTime(minutes) ? String(Math.floor(minutes % 60)).padStart(2, '0') : '-';
 /** 450 → "07:30", 1500 → "25:00", -1 → "-:-". */
 export const displayTimeFromMinutes = (minutes: number | null | undefined): string =>

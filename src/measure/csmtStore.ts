@@ -25,11 +25,18 @@ const initial = (): CsmtState => ({
   doneMeasurements: [],
 });
 
-export const useCsmtStore = create<CsmtState>()(
+/**
+ * The measurements' store, persisted whole as JSON under "csmt-store"; readers subscribe and see every change.
+ * @public
+ */
+export const csmtProviderStore = create<CsmtState>()(
   persist(initial, { name: 'csmt-store', version: 0, storage: createJSONStorage(() => zustandStorage) }),
 );
+/** The same store as a hook, as screens and the trigger read it. */
+export const useCsmtStore = csmtProviderStore;
 
-const set = (change: Partial<CsmtState> | ((state: CsmtState) => Partial<CsmtState>)) => useCsmtStore.setState(change);
+const set = (change: Partial<CsmtState> | ((state: CsmtState) => Partial<CsmtState>)) =>
+  csmtProviderStore.setState(change);
 
 /** Actions of the measurement store for code outside screens. */
 export const csmtProviderStoreCallbacks = {
@@ -41,7 +48,7 @@ export const csmtProviderStoreCallbacks = {
   onMeasurementDone: (id: string) => set(({ doneMeasurements }) => ({ doneMeasurements: [...doneMeasurements, id] })),
   /** Makes the store the account's: what another account left on the device is emptied first. */
   forAccount(accountId: number): void {
-    if (useCsmtStore.getState().accountId !== accountId) set({ ...initial(), accountId });
+    if (csmtProviderStore.getState().accountId !== accountId) set({ ...initial(), accountId });
   },
   clear: () => set(initial()),
 };

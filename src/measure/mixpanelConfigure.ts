@@ -2,6 +2,7 @@ import type { ActiveAuthUser, AuthUser } from '@/records/accounts/AuthUserStorag
 import { AppConfig } from '@/core/config/AppConfig';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { ToastQueueService } from '@/core/errors/alerts/ToastQueueService';
 import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import { Validator } from '@/core/util/Validator';
 import { AnalyticsStorage } from '@/measure/AnalyticsStorage';
@@ -128,4 +129,14 @@ export async function configureMixpanel(
     ErrorService.addEvent({ type: 'mixpanel_configure_error', origin: 'MIXPANEL', module: 'NONE', error });
     return undefined;
   }
+}
+
+/**
+ * A developer aid: the text goes to the developer console, and with `show` also to a system toast, queued after
+ * any still showing.
+ * @public
+ */
+export function log(text: string, show = false): void {
+  if (__DEV__) console.debug(`[MIXPANEL] ${text}`);
+  if (show) ToastQueueService.shared.addToastToQueue(`***** MIXPANEL *****\n ${text}`);
 }

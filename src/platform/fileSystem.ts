@@ -1,6 +1,7 @@
-import type { DirectoryPermission, DownloadResult } from '@/platform/fileSystemTypes';
+import type { DirectoryPermission, DownloadResult, EncodingType } from '@/platform/fileSystemTypes';
 
 export type { DirectoryPermission, DownloadResult } from '@/platform/fileSystemTypes';
+export { EncodingType } from '@/platform/fileSystemTypes';
 
 // The phone's file system, file viewer and storage access framework come with native modules this build does
 // not carry yet; until they are linked, every operation fails and callers report it like any failure.
@@ -24,13 +25,13 @@ export function getInfoAsync(_fileUri: string): Promise<{ exists: boolean }> {
 export function makeDirectoryAsync(_dirUri: string, _options?: { intermediates?: boolean }): Promise<void> {
   return unavailable();
 }
-export function readAsStringAsync(_fileUri: string, _options: { encoding: 'utf8' | 'base64' }): Promise<string> {
+export function readAsStringAsync(_fileUri: string, _options: { encoding: EncodingType }): Promise<string> {
   return unavailable();
 }
 export function writeAsStringAsync(
   _fileUri: string,
   _contents: string,
-  _options: { encoding: 'utf8' | 'base64' },
+  _options: { encoding: EncodingType },
 ): Promise<void> {
   return unavailable();
 }

@@ -1,8 +1,9 @@
 import { downloadBlob, temporaryObjectUrl } from '@/platform/blobDownload.web';
 import { inlineTypeOf } from '@/platform/inlineFileTypes';
-import type { DirectoryPermission, DownloadResult } from '@/platform/fileSystemTypes';
+import { EncodingType, type DirectoryPermission, type DownloadResult } from '@/platform/fileSystemTypes';
 
 export type { DirectoryPermission, DownloadResult } from '@/platform/fileSystemTypes';
+export { EncodingType };
 
 // The browser has no file system the app may write to: files live as Blobs in memory under their names,
 // for as long as the page runs. Directories are names that exist once made.
@@ -62,19 +63,19 @@ const bytesToBase64 = (bytes: Uint8Array) => {
   return btoa(text);
 };
 
-export async function readAsStringAsync(fileUri: string, { encoding }: { encoding: 'utf8' | 'base64' }) {
+export async function readAsStringAsync(fileUri: string, { encoding }: { encoding: EncodingType }) {
   const blob = files.get(fileUri);
   if (!blob) throw new Error(`No file ${nameOf(fileUri)}`);
-  if (encoding === 'utf8') return blob.text();
+  if (encoding === EncodingType.UTF8) return blob.text();
   return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 }
 
 export async function writeAsStringAsync(
   fileUri: string,
   contents: string,
-  { encoding }: { encoding: 'utf8' | 'base64' },
+  { encoding }: { encoding: EncodingType },
 ): Promise<void> {
-  if (encoding === 'utf8') {
+  if (encoding === EncodingType.UTF8) {
     files.set(fileUri, new Blob([contents], { type: 'text/plain' }));
     return;
   }

@@ -9,6 +9,10 @@ export interface DownloadResult {
   headers: Record<string, string>;
 }
 
+/** The text encodings a file is read and written in. */
+export const EncodingType = { UTF8: 'utf8', Base64: 'base64' } as const;
+export type EncodingType = (typeof EncodingType)[keyof typeof EncodingType];
+
 export interface DirectoryPermission {
   granted: boolean;
   directoryUri?: string;

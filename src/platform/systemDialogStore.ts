@@ -1,6 +1,8 @@
+import type { ToastGravity } from '@/platform/systemToastTypes';
+
 /**
- * The queue behind the browser twin of the system alert: the platform draws no dialog there, so the root alert
- * view subscribes here and draws them itself.
+ * The queues behind the browser twins of the system alert and the system toast: the platform draws neither
+ * there, so the root alert view subscribes here and draws them itself.
  */
 export interface SystemAlertButton {
   text?: string;
@@ -25,6 +27,15 @@ export interface SystemAlertEntry {
 /** Both twins take the arguments of React Native's `Alert.alert`. */
 export interface SystemAlertCalls {
   alert(title: string, message?: string, buttons?: SystemAlertButton[], options?: SystemAlertOptions): void;
+}
+
+export interface SystemToastEntry {
+  id: number;
+  text: string;
+  durationMs: number;
+  gravity: ToastGravity;
+  xOffset: number;
+  yOffset: number;
 }
 
 type Listener = () => void;
@@ -68,3 +79,6 @@ class EntryQueue<T extends { id: number }> {
 
 /** The dialogs the root alert view draws; on the phone, which draws its own, it stays empty. */
 export const systemAlertQueue = new EntryQueue<SystemAlertEntry>();
+
+/** The system toasts the root alert view draws, each for its own time; on the phone it stays empty. */
+export const systemToastQueue = new EntryQueue<SystemToastEntry>();

@@ -59,8 +59,9 @@ function useFrameSource(
 }
 
 /**
- * The page in an iframe. A page talks to the app with `postMessage`; only text messages from this frame,
- * sent by the page at the loaded address's origin, are handed on: any other window or origin may post too.
+ * The page in an iframe. A page talks to the app with `postMessage`; only text messages from this frame, sent by
+ * a page at the loaded address's origin or at one of `messageOrigins`, are handed on: any other window or origin
+ * may post too.
  */
 export function PlatformWebView({
   ref,
@@ -68,17 +69,19 @@ export function PlatformWebView({
   style,
   onLoadStart,
   onLoadEnd,
+  onLoadProgress,
   onError,
   onMessage,
   onNavigationStateChange,
+  messageOrigins,
   document,
   // A frame has no cache switch of its own; the browser's cache headers rule.
   cacheDisabled: _cacheDisabled,
   testID,
 }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onLoadStart, onLoadEnd, onError, onMessage, onNavigationStateChange });
-  handlers.current = { onLoadStart, onLoadEnd, onError, onMessage, onNavigationStateChange };
+  const handlers = useRef({ onLoadStart, onLoadEnd, onLoadProgress, onError, onMessage, onNavigationStateChange });
+  handlers.current = { onLoadStart, onLoadEnd, onLoadProgress, onError, onMessage, onNavigationStateChange };
   const [generation, setGeneration] = useState(0);
   const fail = (description: string) => {
     handlers.current.onError?.({ nativeEvent: { url: uri, description } });
@@ -105,16 +108,18 @@ export function PlatformWebView({
     handlers.current.onLoadStart?.({ nativeEvent: { url: uri } });
   }, [uri, generation]);
 
+  const originsKey = (messageOrigins ?? []).join(' ');
   useEffect(() => {
-    const origin = originOf(uri);
+    const origins = new Set([originOf(uri), ...originsKey.split(' ').map(originOf)]);
+    origins.delete(null);
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (origin === null || event.origin !== origin || typeof event.data !== 'string') return;
+      if (!origins.has(event.origin) || typeof event.data !== 'string') return;
       handlers.current.onMessage?.({ nativeEvent: { data: event.data } });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [uri]);
+  }, [uri, originsKey]);
 
   return (
     <View testID={testID} style={[styles.box, style]}>
@@ -132,6 +137,7 @@ export function PlatformWebView({
           style={{ border: 0, width: '100%', height: '100%' }}
           onLoad={() => {
             handlers.current.onNavigationStateChange?.({ url: frameAddress(frame.current) ?? uri });
+            handlers.current.onLoadProgress?.({ nativeEvent: { progress: 1 } });
             handlers.current.onLoadEnd?.({ nativeEvent: { url: uri } });
           }}
           onError={() => fail('The page could not be loaded')}

@@ -9,6 +9,8 @@ export type WebViewLoadEvent = WebViewEvent<{ url: string }>;
 /** A load that failed: what went wrong, and the title the page had then, where the platform knows them. */
 export type WebViewErrorEvent = WebViewEvent<{ url: string; description: string; title?: string }>;
 export type WebViewMessageEvent = WebViewEvent<{ data: string }>;
+/** How much of the page has loaded, from 0 to 1. */
+export type WebViewProgressEvent = WebViewEvent<{ progress: number }>;
 
 /** What a screen may do with its page. */
 export interface PlatformWebViewHandle {
@@ -30,8 +32,15 @@ export interface PlatformWebViewProps {
   style?: StyleProp<ViewStyle>;
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
+  /** The load's progress; a browser frame tells only its end, as 1. */
+  onLoadProgress?: (event: WebViewProgressEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
+  /**
+   * Origins besides the loaded address's whose pages, once the frame has moved to them, may post too: the app's
+   * own back end, whose return page ends a payment begun on an operator's page of another origin.
+   */
+  messageOrigins?: readonly string[];
   /** Run in every loaded page where the platform can; a browser frame of another origin runs nothing. */
   injectedJavaScript?: string;
   /** Never read from or written to the platform's page cache. */

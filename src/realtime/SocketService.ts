@@ -6,6 +6,7 @@ import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { randomUUID } from '@/platform/uuid';
 import { APISleepModel } from '@/records/presence/APISleepModel';
 import { isAppInFront, ReconnectSchedule, REFUSED_TOKEN_CLOSE_CODE } from '@/realtime/reconnect';
+import { askWhySocketRefused } from '@/realtime/refusedToken';
 
 /** A message of the legacy socket. */
 export interface SocketMessage {
@@ -170,7 +171,10 @@ export class SocketService extends ConsumerDistributor<SocketService, SocketCons
       if (this.socket !== socket) return;
       this.socket = null;
       this.connectionId = null;
-      if (event.code === REFUSED_TOKEN_CLOSE_CODE) this.refusedJwt = jwt;
+      if (event.code === REFUSED_TOKEN_CLOSE_CODE) {
+        this.refusedJwt = jwt;
+        askWhySocketRefused(jwt, event.reason);
+      }
       this.reconnectWhenAllowed();
     };
   }

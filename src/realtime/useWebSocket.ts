@@ -4,6 +4,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { randomUUID } from '@/platform/uuid';
 import { isAppInFront, ReconnectSchedule, REFUSED_TOKEN_CLOSE_CODE } from '@/realtime/reconnect';
+import { askWhySocketRefused } from '@/realtime/refusedToken';
 
 /** A message of the socket, parsed; `topic` picks the listener. */
 export interface SocketMessage {
@@ -87,7 +88,10 @@ export function useWebSocket(url: string, options: WebSocketOptions = {}): void 
       next.onclose = (event) => {
         if (socket !== next) return;
         socket = null;
-        if (event.code === REFUSED_TOKEN_CLOSE_CODE) isRefused = true;
+        if (event.code === REFUSED_TOKEN_CLOSE_CODE) {
+          isRefused = true;
+          askWhySocketRefused(jwt, event.reason);
+        }
         // A drop in the background waits for the foreground, which reopens at once.
         else if (jwt && isAppInFront()) reconnects.schedule(open);
       };

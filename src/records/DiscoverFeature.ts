@@ -1,6 +1,10 @@
 import { z } from 'zod/mini';
 
-const DISCOVER_FEATURE_KEYS = [
+/**
+ * The feature-tour keys in their order.
+ * @public
+ */
+export const DISCOVER_FEATURE_KEYS = [
   'school_preview',
   'school_presence_basic',
   'school_presence_hourly',

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { apiError, authMiddleware, type Env } from './http';
+import { ASSET_STORE_PATH } from './domain/storedFiles';
 import { routeModules } from './routes';
 import { securityHeaders } from './securityHeaders';
 import { serveBuiltApp, type BuiltFiles } from './staticFiles';
@@ -19,11 +20,16 @@ export interface AppOptions {
 }
 
 const API_PATH = /^\/v\d+\//;
-/** The most an API body holds: forms and records, never files, which go to the asset store under its own cap. */
+/**
+ * The most a body holds, on every path (the API, the stand-ins of the sign-in provider, the insurer and the
+ * payment operator, the test controls): forms and records, never files, which go to the asset store's uploads
+ * under its own cap.
+ */
 export const MAX_API_BODY_BYTES = 1024 * 1024;
+const UPLOAD_PATH = new RegExp(`^${ASSET_STORE_PATH}/[^/]+$`);
 
 /**
- * Refuses an API body over the cap before it is parsed: a declared length at once, an undeclared one as soon as
+ * Refuses a body over the cap before it is parsed: a declared length at once, an undeclared one as soon as
  * the bytes read pass the cap, so no body is ever held whole beyond it.
  */
 const apiBodyLimit = bodyLimit({
@@ -46,7 +52,7 @@ export function createApp(state = new BackendState(), options: AppOptions = {}) 
   });
   app.use('*', securityHeaders());
   app.use('*', authMiddleware(state, isPublic));
-  app.use('*', (c, next) => (API_PATH.test(c.req.path) ? apiBodyLimit(c, next) : next()));
+  app.use('*', (c, next) => (c.req.method === 'POST' && UPLOAD_PATH.test(c.req.path) ? next() : apiBodyLimit(c, next)));
   for (const module of routeModules) module.register(app, state);
 
   if (options.controls) {

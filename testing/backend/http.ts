@@ -46,13 +46,9 @@ export function readBearer(
   if (!token) return { refusal: apiError(c, 401, 'JWTMissing', 'Missing token') };
   const claims = state.readToken(token);
   if (!claims) return { refusal: apiError(c, 401, 'JWTInvalid', 'Invalid token') };
-  const account = state.findAccount(claims.aid);
-  if (!account || account.removed) return { refusal: apiError(c, 403, 'AccRemoved', 'Account removed') };
-  if (state.isRevoked(account, token, claims))
-    return { refusal: apiError(c, 401, 'JWTInvalid', 'The password changed since this token was issued') };
-  if (state.isSessionEnded(claims)) return { refusal: apiError(c, 401, 'JWTInvalid', 'The session was signed out') };
-  const role = state.findRole(account, claims.rid);
-  if (!role) return { refusal: apiError(c, 404, 'JWTRoleNotFound', 'Role not found') };
+  const owner = state.signInEnd(claims);
+  if (!('account' in owner)) return { refusal: apiError(c, owner.status, owner.type, owner.msg) };
+  const { account, role } = owner;
   return {
     auth: { account, role, token, claims },
     expired: state.tokens.isExpired(claims),

@@ -48,9 +48,6 @@ export interface SeedAccount {
   must_change_password?: boolean;
   /** The override token support asked for: it opens one log-in on the user's behalf. */
   override_token?: string;
-  /** Set by a password change (a token order number): earlier tokens are refused, except `kept_token`, the changer's own. */
-  tokens_valid_from?: number;
-  kept_token?: string;
   /** The feature tours the account has finished. */
   discovered_features?: string[];
   /** The product-analytics identity, once the app made one. */

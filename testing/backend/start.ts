@@ -24,6 +24,11 @@ console.log(`Demo sign-ins (password "${DEMO_PASSWORD}"):`);
 for (const s of DEMO_SIGN_INS) console.log(`  ${s.who.padEnd(22)} ${s.mail}`);
 console.log('\nPress Ctrl+C to stop.');
 
-const stop = () => void backend.close().then(() => process.exit(0));
+// The session file's last changes are written before the process ends.
+const stop = () =>
+  void backend
+    .close()
+    .then(() => state.sessionsSaved())
+    .then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { createSeed, type Seed, type SeedAccount, type SeedRole } from './seed';
-import { SessionFile } from './sessionFile';
+import { SessionFile, type CutOff } from './sessionFile';
 import { DeviceAndAccountThrottle, GuessThrottle, type GuessCaller, type ThrottleRules } from './throttle';
 import { TokenIssuer, type TokenClaims } from './tokens';
 
@@ -51,6 +51,16 @@ export const pinThrottle = () => new DeviceAndAccountThrottle(DEVICE_GUESS_RULES
 const roleKey = (role: Pick<SeedRole, 'id' | 'nid' | 'type'>): string =>
   role.type === 'school-network' ? `n${role.nid}` : String(role.id);
 
+const accountCutOffKey = (accountId: number) => `a${accountId}`;
+const roleCutOffKey = (accountId: number, rid: string) => `r${accountId}:${rid}`;
+
+/** Why a sign-in no longer stands, as the server refuses its token. */
+export interface SignInEnd {
+  status: 401 | 403 | 404;
+  type: 'AccRemoved' | 'JWTInvalid' | 'JWTRoleNotFound';
+  msg: string;
+}
+
 /** In-memory state of the test back end. One instance per server or per test. */
 export class BackendState {
   readonly data: Seed;
@@ -63,10 +73,12 @@ export class BackendState {
   private readonly failedLogIns = new Map<string, { count: number; since: number }>();
   /** Wrong passwords typed in a signed-in session (the kiosk's exit dialog): slowed per session, not per mail. */
   readonly sessionPasswords = new GuessThrottle(DEVICE_GUESS_RULES);
-  /** Order numbers of tokens a refresh replaced (each token refreshes once), with when. */
+  /** Order numbers of tokens a refresh replaced (each token refreshes once), with when that stops mattering. */
   private readonly replacedTokens: Map<number, number>;
-  /** Sessions ended by their log-out, with when. */
+  /** Sessions ended by their log-out, with when that stops mattering. */
   private readonly endedSessions: Map<string, number>;
+  /** Tokens a password change, an account's removal or a role's removal refused, by account or role. */
+  private readonly cutOffs: Map<string, CutOff>;
   /** Where the signing key and the ended sessions outlive a restart; none for a back end of its own run. */
   private readonly sessions?: SessionFile;
   provoked: ProvokedError[] = [];
@@ -75,12 +87,30 @@ export class BackendState {
 
   constructor(seed: Seed = createSeed(), { sessionFile }: { sessionFile?: string } = {}) {
     this.data = structuredClone(seed);
-    // Nothing ended longer ago than a session may be refreshed, and its last token lived, matters any more.
-    const forgetAfterMs = (this.refreshMaxAgeSeconds + this.tokenTtlSeconds) * 1000;
-    this.sessions = sessionFile ? SessionFile.open(sessionFile, forgetAfterMs) : undefined;
+    this.sessions = sessionFile ? SessionFile.open(sessionFile, this.forgetAfterMs()) : undefined;
     this.tokens = new TokenIssuer(this.sessions?.kept);
     this.replacedTokens = this.sessions?.kept.replaced ?? new Map();
     this.endedSessions = this.sessions?.kept.ended ?? new Map();
+    this.cutOffs = this.sessions?.kept.cutOffs ?? new Map();
+  }
+
+  /** Resolves once the session file holds every change made so far (at once without a file). */
+  sessionsSaved(): Promise<void> {
+    return this.sessions?.saved() ?? Promise.resolve();
+  }
+
+  /** How long a token issued now may still matter: as long as its session may be refreshed, and its last token lives. */
+  private forgetAfterMs(): number {
+    return (this.refreshMaxAgeSeconds + this.tokenTtlSeconds) * 1000;
+  }
+
+  /**
+   * Until when a token, or another of its session issued by now, could still be used or refreshed: after that,
+   * nothing of it matters.
+   */
+  private lastUseOf(claims: TokenClaims, now = Date.now()): number {
+    const refreshable = (claims.sat ?? claims.iat * 1000) + this.refreshMaxAgeSeconds * 1000;
+    return Math.max(refreshable, claims.exp * 1000, now + this.tokenTtlSeconds * 1000);
   }
 
   findAccountByMail(mail: string): SeedAccount | undefined {
@@ -115,9 +145,8 @@ export class BackendState {
       ses: session ?? this.newSession(),
       ...(scope ? { scp: scope } : {}),
     };
-    const token = this.tokens.sign(sessionStart === undefined ? claims : { ...claims, sat: sessionStart }, ttlSeconds);
-    this.sessions?.save();
-    return token;
+    this.sessions?.reserveNext();
+    return this.tokens.sign(sessionStart === undefined ? claims : { ...claims, sat: sessionStart }, ttlSeconds);
   }
 
   newSession(): string {
@@ -127,7 +156,7 @@ export class BackendState {
   /** A refresh replaced this token: it is refused from now on, the refresh included. */
   markReplaced(claims: TokenClaims): void {
     if (claims.seq === undefined) return;
-    this.replacedTokens.set(claims.seq, Date.now());
+    this.replacedTokens.set(claims.seq, this.lastUseOf(claims));
     this.sessions?.save();
   }
 
@@ -137,7 +166,11 @@ export class BackendState {
 
   /** Ends the session of a token: every token of that sign-in, refreshed or not, is refused. */
   endSession(claims: TokenClaims): void {
-    this.endedSessions.set(sessionKeyOf(claims), Date.now());
+    const key = sessionKeyOf(claims);
+    const lastUse = this.lastUseOf(claims);
+    // A session ended already needs no second entry (a device that logs out twice, say).
+    if ((this.endedSessions.get(key) ?? 0) >= lastUse) return;
+    this.endedSessions.set(key, lastUse);
     this.sessions?.save();
   }
 
@@ -145,11 +178,36 @@ export class BackendState {
     return this.endedSessions.has(sessionKeyOf(claims));
   }
 
-  /** Whether a token was issued before the account's last password change (the changing request's own stays). */
-  isRevoked(account: SeedAccount, token: string, claims: TokenClaims): boolean {
-    const since = account.tokens_valid_from;
-    if (since === undefined || token === account.kept_token) return false;
-    return (claims.seq ?? 0) < since;
+  /**
+   * Refuses from now on every token issued so far to the account, or only those of one of its roles; `keep` (the
+   * request that changed the password) stays. Kept in the session file, so a restart opens none of them again.
+   */
+  cutOffTokens(account: SeedAccount, { role, keep }: { role?: SeedRole; keep?: TokenClaims } = {}): void {
+    const key = role ? roleCutOffKey(account.account_id, roleKey(role)) : accountCutOffKey(account.account_id);
+    this.cutOffs.set(key, { from: this.tokens.nextSeq, keep: keep?.seq, until: Date.now() + this.forgetAfterMs() });
+    this.sessions?.save();
+  }
+
+  private isCutOff(key: string, claims: TokenClaims): boolean {
+    const cut = this.cutOffs.get(key);
+    return !!cut && (claims.seq ?? 0) < cut.from && (cut.keep === undefined || claims.seq !== cut.keep);
+  }
+
+  /**
+   * What ended the sign-in of a token, as the server refuses it: the account's removal, a log-out, a password
+   * change or removal before a restart, or the removal of its role; nothing while it stands. Expiry and refreshes
+   * end no sign-in.
+   */
+  signInEnd(claims: TokenClaims): SignInEnd | { account: SeedAccount; role: SeedRole } {
+    const account = this.findAccount(claims.aid);
+    if (!account || account.removed) return { status: 403, type: 'AccRemoved', msg: 'Account removed' };
+    if (this.isCutOff(accountCutOffKey(account.account_id), claims))
+      return { status: 401, type: 'JWTInvalid', msg: 'The password changed or the account was removed since' };
+    if (this.isSessionEnded(claims)) return { status: 401, type: 'JWTInvalid', msg: 'The session was signed out' };
+    const role = this.findRole(account, claims.rid);
+    if (!role || this.isCutOff(roleCutOffKey(account.account_id, claims.rid), claims))
+      return { status: 404, type: 'JWTRoleNotFound', msg: 'Role not found' };
+    return { account, role };
   }
 
   /** The seconds a mail must wait before its password is checked again; 0 when it may try now. */
@@ -187,17 +245,11 @@ export class BackendState {
     return this.sessionOwner(token);
   }
 
-  /**
-   * The account and role of a token whose sign-in still stands: no log-out ended its session, no password change
-   * or removal its account since. Expiry and refreshes end no sign-in.
-   */
+  /** The account and role of a token whose sign-in still stands (`signInEnd`). */
   sessionOwner(token: unknown): { account: SeedAccount; role: SeedRole } | undefined {
     const claims = typeof token === 'string' ? this.readToken(token) : null;
-    if (!claims || this.isSessionEnded(claims)) return undefined;
-    const account = this.findAccount(claims.aid);
-    if (!account || account.removed || this.isRevoked(account, token as string, claims)) return undefined;
-    const role = this.findRole(account, claims.rid);
-    return role ? { account, role } : undefined;
+    const owner = claims ? this.signInEnd(claims) : undefined;
+    return owner && 'account' in owner ? owner : undefined;
   }
 
   readToken(token: string): TokenClaims | null {

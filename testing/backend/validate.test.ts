@@ -115,6 +115,25 @@ describe('the size of an API body', () => {
     expect(sent.bytes).toBeLessThanOrEqual(MAX_API_BODY_BYTES + 2 * CHUNK);
   });
 
+  it.each([
+    ["the insurer's stand-in", '/insurance/nd.nsf/rest.xsp/getoferta'],
+    ["the sign-in provider's stand-in", '/__provider/pebblio-id/approve'],
+    ["the payment operator's page", '/gateway/pay/T-none/pay'],
+  ])('reads a body to %s, sent without a token, only up to the cap', async (_case, path) => {
+    const { body, sent } = streamed(300);
+    const answer = await createApp().app.request(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect([answer.status, await answer.json()]).toEqual([
+      413,
+      { error: { type: 'TooLong', msg: expect.any(String) } },
+    ]);
+    expect(sent.bytes).toBeLessThanOrEqual(MAX_API_BODY_BYTES + 2 * CHUNK);
+  });
+
   it('refuses a declared length over the cap before reading any of it', async () => {
     const { body, sent } = streamed(300);
     const answer = await send(body, { 'Content-Length': String(300 * CHUNK) });

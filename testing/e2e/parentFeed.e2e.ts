@@ -151,9 +151,12 @@ describe('the parent news feed', () => {
     await visible('PollItem.takePart').click();
     await visible('PollMainScreen').waitFor();
     await visible('PollMainScreen.close').click();
-    await visible('alert-subtitle').waitFor();
-    expect(await visible('alert-subtitle').textContent()).toBe(pl.ARE_YOU_SURE);
-    await visible('alert-modal').getByText(pl.YES, { exact: true }).click();
+    // Leaving asks with the platform's own dialog: "NO" first, then "YES".
+    await visible('system-alert').waitFor();
+    expect(await visible('system-alert').textContent()).toContain(pl.ARE_YOU_SURE);
+    const answers = visible('system-alert').getByText(new RegExp(`^(${pl.NO}|${pl.YES})$`));
+    expect(await answers.allTextContents()).toEqual([pl.NO, pl.YES]);
+    await visible('system-alert').getByText(pl.YES, { exact: true }).click();
     await visible('NewsFeedScreen').waitFor();
     expect(await app.page.getByTestId('alert-toast').filter({ visible: true }).count()).toBe(0);
     expect(await tab(1).textContent()).toBe(`${pl.LABEL_UNREAD}${UNSEEN}`);

@@ -174,4 +174,53 @@ describe('the presence calendar', () => {
     await visible('AppFormOptionsSwitch.Active').waitFor();
     await app.screenshot('read-calendar-failed-plan');
   });
+
+  it('asks who picks the kid up once a came-in time is written, and records the one chosen', async () => {
+    // Zosia may be fetched by her grandmother; her day starts with a came-out, a temperature and nobody yet.
+    const zosia = seed.kids.find((k) => k.id === 101)!;
+    const grandmother = zosia.authorized_pickupers![0];
+    const day = dayA;
+    const zosiasDay = async () =>
+      (await (
+        await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
+          data: { kid: zosia.id, date: day },
+        })
+      ).json()) as { in: number | null; pickuper?: { name: string } | null };
+    await app.control('presence-day/put', {
+      day: {
+        kid: zosia.id,
+        date: day,
+        in: null,
+        out: 960,
+        absent: false,
+        planned_absence: false,
+        in_temperature: 36.6,
+        pickuper: null,
+      },
+    });
+    await settled();
+    await visible('ReadCalendar.ChangeKid').click();
+    await visible('InputListable').waitFor();
+    await visible(`InputListable.Row.${zosia.id}`).click();
+    await visible('InputListable.Done').click();
+    await expect.poll(() => visible('ReadCalendar.KidName').textContent()).toContain(zosia.name);
+    await visible(`CalendarDay.${day}`).click();
+    await settled();
+    await expect.poll(() => visible('ReadCalendar.in').textContent()).toBe('-');
+
+    await visible('ReadCalendar.in').click();
+    await visible('HourMinutePickerField').fill('07:30');
+    await visible('DateTimeDialogConfirm').click();
+    // The pick-list follows the server's answer to the came-in time.
+    await visible('InputListable').waitFor();
+    expect((await zosiasDay()).in).toBe(450);
+    await visible(`InputListable.Row.${grandmother.uuid}`).click();
+    await visible('InputListable.Done').click();
+    await expect.poll(async () => (await zosiasDay()).pickuper?.name ?? '').toContain(grandmother.name);
+    await settled();
+    await expect.poll(() => visible('ReadCalendarScreen').textContent()).toContain(pl.LABEL_PICKUPER_TITLE);
+    expect(await visible('ReadCalendarScreen').textContent()).toContain(grandmother.name);
+    expect(await app.page.getByTestId('InputListable').filter({ visible: true }).count()).toBe(0);
+    await app.screenshot('read-calendar-pickuper');
+  });
 });

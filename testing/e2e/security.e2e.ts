@@ -62,3 +62,43 @@ describe("a parent's reach: another family's pick-up person stays out of it", ()
     expect(widened).toEqual({ status: 403, body: { error: { type: 'Forbidden', msg: expect.any(String) } } });
   });
 });
+
+describe('a parent the school removes', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const asked: string[] = [];
+
+  beforeEach(async () => {
+    asked.length = 0;
+    app = await openApp();
+    // The live socket, once it has announced the parent's token.
+    const announced = app.page
+      .waitForEvent('websocket', (socket) => socket.url().endsWith('/v1/socket'))
+      .then((socket) => socket.waitForEvent('framesent', (frame) => String(frame.payload).includes('"create"')));
+    await logIn(app.page, PARENT_OF_102, DEMO_PASSWORD);
+    await visible('AppTabBar.Feed').waitFor();
+    await announced;
+    // The journal's first reads have their answers: nothing is under way when the school acts.
+    await app.page.waitForLoadState('networkidle');
+    app.page.on('request', (request) => asked.push(`${request.method()} ${new URL(request.url()).pathname}`));
+  });
+
+  it('is signed out as its socket closes, told that the role is no longer theirs', async () => {
+    const api = (path: string) => new URL(path, app.baseUrl).toString();
+    const signIn = await app.context.request.post(api('/v1/accounts/login'), {
+      data: { mail: 'dyrektor@pebblio.test', password: DEMO_PASSWORD },
+    });
+    const { roles } = (await signIn.json()) as { roles: Array<{ jwt: string }> };
+    const removed = await app.context.request.delete(api('/v1/parents/202'), {
+      headers: { Authorization: `Bearer ${roles[0].jwt}` },
+    });
+    expect(removed.status()).toBe(200);
+    await visible('IntroScreen.Screen').waitFor();
+    await expect
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
+      .toContainEqual('Wylogowano cię, ponieważ ta rola nie należy już do ciebie.');
+    // The page learnt it from the closed socket: it asked the server, which told it the role was removed.
+    expect(asked.filter((request) => request.startsWith('GET /v1/'))).toEqual(['GET /v1/accounts']);
+    await app.screenshot('security-removed-parent-signed-out');
+  });
+});

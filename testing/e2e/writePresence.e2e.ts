@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { heldStill, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo teacher's language is Polish.
@@ -83,5 +83,17 @@ describe('writing presence', () => {
     await expect.poll(present).toBe(before + 1);
     expect(await dayOf(109)).toMatchObject({ in: 480, out: 900 });
     await app.screenshot('write-presence-conflict');
+  });
+
+  it("offers a call to the kid's guardian from the row's sheet", async () => {
+    await settled();
+    const guardian = createSeed().parents.find((parent) => parent.kids.includes(105))!;
+    await visible('WritePresence.More.105').click();
+    await visible('action-sheet').waitFor();
+    await visible('action-sheet').getByText(pl.CALL_GUARDIAN, { exact: true }).click();
+    await visible('QuickParentContact').waitFor();
+    const card = (await visible('QuickParentContact').textContent()) ?? '';
+    for (const shown of [guardian.name, guardian.surname, guardian.phone]) expect(card).toContain(shown);
+    await app.screenshot('write-presence-call-guardian');
   });
 });

@@ -19,7 +19,7 @@ export class FakeWebSocket {
   closedByClient = false;
   onopen: ((event: unknown) => void) | null = null;
   onmessage: ((event: { data: unknown }) => void) | null = null;
-  onclose: ((event: { code: number }) => void) | null = null;
+  onclose: ((event: { code: number; reason: string }) => void) | null = null;
   onerror: ((event: unknown) => void) | null = null;
 
   constructor(readonly url: string) {
@@ -41,10 +41,10 @@ export class FakeWebSocket {
     this.onopen?.({});
   }
 
-  /** The connection ends from the other side: lost (1006) or refused (4001). */
-  drop(code = 1006): void {
+  /** The connection ends from the other side: lost (1006) or refused (4001), with the reason the server gave. */
+  drop(code = 1006, reason = ''): void {
     this.readyState = FakeWebSocket.CLOSED;
-    this.onclose?.({ code });
+    this.onclose?.({ code, reason });
   }
 
   receive(data: unknown): void {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authUser, networkRole, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
 import { AuthUserStorage, type AuthUser } from '@/records/accounts/AuthUserStorage';
-import { getCurrentRoleId, getCurrentSchoolId } from '@/records/accounts/roleLookups';
+import { getCurrentRoleId, getCurrentRoleMail, getCurrentSchoolId, getRoleById } from '@/records/accounts/roleLookups';
 import { addAccount, authenticateWithSupportAccount, reLogin, switchRole } from '@/accounts/model/roleSwitching';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -59,7 +59,11 @@ function watchSwitch() {
  * Switches and waits until the effects are the expected ones: the cache clearing and the news to the shells run
  * on after the switch returns, through modules loaded then.
  */
-async function switchAndWatch(roleId: number, expected: Partial<ReturnType<Effects>>, clean?: boolean) {
+async function switchAndWatch(
+  roleId: number,
+  expected: Partial<Record<keyof ReturnType<Effects>, unknown>>,
+  clean?: boolean,
+) {
   const effects = watchSwitch();
   switchRole(roleId, clean);
   await vi.waitFor(() => expect(effects()).toMatchObject(expected));
@@ -87,6 +91,17 @@ describe('switchRole', () => {
     expect(effects.stored).toMatchObject({ type: 'school-network', nid: 41 });
   });
 
+  it("keeps what the new role's screens cache as it becomes active: the old answers go before it", async () => {
+    const second = parentRole({ id: 12, sid: 1 });
+    const parents = authUser('ola@x.pl', { account_id: 3, roles: [parentRole({ id: 11, sid: 1 }), second] });
+    store([parents], { user: parents, role: parents.userData.roles![0] });
+    // A screen drawn for the new role asks at once, under a key that names no kid.
+    const stop = useActiveAuthUser.subscribe(() => queryClient.setQueryData(['feed', 'for-day', 'today'], ['nap']));
+    await switchAndWatch(12, { cacheKept: false, active: { id: 12 } });
+    stop();
+    expect(queryClient.getQueryData(['feed', 'for-day', 'today'])).toEqual(['nap']);
+  });
+
   it('keeps the cached answers with clean false, and on the first switch after a log-in', async () => {
     store([teacherAccount], { user: teacherAccount, role: teacherAccount.userData.roles![2] });
     await switchAndWatch(31, { cacheKept: true, staffShell: ['teacher'] }, false);
@@ -98,6 +113,24 @@ describe('switchRole', () => {
 });
 
 describe('role lookups', () => {
+  it.each([
+    ['the active role, by default', undefined, 'parent'],
+    ["another stored account's role", 31, 'teacher'],
+    ['a network id, which is no role id', 41, 'none'],
+    ['an unknown id', 99, 'none'],
+    ['NaN', NaN, 'none'],
+  ])('finds the type of %s', (_case, roleId, type) => {
+    store([parentAccount, teacherAccount], { user: parentAccount, role: parentAccount.userData.roles![0] });
+    expect(getRoleById(roleId)).toBe(type);
+  });
+
+  it('reads the mail of the active user only', () => {
+    store([parentAccount, teacherAccount]);
+    expect(getCurrentRoleMail()).toBeUndefined();
+    store([parentAccount, teacherAccount], { user: teacherAccount, role: teacherAccount.userData.roles![0] });
+    expect(getCurrentRoleMail()).toBe('anna@x.pl');
+  });
+
   it.each([
     ['support', { ...schoolRole(), type: 'support' } as UserRole, null],
     ['school-network', networkRole(), null],

@@ -71,7 +71,8 @@ const loadSignIn = async () => (await Promise.all([import('@/accounts/model/sign
 
 const accountIdText = (accountId: unknown) => (typeof accountId === 'number' ? String(accountId) : '-1');
 
-function useAuthProvider() {
+/** @public */
+export function useAuthProvider() {
   const activeAuthUser = useActiveAuthUser((state) => state.activeAuthUser);
   const logOut = useActiveAuthUser((state) => state.logOut);
   const { t } = useI18n();

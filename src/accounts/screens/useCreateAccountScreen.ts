@@ -67,7 +67,8 @@ function useCreateAccount() {
   });
 }
 
-function useCreateSchool() {
+/** @public */
+export function useCreateSchool() {
   return useMutationBase({ url: schoolsUrl, requestSchema: CreateSchoolRequest, responseSchema: CreateSchoolResponse });
 }
 

@@ -53,7 +53,11 @@ export class UserSessionHelper {
       });
       return Promise.reject('undefined');
     }
-    const run = startSessionWork({ roleType: type, schoolId: this.userSession.currentSID });
+    const run = startSessionWork(
+      { roleType: type, schoolId: this.userSession.currentSID },
+      // The role's lists are in: the role cache is filled before the works that read it (the survey) start.
+      { beforeLast: () => CacheStorageService.shared.role.parseRole(data.role) },
+    );
     // The staff tabs show once what they draw is in; the rest of the role's lists are still loading then.
     void run.firstScreen?.then(
       () => this.userSession.firstScreenLoaded(),
@@ -66,7 +70,6 @@ export class UserSessionHelper {
       ErrorService.addEvent({ type: LOAD_ERROR, error, module: MODULE, origin: 'NONE' });
       throw error;
     }
-    CacheStorageService.shared.role.parseRole(data.role);
     return data;
   }
 }

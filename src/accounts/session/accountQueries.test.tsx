@@ -8,7 +8,14 @@ import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import type { User, UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { COMPLETE_REGISTRATION_SCREEN, useCheckNeedsCompleteRegistration } from '@/accounts/session/accountQueries';
+import {
+  accountQueryKeys,
+  COMPLETE_REGISTRATION_SCREEN,
+  getCachedAccount,
+  hasAccountData,
+  useCheckNeedsCompleteRegistration,
+} from '@/accounts/session/accountQueries';
+import { queryClient } from '@/records/network/queryClient';
 import { AppConfig } from '@/core/config/AppConfig';
 // The HTTP client loads with the first request; loaded up front so its load is not timed by the waits below.
 import '@/records/network/apiClient';
@@ -57,5 +64,16 @@ describe('sending a new user to complete the registration', () => {
     });
     expect(AuthUserStorage.getActiveAuthUser()?.role.is_active).toBe(true);
     await vi.waitFor(() => expect(marks).toBe(1));
+  });
+});
+
+describe('the cached account', () => {
+  it('is there only once the query cache holds it, and is never fetched for the asking', () => {
+    queryClient.removeQueries({ queryKey: accountQueryKeys.all });
+    expect([hasAccountData(), getCachedAccount()]).toEqual([false, undefined]);
+    queryClient.setQueryData(accountQueryKeys.all, { id: 7, mail: 'a@x.pl' });
+    expect(hasAccountData()).toBe(true);
+    queryClient.removeQueries({ queryKey: accountQueryKeys.all });
+    expect(hasAccountData()).toBe(false);
   });
 });

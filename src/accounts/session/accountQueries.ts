@@ -48,8 +48,10 @@ export const Account = z.object({
 export type Account = z.input<typeof Account>;
 
 export const accountsUrl = '/accounts';
-const markActiveUrl = '/active/mark';
-const thirdPartyLoginUrl = '/accounts/third-party-login';
+/** @public */
+export const markActiveUrl = '/active/mark';
+/** @public */
+export const thirdPartyLoginUrl = '/accounts/third-party-login';
 export const thirdPartyLoginProvidersUrl = `${thirdPartyLoginUrl}/providers`;
 /** The mail as one path segment: "@" and "." stay, "/", "?", "#", "%" and blanks are escaped. */
 export const getAcceptTerms = (mail: string) => `/accounts/accept/${encodePathSegment(mail)}`;
@@ -84,6 +86,12 @@ export function refetchAccount(): Promise<void> {
 }
 
 export const getCachedAccount = (): Account | undefined => queryClient.getQueryData<Account>(accountQueryKeys.all);
+
+/**
+ * Whether the query cache holds the account; never fetches.
+ * @public
+ */
+export const hasAccountData = (): boolean => getCachedAccount() !== undefined;
 
 export function useGetAccount() {
   return useQueryBase({ keys: accountQueryKeys.all, url: accountsUrl, responseSchema: Account });

@@ -107,6 +107,40 @@ describe("the session's start", () => {
   });
 });
 
+describe("the session's own step before the last works", () => {
+  it.each([
+    ['a role with a last work', 'teacher', ['lists', 'before last', 'survey']],
+    ['a role without one', 'parent', ['lists', 'before last']],
+  ])('comes once every other work has settled, for %s', async (_case, roleType, order) => {
+    const steps: string[] = [];
+    const lists = deferred();
+    register({
+      lists: { roles: 'any', start: () => (steps.push('lists'), lists.promise) },
+      survey: { roles: ['teacher'], last: true, start: () => void steps.push('survey') },
+    });
+    const run = startSessionWork({ roleType, schoolId: 1 }, { beforeLast: () => void steps.push('before last') });
+    await Promise.resolve();
+    expect(steps).toEqual(['lists']);
+    lists.resolve();
+    await run.done;
+    expect(steps).toEqual(order);
+  });
+
+  it('is left out, with the last works, when the start failed', async () => {
+    const beforeLast = vi.fn();
+    const survey = vi.fn();
+    register({
+      school: { roles: 'any', required: true, start: () => Promise.reject(new Error('school down')) },
+      survey: { roles: 'any', last: true, start: survey },
+    });
+    await expect(startSessionWork({ roleType: 'teacher', schoolId: 1 }, { beforeLast }).done).rejects.toThrow(
+      'school down',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([beforeLast.mock.calls.length, survey.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
 describe("the session's log-out", () => {
   it('clears every registered cache, in the declared order, reporting a failing one under its name', async () => {
     const cleared: string[] = [];

@@ -74,11 +74,20 @@ export interface SessionStartRun {
   firstScreen: Promise<void> | undefined;
 }
 
+/** What the session does itself within a start. */
+export interface SessionStartSteps {
+  /**
+   * Runs once every work but the last ones has settled and none that the start needs has failed, before the
+   * last ones start: what those read of the session (its role record) is put in place here.
+   */
+  beforeLast?: () => void;
+}
+
 /**
  * Starts the works of a role, each once the ones it names have settled. After a required work has failed no
  * further work starts.
  */
-export function startSessionWork(context: SessionStartContext): SessionStartRun {
+export function startSessionWork(context: SessionStartContext, steps: SessionStartSteps = {}): SessionStartRun {
   const { roleType } = context;
   const settled = new Map<string, Promise<unknown>>();
   let failed = false;
@@ -86,8 +95,16 @@ export function startSessionWork(context: SessionStartContext): SessionStartRun 
   const failure = new Promise<never>((_, reject) => (failRun = reject));
   const firstScreenWaits: Array<Promise<unknown>> = [];
   const ofRole = ordered((w) => !!w.start && runsFor(w, roleType));
+  // Taken once, when every work but the last ones is under way.
+  let prepared: Promise<void> | undefined;
+  const prepare = () =>
+    (prepared ??= Promise.all(settled.values()).then(() => {
+      if (!failed) steps.beforeLast?.();
+    }));
   for (const [name, work] of [...ofRole.filter(([, w]) => !w.last), ...ofRole.filter(([, w]) => w.last)]) {
-    const before = work.last ? [...settled.values()] : (work.after ?? []).flatMap((other) => settled.get(other) ?? []);
+    const before = work.last
+      ? [prepare(), ...settled.values()]
+      : (work.after ?? []).flatMap((other) => settled.get(other) ?? []);
     const run = Promise.all(before).then(() => {
       if (failed) return undefined;
       return work.start!(context);
@@ -100,8 +117,9 @@ export function startSessionWork(context: SessionStartContext): SessionStartRun 
     settled.set(name, outcome);
     if (work.firstScreen?.includes(roleType)) firstScreenWaits.push(outcome);
   }
+  const ready = prepare();
   failure.catch(() => undefined);
-  const done = Promise.race([Promise.all(settled.values()).then(() => undefined), failure]);
+  const done = Promise.race([Promise.all([ready, ...settled.values()]).then(() => undefined), failure]);
   // A start that failed has no first screen: the wait fails with it.
   const firstScreen = firstScreenWaits.length
     ? Promise.all(firstScreenWaits).then(() => (failed ? failure : undefined))

@@ -26,6 +26,9 @@ import { MessageService } from '@/staff/chat/MessageService';
 import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { RelationService } from '@/staff/settings/RelationService';
 import { DEMO_PASSWORD } from '@backend/seed';
+import { memoryDatabase } from '@/platform/realtimeDatabase';
+import StaffSatisfactionSurvey from '@/measure/surveys/StaffSatisfactionSurvey';
+import { SatisfactionSurveyService } from '@/measure/surveys/SatisfactionSurveyService';
 
 // The features hand the session their work as the app starts.
 import '@/care/perday/register';
@@ -228,5 +231,36 @@ describe('a teacher opens the staff shell', () => {
     expect(cache().account.storedAccount?.mail).toBe('dyrektor@pebblio.test');
     expect(cache().kids.storedKids).toHaveLength(20);
     expect(cache().role.role?.type).toBe('school');
+  });
+
+  it('decides the staff survey once the role is in the role cache, at the first start and after a switch of role', async () => {
+    memoryDatabase.seed({ satisfactionSurvey: { config: { subregion: 'pl', role: 'teacher,school' } } });
+    const teacher = await logIn('nauczyciel@pebblio.test');
+    const director = await logIn('dyrektor@pebblio.test');
+    const active = { user: teacher, role: teacher.userData.roles![0] };
+    AuthUserStorage.setActiveAuthUser(active);
+    useActiveAuthUser.setState({ activeAuthUser: active });
+    const stopShell = await mountStaffShell();
+    const survey = render(
+      <TestSafeArea>
+        <StaffSatisfactionSurvey />
+      </TestSafeArea>,
+    );
+    unmount = () => {
+      survey.unmount();
+      stopShell();
+    };
+    await UserSession.shared.whenSessionLoaded();
+    await expect.poll(() => SatisfactionSurveyService.canShowModal).toBe(true);
+    // Offered and shown: the next start decides anew, with the survey still mounted.
+    SatisfactionSurveyService.onModalShown();
+
+    switchRole(director.userData.roles![0].id!);
+    await expect.poll(() => UserSession.shared.currentID).toBe(1001);
+    await UserSession.shared.whenSessionLoaded();
+    expect(cache().role.role?.type).toBe('school');
+    await expect.poll(() => SatisfactionSurveyService.canShowModal).toBe(true);
+    SatisfactionSurveyService.onModalShown();
+    memoryDatabase.seed({});
   });
 });

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarColorsHelper } from '@/attendance/calendar/CalendarColorsHelper';
-import { convertMinutesToHoursAndMinutesString } from '@/attendance/calendar/minuteTexts';
+import {
+  convertMinutesToHoursAndMinutesString,
+  getHoursAndMinutesStringArrayFromMinutes,
+} from '@/attendance/calendar/minuteTexts';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import type { MonthSummaryDay } from '@/records/presence/monthSummary';
@@ -71,15 +74,17 @@ describe('day colours', () => {
 });
 
 describe('minute texts', () => {
-  it.each<[unknown, string]>([
-    [135, '2h 15min'],
-    [60, '1h 0min'],
-    [59, '0h 59min'],
-    [0, '0h 0min'],
-    [undefined, 'none'],
-    ['12', 'none'],
-  ])('%s minutes', (minutes, text) => {
+  it.each<[unknown, string, string[] | 'none']>([
+    [135, '2h 15min', ['2h', '15min']],
+    [60, '1h 0min', ['1h']],
+    [59, '0h 59min', ['59min']],
+    [0, '0h 0min', []],
+    [undefined, 'none', 'none'],
+    ['12', 'none', 'none'],
+    [Number.NaN, 'none', 'none'],
+  ])('%s minutes', (minutes, text, parts) => {
     const noData = I18nService.t('LABEL_NO_DATA');
     expect(convertMinutesToHoursAndMinutesString(minutes)).toBe(text === 'none' ? noData : text);
+    expect(getHoursAndMinutesStringArrayFromMinutes(minutes)).toEqual(parts === 'none' ? noData : parts);
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { convertMinutesToHoursAndMinutesString } from '@/attendance/calendar/minuteTexts';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
@@ -63,6 +64,33 @@ export function CalendarLegend({ isVisible, onCancel }: { isVisible: boolean; on
         </View>
       ))}
     </ModalBottomDrawer>
+  );
+}
+
+/**
+ * The kid's presence time of the month, when `showTime`, and an info button that opens and closes its own
+ * legend.
+ * @public
+ */
+export function CalendarLegendWrapper({ kidInMonthTime, showTime }: { kidInMonthTime?: number; showTime: boolean }) {
+  const t = useKitTranslation();
+  const [isVisible, setVisible] = useState(false);
+  return (
+    <View style={styles.wrapper}>
+      {showTime ? (
+        <View style={styles.timeBox}>
+          <Icon name="schedule" size={18} color={AppColors.primary} />
+          <Text
+            testID="CalendarLegendWrapper.Time"
+            style={styles.time}
+          >{`${t('KID_MONTH_TIME')} ${convertMinutesToHoursAndMinutesString(kidInMonthTime)}`}</Text>
+        </View>
+      ) : null}
+      <Pressable testID="CalendarLegendWrapper.Info" style={styles.info} onPress={() => setVisible((v) => !v)}>
+        <Icon name="info-outline" size={24} color={AppColors.primary} />
+      </Pressable>
+      <CalendarLegend isVisible={isVisible} onCancel={() => setVisible((v) => !v)} />
+    </View>
   );
 }
 

@@ -12,3 +12,13 @@ export function convertMinutesToHoursAndMinutesString(minutes: unknown): string 
   if (!parts) return I18nService.t('LABEL_NO_DATA');
   return `${parts.hours}h ${parts.rest}min`;
 }
+
+/**
+ * ["2h", "15min"], leaving out a part that is zero; the text of no data for unknown minutes.
+ * @public
+ */
+export function getHoursAndMinutesStringArrayFromMinutes(minutes: unknown): string[] | string {
+  const parts = split(minutes);
+  if (!parts) return I18nService.t('LABEL_NO_DATA');
+  return [...(parts.hours > 0 ? [`${parts.hours}h`] : []), ...(parts.rest > 0 ? [`${parts.rest}min`] : [])];
+}

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateModalPresentation } from '@/attendance/calendar/DateModalPresentation';
 import { useReadCalendarScreen } from '@/attendance/calendar/useReadCalendarScreen';
 import { API } from '@/records/network/legacy/API';
 import { queryClient } from '@/records/network/queryClient';
@@ -15,14 +16,16 @@ import { SocketService } from '@/realtime/SocketService';
 import { KidService } from '@/staff/kids/KidService';
 import { GroupService } from '@/staff/settings/GroupService';
 
+const navigate = vi.hoisted(() => vi.fn());
 vi.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: vi.fn(), addListener: () => () => undefined, goBack: vi.fn() }),
+  useNavigation: () => ({ navigate, addListener: () => () => undefined, goBack: vi.fn() }),
 }));
 
 let timeFails = false;
 let letMarchAnswer: () => void = () => undefined;
 let marchAnswers = Promise.resolve();
 const pickuperReads: string[] = [];
+let dayPickuper: { name: string } | null = { name: 'Babcia' };
 const patches: Array<Record<string, unknown>> = [];
 const server = setupServer(
   http.get(`${API.basePath}calendar/days-off`, () => HttpResponse.json([])),
@@ -35,7 +38,7 @@ const server = setupServer(
     const date = String(params.date);
     if (new URL(request.url).searchParams.get('fields') === 'pickuper') {
       pickuperReads.push(date);
-      return HttpResponse.json({ pickuper: { name: 'Babcia' } });
+      return HttpResponse.json({ pickuper: dayPickuper });
     }
     // The March month answers once the test lets it, so a later tap on April finishes first.
     if (date === '2026-03') await marchAnswers;
@@ -73,6 +76,8 @@ beforeEach(() => {
 afterEach(() => {
   timeFails = false;
   pickuperReads.length = 0;
+  dayPickuper = { name: 'Babcia' };
+  navigate.mockClear();
   patches.length = 0;
   vi.restoreAllMocks();
   queryClient.clear();
@@ -126,21 +131,45 @@ describe('the presence calendar', () => {
   });
 
   it.each([
-    ['in', 0],
-    ['out', 1],
-  ])('asks who picked the kid up after "%s" that many times', async (action, reads) => {
+    ['came-in', DateModalPresentation.cameIn, false],
+    ['came-in, with pick-up marking', DateModalPresentation.cameIn, true],
+    ['came-out', DateModalPresentation.cameOut, false],
+    ['came-out, the write path asking as well', DateModalPresentation.cameOut, true],
+  ])('asks once who picks the kid up after a confirmed %s time', async (_case, picker, marksPickuper) => {
+    vi.mocked(FeatureToggle.markPickuper).mockReturnValue(marksPickuper);
+    dayPickuper = null;
+    const { result } = await mounted();
+    act(() => result.current.setDateModal(picker));
+    act(() => result.current.onTimeConfirm(600));
+    await waitFor(() => expect(patches).toHaveLength(1));
+    // The prompt's read runs after the write ends. Nobody picked the kid up yet: the pick-list of the kid's pick-up
+    // persons opens once the read answers.
+    await waitFor(() => expect(navigate.mock.calls.filter(([route]) => route === 'InputListable')).toHaveLength(1));
+    // A second ask of the same write would have read along with the first.
+    expect(pickuperReads).toHaveLength(1);
+  });
+
+  it('asks nothing after another write, nor after a time refused by the order rule', async () => {
     const { result } = await mounted();
     await act(() =>
       result.current.onPresenceUpdate(result.current.currentPayload!, {
-        presenceType: 'startStop',
-        action,
-        offset: 600,
+        presenceType: 'any',
+        action: 'temperature',
+        temp: 36.6,
       }),
     );
-    // The prompt's read runs after the write ends; none follows it.
-    await waitFor(() => expect(pickuperReads).toHaveLength(reads));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(pickuperReads).toHaveLength(reads);
+    act(() => result.current.setDateModal(DateModalPresentation.cameIn));
+    act(() => result.current.onTimeConfirm(600));
+    await waitFor(() => expect(patches).toHaveLength(2));
+    // The came-in time asks once its write ends; the temperature before it asked nothing.
+    await waitFor(() => expect(pickuperReads).toHaveLength(1));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    act(() => result.current.setDateModal(DateModalPresentation.cameOut));
+    act(() => result.current.onTimeConfirm(500));
+    // A write counts itself as under way as soon as it starts: the refused time started none.
+    expect(result.current.isLoading).toBe(false);
+    expect(patches).toHaveLength(2);
+    expect(pickuperReads).toHaveLength(1);
   });
 
   const careSaves = [

@@ -177,11 +177,18 @@ export function useReadCalendarScreen() {
   const onPresenceUpdate = useCallback(
     (payload: KidDayPayload, action: PresenceAction) =>
       track(async () => {
+        // A time written asks who picks the kid up, once per write, whether the write path or the screen asks first.
+        let asked = false;
+        const askPickuper = (day: KidDayPayload) => {
+          if (asked) return;
+          asked = true;
+          void showPickupersIfAny(day).catch(AppAlertManager.makeErrorToast);
+        };
+        const sent = action.onShowPickupers ? { ...action, onShowPickupers: askPickuper } : action;
         try {
-          const updated = await updatePresence(payload, action, updateDayState);
+          const updated = await updatePresence(payload, sent, updateDayState);
           updateDayState(updated);
-          // Someone who just came in has not been picked up yet.
-          if (action.action === 'out') void showPickupersIfAny(updated).catch(AppAlertManager.makeErrorToast);
+          if (action.action === 'in' || action.action === 'out') askPickuper(updated);
         } catch (error) {
           AppAlertManager.makeErrorToast(error);
         }
@@ -246,11 +253,15 @@ export function useReadCalendarScreen() {
           AppAlertManager.makeErrorToast(I18nService.t('ERROR_START_HOUR_GREATER_THAN_END'));
           return;
         }
-        // The write's own end asks who picked the kid up; handing the prompt to the write path too would ask twice.
-        void onPresenceUpdate(payload, { presenceType: 'startStop', action: 'out', offset });
+        void onPresenceUpdate(payload, {
+          presenceType: 'startStop',
+          action: 'out',
+          offset,
+          onShowPickupers: (day) => void showPickupersIfAny(day).catch(AppAlertManager.makeErrorToast),
+        });
       }
     },
-    [dateModal, onPresenceUpdate, showTemparature],
+    [dateModal, onPresenceUpdate, showTemparature, showPickupersIfAny],
   );
 
   const onTemperature = useCallback(

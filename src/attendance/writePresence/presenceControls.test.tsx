@@ -64,10 +64,18 @@ describe('temperature picker', () => {
 describe('presence switch', () => {
   const day = (fields: Record<string, unknown>) => new APIPresenceDayModel({ kid: 1, date: 'd', ...fields });
 
-  it('shows the planned absence when both absences are set', () => {
-    render(<BasicPresenceSwitch day={day({})} planned_absence absent onPress={vi.fn()} />);
-    expect(screen.getByText(en.PRESENCE_SWITCH_PLANNED_ABSENCE)).toBeTruthy();
-    expect(screen.queryByText(en.PRESENCE_SWITCH_UNEXPECTED_ABSENCE)).toBeNull();
+  it.each([
+    ['both absences', true, true, en.PRESENCE_SWITCH_PLANNED_ABSENCE, en.PRESENCE_SWITCH_UNEXPECTED_ABSENCE],
+    ['a planned absence', true, false, en.PRESENCE_SWITCH_PLANNED_ABSENCE, en.PRESENCE_SWITCH_UNEXPECTED_ABSENCE],
+    ['an unexpected absence', false, true, en.PRESENCE_SWITCH_UNEXPECTED_ABSENCE, en.PRESENCE_SWITCH_PLANNED_ABSENCE],
+  ])('with %s shows its plug instead of the button', (_case, planned, absent, shown, hidden) => {
+    const onPress = vi.fn();
+    render(
+      <BasicPresenceSwitch testID="s" day={day({})} planned_absence={planned} absent={absent} onPress={onPress} />,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(hidden)).toBeNull();
+    expect(screen.queryByTestId('s')).toBeNull();
   });
 
   it('ignores taps while disabled', () => {

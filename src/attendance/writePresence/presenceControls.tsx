@@ -48,6 +48,16 @@ function AbsencePlug({ kind }: { kind: keyof typeof ABSENCE_PLUGS }) {
   );
 }
 
+/** The label of a day with a planned absence. */
+function PlannedAbsencePlug() {
+  return <AbsencePlug kind="planned" />;
+}
+
+/** The label of a day with an unexpected absence. */
+function UnexpectedAbsencePlug() {
+  return <AbsencePlug kind="unexpected" />;
+}
+
 export interface BasicPresenceSwitchProps {
   day: APIPresenceDayModel | null | undefined;
   planned_absence: boolean;
@@ -72,8 +82,8 @@ export const BasicPresenceSwitch = memo(function BasicPresenceSwitch({
   testID,
   accessibilityLabel,
 }: BasicPresenceSwitchProps) {
-  if (planned_absence) return <AbsencePlug kind="planned" />;
-  if (absent) return <AbsencePlug kind="unexpected" />;
+  if (planned_absence) return <PlannedAbsencePlug />;
+  if (absent) return <UnexpectedAbsencePlug />;
   const present = KidObjectHelper.isPresentBasic(day);
   return (
     <AppTouchableOpacity

@@ -8,6 +8,8 @@ import { queryClient } from '@/records/network/queryClient';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { APIKidModel } from '@/records/kids/APIKidModel';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { QuickParentContactService } from '@/care/perday/QuickParentContactService';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { SocketService } from '@/realtime/SocketService';
 import { preloadScreen } from '@/shells/screenRegistry';
@@ -173,6 +175,32 @@ describe('the write-presence screen', () => {
       expect(asked.at(-1)).not.toContain('2026-12-30');
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  const MAMA = { display: 'Mama', name: 'Ewa', surname: 'Lis', phoneNumer: '600100200', schoolPhoneNumber: '' };
+  it.each([
+    ['may call, with a contact', true, [MAMA], ['KID_PROFILE', 'CALL_GUARDIAN', 'LABEL_KID_NOTE']],
+    ['may call, with no parent to call', true, [], ['KID_PROFILE', 'LABEL_KID_NOTE']],
+    ['may not call', false, [MAMA], ['KID_PROFILE', 'LABEL_KID_NOTE']],
+  ])("offers a guardian's call in the row's sheet when it %s", async (_case, mayCall, contacts, firstEntries) => {
+    vi.spyOn(FeatureToggle, 'canCallGuardian').mockReturnValue(mayCall);
+    vi.spyOn(FeatureToggle, 'canSetKid').mockReturnValue(true);
+    vi.spyOn(FeatureToggle, 'kidNotes').mockReturnValue(true);
+    const getContacts = vi.spyOn(QuickParentContactService, 'getContacts').mockReturnValue(contacts);
+    try {
+      const { result } = await mounted();
+      const row = result.current.dataSource[0];
+      act(() => result.current.setSheetPayload(row));
+      const titles = result.current.actionSheetEntries.map((entry) => entry.title);
+      expect(titles.slice(0, firstEntries.length)).toEqual(firstEntries);
+      const call = result.current.actionSheetEntries.find((entry) => entry.title === 'CALL_GUARDIAN');
+      navigation.navigate.mockClear();
+      call?.action();
+      expect(navigation.navigate.mock.calls).toEqual(call ? [['QuickParentContact', { contacts }]] : []);
+      if (mayCall) expect(getContacts).toHaveBeenCalledWith(row);
+    } finally {
+      vi.restoreAllMocks();
     }
   });
 });

@@ -9,6 +9,7 @@ import {
   countKidsInSchool,
   getPayloadsForSelectedKids,
   kidExistInArray,
+  QuickParentContactService,
   sortKidsData,
   type DayCounters,
 } from '@/care/perday';
@@ -44,6 +45,7 @@ const readPermissions = () => ({
 const readToggles = () => ({
   canSetKid: FeatureToggle.canSetKid(),
   canKidNotes: FeatureToggle.kidNotes(),
+  canCallGuardian: FeatureToggle.canCallGuardian(),
   isBasicPresence: FeatureToggle.basicPresence(),
   isMassPresenceActionEnabled: FeatureToggle.presenceMassActions(),
 });
@@ -325,6 +327,7 @@ export function useWritePresenceScreen() {
     const row = sheetPayload;
     if (!row) return [];
     const p = readPermissions();
+    const contacts = toggles.canCallGuardian ? QuickParentContactService.getContacts(row) : [];
     const entries: Array<ActionSheetEntry | false> = [
       p.write &&
         toggles.canSetKid && {
@@ -332,6 +335,10 @@ export function useWritePresenceScreen() {
           action: () =>
             navigation.navigate('KidProfile', { kid: row.kid, onBack: () => void fetchDataSourceForDay(false) }),
         },
+      contacts.length > 0 && {
+        title: 'CALL_GUARDIAN',
+        action: () => navigation.navigate('QuickParentContact', { contacts }),
+      },
       p.write &&
         toggles.canKidNotes && {
           title: 'LABEL_KID_NOTE',

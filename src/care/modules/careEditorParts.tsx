@@ -13,8 +13,13 @@ import type { APIKidModel } from '@/records/kids/APIKidModel';
 
 // The frame of the editors of one kid's care entries of a day (bottles, naps, toilets): they differ in their entries.
 
-const NARROW_SCREEN = 375;
-const NUMBER_OF_LINES = 3;
+/** The kid header's sizes: the avatar, the lines of each text, the narrowest screen that still shows the avatar. */
+interface KidHeaderSizes {
+  readonly AVATAR_SIZE: number;
+  readonly NUMBER_OF_LINES: number;
+  readonly SCREEN_WIDTH: number;
+}
+const KID_HEADER_SIZES: KidHeaderSizes = { AVATAR_SIZE: 40, NUMBER_OF_LINES: 3, SCREEN_WIDTH: 375 };
 
 /** Close, the title, and the add button (an empty place of its width without one). */
 export function CareEditorTopBar({
@@ -52,31 +57,34 @@ export function CareEditorKidHeader({
   date,
   titleTestID,
   testID,
+  sizes = KID_HEADER_SIZES,
   children,
 }: {
   kid: APIKidModel | undefined;
   date: string | undefined;
   titleTestID: string;
   testID?: string;
+  /** The editor's own sizes, where it names them. */
+  sizes?: KidHeaderSizes;
   children?: ReactNode;
 }) {
-  const wide = Dimensions.get('window').width >= NARROW_SCREEN;
+  const wide = Dimensions.get('window').width >= sizes.SCREEN_WIDTH;
   return (
     <View style={styles.header} testID={testID}>
-      {kid && wide ? <KidAvatar kid={kid} size={40} /> : null}
+      {kid && wide ? <KidAvatar kid={kid} size={sizes.AVATAR_SIZE} /> : null}
       <View style={styles.headerTexts}>
         <AppText
           value={date ? DateHelper.convertDateToString_DD_MM_YYYY(date) : ''}
           size={14}
           color={AppColors.textMid}
-          numberOfLines={NUMBER_OF_LINES}
+          numberOfLines={sizes.NUMBER_OF_LINES}
         />
         <AppText
           testID={titleTestID}
           value={kid?.firstnameAndSurname ?? ''}
           size={16}
           fontWeight="700"
-          numberOfLines={NUMBER_OF_LINES}
+          numberOfLines={sizes.NUMBER_OF_LINES}
         />
         {children}
       </View>

@@ -13,4 +13,5 @@ export type { ReadPerDayComponentNavigateToProps } from './list/permissions';
 export { howMuchEatenAction, openMealsPickList, openNotesPickList } from './meals/careDayActions';
 export { MealsRow } from './meals/MealsRow';
 export { NotesSection } from './meals/NotesSection';
+export { QuickParentContactService } from './QuickParentContactService';
 export { ReadPerDayDailyReportPreview } from './report/ReadPerDayDailyReportPreview';

@@ -1,5 +1,5 @@
 import { DotenvService } from '@/core/config/DotenvService';
-import { createEnvironment, type NetworkEnvironment } from '@/core/config/EnvService';
+import { EnvService, type NetworkEnvironment } from '@/core/config/EnvService';
 import { getAppRegion } from '@/core/config/appRegion';
 import { networkSettings, type AppEnv } from '@/core/config/networkSettings';
 import { deviceStores } from '@/core/storage/deviceStores';
@@ -23,7 +23,7 @@ export class AppConfig extends Singleton<AppConfig>() {
   }
 
   get networkEnvironment(): NetworkEnvironment {
-    return createEnvironment(getAppRegion(), this.env);
+    return EnvService.createEnvironment(getAppRegion(), this.env);
   }
 
   get restBasePath() {

@@ -116,3 +116,6 @@ export function createEnvironment(
     version: 'v1',
   };
 }
+
+/** The network environments of the regions and stages. */
+export const EnvService = { createEnvironment };

@@ -3,9 +3,15 @@ import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { getDeviceLocales } from '@/platform/localization';
 import { DotenvService } from '@/core/config/DotenvService';
 
-const PebblioRegions = ['pl', 'de', 'ch', 'at', 'es', 'sa', 'mx'] as const;
-const ZorvelRegions = ['zorvel'] as const;
-const DravonRegions = ['drv'] as const;
+/**
+ * The regions of the main, the German-speaking and the city-nursery edition.
+ * @public
+ */
+export const PebblioRegions = ['pl', 'de', 'ch', 'at', 'es', 'sa', 'mx'] as const;
+/** @public */
+export const ZorvelRegions = ['zorvel'] as const;
+/** @public */
+export const DravonRegions = ['drv'] as const;
 export const APP_REGIONS = [...PebblioRegions, ...ZorvelRegions, ...DravonRegions] as const;
 
 export type AppRegion = (typeof APP_REGIONS)[number];

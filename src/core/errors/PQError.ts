@@ -162,3 +162,25 @@ export const ApiStatus = {
   QUERY_CANCELLED: 8,
   ERR_CANCELED: 8,
 } as const;
+
+/**
+ * Codes of the edge proxy in front of the back end.
+ * @public
+ */
+export const CFStatus = {
+  CF_BAD_GATEWAY: 599,
+  CF_ACCESS_DENIED: 1006,
+  CF_ACCESS_DENIED_2: 1007,
+  CF_ACCESS_DENIED_3: 1008,
+} as const;
+
+/**
+ * The edge proxy's codes, in the order of `CFStatus`.
+ * @public
+ */
+export const CFStatusCodes: readonly number[] = [
+  CFStatus.CF_BAD_GATEWAY,
+  CFStatus.CF_ACCESS_DENIED,
+  CFStatus.CF_ACCESS_DENIED_2,
+  CFStatus.CF_ACCESS_DENIED_3,
+];

@@ -2,7 +2,14 @@ import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import * as zm from 'zod/mini';
-import { ErrorWrapper, getStatusFromError } from './ErrorWrapper';
+import {
+  ErrorWrapper,
+  getApiErrorAlertMessage,
+  getApiErrorAlertTitle,
+  getApiErrorContextMeta,
+  getStatusFromError,
+} from './ErrorWrapper';
+import { CFStatus, CFStatusCodes } from './PQError';
 import {
   filterDateInUrl,
   filterIdInUrl,
@@ -157,6 +164,52 @@ describe('status and alert helpers', () => {
     [null, -1],
   ])('reads the status of %j as %i', (error, status) => {
     expect(getStatusFromError(error)).toBe(status);
+  });
+
+  it.each([
+    [{ type: 'AccConfirm', message: 'm' }, t('CONFIRM_YOUR_ACCOUNT')],
+    [{ type: 'AxiosError' }, t('API_TIMEOUT_ERROR')],
+    [{ type: 'NETWORK_TIMEOUT_ERROR' }, t('LABEL_TIMEOUT_SUBTITLE')],
+    [{ type: 'NETWORK_ERROR' }, t('LABEL_TIMEOUT_SUBTITLE')],
+    [{ type: 'INVALID_RESPONSE_PARAMS' }, t('LABEL_TIMEOUT_SUBTITLE')],
+    [{ type: 'NotFound' }, t('ERROR_NOT_FOUND')],
+    [{ type: 'BadSchema' }, t('ERROR_NOT_FOUND')],
+    [{ type: 'BadURL' }, t('ERROR_NOT_FOUND')],
+    [{ type: 'Other', message: 'own', cause: { text: 'because' } }, 'own'],
+    [{ type: 'Other', cause: { text: 'because' } }, 'because'],
+    // Inherited names are no types of the table.
+    [{ type: 'toString' }, ''],
+    [httpError(500, { error: { type: 'Internal', msg: 'x' } }), 'Request failed'],
+    [null, ''],
+  ])('gives the alert message of %j', (error, message) => {
+    expect(getApiErrorAlertMessage(error, t)).toBe(message);
+  });
+
+  it('titles every API failure alike and lays out its report context', () => {
+    expect([getApiErrorAlertTitle({ type: 'NotFound' }), getApiErrorAlertTitle()]).toEqual([
+      'ERORR_TITLE_GENERIC',
+      'ERORR_TITLE_GENERIC',
+    ]);
+    expect(getApiErrorContextMeta({ type: 'NotFound', status: 404 })).toEqual({
+      error_type: 'NotFound',
+      status_code: '404',
+    });
+    expect(getApiErrorContextMeta({ type: 'BadQuery', status: 400, extraData: { id: 5 } })).toEqual({
+      error_type: 'BadQuery',
+      status_code: '400',
+      'Extra Data': '{"id":5}',
+    });
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(getApiErrorContextMeta({ type: 'X', extraData: cyclic })).toEqual({
+      error_type: 'X',
+      status_code: 'undefined',
+    });
+  });
+
+  it('lists the edge proxy codes in their order', () => {
+    expect(CFStatus.CF_BAD_GATEWAY).toBe(599);
+    expect(CFStatusCodes).toEqual([599, 1006, 1007, 1008]);
   });
 });
 

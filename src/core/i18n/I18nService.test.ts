@@ -156,10 +156,11 @@ describe('currency', () => {
   });
 
   it('takes a school currency over the region', async () => {
-    const { I18nService } = await boot();
+    const { I18nService, getCurrencySymbol } = await boot();
     I18nService.setRegion('pl');
     I18nService.setCurrency('GBP');
     expect(I18nService.currencySymbol).toBe('£');
+    expect(getCurrencySymbol('UAH')).toBe('₴');
   });
 });
 

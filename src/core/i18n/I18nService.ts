@@ -64,6 +64,10 @@ export function replacePebblioPay(text: string): string {
   return text.replace(CONSTANTS.pebblioPayVariable, CONSTANTS.pebblioPay);
 }
 
+export function getCurrencySymbol(code: CurrencyKey): string {
+  return Currency[code];
+}
+
 type Dictionary = Record<string, string>;
 /** The part a signed-in shell's first screen adds to the startup part: the staff shell's, or the parent shell's. */
 export type FirstScreenPart = 'shell' | 'parent';
@@ -285,7 +289,7 @@ class TranslationService {
 
   setCurrency(code: CurrencyKey): void {
     this.currency = code;
-    this.currencySymbol = Currency[code];
+    this.currencySymbol = getCurrencySymbol(code);
   }
 
   /** True for a key of the dictionaries; before the rest of the texts is in, for any text shaped like a key. */

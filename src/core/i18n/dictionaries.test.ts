@@ -74,4 +74,16 @@ describe('keys in the code', () => {
     expect(used.length).toBeGreaterThan(0);
     expect(used.filter(({ key }) => !Object.hasOwn(en, key)).map(({ file, key }) => `${file}: ${key}`)).toEqual([]);
   });
+
+  it('every key a text property names by a literal (titleKey="…", label: "…", placeholder="…") is in it', () => {
+    // A property of a text (…Key, …Text, label, title, placeholder, description, message, subtitle) set to a
+    // literal in the dictionaries' key form: the component translates it, and a key no dictionary has shows raw.
+    const textProperty =
+      /\b(\w*(?:Key|Text|[lL]abel|[tT]itle|[pP]laceholder|[dD]escription|[mM]essage|[sS]ubtitle))\s*[:=]\s*\{?\s*(['"])([A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+)\2/g;
+    const named = Object.entries(sources).flatMap(([file, source]) =>
+      [...source.matchAll(textProperty)].map((match) => ({ file, key: match[3] })),
+    );
+    expect(named.length).toBeGreaterThan(100);
+    expect(named.filter(({ key }) => !Object.hasOwn(en, key)).map(({ file, key }) => `${file}: ${key}`)).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import { chooseInitialLanguage } from '@/core/i18n/initialLanguage';
+import { DEFAULT_LANGUAGE } from '@/core/i18n/languageCodes';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { Validator } from '@/core/util/Validator';
 import { getDeviceLocales } from '@/platform/localization';
@@ -11,7 +12,7 @@ export class Localization {
       .filter(Boolean);
   }
   static get preferredLanguage(): string {
-    return Localization.languageCodes[0] ?? 'pl';
+    return Localization.languageCodes[0] ?? DEFAULT_LANGUAGE;
   }
   static get regionCodes(): string[] {
     return getDeviceLocales()

@@ -9,7 +9,8 @@ import { defaultActivityFilters, type ActivityFilters } from '@/core/storage/act
 // The device's own stores, apart from the legacy account records (AsyncStorageService.ts), whose models bring
 // the account's schemas: what runs at start reads these alone.
 
-class DeeplinkAsyncStorage {
+/** @public */
+export class DeeplinkAsyncStorage {
   private listeners = new Set<(link: string | undefined) => void>();
 
   save(link: string | undefined | null): void {
@@ -31,7 +32,8 @@ class DeeplinkAsyncStorage {
   }
 }
 
-class RegionAsyncStorage {
+/** @public */
+export class RegionAsyncStorage {
   saveUserRegion(region: string | undefined | null): string | undefined {
     if (region) {
       AppAsyncStorage.set(StorageKeys.userRegion, region);
@@ -55,7 +57,8 @@ const DEV_TOOLS_KEYS = {
 
 const flag = (key: string) => AppAsyncStorage.getBoolean(key) ?? false;
 
-class DevToolsAsyncStorage {
+/** @public */
+export class DevToolsAsyncStorage {
   getDevToolsAvailable = () => flag(DEV_TOOLS_KEYS.available);
   getDevToolsDeeplinkAvailable = () => flag(DEV_TOOLS_KEYS.deeplinkAvailable);
   getShowDevTools = () => flag(DEV_TOOLS_KEYS.showDevTools);
@@ -68,7 +71,8 @@ class DevToolsAsyncStorage {
   saveDevToolsErrorsToastsAvailable = (on: boolean) => AppAsyncStorage.set(DEV_TOOLS_KEYS.errorsToastsAvailable, on);
 }
 
-class FeaturesAsyncStorage {
+/** @public */
+export class FeaturesAsyncStorage {
   getFeatureActive(key: string): boolean {
     return flag(key);
   }
@@ -86,7 +90,8 @@ class LanguageAsyncStorage {
   }
 }
 
-class EnvAsyncStorage {
+/** @public */
+export class EnvAsyncStorage {
   getSelectedEnv(): AppEnv {
     const stored = AppAsyncStorage.getString(StorageKeys.selectedEnv);
     return (APP_ENVS as readonly string[]).includes(stored ?? '')
@@ -98,13 +103,15 @@ class EnvAsyncStorage {
   }
 }
 
-class KioskAsyncStorage {
+/** @public */
+export class KioskAsyncStorage {
   getKioskModeEnabled(): boolean {
     return flag(StorageKeys.kioskEnabled);
   }
 }
 
-class ActivityLogAsyncStorage {
+/** @public */
+export class ActivityLogAsyncStorage {
   getActivityLogFilters(): ActivityFilters {
     const stored = AppAsyncStorage.getString(StorageKeys.activityLogFilters);
     const defaults = defaultActivityFilters();
@@ -136,7 +143,8 @@ const isNotificationState = (value: unknown): value is NotificationState =>
   typeof (value as NotificationState).firstBarAttempts === 'boolean' &&
   Number.isFinite((value as NotificationState).notificationBarAttempts);
 
-class NotificationStorage {
+/** @public */
+export class NotificationStorage {
   /** Never fails: text that is no state (unparsable, "null", a bare number) reads as the default. */
   getNotificationState(): NotificationState {
     const fallback = (): NotificationState => ({ firstBarAttempts: true, notificationBarAttempts: 0 });

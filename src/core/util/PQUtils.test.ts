@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BillItemNames } from '@/core/util/BillItemNames';
 import { PQUtils } from '@/core/util/PQUtils';
 
 const items = [
@@ -63,5 +64,24 @@ describe('formatKiloBytes', () => {
 
   it('tells even numbers', () => {
     expect([0, 1, 2, -3].map(PQUtils.isEven)).toEqual([true, false, true, false]);
+  });
+});
+
+describe('BillItemNames', () => {
+  it.each([
+    ['BILL_PRESENCE', true],
+    ['MONTH-NOTE-COST', true],
+    ['MONTH-BILL-PRESENCE-COST-EXTRA', true],
+    ['MONTH-BILL-NOTE-COST', false],
+    ['MONTH_NOTE_COST', false],
+    ['containsName', false],
+  ])('containsName(%j) is %s', (name, expected) => {
+    expect(BillItemNames.containsName(name)).toBe(expected);
+  });
+
+  it('names the twelve items of the older format', () => {
+    const { containsName: _reader, ...names } = BillItemNames;
+    expect(Object.keys(names)).toHaveLength(12);
+    expect(names.MONTH_BILL_FOOD_COST_UPFRONT).toBe('MONTH-BILL-FOOD-COST-UPFRONT');
   });
 });

@@ -8,7 +8,12 @@ import type { DropdownAlertData } from '@/design/alerts/DropdownAlert';
 export const REPEAT_WINDOW_MS = 5000;
 const DEFAULT_INTERVAL_MS = 2500;
 
-function defaultTitle(type: unknown): string {
+/**
+ * The title key of a toast that names none: the generic error title for "error", the success title for
+ * "success", none for the others.
+ * @public
+ */
+export function defaultTitle(type: unknown): string {
   if (type === 'error') return 'ERORR_TITLE_GENERIC';
   if (type === 'success') return 'TOAST_TITLE_SUCCESS';
   return '';

@@ -14,50 +14,52 @@ interface AvatarRole {
   display?: string | null;
 }
 
+/**
+ * The stock picture of each avatar type, shown where an owner has no stored picture and no initials.
+ * @public
+ */
+export const AVATAR_PLACEHOLDERS: Readonly<Record<AvatarType, PictureSource>> = {
+  kid: PlaceholdersImages.kidParentAvatar,
+  parent: PlaceholdersImages.kidParentAvatar,
+  teacher: PlaceholdersImages.teacherAvatar,
+  admin: PlaceholdersImages.adminAvatar,
+  school: PlaceholdersImages.schoolAvatar,
+  chatForKids: PlaceholdersImages.chatForKidsAvatar,
+  chatGroup: PlaceholdersImages.chatGroupAvatar,
+  default: Images.chatAvatarPlaceholder,
+};
+
 interface AvatarLook {
-  placeholder: () => PictureSource;
   background: string;
   text: string;
   placeholderOnly: boolean;
 }
 
 const KID_PARENT: AvatarLook = {
-  placeholder: () => PlaceholdersImages.kidParentAvatar,
   background: ThemeColor.Blue.blue0,
   text: ThemeColor.Blue.blue2,
   placeholderOnly: false,
 };
-
-const GREY = { background: ThemeColor.LightGray.lightGray1, text: ThemeColor.LightGray.lightGray3 };
+const GREY: AvatarLook = {
+  background: ThemeColor.LightGray.lightGray1,
+  text: ThemeColor.LightGray.lightGray3,
+  placeholderOnly: true,
+};
 
 const AVATAR_LOOKS: Record<AvatarType, AvatarLook> = {
   kid: KID_PARENT,
   parent: KID_PARENT,
-  teacher: {
-    placeholder: () => PlaceholdersImages.teacherAvatar,
-    background: ThemeColor.Green.green0,
-    text: ThemeColor.Green.green2,
-    placeholderOnly: false,
-  },
-  admin: {
-    placeholder: () => PlaceholdersImages.adminAvatar,
-    background: ThemeColor.Red.red0,
-    text: ThemeColor.Red.red2,
-    placeholderOnly: false,
-  },
-  school: { placeholder: () => PlaceholdersImages.schoolAvatar, ...GREY, placeholderOnly: true },
-  chatForKids: { placeholder: () => PlaceholdersImages.chatForKidsAvatar, ...GREY, placeholderOnly: true },
-  chatGroup: { placeholder: () => PlaceholdersImages.chatGroupAvatar, ...GREY, placeholderOnly: true },
-  default: {
-    placeholder: () => Images.chatAvatarPlaceholder,
-    background: ThemeColor.LightGray.lightGray1,
-    text: ThemeColor.DarkGray.darkGray3,
-    placeholderOnly: false,
-  },
+  teacher: { background: ThemeColor.Green.green0, text: ThemeColor.Green.green2, placeholderOnly: false },
+  admin: { background: ThemeColor.Red.red0, text: ThemeColor.Red.red2, placeholderOnly: false },
+  school: GREY,
+  chatForKids: GREY,
+  chatGroup: GREY,
+  default: { background: ThemeColor.LightGray.lightGray1, text: ThemeColor.DarkGray.darkGray3, placeholderOnly: false },
 };
 
-const lookOf = (type: string | undefined): AvatarLook =>
-  type && Object.hasOwn(AVATAR_LOOKS, type) ? AVATAR_LOOKS[type as AvatarType] : AVATAR_LOOKS.default;
+/** The tables' key of a type; one they do not know draws as "default". */
+const tableKeyOf = (type: string | undefined): AvatarType =>
+  type && Object.hasOwn(AVATAR_LOOKS, type) ? (type as AvatarType) : 'default';
 
 export function getTypeByRole(roleType: string | null | undefined): AvatarType {
   switch (roleType) {
@@ -104,7 +106,8 @@ export function chooseAvatar({
   role,
 }: AvatarChoiceInput): AvatarChoice {
   const resolvedType: AvatarType = role?.type ? getTypeByRole(role.type) : ((type as AvatarType) ?? 'default');
-  const look = lookOf(resolvedType);
+  const key = tableKeyOf(resolvedType);
+  const look = AVATAR_LOOKS[key];
   const address = (avatarUrl || role?.avatar || '').trim();
   const name = (displayName || role?.display || '').replace('  ', ' ').trim();
   const ownPlaceholder = (placeholderImage ?? '').trim();
@@ -113,7 +116,7 @@ export function chooseAvatar({
       kind: 'picture',
       type: resolvedType,
       source: address || ownPlaceholder,
-      placeholder: ownPlaceholder || look.placeholder(),
+      placeholder: ownPlaceholder || AVATAR_PLACEHOLDERS[key],
     };
   }
   return {

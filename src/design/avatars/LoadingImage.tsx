@@ -1,29 +1,18 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  StyleSheet,
-  View,
-  type ImageProps,
-  type ImageResizeMode,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Image, StyleSheet, View, type ImageProps, type StyleProp, type ViewStyle } from 'react-native';
 import { Images, type PictureSource } from '@/design/images';
-import { forceImageUri, imageUriForType, uriWithResolution, type PictureResolution } from '@/media/assets/assetTypes';
+import {
+  forceImageUri,
+  imageContentFitToResizeMode,
+  imageUriForType,
+  uriWithResolution,
+  type ImageContentFit,
+  type PictureResolution,
+} from '@/media/assets/assetTypes';
 import { isRemoteAddress, pictureHeaders } from '@/design/avatars/pictureRequest';
 import { useAuthorizedPicture } from '@/platform/authImage';
 
-type ContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export type PictureInput = string | PictureSource | null | undefined;
-
-const RESIZE: Record<ContentFit, ImageResizeMode> = {
-  cover: 'cover',
-  contain: 'contain',
-  fill: 'stretch',
-  none: 'center',
-  'scale-down': 'contain',
-};
 
 const addressOf = (input: PictureInput) => (typeof input === 'string' ? input : (input?.uri ?? ''));
 
@@ -45,8 +34,8 @@ export interface LoadingImageProps extends Omit<ImageProps, 'source' | 'style' |
   useAuth?: boolean;
   cachePolicy?: 'none' | 'memory' | 'disk' | 'memory-disk';
   allowDownscaling?: boolean;
-  contentFit?: ContentFit;
-  placeholderContentFit?: ContentFit;
+  contentFit?: ImageContentFit;
+  placeholderContentFit?: ImageContentFit;
   /** Cross-fade when the picture arrives, in ms. */
   transition?: number;
   style?: StyleProp<ViewStyle>;
@@ -87,7 +76,7 @@ export function LoadingImage({
         <Image
           source={{ uri: placeholderAddress }}
           style={StyleSheet.absoluteFill}
-          resizeMode={RESIZE[placeholderContentFit ?? contentFit ?? 'cover']}
+          resizeMode={imageContentFitToResizeMode(placeholderContentFit ?? contentFit ?? 'cover')}
         />
       ) : null}
       {picture.source && !picture.failed ? (
@@ -95,7 +84,7 @@ export function LoadingImage({
           {...rest}
           source={picture.source}
           style={[StyleSheet.absoluteFill, { opacity: fade }]}
-          resizeMode={contentFit ? RESIZE[contentFit] : undefined}
+          resizeMode={contentFit ? imageContentFitToResizeMode(contentFit) : undefined}
           onLoad={(event) => {
             fade.setValue(0);
             // The placeholder goes once the picture has faded in over it.

@@ -2,7 +2,13 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ThemeColor } from '@/design/colors';
 import { Images, PlaceholdersImages } from '@/design/images';
-import { AvatarImage, chooseAvatar, getTypeByRole, initialsOf } from '@/design/avatars/AvatarImage';
+import {
+  AVATAR_PLACEHOLDERS,
+  AvatarImage,
+  chooseAvatar,
+  getTypeByRole,
+  initialsOf,
+} from '@/design/avatars/AvatarImage';
 import { loadingImageAddress } from '@/design/avatars/LoadingImage';
 
 describe('getTypeByRole', () => {
@@ -59,6 +65,20 @@ describe('chooseAvatar', () => {
       source: '',
       placeholder: placeholder(),
     });
+  });
+
+  it.each([
+    ['kid', { type: 'kid' }, PlaceholdersImages.kidParentAvatar],
+    ['parent', { role: { type: 'parent' } }, PlaceholdersImages.kidParentAvatar],
+    ['teacher', { role: { type: 'teacher' } }, PlaceholdersImages.teacherAvatar],
+    ['admin', { role: { type: 'support' } }, PlaceholdersImages.adminAvatar],
+    ['school', { type: 'school', displayName: 'Sunny' }, PlaceholdersImages.schoolAvatar],
+    ['chatForKids', { type: 'chatForKids', displayName: 'Kids' }, PlaceholdersImages.chatForKidsAvatar],
+    ['chatGroup', { type: 'chatGroup', displayName: 'Group' }, PlaceholdersImages.chatGroupAvatar],
+    ['default', {}, Images.chatAvatarPlaceholder],
+  ] as const)('a %s avatar without a picture of its own shows its placeholder of the table', (type, input, picture) => {
+    expect(AVATAR_PLACEHOLDERS[type]).toBe(picture);
+    expect(chooseAvatar(input)).toMatchObject({ kind: 'picture', type, placeholder: picture });
   });
 
   it('uses a given placeholder picture as both source and placeholder when there is no address', () => {

@@ -7,8 +7,10 @@ import { moderateScale } from '@/design/scaling';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppAddButton } from '@/design/controls/AppAddButton';
 import { AppButton } from '@/design/controls/AppButton';
+import { AppButtonWithImage } from '@/design/controls/AppButtonWithImage';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { AppImage } from '@/design/controls/AppImage';
+import { AppCheckboxWithClickableText, AppCheckboxWithClickableTextAndWildCard } from '@/design/controls/checkboxRows';
 import { AddFormHeader, AppDateHeader } from '@/design/controls/headerRows';
 import { Images } from '@/design/images';
 import { rgb } from '@testing/harness/colors';
@@ -103,7 +105,68 @@ describe('AppCheckBox', () => {
   });
 });
 
+describe('checkbox rows', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([true, false])('the row with a wild card, selected %s: box, label and end element', (isSelected) => {
+    vi.useFakeTimers();
+    const onSelect = vi.fn();
+    const onPress = vi.fn();
+    render(
+      <AppCheckboxWithClickableTextAndWildCard
+        testID="row"
+        text="Lunch"
+        isSelected={isSelected}
+        checkboxActiveImage="check-box"
+        checkboxInactiveImage="check-box-outline-blank"
+        checkboxTint="#00ff00"
+        onSelect={onSelect}
+        onPress={onPress}
+        wildCard={<View testID="wild" />}
+      />,
+    );
+    expect(glyphOf('row-box').style.color).toBe(rgb('#00ff00'));
+    expect(el('row-label').textContent).toBe('Lunch');
+    expect(getComputedStyle(el('wild').parentElement!).maxWidth).toBe('30%');
+    fireEvent.click(el('row-box'));
+    act(() => void vi.advanceTimersByTime(300));
+    fireEvent.click(el('row-label'));
+    expect([onSelect.mock.calls, onPress.mock.calls]).toEqual([[[]], [[]]]);
+  });
+
+  it.each([
+    [true, 'A11Y_CHECKED', AppColors.Blue.clear],
+    [false, 'A11Y_UNCHECKED', AppColors.Gray.paleBlue],
+  ])('the row with its box at the end, selected %s, marks its state', (isSelected, label, colour) => {
+    const onSelect = vi.fn();
+    const onPress = vi.fn();
+    render(
+      <AppCheckboxWithClickableText
+        testID="row"
+        text="I agree"
+        isSelected={isSelected}
+        onSelect={onSelect}
+        onPress={onPress}
+      />,
+    );
+    expect(el('row-box').getAttribute('aria-label')).toBe(I18nService.t(label));
+    expect(glyphOf('row-box').style.color).toBe(rgb(colour));
+    expect(el('row').lastElementChild).toBe(el('row-box'));
+    fireEvent.click(el('row-label'));
+    expect([onSelect, onPress].map((f) => f.mock.calls.length)).toEqual([0, 1]);
+  });
+});
+
 describe('buttons and rows', () => {
+  it('AppButtonWithImage is one press with its picture and label, the picture scaled twice from 48', () => {
+    const onTap = vi.fn();
+    render(<AppButtonWithImage testID="wide" text="Gallery" image="photo" onTap={onTap} />);
+    expect(el('wide').textContent).toContain('Gallery');
+    expect(glyphOf('wide').style.fontSize).toBe(`${moderateScale(moderateScale(48))}px`);
+    fireEvent.click(el('wide'));
+    expect(onTap).toHaveBeenCalledWith();
+  });
+
   it.each([
     ['AppButton', () => <AppButton testID="b" text="" onTap={() => {}} />, 'BUTTON_SEE_MORE'],
     ['AppAddButton', () => <AppAddButton testID="b" text="" onAdd={() => {}} showImage={false} />, 'BUTTON_ADD'],

@@ -58,6 +58,14 @@ function composeBaseResponse(): CSMTResponseBase | Record<string, never> {
   };
 }
 
+/**
+ * The builder of the fields every answer starts with.
+ * @public
+ */
+export function useCSMTResponse(): { composeBaseResponse: typeof composeBaseResponse } {
+  return { composeBaseResponse };
+}
+
 /** A record's text in the app's language, else in English. */
 export function useRecordText(): (text: LanguageText | undefined) => string {
   const { language } = useI18n();
@@ -87,11 +95,12 @@ export function useMeasurementSend({
   thanks: string;
 }) {
   const { track } = useAnalytics();
+  const { composeBaseResponse: composeBase } = useCSMTResponse();
   const [isLoading, setLoading] = useState(false);
   const latest = useRef({ fields, afterStored });
   latest.current = { fields, afterStored };
   const onSend = useCallback(async () => {
-    const base = composeBaseResponse();
+    const base = composeBase();
     const accountId = useActiveAuthUser.getState().activeAuthUser?.user.userData.account_id;
     setLoading(true);
     const response = { ...base, ...latest.current.fields() } as CSMTResponse;
@@ -109,7 +118,7 @@ export function useMeasurementSend({
       setLoading(false);
       closeModal();
     }
-  }, [closeModal, kind, measurement.id, thanks, track]);
+  }, [closeModal, composeBase, kind, measurement.id, thanks, track]);
   return { onSend, isLoading };
 }
 

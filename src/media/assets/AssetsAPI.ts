@@ -6,8 +6,11 @@ const MULTIPART: RequestAction = {
   prepare: async (request) => ({ ...request, headers: { ...request.headers, 'Content-Type': 'multipart/form-data' } }),
 };
 
-/** A fresh legacy manager that sends multipart forms; the client adds the defaults and the active role's token. */
-async function AssetsNetworkManager(): Promise<NetworkManager> {
+/**
+ * A fresh legacy manager that sends multipart forms; the client adds the defaults and the active role's token.
+ * @public
+ */
+export async function AssetsNetworkManager(): Promise<NetworkManager> {
   // The legacy road carries the HTTP client: it loads with the first upload.
   const { NetworkManager: Manager } = await import('@/records/network/legacy/NetworkManager');
   return new Manager([MULTIPART]);

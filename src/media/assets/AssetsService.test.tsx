@@ -6,7 +6,12 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { openMediaGallery, type PickedFile } from '@/platform/filePicker';
 import { AssetsService } from '@/media/assets/AssetsService';
-import { AssetsUploadProvider, useAssetsUpload } from '@/media/assets/AssetsUploadProvider';
+import {
+  AssetsUploadProvider,
+  prepareAssetUploadPromises,
+  prepareFileUploadPromises,
+  useAssetsUpload,
+} from '@/media/assets/AssetsUploadProvider';
 import { ImagePickerHelper, mergeAddresses, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
 import { MediaProviders } from '@testing/harness/mediaProviders';
 import { answerFileDialogs, chooseAction, gate, pictureFile, setUpAssetStore } from '@testing/harness/assetStore';
@@ -114,6 +119,57 @@ describe('legacy uploads', () => {
       [expect.any(String), expect.any(String)],
       [2, 3],
     ]);
+  });
+});
+
+describe('the upload preparers', () => {
+  it.each([
+    [
+      'a gallery video by its media type',
+      prepareAssetUploadPromises,
+      { uri: 'file:///clip.mov', type: 'video' },
+      'video',
+    ],
+    [
+      'a gallery picture without a type, by its extension',
+      prepareAssetUploadPromises,
+      { uri: 'file:///a.png' },
+      'image',
+    ],
+    [
+      'a PDF document, by its extension',
+      prepareFileUploadPromises,
+      { uri: 'file:///plan.pdf', mimeType: 'application/pdf' },
+      'asset',
+    ],
+    [
+      'a picture document, by its extension',
+      prepareFileUploadPromises,
+      { uri: 'file:///a.jpeg', mimeType: 'image/jpeg' },
+      'image',
+    ],
+  ] as const)('start one upload per file: %s', async (_case, prepare, file, kind) => {
+    const send = vi.spyOn(AssetsService, 'uploadAssetBinary').mockResolvedValue('https://assets.example/stored');
+    const onProgress = vi.fn();
+    const pending = prepare([file, { uri: '' }], 'documents', onProgress);
+    await expect(Promise.all(pending)).resolves.toEqual([
+      'https://assets.example/stored',
+      'https://assets.example/stored',
+    ]);
+    expect(send.mock.calls[0]).toEqual([file.uri, kind, 'documents', undefined]);
+    expect(send.mock.calls[1].slice(0, 2)).toEqual(['', 'asset']);
+    expect(onProgress).toHaveBeenCalledTimes(2);
+    send.mockRestore();
+  });
+
+  it('tells the progress of a failed upload too, and passes the failure on', async () => {
+    const failure = new Error('offline');
+    const send = vi.spyOn(AssetsService, 'uploadAssetBinary').mockRejectedValue(failure);
+    const onProgress = vi.fn();
+    const [pending] = prepareAssetUploadPromises([{ uri: 'file:///a.png', type: 'image' }], 'news', onProgress);
+    await expect(pending).rejects.toBe(failure);
+    expect(onProgress).toHaveBeenCalledTimes(1);
+    send.mockRestore();
   });
 });
 

@@ -27,7 +27,11 @@ export interface AssetsUploadState {
 
 const AT_REST: UploadProgress = { index: 0, length: 1 };
 
-const AssetsUploadProviderContext = createContext<AssetsUploadState | null>(null);
+/**
+ * The upload state and its two operations; it has no default value.
+ * @public
+ */
+export const AssetsUploadProviderContext = createContext<AssetsUploadState | null>(null);
 
 /**
  * One started upload per file, its kind read from `typeOf`'s answer; each tells `onProgress` when it ends
@@ -52,16 +56,25 @@ function uploadsReadingKindFrom(typeOf: (file: PickedFile) => string | undefined
     });
 }
 
-/** Camera and gallery items, by their kind. */
-const prepareAssetUploadPromises = uploadsReadingKindFrom((asset) => asset.type);
+/**
+ * Camera and gallery items, by their kind.
+ * @public
+ */
+export const prepareAssetUploadPromises = uploadsReadingKindFrom((asset) => asset.type);
 
-/** Documents: their full MIME type names no kind, so the uri's extension decides. */
-const prepareFileUploadPromises = uploadsReadingKindFrom((file) => file.mimeType);
+/**
+ * Documents: their full MIME type names no kind, so the uri's extension decides.
+ * @public
+ */
+export const prepareFileUploadPromises = uploadsReadingKindFrom((file) => file.mimeType);
 
 type Prepare = typeof prepareAssetUploadPromises;
 
-/** The staff shell's one upload state: it follows every running batch and comes to rest when the last ends. */
-function useAssetsUploadProvider(): { context: AssetsUploadState } {
+/**
+ * The staff shell's one upload state: it follows every running batch and comes to rest when the last ends.
+ * @public
+ */
+export function useAssetsUploadProvider(): { context: AssetsUploadState } {
   const { showToast } = useAlert();
   const [isUploading, setIsUploading] = useState(false);
   const [uploadProgress, setUploadProgress] = useState<UploadProgress>(AT_REST);

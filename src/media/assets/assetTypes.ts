@@ -43,7 +43,11 @@ export const videoMimes: readonly string[] = [
   'qt',
 ];
 export const powerPointMimes: readonly string[] = ['pptx'];
-const zipMimes: readonly string[] = ['zip'];
+/**
+ * Archives, in a list of their own: `allFileMimes` leaves them out.
+ * @public
+ */
+export const zipMimes: readonly string[] = ['zip'];
 /** The files the store keeps a JPEG picture or preview of. */
 export const allFileMimes: readonly string[] = [...videoMimes, ...wordMimes, ...excelMimes, ...pdfMimes, ...imageMimes];
 
@@ -68,8 +72,11 @@ export const SIZE_VARIANTS: Readonly<Record<string, string>> = {
   thumb: '.24px.jpeg',
 };
 
-/** The text after the last ".", or the whole text when it has none. */
-const extensionForUri = (uri: string) => uri.slice(uri.lastIndexOf('.') + 1);
+/**
+ * The text after the last ".", or the whole text when it has none.
+ * @public
+ */
+export const extensionForUri = (uri: string) => uri.slice(uri.lastIndexOf('.') + 1);
 
 /** The size variant of a stored picture: only the first ".jpeg" is replaced; other resolutions keep the uri. */
 export function uriWithResolution(uri = '', resolution: PictureResolution = 'none'): string {
@@ -116,4 +123,35 @@ const PLACEHOLDERS: Record<AssetType, () => PictureSource> = {
 
 export function placeholderImageForType(uri: string): PictureSource {
   return PLACEHOLDERS[typeForAsset(uri)]();
+}
+
+export type ImageResizeMode = 'center' | 'contain' | 'cover' | 'repeat' | 'stretch';
+export type ImageContentFit = 'scale-down' | 'contain' | 'cover' | 'none' | 'fill';
+
+const TO_CONTENT_FIT: Readonly<Record<string, ImageContentFit>> = {
+  center: 'scale-down',
+  contain: 'contain',
+  cover: 'cover',
+  repeat: 'none',
+  stretch: 'fill',
+};
+const TO_RESIZE_MODE: Readonly<Record<string, ImageResizeMode>> = {
+  'scale-down': 'center',
+  contain: 'contain',
+  cover: 'cover',
+  none: 'center',
+  fill: 'stretch',
+};
+
+/**
+ * The content fit of the cached image view for a platform resize mode; "none" for any other value.
+ * @public
+ */
+export function imageResizeModeToContentFit(mode: string | null | undefined): ImageContentFit {
+  return mode && Object.hasOwn(TO_CONTENT_FIT, mode) ? TO_CONTENT_FIT[mode] : 'none';
+}
+
+/** The platform resize mode for a content fit of the cached image view; "contain" for any other value. */
+export function imageContentFitToResizeMode(contentFit: string | null | undefined): ImageResizeMode {
+  return contentFit && Object.hasOwn(TO_RESIZE_MODE, contentFit) ? TO_RESIZE_MODE[contentFit] : 'contain';
 }

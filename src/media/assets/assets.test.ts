@@ -3,7 +3,15 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { Images } from '@/design/images';
 import { AssetsAPI } from '@/media/assets/AssetsAPI';
 import { AssetsServiceHelpers as H } from '@/media/assets/AssetsServiceHelpers';
-import { imageUriForType, placeholderImageForType, typeForAsset, uriWithResolution } from '@/media/assets/assetTypes';
+import {
+  extensionForUri,
+  imageContentFitToResizeMode,
+  imageResizeModeToContentFit,
+  imageUriForType,
+  placeholderImageForType,
+  typeForAsset,
+  uriWithResolution,
+} from '@/media/assets/assetTypes';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 
 const base = () => AppConfig.shared.assetsRestURL;
@@ -99,6 +107,40 @@ describe('file types', () => {
     [{ path: 'a.mov' }, 'video'],
     [{ path: 'a.jpg', type: 'asset' }, 'asset'],
   ])('upload kind of %j is %s', (file, kind) => expect(H.mimeTypeForAsset(file)).toBe(kind));
+});
+
+describe('fit modes', () => {
+  it.each([
+    ['center', 'scale-down'],
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+    ['repeat', 'none'],
+    ['stretch', 'fill'],
+    ['odd', 'none'],
+    ['toString', 'none'],
+    [undefined, 'none'],
+  ])('resize mode %s is content fit %s', (mode, fit) => expect(imageResizeModeToContentFit(mode)).toBe(fit));
+
+  it.each([
+    ['scale-down', 'center'],
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+    ['none', 'center'],
+    ['fill', 'stretch'],
+    ['odd', 'contain'],
+    [null, 'contain'],
+  ])('content fit %s is resize mode %s', (fit, mode) => expect(imageContentFitToResizeMode(fit)).toBe(mode));
+});
+
+describe('extensions', () => {
+  it.each([
+    ['https://s/a/b.tar.zip', 'zip', 'zip'],
+    ['https://s/a/README', 'https://s/a/README', 'other'],
+    ['photo.JPG', 'JPG', 'other'],
+  ])('%s has the extension %s and the type %s', (address, extension, type) => {
+    expect(extensionForUri(address)).toBe(extension);
+    expect(typeForAsset(address)).toBe(type);
+  });
 });
 
 describe('names', () => {

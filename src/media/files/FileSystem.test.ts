@@ -5,7 +5,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { I18nService } from '@/core/i18n/I18nService';
 import * as Platform from '@/platform/fileSystem';
-import { FileSystem } from '@/media/files/FileSystem';
+import { EncodingType, FileSystem } from '@/media/files/FileSystem';
 
 vi.mock('@/platform/fileSystem', async (importActual) => {
   const actual = await importActual<typeof Platform>();
@@ -114,6 +114,17 @@ describe('downloadFiles and zipDownloadedFiles', () => {
     const entries = unzipSync(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
     expect(Object.keys(entries)).toEqual(['reports/one.txt', 'reports/two.txt']);
     expect(strFromU8(entries['reports/two.txt'])).toBe('second');
+  });
+
+  it.each([
+    ['plain text', EncodingType.UTF8, 'zażółć', 'zażółć'],
+    ['base64 of plain text', EncodingType.Base64, btoa('abc'), 'abc'],
+  ])('writes %s in its encoding and reads it back in both', async (_case, encoding, written, text) => {
+    const file = `${Platform.cacheDirectory}note.txt`;
+    await Platform.writeAsStringAsync(file, written, { encoding });
+    expect(await Platform.readAsStringAsync(file, { encoding: EncodingType.UTF8 })).toBe(text);
+    const base64 = await Platform.readAsStringAsync(file, { encoding: EncodingType.Base64 });
+    expect(new TextDecoder().decode(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)))).toBe(text);
   });
 
   it('fails a refused directory with the permission text', async () => {

@@ -7,6 +7,11 @@ import * as Platform from '@/platform/fileSystem';
 import type { DownloadResult } from '@/platform/fileSystem';
 
 export type { DownloadResult } from '@/platform/fileSystem';
+/**
+ * The file system's encodings and Android's storage access, for callers that need no second import.
+ * @public
+ */
+export { EncodingType, StorageAccessFramework } from '@/platform/fileSystem';
 
 export interface RetryPolicy {
   /** Pause before the next attempt, in ms. */
@@ -122,7 +127,7 @@ export class FileSystem {
     const { zipSync, strToU8 } = await import('fflate');
     const entries: Record<string, Uint8Array> = {};
     for (const file of files) {
-      const base64 = await Platform.readAsStringAsync(file, { encoding: 'base64' });
+      const base64 = await Platform.readAsStringAsync(file, { encoding: Platform.EncodingType.Base64 });
       entries[`${name}/${AssetsServiceHelpers.getAssetFilename(file)}`] = strToU8(atob(base64), true);
     }
     const archive = zipSync(entries);
@@ -132,7 +137,7 @@ export class FileSystem {
     }
     const path = `${downloadsDirectory()}${name}.zip`;
     await Platform.deleteAsync(path, { idempotent: true });
-    await Platform.writeAsStringAsync(path, btoa(binary), { encoding: 'base64' });
+    await Platform.writeAsStringAsync(path, btoa(binary), { encoding: Platform.EncodingType.Base64 });
     return path;
   }
 

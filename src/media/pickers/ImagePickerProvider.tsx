@@ -37,7 +37,11 @@ export interface ImagePickerState {
   onOpenFilePicker(request: PickerCallbacks & { multiple?: boolean }): void;
 }
 
-const ImagePickerProviderContext = createContext<ImagePickerState | null>(null);
+/**
+ * The three pick operations; it has no default value.
+ * @public
+ */
+export const ImagePickerProviderContext = createContext<ImagePickerState | null>(null);
 
 /** Android 13 brought the system photo picker; below it the app's own gallery takes its place. */
 const SYSTEM_PHOTO_PICKER_API_LEVEL = 33;
@@ -47,7 +51,11 @@ function settle(pick: Promise<PickedFile[]>, { onSuccess, onCancel, onError }: P
   pick.then((list) => (list.length === 0 ? onCancel() : onSuccess(list))).catch(onError);
 }
 
-function useImagePickerProvider(): {
+/**
+ * Makes the camera, gallery and document operations and the reference of the app's own gallery.
+ * @public
+ */
+export function useImagePickerProvider(): {
   context: ImagePickerState;
   refs: { multipleImagePickerRef: RefObject<MultipleImagePickerHandle | null> };
 } {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { openMediaGallery, type PickedFile } from '@/platform/filePicker';
+import { compressAssets } from '@/media/upload/compression';
 import { UploadableAssetWithCompression } from '@/media/upload/UploadableAssetWithCompression';
 import { useFileUploader } from '@/media/upload/useFileUploader';
 import { answerFileDialogs, pictureFile, setUpAssetStore, until } from '@testing/harness/assetStore';
@@ -68,6 +69,33 @@ describe('UploadableAssetWithCompression', () => {
     expect(heard[0]).toEqual([0.5, false]);
     expect(heard.at(-1)).toEqual([1, true]);
     expect(clip.cancellationId).toBeNull();
+  });
+});
+
+describe('compressAssets', () => {
+  it('compresses a mixed list at once and hands back the same list, each with its copy', async () => {
+    const list = [asset('photo.png', 'image/png'), asset('clip.mp4', 'video/mp4'), asset('plan.pdf', 'asset/pdf')];
+    let release = () => {};
+    compressor.compressImageFile.mockImplementationOnce(
+      (uri) => new Promise<string>((resolve) => (release = () => resolve(`${uri}.small.jpeg`))),
+    );
+    const done = compressAssets(list);
+    await vi.waitFor(() => expect(list.map((a) => a.compressionProgress)).toEqual([0, 1, 1]));
+    release();
+    await expect(done).resolves.toBe(list);
+    expect(list.map((a) => a.compressedUri)).toEqual([
+      'file:///photo.png.small.jpeg',
+      'file:///clip.mp4.small.mp4',
+      'file:///plan.pdf',
+    ]);
+  });
+
+  it('rejects with a compressor failure, leaving that copy unset', async () => {
+    const failure = new Error('no space left');
+    compressor.compressImageFile.mockRejectedValueOnce(failure);
+    const list = [asset('photo.png', 'image/png'), asset('plan.pdf', 'asset/pdf')];
+    await expect(compressAssets(list)).rejects.toBe(failure);
+    expect(list.map((a) => a.compressedUri)).toEqual([undefined, 'file:///plan.pdf']);
   });
 });
 

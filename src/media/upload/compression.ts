@@ -1,10 +1,18 @@
+import type * as MediaCompressor from '@/platform/mediaCompressor';
+
 export type CompressionListener = (progress: number, done: boolean) => void;
 
 const IMAGE_SETTINGS = { quality: 0.9, maxWidth: 1920, maxHeight: 1920 };
 const VIDEO_SETTINGS = { bitrate: 2_500_000, compressionMethod: 'manual', maxSize: 1440 } as const;
 
-// The compressors load with the first file compressed.
-const compressors = () => import('@/platform/mediaCompressor');
+// The compressors load with the first file compressed; files compressed together share that one load, and a
+// load that failed is tried again by the next file.
+let loading: Promise<typeof MediaCompressor> | undefined;
+const compressors = () =>
+  (loading ??= import('@/platform/mediaCompressor').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  }));
 
 /** A smaller copy of a picture: quality 0.9 within 1920 × 1920. */
 export async function compressImage(uri: string, { onProgress }: { onProgress?: CompressionListener } = {}) {
@@ -38,4 +46,14 @@ export async function cancelCompression(id: string): Promise<void> {
   } catch (error) {
     console.debug('[compression]: cancel failed', error);
   }
+}
+
+/**
+ * Compresses every asset at once; resolves with the same list when all have ended, or rejects with the first
+ * compression that fails.
+ * @public
+ */
+export async function compressAssets<A extends { compress(): Promise<unknown> }>(assets: A[]): Promise<A[]> {
+  await Promise.all(assets.map((asset) => asset.compress()));
+  return assets;
 }

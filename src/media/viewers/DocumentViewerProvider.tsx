@@ -12,7 +12,11 @@ interface DocumentViewerState {
   onShow(request: DocumentViewerRequest): void;
 }
 
-function useDocumentViewerProvider(legacy = false): DocumentViewerState {
+/**
+ * What the provider hands down: `onShow` opens "DocumentViewerModal" with the request and `legacy`.
+ * @public
+ */
+export function useDocumentViewerProvider(legacy = false): DocumentViewerState {
   const { documentViewer } = useModalfyModal();
   return useMemo(
     () => ({ onShow: ({ url, name = '' }) => documentViewer.open({ url, name, legacy }) }),
@@ -21,6 +25,12 @@ function useDocumentViewerProvider(legacy = false): DocumentViewerState {
 }
 
 const documentViewerContext = viewerContext('DocumentViewerContext', useDocumentViewerProvider);
+
+/**
+ * The context that holds `onShow`; it has no default value.
+ * @public
+ */
+export const DocumentViewerProviderContext = documentViewerContext.Context;
 
 /** Lets any screen below open a remote document in the app-wide viewer modal. */
 export const DocumentViewerProvider = documentViewerContext.ViewerProvider;

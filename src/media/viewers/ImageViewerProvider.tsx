@@ -16,7 +16,11 @@ interface ImageViewerProviderState {
   onShowAssets(request: ShowAssetsRequest): void;
 }
 
-function useImageViewerProvider(legacy = false): ImageViewerProviderState {
+/**
+ * What the provider hands down: `onShowAssets` opens "ImageViewerModal" with the request and `legacy`.
+ * @public
+ */
+export function useImageViewerProvider(legacy = false): ImageViewerProviderState {
   const { imageViewer } = useModalfyModal();
   return useMemo(
     () => ({
@@ -28,6 +32,12 @@ function useImageViewerProvider(legacy = false): ImageViewerProviderState {
 }
 
 const imageViewerContext = viewerContext('AppImageViewerContext', useImageViewerProvider);
+
+/**
+ * The context that holds `onShowAssets`; it has no default value.
+ * @public
+ */
+export const ImageViewerProviderContext = imageViewerContext.Context;
 
 /**
  * Lets any screen below open pictures in the full-screen viewer. The viewer itself is a named modal of the

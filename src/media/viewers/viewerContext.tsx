@@ -1,8 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 /**
- * A viewer's provider, which builds what it hands down with `useValue` (in the legacy stack or not), and the
- * hook that reads it below the provider; the hook throws outside one, naming `name`.
+ * A viewer's context (without a default value), its provider, which builds what it hands down with `useValue`
+ * (in the legacy stack or not), and the hook that reads it below the provider; the hook throws outside one,
+ * naming `name`.
  */
 export function viewerContext<T>(name: string, useValue: (legacy: boolean) => T) {
   const Context = createContext<T | null>(null);
@@ -14,5 +15,5 @@ export function viewerContext<T>(name: string, useValue: (legacy: boolean) => T)
     if (!state) throw new Error(`[${name}] no context provider`);
     return state;
   }
-  return { ViewerProvider, useViewer };
+  return { Context, ViewerProvider, useViewer };
 }

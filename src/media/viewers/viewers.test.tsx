@@ -11,9 +11,12 @@ import { ModalStackContextForTests } from '@testing/harness/modalStackSpy';
 import { AssetsDownloadProviderContext, type AssetsDownloadState } from '@/media/files/assetsDownload';
 import { FileSystem } from '@/media/files/FileSystem';
 import { useImageViewerComponent, viewerPages } from '@/media/viewers/imageViewer/ImageViewerContext';
+import { Loader } from '@/media/viewers/imageViewer/Loader';
+import { resizeImage } from '@/media/viewers/imageViewer/resizeImage';
 import { legacyPictureAddress, legacyPictureHeaders, LoadingImage } from '@/media/viewers/LoadingImage';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
 import { Images } from '@/design/images';
+import { turnWindowTo, windowSizeNow } from '@testing/harness/windowSize';
 
 const stored = (name: string) => `${AppConfig.shared.assetsRestURL}assets/gallery/${name}`;
 const showToast = vi.fn();
@@ -87,6 +90,46 @@ describe('image viewer state', () => {
     await act(() => result.current.onSave(stored('a.jpeg')));
     expect(onDownloadAsync).toHaveBeenCalledWith({ urls: [stored('a.jpeg')], showDefaultToast: false });
     expect(showToast).toHaveBeenCalledWith(toast);
+  });
+});
+
+describe('image viewer geometry', () => {
+  it.each([
+    [
+      'a wide picture keeps the box width',
+      { width: 200, height: 100 },
+      { width: 100, height: 100 },
+      { width: 100, height: 50 },
+    ],
+    [
+      'a tall picture keeps the box height',
+      { width: 100, height: 400 },
+      { width: 100, height: 100 },
+      { width: 25, height: 100 },
+    ],
+    [
+      'a small picture grows to the box',
+      { width: 50, height: 25 },
+      { width: 300, height: 300 },
+      { width: 300, height: 150 },
+    ],
+    [
+      'a picture not measured yet stays of no size',
+      { width: 0, height: 0 },
+      { width: 300, height: 300 },
+      { width: 0, height: 0 },
+    ],
+  ])('resizeImage: %s', (_case, size, box, fitted) => expect(resizeImage(size, box)).toEqual(fitted));
+
+  it('re-centres the loader when the device turns', () => {
+    const start = windowSizeNow();
+    turnWindowTo(400, 800);
+    render(<Loader />);
+    const box = () => screen.getByTestId('ImageViewer.Loader').parentElement!;
+    expect(box().style.top).toBe('355px');
+    turnWindowTo(800, 400);
+    expect(box().style.top).toBe('155px');
+    turnWindowTo(...start);
   });
 });
 

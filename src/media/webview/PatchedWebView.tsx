@@ -5,6 +5,7 @@ import {
   type WebViewErrorEvent,
   type WebViewLoadEvent,
   type WebViewMessageEvent,
+  type WebViewProgressEvent,
 } from '@/platform/webview';
 
 export type { WebViewErrorEvent, WebViewMessageEvent };
@@ -27,8 +28,12 @@ export interface PatchedWebViewProps {
   style?: StyleProp<ViewStyle>;
   onLoadStart?: (event: WebViewLoadEvent) => void;
   onLoadEnd?: (event: WebViewLoadEvent) => void;
+  /** How much of the page has loaded, from 0 to 1 (in the browser only its end). */
+  onLoadProgress?: (event: WebViewProgressEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
+  /** Further origins whose pages in this frame may post (only ever the app's own). */
+  messageOrigins?: readonly string[];
   /** The page moved to another address (on the web: only a page of the app's own origin tells it). */
   onNavigationStateChange?: (state: { url: string }) => void;
   cacheMode?: 'LOAD_NO_CACHE';
@@ -50,9 +55,11 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
     style,
     onLoadStart,
     onLoadEnd,
+    onLoadProgress,
     onError,
     onMessage,
     onNavigationStateChange,
+    messageOrigins,
     injectedJavaScript,
     cacheEnabled = false,
     testID = 'PatchedWebView',
@@ -83,8 +90,10 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
       injectedJavaScript={injectedJavaScript}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
+      onLoadProgress={onLoadProgress}
       onError={onError}
       onMessage={onMessage}
+      messageOrigins={messageOrigins}
       onNavigationStateChange={onNavigationStateChange}
     />
   );

@@ -78,6 +78,8 @@ const AddFileRequest = z.object({
   notify: z.boolean().optional(),
 });
 const AddFileResponse = FileDriveRef.omit({ full_path: true, created_at: true });
+/** An entry's change: any of the directory record's fields, and the entry's path under the directory. */
+const DrivePatchRequest = DriveObjectReference.partial().extend({ mutation_endpoint: z.string() });
 const DeleteRequest = z.object({ mutation_endpoint: z.string() });
 const DeleteResponse = z.looseObject({ path: z.string() });
 
@@ -106,6 +108,16 @@ export const useAddFileToDrive = (path = '') =>
 export const useDeleteFileFromDrive = (path = '') =>
   useMutationBase(
     { url: getDriveUrl(path), method: 'DELETE', requestSchema: DeleteRequest, responseSchema: DeleteResponse },
+    { onSuccess: () => invalidate(path), onError: toastFailure },
+  );
+
+/**
+ * Changes an entry of the directory (its name among other fields); no screen of the parent drive calls it.
+ * @public
+ */
+export const usePatchDriveFile = (path = '') =>
+  useMutationBase(
+    { url: getDriveUrl(path), method: 'PATCH', requestSchema: DrivePatchRequest, responseSchema: DriveObjectReference },
     { onSuccess: () => invalidate(path), onError: toastFailure },
   );
 

@@ -3,6 +3,13 @@ import type { DirDriveRef, DriveEntry, FileDriveRef } from '@/parent/drive/drive
 
 export type DriveRowEntry = DriveEntry & { section: 'row'; isFirst: boolean; isLast: boolean };
 export type DriveListItem = { section: 'header'; title: string } | DriveRowEntry;
+/**
+ * One line of the grid layout: a section's title, keyed "header-" and the title, or up to a row's worth of
+ * tiles, keyed "row-" and their paths joined by "-".
+ * @public
+ */
+export type DriveGridItem =
+  { section: 'header'; title: string; key: string } | { section: 'row'; items: DriveRowEntry[]; key: string };
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 

@@ -5,13 +5,26 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { queryClient } from '@/records/network/queryClient';
 import { schoolQueryKeys } from '@/records/school/schoolAccess';
 import { School } from '@/records/school/School';
+import { basicPresenceEnabled, useBasicPresenceEnabled } from '@/parent/journal/day/presenceTime';
 import {
+  absencePlaningEnabled,
   chatEnabled,
+  dailyReportEnabled,
   GATES,
   gateAnswer,
+  markPickuperEnabled,
   mealEatenEnabled,
+  mealsPlaningEnabled,
+  notesEnabled,
+  sleepEnabled,
+  useAbsencePlanningEnabled,
   useChatEnabled,
+  useDailyReportEnabled,
+  useMarkPickuperEnabled,
   useMealEatenEnabled,
+  useMealsPlaningEnabled,
+  useNotesEnabled,
+  useSleepEnabled,
 } from '@/parent/journal/gates';
 import { quickActionsOf } from '@/parent/journal/parentHeader';
 import { queryWrapper } from '@testing/harness/queryWrapper';
@@ -57,6 +70,44 @@ describe('the parent feature gates', () => {
     expect([chatEnabled(), mealEatenEnabled()]).toEqual([true, false]);
     act(() => useActiveAuthUser.setState({ activeAuthUser: user({ ...parentRole(), type: 'support' } as never) }));
     expect(result.current[0]).toBe(chatEnabled());
+  });
+});
+
+describe('the two forms of every gate', () => {
+  afterEach(() => {
+    queryClient.clear();
+    useActiveAuthUser.setState({ activeAuthUser: null });
+  });
+
+  it.each<[string, () => boolean, () => boolean, string]>([
+    ['absence planning', useAbsencePlanningEnabled, absencePlaningEnabled, 'absence-planning'],
+    ['meals planning', useMealsPlaningEnabled, mealsPlaningEnabled, 'meals-planning'],
+    ['chat', useChatEnabled, chatEnabled, 'chat'],
+    ['notes', useNotesEnabled, notesEnabled, 'notes'],
+    ['sleep', useSleepEnabled, sleepEnabled, 'sleep'],
+    ['meal eaten', useMealEatenEnabled, mealEatenEnabled, 'meals-eaten'],
+    ['daily report', useDailyReportEnabled, dailyReportEnabled, 'daily_report'],
+    ['pick-up mark', useMarkPickuperEnabled, markPickuperEnabled, 'mark_pickuper'],
+    ['basic presence', useBasicPresenceEnabled, basicPresenceEnabled, 'basic-presence'],
+  ])("%s: for a parent both follow the school's %s", async (_gate, hook, plain, feature) => {
+    act(() => useActiveAuthUser.setState({ activeAuthUser: user(parentRole({ sid: 1 })) }));
+    const { result } = renderHook(hook, { wrapper: queryWrapper });
+    for (const on of [true, false, true]) {
+      const school = School.parse({ id: 1, name: 'Tęczowa', features: { [feature]: on } });
+      act(() => void queryClient.setQueryData(schoolQueryKeys.detail(1), school));
+      await waitFor(() => expect(result.current).toBe(on));
+      expect(plain()).toBe(on);
+    }
+  });
+
+  it.each([
+    ['support', true],
+    ['school-network', true],
+    ['none', false],
+  ])('basic presence for a %s role whatever the school: %s', (type, expected) => {
+    act(() => useActiveAuthUser.setState({ activeAuthUser: user({ ...parentRole(), type } as never) }));
+    const { result } = renderHook(useBasicPresenceEnabled, { wrapper: queryWrapper });
+    expect([result.current, basicPresenceEnabled()]).toEqual([expected, expected]);
   });
 });
 

@@ -9,7 +9,7 @@ import { getSchoolFeature } from '@/records/school/School';
  * A feature of the active user's school as cached, read the way the hook forms read the loaded school (so both
  * forms of a gate agree); false without a cached school. Never starts a request.
  */
-function hasFeature(name: string): boolean {
+export function hasFeature(name: string): boolean {
   return getSchoolFeature(getCachedSchool(), name);
 }
 
@@ -59,8 +59,14 @@ function useGate(gate: Gate): boolean {
   return gateAnswer(gate, activeAuthUser, feature);
 }
 
+export const absencePlaningEnabled = plainGate(GATES.absencePlanning);
+export const mealsPlaningEnabled = plainGate(GATES.mealsPlanning);
 export const chatEnabled = plainGate(GATES.chat);
+export const notesEnabled = plainGate(GATES.notes);
+export const sleepEnabled = plainGate(GATES.sleep);
 export const mealEatenEnabled = plainGate(GATES.mealEaten);
+export const dailyReportEnabled = plainGate(GATES.dailyReport);
+export const markPickuperEnabled = plainGate(GATES.markPickuper);
 
 export const useAbsencePlanningEnabled = () => useGate(GATES.absencePlanning);
 export const useMealsPlaningEnabled = () => useGate(GATES.mealsPlanning);

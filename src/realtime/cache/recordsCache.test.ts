@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getCachedKid, prefetchKid } from '@/realtime/cache/recordsCache';
+import { getCachedGroup, getCachedKid, prefetchKid } from '@/realtime/cache/recordsCache';
+import { queryClient } from '@/records/network/queryClient';
 import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
 
 const backend = startQueryBackend();
@@ -17,9 +18,18 @@ describe('cached records of the live handlers', () => {
     expect(kidRequests()).toEqual(['GET /v1/kids/101']);
   });
 
-  it('sends nothing for a role without a kid', async () => {
+  it('sends nothing for a role without a kid, and gives a group only for a cached id', async () => {
     signInAs(backend.state, 'nauczyciel@pebblio.test');
     await prefetchKid();
-    expect(kidRequests()).toEqual([]);
+    queryClient.setQueryData(['groups', 3], { id: 3, name: 'Biedronki' });
+    expect([getCachedGroup(3), getCachedGroup(), getCachedGroup(0), getCachedGroup(4)]).toEqual([
+      { id: 3, name: 'Biedronki' },
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([...backend.state.hits.keys()].filter((key) => key.includes('/groups') || key.includes('/kids'))).toEqual(
+      [],
+    );
   });
 });

@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { queryBaseFn } from '@/records/network/queryBase';
 import { queryClient } from '@/records/network/queryClient';
+import { type Group, groupQueryKeys } from '@/records/groups/Group';
 import { getKidIdByAuthUser, getKidUrl, kidQueryKeys } from '@/records/kids/kidAccess';
 import { Kid } from '@/records/kids/Kid';
 
@@ -23,4 +24,9 @@ export async function prefetchKid(client: QueryClient = queryClient): Promise<vo
     queryFn: ({ signal }) =>
       queryBaseFn({ keys: kidQueryKeys.details(id), url: getKidUrl(id), responseSchema: Kid }, signal),
   });
+}
+
+/** The group the query cache holds, never fetched; nothing for 0. */
+export function getCachedGroup(id = 0, client: QueryClient = queryClient): Group | undefined {
+  return id ? client.getQueryData<Group>(groupQueryKeys.detail(id)) : undefined;
 }

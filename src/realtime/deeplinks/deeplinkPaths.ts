@@ -1,18 +1,26 @@
 const withId = { id: Number };
 
 // The staff container's link paths, one configuration per deeplink screen.
-const DeeplinkWebViewPathConfig = { DeeplinkAppWebView: 'webview_url_to_open/*' };
-const DeeplinkChatPathConfig = { DeeplinkChat: { path: 'chat/:id', parse: withId } };
-const DeeplinkGalleryAlbumDetailsPathConfig = {
+/** @public */
+export const DeeplinkWebViewPathConfig = { DeeplinkAppWebView: 'webview_url_to_open/*' };
+/** @public */
+export const DeeplinkChatPathConfig = { DeeplinkChat: { path: 'chat/:id', parse: withId } };
+/** @public */
+export const DeeplinkGalleryAlbumDetailsPathConfig = {
   DeeplinkGalleryAlbumDetails: { path: 'photo_album/:id', parse: withId },
 };
-const DeeplinkNewsPathConfig = { DeeplinkNews: { path: 'news/:id', parse: withId } };
-const DeeplinkDailyReportPathConfig = {
+/** @public */
+export const DeeplinkNewsPathConfig = { DeeplinkNews: { path: 'news/:id', parse: withId } };
+/** @public */
+export const DeeplinkDailyReportPathConfig = {
   DeeplinkDailyReport: { path: 'daily_report/:id/:date', parse: { id: Number, date: String } },
 };
-const DeeplinkEmployeeTaskPathConfig = { DeeplinkEmployeeTask: { path: 'tasks/:id', parse: withId } };
-const DeeplinkTeachersDutyPathConfig = { DeeplinkTeachersDuty: 'kiosk-list' };
-const DeeplinkPollPathConfig = { DeeplinkPoll: { path: 'polls/:id', parse: withId } };
+/** @public */
+export const DeeplinkEmployeeTaskPathConfig = { DeeplinkEmployeeTask: { path: 'tasks/:id', parse: withId } };
+/** @public */
+export const DeeplinkTeachersDutyPathConfig = { DeeplinkTeachersDuty: 'kiosk-list' };
+/** @public */
+export const DeeplinkPollPathConfig = { DeeplinkPoll: { path: 'polls/:id', parse: withId } };
 /** Where the older pick-up verification links lead once rewritten. */
 const PickuperPendingVerificationPathConfig = {
   PickuperPendingVerificationScreen: { path: 'pickuper-pending-verification/:id', parse: withId },

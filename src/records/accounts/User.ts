@@ -20,8 +20,9 @@ export type RoleType = z.infer<typeof RoleType>;
 export const ROLE_TYPE = z.enum(['parent', 'school', 'teacher', 'school-network', 'support', 'none']);
 export type ROLE_TYPE = z.infer<typeof ROLE_TYPE>;
 
-const KidGender = z.enum(['girl', 'boy', 'child']);
-type KidGender = z.infer<typeof KidGender>;
+/** @public */
+export const KidGender = z.enum(['girl', 'boy', 'child']);
+export type KidGender = z.infer<typeof KidGender>;
 
 const text = () => z._default(z.nullable(z.string()), '');
 
@@ -71,7 +72,8 @@ export const ParentRole = z.object({
 });
 export type ParentRole = z.input<typeof ParentRole>;
 
-const SchoolRole = z.object({
+/** @public */
+export const SchoolRole = z.object({
   ...roleBase,
   type: z.literal('school'),
   id: z.number(),
@@ -80,9 +82,10 @@ const SchoolRole = z.object({
   school_name: text(),
   language: z._default(language('SchoolRole'), 'pl'),
 });
-type SchoolRole = z.input<typeof SchoolRole>;
+export type SchoolRole = z.input<typeof SchoolRole>;
 
-const TeacherRole = z.object({
+/** @public */
+export const TeacherRole = z.object({
   ...roleBase,
   type: z.literal('teacher'),
   id: z.number(),
@@ -91,7 +94,7 @@ const TeacherRole = z.object({
   school_name: text(),
   language: z._default(language('TeacherRole'), 'pl'),
 });
-type TeacherRole = z.input<typeof TeacherRole>;
+export type TeacherRole = z.input<typeof TeacherRole>;
 
 /** Its `id` is no role id (the server may leave it out): the role is addressed by `nid`. */
 export const SchoolNetworkRole = z.object({

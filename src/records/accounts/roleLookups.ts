@@ -1,4 +1,7 @@
+import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
+import type { RoleType } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { ErrorService } from '@/core/errors/ErrorService';
 
 /** The fields that tell roles apart. */
 export interface RoleIdentitySource {
@@ -40,4 +43,33 @@ export function getCurrentSchoolId(): number | null {
   const role = activeRole();
   if (!role || !isRoleWithSchool(role.type)) return null;
   return role.sid ?? 0;
+}
+
+/**
+ * The mail of the active user; nothing while nobody is signed in.
+ * @public
+ */
+export function getCurrentRoleMail(): string | undefined {
+  return useActiveAuthUser.getState().activeAuthUser?.user?.mail;
+}
+
+/**
+ * The type of the stored role with that `id` (network ids are not looked at), the active role first, then the
+ * stored accounts newest first; "none" when there is none.
+ * @public
+ */
+export function getRoleById(roleId: number = getCurrentRoleId()): RoleType {
+  try {
+    if (Number.isNaN(roleId)) return 'none';
+    const role = activeRole();
+    if (role && role.id === roleId) return role.type;
+    for (const user of AuthUserStorage.getAuthUsers()) {
+      const found = user.userData?.roles?.find((r) => r.id === roleId);
+      if (found) return found.type;
+    }
+    return 'none';
+  } catch (error) {
+    ErrorService.addEvent({ module: 'AUTH', type: 'getRoleById', error });
+    return 'none';
+  }
 }

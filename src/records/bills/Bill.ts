@@ -34,10 +34,14 @@ export type BillStatus = z.infer<typeof BillStatus>;
 export const BillInterestType = z.enum(['contractual_amount', 'contractual_percent', 'statutory']);
 export type BillInterestType = z.infer<typeof BillInterestType>;
 
-/** The item and payment categories, in this order. */
-const PAYMENT_CATEGORIES = ['other', 'presence', 'food'] as const;
-const PaymentCategory = z.enum(PAYMENT_CATEGORIES);
-type PaymentCategory = z.infer<typeof PaymentCategory>;
+/**
+ * The item and payment categories, in this order.
+ * @public
+ */
+export const PAYMENT_CATEGORIES = ['other', 'presence', 'food'] as const;
+/** @public */
+export const PaymentCategory = z.enum(PAYMENT_CATEGORIES);
+export type PaymentCategory = z.infer<typeof PaymentCategory>;
 
 /** One interest entry of an interest item: the other bill whose interest this bill charges. */
 export const BillInterestSubItem = z.looseObject({

@@ -6,6 +6,7 @@ import {
   didSomeoneReadMyLastMessage,
   getChatParamsSchema,
   getMyIdsVariants,
+  hasNameParameterInQuery,
   isTheLastMessageMine,
 } from '@/records/chat/chatRecords';
 import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
@@ -21,6 +22,18 @@ describe('the room-list filter', () => {
     ['all', '*") OR (chat_type="x', { query: '(name=i="**\\") OR (chat_type=\\"x*")' }],
   ])('for %s and %j gives %j', (chatType, searchPhrase, expected) => {
     expect(getChatParamsSchema({ chatType, searchPhrase })).toEqual(expected);
+  });
+
+  it.each([
+    ['custom', '', false],
+    ['all', 'Ola', true],
+    ['parent', 'Ola', true],
+  ])('for %s and %j tells a name condition: %s', (chatType, searchPhrase, hasName) => {
+    expect(hasNameParameterInQuery(getChatParamsSchema({ chatType, searchPhrase })?.query)).toBe(hasName);
+  });
+
+  it.each([undefined, null, '', '(chat_type="custom")'])('finds no name condition in %j', (query) => {
+    expect(hasNameParameterInQuery(query)).toBe(false);
   });
 });
 

@@ -87,6 +87,9 @@ export function getChatParamsSchema({
   };
 }
 
+/** Whether a room-list query holds a name condition: the field, its operator and the opening quote and wildcard. */
+export const hasNameParameterInQuery = (query: string | null | undefined) => !!query && query.includes('name=i="*');
+
 /** The ids the active user can appear under as an author or a reader. */
 export function getMyIdsVariants(activeAuthUser: ActiveAuthUser | null | undefined): number[] {
   const role = activeAuthUser?.role;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Feed } from '@/records/feed/feedRecords';
+import { Feed, FeedType } from '@/records/feed/feedRecords';
 
 const author = { mail: 'a@x.test', display: 'Anna' };
 const memo = (data: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
@@ -34,7 +34,13 @@ describe('Feed', () => {
     ['a news item with null existed_groups', news({ existed_groups: null }), false],
     ['a news item with null groups_ids', news({ groups_ids: null }), true],
     ['a blogpost', { type: 'blogpost', id: 1, date: 1, seen: true, data: {} }, false],
+    ['an item of a kind that is no feed type', { type: 'event', id: 1, date: 1, seen: true, data: {} }, false],
   ])('%s is valid: %s', (_name, item, valid) => {
     expect(Feed.safeParse(item).success).toBe(valid);
+  });
+
+  it('reads every feed type but "blogpost" with a branch of its own', () => {
+    const branches = Feed.options.map((branch) => branch.shape.type.value);
+    expect([...branches].sort()).toEqual(FeedType.options.filter((type) => type !== 'blogpost').sort());
   });
 });

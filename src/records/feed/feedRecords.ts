@@ -9,6 +9,10 @@ const flag = z.boolean().nullish().default(false);
 const count = z.number().nullish().default(0);
 const addresses = z.array(z.string()).nullish().default([]);
 
+/** The kinds of feed item; "blogpost" has no branch of its own, so an item of that kind fails. */
+export const FeedType = z.enum(['news', 'bill', 'gallery', 'elearning', 'blogpost', 'memo', 'poll']);
+export type FeedType = z.infer<typeof FeedType>;
+
 export const MemoType = z.enum(['presence', 'absence', 'note', 'meal', 'sleep', 'toilet', 'bottle', 'pickup', 'other']);
 export type MemoType = z.infer<typeof MemoType>;
 

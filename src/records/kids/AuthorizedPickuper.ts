@@ -20,14 +20,20 @@ const RELATIONS = [
   '',
 ] as const;
 
-/** Any other text passes and reads as "id". */
-const PickuperIdentityType = z
+/**
+ * Any other text passes and reads as "id".
+ * @public
+ */
+export const PickuperIdentityType = z
   .string()
   .nullish()
   .transform((value) => ((IDENTITY_TYPES as readonly string[]).includes(value ?? '') ? value! : 'id'));
 
-/** Any other text passes and reads as "other". */
-const PickuperRelation = z
+/**
+ * Any other text passes and reads as "other".
+ * @public
+ */
+export const PickuperRelation = z
   .string()
   .nullish()
   .transform((value) =>

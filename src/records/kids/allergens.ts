@@ -1,5 +1,5 @@
 /** The allergens every school offers; each has its own text, other names are the school's own and shown as typed. */
-const DEFAULT_ALLERGENS: readonly string[] = [
+export const DEFAULT_ALLERGENS: readonly string[] = [
   'sulphites',
   'eggs',
   'sea_food',

@@ -18,11 +18,12 @@ const listOr = <T extends z.ZodType>(item: T) =>
     .nullish()
     .transform((list) => list ?? []);
 
-const MealMenuDay = z.looseObject({
+/** @public */
+export const MealMenuDay = z.looseObject({
   day: optionalText,
   times: listOr(MealMenuDayTime),
 });
-type MealMenuDay = z.infer<typeof MealMenuDay>;
+export type MealMenuDay = z.infer<typeof MealMenuDay>;
 
 /** A published meal menu. */
 export const MealMenu = z.looseObject({

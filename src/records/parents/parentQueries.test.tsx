@@ -4,9 +4,17 @@ import { queryClient, shouldPersistQuery } from '@/records/network/queryClient';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIParentModel } from '@/records/legacy/APIParentModel';
 import { Parent } from '@/records/parents/Parent';
-import { useGetParents } from '@/records/parents/parentQueries';
+import {
+  getKidsForParent,
+  getParentForGroup,
+  getParentUrl,
+  useGetCachedParent,
+  useGetCachedParents,
+  useGetParent,
+  useGetParents,
+} from '@/records/parents/parentQueries';
 import { getParentsWithKidsIdsAsArray } from '@/staff/journal/meetings/parentMeetingRules';
-import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { hitsOf, signInAs, startQueryBackend } from '@testing/harness/backendSession';
 import { queryWrapper } from '@testing/harness/queryWrapper';
 
 const backend = startQueryBackend();
@@ -16,6 +24,8 @@ describe("the school's parent rows", () => {
     signInAs(backend.state, 'nauczyciel@pebblio.test');
     // Without phones only the query's own rule keeps the rows (still holding mails) off the device.
     for (const parent of backend.state.data.parents) parent.phone = '';
+    const cached = renderHook(() => useGetCachedParents(), { wrapper: queryWrapper });
+    expect(cached.result.current).toEqual([]);
     const { result } = renderHook(() => useGetParents(), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.data).toBeDefined());
     const rows = result.current.data!;
@@ -31,8 +41,33 @@ describe("the school's parent rows", () => {
     expect(folded.find((entry) => entry.id === 201)?.kid_ids).toEqual([101]);
     // Two families of the group whose parents bear one name stay two entries.
     expect(folded.filter((entry) => `${entry.name} ${entry.surname}` === 'Marta Kowalski')).toHaveLength(2);
+    expect(cached.result.current).toHaveLength(rows.length);
     const query = queryClient.getQueryCache().find({ queryKey: ['parents'], exact: true })!;
     expect(shouldPersistQuery(query)).toBe(false);
+  });
+
+  it('send nothing for one parent without an id, and read one by its id, kept off the device too', async () => {
+    signInAs(backend.state, 'nauczyciel@pebblio.test');
+    const none = renderHook(() => useGetParent(), { wrapper: queryWrapper });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([none.result.current.fetchStatus, hitsOf(backend.state, `GET /v1${getParentUrl(0)}`)]).toEqual(['idle', 0]);
+    const cached = renderHook(() => useGetCachedParent(202), { wrapper: queryWrapper });
+    expect(cached.result.current).toBeUndefined();
+    const one = renderHook(() => useGetParent(202), { wrapper: queryWrapper });
+    await waitFor(() => expect(one.result.current.data).toMatchObject({ id: 202, kid: 102, group: 1 }));
+    expect(cached.result.current).toBe(one.result.current.data);
+    const query = queryClient.getQueryCache().find({ queryKey: ['parents', 202], exact: true })!;
+    expect(shouldPersistQuery(query)).toBe(false);
+  });
+
+  it('finds the kids of a parent in their order', () => {
+    const kids = [
+      { id: 3, parents: [8] },
+      { id: 1, parents: [9, 8] },
+      { id: 2, parents: [9] },
+    ];
+    expect(getKidsForParent(8, kids).map((kid) => kid.id)).toEqual([3, 1]);
+    expect(getKidsForParent(7, kids)).toEqual([]);
   });
 
   it.each([
@@ -48,7 +83,6 @@ describe("the school's parent rows", () => {
     const row = (kid: number, group: number) =>
       new APIParentModel({ id: 201, name: 'Magdalena', surname: 'Nowak', kid, group });
     const cache = CacheStorageService.shared.parents;
-    const getParentForGroup = (group: number) => cache.parentRows.filter((parent) => parent.group === group);
     cache.parseParents([row(101, 1), row(111, 2), new APIParentModel({ id: 202, kid: 102, group: 1 })], true);
     expect(cache.storedParents.map((parent) => parent.id).sort()).toEqual([201, 202]);
     expect(getParentForGroup(2).map((parent) => [parent.id, parent.kid])).toEqual([[201, 111]]);

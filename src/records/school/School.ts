@@ -193,6 +193,10 @@ export type SchoolChatConfig = z.infer<typeof SchoolChatConfig>;
 
 const text = z.nullish(z.string());
 
+/** The status of a school; under "technicalBreak" and "disabled" its staff see the status notice only. */
+export const PebblioStatus = { active: 'active', disabled: 'disabled', technicalBreak: 'technicalBreak' } as const;
+export type PebblioStatus = (typeof PebblioStatus)[keyof typeof PebblioStatus];
+
 /** The school record. Its safe parse applies the defaults; fields this version does not declare pass through. */
 export const School = z.looseObject({
   id: z.number(),

@@ -7,7 +7,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { legacyStore } from '@/records/legacy/legacyStore';
 import type { School, SchoolChatConfig, SchoolConfig, SchoolFeatures, SchoolMenJournal } from '@/records/school/School';
 import { getSchoolDetailUrl } from '@/records/school/schoolAccess';
-import { readSchool, type SchoolReadMode } from '@/records/school/schoolQueries';
+import { getSchool, readSchool, type SchoolReadMode } from '@/records/school/schoolQueries';
 
 /** Told after every school the service stores for the session. */
 export interface SchoolConsumer {
@@ -56,7 +56,7 @@ export class SchoolService extends ConsumerDistributor<SchoolService, SchoolCons
 
   /** A school (0: the active user's): a held copy at once (read again in the background when stale). */
   static async loadSchoolFor(id = 0): Promise<School> {
-    const school = await readSchool(id, 'cached');
+    const school = await getSchool(id);
     SchoolService.storeIfCurrent(school);
     return school;
   }

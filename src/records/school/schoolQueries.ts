@@ -44,6 +44,9 @@ export async function readSchool(id: number, mode: SchoolReadMode): Promise<Scho
   return School.parse(data);
 }
 
+/** The school from the query cache (0: the active user's); a held copy comes at once. */
+export const getSchool = (id = 0): Promise<School> => readSchool(id, 'cached');
+
 /** The active user's school as the query cache holds it, validated; nothing without one. Never fetches. */
 export function getCachedSchool(): School | undefined {
   const id = resolveSchoolId(0);

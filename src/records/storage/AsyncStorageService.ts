@@ -24,8 +24,11 @@ function unwrap<T>(result: { isSuccess: true; model: T } | { isSuccess: false; e
   throw result.error instanceof Error ? result.error : new Error(String(result.error));
 }
 
-/** The stored accounts and the active user ("cachedUsers", "activeUser") as the legacy code reads and writes them. */
-class CacheUserAsyncStorage {
+/**
+ * The stored accounts and the active user ("cachedUsers", "activeUser") as the legacy code reads and writes them.
+ * @public
+ */
+export class CacheUserAsyncStorage {
   private listeners = new Set<(users: LegacyCacheUser[]) => void>();
 
   /** Stores the account first; a stored account with the same mail (blanks and letter case aside) goes. */

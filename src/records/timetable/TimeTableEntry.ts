@@ -32,12 +32,13 @@ const common = {
   revision: z.number().nullish(),
 };
 
-const MenJournalEvent = z.looseObject({
+/** @public */
+export const MenJournalEvent = z.looseObject({
   ...common,
   men_journal: z.enum(['important_class_event', 'class_trip', 'lesson', 'none']).nullish().default('none'),
 });
 
-const MenJournalParentMeetingEvent = z.looseObject({
+export const MenJournalParentMeetingEvent = z.looseObject({
   ...common,
   men_journal: z.literal('parent_meeting'),
   presence_parent_meeting: z

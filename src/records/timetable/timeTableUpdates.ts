@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { MenJournalEventType } from '@/records/timetable/TimeTableEntry';
+import { MenJournalEventType, MenJournalParentMeetingEvent } from '@/records/timetable/TimeTableEntry';
 
 // Apart from the entry's own shapes: only staff write entries, so the parents' screens never load these.
 
@@ -28,3 +28,13 @@ export const UpdateTimeTableEntry = z.object({
     .transform((value) => value ?? undefined),
 });
 export type UpdateTimeTableEntry = z.output<typeof UpdateTimeTableEntry>;
+
+/**
+ * Fields of a parent meeting's change: an entry's, with the parents present.
+ * @public
+ */
+export const UpdateParentMeeting = UpdateTimeTableEntry.extend({
+  men_journal: z.literal('parent_meeting'),
+  presence_parent_meeting: MenJournalParentMeetingEvent.shape.presence_parent_meeting,
+});
+export type UpdateParentMeeting = z.output<typeof UpdateParentMeeting>;

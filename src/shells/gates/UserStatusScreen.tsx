@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { BaseService } from '@/records/network/legacy/BaseService';
+import { PebblioStatus } from '@/records/school/School';
 import { StylesHelper } from '@/design/StylesHelper';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
@@ -16,12 +17,12 @@ interface StatusTexts {
 }
 
 const STATUS_TEXTS: Record<string, StatusTexts> = {
-  technicalBreak: {
+  [PebblioStatus.technicalBreak]: {
     title: 'TECHNICAL_BREAK_TITLE',
     parent: 'PARENT_TECHNICAL_BREAK_DESC',
     staff: 'SCHOOL_TECHNICAL_BREAK_DESC',
   },
-  disabled: { title: 'DISABLED_TITLE', parent: 'PARENT_DISABLED_DESC', staff: 'SCHOOL_DISABLED_DESC' },
+  [PebblioStatus.disabled]: { title: 'DISABLED_TITLE', parent: 'PARENT_DISABLED_DESC', staff: 'SCHOOL_DISABLED_DESC' },
 };
 
 /** The title and text keys for a school status; none for a status without a notice. */

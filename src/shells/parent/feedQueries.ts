@@ -3,7 +3,8 @@ import { useFeature } from '@/records/features/featureFlags';
 import { useQueryBase, type QueryParams } from '@/records/network/queryBase';
 
 export const feedUrl = '/feed';
-const feedUnseenCountUrl = '/feed/unseen-count';
+/** @public */
+export const feedUnseenCountUrl = '/feed/unseen-count';
 export const markSeenUrl = '/feed/mark-seen';
 /** `day` as "YYYY-MM-DD". */
 export const getFeedForDayUrl = (day: string) => `/feed/for-day/${day}`;

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole, schoolRole } from '@/accounts/model/fixtures';
+import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useKiosk } from '@/records/kiosk/useKiosk';
-import { AppsNavigator } from '@/shells/root/AppsNavigator';
+import { AppsNavigator, useAppsNavigator } from '@/shells/root/AppsNavigator';
 import { RootNavigatorContainer } from '@/shells/root/RootNavigatorContainer';
 
 const logOut = vi.fn(async () => useActiveAuthUser.setState({ activeAuthUser: null }));
@@ -74,5 +75,23 @@ describe('AppsNavigator', () => {
     expect(await shownShell()).toBe('LegacyApp');
     fireEvent.click(screen.getByTestId('ShellPlaceholder.LogOut'));
     expect(logOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useAppsNavigator', () => {
+  it('raises the one flag of the shell that follows the role and the kiosk flag', () => {
+    useActiveAuthUser.setState({ activeAuthUser: admin });
+    const { result } = renderHook(() => useAppsNavigator());
+    const raised = () => Object.entries(result.current).flatMap(([flag, on]) => (on ? [flag] : []));
+    expect(raised()).toEqual(['showLegacyApp']);
+    act(() => useKiosk.getState().turnOn());
+    expect(raised()).toEqual(['showKioskApp']);
+    act(() => useActiveAuthUser.setState({ activeAuthUser: activeUser(admin.user, 1) }));
+    expect(raised()).toEqual(['showParentApp']);
+    const support = { ...admin.role, type: 'support' } as UserRole;
+    act(() => useActiveAuthUser.setState({ activeAuthUser: { ...admin, role: support } }));
+    expect(raised()).toEqual(['showSupportApp']);
+    act(() => useActiveAuthUser.setState({ activeAuthUser: null }));
+    expect(raised()).toEqual(['showLegacyApp']);
   });
 });

@@ -11,6 +11,27 @@ function useShellName(): ShellName {
   return chooseShell(roleType, isKioskEnabled);
 }
 
+export interface AppsNavigatorChoice {
+  showParentApp: boolean;
+  showLegacyApp: boolean;
+  showSupportApp: boolean;
+  showKioskApp: boolean;
+}
+
+/**
+ * Which shell the active role gets; exactly one flag is true.
+ * @public
+ */
+export function useAppsNavigator(): AppsNavigatorChoice {
+  const shell = useShellName();
+  return {
+    showParentApp: shell === 'ParentApp',
+    showLegacyApp: shell === 'LegacyApp',
+    showSupportApp: shell === 'SupportApp',
+    showKioskApp: shell === 'KioskApp',
+  };
+}
+
 const Stack = createNativeStackNavigator();
 
 const SCREEN_OPTIONS = { headerShown: false, animation: 'fade' } as const;

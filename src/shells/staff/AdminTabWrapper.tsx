@@ -5,6 +5,7 @@ import { isDravonSchema } from '@/core/config/DotenvService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { PebblioStatus } from '@/records/school/School';
 import { SatisfactionSurveyProvider } from '@/measure/SatisfactionSurveyProvider';
 import { inAppMessaging } from '@/platform/inAppMessaging';
 import { FeatureToggle, type FeatureToggleConsumer } from '@/records/features/FeatureToggle';
@@ -23,7 +24,7 @@ const UserStatusScreen = lazy(
 );
 
 /** School statuses under which the staff screens are covered by the status notice. */
-const COVERING_STATUSES = new Set(['technicalBreak', 'disabled']);
+const COVERING_STATUSES = new Set<string>([PebblioStatus.technicalBreak, PebblioStatus.disabled]);
 
 export interface AdminTabWrapperProps {
   navigation: NavigationProp<ParamListBase>;
@@ -36,7 +37,7 @@ interface AdminTabWrapperState {
   hasChatAccess: boolean;
 }
 
-const cachedSchoolStatus = () => CacheStorageService.shared.school.storedSchool?.status || 'active';
+const cachedSchoolStatus = () => CacheStorageService.shared.school.storedSchool?.status || PebblioStatus.active;
 
 /**
  * The staff root of teachers and school administrators: the staff stack with its tab switches, the status
@@ -48,7 +49,7 @@ export class AdminTabWrapper
   implements SchoolConsumer, FeatureToggleConsumer, PermissionConsumer
 {
   override state: AdminTabWrapperState = {
-    status: 'active',
+    status: PebblioStatus.active,
     isChatEnabled: FeatureToggle.chat(),
     hasChatAccess: FeatureToggle.canAccessChat(),
   };

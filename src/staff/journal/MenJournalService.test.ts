@@ -53,6 +53,55 @@ describe('the journal service', () => {
     expect(Object.keys(put.mock.calls[0][1] as object)).toEqual(Object.keys(entry));
   });
 
+  // Each part's calls: its path, the fields its body carries, the fields a search reads and its sort.
+  const S = MenJournalService;
+  it.each([
+    {
+      part: 'frame_day_plan',
+      calls: [S.addFramePlan, S.updateFramePlan, S.removeFramePlan, S.createFramePlanPaginator] as const,
+      entry: { to: 960, from: 480, title: 'Jesień' },
+      query: '((title=i="*a b*"))',
+      sort: 'from',
+    },
+    {
+      part: 'social_help',
+      calls: [S.addSocialHelp, S.updateSocialHelp, S.removeSocialHelp, S.createSocialHelpPaginator] as const,
+      entry: { kid_id: 101, kid_name: 'Zosia Nowak', date: '2024-10-01', reason: 'R', help_type: 'H', notes: '' },
+      query: '((reason=i="*a b*") OR (kid_name=i="*a b*"))',
+      sort: null,
+    },
+    {
+      part: 'parent_consulting',
+      calls: [
+        S.addParentConsulting,
+        S.updateParentConsulting,
+        S.removeParentConsulting,
+        S.createParentConsultingPaginator,
+      ] as const,
+      entry: { parent_id: 201, parent_name: 'Magda', date: '2024-10-01', counsel_topic: 'T', counsel_type: 'K' },
+      query: '((counsel_topic=i="*a b*") OR (parent_name=i="*a b*"))',
+      sort: null,
+    },
+  ])('keeps $part entries under their uuid, sends only their fields and searches them', async (c) => {
+    const [add, update, remove, paginator] = c.calls;
+    const put = vi.spyOn(API, 'put').mockResolvedValue({});
+    const del = vi.spyOn(API, 'delete').mockResolvedValue({});
+    const fetch = vi.spyOn(API, 'fetch').mockResolvedValue([]);
+    const base = `men_journals/7/2024/${c.part}`;
+    await add(7, 2024, { ...c.entry, uuid: 'ignored', extra: 1 });
+    await update(7, 2024, 'u-1', c.entry);
+    await remove(7, 2024, 'u-1');
+    const [[added, body], [updated]] = put.mock.calls;
+    expect(added).toMatch(new RegExp(`${base}/[0-9a-f-]{36}$`));
+    expect(body).toEqual(c.entry);
+    expect(updated).toMatch(new RegExp(`${base}/u-1$`));
+    expect(del.mock.calls[0][0]).toMatch(new RegExp(`${base}/u-1$`));
+    await paginator(7, 2024, 'a b').loadNextPage([]);
+    const sent = new URL(String(fetch.mock.calls[0][0]), 'https://x');
+    expect(sent.pathname).toMatch(new RegExp(`${base}$`));
+    expect([sent.searchParams.get('query'), sent.searchParams.get('sort')]).toEqual([c.query, c.sort]);
+  });
+
   it('keeps the textbooks it had when a fetch fails, and tells the failure once', async () => {
     vi.spyOn(API, 'fetch').mockResolvedValue([{ textbook: 'k', display: 'Kolorowe' }]);
     const service = new MenJournalService();

@@ -122,6 +122,18 @@ function keyedEntries(path: string, fields: readonly string[], searched: readonl
   };
 }
 
+const framePlans = keyedEntries('frame_day_plan', ['to', 'from', 'title'], ['title'], 'from');
+const socialHelp = keyedEntries(
+  'social_help',
+  ['kid_id', 'kid_name', 'date', 'reason', 'help_type', 'notes'],
+  ['reason', 'kid_name'],
+);
+const parentConsulting = keyedEntries(
+  'parent_consulting',
+  ['parent_id', 'parent_name', 'date', 'counsel_topic', 'counsel_type'],
+  ['counsel_topic', 'parent_name'],
+);
+
 /** Every request of the educational journal, its paginators, the textbook catalogue and the PDF news. */
 export class MenJournalService extends ConsumerDistributor<MenJournalService, PdfConsumer>() {
   textBooks: MenJournalTextbook[] = [];
@@ -240,19 +252,53 @@ export class MenJournalService extends ConsumerDistributor<MenJournalService, Pd
     return API.delete(url(`${journalBase(groupId, year)}/diary/${day}/entries/${uuid}`));
   }
 
-  static readonly framePlans = keyedEntries('frame_day_plan', ['to', 'from', 'title'], ['title'], 'from');
+  static createFramePlanPaginator<T extends { uuid?: unknown }>(groupId: number, year: number, phrase: string) {
+    return framePlans.pages<T>(groupId, year, phrase);
+  }
 
-  static readonly socialHelp = keyedEntries(
-    'social_help',
-    ['kid_id', 'kid_name', 'date', 'reason', 'help_type', 'notes'],
-    ['reason', 'kid_name'],
-  );
+  static addFramePlan(groupId: number, year: number, plan: Body): Promise<unknown> {
+    return framePlans.add(groupId, year, plan);
+  }
 
-  static readonly parentConsulting = keyedEntries(
-    'parent_consulting',
-    ['parent_id', 'parent_name', 'date', 'counsel_topic', 'counsel_type'],
-    ['counsel_topic', 'parent_name'],
-  );
+  static updateFramePlan(groupId: number, year: number, uuid: string, plan: Body): Promise<unknown> {
+    return framePlans.update(groupId, year, uuid, plan);
+  }
+
+  static removeFramePlan(groupId: number, year: number, uuid: string): Promise<unknown> {
+    return framePlans.remove(groupId, year, uuid);
+  }
+
+  static createSocialHelpPaginator<T extends { uuid?: unknown }>(groupId: number, year: number, phrase: string) {
+    return socialHelp.pages<T>(groupId, year, phrase);
+  }
+
+  static addSocialHelp(groupId: number, year: number, entry: Body): Promise<unknown> {
+    return socialHelp.add(groupId, year, entry);
+  }
+
+  static updateSocialHelp(groupId: number, year: number, uuid: string, entry: Body): Promise<unknown> {
+    return socialHelp.update(groupId, year, uuid, entry);
+  }
+
+  static removeSocialHelp(groupId: number, year: number, uuid: string): Promise<unknown> {
+    return socialHelp.remove(groupId, year, uuid);
+  }
+
+  static createParentConsultingPaginator<T extends { uuid?: unknown }>(groupId: number, year: number, phrase: string) {
+    return parentConsulting.pages<T>(groupId, year, phrase);
+  }
+
+  static addParentConsulting(groupId: number, year: number, entry: Body): Promise<unknown> {
+    return parentConsulting.add(groupId, year, entry);
+  }
+
+  static updateParentConsulting(groupId: number, year: number, uuid: string, entry: Body): Promise<unknown> {
+    return parentConsulting.update(groupId, year, uuid, entry);
+  }
+
+  static removeParentConsulting(groupId: number, year: number, uuid: string): Promise<unknown> {
+    return parentConsulting.remove(groupId, year, uuid);
+  }
 
   static getWeeklyPlans(groupId: number, year: number): Promise<unknown> {
     return API.fetch(url(`${journalBase(groupId, year)}/weekly_activities_plan`));

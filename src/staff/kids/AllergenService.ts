@@ -1,5 +1,6 @@
 import { API } from '@/records/network/legacy/API';
 import { Singleton } from '@/core/storage/Singleton';
+import { DEFAULT_ALLERGENS } from '@/records/kids/allergens';
 
 export { allergenTranslationKey } from '@/records/kids/allergens';
 
@@ -16,5 +17,10 @@ export class AllergenService extends Singleton<AllergenService>() {
 
   static updateAllergenForKid(kidId: number, allergens: readonly string[]): Promise<unknown> {
     return API.patch(`${API.basePath}kids/${kidId}`, { allergens: [...allergens] });
+  }
+
+  /** The eleven allergens every school has, in their order; a copy, so a caller cannot change the list. */
+  static getDefaultAllergens(): string[] {
+    return [...DEFAULT_ALLERGENS];
   }
 }

@@ -3,7 +3,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { API } from '@/records/network/legacy/API';
 import { queryClient } from '@/records/network/queryClient';
-import { allergenTranslationKey } from '@/staff/kids/AllergenService';
+import en from '@/locales/en.json';
+import { AllergenService, allergenTranslationKey } from '@/staff/kids/AllergenService';
 import {
   addAllergen,
   saveAllergens,
@@ -62,6 +63,27 @@ describe('the allergen list', () => {
     ['Truskawki', undefined],
   ])('shows %s through %s', (name, key) => {
     expect(allergenTranslationKey(name)).toBe(key);
+  });
+
+  it('knows the eleven default allergens in their order, each with its text, and hands out a copy', () => {
+    const defaults = AllergenService.getDefaultAllergens();
+    expect(defaults).toEqual([
+      'sulphites',
+      'eggs',
+      'sea_food',
+      'milk',
+      'mustard',
+      'nuts',
+      'peanuts',
+      'celery',
+      'soy',
+      'gluten',
+      'sesame',
+    ]);
+    // Each default has a text of its own in the dictionaries.
+    expect(defaults.map(allergenTranslationKey).filter((key) => !key || !Object.hasOwn(en, key))).toEqual([]);
+    defaults.pop();
+    expect(AllergenService.getDefaultAllergens()).toHaveLength(11);
   });
 });
 

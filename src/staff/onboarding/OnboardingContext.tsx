@@ -17,15 +17,30 @@ import {
   type OnboardingGroup,
 } from '@/staff/onboarding/OnboardingSerivce';
 
-export const ONBOARDING_TITLES = [
-  'CREATE_FIRST_GROUP',
-  'ADD_THREE_KIDS_TO_GROUP',
-  'SET_FACILITY_OPEN_HOURS',
-  'SET_ABSENCE_PLANNING_TIME_OFFSET',
-  'CHOOSE_MEAL_TEMPLATES',
-  'SELECT_TYPE_OF_PRESENCE',
-  'CHOOSE_MODULES',
-] as const;
+/** The wizard's pages: each value is the page's place in the pager and its key. */
+export const OnboardingSteps = {
+  createGroups: 0,
+  addKidsToGroup: 1,
+  setOpenHours: 2,
+  planAbsenceTimeOffset: 3,
+  setInitialTemaplates: 4,
+  selectPresenceType: 5,
+  selectActiveModules: 6,
+} as const;
+export type OnboardingStep = (typeof OnboardingSteps)[keyof typeof OnboardingSteps];
+
+/** The steps in the pager's order. */
+export const ONBOARDING_STEP_ORDER: readonly OnboardingStep[] = Object.values(OnboardingSteps).sort((a, b) => a - b);
+
+export const ONBOARDING_TITLES: Readonly<Record<OnboardingStep, string>> = {
+  [OnboardingSteps.createGroups]: 'CREATE_FIRST_GROUP',
+  [OnboardingSteps.addKidsToGroup]: 'ADD_THREE_KIDS_TO_GROUP',
+  [OnboardingSteps.setOpenHours]: 'SET_FACILITY_OPEN_HOURS',
+  [OnboardingSteps.planAbsenceTimeOffset]: 'SET_ABSENCE_PLANNING_TIME_OFFSET',
+  [OnboardingSteps.setInitialTemaplates]: 'CHOOSE_MEAL_TEMPLATES',
+  [OnboardingSteps.selectPresenceType]: 'SELECT_TYPE_OF_PRESENCE',
+  [OnboardingSteps.selectActiveModules]: 'CHOOSE_MODULES',
+};
 
 export interface OnboardingKidRow {
   order: number;

@@ -19,7 +19,10 @@ import { ViewPagerPageDotsIdicator } from '@/kit/staff/misc/ReusableInfiniteScro
 import {
   contextOf,
   OnboardingContext,
+  ONBOARDING_STEP_ORDER,
   ONBOARDING_TITLES,
+  OnboardingSteps,
+  type OnboardingStep,
   useOnboardingWizard,
 } from '@/staff/onboarding/OnboardingContext';
 import { OnboardingNextButton } from '@/staff/onboarding/OnboardingNextButton';
@@ -62,7 +65,7 @@ export function OnboardingInfoModal({ isVisible = false, onHide }: { isVisible?:
   );
 }
 
-const LAST_STEP = ONBOARDING_TITLES.length - 1;
+const LAST_STEP: OnboardingStep = OnboardingSteps.selectActiveModules;
 
 /**
  * The first-run wizard of a new school's administrator: seven pages, one way, then the school's set-up. The
@@ -126,14 +129,16 @@ export function OnboardingScreen() {
       <SafeAreaView style={styles.screen} testID="OnboardingScreen">
         <AppText
           testID="Onboarding.Title"
-          value={t(ONBOARDING_TITLES[wizard.currentStep] ?? ONBOARDING_TITLES[0])}
+          value={t(
+            ONBOARDING_TITLES[wizard.currentStep as OnboardingStep] ?? ONBOARDING_TITLES[OnboardingSteps.createGroups],
+          )}
           size={22}
           fontWeight="700"
           color={AppColors.Black.clear}
           style={styles.title}
         />
         <View style={styles.topRow}>
-          <ViewPagerPageDotsIdicator amountOfPages={ONBOARDING_PAGES.length} currentPage={wizard.currentStep} />
+          <ViewPagerPageDotsIdicator amountOfPages={ONBOARDING_STEP_ORDER.length} currentPage={wizard.currentStep} />
           <ChangeLanguageButton />
         </View>
         <ViewPager
@@ -144,11 +149,14 @@ export function OnboardingScreen() {
           pageMargin={80}
           onPageSelected={(event) => useOnboardingWizard.setState({ currentStep: event.nativeEvent.position })}
         >
-          {ONBOARDING_PAGES.map((Page, index) => (
-            <View key={index} style={styles.page} testID={`Onboarding.Page.${index}`}>
-              <Page onComplete={onComplete} />
-            </View>
-          ))}
+          {ONBOARDING_STEP_ORDER.map((step) => {
+            const Page = ONBOARDING_PAGES[step];
+            return (
+              <View key={step} style={styles.page} testID={`Onboarding.Page.${step}`}>
+                <Page onComplete={onComplete} />
+              </View>
+            );
+          })}
         </ViewPager>
         {LoadingIndicatorPlug.renderLoadingIndicatorIfneeded({ isLoading })}
         <OnboardingInfoModal

@@ -26,6 +26,8 @@ export interface JournalTextFieldProps {
   label: string;
   value: string;
   onChange: (text: string) => void;
+  /** The key of the text shown while the field is empty. */
+  placeholder?: string;
   /** The key under which the form wrapper marks this field. */
   errorKey?: string;
   multiline?: boolean;
@@ -44,6 +46,7 @@ export function JournalTextField({
   label,
   value,
   onChange,
+  placeholder = 'PLACEHOLDER_TYPE_HERE',
   multiline = false,
   showCounter = false,
   keyboardType,
@@ -65,7 +68,7 @@ export function JournalTextField({
           multiline={multiline}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
-          placeholder={I18nService.t('PLACEHOLDER_TYPE_HERE')}
+          placeholder={I18nService.t(placeholder)}
           placeholderTextColor={AppColors.Gray.blue}
           onChangeText={(text) => {
             if (text.length > JOURNAL_TEXT_LIMIT)

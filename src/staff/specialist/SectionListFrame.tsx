@@ -66,15 +66,22 @@ export function SectionScreenFrame({
   );
 }
 
+/** What a section's list is drawn from: its entries, whether they load, and the press that opens an entry's sheet. */
+export interface SectionListState<R> {
+  data: R[];
+  isLoading: boolean;
+  onPress: (entry: R) => void;
+  journal: SpecialistJournal;
+}
+
 /**
- * A section's list screen: the frame's header, the open journal's entries as cards (a card's press opens the sheet
- * of edit and delete), and the loading overlay of the section kit, or of the staff kit with `staffOverlay`.
+ * A section's list screen: the frame's header, the open journal's entries in the section's own list (a card's press
+ * opens the sheet of edit and delete), and the loading overlay of the section kit, or of the staff kit with
+ * `staffOverlay`.
  */
 export function SectionEntriesScreen<R>({
   section,
-  keyOf,
-  estimatedItemSize,
-  renderCard,
+  renderList,
   sheetTitleKey,
   onEdit,
   onDelete,
@@ -82,9 +89,7 @@ export function SectionEntriesScreen<R>({
   ...frame
 }: Omit<SectionScreenFrameProps, 'children'> & {
   section: { selectedJournal?: SpecialistJournal; entries: R[]; isLoading: boolean };
-  keyOf: (item: R) => number;
-  estimatedItemSize: number;
-  renderCard: (item: R, onPress: () => void, journal: SpecialistJournal) => ReactElement;
+  renderList: (list: SectionListState<R>) => ReactElement;
   sheetTitleKey: string;
   onEdit: (entry: R) => void;
   onDelete?: (entry: R) => void;
@@ -94,16 +99,9 @@ export function SectionEntriesScreen<R>({
   const journal = section.selectedJournal;
   return (
     <SectionScreenFrame {...frame}>
-      {journal ? (
-        <SectionCardList
-          route={frame.route}
-          data={section.entries}
-          isLoading={section.isLoading}
-          keyOf={keyOf}
-          estimatedItemSize={estimatedItemSize}
-          renderCard={(item) => renderCard(item, () => sheet.select(item), journal)}
-        />
-      ) : null}
+      {journal
+        ? renderList({ data: section.entries, isLoading: section.isLoading, onPress: sheet.select, journal })
+        : null}
       <EntrySheet sheet={sheet} titleKey={sheetTitleKey} onEdit={onEdit} onDelete={onDelete} />
       {staffOverlay ? (
         <LoadingIndicatorPlugV2 isLoading={section.isLoading} />
@@ -146,7 +144,7 @@ function EntrySheet<R>({
  * A section's cards, one gap apart. Once loading has ended (`isLoading` false) an empty list gives way to the
  * placeholder; without `isLoading` it stays a list.
  */
-function SectionCardList<R>({
+export function SectionCardList<R>({
   route,
   data,
   isLoading,

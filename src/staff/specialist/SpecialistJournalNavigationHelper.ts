@@ -38,6 +38,9 @@ export class SpecialistJournalNavigationHelper {
   static routeToModalWrapper = to('ModalWrapper');
   static routeToProgressEdit = to('SpecialistJournalProgressScreenEdit');
   static routeToQualificationEdit = to('SpecialistJournalQualificationEdit');
+  static routeToEditContact = to('SpecialistJournalContactEdit');
+  static routeToEditHospitalization = to('SpecialistJournalHospitalizationEdit');
+  static routeToEditNotes = to('SpecialistJournalNotesEdit');
   static routeToWeeklyScheduleDetails = to('SpecialistJournalWeeklyScheduleEdit');
   static routeToWeekluScheduleClassesDetails = to('SpecialistJournalWeeklyScheduleClassesEdit');
   static rotueToActivityFeed = to('ActivityFeed');

@@ -10,6 +10,17 @@ function fieldsJson<R extends object>(record: R, fields: readonly (keyof R & str
   return Object.fromEntries(fields.map((field) => [field, record[field]]));
 }
 
+/** Builds a record's plain object from its current values, through the one fields function. */
+class SectionRecordHelper<R extends object> {
+  constructor(
+    private readonly record: R,
+    private readonly fields: readonly (keyof R & string)[],
+  ) {}
+  toJson(): Json {
+    return fieldsJson(this.record, this.fields);
+  }
+}
+
 /** Copies the listed fields of a plain object onto a record, and nothing else. */
 function copyFields<R extends object>(record: R, json: Json, fields: readonly (keyof R & string)[]): void {
   for (const field of fields) (record as Json)[field] = json[field];
@@ -49,7 +60,14 @@ export class APISpecialistJournalNote {
     return initRecord('APISpecialistJournalNote', (j) => new APISpecialistJournalNote(j), NOTE_FIELDS, json);
   }
   toJson(): Json {
-    return fieldsJson(this, NOTE_FIELDS);
+    return new APISpecialistJournalNoteHelper(this).toJson();
+  }
+}
+
+/** The plain object of a note: exactly its listed fields, in their order. */
+class APISpecialistJournalNoteHelper extends SectionRecordHelper<APISpecialistJournalNote> {
+  constructor(record: APISpecialistJournalNote) {
+    super(record, NOTE_FIELDS);
   }
 }
 
@@ -75,7 +93,14 @@ export class APISpecialistJournalHospitalization {
     );
   }
   toJson(): Json {
-    return fieldsJson(this, HOSPITALIZATION_FIELDS);
+    return new APISpecialistJournalHospitalizationHelper(this).toJson();
+  }
+}
+
+/** The plain object of a hospitalization: exactly its listed fields, in their order. */
+class APISpecialistJournalHospitalizationHelper extends SectionRecordHelper<APISpecialistJournalHospitalization> {
+  constructor(record: APISpecialistJournalHospitalization) {
+    super(record, HOSPITALIZATION_FIELDS);
   }
 }
 
@@ -96,7 +121,14 @@ export class APISpecialistJournalContacts {
     return initRecord('APISpecialistJournalContacts', (j) => new APISpecialistJournalContacts(j), CONTACT_FIELDS, json);
   }
   toJson(): Json {
-    return fieldsJson(this, CONTACT_FIELDS);
+    return new APISpecialistJournalContactsHelper(this).toJson();
+  }
+}
+
+/** The plain object of a contact: exactly its listed fields, in their order. */
+class APISpecialistJournalContactsHelper extends SectionRecordHelper<APISpecialistJournalContacts> {
+  constructor(record: APISpecialistJournalContacts) {
+    super(record, CONTACT_FIELDS);
   }
 }
 
@@ -142,10 +174,17 @@ export class APISpecialistJournalWeeklySchedule {
     );
   }
   toJson(): Json {
-    return fieldsJson(this, WEEKLY_FIELDS);
+    return new APISpecialistJournalWeeklyScheduleHelper(this).toJson();
   }
   /** The shape of a week of the educational journal, which its week card draws. */
   getPropertiesInMenJournalFormat() {
     return { activities: this.activities, from: this.date_from, to: this.date_to, uuid: String(this.id) };
+  }
+}
+
+/** The plain object of a week of the schedule: exactly its listed fields, in their order. */
+class APISpecialistJournalWeeklyScheduleHelper extends SectionRecordHelper<APISpecialistJournalWeeklySchedule> {
+  constructor(record: APISpecialistJournalWeeklySchedule) {
+    super(record, WEEKLY_FIELDS);
   }
 }

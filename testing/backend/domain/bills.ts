@@ -60,19 +60,60 @@ export const sentBill = (c: Context<Env>, bill: SeedBill): SeedBill =>
     : bill;
 
 // Carried balances, overpayments put to use and grants lower a bill; every other item charges for something.
-const CREDIT_ITEM = /BALANCE|EXCESS|GRANT/;
+// Only the server's own item codes say so: a free-text name that merely holds such a word charges.
+const CREDIT_ITEMS: ReadonlySet<string> = new Set([
+  'MONTH-BILL-PRESENCE-BALANCE',
+  'MONTH-BILL-FOOD-BALANCE',
+  'MONTH-BILL-NOTE-BALANCE',
+  'MONTH-BILL-TIMETABLE-BALANCE',
+  'MONTH-BILL-EXCESS',
+  'MONTH-BILL-OTHER-EXCESS',
+  'MONTH-BILL-EXCESS-PRESENCE',
+  'MONTH-BILL-EXCESS-FOOD',
+  'BILL_GRANTS',
+]);
 /** Whether a new bill's item may stand: one below zero only where it lowers the bill. */
 export const chargesOrCredits = (item: { name: string; amount: number }) =>
-  item.amount >= 0 || CREDIT_ITEM.test(item.name);
+  item.amount >= 0 || CREDIT_ITEMS.has(item.name);
 export const BELOW_ZERO = { message: 'only a balance, excess or grant item may be below zero', path: ['amount'] };
 
-/** Recounts what a bill's completed payments leave to pay, and its status. */
-export function recount(bill: SeedBill): void {
-  const payments = (bill.payments as Array<{ amount: number; status: string }>) ?? [];
-  const paid = payments.filter((p) => p.status === 'completed').reduce((sum, p) => sum + p.amount, 0);
-  bill.total_paid = paid;
-  bill.total_to_pay = Math.max(bill.total - paid, 0);
-  bill.balance = paid - bill.total;
-  if (bill.status !== 'revised')
-    bill.status = paid === 0 ? 'pending' : paid < bill.total ? 'partlyPaid' : paid > bill.total ? 'overPaid' : 'paid';
+/** A kid's bill of a month that stands for the month: a monthly bill (a single bill is made apart from them). */
+export const isMonthlyBill = (bill: SeedBill) => bill.periodic !== false;
+
+const paidOn = (bill: SeedBill) =>
+  ((bill.payments as Array<{ amount: number; status: string }>) ?? [])
+    .filter((p) => p.status === 'completed')
+    .reduce((sum, p) => sum + p.amount, 0);
+
+/** The bills a revision revises, nearest first: what they charged and what was paid on them stays. */
+function revisedChainOf(bill: SeedBill, bills: readonly SeedBill[]): SeedBill[] {
+  const chain: SeedBill[] = [];
+  for (let at = bill; at.is_revision === true && chain.length < bills.length;) {
+    const revised = bills.find((other) => other.id === at.revised_bill_id);
+    if (!revised || chain.includes(revised)) break;
+    chain.push(revised);
+    at = revised;
+  }
+  return chain;
 }
+
+/**
+ * Recounts what a bill's completed payments leave to pay, and its status. A revision charges the difference
+ * it makes and stands for the bills it revises: its balance and what is left to pay count what they charged
+ * and what was paid on them, so a family's balance, summed over the bills not revised, is what it was charged
+ * less what it paid, before and after any revision.
+ */
+export function recount(bill: SeedBill, bills: readonly SeedBill[]): void {
+  const own = paidOn(bill);
+  const chain = revisedChainOf(bill, bills);
+  const charged = chain.reduce((sum, revised) => sum + revised.total, bill.total);
+  const paid = chain.reduce((sum, revised) => sum + paidOn(revised), own);
+  bill.total_paid = own;
+  bill.total_to_pay = Math.max(charged - paid, 0);
+  bill.balance = paid - charged;
+  if (bill.status !== 'revised')
+    bill.status = paid === 0 ? 'pending' : paid < charged ? 'partlyPaid' : paid > charged ? 'overPaid' : 'paid';
+}
+
+/** What other modules do once a bill is revised (the payments end its transactions still under way, say). */
+export const billRevisedHooks: Array<(state: BackendState, revised: SeedBill) => void> = [];

@@ -1,6 +1,7 @@
-import type { SeedKid, SeedParent } from '../seed';
+import type { SeedKid, SeedParent, SeedRole } from '../seed';
 import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
+import { closeEndedSignIns } from './sockets';
 
 const records = new WeakMap<BackendState, KidRecordsSeed & { failNextMedicalPost: boolean }>();
 /** The kid records of this back end, made with it. */
@@ -20,8 +21,10 @@ export const kidCreatedHooks: Array<(state: BackendState, kid: SeedKid, contract
 export function parentRows(state: BackendState, parent: SeedParent) {
   const account_id = state.findAccountByMail(parent.mail)?.account_id ?? 100_000 + parent.id;
   const groupOfKid = (id: number) => state.data.kids.find((k) => k.id === id)?.group;
-  if (parent.kids.length === 0) return [{ ...parent, account_id }];
-  return parent.kids.map((kid) => ({ ...parent, account_id, kid, group: groupOfKid(kid) }));
+  // The name staff lists and the guardian's call show, made afresh from the parent's names.
+  const display = `${parent.name} ${parent.surname}`.trim();
+  if (parent.kids.length === 0) return [{ ...parent, account_id, display }];
+  return parent.kids.map((kid) => ({ ...parent, account_id, display, kid, group: groupOfKid(kid) }));
 }
 
 /** Whether the caller may change kids: under the newer permissions a teacher needs "settings.kids.write". */
@@ -29,4 +32,27 @@ export function mayWriteKids(state: BackendState, role: { type: string; tid?: nu
   if (state.data.school.features.new_permissions !== true || role.type !== 'teacher') return true;
   const teacher = state.data.teachers.find((t) => t.id === role.tid);
   return !!teacher?.perms?.includes('settings.kids.write');
+}
+
+/**
+ * Takes from every account the parent roles of a parent the school removed: their tokens are refused from now
+ * on (after a restart too), their sockets close, and the log-in no longer lists them.
+ */
+export function removeParentRoles(state: BackendState, parentId: number): void {
+  removeParentRolesWhere(state, (role) => role.pid === parentId);
+}
+
+/** Takes a removed kid from its parents' accounts, as a removed parent is taken from the kid. */
+export function removeKidRoles(state: BackendState, kidId: number): void {
+  removeParentRolesWhere(state, (role) => role.kid === kidId);
+}
+
+function removeParentRolesWhere(state: BackendState, matches: (role: SeedRole) => boolean): void {
+  for (const account of state.data.accounts) {
+    const removed = account.roles.filter((role) => role.type === 'parent' && matches(role));
+    if (removed.length === 0) continue;
+    for (const role of removed) state.cutOffTokens(account, { role });
+    account.roles = account.roles.filter((role) => !removed.includes(role));
+  }
+  closeEndedSignIns(state);
 }

@@ -54,10 +54,24 @@ export function watchSignIn(state: BackendState, socket: WebSocket, token: strin
   sockets.set(socket, token);
 }
 
-/** Closes with 4001 every socket whose sign-in a log-out, a password change or the account's removal ended. */
+/**
+ * The reason a socket refused with 4001 is told: what ended the token's sign-in, as a request with it is
+ * refused ("JWTRoleNotFound" for a removed role, say), else "JWTInvalid" (a token expired, replaced, narrowed
+ * or forged). Nothing while the sign-in stands.
+ */
+export function signInEndOf(state: BackendState, token: unknown): string | undefined {
+  const claims = typeof token === 'string' ? state.readToken(token) : null;
+  const owner = claims ? state.signInEnd(claims) : undefined;
+  if (!owner) return 'JWTInvalid';
+  return 'account' in owner ? undefined : owner.type;
+}
+
+/** Closes with 4001 every socket whose sign-in a log-out, a password change or a removal ended, telling what. */
 export function closeEndedSignIns(state: BackendState): void {
-  for (const [socket, token] of signedIn.get(state) ?? [])
-    if (!state.sessionOwner(token)) socket.close(4001, 'JWTInvalid');
+  for (const [socket, token] of signedIn.get(state) ?? []) {
+    const ended = signInEndOf(state, token);
+    if (ended) socket.close(4001, ended);
+  }
 }
 
 /** The open sockets a scope names. */

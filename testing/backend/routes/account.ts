@@ -108,11 +108,10 @@ export const accountRoutes: RouteModule = {
     };
     /** A new password ends every other session; the request's own token stays. */
     const setPassword = (c: Context<Env>, password: string) => {
-      const { account, token } = c.get('auth');
+      const { account, claims } = c.get('auth');
       account.password = password;
       account.must_change_password = false;
-      account.tokens_valid_from = state.tokens.nextSeq;
-      account.kept_token = token;
+      state.cutOffTokens(account, { keep: claims });
       closeEndedSignIns(state);
     };
 
@@ -216,6 +215,7 @@ export const accountRoutes: RouteModule = {
       state.recordLogIn(account.mail, passes);
       if (!passes) return fieldError(c, 'BadPasswd', 'password', 'The password is wrong', 403);
       account.removed = true;
+      state.cutOffTokens(account);
       closeEndedSignIns(state);
       return c.json('ack');
     });

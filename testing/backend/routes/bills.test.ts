@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
+import { gatewaySecret, signNotice } from '../gatewayNotice';
 import type { SeedRole } from '../seed';
+import type { SeedBill } from '../seedBills';
 import { BackendState } from '../state';
+import { billsOf } from '../domain/bills';
 
 let state: BackendState;
 let app: ReturnType<typeof createApp>['app'];
@@ -210,5 +213,273 @@ describe("the parent's bills", () => {
     expect(await invoice.json()).toMatchObject({ bill: 101, kid: 101, no: expect.any(String) });
     expect((await call('/v1/parent-invoice', own(), 'POST', { kid: 111, bill: 90 })).status).toBe(403);
     expect((await call('/v1/parent-invoice', own(), 'POST', { kid: 101, bill: '101' })).status).toBe(400);
+  });
+});
+
+describe("a family's balance across a bill and its revisions", () => {
+  const KID = 101;
+  const admin = () => tokenOf(ADMIN);
+  const parent = () => tokenOf(PARENT, (role) => role.kid === KID);
+  const json = async <T>(answer: Response | Promise<Response>) => (await (await answer).json()) as T;
+  /** The kid's balance as the parent's two reads and the staff's list give it: always one figure. */
+  const balances = async () => {
+    const rows = await json<Array<{ kid_id: number; balance_total: number }>>(
+      call('/v2/bills/balance', parent(), 'POST', {}),
+    );
+    const client = await json<Array<{ balance: number }>>(call('/v1/bills/balances/client', parent()));
+    const staff = await json<Record<string, number>>(call('/v1/bills/balances', admin()));
+    return [rows.find((row) => row.kid_id === KID)!.balance_total, client[0].balance, staff[String(KID)]];
+  };
+  const CHARGED = 4700;
+  const issue = async () =>
+    json<SeedBill>(
+      call('/v2/bills/list', admin(), 'POST', {
+        title: 'Styczeń 2030',
+        from: '2030-01-01',
+        until: '2030-01-31',
+        kid: KID,
+        items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: CHARGED }],
+        periodic: true,
+        payments: [],
+        included: 'both',
+        payment_due_date: '2030-02-10',
+        accounted_by_pay_service: false,
+      }),
+    );
+  const payCash = (bill: number, amount: number) =>
+    call(`/v2/bills/list/${bill}/payments`, admin(), 'POST', [
+      { name: 'Gotówka', created_at: Date.now(), status: 'completed', amount },
+    ]);
+  const revise = (bill: number, amount: number) =>
+    json<{ revision_bill: SeedBill }>(
+      call(`/v1/bills/${bill}/create-bill-revision`, admin(), 'POST', {
+        revision_reason: 'Korekta',
+        revised_items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount }],
+        revision_date: '2030-01-20',
+        payment_due_date: '2030-01-27',
+      }),
+    );
+  const openTransaction = async (bill: number) =>
+    (
+      await json<{ transaction: string }>(
+        call('/v1/transactions/payways', parent(), 'POST', { bills: [bill], item_type: 'bill' }),
+      )
+    ).transaction;
+  const complete = (transaction: string, amount: number) => {
+    const notice = { transaction, amount, status: 'completed' as const };
+    return app.request('/v1/payments/notify', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...notice, signature: signNotice(gatewaySecret(state), notice) }),
+    });
+  };
+
+  it.each([
+    ['the same items', 0, CHARGED, false],
+    ['fewer', 0, 4000, false],
+    ['more', 0, 5300, false],
+    ['after a part payment', 2000, CHARGED, false],
+    ['after a part payment, with fewer', 2000, 1500, false],
+    ['with a transaction open', 0, CHARGED, true],
+  ])(
+    'is what it was charged less what it paid, revised with %s',
+    async (_case, paidBefore, revisedTo, transactionOpen) => {
+      const [before] = await balances();
+      const bill = await issue();
+      if (paidBefore) expect((await payCash(bill.id, paidBefore)).status).toBe(200);
+      expect(await balances()).toEqual(Array(3).fill(before + paidBefore - CHARGED));
+      const transaction = transactionOpen ? await openTransaction(bill.id) : undefined;
+
+      const { revision_bill: revision } = await revise(bill.id, revisedTo);
+      const owed = revisedTo - paidBefore;
+      expect(await balances()).toEqual(Array(3).fill(before - owed));
+      // What is still owed is paid through the revision, as a revised bill takes no payments.
+      expect(revision).toMatchObject({ total: revisedTo - CHARGED, total_to_pay: Math.max(owed, 0) });
+      if (transaction) {
+        // A transaction opened before the revision was ended by it: its notice books nothing.
+        const late = await complete(transaction, CHARGED);
+        expect([late.status, (await late.json()) as unknown]).toEqual([
+          412,
+          { error: { type: 'MustBePending', msg: expect.any(String) } },
+        ]);
+        expect(await balances()).toEqual(Array(3).fill(before - owed));
+        expect(billsOf(state).bills.find((b) => b.id === bill.id)!.total_paid).toBe(0);
+      }
+      if (owed > 0) {
+        const online = await openTransaction(revision.id);
+        expect((await complete(online, owed)).status).toBe(200);
+      }
+      expect(await balances()).toEqual(Array(3).fill(before + Math.max(-owed, 0)));
+      expect((await json<SeedBill>(call(`/v1/bills/${revision.id}`, admin()))).status).toBe(
+        owed < 0 ? 'overPaid' : 'paid',
+      );
+    },
+  );
+
+  it("counts the revised bill's debt again once its revision is removed", async () => {
+    const [before] = await balances();
+    const bill = await issue();
+    expect((await payCash(bill.id, 1000)).status).toBe(200);
+    const { revision_bill: revision } = await revise(bill.id, 3000);
+    expect(await balances()).toEqual(Array(3).fill(before - 2000));
+    expect((await call(`/v1/bills/${revision.id}`, admin(), 'DELETE')).status).toBe(200);
+    expect(await balances()).toEqual(Array(3).fill(before + 1000 - CHARGED));
+    // The revised bill takes payments again.
+    expect((await payCash(bill.id, CHARGED - 1000)).status).toBe(200);
+    expect(await balances()).toEqual(Array(3).fill(before));
+  });
+});
+
+describe('what a bill, a revision and a payment take', () => {
+  const admin = () => tokenOf(ADMIN);
+  const newBill = (fields: object) =>
+    call('/v2/bills/list', admin(), 'POST', {
+      title: 'Styczeń 2027',
+      from: '2027-01-01',
+      until: '2027-01-31',
+      kid: 102,
+      items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 5000 }],
+      periodic: true,
+      payments: [],
+      included: 'both',
+      payment_due_date: '2027-02-10',
+      accounted_by_pay_service: false,
+      ...fields,
+    });
+  const singleBill = (date: string, items = [{ name: 'Teatr', amount: 2500, comment: '' }]) =>
+    call('/v1/bills', admin(), 'POST', {
+      title: 'Teatr',
+      description: 'Wyjście do teatru',
+      kid: 102,
+      date,
+      items,
+      payments: [],
+      payment_due_date: '2027-01-20',
+      accounted_by_pay_service: false,
+    });
+  const revision = (revised_items: unknown[]) => ({
+    revision_reason: 'Korekta',
+    revised_items,
+    revision_date: '2027-01-01',
+    payment_due_date: '2027-01-08',
+  });
+
+  it.each([
+    [
+      'a monthly bill of a month a single bill of the kid is dated in',
+      () => singleBill('2027-01-10'),
+      () => newBill({}),
+      200,
+    ],
+    [
+      'a single bill through the monthly list beside a monthly bill',
+      () => newBill({}),
+      () => newBill({ periodic: false }),
+      200,
+    ],
+    ['a second monthly bill of the month', () => newBill({}), () => newBill({ from: '2027-01-15' }), 409],
+    ['a monthly bill of the month another kid is billed for', () => newBill({ kid: 103 }), () => newBill({}), 200],
+  ])('answers %s', async (_case, first, second, status) => {
+    expect((await first()).status).toBe(200);
+    const answer = await second();
+    expect(answer.status).toBe(status);
+    if (status === 409) expect(await answer.json()).toMatchObject({ error: { type: 'DuplicateBill' } });
+  });
+
+  it("previews a month billed only by a single bill as open, and a month's monthly bill as existing", async () => {
+    const preview = async () =>
+      (await (await call('/v2/bills/preview?groups=(1,2)&date=2027-01-01&include=both', admin())).json()) as Array<{
+        kid: { id: number };
+        error?: string;
+        existing_bill_id?: number;
+      }>;
+    expect((await singleBill('2027-01-10')).status).toBe(200);
+    expect((await preview()).find((p) => p.kid.id === 102)).not.toMatchObject({ error: 'BillExists' });
+    const monthly = (await (await newBill({})).json()) as { id: number };
+    expect((await preview()).find((p) => p.kid.id === 102)).toMatchObject({
+      error: 'BillExists',
+      existing_bill_id: monthly.id,
+    });
+  });
+
+  const revise = (body: unknown) => call('/v1/bills/101/create-bill-revision', admin(), 'POST', body);
+  const payCash = (created_at: number) =>
+    call('/v2/bills/list/101/payments', admin(), 'POST', [
+      { name: 'Gotówka', created_at, status: 'completed', amount: 100 },
+    ]);
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['a credit by name only', () => newBill({ items: [{ name: 'Zwrot BALANCE', amount: -5000 }] })],
+    ['a grant by name only', () => singleBill('2027-01-10', [{ name: 'GRANT Teatr', amount: -100, comment: '' }])],
+    ['a revision of no items', () => revise(revision([]))],
+    [
+      'a revision naming an item twice',
+      () =>
+        revise(
+          revision([
+            { name: 'MONTH-BILL-PRESENCE-COST', amount: 1 },
+            { name: 'MONTH-BILL-PRESENCE-COST', amount: 2 },
+          ]),
+        ),
+    ],
+    ['a cash payment dated before 1970', () => payCash(-1)],
+    ['a cash payment at no real time', () => payCash(9_000_000_000_000_000)],
+  ])('refuses %s as a bad form, changing no bill', async (_case, send) => {
+    const bills = structuredClone(billsOf(state).bills);
+    const answer = await send();
+    expect([answer.status, await answer.json()]).toEqual([
+      400,
+      { error: { type: 'BadSchema', msg: expect.any(String) } },
+    ]);
+    expect(billsOf(state).bills).toEqual(bills);
+  });
+
+  it.each([
+    ['a carried balance', 'MONTH-BILL-PRESENCE-BALANCE'],
+    ['an overpayment put to use', 'MONTH-BILL-EXCESS'],
+    ['a grant', 'BILL_GRANTS'],
+  ])('takes %s below zero by its code', async (_case, name) => {
+    const answer = await newBill({
+      items: [
+        { name: 'MONTH-BILL-PRESENCE-COST', amount: 5000 },
+        { name, amount: -500 },
+      ],
+    });
+    expect([answer.status, ((await answer.json()) as { total: number }).total]).toEqual([200, 4500]);
+  });
+});
+
+describe("the month's bill previews", () => {
+  /** The quickest of a few previews of a school of `size` kids with as many bills, in ms, answer read whole. */
+  async function previewTime(size: number): Promise<number> {
+    const school = new BackendState();
+    const server = createApp(school).app;
+    const model = school.data.kids[0];
+    for (let n = 0; n < size; n++) school.data.kids.push({ ...model, id: 10_000 + n, group: 1, parents: [] });
+    const bills = billsOf(school).bills;
+    // Half of the kids have their month's bill, the other bills fall in other months.
+    for (let n = 0; n < size; n++)
+      bills.push({ ...bills[0], id: 100_000 + n, kid: 10_000 + n, date: n % 2 ? '2027-01-01' : '2026-06-01' });
+    const account = school.findAccountByMail(ADMIN)!;
+    const headers = { Authorization: `Bearer ${school.issueToken(account, account.roles[0])}` };
+    const times: number[] = [];
+    for (let run = 0; run < 7; run++) {
+      const started = performance.now();
+      const answer = await server.request('/v2/bills/preview?groups=(1,2,3)&date=2027-01-01&include=both', {
+        headers,
+      });
+      const previews = (await answer.json()) as Array<{ error?: string }>;
+      times.push(performance.now() - started);
+      expect(previews.filter((p) => p.error === 'BillExists')).toHaveLength(size / 2);
+    }
+    return Math.min(...times);
+  }
+
+  it('answers in time linear in the kids and the bills, under its target at 5,000 of each', async () => {
+    const small = await previewTime(500);
+    const large = await previewTime(5000);
+    // Ten times the school takes about ten times as long (scanning the bills per kid took over thirty); the
+    // target is 30 ms, with room for a loaded machine.
+    expect(large / small).toBeLessThan(20);
+    expect(large).toBeLessThan(90);
   });
 });

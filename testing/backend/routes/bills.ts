@@ -12,10 +12,12 @@ import { announce } from '../domain/sockets';
 import {
   announceDocument,
   BELOW_ZERO,
+  billRevisedHooks,
   billsOf,
   chargesOrCredits,
   forgetBills,
   holdOf,
+  isMonthlyBill,
   mayUse,
   recount,
   sentBill,
@@ -78,9 +80,12 @@ const category = z.enum(['presence', 'food', 'other']);
 const item = z
   .looseObject({ name: text(200, 1), amount: money, comment: z.string().max(500).optional() })
   .refine(chargesOrCredits, BELOW_ZERO);
+/** The latest time a date holds, in ms. */
+const LAST_TIME = 8.64e15;
 const payment = z.strictObject({
   name: text(200, 1),
-  created_at: z.number().int(),
+  // A real time: never before 1970, nor past what a date holds.
+  created_at: z.number().int().min(0).max(LAST_TIME),
   status: z.enum(['pending', 'completed', 'cancelled', 'started']),
   amount: money,
   category: category.optional(),
@@ -102,7 +107,11 @@ const newBill = z.looseObject({
 const billChanges = z.strictObject({ accounted_by_pay_service: z.boolean(), interest_resolved: z.boolean() }).partial();
 const revision = z.strictObject({
   payment_due_date: day(),
-  revised_items: z.array(z.strictObject({ name: text(200, 1), amount: money })),
+  // A revision changes at least one item, each named once.
+  revised_items: z
+    .array(z.strictObject({ name: text(200, 1), amount: money }))
+    .min(1)
+    .refine((items) => new Set(items.map((i) => i.name)).size === items.length, 'an item is named twice'),
   revision_date: day(),
   revision_reason: text(500),
 });
@@ -127,9 +136,16 @@ export const billRoutes: RouteModule = {
   register(app, state) {
     const store = () => billsOf(state);
     const findBill = (id: number) => store().bills.find((bill) => bill.id === id);
-    /** The kid's bill of a month ("YYYY-MM"): one per kid and month. */
+    /** The kid's monthly bill of a month ("YYYY-MM"): one per kid and month; single bills stand apart. */
     const billOfMonth = (kid: number, month: string) =>
-      store().bills.find((bill) => bill.kid === kid && bill.date.startsWith(month));
+      store().bills.find((bill) => bill.kid === kid && isMonthlyBill(bill) && bill.date.startsWith(month));
+    /** Every kid's monthly bill of a month, read in one pass over the bills. */
+    const monthlyBillsOf = (month: string) => {
+      const byKid = new Map<number, SeedBill>();
+      for (const bill of store().bills)
+        if (isMonthlyBill(bill) && bill.date.startsWith(month) && !byKid.has(bill.kid)) byKid.set(bill.kid, bill);
+      return byKid;
+    };
     // A bill the caller may not see is answered as missing, so ids of other kids tell nothing.
     const billFor = (c: Context<Env>, access: Access): SeedBill | Response => {
       const bill = findBill(idOf(c));
@@ -206,8 +222,9 @@ export const billRoutes: RouteModule = {
     app.get('/v1/pay/account/balance/kids/:kid{[0-9]+}', (c) => {
       const kid = payServiceKid(c);
       if (kid instanceof Response) return kid;
+      // A revised bill counts through its revision, as in every balance.
       const paid = store()
-        .bills.filter((bill) => bill.kid === kid && bill.accounted_by_pay_service === true)
+        .bills.filter((bill) => bill.kid === kid && bill.accounted_by_pay_service === true && bill.status !== 'revised')
         .reduce((sum, bill) => sum + (bill.balance as number), 0);
       return c.json({ data: { balance: paid } });
     });
@@ -282,6 +299,12 @@ export const billRoutes: RouteModule = {
       const bill = billFor(c, 'write');
       if (bill instanceof Response) return bill;
       store().bills = store().bills.filter((other) => other !== bill);
+      // Without its revision the revised bill counts again, or its debt would leave every balance.
+      const revised = bill.is_revision ? store().bills.find((other) => other.id === bill.revised_bill_id) : undefined;
+      if (revised) {
+        Object.assign(revised, { is_revised: false, revised_by: undefined, status: 'pending' });
+        recount(revised, store().bills);
+      }
       announce(state, { topic: 'bill-removed', id: bill.id }, { kidId: bill.kid });
       return c.json({});
     });
@@ -330,9 +353,11 @@ export const billRoutes: RouteModule = {
         revision_date: parsed.data.revision_date,
         revision_diff: diff,
       };
-      recount(revisionBill);
       Object.assign(bill, { is_revised: true, revised_by: revisionBill.id, status: 'revised' });
       store().bills.push(revisionBill);
+      recount(revisionBill, store().bills);
+      // Money still under way for the revised bill would be booked where no balance counts it.
+      for (const hook of billRevisedHooks) hook(state, bill);
       announce(state, { topic: 'bill-added', id: revisionBill.id }, { kidId: bill.kid });
       return c.json({ revised_bill: bill, revision_bill: revisionBill });
     });
@@ -367,10 +392,12 @@ export const billRoutes: RouteModule = {
       const kidClause = /^\(kid\.id=(\d+)\)$/.exec(query);
       const filter = kidClause ? () => true : PREVIEW_FILTERS[query];
       if (!filter) return apiError(c, 400, 'BadQuery', 'Unknown filter');
-      const groupIds = (groups[1] ?? '').split(',').filter(Boolean).map(Number);
+      const groupIds = new Set((groups[1] ?? '').split(',').filter(Boolean).map(Number));
       const month = date.slice(0, 7);
+      const billed = monthlyBillsOf(month);
+      const included = c.req.query('include') || 'both';
       const previews = state.data.kids
-        .filter((kid) => groupIds.includes(kid.group) && (!kidClause || kid.id === Number(kidClause[1])))
+        .filter((kid) => groupIds.has(kid.group) && (!kidClause || kid.id === Number(kidClause[1])))
         .map((kid) => ({
           name: `Rachunek za ${month}`,
           description: '',
@@ -380,15 +407,11 @@ export const billRoutes: RouteModule = {
           carry: null,
           patterns: { meals: null, extra_meals: [], presence: kid.payment_template, extra_presence: [] },
           kid: { id: kid.id, name: kid.name, surname: kid.surname },
-          included: c.req.query('include') || 'both',
+          included,
           items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: 5000 }],
           total: 5000,
-          existing_bill_id: billOfMonth(kid.id, month)?.id,
-          error: billOfMonth(kid.id, month)
-            ? 'BillExists'
-            : kid.payment_template === null
-              ? 'NoActiveContract'
-              : undefined,
+          existing_bill_id: billed.get(kid.id)?.id,
+          error: billed.has(kid.id) ? 'BillExists' : kid.payment_template === null ? 'NoActiveContract' : undefined,
         }));
       return c.json(previews.filter(filter));
     });
@@ -403,7 +426,7 @@ export const billRoutes: RouteModule = {
       const body = parsed.data;
       // Issued once per key: a retry of the same month's bill gets the first answer, not a refusal.
       return runOnce(c, state, body, () => {
-        if (billOfMonth(body.kid, body.from.slice(0, 7)))
+        if (body.periodic && billOfMonth(body.kid, body.from.slice(0, 7)))
           return apiError(c, 409, 'DuplicateBill', 'The kid has a bill for this month');
         const bill: SeedBill = {
           id: store().nextId++,
@@ -423,8 +446,9 @@ export const billRoutes: RouteModule = {
           status: 'pending',
           // A new month's bill is open to payment in the app, as a single bill is.
           is_able_to_pay: true,
+          periodic: body.periodic,
         };
-        recount(bill);
+        recount(bill, store().bills);
         store().bills.push(bill);
         announce(state, { topic: 'bill-added', id: bill.id }, { kidId: bill.kid });
         return { body: bill };
@@ -455,7 +479,7 @@ export const billRoutes: RouteModule = {
         if (refused) return refused;
         const payments = bill.payments as Array<Record<string, unknown>>;
         for (const entry of parsed.data) payments.push({ ...entry, id: store().nextId++, type: 'cash' });
-        recount(bill);
+        recount(bill, store().bills);
         return { body: bill };
       });
     });
@@ -468,7 +492,7 @@ export const billRoutes: RouteModule = {
       const payments = bill.payments as Array<{ id: number }>;
       if (!payments.some((p) => p.id === pid)) return apiError(c, 404, 'NotFound', 'No such payment');
       bill.payments = payments.filter((p) => p.id !== pid);
-      recount(bill);
+      recount(bill, store().bills);
       return c.json({});
     });
     app.get('/v2/bills/trace/:kid/:date', (c) => {

@@ -164,8 +164,12 @@ interface TargetOut {
   group_avatar?: string;
 }
 
-/** The staff's targets: teachers, each parent under each of its kids' groups, and the school. */
-function staffTargetsOf(state: BackendState): TargetOut[] {
+/** Whether a role is of the school whose people this back end keeps; another school's reaches none of them. */
+const ofThisSchool = (state: BackendState, role: SeedRole) => role.sid === state.data.school.id;
+
+/** The staff's targets: teachers, each parent under each of its kids' groups, and the school; its own school's only. */
+function staffTargetsOf(state: BackendState, role: SeedRole): TargetOut[] {
+  if (!ofThisSchool(state, role)) return [];
   const people = peopleOf(state);
   const { kids, groups } = state.data;
   const out: TargetOut[] = people
@@ -198,7 +202,7 @@ function staffTargetsOf(state: BackendState): TargetOut[] {
 /** A parent's targets: the teachers of its kid's group, the school, and the kid's own room. */
 function parentTargetsOf(state: BackendState, role: SeedRole): TargetOut[] {
   const kid = state.data.kids.find((k) => k.id === role.kid);
-  if (!kid) return [];
+  if (!kid || !ofThisSchool(state, role)) return [];
   const group = state.data.groups.find((g) => g.id === kid.group);
   const people = peopleOf(state);
   const teachers = people.filter((p) => p.type === 'teacher' && (group?.teachers ?? []).includes(p.id));
@@ -219,6 +223,7 @@ function parentTargetsOf(state: BackendState, role: SeedRole): TargetOut[] {
 
 /** The people a role may put in a room: itself and its chat targets (never a kid's room), each with its type. */
 function addablePeopleOf(state: BackendState, role: SeedRole, account: SeedAccount): SeedChatMember[] {
+  if (!ofThisSchool(state, role)) return [];
   const people = peopleOf(state);
   const own: SeedChatMember[] =
     role.type === 'parent'
@@ -232,7 +237,7 @@ function addablePeopleOf(state: BackendState, role: SeedRole, account: SeedAccou
           },
         ]
       : people.filter((p) => p.id === memberIdOf(role) && p.type === MEMBER_TYPE[role.type]);
-  const targets = role.type === 'parent' ? parentTargetsOf(state, role) : staffTargetsOf(state);
+  const targets = role.type === 'parent' ? parentTargetsOf(state, role) : staffTargetsOf(state, role);
   const reachable = people.filter(
     (p) =>
       !own.some((o) => o.id === p.id && o.type === p.type) &&
@@ -366,7 +371,9 @@ export const chatRoutes: RouteModule = {
     app.get('/v1/chats/targets', requireRole('school', 'teacher'), (c) => {
       const myId = me(c);
       const { role } = c.get('auth');
-      return c.json(staffTargetsOf(state).filter((t) => !(t.id === myId && t.chat_type === MEMBER_TYPE[role.type])));
+      return c.json(
+        staffTargetsOf(state, role).filter((t) => !(t.id === myId && t.chat_type === MEMBER_TYPE[role.type])),
+      );
     });
     app.get('/v1/chat-targets', requireRole('parent'), (c) => c.json(parentTargetsOf(state, c.get('auth').role)));
     // A parent opens a direct room with one of its targets, written as [target, own role].

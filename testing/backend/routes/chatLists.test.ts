@@ -91,3 +91,33 @@ describe('room lists and new rooms on the test back end', () => {
     expect((await call('GET', '/v1/chats?offset=0&limit=30', token)).data[0].id).toBe(group.data.id);
   });
 });
+
+describe("a school's chat is its own", () => {
+  const NEW_SCHOOL = 'nowa.szkola@pebblio.test';
+  const ADMIN = 'dyrektor@pebblio.test';
+  const room = { chat_type: 'custom', name: 'Wspólna', members: [1110, 301] };
+
+  it.each([
+    ['the administrator of another school', NEW_SCHOOL, 0, 403],
+    ["the school's administrator", ADMIN, 5, 200],
+    ["the school's teacher", 'nauczyciel@pebblio.test', 5, 200],
+  ])('gives %s targets and rooms of its own school only', async (_who, mail, fewestTargets, status) => {
+    const { token } = tokenOf(mail);
+    const targets = (await call('GET', '/v1/chats/targets', token)).data as unknown[];
+    if (fewestTargets === 0) expect(targets).toEqual([]);
+    else expect(targets.length).toBeGreaterThanOrEqual(fewestTargets);
+
+    const roomsOf = async (member: string) =>
+      ((await call('GET', '/v1/chats', tokenOf(member).token)).data as unknown[]).length;
+    const before = [state.data.chatRooms.length, await roomsOf('rodzic.102@pebblio.test'), await roomsOf(ADMIN)];
+    const made = await call('POST', '/v1/chats', token, room);
+    expect(made.status).toBe(status);
+    // A room refused is made nowhere, and none of the school's people find one.
+    const more = status === 200 ? 1 : 0;
+    expect([state.data.chatRooms.length, await roomsOf('rodzic.102@pebblio.test')]).toEqual([
+      before[0] + more,
+      before[1] + more,
+    ]);
+    if (status !== 200) expect(await roomsOf(ADMIN)).toBe(before[2]);
+  });
+});

@@ -131,6 +131,24 @@ describe('kid notes and the kid write right', () => {
     state.data.teachers.find((t) => t.mail === 'nauczyciel@pebblio.test')!.perms!.push('settings.kids.write');
     expect((await patch()).status).toBe(200);
   });
+
+  const newKid = { name: 'Ala', surname: 'Nowa', group: 1 };
+  it.each([
+    ['makes a kid', 'POST', '/v1/kids', newKid],
+    ['removes a kid', 'DELETE', '/v1/kids/113', undefined],
+    ['edits a kid', 'PATCH', '/v1/kids/113', { name: 'Zofia' }],
+  ])(
+    'under the newer permissions %s only with "settings.kids.write", changing nothing else',
+    async (_what, method, path, body) => {
+      state.data.school.features.new_permissions = true;
+      const kids = structuredClone(state.data.kids);
+      const refused = await call(method, path, teacher(), body);
+      expect([refused.status, refused.data.error?.type]).toEqual([403, 'Forbidden']);
+      expect(state.data.kids).toEqual(kids);
+      state.data.teachers.find((t) => t.mail === 'nauczyciel@pebblio.test')!.perms!.push('settings.kids.write');
+      expect((await call(method, path, teacher(), body)).status).toBe(200);
+    },
+  );
 });
 
 describe('contracts', () => {

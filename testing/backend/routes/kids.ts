@@ -6,7 +6,14 @@ import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
 import { refuseForeignAddresses } from '../domain/storedFiles';
-import { kidCreatedHooks, kidRecordsOf, mayWriteKids, parentRows } from '../domain/kids';
+import {
+  kidCreatedHooks,
+  kidRecordsOf,
+  mayWriteKids,
+  parentRows,
+  removeKidRoles,
+  removeParentRoles,
+} from '../domain/kids';
 import { idParam, jsonBody, matching, ofSchool } from '../domain/requests';
 import type { RouteModule } from '../http';
 
@@ -101,6 +108,8 @@ export const kidsRoutes: RouteModule = {
     const staff = [requireRole('school', 'teacher'), ofSchool(state)] as const;
     const { data } = state;
     const kid = (id: number) => data.kids.find((k) => k.id === id);
+    // Every write of a kid or of what is kept on it takes the same right.
+    const writer = [...staff, kidWriter(state)] as const;
 
     app.get('/v1/kids', ...staff, (c) => {
       const archived = c.req.query('archived') === 'true';
@@ -109,7 +118,7 @@ export const kidsRoutes: RouteModule = {
       return found instanceof Response ? found : c.json(found);
     });
 
-    app.post('/v1/kids', ...staff, async (c) => {
+    app.post('/v1/kids', ...writer, async (c) => {
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
       const missing = ['name', 'surname', 'group'].filter((field) => body[field] === undefined);
@@ -132,16 +141,16 @@ export const kidsRoutes: RouteModule = {
       return c.json(created);
     });
 
-    app.delete('/v1/kids/:id', ...staff, (c) => {
+    app.delete('/v1/kids/:id', ...writer, (c) => {
       const id = idParam(c);
       if (!kid(id)) return apiError(c, 404, 'NotFound', 'Kid not found');
       data.kids = data.kids.filter((k) => k.id !== id);
       for (const parent of data.parents) parent.kids = parent.kids.filter((k) => k !== id);
+      removeKidRoles(state, id);
       return c.json({});
     });
 
     // Notes staff keep about a kid.
-    const writer = [...staff, kidWriter(state)] as const;
     const notes = () => kidRecordsOf(state).kidNotes;
     app.get('/v1/kid-notes', ...staff, (c) => {
       const found = matching(c, notes());
@@ -271,6 +280,7 @@ export const kidsRoutes: RouteModule = {
       if (!data.parents.some((p) => p.id === id)) return apiError(c, 404, 'NotFound', 'Parent not found');
       data.parents = data.parents.filter((p) => p.id !== id);
       for (const k of data.kids) k.parents = k.parents.filter((p) => p !== id);
+      removeParentRoles(state, id);
       return c.json({});
     });
 
@@ -435,6 +445,13 @@ export const kidsRoutes: RouteModule = {
       const seeded = createSeed();
       state.data.pendingRelations.splice(0, state.data.pendingRelations.length, ...seeded.pendingRelations);
       state.data.parents.splice(0, state.data.parents.length, ...seeded.parents);
+      // With their parents, the parents' roles a removal took.
+      for (const { account_id, roles } of seeded.accounts) {
+        const account = state.findAccount(account_id);
+        if (!account) continue;
+        const missing = roles.filter((r) => r.type === 'parent' && !account.roles.some((own) => own.id === r.id));
+        account.roles.push(...missing);
+      }
       return c.json({ ok: true });
     });
     app.post('/__control/kids/restore-contracts', (c) => {

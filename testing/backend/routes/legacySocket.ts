@@ -1,10 +1,10 @@
 import type { WebSocket } from 'ws';
 import type { BackendState } from '../state';
-import { socketConnections, watchSignIn, type SocketConnection } from '../domain/sockets';
+import { signInEndOf, socketConnections, watchSignIn, type SocketConnection } from '../domain/sockets';
 
 /**
  * The live socket: a client announces itself with "create" and its role token, then only listens. A token
- * that does not read, is expired or names no role is refused with close code 4001.
+ * that does not read, is expired or names no role is refused with close code 4001, telling what ended it.
  */
 export function legacySocket(socket: WebSocket, _request: unknown, state: BackendState): void {
   const hub = socketConnections(state);
@@ -19,7 +19,7 @@ export function legacySocket(socket: WebSocket, _request: unknown, state: Backen
     if (message.msg !== 'create') return;
     const owner = state.liveTokenOwner(message.jwt);
     if (!owner) {
-      socket.close(4001, 'JWTInvalid');
+      socket.close(4001, signInEndOf(state, message.jwt) ?? 'JWTInvalid');
       return;
     }
     const { account, role } = owner;

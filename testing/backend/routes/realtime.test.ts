@@ -59,10 +59,12 @@ class ServerSideSocket extends EventEmitter {
   readyState = 1;
   frames: string[] = [];
   closeCode: number | null = null;
+  closeReason = '';
   send(text: string) {
     this.frames.push(text);
   }
-  close(code: number) {
+  close(code: number, reason = '') {
+    this.closeReason = reason;
     this.end(code);
   }
   terminate() {
@@ -164,5 +166,19 @@ describe('the live socket', () => {
   ])('refuses %s with 4001', (_case, tokenFor) => {
     const { state } = createApp();
     expect(connect(state, tokenFor(state)).closeCode).toBe(4001);
+  });
+
+  it("closes the sockets of a parent the school removed, telling the role's removal, and sends them nothing more", async () => {
+    const { app, state } = createApp();
+    const { token } = tokenOf(state, 'rodzic.102@pebblio.test');
+    const removed = connect(state, token);
+    const stays = connect(state, tokenOf(state, DEMO_PARENT).token);
+    const admin = tokenOf(state, 'dyrektor@pebblio.test').token;
+    expect((await app.request('/v1/parents/202', call(admin, 'DELETE'))).status).toBe(200);
+    expect([removed.closeCode, removed.closeReason, stays.closeCode]).toEqual([4001, 'JWTRoleNotFound', null]);
+    expect(announce(state, { topic: 'bill-added', id: 1 }, { kidId: 102 })).toBe(0);
+    // Nor does the removed role's token open a socket again.
+    const again = connect(state, token);
+    expect([again.closeCode, again.closeReason]).toEqual([4001, 'JWTRoleNotFound']);
   });
 });

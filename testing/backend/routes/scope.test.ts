@@ -489,3 +489,51 @@ describe("a parent's kid records", () => {
     });
   });
 });
+
+describe('a parent the school removes', () => {
+  const send = async (token: string, method: string, path: string, json?: unknown) => {
+    const headers: Record<string, string> = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+    const body = json === undefined ? undefined : JSON.stringify(json);
+    const response = await createApp(state).app.fetch(new Request(`${ORIGIN}${path}`, { method, headers, body }));
+    return { status: response.status, data: (await response.json().catch(() => null)) as { error?: { type: string } } };
+  };
+  const remove = async () => {
+    const removed = await call('admin', 'DELETE', '/v1/parents/202');
+    expect(removed.status).toBe(200);
+  };
+
+  it.each([
+    ['the kid', 'GET', '/v1/kids/102'],
+    ["the kid's bills", 'GET', '/v1/bills?kid=102'],
+    ["the kid's day", 'GET', `/v1/presence/${today()}/102`],
+    ["the kid's pick-up persons", 'GET', '/v1/pickupers'],
+    ['a new pick-up person', 'POST', '/v1/pickupers', { name: 'Ola', surname: 'Nowa' }],
+  ])('no longer reaches %s with the role it had: the role was removed', async (_what, method, path, body?) => {
+    const removedToken = tokenOf('parent102');
+    const otherFamily = tokenOf('parent101');
+    expect((await send(removedToken, method, path, body)).status).toBe(200);
+    await remove();
+    const answer = await send(removedToken, method, path, body);
+    expect([answer.status, answer.data?.error?.type]).toEqual([404, 'JWTRoleNotFound']);
+    // Another family's parent keeps its own.
+    if (method === 'GET') expect((await send(otherFamily, method, path.replace('102', '101'))).status).toBe(200);
+  });
+
+  it("loses the kid's role when the school removes the kid", async () => {
+    const old = tokenOf('parent102');
+    expect((await call('admin', 'DELETE', '/v1/kids/102')).status).toBe(200);
+    const answer = await send(old, 'GET', '/v1/pickupers');
+    expect([answer.status, answer.data?.error?.type]).toEqual([404, 'JWTRoleNotFound']);
+    const signIn = await send('', 'POST', '/v1/accounts/login', { mail: MAILS.parent102, password: DEMO_PASSWORD });
+    expect((signIn.data as unknown as { roles: SeedRole[] }).roles.some((role) => role.kid === 102)).toBe(false);
+  });
+
+  it('is not offered the role at its next sign-in, nor refreshes its old token into it', async () => {
+    const old = tokenOf('parent102');
+    await remove();
+    const signIn = await send('', 'POST', '/v1/accounts/login', { mail: MAILS.parent102, password: DEMO_PASSWORD });
+    expect((signIn.data as unknown as { roles: SeedRole[] }).roles.some((role) => role.kid === 102)).toBe(false);
+    const refresh = await send(old, 'GET', '/v1/refresh-jwt');
+    expect([refresh.status, refresh.data?.error?.type]).toEqual([404, 'JWTRoleNotFound']);
+  });
+});

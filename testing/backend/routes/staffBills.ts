@@ -163,6 +163,8 @@ export const staffBillRoutes: RouteModule = {
           balance: -total,
           status: 'pending',
           is_able_to_pay: true,
+          // Made apart from the monthly bills: it takes no month's place.
+          periodic: false,
         };
         bills().push(bill);
         announce(state, { topic: 'bill-added', id: bill.id }, { kidId: bill.kid });

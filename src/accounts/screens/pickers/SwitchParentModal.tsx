@@ -3,11 +3,10 @@ import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { I18nTranslate } from '@/core/i18n/I18nProvider';
-import { queryClient } from '@/records/network/queryClient';
 import { KidAvatar } from '@/design/avatars/KidAvatar';
 import { ListSeparator } from '@/kit/sections/section/ListSection';
 import { BottomSheetFlatList } from '@/platform/bottomSheetLists';
-import { groupQueryKeys, type Group } from '@/records/groups/Group';
+import { getCachedGroup } from '@/realtime/cache/recordsCache';
 import { useGetGroup } from '@/records/groups/groupQueries';
 import { PickerRow } from '@/accounts/screens/pickers/PickerRow';
 
@@ -23,10 +22,10 @@ export interface KidRow {
   active: boolean;
 }
 
-/** The group the query cache already holds; never fetches. */
+/** The name of the group the query cache already holds; never fetches. */
 function cachedGroupName(groupId: number | null | undefined): string | undefined {
-  if (typeof groupId !== 'number' || groupId === 0) return undefined;
-  return queryClient.getQueryData<Group>(groupQueryKeys.detail(groupId))?.name ?? undefined;
+  if (typeof groupId !== 'number') return undefined;
+  return getCachedGroup(groupId)?.name ?? undefined;
 }
 
 /** One row per parent role of the active account (other stored accounts are not listed). */

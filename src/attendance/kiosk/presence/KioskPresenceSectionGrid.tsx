@@ -8,6 +8,8 @@ import {
   checkIfCanSetKidCameOut,
   checkIfCanSetTeacherCameIn,
   checkIfCanSetTeacherCameOut,
+  isKidAwaiting,
+  isTeacherAwaiting,
 } from '@/attendance/kiosk/presence/kioskRules';
 import type {
   KidAwaitingAction,
@@ -77,7 +79,7 @@ export function KioskPresenceSectionGrid(props: KioskPresenceSectionGridProps) {
             isBasicPresence={isBasicPresence}
             canStartPresence={checkIfCanSetTeacherCameIn(payload.model)}
             canStopPresence={checkIfCanSetTeacherCameOut(payload.model)}
-            isAwaiting={!!queued}
+            isAwaiting={isTeacherAwaiting(teacherAwaitActions, payload)}
             awaiting={queued}
             onAction={onTeacherAction}
             dimension={dimension}
@@ -94,7 +96,7 @@ export function KioskPresenceSectionGrid(props: KioskPresenceSectionGridProps) {
             isBasicPresence={isBasicPresence}
             canStartPresence={checkIfCanSetKidCameIn(payload.model, isBasicPresence)}
             canStopPresence={checkIfCanSetKidCameOut(payload.model, isBasicPresence)}
-            isAwaiting={!!queued}
+            isAwaiting={isKidAwaiting(awaitingActions, payload)}
             awaiting={queued}
             onAction={onKidAction}
             dimension={dimension}

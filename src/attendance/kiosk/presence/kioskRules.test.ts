@@ -6,8 +6,11 @@ import {
   checkIfCanSetTeacherCameIn,
   checkIfCanSetTeacherCameOut,
   getPayloadChangeObject,
+  isKidAwaiting,
+  isTeacherAwaiting,
   toggleAction,
 } from '@/attendance/kiosk/presence/kioskRules';
+import type { KidAwaitingAction, TeacherAwaitingAction } from '@/attendance/kiosk/presence/kioskTypes';
 import {
   getGridItemDimension,
   getGridNumOfItemsInRow,
@@ -54,6 +57,20 @@ describe('teacher rules', () => {
   ])('day %j, range %j: may clock in %s, out %s', (day, range, canIn, canOut) => {
     const model = { day, range };
     expect([checkIfCanSetTeacherCameIn(model), checkIfCanSetTeacherCameOut(model)]).toEqual([canIn, canOut]);
+  });
+});
+
+describe('the awaiting marks of the cells', () => {
+  const kidAction = (id: number) => ({ payload: { kid: { id } }, action: 'present' }) as unknown as KidAwaitingAction;
+  const teacherAction = (id: number) =>
+    ({ payload: { teacher: { id } }, action: 'stop' }) as unknown as TeacherAwaitingAction;
+  it.each([
+    ['an empty queue', [], 7, false],
+    ['a queue of other items', [1, 2], 7, false],
+    ['a queue holding the item', [1, 7], 7, true],
+  ])('%s marks item 7 awaiting: %s', (_case, queued, id, awaiting) => {
+    expect(isKidAwaiting(queued.map(kidAction), { kid: { id } } as never)).toBe(awaiting);
+    expect(isTeacherAwaiting(queued.map(teacherAction), { teacher: { id } } as never)).toBe(awaiting);
   });
 });
 

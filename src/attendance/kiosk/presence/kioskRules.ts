@@ -1,6 +1,11 @@
 import { BASIC_PRESENCE_IN, BASIC_PRESENCE_OUT, isTimeSet, minutesNow } from '@/records/presence/PresenceHelper';
-import type { PresenceChanges } from '@/records/presence/presenceTypes';
-import type { KioskAction, TeacherDayPayload } from '@/attendance/kiosk/presence/kioskTypes';
+import type { KidDayPayload, PresenceChanges } from '@/records/presence/presenceTypes';
+import type {
+  KidAwaitingAction,
+  KioskAction,
+  TeacherAwaitingAction,
+  TeacherDayPayload,
+} from '@/attendance/kiosk/presence/kioskTypes';
 
 interface KidDay {
   in?: number | null;
@@ -41,6 +46,14 @@ export function checkIfCanSetTeacherCameIn(model: TeacherDayPayload['model']): b
 export function checkIfCanSetTeacherCameOut(model: TeacherDayPayload['model']): boolean {
   return !hasAbsence(model) && isSet(model.day.clock_in) && !isSet(model.day.clock_out);
 }
+
+/** Whether the kid queue holds an action for this kid. */
+export const isKidAwaiting = (queue: readonly KidAwaitingAction[], payload: KidDayPayload) =>
+  queue.some((action) => action.payload.kid.id === payload.kid.id);
+
+/** Whether the teacher queue holds an action for this teacher. */
+export const isTeacherAwaiting = (queue: readonly TeacherAwaitingAction[], payload: TeacherDayPayload) =>
+  queue.some((action) => action.payload.teacher.id === payload.teacher.id);
 
 /** The change set of a kid's tap; an hourly time is the tap's minute. */
 export function getPayloadChangeObject(

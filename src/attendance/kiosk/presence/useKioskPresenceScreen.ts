@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { UserRole } from '@/records/accounts/User';
 import { isTeachersDutyEnabled } from '@/attendance/kiosk/kioskFeatures';
 import { dropKioskRoles, readKioskRoles } from '@/attendance/kiosk/kioskRoles';
 import type { KioskStackParams } from '@/attendance/kiosk/kioskRoutes';
-import { kioskDataSource, useKioskMeals } from '@/attendance/kiosk/presence/kioskDataSource';
+import { kioskDataSource } from '@/attendance/kiosk/presence/kioskDataSource';
+import { useGetMealTemplates, useGetMealTimes } from '@/records/meals/mealTimesView';
 import { checkInAfter, getPayloadChangeObject, toggleAction } from '@/attendance/kiosk/presence/kioskRules';
 import { KioskService } from '@/attendance/kiosk/presence/KioskService';
 import type {
@@ -78,12 +78,13 @@ export function useKioskPresenceScreen(
     if (!held) navigation.reset({ index: 0, routes: [{ name: 'KioskEnterPinScreen' }] });
   }, [held, navigation]);
 
-  const client = useQueryClient();
   const modals = useModalfyModal();
   const schoolId = useActiveAuthUser((state) => getSchoolIdByAuthUser(state.activeAuthUser));
   const schoolQuery = useGetSchool();
   const school = schoolQuery.data as SchoolLike | undefined;
-  const meals = useKioskMeals(schoolId);
+  // Kept loaded so that the check-ins find the meals in the cache without a request.
+  const mealTemplates = useGetMealTemplates();
+  const mealTimes = useGetMealTimes();
   const isBasicPresence = getSchoolFeature(school, 'basic-presence');
   const isKioskForTeachers = getSchoolFeature(school, 'kiosk_for_teachers');
 
@@ -139,11 +140,11 @@ export function useKioskPresenceScreen(
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await Promise.all([schoolQuery.refetch(), meals.templates.refetch(), meals.times.refetch(), load()]);
+      await Promise.all([schoolQuery.refetch(), mealTemplates.refetch(), mealTimes.refetch(), load()]);
     } finally {
       setRefreshing(false);
     }
-  }, [schoolQuery, meals.templates, meals.times, load]);
+  }, [schoolQuery, mealTemplates, mealTimes, load]);
 
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
@@ -204,7 +205,7 @@ export function useKioskPresenceScreen(
       if (kidQueue.length > 0)
         await makeKidActions(kidQueue, {
           isTeachersDutyEnabled: isTeachersDutyEnabled(latest.current.school),
-          dataSource: (action) => kioskDataSource(client, schoolId, action.payload.kid.diet ?? []),
+          dataSource: (action) => kioskDataSource(schoolId, action.payload.kid.diet ?? []),
           dayOf: (action) =>
             (action as QueuedKidAction).isRetry
               ? (latest.current.kidsPresenceData.find((item) => item.presence.kid.id === action.payload.kid.id)
@@ -231,9 +232,9 @@ export function useKioskPresenceScreen(
       setConfirming(false);
       void load();
     }
-  }, [client, schoolId, modals, navigation, load]);
+  }, [schoolId, modals, navigation, load]);
 
-  const isLoading = schoolQuery.isLoading || meals.templates.isLoading || meals.times.isLoading || isInitialLoad;
+  const isLoading = schoolQuery.isLoading || mealTemplates.isLoading || mealTimes.isLoading || isInitialLoad;
 
   return useMemo(
     () => ({

@@ -42,6 +42,12 @@ const bottlesModal = {
   save: 'SAVE',
 } as const;
 
+/**
+ * The editor's sizes: its kid's avatar, the lines of the kid's texts, and the narrowest screen that shows the avatar.
+ * @public
+ */
+export const ManageBottlesModalConstants = { AVATAR_SIZE: 40, NUMBER_OF_LINES: 3, SCREEN_WIDTH: 375 } as const;
+
 interface SingleBottleCellProps {
   hasWritePerm: boolean;
   item: APIBottleModel;
@@ -315,7 +321,12 @@ export const ManageBottlesModal = forwardRef<ManageBottlesModalHandle, ManageBot
           add={hasWritePerm ? { testID: 'ManageBottlesModal.Add', onPress: add } : undefined}
         />
         <BottomSheetScrollView>
-          <CareEditorKidHeader kid={payload?.kid} date={payload?.model.date} titleTestID="ManageBottlesModal.Title" />
+          <CareEditorKidHeader
+            kid={payload?.kid}
+            date={payload?.model.date}
+            titleTestID="ManageBottlesModal.Title"
+            sizes={ManageBottlesModalConstants}
+          />
           {payload && list.length === 0 ? (
             <PlaceholderComponent
               testID="ManageBottlesModal.Placeholder"

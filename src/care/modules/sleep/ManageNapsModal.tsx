@@ -4,7 +4,7 @@ import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { CareEditorButtons, CareEditorKidHeader, CareEditorTopBar } from '@/care/modules/careEditorParts';
 import { failureText } from '@/care/modules/failureText';
 import { HourAndMinutesTimePicker } from '@/care/modules/HourAndMinutesTimePicker';
-import { addNap, hasEmptyNap, withEnd, withStart } from '@/care/modules/sleep/napEdits';
+import { addNap, hasEmptyNap, napsModal, withEnd, withStart } from '@/care/modules/sleep/napEdits';
 import { MAX_NAPS_AMOUNT } from '@/care/modules/sleep/SleepService';
 import type { AppModalHandle } from '@/design/base/AppModal';
 import { AppText } from '@/design/base/AppText';
@@ -53,7 +53,7 @@ const SingleNapCell = memo(function SingleNapCell({
   return (
     <View style={styles.cell} testID={`SingleNapCell.${index}`}>
       <View style={styles.cellTitle}>
-        <AppText value={`${index + 1}. ${t('SCHOOL_SLEEP')}`} size={16} fontWeight="700" />
+        <AppText value={`${index + 1}. ${t(napsModal.sleep)}`} size={16} fontWeight="700" />
         {hasWritePerm ? (
           <AppTouchableOpacity testID="SingleNapCell.Remove" accessibilityLabel={t('BUTTON_DELETE')} onPress={onRemove}>
             <AppImage source={NewDesignIconsNames.removeCircleOutline} size={24} tintColor={AppColors.APP_RED} />
@@ -132,7 +132,7 @@ export function ManageNapsModal({ hasWritePerm, data, onClose, onUpdateNaps }: M
     setList((current) => current.map((nap) => (nap.id === id ? edit(nap) : nap)));
   const save = async () => {
     if (!shown || isSaving) return;
-    if (hasEmptyNap(list)) return toast(t('FILL_REQUIRED_FIELDS'));
+    if (hasEmptyNap(list)) return toast(t(napsModal.fieldsRequired));
     setSaving(true);
     try {
       await onUpdateNaps(shown, list);
@@ -165,7 +165,7 @@ export function ManageNapsModal({ hasWritePerm, data, onClose, onUpdateNaps }: M
       topView={
         <CareEditorTopBar
           closeTestID="ManageNapsModal.Close"
-          title={t('SCHOOL_SLEEP')}
+          title={t(napsModal.sleep)}
           onClose={cancel}
           add={hasWritePerm ? { testID: 'ManageNapsModal.Add', onPress: add } : undefined}
         />
@@ -178,19 +178,20 @@ export function ManageNapsModal({ hasWritePerm, data, onClose, onUpdateNaps }: M
         date={shown?.model.date}
         testID="ManageNapsModal"
         titleTestID="ManageNapsModal.Title"
+        sizes={C}
       >
         <AppText
           testID="ManageNapsModal.Total"
           size={14}
           color={AppColors.primary}
-          value={` (${t('LABEL_SLEEP')}: ${total.hours}h ${total.minutes}m)`}
+          value={` (${t(napsModal.sleepLabel)}: ${total.hours}h ${total.minutes}m)`}
         />
       </CareEditorKidHeader>
       {list.length === 0 ? (
         <PlaceholderComponent
           testID="ManageNapsModal.Placeholder"
-          titleKey={hasWritePerm ? 'LIST_IS_EMPTY_ADD_NAP' : 'LABEL_LIST_IS_EMPTY'}
-          buttonLabel={hasWritePerm ? 'BUTTON_ADD' : undefined}
+          titleKey={hasWritePerm ? napsModal.addNaps : napsModal.emptyList}
+          buttonLabel={hasWritePerm ? napsModal.add : undefined}
           onPress={hasWritePerm ? add : undefined}
         />
       ) : (

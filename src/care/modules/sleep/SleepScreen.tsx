@@ -5,6 +5,7 @@ import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { KidDayList } from '@/care/modules/KidDayList';
 import { ManageNapsModal } from '@/care/modules/sleep/ManageNapsModal';
 import { AddSleepModal } from '@/care/modules/sleep/napQuickModals';
+import { sleepScreen } from '@/care/modules/sleep/napTimes';
 import { SleepModuleContext } from '@/care/modules/sleep/SleepModuleContext';
 import { SleepService, type SleepAction } from '@/care/modules/sleep/SleepService';
 import { SleepTimeStamp } from '@/care/modules/sleep/SleepTimeStamp';
@@ -186,8 +187,8 @@ export function SleepScreen() {
     content = (
       <PlaceholderComponent
         testID="SleepScreen.Empty"
-        titleKey="EMPTY_SLEEP"
-        buttonLabel="FILL_PRESENCE"
+        titleKey={sleepScreen.emptySleep}
+        buttonLabel={sleepScreen.fillPresence}
         onPress={navigateToPresence}
       />
     );
@@ -209,7 +210,11 @@ export function SleepScreen() {
 
   return (
     <View style={styles.screen} testID="SleepScreen">
-      <AppHeader leftText={t('LABEL_SLEEP')} onClose={dismissNavigator} search={{ onTextChange: s.setCurrentPhrase }}>
+      <AppHeader
+        leftText={t(sleepScreen.sleepLabel)}
+        onClose={dismissNavigator}
+        search={{ onTextChange: s.setCurrentPhrase }}
+      >
         <HeaderGlyphButton
           testID="SleepScreen.Filter"
           label={t('LABEL_FILTERS')}
@@ -218,7 +223,7 @@ export function SleepScreen() {
         />
         <HeaderGlyphButton
           testID="SleepScreen.More"
-          label={t('LABEL_ALL_PEOPLE')}
+          label={t(sleepScreen.allPeople)}
           glyph={NewDesignIconsNames.moreVertical}
           onPress={() => bulkSheet.current?.show()}
         />
@@ -227,7 +232,7 @@ export function SleepScreen() {
         <View style={styles.topBar}>
           <AppImage source={Images.bed} size={24} imageSize={20} />
           <AppText
-            value={t('SLEEP_KIDS_NUMBER')}
+            value={t(sleepScreen.sleepKids)}
             size={SleepScreenConstants.TEXT_SIZE}
             fontWeight="700"
             style={styles.topBarText}
@@ -247,10 +252,10 @@ export function SleepScreen() {
         onClose={() => s.setFilterVisible(false)}
         onSave={s.handleGroupsSelection}
       />
-      <AppActionSheet ref={bulkSheet} title={t('LABEL_ALL_PEOPLE')}>
+      <AppActionSheet ref={bulkSheet} title={t(sleepScreen.allPeople)}>
         {s.bulkEntries().map((entry) => ({ ...entry, title: t(entry.title) }))}
       </AppActionSheet>
-      <AppActionSheet ref={kidSheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+      <AppActionSheet ref={kidSheet} title={t(sleepScreen.whatToDoLabel)}>
         {s.kidEntries().map((entry) => ({ ...entry, title: t(entry.title) }))}
       </AppActionSheet>
       <AddSleepModal

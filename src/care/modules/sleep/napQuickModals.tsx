@@ -9,6 +9,7 @@ import {
   getColumnsFromItems,
   getHours,
   getMinutes,
+  sleepScreen,
 } from '@/care/modules/sleep/napTimes';
 import { SleepService, type BulkSleepItem } from '@/care/modules/sleep/SleepService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -53,8 +54,8 @@ export function AddSleepModal({ isVisible, onClose, onOkAction }: AddSleepModalP
     <AppConfirmModalv2
       isVisible={isVisible}
       testID="AddSleepModal"
-      title={t('ADD_NAP')}
-      okButtonTitle={t('SAVE')}
+      title={t(sleepScreen.addNap)}
+      okButtonTitle={t(sleepScreen.save)}
       onCancel={() => {
         setChosen(null);
         onClose();
@@ -118,7 +119,7 @@ export const NapsModal = forwardRef<NapsModalHandle>(function NapsModal(_props, 
       data={payload}
       onClose={() => setPayload(null)}
       onUpdateNaps={async (day, sleeps) => {
-        if (!hasNapsPerm) throw I18nService.t('GENERIC_FORBIDDEN_MESSAGE');
+        if (!hasNapsPerm) throw I18nService.t(sleepScreen.genericMessage);
         // The callbacks' own toast told of a failure; the editor adds none.
         if (!(await onUpdateSleeps(day, sleeps))) throw '';
       }}
@@ -137,11 +138,11 @@ export const NapTimeRangeModal = forwardRef<NapTimeRangeModalHandle>(function Na
   useImperativeHandle(ref, () => ({ show: setPayloads }), []);
   const onOkAction = async (minutes: number) => {
     if (!payloads) return;
-    if (!hasNapsPerm) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+    if (!hasNapsPerm) return AppAlertManager.makeErrorToast(I18nService.t(sleepScreen.genericMessage));
     startLoading();
     try {
       const { filteredData, warningMessage } = SleepService.onBulkActionDataFilter('timeRange', payloads);
-      if (warningMessage && !(await confirmWarning('QR_WARNING_TITLE', warningMessage))) return;
+      if (warningMessage && !(await confirmWarning(sleepScreen.qrTitle, warningMessage))) return;
       await onUpdateBulkSleeps(SleepService.onBulkSleepActionPayload('timeRange', filteredData, minutes) ?? []);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);

@@ -1,6 +1,28 @@
 /** The nap lengths offered, in minutes. */
 export const NAP_TIMES = [15, 30, 45, 60, 75, 90] as const;
 
+/** The translation keys of the sleep screens and of the nap-length dialog. */
+export const sleepScreen = {
+  maxNapsAmount: 'MAX_NAPS_AMOUNT_ALERT',
+  genericMessage: 'GENERIC_FORBIDDEN_MESSAGE',
+  sleepKids: 'SLEEP_KIDS_NUMBER',
+  emptySleep: 'EMPTY_SLEEP',
+  fillPresence: 'FILL_PRESENCE',
+  cancel: 'BUTTON_CANCEL',
+  allPeople: 'LABEL_ALL_PEOPLE',
+  allFallasleep: 'ALL_FALLASLEEP',
+  notAllFallasleep: 'ALL_NOT_FALLASLEEP',
+  sleepLabel: 'LABEL_SLEEP',
+  buttonRemove: 'BUTTON_REMOVE_SLEEP_DATA',
+  whatToDoLabel: 'LABEL_WHAT_YOU_WANT_TO_DO',
+  kidProfile: 'KID_PROFILE',
+  qrTitle: 'QR_WARNING_TITLE',
+  selectGroups: 'SELECT_GROUPS',
+  addSleep: 'ADD_SLEEP',
+  addNap: 'ADD_NAP',
+  save: 'SAVE',
+} as const;
+
 /** The list cut into slices of `n` (the last may be shorter). */
 export function getColumnsFromItems<T>(items: readonly T[], n: number): T[][] {
   const columns: T[][] = [];

@@ -12,6 +12,7 @@ import {
   type BulkSleepAction,
   type SleepAction,
 } from '@/care/modules/sleep/SleepService';
+import { sleepScreen } from '@/care/modules/sleep/napTimes';
 import { sortKidsData } from '@/care/perday/dayListFunctions';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -65,7 +66,7 @@ export interface SleepSheetEntry {
   type?: 'cancel' | 'destructive';
 }
 
-const forbidden = () => AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+const forbidden = () => AppAlertManager.makeErrorToast(I18nService.t(sleepScreen.genericMessage));
 const today = () => DateHelper.convertDateToString_YYYYMMDD(new Date());
 const sameDay = (a: string, b: string) =>
   DateHelper.parseDateToMoment(a).valueOf() === DateHelper.parseDateToMoment(b).valueOf();
@@ -126,7 +127,7 @@ export function useSleepScreen() {
   /** Writes one kid's change; true when written. Only a missing permission rejects. */
   const onPresenceUpdate = useCallback(
     async (payload: KidDayPayload, action: PresenceAction): Promise<boolean> => {
-      if (!hasSleepWritePerm()) throw I18nService.t('GENERIC_FORBIDDEN_MESSAGE');
+      if (!hasSleepWritePerm()) throw I18nService.t(sleepScreen.genericMessage);
       return tryUpdatePresence(payload, action, onUpdate, setLoading);
     },
     [onUpdate],
@@ -141,7 +142,7 @@ export function useSleepScreen() {
   const onSleepAction = (payload: KidDayPayload, action: SleepAction) => {
     if (!hasSleepWritePerm()) return forbidden();
     if (action === 'asleep' && payload.model.sleeps.length === MAX_NAPS_AMOUNT)
-      return AppAlertManager.makeErrorToast(I18nService.t('MAX_NAPS_AMOUNT_ALERT'));
+      return AppAlertManager.makeErrorToast(I18nService.t(sleepScreen.maxNapsAmount));
     const sleeps = SleepService.onSleepActionPayload(action, payload);
     if (sleeps) void writeSleeps(payload, sleeps).catch(forbidden);
   };
@@ -151,7 +152,7 @@ export function useSleepScreen() {
     setLoading(true);
     try {
       const { filteredData, warningMessage } = SleepService.onBulkActionDataFilter(action, payloads);
-      if (warningMessage && !(await confirmWarning('QR_WARNING_TITLE', warningMessage))) return;
+      if (warningMessage && !(await confirmWarning(sleepScreen.qrTitle, warningMessage))) return;
       const items = SleepService.onBulkSleepActionPayload(action, filteredData, minutes) ?? [];
       // A whole group at once would queue every write in the browser; a few at a time keeps the rows moving.
       const outcomes = await settleWithLimit(items, KIDS_DAY_CONCURRENCY, (item) =>
@@ -230,14 +231,15 @@ export function useSleepScreen() {
       hasWritePerm &&
         rows.length > 0 &&
         !rows.every((p) => p.model.isAsleep) && {
-          title: 'ALL_FALLASLEEP',
+          title: sleepScreen.allFallasleep,
           action: () => void onAllAction('asleep', rows),
         },
-      hasWritePerm && anyAsleep && { title: 'ALL_NOT_FALLASLEEP', action: () => void onAllAction('awoken', rows) },
+      hasWritePerm &&
+        anyAsleep && { title: sleepScreen.notAllFallasleep, action: () => void onAllAction('awoken', rows) },
       hasWritePerm &&
         !anyAsleep &&
-        rows.length > 0 && { title: 'ADD_SLEEP', action: () => setAddSleepModalVisible(true) },
-      { title: 'BUTTON_CANCEL', type: 'cancel', action: () => undefined },
+        rows.length > 0 && { title: sleepScreen.addSleep, action: () => setAddSleepModalVisible(true) },
+      { title: sleepScreen.cancel, type: 'cancel', action: () => undefined },
     ];
     return entries.filter((e): e is SleepSheetEntry => !!e);
   };
@@ -247,18 +249,18 @@ export function useSleepScreen() {
       !!row &&
         hasWritePerm &&
         canSetKid && {
-          title: 'KID_PROFILE',
+          title: sleepScreen.kidProfile,
           action: () =>
             navigation.navigate('KidProfile', { kid: row.kid, onBack: () => void fetchDataSourceForDay(true) }),
         },
       !!row &&
         hasWritePerm && {
-          title: 'BUTTON_REMOVE_SLEEP_DATA',
+          title: sleepScreen.buttonRemove,
           type: 'destructive',
           action: () =>
             void onPresenceUpdate(latest(row), { presenceType: 'any', action: 'removeSleepData' }).catch(forbidden),
         },
-      { title: 'BUTTON_CANCEL', type: 'cancel', action: () => undefined },
+      { title: sleepScreen.cancel, type: 'cancel', action: () => undefined },
     ];
     return entries.filter((e): e is SleepSheetEntry => !!e);
   };

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { ReadPerDayListManager, type ReadPerDayListManagerProps } from '@/care/perday/classView/ReadPerDayListManager';
@@ -7,6 +7,7 @@ import { ReadPerDayToiletRowTestID } from '@/care/perday/list/ReadPerDayList';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
+import { PresenceService } from '@/records/presence/PresenceService';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -74,5 +75,39 @@ describe('the class list', () => {
     document.body.innerHTML = '';
     show({ showMissingData: false });
     expect(getComputedStyle(screen.getByTestId('ReadPerDay.CameOut.1')).borderTopWidth).not.toBe(marked);
+  });
+
+  it.each([
+    [false, false],
+    [true, false],
+    [false, true],
+    [true, true],
+  ])('with comments %s and daily reports %s draws only the rows and buttons switched on', (comments, reports) => {
+    show({ isDailyReportCommentEnabled: comments, isDailyReportEnabled: reports });
+    expect(screen.queryByTestId('ReadPerDay.Comment.1') !== null).toBe(comments);
+    expect(screen.queryByTestId('ReadPerDay.Report.1') !== null).toBe(reports);
+  });
+
+  it.each([
+    ['planned', { planned_absence: true }, 'ReadPerDay.PlannedAbsence', { planned_absence: false }],
+    ['unexpected', { absent: true }, 'ReadPerDay.UnexpectedAbsence', { unexpectedAbsence: false }],
+  ])('shows the %s absence alone and takes it away with its switch', async (_kind, absence, row, change) => {
+    const absentDay = { ...payload, model: new APIPresenceDayModel({ kid: 1, date: DAY, ...absence }) };
+    const write = vi.spyOn(PresenceService, 'updatePresence').mockResolvedValue(absentDay);
+    const props = show({ data: [absentDay] });
+    const other = row === 'ReadPerDay.PlannedAbsence' ? 'ReadPerDay.UnexpectedAbsence' : 'ReadPerDay.PlannedAbsence';
+    expect(screen.queryByTestId(other)).toBeNull();
+    expect(screen.queryByTestId('ReadPerDay.Sleep')).toBeNull();
+    fireEvent.click(within(screen.getByTestId(row)).getByRole('switch'));
+    await waitFor(() => expect(props.onPresenceUpdate).toHaveBeenCalled());
+    expect(write).toHaveBeenCalledWith(expect.objectContaining({ presenceChanges: change }));
+  });
+
+  it('leaves an absence alone without the write right', () => {
+    const write = vi.spyOn(PresenceService, 'updatePresence');
+    const absentDay = { ...payload, model: new APIPresenceDayModel({ kid: 1, date: DAY, planned_absence: true }) };
+    show({ data: [absentDay], hasWritePerm: false });
+    fireEvent.click(within(screen.getByTestId('ReadPerDay.PlannedAbsence')).getByRole('switch'));
+    expect(write).not.toHaveBeenCalled();
   });
 });

@@ -27,8 +27,27 @@ const NO_KIDS: readonly number[] = [];
 
 interface ReadPerDayDayCellProps {
   payload: KidDayPayload;
-  /** The list's settings and handlers; the cell hands them its own day. */
-  list: ReadPerDayListManagerProps;
+  hasWritePerm: boolean;
+  showMissingData: boolean;
+  isBasicPresence: boolean;
+  markPickuper: boolean;
+  isCatering: boolean;
+  mode: ReadPerDayDayCellMode;
+  commentsEnabled: boolean;
+  dailyReportEnabled: boolean;
+  onMoreCellTap(): void;
+  onDailyReportCellTap(payload: KidDayPayload): void;
+  onSelectPickuper(): void;
+  onShowPickupers(payload: KidDayPayload): void;
+  presentNotesMealsAdditions(payload: KidDayPayload): void;
+  presentInputListable(list: unknown[], onSelectionFinished: (selected: unknown[]) => void): void;
+  onUpdate(payload: KidDayPayload): void;
+  onStartLoading(): void;
+  onStopLoading(): void;
+  onPresenceUpdate(): void;
+  onEditBottle(): void;
+  onEditSleep(): void;
+  onEditToilets(): void;
 }
 
 /**
@@ -40,12 +59,12 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
   private readonly comment = createRef<ShowHandle<KidDayPayload>>();
 
   private readonly write = async (payload: KidDayPayload, action: PresenceAction) => {
-    const { onStartLoading, onStopLoading } = this.props.list;
+    const { onStartLoading, onStopLoading } = this.props;
     onStartLoading();
     try {
-      const written = await updatePresence(payload, action, (reloaded) => this.props.list.onUpdate(reloaded));
-      this.props.list.onUpdate(written);
-      this.props.list.onPresenceUpdate();
+      const written = await updatePresence(payload, action, (reloaded) => this.props.onUpdate(reloaded));
+      this.props.onUpdate(written);
+      this.props.onPresenceUpdate();
       return true;
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
@@ -56,8 +75,8 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
   };
 
   private readonly writeCare = async (payload: KidDayPayload, action: PresenceAction) => {
-    const written = await updatePresence(payload, action, (reloaded) => this.props.list.onUpdate(reloaded));
-    this.props.list.onUpdate(written);
+    const written = await updatePresence(payload, action, (reloaded) => this.props.onUpdate(reloaded));
+    this.props.onUpdate(written);
     return written;
   };
 
@@ -76,8 +95,7 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
         action: which === 'in' ? 'removeCameIn' : 'removeCameOut',
       }),
     onKidTemperatureUpdate: async (payload, temp) => {
-      if (!this.props.list.hasWritePerm)
-        return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+      if (!this.props.hasWritePerm) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
       await this.write(payload, { presenceType: 'any', action: 'temperature', temp });
     },
     onUpdateBottles: (payload, bottles) => this.writeCare(payload, { presenceType: 'any', action: 'bottles', bottles }),
@@ -87,19 +105,19 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
       await Promise.all(items.map((item) => this.callbacks.onUpdateSleeps(item.presence, item.updatedSleeps)));
     },
     // Both the pick-up button and a written came-out hand over the day to choose for.
-    onSelectPickuper: async (payload) => this.props.list.onShowPickupers(payload),
-    onUpdate: (payload) => payload && this.props.list.onUpdate(payload),
-    startLoading: () => this.props.list.onStartLoading(),
-    stopLoading: () => this.props.list.onStopLoading(),
+    onSelectPickuper: async (payload) => this.props.onShowPickupers(payload),
+    onUpdate: (payload) => payload && this.props.onUpdate(payload),
+    startLoading: () => this.props.onStartLoading(),
+    stopLoading: () => this.props.onStopLoading(),
     writeKidDay: (payload, action) => this.write(payload, action),
-    presentNotesMealsAdditions: (payload) => this.props.list.presentNotesMealsAdditions(payload),
-    onMore: () => this.props.list.onMoreCellTap(this.props.payload),
-    showDailyReportActionSheet: (payload) => this.props.list.onDailyReportCellTap(payload),
+    presentNotesMealsAdditions: (payload) => this.props.presentNotesMealsAdditions(payload),
+    onMore: () => this.props.onMoreCellTap(),
+    showDailyReportActionSheet: (payload) => this.props.onDailyReportCellTap(payload),
     showCommentModal: (payload) => this.comment.current?.show(payload),
-    showBottlesModal: () => this.props.list.onEditBottle(this.props.payload),
-    showToiletsModal: () => this.props.list.onEditToilets(this.props.payload),
+    showBottlesModal: () => this.props.onEditBottle(),
+    showToiletsModal: () => this.props.onEditToilets(),
     showTemperatureModal: (payload) => this.temperature.current?.show(payload),
-    showNapsModal: () => this.props.list.onEditSleep(this.props.payload),
+    showNapsModal: () => this.props.onEditSleep(),
     showDatePicker: nothing,
     showNapTimeRangeModal: nothing,
     onFetch: nothing,
@@ -112,23 +130,22 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
 
   private shared(): { value: ReadPerDayContextValue; rights: ReadPerDayPermissions } {
     const props = this.props;
-    const { list } = props;
     if (this.context_?.key !== props) {
       this.context_ = {
         key: props,
         value: {
-          isBasicPresence: list.isBasicPresence,
-          markPickuper: list.markPickuper,
-          isDailyReportEnabled: list.isDailyReportEnabled,
-          isDailyReportCommentEnabled: list.isDailyReportCommentEnabled,
-          showPresenceMissingData: list.showMissingData,
+          isBasicPresence: props.isBasicPresence,
+          markPickuper: props.markPickuper,
+          isDailyReportEnabled: props.dailyReportEnabled,
+          isDailyReportCommentEnabled: props.commentsEnabled,
+          showPresenceMissingData: props.showMissingData,
           isLoading: false,
-          mode: list.mode,
+          mode: props.mode,
           dataSource: [props.payload],
           selectMode: false,
           selectedItems: NO_KIDS,
         },
-        rights: { ...NO_READ_PER_DAY_RIGHTS, hasWritePerm: list.hasWritePerm },
+        rights: { ...NO_READ_PER_DAY_RIGHTS, hasWritePerm: props.hasWritePerm },
       };
     }
     return this.context_;
@@ -194,9 +211,35 @@ export class ReadPerDayListManager extends Component<ReadPerDayListManagerProps>
     );
   };
 
-  private readonly renderItem = ({ item }: { item: KidDayPayload }) => (
-    <ReadPerDayDayCell payload={item} list={this.props} />
-  );
+  private readonly renderItem = ({ item }: { item: KidDayPayload }) => {
+    const p = this.props;
+    return (
+      <ReadPerDayDayCell
+        payload={item}
+        hasWritePerm={p.hasWritePerm}
+        showMissingData={p.showMissingData}
+        isBasicPresence={p.isBasicPresence}
+        markPickuper={p.markPickuper}
+        isCatering={p.isCatering}
+        mode={p.mode}
+        commentsEnabled={p.isDailyReportCommentEnabled}
+        dailyReportEnabled={p.isDailyReportEnabled}
+        onMoreCellTap={() => p.onMoreCellTap(item)}
+        onSelectPickuper={() => p.onSelectPickuper(item)}
+        onEditBottle={() => p.onEditBottle(item)}
+        onEditSleep={() => p.onEditSleep(item)}
+        onEditToilets={() => p.onEditToilets(item)}
+        onDailyReportCellTap={p.onDailyReportCellTap}
+        onUpdate={p.onUpdate}
+        onShowPickupers={p.onShowPickupers}
+        presentNotesMealsAdditions={p.presentNotesMealsAdditions}
+        presentInputListable={p.presentInputListable}
+        onStartLoading={p.onStartLoading}
+        onStopLoading={p.onStopLoading}
+        onPresenceUpdate={p.onPresenceUpdate}
+      />
+    );
+  };
 
   override render() {
     return (

@@ -230,7 +230,7 @@ const ABSENCE_ROWS = {
   planned: {
     testID: 'ReadPerDay.PlannedAbsence',
     icon: NewDesignIconsNames.eventAvailable,
-    tint: 'orange',
+    tint: 'green',
     label: 'LABEL_PLANNED_ABSENCE',
     shown: 'plannedAbsence',
     change: 'onPlannedAbsenceChange',
@@ -255,6 +255,22 @@ function AbsenceRow({ kind }: { kind: keyof typeof ABSENCE_ROWS }) {
       <Switch value onValueChange={() => state[change](state.payload)} />
     </RowFrame>
   );
+}
+
+/**
+ * The planned absence of the card's day, while it is set; switching it off takes it away.
+ * @public
+ */
+export function PlannedAbsenceRow() {
+  return <AbsenceRow kind="planned" />;
+}
+
+/**
+ * The unexpected absence of the card's day, while it is set; switching it off takes it away.
+ * @public
+ */
+export function UnexpectedAbsenceRow() {
+  return <AbsenceRow kind="unexpected" />;
 }
 
 const hasPickupers = (kidId: number) =>
@@ -624,8 +640,8 @@ export const ReadPerDayListItem = memo(function ReadPerDayListItem({
         <DateHeader />
         <NameHeader />
         <CollapsableContent keyId={payload.kid.id}>
-          <AbsenceRow kind="planned" />
-          <AbsenceRow kind="unexpected" />
+          <PlannedAbsenceRow />
+          <UnexpectedAbsenceRow />
           <PresenceRow />
           <TemperatureRow />
           <SleepRow />

@@ -75,17 +75,51 @@ function useModalHandle<T>(): [RefObject<ShowHandle<T> | null>, (argument: T) =>
   return [ref, open];
 }
 
+// One hook per modal of the family, each its handle and its opener.
+export function useComment() {
+  const [commentModalRef, showCommentModal] = useModalHandle<KidDayPayload>();
+  return { commentModalRef, showCommentModal };
+}
+export function useDailyReport() {
+  const [dailyReportActionSheetRef, showDailyReportActionSheet] = useModalHandle<KidDayPayload>();
+  return { dailyReportActionSheetRef, showDailyReportActionSheet };
+}
+export function useDatePicker() {
+  const [datePickerRef, showDatePicker] = useModalHandle<Date>();
+  return { datePickerRef, showDatePicker };
+}
+export function useNapTimeRange() {
+  const [napTimeRangeModalRef, showNapTimeRangeModal] = useModalHandle<KidDayPayload[]>();
+  return { napTimeRangeModalRef, showNapTimeRangeModal };
+}
+export function useSleep() {
+  const [napsModalRef, showNapsModal] = useModalHandle<KidDayPayload>();
+  return { napsModalRef, showNapsModal };
+}
+export function useTemperature() {
+  const [temperatureModalRef, showTemperatureModal] = useModalHandle<KidDayPayload>();
+  return { temperatureModalRef, showTemperatureModal };
+}
+export function useBottles() {
+  const [bottlesModalRef, showBottlesModal] = useModalHandle<KidDayPayload>();
+  return { bottlesModalRef, showBottlesModal };
+}
+export function useToilets() {
+  const [toiletsModalRef, showToiletsModal] = useModalHandle<KidDayPayload>();
+  return { toiletsModalRef, showToiletsModal };
+}
+
 /** Every modal of the family: its handle, for the modals context, and its opener, for the callbacks. */
 export function useModalHandles() {
   const [customActionSheetRef, onMore] = useModalHandle<KidDayPayload>();
-  const [commentModalRef, showCommentModal] = useModalHandle<KidDayPayload>();
-  const [dailyReportActionSheetRef, showDailyReportActionSheet] = useModalHandle<KidDayPayload>();
-  const [datePickerRef, showDatePicker] = useModalHandle<Date>();
-  const [napTimeRangeModalRef, showNapTimeRangeModal] = useModalHandle<KidDayPayload[]>();
-  const [napsModalRef, showNapsModal] = useModalHandle<KidDayPayload>();
-  const [temperatureModalRef, showTemperatureModal] = useModalHandle<KidDayPayload>();
-  const [bottlesModalRef, showBottlesModal] = useModalHandle<KidDayPayload>();
-  const [toiletsModalRef, showToiletsModal] = useModalHandle<KidDayPayload>();
+  const { commentModalRef, showCommentModal } = useComment();
+  const { dailyReportActionSheetRef, showDailyReportActionSheet } = useDailyReport();
+  const { datePickerRef, showDatePicker } = useDatePicker();
+  const { napTimeRangeModalRef, showNapTimeRangeModal } = useNapTimeRange();
+  const { napsModalRef, showNapsModal } = useSleep();
+  const { temperatureModalRef, showTemperatureModal } = useTemperature();
+  const { bottlesModalRef, showBottlesModal } = useBottles();
+  const { toiletsModalRef, showToiletsModal } = useToilets();
   return {
     handles: {
       customActionSheetRef,

@@ -2,6 +2,7 @@ import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GroupsFilterModal } from '@/attendance';
 import { AddSleepModal } from '@/care/modules/sleep/napQuickModals';
+import { EmptyListLogger } from '@/care/perday/EmptyListLogger';
 import { ReadPerDayCommentModal } from '@/care/perday/ReadPerDayCommentModal';
 import { ReadPerDayModuleContext } from '@/care/perday/ReadPerDayModuleContext';
 import { ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
@@ -183,6 +184,12 @@ export function ReadPerDayScreen() {
       >
         <AppText style={styles.body} value={`${t('SEND_DAILY_REPORTS_TO_PARENTS')}.`} />
       </AppConfirmModalv2>
+      <EmptyListLogger
+        isLoading={s.isLoading}
+        isDayOff={s.isDayOff}
+        currentPhrase={s.currentPhrase}
+        dataSourceFiltered={s.dataSourceFiltered}
+      />
       <GroupsFilterModal
         isVisible={s.isFilterVisible}
         ticksAllWhenNoneSelected

@@ -344,6 +344,7 @@ export function useReadPerDayScreen() {
     currentDate,
     chosenDate,
     isLoading,
+    currentPhrase,
     dataSource,
     dataSourceFiltered,
     isDayOff,

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
@@ -6,6 +6,18 @@ import { Typography } from '@/design/text/Typography';
 import { AppModal } from '@/design/base/AppModal';
 import { AppInfoModalContentv2 } from '@/design/modals/AppInfoModalv2';
 import { systemAlertQueue, type SystemAlertEntry } from '@/platform/systemAlert';
+// The queue itself, not the twin that fills it: the system toast's own code loads with its first caller.
+import { systemToastQueue, type SystemToastEntry } from '@/platform/systemDialogStore';
+
+// Only the developer aids show system toasts: their view loads with the first one, and one that cannot load
+// draws nothing rather than taking the root alert view down with it.
+const drawsNothing: ComponentType<{ entry: SystemToastEntry }> = () => null;
+const SystemToastView = lazy(() =>
+  import('@/core/errors/alerts/SystemToastView').then(
+    ({ SystemToastView: view }): { default: ComponentType<{ entry: SystemToastEntry }> } => ({ default: view }),
+    () => ({ default: drawsNothing }),
+  ),
+);
 
 /** One platform dialog: at most two buttons side by side (more are stacked); the cancel one is the grey one. */
 function SystemAlertDialog({ entry }: { entry: SystemAlertEntry }) {
@@ -67,11 +79,31 @@ function SystemAlertDialog({ entry }: { entry: SystemAlertEntry }) {
   );
 }
 
-/** Where the platform draws nothing itself (the browser), the root alert view draws its dialogs, the oldest first. */
+/**
+ * Where the platform draws nothing itself (the browser), the root alert view draws the platform's dialogs
+ * and system toasts, the oldest first.
+ */
 export function SystemDialogs() {
   const alerts = useSyncExternalStore(systemAlertQueue.subscribe, systemAlertQueue.snapshot, systemAlertQueue.snapshot);
+  const toasts = useSyncExternalStore(systemToastQueue.subscribe, systemToastQueue.snapshot, systemToastQueue.snapshot);
   const alert = alerts[0];
-  return alert ? <SystemAlertDialog key={alert.id} entry={alert} /> : null;
+  const toast = toasts[0];
+  // Each toast goes after its own time, drawn or not.
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => systemToastQueue.remove(toast.id), toast.durationMs);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  return (
+    <>
+      {alert ? <SystemAlertDialog key={alert.id} entry={alert} /> : null}
+      {toast ? (
+        <Suspense fallback={null}>
+          <SystemToastView key={toast.id} entry={toast} />
+        </Suspense>
+      ) : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

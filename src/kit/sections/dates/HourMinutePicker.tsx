@@ -1,10 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { Dayjs } from 'dayjs';
-import { AppColors } from '@/design/colors';
-import { useKitTranslation } from '@/design/i18n';
 import { DateHelper } from '@/core/util/DateHelper';
-import { DateTimeDialog } from '@/platform/dateTimeDialog';
-import { useDialogLocale } from '@/kit/sections/dates/dialogLocale';
+import { SaveCancelDateTimeDialog } from '@/kit/sections/dates/SaveCancelDateTimeDialog';
 
 export interface HourMinutePickerProps {
   isVisible: boolean;
@@ -25,8 +22,6 @@ export const HourMinutePicker = memo(function HourMinutePicker({
   onCancel,
   testID,
 }: HourMinutePickerProps) {
-  const t = useKitTranslation();
-  const locale = useDialogLocale();
   // Without a start the clock starts on the time at which it opens.
   const start = useMemo(
     () => (startMoment ?? DateHelper.getCurrentMoment()).toDate(),
@@ -34,18 +29,13 @@ export const HourMinutePicker = memo(function HourMinutePicker({
     [startMoment, startMoment ? false : isVisible],
   );
   return (
-    <DateTimeDialog
+    <SaveCancelDateTimeDialog
       testID={testID ?? 'HourMinutePicker'}
       isVisible={isVisible}
       mode="time"
-      is24Hour
       date={start}
-      locale={locale}
-      confirmText={t('SAVE')}
-      cancelText={t('BUTTON_CANCEL')}
-      accentColor={AppColors.primary}
       onConfirm={(chosen) => onConfirm(DateHelper.parseDateToMoment(chosen))}
-      onCancel={() => onCancel()}
+      onCancel={onCancel}
     />
   );
 });

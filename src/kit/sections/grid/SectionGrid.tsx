@@ -1,6 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { FlashList, type FlashListProps } from '@/platform/recyclingList';
-import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useScreenSize } from '@/kit/sections/layout/useOrientation';
 import {
   getGridItemDimension,
   getGridNumOfItemsInRow,
@@ -42,8 +43,8 @@ export function SectionGrid<T extends Item>({
   data = [],
   ...listProps
 }: SectionGridProps<T>) {
-  // The window's width follows the orientation, so the sizes are computed again when the tablet turns.
-  const { width: screenWidth } = useWindowDimensions();
+  // The width is read anew on every orientation change, so the sizes are computed again when the tablet turns.
+  const { width: screenWidth } = useScreenSize();
   const dimension = useMemo(
     () => getGridItemDimension({ spacing, widthOffset: horizontalOffset, idealItemSize: itemDimension }, screenWidth),
     [spacing, horizontalOffset, itemDimension, screenWidth],

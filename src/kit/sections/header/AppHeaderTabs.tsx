@@ -4,7 +4,11 @@ import { ThemeColor } from '@/design/colors';
 import { PLATFORM_FONT_FAMILY } from '@/design/fonts';
 import { getTextStyle } from '@/design/text/typeScale';
 
-interface AppHeaderTabItem {
+/**
+ * One tab of the header's strip, as the screens give it.
+ * @public
+ */
+export interface AppHeaderTabItem {
   id: string;
   /** Already translated. */
   label: string;

@@ -2,7 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppColors } from '@/design/colors';
 import { Images } from '@/design/images';
-import { AppFormAvatarSelect, ParentFormHeader, ParentFormSelect } from '@/kit/sections/rows/ParentFormRows';
+import {
+  AppFormAvatarSelect,
+  ParentFormHeader,
+  ParentFormSelect,
+  ParentFormSwitch,
+} from '@/kit/sections/rows/ParentFormRows';
 import { rgb } from '@testing/harness/colors';
 
 describe('parent-style form rows', () => {
@@ -19,6 +24,35 @@ describe('parent-style form rows', () => {
     expect(chosen.textContent).toBe('Ladybirds');
     expect(empty.style.color).toBe(rgb(AppColors.primary));
     expect([empty.style.color, empty.style.fontFamily]).toEqual([chosen.style.color, chosen.style.fontFamily]);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('ParentFormSwitch at %s reports %s on every toggle until the owner passes a new value', (value, next) => {
+    const onValueChange = vi.fn();
+    const view = render(
+      <ParentFormSwitch
+        testID="switch"
+        descriptionText="Notify me"
+        selectedValue={value}
+        onValueChange={onValueChange}
+      />,
+    );
+    const input = screen.getByTestId('switch').querySelector('input')!;
+    fireEvent.click(input);
+    fireEvent.click(input);
+    expect(onValueChange.mock.calls).toEqual([[next], [next]]);
+    expect(input.checked).toBe(value);
+    view.rerender(
+      <ParentFormSwitch
+        testID="switch"
+        descriptionText="Notify me"
+        selectedValue={next}
+        onValueChange={onValueChange}
+      />,
+    );
+    expect(input.checked).toBe(next);
   });
 
   it('ParentFormHeader without onPress is still a button and a press does nothing', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Switch, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
@@ -119,6 +119,48 @@ export function ParentFormSelect({
   );
 }
 
+interface ParentFormSwitchProps {
+  descriptionText?: string;
+  selectedValue?: boolean;
+  onValueChange: (value: boolean) => void;
+  size?: number;
+  textStyle?: StyleProp<TextStyle>;
+  switchStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A label beside a switch that moves only when the owner passes the new value back.
+ * @public
+ */
+export function ParentFormSwitch({
+  descriptionText = '',
+  selectedValue,
+  onValueChange,
+  size = 14,
+  textStyle,
+  switchStyle,
+  containerStyle,
+  testID,
+}: ParentFormSwitchProps) {
+  return (
+    <View style={[styles.switchRow, containerStyle]}>
+      <View style={styles.switchLabel}>
+        <AppText value={descriptionText} size={size} color={AppColors.textSolid} style={textStyle} />
+      </View>
+      <Switch
+        testID={testID}
+        accessibilityLabel={descriptionText || undefined}
+        value={!!selectedValue}
+        onValueChange={() => onValueChange(!selectedValue)}
+        trackColor={{ false: AppColors.background, true: AppColors.primary }}
+        style={switchStyle}
+      />
+    </View>
+  );
+}
+
 /** The account's picture with an edit badge at its top right corner. */
 export function AppFormAvatarSelect({ avatar, onTap }: { avatar?: string; onTap?: () => void }) {
   const badge = moderateScale(20);
@@ -163,6 +205,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.background,
   },
   select: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  switchRow: { flexDirection: 'row', alignItems: 'center' },
+  switchLabel: { flex: 1, marginRight: moderateScale(8) },
   avatarTouchable: { alignSelf: 'flex-start' },
   avatarBox: { width: 54, height: 54, borderRadius: 26, overflow: 'hidden' },
   avatarPicture: { width: 54, height: 54 },

@@ -7,6 +7,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import {
   AppValidation,
   CustomStyle,
+  getKidCellWithRightContentItemLayout,
   KidCellWithRightContent,
   StyleBorder,
   kidStatusMark,
@@ -107,5 +108,13 @@ describe('row style functions', () => {
       lastStyleProp: { margin: 3 },
     });
     expect(styles).toEqual([{ margin: 1 }, { margin: 2 }, { margin: 3 }]);
+  });
+  it.each([
+    [0, { length: 64, offset: 0, index: 0 }],
+    [1, { length: 64, offset: 64, index: 1 }],
+    [10, { length: 64, offset: 640, index: 10 }],
+  ])('lays row %i out at 64 a row, whatever the data', (index, layout) => {
+    expect(getKidCellWithRightContentItemLayout(['any'], index)).toEqual(layout);
+    expect(getKidCellWithRightContentItemLayout(undefined, index)).toEqual(layout);
   });
 });

@@ -55,7 +55,11 @@ export class AppValidation {
   }
 }
 
-const KidCellStyles = StyleSheet.create({
+/**
+ * The row's style sheet, published so that lists can size their rows (`mainContainer` is 52 high).
+ * @public
+ */
+export const KidCellStyles = StyleSheet.create({
   mainContainer: { height: 52, backgroundColor: ThemeColor.White },
   firstItem: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   lastItem: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
@@ -267,4 +271,14 @@ export function CustomStyle({
   defaultStyleProp?: StyleProp<ViewStyle>;
 }): StyleProp<ViewStyle>[] {
   return [defaultStyleProp, index === 0 ? firstStyleProp : null, index === arrayLength - 1 ? lastStyleProp : null];
+}
+
+const KID_CELL_ROW_HEIGHT = 64;
+
+/**
+ * The fixed item layout of a list whose rows are 64 high.
+ * @public
+ */
+export function getKidCellWithRightContentItemLayout(_data: unknown, index: number) {
+  return { length: KID_CELL_ROW_HEIGHT, offset: KID_CELL_ROW_HEIGHT * index, index };
 }

@@ -10,6 +10,8 @@ export interface OptimizedFlatListProps<T> extends FlashListProps<T> {
   isKeyboardAware?: boolean;
   /** Height of a typical row; sizes the first batch the list draws. */
   estimatedItemSize?: number;
+  /** Accepted from older callers; draws nothing. */
+  showRenderIndicator?: boolean;
 }
 
 export interface OptimizedFlatListRef<T> {
@@ -21,7 +23,14 @@ export interface OptimizedFlatListRef<T> {
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 function OptimizedFlatListInner<T>(
-  { isKeyboardAware = false, estimatedItemSize, overrideProps, ...props }: OptimizedFlatListProps<T>,
+  {
+    isKeyboardAware = false,
+    estimatedItemSize,
+    // Taken out so the recycling list never receives it.
+    showRenderIndicator: _showRenderIndicator,
+    overrideProps,
+    ...props
+  }: OptimizedFlatListProps<T>,
   ref: ForwardedRef<OptimizedFlatListRef<T>>,
 ) {
   const list = useRef<FlashListRef<T>>(null);

@@ -12,7 +12,11 @@ import { useLatestDebounce } from '@/kit/staff/header/useLatestDebounce';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { StatusBarElement, type StatusBarStyle } from '@/platform/statusBar';
 
-class AppHeaderHelper {
+/**
+ * The staff header's bar height, for screens that place keyboard-avoiding containers under it.
+ * @public
+ */
+export class AppHeaderHelper {
   /** The bar row without the status-bar inset; screens add the top inset for their keyboard offsets. */
   static readonly headerHeight = 50;
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import dayjs from 'dayjs';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { MonthYearDatePicker } from '@/kit/staff/header/DatePickers';
 import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 
 const el = (id: string) => screen.getByTestId(id);
@@ -86,5 +88,18 @@ describe('the staff header', () => {
     expect(el('done').style.opacity).toBe('0.5');
     fireEvent.click(el('done'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the month switcher', () => {
+  it('shows the month and the year capitalised by the caller and steps by one each way', () => {
+    const onPress = vi.fn();
+    const cap = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+    dayjs.locale('en-gb');
+    render(<MonthYearDatePicker date={dayjs('2024-03-15')} capitalizeFirstLetter={cap} onPress={onPress} />);
+    expect(el('MonthYearDatePicker.Text').textContent).toBe('March 2024');
+    fireEvent.click(el('MonthYearDatePicker.Previous'));
+    fireEvent.click(el('MonthYearDatePicker.Next'));
+    expect(onPress.mock.calls).toEqual([[-1], [1]]);
   });
 });

@@ -28,6 +28,9 @@ const yearsOf = ({ start, end }: YearsRange): number[] => {
   return Array.from({ length: Math.abs(end - start) + 1 }, (_, i) => start + i * step);
 };
 
+/** "2024/2025" for 2024. */
+const schoolYearOf = (year: number) => `${year}/${year + 1}`;
+
 /** Today at the time, on the minute. */
 const atTime = (hour: number, minute: number) => dayjs().hour(hour).minute(minute).second(0).millisecond(0);
 
@@ -184,6 +187,19 @@ export class PickerHelper {
     PickerHelper.pickMonthYear(start, title, yearsRange, onCancel, onConfirm);
   }
 
+  /** The month's day stays the start's, or the month's last when it is shorter. */
+  static showMonthYearSameDayPicker(
+    start: Dayjs,
+    title: string,
+    yearsRange: YearsRange,
+    onConfirm: OnDay,
+    onCancel: OnCancel,
+  ): void {
+    PickerHelper.pickMonthYear(start, title, yearsRange, onCancel, (month) =>
+      onConfirm(month.date(Math.min(start.date(), month.daysInMonth()))),
+    );
+  }
+
   static showMonthPicker(start: Dayjs, title: string, onConfirm: OnDay, onCancel: OnCancel): void {
     const months = PickerHelper.monthsNominative(start.month());
     PickerHelper.showGenericPicker(
@@ -197,6 +213,22 @@ export class PickerHelper {
   static showYearPicker(start: Dayjs, title: string, yearsRange: YearsRange, onConfirm: OnDay, onCancel: OnCancel) {
     const years = PickerHelper.years(start.year(), yearsRange);
     PickerHelper.showGenericPicker(title, ([year]) => onConfirm(dayjs().year(Number(year))), onCancel, years);
+  }
+
+  /** One entry per year of the range ("2024/2025"); the result is today in the entry's first year. */
+  static showSchoolYearPicker(
+    start: Dayjs,
+    yearsRange: YearsRange,
+    title: string,
+    onConfirm: OnDay,
+    onCancel: OnCancel,
+  ): void {
+    PickerHelper.showGenericPicker(
+      title,
+      ([entry]) => onConfirm(dayjs().year(Number(String(entry).split('/')[0]))),
+      onCancel,
+      { pickerData: yearsOf(yearsRange).map(schoolYearOf), startValue: schoolYearOf(start.year()) },
+    );
   }
 
   static show24HoursMinutePicker(start: Dayjs, title: string, onConfirm: OnDay, onCancel: OnCancel): void {

@@ -6,7 +6,14 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { loadDateLocale, setDateLocale } from '@/core/i18n/dateLocales';
 import { WheelPicker, type WheelPickerConfig, type WheelValue } from '@/platform/wheelPicker';
 import { PickerHelper } from '@/kit/staff/pickers/PickerHelper';
-import { DayMonthYearPicker, MonthYearPicker } from '@/kit/staff/pickers/pickers';
+import {
+  DayMonthPicker,
+  DayMonthYearPicker,
+  MinutesPicker,
+  MonthYearPicker,
+  MonthYearSameDayPicker,
+  SchoolYearPicker,
+} from '@/kit/staff/pickers/pickers';
 
 let config: WheelPickerConfig;
 beforeEach(() => {
@@ -149,6 +156,75 @@ describe('picker components', () => {
     render(<MonthYearPicker isVisible onConfirm={onConfirm} onCancel={vi.fn()} />);
     confirm(config.pickerData[0][1], 2025);
     expect(ymd(onConfirm.mock.calls[0][0])).toBe('2025-02-28');
+  });
+});
+
+describe('the same-day, school-year, minutes and day-month pickers', () => {
+  it.each([
+    ['February 2023 cuts the day to the month', '2023-01-31', 1, 2023, '2023-02-28'],
+    ['March keeps the 31st', '2023-01-31', 2, 2023, '2023-03-31'],
+    ['a leap February keeps the 29th', '2023-03-29', 1, 2024, '2024-02-29'],
+  ])('same day: %s', (_case, start, month, year, result) => {
+    const onConfirm = vi.fn();
+    render(<MonthYearSameDayPicker isVisible startMoment={day(start)} onConfirm={onConfirm} onCancel={vi.fn()} />);
+    expect([config.pickerData[1][0], config.pickerData[1].at(-1)]).toEqual([
+      day(start).year() - 25,
+      day(start).year() + 25,
+    ]);
+    confirm(config.pickerData[0][month], year);
+    expect(ymd(onConfirm.mock.calls[0][0])).toBe(result);
+  });
+
+  it('school years run from three before to five after the current year, whatever the start', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 3, 9));
+    const onConfirm = vi.fn();
+    render(<SchoolYearPicker isVisible startMoment={day('2026-01-01')} onConfirm={onConfirm} onCancel={vi.fn()} />);
+    expect(config.pickerData[0]).toHaveLength(9);
+    expect([config.pickerData[0][0], config.pickerData[0].at(-1)]).toEqual(['2022/2023', '2030/2031']);
+    expect(config.selectedValue).toEqual(['2026/2027']);
+    confirm('2027/2028');
+    expect(ymd(onConfirm.mock.calls[0][0])).toBe('2027-04-09');
+  });
+
+  it.each([
+    ['rising', { start: 2024, end: 2025 }, ['2024/2025', '2025/2026']],
+    ['falling', { start: 2025, end: 2024 }, ['2025/2026', '2024/2025']],
+  ])('the school-year wheel of a %s range', (_case, range, entries) => {
+    const onConfirm = vi.fn();
+    PickerHelper.showSchoolYearPicker(day('2024-06-01'), range, 'T', onConfirm, vi.fn());
+    expect(config.pickerData[0]).toEqual(entries);
+    confirm(entries[1]);
+    expect(onConfirm.mock.calls[0][0].year()).toBe(Number(entries[1].slice(0, 4)));
+  });
+
+  it('minutes start at midnight by default and give today at 0 hours; a cancel hides the wheel first', () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    const hide = vi.spyOn(WheelPicker, 'hide');
+    render(<MinutesPicker isVisible onConfirm={onConfirm} onCancel={onCancel} />);
+    expect(config.selectedValue).toEqual(['00']);
+    confirm('25');
+    const value: Dayjs = onConfirm.mock.calls[0][0];
+    expect([ymd(value), value.format('HH:mm:ss')]).toEqual([ymd(dayjs()), '00:25:00']);
+    act(() => config.onPickerCancel());
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(hide.mock.invocationCallOrder[0]).toBeLessThan(onCancel.mock.invocationCallOrder[0]);
+  });
+
+  it('the day-month picker is the date dialog: it starts on the start and hands back the chosen date', () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    render(<DayMonthPicker isVisible startMoment={day('2024-05-20')} onConfirm={onConfirm} onCancel={onCancel} />);
+    const field = screen.getByTestId<HTMLInputElement>('DayMonthPickerField');
+    expect(field.value).toBe('2024-05-20');
+    expect(screen.getByTestId('DateTimeDialogConfirm').textContent).toBe(I18nService.t('SAVE'));
+    fireEvent.change(field, { target: { value: '2024-12-24' } });
+    fireEvent.click(screen.getByTestId('DateTimeDialogConfirm'));
+    expect(ymd(onConfirm.mock.calls[0][0])).toBe('2024-12-24');
+    expect(dayjs.isDayjs(onConfirm.mock.calls[0][0])).toBe(true);
+    fireEvent.click(screen.getByTestId('DateTimeDialogCancel'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });
 

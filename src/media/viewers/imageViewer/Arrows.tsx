@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Fade } from '@/media/viewers/imageViewer/Fade';
 import { useImageViewer, type ArrowSide } from '@/media/viewers/imageViewer/ImageViewerContext';
+import { useScreenSize } from '@/kit/sections/layout/useOrientation';
 
 const SIZE = 64;
 
@@ -12,7 +13,7 @@ export function Arrows({ side }: { side: ArrowSide }) {
   const { isFocused, hideLeftArrow, hideRightArrow, onArrowPress } = useImageViewer();
   const t = useKitTranslation();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const hidden = side === 'left' ? hideLeftArrow : hideRightArrow;
   const place = { top: (height - SIZE) / 2, [side]: insets[side] + 4 };
   return (

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
@@ -6,12 +6,13 @@ import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 import { Fade } from '@/media/viewers/imageViewer/Fade';
 import { useImageViewer } from '@/media/viewers/imageViewer/ImageViewerContext';
+import { useScreenSize } from '@/kit/sections/layout/useOrientation';
 
 export function Footer() {
   const { isFocused, currentIndex, source, onSave } = useImageViewer();
   const t = useKitTranslation();
   const { bottom } = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const end = { minWidth: width / 10 };
   return (
     <Fade visible={!isFocused} from="bottom" style={[styles.bar, { paddingBottom: bottom }]}>

@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { appHeaderStore } from '@/kit/sections/header/appHeaderStore';
+import { useScreenSize } from '@/kit/sections/layout/useOrientation';
 import { MODAL_NAMES } from '@/kit/sections/modals/modalHub';
 import type { ModalHandle } from '@/kit/sections/modals/modalStack';
 import { GestureRootView } from '@/platform/rootViews';
@@ -24,10 +25,13 @@ import { LoadingImage } from '@/media/viewers/imageViewer/LoadingImage';
 
 const keyOf = (page: ViewerPage) => page.uri;
 
-/** The full-screen gallery with its bars and arrows. */
-function ImageViewerComponent({ onClose }: { onClose: () => void }) {
+/**
+ * The full-screen gallery with its bars and arrows.
+ * @public
+ */
+export function ImageViewerComponent({ onClose }: { onClose: () => void }) {
   const viewer = useImageViewer();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const { onArrowPress } = viewer;
 
   useEffect(

@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { Fade } from '@/media/viewers/imageViewer/Fade';
+import { useScreenSize } from '@/kit/sections/layout/useOrientation';
 
 const SIZE = 90;
 
 /** The spinner of a page still loading, centred on the screen. */
 export function Loader({ visible = true }: { visible?: boolean }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   return (
     <Fade visible={visible} from="none" style={[styles.box, { top: height / 2 - SIZE / 2 }]}>
       <ActivityIndicator size="large" color={ThemeColor.White} testID="ImageViewer.Loader" />

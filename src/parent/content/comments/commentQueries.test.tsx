@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { pagedQueryKey } from '@/records/network/queryBase';
-import { albumsQueryKeys, elearningQueryKeys } from '@/parent/content/contentPaths';
+import { albumsQueryKeys, elearningQueryKeys, getAlbumCommentUrl } from '@/parent/content/contentPaths';
 import {
   ElearningLessonComment,
   queryParamsSchema,
@@ -126,8 +126,9 @@ describe('album comments', () => {
     act(() => result.current.mutate({ mutation_endpoint: '3' }));
     await waitFor(() => expect(ids(client)).toEqual([2]));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    // The one comment's own path: the list's, a slash and the comment's id.
     expect(sent).toEqual([
-      { method: 'DELETE', path: expect.stringMatching(/\/v1\/albums\/1\/comments\/3$/), body: '' },
+      { method: 'DELETE', path: expect.stringMatching(new RegExp(`/v1${getAlbumCommentUrl(1, 3)}$`)), body: '' },
     ]);
     expect([detailCount(client), rowCount(client)]).toEqual([1, 1]);
 
@@ -135,7 +136,7 @@ describe('album comments', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
-      http.delete(`${base}/albums/1/comments/3`, async () => {
+      http.delete(`${base}${getAlbumCommentUrl(1, 3)}`, async () => {
         await held;
         return HttpResponse.json({ error: { type: 'ServerError', msg: 'no' } }, { status: 500 });
       }),

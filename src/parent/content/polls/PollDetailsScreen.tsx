@@ -8,6 +8,7 @@ import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { useScreenParams } from '@/platform/screenParams';
+import { SystemAlert } from '@/platform/systemAlert';
 import { invalidateFeeds } from '@/realtime/cache/invalidations';
 import { PollMainScreen, type PollQuestion } from '@/staff/news';
 import { getPollByIdUrl, pollsQueryKeys } from '@/parent/content/contentPaths';
@@ -58,7 +59,17 @@ export default function PollDetailsScreen() {
   }, [loadedId, isSeen, markSeen]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const onFinish = useCallback(() => void invalidateFeeds(), []);
+  const onFinish = useCallback(() => {
+    void invalidateFeeds();
+    navigation.goBack();
+  }, [navigation]);
+  // Leaving asks first, with the platform's own dialog; nothing is sent and the feed is left as it is.
+  const onCustomBack = useCallback(() => {
+    SystemAlert.alert(I18nService.t('LABEL_WARNING'), I18nService.t('ARE_YOU_SURE'), [
+      { text: I18nService.t('NO'), style: 'cancel' },
+      { text: I18nService.t('YES'), onPress: goBack },
+    ]);
+  }, [goBack]);
 
   const questions = drawableQuestions(poll);
   if (query.isError || (poll !== undefined && !questions)) {
@@ -78,8 +89,9 @@ export default function PollDetailsScreen() {
       pollId={pollId}
       questions={questions}
       title={poll.title ?? ''}
-      goBack={goBack}
+      goBack={() => undefined}
       onFinish={onFinish}
+      onCustomBack={onCustomBack}
     />
   );
 }

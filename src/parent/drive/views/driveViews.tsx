@@ -121,9 +121,38 @@ const DriveItem = memo(function DriveItem({ entry, mode, size, onPress, onLongPr
   );
 });
 
-type ItemOfRoad = (props: Omit<ItemProps, 'markSeen'>) => React.JSX.Element;
-const CurrentDriveItem: ItemOfRoad = (props) => <DriveItem {...props} markSeen={useDriveMarkSeen} />;
-const LegacyDriveItem: ItemOfRoad = (props) => <DriveItem {...props} markSeen={useLegacyMarkSeen} />;
+interface GridRowItemProps {
+  size: number;
+  objectReference: DriveRowEntry;
+  onPress: Handler;
+  onLongPress: Handler;
+}
+
+/** A tile of the grid; its seen mark goes on the newer road. */
+const GridRowItem = ({ objectReference, ...props }: GridRowItemProps) => (
+  <DriveItem entry={objectReference} mode="grid" markSeen={useDriveMarkSeen} {...props} />
+);
+
+/** A tile of the grid whose seen mark goes on the legacy road. */
+const GridRowItemLegacy = ({ objectReference, ...props }: GridRowItemProps) => (
+  <DriveItem entry={objectReference} mode="grid" markSeen={useLegacyMarkSeen} {...props} />
+);
+
+type ListRowItemProps = DriveRowEntry & { onPress: Handler; onLongPress: Handler };
+
+/** A row of the list, drawn from the row entry's own fields; its seen mark goes on the newer road. */
+const ListRowItem = memo(function ListRowItem({ onPress, onLongPress, ...entry }: ListRowItemProps) {
+  return (
+    <DriveItem entry={entry} mode="list" markSeen={useDriveMarkSeen} onPress={onPress} onLongPress={onLongPress} />
+  );
+});
+
+/** A row of the list whose seen mark goes on the legacy road. */
+const ListRowItemLegacy = memo(function ListRowItemLegacy({ onPress, onLongPress, ...entry }: ListRowItemProps) {
+  return (
+    <DriveItem entry={entry} mode="list" markSeen={useLegacyMarkSeen} onPress={onPress} onLongPress={onLongPress} />
+  );
+});
 
 function SectionTitle({ title }: { title: string }) {
   return (
@@ -190,7 +219,7 @@ export function SectionGrid({ sections, legacy = false, ...props }: ViewProps) {
   const chrome = useListChrome(props);
   if (sections.length === 0)
     return props.isLoading ? <GridSkeleton /> : <EmptyComponent isSearching={props.isSearching} />;
-  const Tile = legacy ? LegacyDriveItem : CurrentDriveItem;
+  const Tile = legacy ? GridRowItemLegacy : GridRowItem;
   return (
     <KitSectionGrid
       testID="ParentDrive.Grid"
@@ -200,7 +229,7 @@ export function SectionGrid({ sections, legacy = false, ...props }: ViewProps) {
       horizontalOffset={GRID_ITEM_HORIZONTAL_OFFSET}
       renderHeader={({ title }) => <SectionTitle title={title} />}
       renderItem={({ item, dimension }) => (
-        <Tile entry={item} mode="grid" size={dimension.width} onPress={props.onPress} onLongPress={props.onLongPress} />
+        <Tile objectReference={item} size={dimension.width} onPress={props.onPress} onLongPress={props.onLongPress} />
       )}
       ItemSeparatorComponent={GridGap}
       {...chrome}
@@ -212,7 +241,7 @@ export function SectionList({ sections, legacy = false, ...props }: ViewProps) {
   const chrome = useListChrome(props);
   if (sections.length === 0)
     return props.isLoading ? <ListSkeleton /> : <EmptyComponent isSearching={props.isSearching} />;
-  const Row = legacy ? LegacyDriveItem : CurrentDriveItem;
+  const Row = legacy ? ListRowItemLegacy : ListRowItem;
   return (
     <FlashList
       testID="ParentDrive.List"
@@ -224,7 +253,7 @@ export function SectionList({ sections, legacy = false, ...props }: ViewProps) {
         item.section === 'header' ? (
           <SectionTitle title={item.title} />
         ) : (
-          <Row entry={item} mode="list" onPress={props.onPress} onLongPress={props.onLongPress} />
+          <Row {...item} onPress={props.onPress} onLongPress={props.onLongPress} />
         )
       }
       ItemSeparatorComponent={ListGap}

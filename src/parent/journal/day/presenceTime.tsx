@@ -8,6 +8,7 @@ import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 import type { PresenceDay } from '@/records/presence/presenceDay';
 import { getDropOffMessage, getPickUpOMessage } from '@/records/pickup/dropOffMessages';
+import { hasFeature } from '@/parent/journal/gates';
 import { useGetPresenceTime } from '@/parent/journal/presenceQueries';
 
 const ALWAYS_BASIC = new Set(['support', 'school-network']);
@@ -18,9 +19,14 @@ function basicPresenceRule(roleType: string | undefined, schoolHasIt: boolean): 
 }
 
 /** Whether the school records presence without times; the presence time is hidden then. */
-function useBasicPresenceEnabled(): boolean {
+export function useBasicPresenceEnabled(): boolean {
   const roleType = useActiveAuthUser((state) => state.activeAuthUser?.role?.type);
   return basicPresenceRule(roleType, useFeature('basic-presence'));
+}
+
+/** The same rule outside a screen: the stored active user and the cached school, read once. */
+export function basicPresenceEnabled(): boolean {
+  return basicPresenceRule(useActiveAuthUser.getState().activeAuthUser?.role?.type, hasFeature('basic-presence'));
 }
 
 /** Minutes as "1h 30min"; 0 as "0min". A negative count keeps the floor of its hours: -30 is "-1h 30min". */

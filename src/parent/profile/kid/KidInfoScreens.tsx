@@ -27,7 +27,6 @@ import {
 import { useKidForm } from '@/parent/profile/kid/useKidForm';
 import { ProfilePictureRow } from '@/parent/profile/ProfilePictureRow';
 import { NAME_ROWS, POSTAL_ROWS } from '@/parent/profile/profileInputRows';
-import type { KidPatch } from '@/records/kids/kidQueries';
 import { formInputs, InputsForm, type FormInputRow } from '@/kit/sections/form/formInputs';
 
 const addressOf = (kid: KidData | undefined) => getInitialFormValues(kid?.address);
@@ -39,6 +38,7 @@ export function useKidBasicInfoScreen() {
   return {
     ...form,
     avatar: form.kid?.avatar ?? '',
+    onChangeKid: form.formProps.onSubmit,
     onChangeAvatar: (avatar: string) => form.send({ avatar }),
     consentContent: Validator.isEmptyString(custom) ? undefined : custom,
     datePicker,
@@ -61,7 +61,11 @@ export function KidBasicInfoScreen() {
     <KidFormFrame testID={testID} title={screen.name} form={screen} skeleton={<KidFormSkeleton inputs={5} avatar />}>
       <Section>
         <ProfilePictureRow screenTestID={testID} avatar={screen.avatar} onUpdate={screen.onChangeAvatar} />
-        <Section.Form<KidBasicInfoValues> {...screen.formProps} validationSchema={KidBasicInfoValidation}>
+        <Section.Form<KidBasicInfoValues>
+          {...screen.formProps}
+          onSubmit={screen.onChangeKid}
+          validationSchema={KidBasicInfoValidation}
+        >
           {({ values, setFieldValue, handleSubmit }) => (
             <>
               <Section.FormWrapper disabled={screen.isUpdating}>
@@ -93,17 +97,27 @@ export function KidBasicInfoScreen() {
   );
 }
 
-/** A kid form of text inputs alone: its screen's id, its title's key, its inputs and the kid's fields they edit. */
-interface KidInputsForm<V> {
+/** The kid's home address: its four texts, sent as the kid's `address` (whose phone stays as the server has it). */
+export function useKidAddressInfoScreen() {
+  const form = useKidForm(addressOf, addressBody);
+  return { ...form, changeAddress: form.formProps.onSubmit };
+}
+
+/** Whom the school invoices for the kid, sent whole as `parent_invoicing_details`. */
+export function useKidBillingInfoScreen() {
+  const form = useKidForm(getBillingInitialValues, billingBody);
+  return { ...form, isPending: form.isUpdating, onChangeKid: form.formProps.onSubmit };
+}
+
+/** A kid form of text inputs alone: its screen's id, its title's key and its inputs. */
+interface KidInputsForm {
   testID: string;
   title: string;
   rows: readonly FormInputRow[];
   validationSchema: FormSchema;
-  valuesOf: (kid: KidData | undefined) => V;
-  bodyOf: (values: V) => KidPatch;
 }
 
-const ADDRESS_FORM: KidInputsForm<AddressValues> = {
+const ADDRESS_FORM: KidInputsForm = {
   testID: 'KidAddressInfoScreen',
   title: 'KID_ADDRESS',
   rows: [
@@ -113,11 +127,9 @@ const ADDRESS_FORM: KidInputsForm<AddressValues> = {
     { id: 'country', title: 'ADDRESS_COUNTRY' },
   ],
   validationSchema: AddressValidationSchema,
-  valuesOf: addressOf,
-  bodyOf: addressBody,
 };
 
-const BILLING_FORM: KidInputsForm<KidBillingInfoValues> = {
+const BILLING_FORM: KidInputsForm = {
   testID: 'KidBillingInfoScreen',
   title: 'LABEL_INVOICE_HEADER',
   rows: [
@@ -127,14 +139,19 @@ const BILLING_FORM: KidInputsForm<KidBillingInfoValues> = {
     ...POSTAL_ROWS,
   ],
   validationSchema: KidBillingInfoValidation,
-  valuesOf: getBillingInitialValues,
-  bodyOf: billingBody,
 };
 
-/** A kid form of text inputs alone, saved from the header. */
-function KidInputsScreen<V extends object>({ form }: { form: KidInputsForm<V> }) {
+/** A kid form of text inputs alone, saved from the header through `onSubmit`. */
+function KidInputsScreen<V extends object>({
+  form,
+  kid,
+  onSubmit,
+}: {
+  form: KidInputsForm;
+  kid: ReturnType<typeof useKidForm<V>>;
+  onSubmit: (values: V) => Promise<void>;
+}) {
   const { t } = useI18n();
-  const kid = useKidForm(form.valuesOf, form.bodyOf);
   return (
     <KidFormFrame
       testID={form.testID}
@@ -148,6 +165,7 @@ function KidInputsScreen<V extends object>({ form }: { form: KidInputsForm<V> })
           testID={form.testID}
           disabled={kid.isUpdating}
           {...kid.formProps}
+          onSubmit={onSubmit}
           validationSchema={form.validationSchema}
         />
       </Section>
@@ -157,10 +175,12 @@ function KidInputsScreen<V extends object>({ form }: { form: KidInputsForm<V> })
 
 /** The kid's home address. */
 export function KidAddressInfoScreen() {
-  return <KidInputsScreen form={ADDRESS_FORM} />;
+  const screen = useKidAddressInfoScreen();
+  return <KidInputsScreen<AddressValues> form={ADDRESS_FORM} kid={screen} onSubmit={screen.changeAddress} />;
 }
 
 /** Whom the school invoices for the kid. */
 export function KidBillingInfoScreen() {
-  return <KidInputsScreen form={BILLING_FORM} />;
+  const screen = useKidBillingInfoScreen();
+  return <KidInputsScreen<KidBillingInfoValues> form={BILLING_FORM} kid={screen} onSubmit={screen.onChangeKid} />;
 }

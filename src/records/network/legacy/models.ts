@@ -140,6 +140,23 @@ const GRANT_TYPES = {
 } as const;
 export type APIGrantType = (typeof GRANT_TYPES)[keyof typeof GRANT_TYPES];
 
+/**
+ * How a payment template's range is priced: per hour or for the whole range.
+ * @public
+ */
+export const APIPaymentPriceType = { hour: 'hour', range: 'range' } as const;
+export type APIPaymentPriceType = (typeof APIPaymentPriceType)[keyof typeof APIPaymentPriceType];
+
+/**
+ * The kinds of relation between school accounts.
+ * @public
+ */
+export const APIRelationType = { schoolNetwork: 'school-network', catering: 'school-catering' } as const;
+
+// Declared with the school record, which the staff root reads without this catalogue.
+/** @public */
+export { PebblioStatus } from '@/records/school/School';
+
 /** A school whose plan is `catering` is a catering account. */
 export const PebblioPlan = { basic: 'basic', catering: 'catering' } as const;
 export type PebblioPlan = (typeof PebblioPlan)[keyof typeof PebblioPlan];

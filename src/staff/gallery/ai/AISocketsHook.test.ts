@@ -3,6 +3,7 @@ import { FakeWebSocket } from '@testing/harness/fakeWebSocket';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AIService } from '@/staff/gallery/ai/AIService';
 import { AiSocketConnection, type AiSocketCallbacks } from '@/staff/gallery/ai/AISocketsHook';
+import { AiSocketTopic } from '@/staff/gallery/ai/aiTypes';
 
 let uuid = 'call-1';
 beforeEach(() => {
@@ -55,6 +56,19 @@ describe('the AI socket', () => {
     frame(socket, { topic: 'prompt_chunk_generated', uuid: 'call-1', prompt_chunk: 'late' });
     expect(callbacks.onPromptChunkGenerated).toHaveBeenCalledTimes(3);
   });
+
+  it.each([AiSocketTopic.Ping, AiSocketTopic.Pong, AiSocketTopic.Auth])(
+    'lets a "%s" frame pass without touching the text being written',
+    (topic) => {
+      const { socket, callbacks } = connect();
+      frame(socket, { topic: AiSocketTopic.PromptChunkGenerated, uuid: 'call-1', prompt_chunk: 'Ala ' });
+      frame(socket, { topic, uuid: 'call-1', prompt_chunk: 'zzz', error: 'x' });
+      frame(socket, { topic: AiSocketTopic.PromptChunkGenerated, uuid: 'call-1', prompt_chunk: 'ma kota' });
+      expect(vi.mocked(callbacks.onPromptChunkGenerated).mock.calls).toEqual([['Ala '], ['Ala ma kota']]);
+      expect(callbacks.onError).not.toHaveBeenCalled();
+      expect(callbacks.onPromptFinished).not.toHaveBeenCalled();
+    },
+  );
 
   it('reconnects after a drop with a growing pause, retrying once only when a text was cut off', () => {
     const { socket, callbacks, connection } = connect();

@@ -86,6 +86,10 @@ export class AiSocketConnection {
       case AiSocketTopic.Error:
         if (frame.error !== undefined && frame.error !== null && frame.error !== '') callbacks.onError(frame.error);
         return;
+      // The keep-alive frames and the answer to the sign-in carry nothing for the text.
+      case AiSocketTopic.Ping:
+      case AiSocketTopic.Pong:
+      case AiSocketTopic.Auth:
       default:
         return;
     }

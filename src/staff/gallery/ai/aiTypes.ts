@@ -6,6 +6,8 @@ export enum AiResponseType {
 export enum AiSocketTopic {
   PromptChunkGenerated = 'prompt_chunk_generated',
   PromptFinished = 'prompt_finished',
+  Pong = 'pong',
+  Ping = 'ping',
   Auth = 'auth',
   Error = 'error',
 }

@@ -93,15 +93,9 @@ export function EntryDayRow(props: { editor: DayEditor; testID: string; label: s
   );
 }
 
-/**
- * The row of the one person an entry is about, kept as an id and a name. The name shows as the person is named now
- * while the id still finds them, else as stored; the pick list offers `choices` with the current person chosen.
- */
-export function EntryPersonRow<P extends { id: number }>(props: {
+/** The one person an entry is about, kept as an id and a name, and how a pick list offers the others. */
+export interface PersonChoice<P extends { id: number }> {
   editor: Pick<DayEditor, 'pickOne'>;
-  testID: string;
-  label: string;
-  disabled?: boolean;
   id: number | null | undefined;
   name: string;
   find: (id: number) => P | undefined;
@@ -110,23 +104,42 @@ export function EntryPersonRow<P extends { id: number }>(props: {
   /** Null and the empty name when the user picks no one. */
   onPicked: (id: number | null, name: string) => void;
   listOptions?: object;
-}) {
-  const { id, name, nameOf } = props;
-  const person = name !== '' && typeof id === 'number' ? props.find(id) : undefined;
+}
+
+/** The entry's person as named now: found by the id while the entry holds a name. */
+const chosenPerson = <P extends { id: number }>({ id, name, find }: PersonChoice<P>) =>
+  name !== '' && typeof id === 'number' ? find(id) : undefined;
+
+/** Opens the pick list of one person with the entry's person chosen; finishing with none clears the entry's. */
+export function selectPerson<P extends { id: number }>(choice: PersonChoice<P>): void {
+  const person = chosenPerson(choice);
+  choice.editor.pickOne<P>(
+    choice.choices(person ? [person] : []),
+    (picked) => (picked ? choice.onPicked(picked.id, choice.nameOf(picked)) : choice.onPicked(null, '')),
+    choice.listOptions,
+  );
+}
+
+/**
+ * The row of the one person an entry is about. The name shows as the person is named now while the id still finds
+ * them, else as stored; a tap runs `onSelect`, by default the pick list of `selectPerson`.
+ */
+export function EntryPersonRow<P extends { id: number }>({
+  testID,
+  label,
+  disabled,
+  onSelect,
+  ...choice
+}: PersonChoice<P> & { testID: string; label: string; disabled?: boolean; onSelect?: () => void }) {
+  const person = chosenPerson(choice);
   return (
     <SelectRow
-      testID={props.testID}
-      label={props.label}
-      value={person ? nameOf(person) : name}
+      testID={testID}
+      label={label}
+      value={person ? choice.nameOf(person) : choice.name}
       placeholder="LABEL_EMPTY"
-      disabled={props.disabled}
-      onTap={() =>
-        props.editor.pickOne<P>(
-          props.choices(person ? [person] : []),
-          (picked) => (picked ? props.onPicked(picked.id, nameOf(picked)) : props.onPicked(null, '')),
-          props.listOptions,
-        )
-      }
+      disabled={disabled}
+      onTap={onSelect ?? (() => selectPerson(choice))}
     />
   );
 }

@@ -29,7 +29,7 @@ export function MenJournalAddFrameDayPlanScreen(props: NativeStackScreenProps<Pa
       to: typeof item?.to === 'number' ? item.to : 960,
       title: item?.title ?? '',
     }),
-    MenJournalService.framePlans,
+    { add: MenJournalService.addFramePlan, update: MenJournalService.updateFramePlan },
   );
   const { form, change } = e;
 

@@ -5,7 +5,13 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
-import { EntryDayRow, EntryFormFrame, EntryPersonRow } from '@/staff/journal/entries/EditorFrame';
+import {
+  EntryDayRow,
+  EntryFormFrame,
+  EntryPersonRow,
+  selectPerson,
+  type PersonChoice,
+} from '@/staff/journal/entries/EditorFrame';
 import { NameAndDescriptionRows } from '@/staff/journal/entries/EditorRows';
 import {
   CONSULTING_BLANK,
@@ -33,9 +39,21 @@ export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProp
     'parent-consulting',
     CONSULTING_BLANK,
     CONSULTING_REQUIRED,
-    MenJournalService.parentConsulting,
+    { add: MenJournalService.addParentConsulting, update: MenJournalService.updateParentConsulting },
   );
   const { groupId, form, change } = e;
+  const parentChoice: PersonChoice<Candidate> = {
+    editor: e,
+    id: form.parent_id,
+    name: form.parent_name,
+    find: (id) => CacheStorageService.shared.parents.getParent(id),
+    nameOf: (parent) => parent.firstnameAndSurname,
+    choices: (chosen) => InputListableHelper.getInputObjectsFromParents(candidatesOf(groupId), chosen),
+    onPicked: (parent_id, parent_name) => change({ parent_id, parent_name }),
+    listOptions: { shouldShowSearchBar: false },
+  };
+  /** The group's parents, one to choose; the entry's parent chosen while the cache still holds them. */
+  const onSelectParent = () => selectPerson(parentChoice);
 
   return (
     <EntryFormFrame
@@ -55,17 +73,11 @@ export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProp
         onDescription={(counsel_type) => change({ counsel_type })}
       />
       <EntryPersonRow<Candidate>
-        editor={e}
+        {...parentChoice}
         testID="Consulting.Parent"
         label="SELECT_PARENT"
         disabled={!canWrite}
-        id={form.parent_id}
-        name={form.parent_name}
-        find={(id) => CacheStorageService.shared.parents.getParent(id)}
-        nameOf={(parent) => parent.firstnameAndSurname}
-        choices={(chosen) => InputListableHelper.getInputObjectsFromParents(candidatesOf(groupId), chosen)}
-        onPicked={(parent_id, parent_name) => change({ parent_id, parent_name })}
-        listOptions={{ shouldShowSearchBar: false }}
+        onSelect={onSelectParent}
       />
       <EntryDayRow editor={e} testID="Consulting.Date" label="EVENT_DATE" disabled={!canWrite} />
     </EntryFormFrame>

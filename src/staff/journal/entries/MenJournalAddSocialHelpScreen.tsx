@@ -26,7 +26,7 @@ export function MenJournalAddSocialHelpScreen(props: NativeStackScreenProps<Para
     'social-help',
     SOCIAL_HELP_BLANK,
     SOCIAL_HELP_REQUIRED,
-    MenJournalService.socialHelp,
+    { add: MenJournalService.addSocialHelp, update: MenJournalService.updateSocialHelp },
   );
   const { groupId, form, change } = e;
 

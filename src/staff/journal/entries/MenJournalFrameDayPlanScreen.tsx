@@ -16,13 +16,13 @@ export function MenJournalFrameDayPlanScreen({ navigation, route }: NativeStackS
       title="MEN_JOURNAL_FRAME_DAY_PLAN"
       navigation={navigation}
       params={params}
-      pages={(phrase) => MenJournalService.framePlans.pages<Item>(groupId, year, phrase)}
+      pages={(phrase) => MenJournalService.createFramePlanPaginator<Item>(groupId, year, phrase)}
       editor="MenJournalAddFrameDayPlan"
       writePermission="journal.e_journal.frame_day"
       historyTopic="menjournal-frame-day-plan-entry"
       keyOf={(item) => item.uuid}
       estimatedItemSize={64}
-      onDelete={(item) => MenJournalService.framePlans.remove(groupId, year, item.uuid)}
+      onDelete={(item) => MenJournalService.removeFramePlan(groupId, year, item.uuid)}
       renderRow={(item) => (
         <>
           <RowText testID="MenJournalFrameDayPlan.Row.Time" text={frameTimeText(item)} size={14} />

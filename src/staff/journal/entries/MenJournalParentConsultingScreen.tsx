@@ -19,12 +19,12 @@ export function MenJournalParentConsultingScreen({ navigation, route }: NativeSt
       title="MEN_JOURNAL_MENTAL_PARENTS_CONSULTING"
       navigation={navigation}
       params={params}
-      pages={(phrase) => MenJournalService.parentConsulting.pages<Entry>(groupId, year, phrase)}
+      pages={(phrase) => MenJournalService.createParentConsultingPaginator<Entry>(groupId, year, phrase)}
       editor="MenJournalAddParentConsulting"
       writePermission="journal.e_journal.parent_consulting"
       historyTopic="menjournal-parent-consulting-entry"
       keyOf={(entry) => entry.uuid}
-      onDelete={(entry) => MenJournalService.parentConsulting.remove(groupId, year, entry.uuid)}
+      onDelete={(entry) => MenJournalService.removeParentConsulting(groupId, year, entry.uuid)}
       renderRow={(entry) => (
         <PersonEntryRow
           nameTestID="MenJournalParentConsulting.Row.Parent"

@@ -19,12 +19,12 @@ export function MenJournalSocialHelpScreen({ navigation, route }: NativeStackScr
       title="MEN_JOURNAL_MENTAL_HEALTH_HELP"
       navigation={navigation}
       params={params}
-      pages={(phrase) => MenJournalService.socialHelp.pages<Entry>(groupId, year, phrase)}
+      pages={(phrase) => MenJournalService.createSocialHelpPaginator<Entry>(groupId, year, phrase)}
       editor="MenJournalAddSocialHelp"
       writePermission="journal.e_journal.social_help"
       historyTopic="menjournal-social-help-entry"
       keyOf={(entry) => entry.uuid}
-      onDelete={(entry) => MenJournalService.socialHelp.remove(groupId, year, entry.uuid)}
+      onDelete={(entry) => MenJournalService.removeSocialHelp(groupId, year, entry.uuid)}
       renderRow={(entry) => (
         <PersonEntryRow
           nameTestID="MenJournalSocialHelp.Row.Kid"

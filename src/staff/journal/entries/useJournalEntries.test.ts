@@ -25,7 +25,7 @@ function pendingAnswers() {
 const social = () =>
   renderHook(() =>
     useJournalEntries<Row>(
-      (phrase) => MenJournalService.socialHelp.pages(7, 2024, phrase) as unknown as EntryPages<Row>,
+      (phrase) => MenJournalService.createSocialHelpPaginator(7, 2024, phrase) as unknown as EntryPages<Row>,
     ),
   );
 const queryOf = (url: string) => new URL(url, 'https://x.test').searchParams.get('query') ?? '';

@@ -11,8 +11,13 @@ import { APIContractModel } from '@/records/legacy/APIContractModel';
 import { ContractsService } from '@/staff/contracts/ContractsService';
 import { KidService } from '@/staff/kids/KidService';
 import { ParentsService } from '@/staff/kids/ParentsService';
+import { I18nService } from '@/core/i18n/I18nService';
+import { APIParentModel } from '@/records/legacy/APIParentModel';
+import { showActionSheet } from '@/platform/actionSheet';
 import { KidsModuleContext, KidsModuleContextInitialProps } from './KidsModuleContext';
 import { useKidProfileScreen } from './useKidProfileScreen';
+
+vi.mock('@/platform/actionSheet', () => ({ showActionSheet: vi.fn() }));
 
 const kidNamed = (name: string) => new APIKidModel({ id: 101, name, surname: 'Nowak' });
 
@@ -102,6 +107,28 @@ describe('the kid profile', () => {
     expect(result.current.state.name).toBe('Zofia');
     await act(() => result.current.updateKidIfParamsChanged({ name: 'Zofia' }));
     expect(update).toHaveBeenLastCalledWith({ kidID: 101, name: 'Zofia', revision: 4 });
+  });
+
+  it('acts on the parent whose sheet is open once, however often the option is pressed', async () => {
+    vi.spyOn(KidService, 'loadKidPendingQrs').mockResolvedValue([]);
+    vi.spyOn(KidService, 'loadKid').mockResolvedValue(kidNamed('Zosia'));
+    const resend = vi.spyOn(AccountService, 'resendWelcomeEmail').mockResolvedValue(undefined);
+    const { result, navigation } = mount();
+    const parent = new APIParentModel({ id: 201, name: 'Magdalena', surname: 'Nowak' });
+    const sheet = () => {
+      act(() => result.current.onMoreParent(parent));
+      const [{ options }] = vi.mocked(showActionSheet).mock.calls.at(-1)!;
+      return (key: string) => options.find((option) => option.title === I18nService.t(key))!.action!;
+    };
+    const edit = sheet()('BUTTON_EDIT');
+    edit();
+    edit();
+    expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith('EditParentData', expect.objectContaining({ parent }));
+    // Cancel keeps the parent until the next tap: the sheet opened again acts on it.
+    const option = sheet();
+    option('BUTTON_CANCEL')();
+    await act(async () => option('BUTTON_RESEND_WELCOME_EMAIL')());
+    expect(resend).toHaveBeenCalledExactlyOnceWith([201]);
   });
 
   it('opens one tab at a time by its id, and closes the open one on a second tap', () => {

@@ -444,47 +444,74 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
         ),
     });
 
-  const onMoreParent = (parent: APIParentModel) =>
+  // The parent and the waiting invitation whose sheet is open. Each option acts on the one remembered at the tap
+  // and forgets it, so a second press of an option acts no more; cancel keeps it until the next tap replaces it.
+  const currentParent = useRef<APIParentModel | null>(null);
+  const currentParentWithoutInvitation = useRef<ParentInvitation | null>(null);
+  const forgetting =
+    <T>(remembered: { current: T | null }, act: (value: T) => void) =>
+    () => {
+      const value = remembered.current;
+      remembered.current = null;
+      if (value) act(value);
+    };
+
+  const onMoreParent = (parent: APIParentModel) => {
+    currentParent.current = parent;
     showActionSheet({
       title: I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO'),
       options: [
         {
           title: I18nService.t('BUTTON_EDIT'),
-          action: () => navigation.navigate('EditParentData', { parent, onUpdateBack: () => undefined }),
+          action: forgetting(currentParent, (chosen) =>
+            navigation.navigate('EditParentData', { parent: chosen, onUpdateBack: () => undefined }),
+          ),
         },
         {
           title: I18nService.t('BUTTON_RESEND_WELCOME_EMAIL'),
-          action: () =>
-            void withLoader(async () => {
-              await AccountService.resendWelcomeEmail([parent.id]);
-              AppAlertManager.makeSuccessToast(I18nService.t('LABEL_RESEND_SUCCESS'));
-            }),
+          action: forgetting(
+            currentParent,
+            (chosen) =>
+              void withLoader(async () => {
+                await AccountService.resendWelcomeEmail([chosen.id]);
+                AppAlertManager.makeSuccessToast(I18nService.t('LABEL_RESEND_SUCCESS'));
+              }),
+          ),
         },
         {
           title: I18nService.t('BUTTON_DELETE_PARENT_ACCOUNT'),
           type: 'destructive',
-          action: () => onRemoveParent(parent),
+          action: forgetting(currentParent, onRemoveParent),
         },
         { title: I18nService.t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
       ],
     });
+  };
 
-  const onInvitationMore = (invitation: ParentInvitation) =>
+  const onInvitationMore = (invitation: ParentInvitation) => {
+    currentParentWithoutInvitation.current = invitation;
     showActionSheet({
       title: I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO'),
       options: [
         {
           title: I18nService.t('BUTTON_RESEND_WELCOME_EMAIL'),
-          action: () => void withLoader(() => KidService.addParentWithoutInvitation(kid()!, invitation)),
+          action: forgetting(
+            currentParentWithoutInvitation,
+            (chosen) => void withLoader(() => KidService.addParentWithoutInvitation(kid()!, chosen)),
+          ),
         },
         {
           title: I18nService.t('BUTTON_DELETE_PARENT_ACCOUNT'),
           type: 'destructive',
-          action: () => void withLoader(() => KidService.removeParentWithoutInvitation(kid()!, invitation)),
+          action: forgetting(
+            currentParentWithoutInvitation,
+            (chosen) => void withLoader(() => KidService.removeParentWithoutInvitation(kid()!, chosen)),
+          ),
         },
         { title: I18nService.t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
       ],
     });
+  };
 
   const onCallParent = async (parent: Pick<APIParentModel, 'phone'>) => {
     if (!Validator.isPhoneValid(parent.phone)) {

@@ -2,7 +2,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import type { FilterItem } from '@/kit/staff/filters/filterSections';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
-import { allergenTranslationKey } from '@/staff/kids/AllergenService';
+import { AllergenService } from '@/staff/kids/AllergenService';
 
 export enum KidListStatus {
   active = 0,
@@ -31,8 +31,8 @@ export function makeFilterModalOptionFromInputListableObject<P>(item: InputLista
 
 /** A default allergen shows translated; another name with its first "_" as a blank and a capital first letter. */
 export function allergenTitle(name: string): string {
-  const key = allergenTranslationKey(name);
-  if (key) return I18nService.t(key);
+  if (AllergenService.getDefaultAllergens().includes(name))
+    return I18nService.t(`LABEL_ALLERGEN_${name.toUpperCase()}`);
   const spaced = name.replace('_', ' ');
   return spaced.charAt(0).toUpperCase() + spaced.slice(1);
 }

@@ -178,10 +178,18 @@ export interface PollMainScreenProps {
   title?: string;
   goBack: () => void;
   onFinish?: () => void;
+  onCustomBack?: () => void;
 }
 
 /** Fills a poll one question per page, forward only, and sends all answers after the last one. */
-export function PollMainScreen({ pollId = 0, questions = [], title = '', goBack, onFinish }: PollMainScreenProps) {
+export function PollMainScreen({
+  pollId = 0,
+  questions = [],
+  title = '',
+  goBack,
+  onFinish,
+  onCustomBack,
+}: PollMainScreenProps) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const [isSending, setIsSending] = useState(false);
@@ -189,6 +197,7 @@ export function PollMainScreen({ pollId = 0, questions = [], title = '', goBack,
   const sending = useRef(false);
   const pager = useRef<FlatList<PollQuestion>>(null);
   const onClose = useCallback(() => {
+    if (onCustomBack) return onCustomBack();
     AppAlertManager.makeAlertWithObject({
       title: 'LABEL_WARNING',
       subtitle: I18nService.t('ARE_YOU_SURE'),
@@ -197,7 +206,7 @@ export function PollMainScreen({ pollId = 0, questions = [], title = '', goBack,
       style: 'info',
       onConfirm: goBack,
     });
-  }, [goBack]);
+  }, [onCustomBack, goBack]);
   const onSubmit = async (answer: PollPageAnswer) => {
     // While the answers travel the send button is ignored, so they go once.
     if (sending.current) return;

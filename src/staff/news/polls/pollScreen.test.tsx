@@ -31,6 +31,33 @@ describe('filling a poll', () => {
     [26, 'a)'],
   ])('option %i is marked %s', (index, mark) => expect(markOf(index)).toBe(mark));
 
+  it.each([
+    ['its own question, confirmed with "YES"', false],
+    ["the caller's, when given", true],
+  ])('closes after %s, sending nothing', async (_case, custom) => {
+    const alert = vi.spyOn(AppAlertManager, 'makeAlertWithObject').mockImplementation(() => undefined);
+    const post = vi.spyOn(API, 'post');
+    const goBack = vi.fn();
+    const onCustomBack = vi.fn();
+    render(
+      <PollMainScreen
+        pollId={4}
+        questions={questions}
+        goBack={goBack}
+        onCustomBack={custom ? onCustomBack : undefined}
+      />,
+    );
+    await press('PollMainScreen.close');
+    expect(onCustomBack).toHaveBeenCalledTimes(custom ? 1 : 0);
+    expect(alert).toHaveBeenCalledTimes(custom ? 0 : 1);
+    if (!custom) {
+      expect(alert.mock.calls[0][0]).toMatchObject({ title: 'LABEL_WARNING', confirmText: 'YES', cancelText: 'NO' });
+      act(() => alert.mock.calls[0][0].onConfirm?.(false));
+    }
+    expect(goBack).toHaveBeenCalledTimes(custom ? 0 : 1);
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('keeps the last page after a failed send and sends each answer once on retry', async () => {
     const error = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
     const post = vi.spyOn(API, 'post').mockRejectedValueOnce(new Error('down')).mockResolvedValue({});

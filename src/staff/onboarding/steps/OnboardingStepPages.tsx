@@ -13,7 +13,13 @@ import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { ModalCheckboxRow } from '@/kit/staff/forms/ModalCheckboxRow';
 import { OnboardingNextButton } from '@/staff/onboarding/OnboardingNextButton';
-import { useOnboardingContext, useOnboardingWizard, type OnboardingKidRow } from '@/staff/onboarding/OnboardingContext';
+import {
+  OnboardingSteps,
+  useOnboardingContext,
+  useOnboardingWizard,
+  type OnboardingKidRow,
+  type OnboardingStep,
+} from '@/staff/onboarding/OnboardingContext';
 import { OnboardingPresenceType, OnboardingSerivce } from '@/staff/onboarding/OnboardingSerivce';
 
 export interface OnboardingPageProps {
@@ -446,16 +452,16 @@ function OnboardingSelectActiveModules({ onComplete }: OnboardingPageProps) {
   );
 }
 
-/** The pages in their order. */
-export const ONBOARDING_PAGES: ReadonlyArray<ComponentType<OnboardingPageProps>> = [
-  OnboardingCreateGroupsStep,
-  OnbaordingAddKidsToGroup,
-  OnboardingOpenHoursStep,
-  OnboardingPlanAbsenceTimeOffsetStep,
-  OnboardingTemplatesStep,
-  OnboardingSelectPresenceType,
-  OnboardingSelectActiveModules,
-];
+/** The page of each step. */
+export const ONBOARDING_PAGES: Readonly<Record<OnboardingStep, ComponentType<OnboardingPageProps>>> = {
+  [OnboardingSteps.createGroups]: OnboardingCreateGroupsStep,
+  [OnboardingSteps.addKidsToGroup]: OnbaordingAddKidsToGroup,
+  [OnboardingSteps.setOpenHours]: OnboardingOpenHoursStep,
+  [OnboardingSteps.planAbsenceTimeOffset]: OnboardingPlanAbsenceTimeOffsetStep,
+  [OnboardingSteps.setInitialTemaplates]: OnboardingTemplatesStep,
+  [OnboardingSteps.selectPresenceType]: OnboardingSelectPresenceType,
+  [OnboardingSteps.selectActiveModules]: OnboardingSelectActiveModules,
+};
 
 const styles = StyleSheet.create({
   page: { padding: 20, gap: 16 },

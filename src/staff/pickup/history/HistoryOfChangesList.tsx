@@ -9,6 +9,7 @@ import { BottomSheetFlashList } from '@/platform/bottomSheetFlashList';
 import { Indicator } from '@/parent/pickupers';
 import {
   keyExtractor,
+  LIST_ITEM_ESTIMATED_HEIGHT,
   ON_END_REACHED_THRESHOLD,
   useGetHistoryOfChanges,
   type HistoryListItem,
@@ -21,6 +22,8 @@ const renderItem: ListRenderItem<HistoryListItem> = ({ item }) =>
   item.type === 'sectionHeader' ? <ListHeader title={item.title} /> : <ListItem item={item} />;
 
 const getItemType = (item: HistoryListItem) => item.type;
+// The recycling list measures its rows itself; the estimate sizes its first drawing to a full sheet.
+const FIRST_DRAW = { initialDrawBatchSize: Math.ceil(800 / LIST_ITEM_ESTIMATED_HEIGHT) };
 
 /** A kid's changes of pick-up persons, by day, page by page. */
 export function HistoryOfChangesList({ params }: { params: HistoryParams }) {
@@ -42,6 +45,7 @@ export function HistoryOfChangesList({ params }: { params: HistoryParams }) {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemType={getItemType}
+        overrideProps={FIRST_DRAW}
         ItemSeparatorComponent={Separator}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} />}

@@ -18,6 +18,8 @@ export const historyQueryKeys = {
 const kidPickuperTopics = ['pickuper-created', 'pickuper-modified', 'pickuper-removed'] as const;
 type HistoryType = 'kid-pickuper';
 const topics: Record<HistoryType, readonly string[]> = { 'kid-pickuper': kidPickuperTopics };
+/** The estimated height of an entry row of the list. */
+export const LIST_ITEM_ESTIMATED_HEIGHT = 90;
 export const ON_END_REACHED_THRESHOLD = 1;
 const HISTORY_LAST = 1000;
 
@@ -35,6 +37,9 @@ const Pickupers_HistoryOfChange = AuthorizedPickuper.extend({
   }),
 });
 export type HistoryOfChange = z.input<typeof Pickupers_HistoryOfChange>;
+
+/** The record schema of each history type. */
+const schemaForType: Record<HistoryType, z.ZodType> = { 'kid-pickuper': Pickupers_HistoryOfChange };
 
 export interface HistoryParams {
   type: HistoryType;
@@ -62,10 +67,10 @@ export function dayTitleOf(time: number): string {
  * An entry the app cannot read (another topic, a missing field) is left out and reported: one odd entry
  * must not take the whole history away.
  */
-function readableEntries(page: readonly unknown[]): HistoryOfChange[] {
+function readableEntries(page: readonly unknown[], type: HistoryType): HistoryOfChange[] {
   const entries: HistoryOfChange[] = [];
   for (const entry of page) {
-    const parsed = Pickupers_HistoryOfChange.safeParse(entry);
+    const parsed = schemaForType[type].safeParse(entry);
     if (parsed.success) entries.push(entry as HistoryOfChange);
     else
       ErrorService.addEvent({
@@ -90,7 +95,7 @@ export function selectHistoryOfChangesItems(data: InfiniteData<readonly unknown[
     return title;
   };
   for (const page of data.pages) {
-    const sorted = readableEntries(page).sort((a, b) => b.time - a.time);
+    const sorted = readableEntries(page, 'kid-pickuper').sort((a, b) => b.time - a.time);
     for (const entry of sorted) {
       const title = titleOf(entry.time);
       let group = groups.get(title);

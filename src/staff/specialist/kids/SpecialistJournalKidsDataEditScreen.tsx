@@ -124,11 +124,12 @@ function SpecialistJournalKidsDataEditParentDataScreen({
       doneTitle={t(parentToEdit ? 'SAVE' : 'BUTTON_ADD')}
     >
       <FormWrapper ref={wrapper}>
-        {PARENT_ROWS.map(([field, label]) => (
+        {PARENT_ROWS.map(([field, label, placeholder]) => (
           <JournalTextField
             key={field}
             testID={`KidsDataParent.${field}`}
             label={t(label)}
+            placeholder={placeholder}
             autoCapitalize={field === 'mail' ? 'none' : 'sentences'}
             keyboardType={
               field === 'phone' ? 'numbers-and-punctuation' : field === 'mail' ? 'email-address' : undefined
@@ -296,6 +297,7 @@ export function SpecialistJournalKidsDataEditScreen({ navigation, route }: Nativ
           <JournalTextField
             testID="KidsDataEdit.pesel"
             label={t('PESEL')}
+            placeholder="PESEL_PLACEHOLDER"
             editable={hasWritePerm}
             keyboardType="numbers-and-punctuation"
             autoCapitalize="none"
@@ -316,6 +318,7 @@ export function SpecialistJournalKidsDataEditScreen({ navigation, route }: Nativ
         <JournalTextField
           testID="KidsDataEdit.notes"
           label={t('MEN_EXTRA')}
+          placeholder="PLACEHOLDER_LESSON_DESCRIPTION"
           multiline
           value={values.notes}
           onChange={(notes) => change({ notes })}

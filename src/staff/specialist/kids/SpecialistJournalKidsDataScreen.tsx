@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Validator } from '@/core/util/Validator';
-import { SectionEntriesScreen, SectionRowsCard } from '@/staff/specialist/SectionListFrame';
+import { SectionCardList, SectionEntriesScreen, SectionRowsCard } from '@/staff/specialist/SectionListFrame';
 import {
   SPECIALIST_JOURNAL_HISTORY_TOPICS,
   SpecialistJournalNavigationHelper as Nav,
@@ -31,6 +31,28 @@ function SpecialistJournalKidsDataListItem({ kid, onPress }: { kid: SpecialistJo
       testID={`SpecialistJournalKidsData.Entry.${kid.kid_id}`}
       rows={rows.map(([label, value]) => [`${t(label)}:`, orNoData(value)])}
       onPress={onPress}
+    />
+  );
+}
+
+/** The journal's kid-data records as cards, in the answer's order. */
+function SpecialistJournalKidsDataList({
+  data,
+  isLoading,
+  onPressKid,
+}: {
+  data: SpecialistJournalKid[];
+  isLoading: boolean;
+  onPressKid: (kid: SpecialistJournalKid) => void;
+}) {
+  return (
+    <SectionCardList
+      route="SpecialistJournalKidsData"
+      data={data}
+      isLoading={isLoading}
+      keyOf={(kid) => kid.kid_id}
+      estimatedItemSize={140}
+      renderCard={(kid) => <SpecialistJournalKidsDataListItem kid={kid} onPress={() => onPressKid(kid)} />}
     />
   );
 }
@@ -74,9 +96,9 @@ export function SpecialistJournalKidsDataScreen({ navigation }: NativeStackScree
       historyTopics={SPECIALIST_JOURNAL_HISTORY_TOPICS.kidsData}
       onSync={onSync}
       section={section}
-      keyOf={(kid) => kid.kid_id}
-      estimatedItemSize={140}
-      renderCard={(kid, onPress) => <SpecialistJournalKidsDataListItem kid={kid} onPress={onPress} />}
+      renderList={(list) => (
+        <SpecialistJournalKidsDataList data={list.data} isLoading={list.isLoading} onPressKid={list.onPress} />
+      )}
       sheetTitleKey="MULTIPLE_PRESENCE_EDITION_ACTION"
       onEdit={(kid) =>
         Nav.routeToKidsDataEdit(navigation, { kid: structuredClone(kid), onUpdateCallback: section.reload })

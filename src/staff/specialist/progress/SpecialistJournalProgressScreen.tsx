@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { SectionEntriesScreen, SectionRowsCard } from '@/staff/specialist/SectionListFrame';
+import { SectionCardList, SectionEntriesScreen, SectionRowsCard } from '@/staff/specialist/SectionListFrame';
 import {
   SPECIALIST_JOURNAL_HISTORY_TOPICS,
   SpecialistJournalNavigationHelper as Nav,
@@ -34,6 +34,28 @@ function ListCell({ item, onPress }: { item: SpecialistJournalProgress; onPress:
   );
 }
 
+/** The journal's lessons as cards; an empty list gives way to the placeholder once `isLoading` is false. */
+function SpecialistJournalProgressList({
+  data,
+  isLoading,
+  onPress,
+}: {
+  data: SpecialistJournalProgress[];
+  isLoading?: boolean;
+  onPress: (entry: SpecialistJournalProgress) => void;
+}) {
+  return (
+    <SectionCardList
+      route="SpecialistJournalProgress"
+      data={data}
+      isLoading={isLoading}
+      keyOf={(item) => item.id}
+      estimatedItemSize={180}
+      renderCard={(item) => <ListCell item={item} onPress={() => onPress(item)} />}
+    />
+  );
+}
+
 /** Route "SpecialistJournalProgress": the journal's lessons, newest first. */
 export function SpecialistJournalProgressScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const section = useSectionEntries(fetchProgress);
@@ -45,9 +67,9 @@ export function SpecialistJournalProgressScreen({ navigation }: NativeStackScree
       historyTopics={SPECIALIST_JOURNAL_HISTORY_TOPICS.progress}
       onAdd={() => Nav.routeToProgressEdit(navigation, { onUpdateCallback: section.reload })}
       section={section}
-      keyOf={(item) => item.id}
-      estimatedItemSize={180}
-      renderCard={(item, onPress) => <ListCell item={item} onPress={onPress} />}
+      renderList={(list) => (
+        <SpecialistJournalProgressList data={list.data} isLoading={list.isLoading} onPress={list.onPress} />
+      )}
       sheetTitleKey="LABEL_WHAT_YOU_WANT_TO_DO"
       onEdit={(entry) =>
         Nav.routeToProgressEdit(navigation, { progressObjectToEdit: { ...entry }, onUpdateCallback: section.reload })

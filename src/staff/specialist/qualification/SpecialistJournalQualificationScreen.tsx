@@ -5,7 +5,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { SectionEntriesScreen } from '@/staff/specialist/SectionListFrame';
+import { SectionCardList, SectionEntriesScreen } from '@/staff/specialist/SectionListFrame';
 import { SpecialistJournalNavigationHelper as Nav } from '@/staff/specialist/SpecialistJournalNavigationHelper';
 import type { SpecialistJournal } from '@/staff/specialist/specialistJournalRecords';
 import {
@@ -59,6 +59,30 @@ function ListCell({
   );
 }
 
+/** Each kid's terms as cards, in the answer's order; an empty list gives way to the placeholder once loaded. */
+function SpecialistJournalQualificationList({
+  data,
+  journal,
+  isLoading,
+  onPress,
+}: {
+  data: SpecialistJournalQualification[];
+  journal: SpecialistJournal;
+  isLoading?: boolean;
+  onPress: (record: SpecialistJournalQualification) => void;
+}) {
+  return (
+    <SectionCardList
+      route="SpecialistJournalQualification"
+      data={data}
+      isLoading={isLoading}
+      keyOf={(item) => item.id}
+      estimatedItemSize={220}
+      renderCard={(item) => <ListCell item={item} journal={journal} onPress={() => onPress(item)} />}
+    />
+  );
+}
+
 /** Route "SpecialistJournalQualification": each kid's qualification per term, as the back end lists them. */
 export function SpecialistJournalQualificationScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const section = useSectionEntries(fetchQualification, { emptyOnFailure: true });
@@ -68,9 +92,14 @@ export function SpecialistJournalQualificationScreen({ navigation }: NativeStack
       titleKey="JOURNAL_QUALIFICATION"
       navigation={navigation}
       section={section}
-      keyOf={(item) => item.id}
-      estimatedItemSize={220}
-      renderCard={(item, onPress, journal) => <ListCell item={item} journal={journal} onPress={onPress} />}
+      renderList={(list) => (
+        <SpecialistJournalQualificationList
+          data={list.data}
+          journal={list.journal}
+          isLoading={list.isLoading}
+          onPress={list.onPress}
+        />
+      )}
       sheetTitleKey="MULTIPLE_PRESENCE_EDITION_ACTION"
       onEdit={(record) =>
         Nav.routeToQualificationEdit(navigation, { qualification: { ...record }, onUpdateCallback: section.reload })

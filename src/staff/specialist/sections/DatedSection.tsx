@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -10,7 +10,12 @@ import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { JournalEditorFrame } from '@/staff/specialist/JournalEditorFrame';
 import { JournalDayInput, JournalFormRow, JournalTextField } from '@/staff/specialist/JournalFormRows';
-import { SectionEntriesScreen, SectionRowsCard } from '@/staff/specialist/SectionListFrame';
+import {
+  SectionCardList,
+  SectionEntriesScreen,
+  SectionRowsCard,
+  type SectionListState,
+} from '@/staff/specialist/SectionListFrame';
 import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
 import { checkFilled, FormCheckError } from '@/staff/specialist/specialistJournalRules';
 import { useEditorValues, useOneSave } from '@/staff/specialist/useJournalEditor';
@@ -58,14 +63,19 @@ export interface DatedSectionConfig<R extends DatedEntry, F extends string> {
     update(journal: number, entry: R): Promise<unknown>;
     remove(journal: number, id: number): Promise<void>;
   };
-  /** The editor's route parameter that carries the entry to change; the editor's route is the list's + "Edit". */
+  /** Opens the section's editor with its parameters. */
+  routeToEdit: (navigation: Navigation, params: object) => void;
+  /** The editor's route parameter that carries the entry to change. */
   entryParam: string;
 }
+
+type Navigation = NativeStackScreenProps<ParamListBase>['navigation'];
 
 const copyOf = <R extends DatedEntry>(config: Pick<DatedSectionConfig<R, string>, 'model'>, entry: R) =>
   new config.model(entry.toJson());
 
-function DatedSectionCard<R extends DatedEntry>({
+/** One entry's card: its date, then its fields under their headers. */
+export function DatedSectionCard<R extends DatedEntry>({
   config,
   item,
   onPress,
@@ -91,18 +101,53 @@ function DatedSectionCard<R extends DatedEntry>({
   );
 }
 
-/** The section's list: newest first, an action sheet per entry, history and add in the header. */
+/** What a section's named list takes: its entries (none: an empty list) and whether they load (none: no). */
+export interface DatedListProps<R> {
+  data?: R[];
+  isLoading?: boolean;
+}
+
+/**
+ * The section's cards, keyed by the entry's id, each drawn by `renderCard` with the press of its entry; an empty
+ * list gives way to the placeholder once loaded.
+ */
+export function DatedSectionList<R extends DatedEntry>({
+  config,
+  data = [],
+  isLoading = false,
+  onPressEntry,
+  renderCard,
+}: DatedListProps<R> & {
+  config: Pick<DatedSectionConfig<R, string>, 'route'>;
+  onPressEntry: (entry: R) => void;
+  renderCard: (entry: R, onPress: () => void) => ReactElement;
+}) {
+  return (
+    <SectionCardList
+      route={config.route}
+      data={data}
+      isLoading={isLoading}
+      keyOf={(item) => item.id}
+      estimatedItemSize={160}
+      renderCard={(entry) => renderCard(entry, () => onPressEntry(entry))}
+    />
+  );
+}
+
+/** The section's list screen: newest first, an action sheet per entry, history and add in the header. */
 function DatedSectionScreen<R extends DatedEntry, F extends string>({
   config,
+  renderList,
   navigation,
 }: {
   config: DatedSectionConfig<R, F>;
-  navigation: NativeStackScreenProps<ParamListBase>['navigation'];
+  renderList: (list: SectionListState<R>) => ReactElement;
+  navigation: Navigation;
 }) {
   const read = useCallback(async (journal: number) => newestFirst(await config.calls.fetch(journal)), [config]);
   const section = useSectionEntries(read);
   const toEdit = (entry?: R) =>
-    navigation.navigate(`${config.route}Edit`, {
+    config.routeToEdit(navigation, {
       ...(entry ? { [config.entryParam]: copyOf(config, entry) } : {}),
       onUpdateCallback: section.reload,
     });
@@ -114,9 +159,7 @@ function DatedSectionScreen<R extends DatedEntry, F extends string>({
       historyTopics={config.historyTopics}
       onAdd={() => toEdit()}
       section={section}
-      keyOf={(item) => item.id}
-      estimatedItemSize={160}
-      renderCard={(item, onPress) => <DatedSectionCard config={config} item={item} onPress={onPress} />}
+      renderList={renderList}
       sheetTitleKey={config.sheetTitleKey}
       onEdit={toEdit}
       onDelete={(entry) => void section.change((journal) => config.calls.remove(journal, entry.id))}
@@ -217,10 +260,13 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-/** A section's two screens: its list, and its editor of a new entry or of the one passed. */
-export function datedSectionScreens<R extends DatedEntry, F extends string>(config: DatedSectionConfig<R, F>) {
+/** A section's two screens: its list, drawn by `renderList`, and its editor of a new entry or of the one passed. */
+export function datedSectionScreens<R extends DatedEntry, F extends string>(
+  config: DatedSectionConfig<R, F>,
+  renderList: (list: SectionListState<R>) => ReactElement,
+) {
   return [
-    ({ navigation }: Props) => <DatedSectionScreen config={config} navigation={navigation} />,
+    ({ navigation }: Props) => <DatedSectionScreen config={config} renderList={renderList} navigation={navigation} />,
     (props: Props) => <DatedSectionEditScreen config={config} {...props} />,
   ] as const;
 }

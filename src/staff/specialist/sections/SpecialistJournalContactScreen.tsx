@@ -1,5 +1,14 @@
-import { datedSectionScreens, type DatedSectionConfig } from '@/staff/specialist/sections/DatedSection';
-import { SPECIALIST_JOURNAL_HISTORY_TOPICS } from '@/staff/specialist/SpecialistJournalNavigationHelper';
+import {
+  DatedSectionCard,
+  DatedSectionList,
+  datedSectionScreens,
+  type DatedListProps,
+  type DatedSectionConfig,
+} from '@/staff/specialist/sections/DatedSection';
+import {
+  SPECIALIST_JOURNAL_HISTORY_TOPICS,
+  SpecialistJournalNavigationHelper as Nav,
+} from '@/staff/specialist/SpecialistJournalNavigationHelper';
 import { CONTACT_CALLS } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalContacts } from '@/staff/specialist/specialistJournalModels';
 
@@ -18,12 +27,40 @@ export const CONTACTS_SECTION: DatedSectionConfig<APISpecialistJournalContacts, 
   toastOnCreate: true,
   model: APISpecialistJournalContacts,
   calls: CONTACT_CALLS,
+  routeToEdit: Nav.routeToEditContact,
   entryParam: 'contact',
 };
+
+function SpecialistJournalContactListItem({
+  item,
+  onPress,
+}: {
+  item: APISpecialistJournalContacts;
+  onPress: () => void;
+}) {
+  return <DatedSectionCard config={CONTACTS_SECTION} item={item} onPress={onPress} />;
+}
+
+/** The journal's contacts as cards, newest date first. */
+function SpecialistJournalContactList({
+  onPressContact,
+  ...list
+}: DatedListProps<APISpecialistJournalContacts> & { onPressContact: (contact: APISpecialistJournalContacts) => void }) {
+  return (
+    <DatedSectionList
+      config={CONTACTS_SECTION}
+      {...list}
+      onPressEntry={onPressContact}
+      renderCard={(contact, onPress) => <SpecialistJournalContactListItem item={contact} onPress={onPress} />}
+    />
+  );
+}
 
 /**
  * Routes "SpecialistJournalContact", the journal's register of contacts, newest date first, and
  * "SpecialistJournalContactEdit", a new contact or the one passed as `contact`.
  */
-export const [SpecialistJournalContactScreen, SpecialistJournalContactEditScreen] =
-  datedSectionScreens(CONTACTS_SECTION);
+export const [SpecialistJournalContactScreen, SpecialistJournalContactEditScreen] = datedSectionScreens(
+  CONTACTS_SECTION,
+  (list) => <SpecialistJournalContactList data={list.data} isLoading={list.isLoading} onPressContact={list.onPress} />,
+);

@@ -1,5 +1,14 @@
-import { datedSectionScreens, type DatedSectionConfig } from '@/staff/specialist/sections/DatedSection';
-import { SPECIALIST_JOURNAL_HISTORY_TOPICS } from '@/staff/specialist/SpecialistJournalNavigationHelper';
+import {
+  DatedSectionCard,
+  DatedSectionList,
+  datedSectionScreens,
+  type DatedListProps,
+  type DatedSectionConfig,
+} from '@/staff/specialist/sections/DatedSection';
+import {
+  SPECIALIST_JOURNAL_HISTORY_TOPICS,
+  SpecialistJournalNavigationHelper as Nav,
+} from '@/staff/specialist/SpecialistJournalNavigationHelper';
 import { HOSPITALIZATION_CALLS } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalHospitalization } from '@/staff/specialist/specialistJournalModels';
 
@@ -21,12 +30,50 @@ export const HOSPITALIZATION_SECTION: DatedSectionConfig<
   toastOnCreate: true,
   model: APISpecialistJournalHospitalization,
   calls: HOSPITALIZATION_CALLS,
+  routeToEdit: Nav.routeToEditHospitalization,
   entryParam: 'hospitalization',
 };
+
+function SpecialistJournalHospitalizationListItem({
+  hospitalization,
+  onPress,
+}: {
+  hospitalization: APISpecialistJournalHospitalization;
+  onPress: () => void;
+}) {
+  return <DatedSectionCard config={HOSPITALIZATION_SECTION} item={hospitalization} onPress={onPress} />;
+}
+
+/** The journal's hospitalisations as cards, newest date first. */
+function SpecialistJournalHospitalizationList({
+  onPressHospitalization,
+  ...list
+}: DatedListProps<APISpecialistJournalHospitalization> & {
+  onPressHospitalization: (hospitalization: APISpecialistJournalHospitalization) => void;
+}) {
+  return (
+    <DatedSectionList
+      config={HOSPITALIZATION_SECTION}
+      {...list}
+      onPressEntry={onPressHospitalization}
+      renderCard={(hospitalization, onPress) => (
+        <SpecialistJournalHospitalizationListItem hospitalization={hospitalization} onPress={onPress} />
+      )}
+    />
+  );
+}
 
 /**
  * Routes "SpecialistJournalHospitalization", the journal's hospitalisations, newest date first, and
  * "SpecialistJournalHospitalizationEdit", a new entry or the one passed as `hospitalization`.
  */
-export const [SpecialistJournalHospitalizationScreen, SpecialistJournalHospitalizationEditScreen] =
-  datedSectionScreens(HOSPITALIZATION_SECTION);
+export const [SpecialistJournalHospitalizationScreen, SpecialistJournalHospitalizationEditScreen] = datedSectionScreens(
+  HOSPITALIZATION_SECTION,
+  (list) => (
+    <SpecialistJournalHospitalizationList
+      data={list.data}
+      isLoading={list.isLoading}
+      onPressHospitalization={list.onPress}
+    />
+  ),
+);

@@ -1,5 +1,14 @@
-import { datedSectionScreens, type DatedSectionConfig } from '@/staff/specialist/sections/DatedSection';
-import { SPECIALIST_JOURNAL_HISTORY_TOPICS } from '@/staff/specialist/SpecialistJournalNavigationHelper';
+import {
+  DatedSectionCard,
+  DatedSectionList,
+  datedSectionScreens,
+  type DatedListProps,
+  type DatedSectionConfig,
+} from '@/staff/specialist/sections/DatedSection';
+import {
+  SPECIALIST_JOURNAL_HISTORY_TOPICS,
+  SpecialistJournalNavigationHelper as Nav,
+} from '@/staff/specialist/SpecialistJournalNavigationHelper';
 import { NOTE_CALLS } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalNote } from '@/staff/specialist/specialistJournalModels';
 
@@ -16,11 +25,34 @@ export const NOTES_SECTION: DatedSectionConfig<APISpecialistJournalNote, 'author
   toastOnCreate: false,
   model: APISpecialistJournalNote,
   calls: NOTE_CALLS,
+  routeToEdit: Nav.routeToEditNotes,
   entryParam: 'note',
 };
+
+function SpecialistJournalNotesListItem({ item, onPress }: { item: APISpecialistJournalNote; onPress: () => void }) {
+  return <DatedSectionCard config={NOTES_SECTION} item={item} onPress={onPress} />;
+}
+
+/** The journal's notes as cards, newest date first. */
+function SpecialistJournalNotesList({
+  onPressNote,
+  ...list
+}: DatedListProps<APISpecialistJournalNote> & { onPressNote: (note: APISpecialistJournalNote) => void }) {
+  return (
+    <DatedSectionList
+      config={NOTES_SECTION}
+      {...list}
+      onPressEntry={onPressNote}
+      renderCard={(note, onPress) => <SpecialistJournalNotesListItem item={note} onPress={onPress} />}
+    />
+  );
+}
 
 /**
  * Routes "SpecialistJournalNotes", the journal's notes, newest date first, and "SpecialistJournalNotesEdit", a new
  * note or the one passed as `note`.
  */
-export const [SpecialistJournalNotesScreen, SpecialistJournalNotesEditScreen] = datedSectionScreens(NOTES_SECTION);
+export const [SpecialistJournalNotesScreen, SpecialistJournalNotesEditScreen] = datedSectionScreens(
+  NOTES_SECTION,
+  (list) => <SpecialistJournalNotesList data={list.data} isLoading={list.isLoading} onPressNote={list.onPress} />,
+);

@@ -33,6 +33,7 @@ import {
   weekDayOf,
   withPicked,
   type EditedDays,
+  type EditedHours,
   type Pick,
 } from '@/staff/specialist/weekly/weeklyScheduleRules';
 
@@ -50,6 +51,32 @@ interface Params {
 
 const t = (key: string) => I18nService.t(key);
 const ROUTE = 'SpecialistJournalWeeklyScheduleClassesEdit';
+/**
+ * One day of a class: its start and end, each a button that opens the clock for it; a long press on either takes
+ * the day's slot away.
+ */
+function SpecialistJournalWeeklyScheduleDayButtonComponent({
+  day,
+  slot,
+  onPress,
+  onLongPress,
+}: {
+  day: WeekDayKey;
+  slot: EditedHours | null | undefined;
+  onPress: (kind: DateModalPresentation) => void;
+  onLongPress: () => void;
+}) {
+  return (
+    <ClassDayRow
+      testID={ROUTE}
+      day={day}
+      times={{ from: timeText(slot?.from), to: timeText(slot?.to) }}
+      onPick={(field) => onPress(field === 'from' ? DateModalPresentation.inTime : DateModalPresentation.outTime)}
+      onClear={onLongPress}
+    />
+  );
+}
+
 /** The opening days with any start after its end emptied, and whether one was. */
 function openingDays(params: Params): { days: EditedDays; refused: boolean } {
   if (params.action !== 'edit') return { days: newClassDays(), refused: false };
@@ -181,15 +208,12 @@ export function SpecialistJournalWeeklyScheduleClassesEditScreen({
       />
       <View style={styles.days}>
         {WEEK_DAYS.map((day) => (
-          <ClassDayRow
+          <SpecialistJournalWeeklyScheduleDayButtonComponent
             key={day}
-            testID={ROUTE}
             day={day}
-            times={{ from: timeText(days[day]?.from), to: timeText(days[day]?.to) }}
-            onPick={(field) =>
-              openPicker(day, field === 'from' ? DateModalPresentation.inTime : DateModalPresentation.outTime)
-            }
-            onClear={() => removeDayInfo(day)}
+            slot={days[day]}
+            onPress={(next) => openPicker(day, next)}
+            onLongPress={() => removeDayInfo(day)}
           />
         ))}
       </View>

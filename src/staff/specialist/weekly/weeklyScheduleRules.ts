@@ -11,7 +11,7 @@ import { WEEK_DAYS, type ClassHours, type WeekDayKey } from '@/staff/specialist/
 export { DateModalPresentation, Days };
 
 /** A day's times while they are edited: either may be missing. */
-interface EditedHours {
+export interface EditedHours {
   from?: number;
   to?: number;
 }
