@@ -624,7 +624,6 @@ describe('accessibility of the screens of every role', () => {
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, mail, DEMO_PASSWORD);
-    await passPresenceReminder(app.page);
     const home = await walkTiles('/staff', /^ReadAdminMenuRow\.(?!Screen$)/);
     const profile = await walkTiles('/staff/profile', /^ProfileTile\./, WEB_PAGE_TILES);
     expect({ ...home, ...profile }).toEqual({});
