@@ -53,17 +53,27 @@ describe('satisfaction surveys', () => {
   // The surveys load apart from the first screen: a change of screen made before they are in offers nothing,
   // and the user's next one does. A change checks for a survey at most once per check interval, so each next
   // change comes once the interval since the last one has passed on the page's clock, and checks for certain.
+  // An offer that a loaded page brings only after its window still comes: once a survey's sheet is up, no further
+  // change is made under it, and the wait is for the offer's rating.
+  const SHEETS = ['AppDefaultModal-backdrop', 'RootSatisfactionSurvey'];
+  const sheetUp = async () => {
+    for (const sheet of SHEETS)
+      if ((await app.page.getByTestId(sheet).filter({ visible: true }).count()) > 0) return true;
+    return false;
+  };
   const untilShown = async (testID: string, screens: Array<() => Promise<unknown>>) => {
     for (const open of screens) {
+      if (await sheetUp()) break;
       await open();
       const from = await app.page.evaluate(() => Date.now());
       await app.page.waitForFunction(
-        ([id, until]) =>
-          [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => node.checkVisibility()) ||
-          Date.now() >= until,
-        [testID, from + SURVEY_CHECK_INTERVAL_MS] as const,
+        ([ids, until]) =>
+          ids.some((id) =>
+            [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => node.checkVisibility()),
+          ) || Date.now() >= until,
+        [[testID, ...SHEETS], from + SURVEY_CHECK_INTERVAL_MS] as const,
       );
-      if (await visible(testID).count()) return;
+      if ((await visible(testID).count()) > 0 || (await sheetUp())) break;
     }
     await visible(testID).waitFor();
   };
