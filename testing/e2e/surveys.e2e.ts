@@ -62,9 +62,15 @@ describe('satisfaction surveys', () => {
     return false;
   };
   const untilShown = async (testID: string, screens: Array<() => Promise<unknown>>) => {
+    const sheet = app.page.locator(SHEETS.map((id) => `[data-testid="${id}"]`).join(', ')).filter({ visible: true });
     for (const open of screens) {
       if (await sheetUp()) break;
-      await open();
+      // The sheet may come up while the change's presses wait their turn: it ends the change, as a user's would.
+      const opening = open();
+      const up = sheet.first().waitFor();
+      opening.catch(() => undefined);
+      up.catch(() => undefined);
+      await Promise.race([opening, up]);
       const from = await app.page.evaluate(() => Date.now());
       await app.page.waitForFunction(
         ([ids, until]) =>
