@@ -1,7 +1,9 @@
 import os from 'node:os';
 import path from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { RetryReporter } from './testing/e2e/retryReporter.ts';
 import { SizeOrderSequencer } from './testing/e2e/sequencer.ts';
+import { EmptyRunReporter } from './testing/emptyRunReporter.ts';
 
 /**
  * How many browser test files run at once: E2E_WORKERS when set, else one per three cores (each file drives a
@@ -22,16 +24,19 @@ export default defineConfig({
   resolve: { alias: [{ find: /^@\//, replacement: `${path.resolve(import.meta.dirname, 'src')}/` }] },
   test: {
     environment: 'node',
+    reporters: ['default', new EmptyRunReporter(), new RetryReporter()],
     include: ['testing/e2e/**/*.e2e.ts'],
     globalSetup: ['testing/e2e/globalSetup.ts'],
     // Files run side by side, each worker with a back end of its own (globalSetup.ts, workerBackend.ts).
     setupFiles: ['testing/e2e/workerBackend.ts'],
     maxWorkers: browserWorkers(),
     sequence: { sequencer: SizeOrderSequencer },
-    // A walk that fails is run once more before the run fails: some walks still race the page's drawing under
-    // load. The retried ones are named in the report (and a walk that fails twice fails the run).
+    // A walk that fails is run once more, from a fresh seed and page, before the run fails. A walk that passes
+    // only on its retry is a race to mend: the retried ones are named at the end of the report.
     retry: 1,
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll of the walks waits as long as the browser's own waits do, on a machine under load.
+    expect: { poll: { timeout: 30_000 } },
   },
 });

@@ -52,12 +52,9 @@ describe("the services' own socket topics", () => {
     // The handlers load their service first: give a handler that should not run the time to run.
     await new Promise((resolve) => setTimeout(resolve, 20));
     // A handler's service may load slowly on a busy machine; its call must not spill into the next case.
-    await vi.waitFor(
-      () => {
-        for (const [name, spy] of Object.entries(spies)) expect(spy).toHaveBeenCalledTimes(name === expected ? 1 : 0);
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      for (const [name, spy] of Object.entries(spies)) expect(spy).toHaveBeenCalledTimes(name === expected ? 1 : 0);
+    });
     if (expected === 'mealTimes') expect(spies.mealTimes).toHaveBeenCalledWith(4);
   });
 });

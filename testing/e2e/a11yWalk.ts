@@ -22,9 +22,8 @@ export async function staffSignedIn(mail: string): Promise<AppSession> {
   return app;
 }
 
-/** Closes the test's browser, the presence reminder turned back on first, as the next test of the file finds it. */
+/** Closes the test's browser; the next test starts from a back end renewed to its seed. */
 export async function closeStaffApp(app: AppSession | undefined): Promise<void> {
-  await app?.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
   await app?.close();
 }
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 
 describe('the alert road in the running app', () => {
@@ -12,11 +12,10 @@ describe('the alert road in the running app', () => {
       undefined,
       { polling: 100 },
     );
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/__kit/alerts');
     await app.page.getByTestId('kit-alerts').waitFor();
   });
-  afterAll(() => app.close());
 
   it('raises an error toast and an alert and shows them above the screen', async () => {
     const { page } = app;

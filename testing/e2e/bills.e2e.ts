@@ -1,11 +1,11 @@
-import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { DEMO_ACCOUNT_NRB } from '../backend/seedBills';
 import { ThemeColor } from '@/design/colors';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { heldStill, logInToStaffTabs, openApp, type AppSession } from './browser';
 import { computedColour } from './palette';
 
 // The demo administrator's language is Polish.
@@ -20,28 +20,14 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
   // As staff do: the home's daily journal, the kid's more actions, the profile, its issued bills.
   const openKidBills = async () => {
     await visible('ReadAdminMenuRow.DailyJournal').click();
-    // The journal lists the kids by name and draws only those near the screen: scroll down to the demo kid, on
-    // until its card shows (scrolls before the list has its kids move nothing), in steps shorter than the screen,
-    // each let come to rest, so that the card stays on the screen once it shows.
-    await visible('ReadPerDayScreen').hover();
-    const kidShown = () => app.page.getByTestId('ReadPerDay.More.101').filter({ visible: true }).count();
-    // A busy machine draws the list's cards slowly: the wait is for the card, not for a number of scrolls.
-    const deadline = Date.now() + 45_000;
-    while ((await kidShown()) === 0) {
-      if (Date.now() > deadline) throw new Error('The demo kid never showed in the daily journal');
-      await app.page.mouse.wheel(0, 300);
-      await app.page.waitForTimeout(250);
-    }
+    await visible('ReadPerDayScreen').waitFor();
+    // The journal draws only the cards near the screen, and they are tall: a search brings the kid to the top.
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('Zosia');
     // The list measures the cards it draws, which moves the cards below them: pressed while the card moves, the
     // button under the pointer can be another kid's.
     const more = visible('ReadPerDay.More.101');
-    for (let before = await more.boundingBox(); ;) {
-      await app.page.waitForTimeout(150);
-      const now = await more.boundingBox();
-      if (now && before && now.y === before.y) break;
-      if (Date.now() > deadline) throw new Error("The demo kid's card never came to rest in the daily journal");
-      before = now;
-    }
+    await heldStill(more);
     await more.click();
     await visible('action-sheet').waitFor();
     await app.page.getByText(pl.KID_PROFILE, { exact: true }).click();
@@ -54,51 +40,23 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
     await visible('SingleBill').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
   };
-  // Back on the profile, it reloads the kid and then its lists one request after another (or from the cache):
-  // wait until the API has been quiet for a while, so that a bill changed on the server afterwards is not taken
-  // away by a late reload.
+  /** Back from a bill to the kid's issued bills. */
   const close = async () => {
-    const open = new Set<Request>();
-    let lastEnd = Date.now();
-    const started = (req: Request) => {
-      if (new URL(req.url()).pathname.startsWith('/v1/')) open.add(req);
-    };
-    const ended = (req: Request) => {
-      if (open.delete(req)) lastEnd = Date.now();
-    };
-    app.page.on('request', started);
-    app.page.on('requestfinished', ended);
-    app.page.on('requestfailed', ended);
-    try {
-      await visible('AppHeader.LeftButton').click();
-      await visible('KidProfile.Body.bills').waitFor();
-      lastEnd = Date.now();
-      await expect.poll(() => open.size === 0 && Date.now() - lastEnd >= 500, { interval: 100 }).toBe(true);
-    } finally {
-      app.page.off('request', started);
-      app.page.off('requestfinished', ended);
-      app.page.off('requestfailed', ended);
-    }
+    await visible('AppHeader.LeftButton').click();
+    await visible('KidProfile.Body.bills').waitFor();
   };
   // A new sign-in (or a reload) reads the school's features again.
   const openHome = async () => {
     await visible('ReadAdminMenuRow.DailyJournal').waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('bills/reset');
-    await app.control('staff-home', { force_to_fill_presence: true });
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
     await openHome();
     await openKidBills();
   }, 120_000);
-  afterAll(async () => {
-    await app.control('bills/feature', { name: 'bill_trace_visible_for_parents', on: true });
-    await app.control('bills/reset');
-    await app.close();
-  });
 
   it('shows the pending bill with its status, dates, traced items, sum, account, payments and summary', async () => {
     const tracesBefore = (await app.hits())[TRACE_REQUEST] ?? 0;
@@ -128,6 +86,7 @@ describe("a bill opened from a kid's issued bills in the kid's profile", () => {
   });
 
   it('"more" opens the meals trace of the bill\'s month with its rules, days and sum', async () => {
+    await openBill(101);
     await visible('SingleBill.Items.More').click();
     await visible('action-sheet').waitFor();
     await app.page.getByText(pl.SHOW_MEALS_TRACE, { exact: true }).click();
@@ -181,14 +140,12 @@ describe('school billing settings: invoices, transactions, grants and payment te
   // A toast may still show an earlier message for a moment: wait for the one expected.
   const toastSays = (message: string) =>
     expect
-      .poll(
-        () =>
-          app.page
-            .getByTestId('alert-toast-message')
-            .filter({ visible: true })
-            .allTextContents()
-            .then((texts) => texts.includes(message)),
-        { timeout: 5_000 },
+      .poll(() =>
+        app.page
+          .getByTestId('alert-toast-message')
+          .filter({ visible: true })
+          .allTextContents()
+          .then((texts) => texts.includes(message)),
       )
       .toBe(true);
   // Toasts queue behind the one shown, and it lies over the header's done button: tap it away first.
@@ -198,17 +155,10 @@ describe('school billing settings: invoices, transactions, grants and payment te
   };
   const INVOICES = 'GET /v1/parent-invoice';
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('billing/reset');
-    await app.control('staff-home', { force_to_fill_presence: true });
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('feed/features', { payments_2: true });
-    await app.control('billing/reset');
-    await app.close();
   });
 
   it('pages the invoices from the home, opens one with its bill, and forwards three months of them', async () => {
@@ -328,6 +278,9 @@ describe('school billing settings: invoices, transactions, grants and payment te
   });
 
   it('refuses a payment template without its hour price, then saves it to the cent', async () => {
+    // The older billing's settings, as the grants have them.
+    await app.control('feed/features', { payments_2: false });
+    await app.page.goto(new URL('/__kit/billing-settings', app.baseUrl).toString());
     await visible('billing-settings-bench.new-template').click();
     await visible('PaymentTemplateDetail').waitFor();
     await visible('PaymentTemplateDetail.Name').fill('Godzinowy wieczorny');

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
@@ -37,14 +37,11 @@ describe('the bottles and toilets editors', () => {
     await visible('ManageToiletsModal.Title').waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/care-editors', app.baseUrl).toString());
     await visible(`CareBench.Row.${BOTTLES_KID}`).waitFor();
-  });
-  afterAll(async () => {
-    await app.close();
   });
 
   it('adds a bottle from the scale and saves it, and a closed sheet opens again', async () => {

@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { type AppSession, logIn, logInToStaffTabs, openApp } from './browser';
+import { type AppSession, logIn, logInToStaffTabs, openApp, toastSaying } from './browser';
 
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const PARENT = 'rodzic@pebblio.test';
@@ -20,16 +20,8 @@ describe('chat lists and new conversations', () => {
   const listSettled = () =>
     app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).first().waitFor({ state: 'hidden' });
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
-    await app.control('chat/restore');
-    await app.control('reset');
-  });
-  afterAll(async () => {
-    await app.control('chat/restore').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.control('reset').catch(() => undefined);
-    await app.close();
   });
 
   it('lets the parent read the rooms by tab, search them and open one', async () => {
@@ -38,7 +30,7 @@ describe('chat lists and new conversations', () => {
     await visible('AppTabBar.Messages').click();
     await visible('MessagesScreen').waitFor();
     // Six rooms, two of them unseen: the tabs show, and the badge counts the unseen ones.
-    await visible('MessagesListItem.-101').waitFor({ timeout: 15_000 });
+    await visible('MessagesListItem.-101').waitFor();
     await expect.poll(() => app.page.getByTestId(/^MessagesListItem\.-?\d+$/).count()).toBe(6);
     // The kid's room ends with the parent's own message: a tick, not the dot.
     await visible('MessagesListItem.7.lens').waitFor();
@@ -71,7 +63,7 @@ describe('chat lists and new conversations', () => {
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await visible('AppTabBar.Chat').click();
     await visible('ChatListScreen').waitFor();
-    await visible('ChatCell.2').waitFor({ timeout: 15_000 });
+    await visible('ChatCell.2').waitFor();
 
     // Room 68 comes with the second page: scrolling on to the list's end brings it. The poll scrolls until it
     // shows, as a busy machine may draw the rows after the first turns of the wheel, and the first page's end may
@@ -79,13 +71,10 @@ describe('chat lists and new conversations', () => {
     const box = await visible('ChatList').boundingBox();
     await app.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await expect
-      .poll(
-        async () => {
-          await app.page.mouse.wheel(0, 4000);
-          return visible('ChatCell.68').isVisible();
-        },
-        { timeout: 20_000 },
-      )
+      .poll(async () => {
+        await app.page.mouse.wheel(0, 4000);
+        return visible('ChatCell.68').isVisible();
+      })
       .toBe(true);
     expect(await chatGets()).toBeGreaterThanOrEqual(2);
 
@@ -102,12 +91,12 @@ describe('chat lists and new conversations', () => {
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.Messages').click();
-    await visible('MessagesListItem.-101').waitFor({ timeout: 15_000 });
+    await visible('MessagesListItem.-101').waitFor();
 
     await visible('MessagesScreen.Create').click();
     await visible('CreateMessageScreen').waitFor();
     const teacherRow = visible(`ChatTargets.teacher_${GROUP_TEACHER}`);
-    await teacherRow.waitFor({ timeout: 15_000 });
+    await teacherRow.waitFor();
     await app.screenshot('parent-new-room-targets');
 
     // A refused creation says so and leaves the screen as it was.
@@ -119,8 +108,7 @@ describe('chat lists and new conversations', () => {
       msg: 'Nie udało się',
     });
     await teacherRow.click();
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain('Nie udało się');
+    await toastSaying(app.page, 'Nie udało się', { part: true }).waitFor();
     await visible('CreateMessageScreen').waitFor();
 
     const posted = app.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/chats'));
@@ -147,7 +135,7 @@ describe('chat lists and new conversations', () => {
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await visible('AppTabBar.Chat').click();
-    await visible('ChatCell.2').waitFor({ timeout: 15_000 });
+    await visible('ChatCell.2').waitFor();
     await listSettled();
     await visible('ChatCell.2').click();
     await visible('ChatComponent.Screen').waitFor();
@@ -170,8 +158,7 @@ describe('chat lists and new conversations', () => {
       msg: 'Nie udało się',
     });
     await visible('CreateGroupChatRoom.Done').click();
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain('Nie udało się');
+    await toastSaying(app.page, 'Nie udało się', { part: true }).waitFor();
     // The name and the tick stay; the toast lies over the header until it is tapped away.
     await visible('CreateGroupChatRoomScreen').waitFor();
     await visible('alert-toast-message').click();

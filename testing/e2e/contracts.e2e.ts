@@ -1,16 +1,18 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
 import {
+  answerTo,
+  type AppSession,
   logInToStaffTabs,
   openApp,
   passPresenceReminder,
-  type AppSession,
-  recordRequests,
   type RecordedRequest,
+  recordRequests,
+  toastSaying,
 } from './browser';
 
 // The demo administrator's language is Polish.
@@ -25,9 +27,11 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     requests.filter((r) => r.method === method && r.path.includes(pathPart));
   const waitIdle = () =>
     app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
-  const toastText = async () => {
-    await visible('alert-toast-message').waitFor();
-    return visible('alert-toast-message').textContent();
+  /** The toast's text; with `says`, the wait fails unless a toast saying it shows. */
+  const toastText = async (says?: string, part = false) => {
+    const message = says === undefined ? visible('alert-toast-message') : toastSaying(app.page, says, { part });
+    await message.waitFor();
+    return message.textContent();
   };
   const dismissToast = async () => {
     await visible('alert-toast-icon').click();
@@ -43,12 +47,15 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     const positionOf = async (index: number) =>
       Number((await column(index).getAttribute('aria-activedescendant'))?.split('-').pop());
     const valueOf = async (index: number) => Number(await column(index).getAttribute('data-value'));
+    // A key turns the wheel by one: each press waits for the wheel to show the value it turned to.
     const turn = async (index: number, read: (index: number) => Promise<number>, wanted: number) => {
-      for (let step = 0; step < 40 && (await read(index)) !== wanted; step++) {
-        await column(index).press((await read(index)) > wanted ? 'ArrowUp' : 'ArrowDown');
-        await app.page.waitForTimeout(60);
+      for (let step = 0, now = await read(index); step < 40 && now !== wanted; step++) {
+        await column(index).press(now > wanted ? 'ArrowUp' : 'ArrowDown');
+        const before = now;
+        await expect.poll(() => read(index)).not.toBe(before);
+        now = await read(index);
       }
-      await expect.poll(() => read(index)).toBe(wanted);
+      expect(await read(index)).toBe(wanted);
     };
     await column(2).waitFor();
     await turn(2, valueOf, year);
@@ -57,29 +64,26 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await visible('WheelPicker.Confirm').click();
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
   };
-  beforeAll(async () => {
+  const openContracts = async () => {
+    await visible('ReadAdminMenuRow.Contracts').click();
+    await visible('ContractsSelectType').waitFor();
+  };
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp('/');
-    await app.control('kids/restore-contracts');
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/') || url.pathname.startsWith('/assets/'));
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
   });
-  afterAll(async () => {
-    await app.control('kids/restore-contracts');
-    await app.control('kids/restore');
-    await app.close();
-  });
 
   it('makes a simple contract for a chosen kid from 2024-09-01 without an end', async () => {
-    await app.control('kids/restore-contracts');
-    await visible('ReadAdminMenuRow.Contracts').click();
-    await visible('ContractsSelectType').waitFor();
+    await openContracts();
     await visible('ContractsSelectType.Simple').click();
     await visible('CreateSimpleContract').waitFor();
     await waitIdle();
     // Without a kid the form is refused.
     await visible('CreateSimpleContract.Done').click();
-    expect(await toastText()).toBe(pl.ERROR_MISSING_FIELDS);
+    await toastText(pl.ERROR_MISSING_FIELDS);
     await dismissToast();
     await visible('CreateSimpleContract.Kid').click();
     await visible('InputListable.Row.104').click();
@@ -90,7 +94,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await visible('ContractForm.Indefinite.Switch').click();
     await visible('ContractForm.To').waitFor({ state: 'detached' });
     await visible('CreateSimpleContract.Done').click();
-    expect(await toastText()).toBe(pl.TOAST_MESSAGE_GENERIC_SUCCESS);
+    await toastText(pl.TOAST_MESSAGE_GENERIC_SUCCESS);
     await dismissToast();
     expect(sent('POST', '/v1/contracts/simple')).toHaveLength(1);
     expect(sent('POST', '/v1/contracts/simple')[0].body).toMatchObject({
@@ -104,6 +108,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
   });
 
   it('fills a template, accepts it with its PDF, and makes a new kid whose parent is saved on a retry', async () => {
+    await openContracts();
     await visible('ContractsSelectType.Extended').click();
     await visible('SelectContractTemplate.1').click();
     await visible('SelectContractTemplate.Done').click();
@@ -159,7 +164,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     expect(sent('POST', '/v1/kids')).toHaveLength(1);
     expect(sent('POST', '/v1/parents')).toHaveLength(1);
     await visible('CreateKid.Header').click();
-    expect(await toastText()).toBe(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
+    await toastText(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
     await dismissToast();
     expect(sent('POST', '/v1/kids')).toHaveLength(1);
     expect(sent('POST', '/v1/parents')).toHaveLength(2);
@@ -167,6 +172,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
   });
 
   it('lists, searches and pages the contracts, asks before a delete, reloads on a push, and refuses an overlap', async () => {
+    await openContracts();
     await visible('ContractsSelectType.List').click();
     await visible('ContractsList').waitFor();
     await waitIdle();
@@ -204,7 +210,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await pickDay(2026, 0, 5);
     await visible('ContractForm.Indefinite.Switch').click();
     await visible('ContractsSignStep.Done').click();
-    expect(await toastText()).toBe(pl.CONTRACT_OVERLAP_ERROR);
+    await toastText(pl.CONTRACT_OVERLAP_ERROR);
     await dismissToast();
     await visible('ContractsSignStep').waitFor();
   });
@@ -220,8 +226,7 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
       await cell(id).waitFor();
       await waitIdle();
     };
-    // The review left open above goes back to the module's first screen.
-    await visible('AppHeader.LeftButton').click();
+    await openContracts();
     await visible('ContractsSelectType.List').click();
     await visible('ContractsList').waitFor();
     await waitIdle();
@@ -272,11 +277,13 @@ describe('contracts: simple ones, ones from a template for a new kid, signing an
     await search('Zosia', 1);
     await actOn(1, pl.CANCEL_CONTRACT);
     await pickDay(2025, 7, 31);
-    expect(await toastText()).toBe(pl.ERROR_EVENT_WRONG_DATE);
+    await toastText(pl.ERROR_EVENT_WRONG_DATE);
     await dismissToast();
     expect(sent('POST', '/v1/contracts/cancel/1')).toHaveLength(0);
     await actOn(1, pl.CANCEL_CONTRACT);
+    const ended = answerTo(app.page, 'POST', '/v1/contracts/cancel/1');
     await pickDay(2026, 11, 31);
+    expect((await ended).ok()).toBe(true);
     await expect.poll(() => cell(1).textContent()).toContain(pl.LABEL_CANCELLED_CONTRACT);
     expect(sent('POST', '/v1/contracts/cancel/1').map((r) => r.body)).toEqual(['2026-12-31']);
     await app.screenshot('contracts-list-ended');

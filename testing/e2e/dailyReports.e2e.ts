@@ -1,10 +1,10 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
+import { answerTo, logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -17,7 +17,6 @@ const KID = 101;
 
 describe('daily reports from a kid card', () => {
   let app: AppSession;
-  let before: Record<string, unknown>;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const dayOf = async (kid = KID) => {
     const res = await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
@@ -29,8 +28,8 @@ describe('daily reports from a kid card', () => {
     };
   };
   const sheetEntry = async (key: string) => {
-    await visible('action-sheet').waitFor({ timeout: 8000 });
-    await visible('action-sheet').getByText(pl[key], { exact: true }).click({ timeout: 8000 });
+    await visible('action-sheet').waitFor();
+    await visible('action-sheet').getByText(pl[key], { exact: true }).click();
   };
   // A dialog takes taps once its fade-in is over.
   const shownFully = (dialog: Locator) =>
@@ -40,13 +39,17 @@ describe('daily reports from a kid card', () => {
       return true;
     });
   const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+  /** Makes the PDF of the kid's report of the day from its card; settles on the success toast. */
+  const makeReportPdf = async () => {
+    await settled();
+    await visible(`ReadPerDay.Report.${KID}`).click();
+    await sheetEntry('GENERATE_REPORT_PDF');
+    await visible('info-modal-ok').click();
+    await app.page.getByText(pl.TOAST_MESSAGE_GENERIC_SUCCESS).first().waitFor();
+  };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('staff-home', { force_to_fill_presence: true });
-    // The kids' days as the demo starts them: yesterday's open days bring up the reminder.
-    await app.control('presence/restore');
-    before = await dayOf();
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     // Yesterday's open days bring up the reminder when an earlier walk left them open; it is not this walk's.
     await passPresenceReminder(app.page);
@@ -56,12 +59,6 @@ describe('daily reports from a kid card', () => {
     await visible('AppHeader.SearchButton').click();
     await visible('AppHeader.SearchInput').fill('Zosia');
     await visible(`ReadPerDay.Card.${KID}`).waitFor();
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.control('presence-day/put', { day: before });
-    await app.control('daily-report-pdfs/reset');
-    await app.close();
   });
 
   it('edits the bottles and toilets of the day; a refused save keeps the editor open with its edits', async () => {
@@ -121,6 +118,11 @@ describe('daily reports from a kid card', () => {
   });
 
   it('previews the sent report and makes its PDF', async () => {
+    // The day's report is sent and up to date; its comment is the one the teacher wrote.
+    const day = await dayOf();
+    await app.control('presence-day/put', {
+      day: { ...day, daily_report_comment: { ...day.daily_report_comment, body: 'Rysowała kredkami' } },
+    });
     await settled();
     await visible(`ReadPerDay.Report.${KID}`).click();
     await sheetEntry('PREVIEW_DAILY_REPORT');
@@ -131,15 +133,11 @@ describe('daily reports from a kid card', () => {
     await app.screenshot('daily-report-preview');
     await visible('DailyReportPreview').getByTestId('AppHeader.LeftButton').first().click();
     await visible('ReadPerDayScreen').waitFor();
-
-    await settled();
-    await visible(`ReadPerDay.Report.${KID}`).click();
-    await sheetEntry('GENERATE_REPORT_PDF');
-    await visible('info-modal-ok').click();
-    await app.page.getByText(pl.TOAST_MESSAGE_GENERIC_SUCCESS).first().waitFor();
+    await makeReportPdf();
   });
 
   it('searches, deletes and zips the PDFs of the day', async () => {
+    await makeReportPdf();
     await visible('AppHeader.SearchCancel').click();
     await visible('ReadPerDay.Info').click();
     await visible('ReadPerDayInfo.Reports').getByText(pl.SEE, { exact: true }).click();
@@ -168,10 +166,12 @@ describe('daily reports from a kid card', () => {
     await visible('DailyReportExport').getByTestId('AppHeader.LeftButton').first().click();
     const id = (await cells().first().getAttribute('data-testid'))!;
     await cells().first().click({ delay: 900 });
+    const deleted = answerTo(app.page, 'DELETE', /^\/v1\/daily-report-pdf\/[^/]+$/);
     await sheetEntry('BUTTON_DELETE').catch(async (error: unknown) => {
       await app.screenshot('daily-report-export-delete-failed');
       throw error;
     });
+    expect((await deleted).ok()).toBe(true);
     await expect.poll(() => app.page.getByTestId(id).filter({ visible: true }).count()).toBe(0);
     await expect.poll(() => cells().count()).toBe(2);
   });

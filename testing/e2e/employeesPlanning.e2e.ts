@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,7 +18,6 @@ import {
 // The demo accounts speak Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMIN = 'dyrektor@pebblio.test';
-const WAIT = { timeout: 15_000 };
 const DAY = 'YYYY-MM-DD';
 const fromToday = (offset: number) => dayjs().add(offset, 'day').format(DAY);
 // The demo's days off: fixed holidays and the 14th and 15th of the current month.
@@ -42,7 +41,7 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
   const requests: RecordedRequest[] = [];
   const visible = (testID: string, within?: Locator): Locator =>
     (within ?? app.page).getByTestId(testID).filter({ visible: true }).first();
-  const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached', ...WAIT });
+  const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
   const sentFromNow = () => {
     const earlier = requests.length;
     return (method: string, part: string) =>
@@ -59,14 +58,10 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     await passPresenceReminder(app.page);
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp();
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/employee'));
-  });
-  afterAll(async () => {
-    await app.control('employees/restore');
-    await app.control('kiosk/reset');
-    await app.close();
   });
 
   /** Chooses a day in the month calendar of the per-day screen, whose shown month the walk keeps. */
@@ -88,8 +83,8 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     await startAfresh();
     shownMonth = dayjs();
     const sent = sentFromNow();
-    await visible('ReadAdminMenuRow.TeachersSchedule').click(WAIT);
-    await visible('EmployeeManagementPerDay').waitFor(WAIT);
+    await visible('ReadAdminMenuRow.TeachersSchedule').click();
+    await visible('EmployeeManagementPerDay').waitFor();
     await settled();
     const monthEnd = dayjs().endOf('month');
     await expect.poll(() => sent('GET', '/v1/employee/days?').length).toBeGreaterThan(0);
@@ -112,7 +107,7 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     ].find(({ date }) => !isDayOff(date))!;
     await chooseDay(waiting.date);
     const accepts = sentFromNow();
-    await visible(`PendingChange.day.${waiting.teacher}.${waiting.date}.Accept`).click(WAIT);
+    await visible(`PendingChange.day.${waiting.teacher}.${waiting.date}.Accept`).click();
     await expect.poll(() => accepts('POST', '/v1/employee/days/accept').length).toBe(1);
     expect(accepts('POST', '/v1/employee/days/accept')[0].body).toMatchObject({
       teacher: waiting.teacher,
@@ -125,9 +120,9 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     const teacher = UNPLANNED_TEACHERS[0];
     await chooseDay(empty);
     const row = visible(`PerDay.Row.${teacher}`);
-    await visible(`PresenceSummary.${empty}.Planned`, row).click(WAIT);
+    await visible(`PresenceSummary.${empty}.Planned`, row).click();
     const patches = sentFromNow();
-    await visible('EditHours.out.Edit').click(WAIT);
+    await visible('EditHours.out.Edit').click();
     await visible('HourMinutePickerField').fill('10:00');
     await visible('DateTimeDialogConfirm').click();
     await expect.poll(() => patches('PATCH', `/v1/employee/days/plan/${empty}`).length).toBe(1);
@@ -137,7 +132,7 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
       planned_out: 600,
     });
     await visible('PerDay.HourModal-backdrop').click({ position: { x: 8, y: 8 } });
-    await expect.poll(() => visible(`PresenceSummary.${empty}.Planned.To`, row).textContent(), WAIT).toContain('10:00');
+    await expect.poll(() => visible(`PresenceSummary.${empty}.Planned.To`, row).textContent()).toContain('10:00');
   });
 
   /** The wheel of the number of days, one step at a time, each once the wheel has settled. */
@@ -167,12 +162,12 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     await visible('EmployeeCalendar.Add').click();
     await visible(`action-sheet-option-${option === 'presence' ? 0 : 1}`).click();
     const screen = option === 'presence' ? 'PlanPresence' : 'PlanAbsence';
-    await visible(screen).waitFor(WAIT);
+    await visible(screen).waitFor();
     await settled();
     await visible(`${screen}.Teachers`).click();
     for (const teacher of UNPLANNED_TEACHERS) await visible(`InputListable.Row.${teacher}`).click();
     await visible('InputListable.Done').click();
-    await visible(screen).waitFor(WAIT);
+    await visible(screen).waitFor();
     await settled();
     await visible('AppCalendar.NextMonth').click();
     await settled();
@@ -190,15 +185,15 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
 
   it('shows the team calendar, keeps five days, and plans absences and hours for two teachers from its menu', async () => {
     await startAfresh();
-    await visible('ReadAdminMenuRow.EMCalendar').click(WAIT);
-    await visible('EmployeeCalendar').waitFor(WAIT);
+    await visible('ReadAdminMenuRow.EMCalendar').click();
+    await visible('EmployeeCalendar').waitFor();
     await settled();
     // Three days from today, a block of a planned teacher and the demo's holiday of today as a bar.
-    await visible(`Timetable.day.${fromToday(2)}`).waitFor(WAIT);
+    await visible(`Timetable.day.${fromToday(2)}`).waitFor();
     expect(await app.page.getByTestId(`Timetable.day.${fromToday(3)}`).count()).toBe(0);
     const planned = [0, 1, 2].map(fromToday).find((date) => ![0, 6].includes(dayjs(date).day()))!;
-    await visible(`EmployeeBlock.304.${planned}`).waitFor(WAIT);
-    await visible(`TimetableAllDay.${fromToday(0)}.1`).waitFor(WAIT);
+    await visible(`EmployeeBlock.304.${planned}`).waitFor();
+    await visible(`TimetableAllDay.${fromToday(0)}.1`).waitFor();
     await app.screenshot('employees-team-calendar');
 
     // Five days, kept for the next opening.
@@ -207,14 +202,14 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     await visible('NumberOfDaysTimetableFilterSection').click();
     await pickDays(5);
     await visible('FilterModal.SaveBtn').click();
-    await visible(`Timetable.day.${fromToday(4)}`).waitFor(WAIT);
+    await visible(`Timetable.day.${fromToday(4)}`).waitFor();
     await settled();
     await expect
       .poll(() => reads('GET', '/v1/employee/days?').some((r) => r.path.includes(`to=${fromToday(4)}`)))
       .toBe(true);
     await visible('AppHeader.LeftButton').click();
-    await visible('ReadAdminMenuRow.EMCalendar').click(WAIT);
-    await visible(`Timetable.day.${fromToday(4)}`).waitFor(WAIT);
+    await visible('ReadAdminMenuRow.EMCalendar').click();
+    await visible(`Timetable.day.${fromToday(4)}`).waitFor();
     await settled();
 
     // An absence for both over the 10th to the 14th of next month: one request after the other.
@@ -222,8 +217,8 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     await openPlanning('absence');
     await tapDays(10, 14);
     await visible('PlanAbsence.Done').click();
-    await visible('EmployeeCalendar').waitFor(WAIT);
-    await expect.poll(() => absences('POST', '/v1/employee/days/absence').length, WAIT).toBe(2);
+    await visible('EmployeeCalendar').waitFor();
+    await expect.poll(() => absences('POST', '/v1/employee/days/absence').length).toBe(2);
     expect(absences('POST', '/v1/employee/days/absence').map((r) => r.body)).toEqual(
       UNPLANNED_TEACHERS.map((teacher) =>
         expect.objectContaining({ teacher, from: nextMonthDay(10), to: nextMonthDay(14) }),
@@ -236,7 +231,7 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     await tapDays(11, 12);
     await visible('PlanAbsence.Done').click();
     const alert = visible('alert-modal');
-    await expect.poll(() => alert.getByTestId('alert-subtitle').textContent(), WAIT).toBe(pl.ERROR_OVERLAPPING_RANGES);
+    await expect.poll(() => alert.getByTestId('alert-subtitle').textContent()).toBe(pl.ERROR_OVERLAPPING_RANGES);
     expect(again('POST', '/v1/employee/days/absence')).toEqual([]);
     await alert.getByTestId('info-modal-ok').click();
     await alert.waitFor({ state: 'detached' });
@@ -245,8 +240,8 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
 
   it('names the one teacher whose absence failed, and plans 8:00 to 16:00 for two teachers on three days', async () => {
     await startAfresh();
-    await visible('ReadAdminMenuRow.EMCalendar').click(WAIT);
-    await visible('EmployeeCalendar').waitFor(WAIT);
+    await visible('ReadAdminMenuRow.EMCalendar').click();
+    await visible('EmployeeCalendar').waitFor();
     await settled();
     const [first, second] = UNPLANNED_TEACHERS;
     await app.control('employees/fail-absence-for', { teacher: second });
@@ -255,7 +250,7 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     await tapDays(20, 21);
     await visible('PlanAbsence.Done').click();
     const alert = visible('alert-modal');
-    await alert.waitFor(WAIT);
+    await alert.waitFor();
     await expect.poll(() => absences('POST', '/v1/employee/days/absence').length).toBe(2);
     const text = (await alert.getByTestId('alert-subtitle').textContent()) ?? '';
     expect(text).toContain('Hubert Wrona');
@@ -264,7 +259,7 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     await alert.getByTestId('info-modal-ok').click();
     await visible('PlanAbsence').waitFor();
     await visible('AppHeader.LeftButton').click();
-    await visible('EmployeeCalendar').waitFor(WAIT);
+    await visible('EmployeeCalendar').waitFor();
 
     const patches = sentFromNow();
     await openPlanning('presence');
@@ -272,8 +267,8 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     await pickHour('PlanPresence.From', '08:00');
     await pickHour('PlanPresence.To', '16:00');
     await visible('PlanPresence.Done').click();
-    await visible('EmployeeCalendar').waitFor(WAIT);
-    await expect.poll(() => patches('PATCH', '/v1/employee/days/plan/').length, WAIT).toBe(6);
+    await visible('EmployeeCalendar').waitFor();
+    await expect.poll(() => patches('PATCH', '/v1/employee/days/plan/').length).toBe(6);
     const sent = patches('PATCH', '/v1/employee/days/plan/').map((r) => ({ path: r.path, body: r.body }));
     for (const day of [3, 4, 5])
       for (const teacher of [first, second])

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
 
@@ -35,25 +35,22 @@ describe('the food module', () => {
     return false;
   };
 
-  const found = new Map<number, Day>();
-
-  beforeAll(async () => {
-    app = await openApp('/');
-    for (const kid of [BY_HAND, BY_DEFAULT]) found.set(kid, await dayOf(kid));
-    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-    await passPresenceReminder(app.page);
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    for (const [kid, day] of found) await app.control('presence-care', { kid, meals: day.meals, bottles: day.bottles });
-    await app.close();
-  });
-
-  it('opens from the home tile on the earliest meal time with the present kids who have it', async () => {
+  /** The module from the home tile, on its first meal time. */
+  const openFood = async () => {
     await visible('ReadAdminMenuRow.Meals').click();
     await visible('FoodMain').waitFor();
     await visible(`HowMuchEatenCell.${BY_HAND}`).waitFor();
     await settled();
+  };
+
+  beforeEach(async () => {
+    app = await openApp('/');
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+  });
+
+  it('opens from the home tile on the earliest meal time with the present kids who have it', async () => {
+    await openFood();
     expect(await visible('Meals.Meal').textContent()).toContain('Śniadanie');
     expect(await isLit(BY_HAND, 3)).toBe(true);
     expect(await isLit(BY_HAND, 4)).toBe(false);
@@ -65,6 +62,7 @@ describe('the food module', () => {
   });
 
   it('records four carrots with one tap, and keeps the row when the server refuses a tap', async () => {
+    await openFood();
     await carrot(BY_DEFAULT, 4).click();
     await expect.poll(() => breakfastOf(BY_DEFAULT)).toMatchObject({ eaten: 4, manual_eaten: true });
     await visible(`HowMuchEatenCell.Manual.${BY_DEFAULT}`).waitFor();
@@ -80,6 +78,7 @@ describe('the food module', () => {
   });
 
   it('adds a bottle on the bottles tab, and keeps the editor open with it when the server refuses', async () => {
+    await openFood();
     await visible('FoodMain.Tab.bottles').click();
     await visible(`HowMuchBottlesEatenCell.${BY_HAND}`).waitFor();
     const before = (await dayOf(BY_HAND)).bottles.length;
@@ -91,8 +90,7 @@ describe('the food module', () => {
     await expect.poll(async () => (await dayOf(BY_HAND)).bottles.length).toBe(before + 1);
     await app.screenshot('food-bottles');
 
-    // A refused save keeps the editor open with the new bottle. The refusal differs from the refused carrot's
-    // above: the toast drops a repeat of the last one for 5 s, so the same one would show nothing here.
+    // A refused save keeps the editor open with the new bottle.
     await settled();
     await visible(`HowMuchBottlesEatenCell.Add.${BY_HAND}`).click();
     await visible('ManageBottlesModal').waitFor();
@@ -133,8 +131,8 @@ describe('the food module', () => {
     await app.page.unroute(times);
 
     release = await hold();
+    // Opened by its address, the screen stands over the home, which keeps its reminder to itself.
     await app.page.goto(new URL('/staff/food', app.baseUrl).toString());
-    await passPresenceReminder(app.page);
     await visible('FoodMain').waitFor();
     release();
     await expect.poll(() => visible('Meals.Meal').textContent()).toContain('Śniadanie');

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 
 describe('a form laid out in sections', () => {
@@ -6,27 +6,30 @@ describe('a form laid out in sections', () => {
   const byId = (testID: string) => app.page.getByTestId(testID);
   const errorOf = (field: string) => byId(`FormInputError-${field}`);
   // Error lines fade and the group resizes on script-driven values, which the page's animation list does not hold.
-  const atRest = async (testID: string) => {
-    let last = '';
-    for (;;) {
-      const look = await byId(testID).evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const faded = [...element.querySelectorAll('*')].some(
-          (node) => Number(getComputedStyle(node).opacity) % 1 !== 0,
-        );
-        return JSON.stringify([box.height, faded]);
-      });
-      if (look === last && !JSON.parse(look)[1]) return;
-      last = look;
-      await app.page.waitForTimeout(100);
-    }
-  };
+  const atRest = (testID: string) =>
+    byId(testID).evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          let still = 0;
+          const look = () => {
+            const faded = [...element.querySelectorAll('*')].some(
+              (node) => Number(getComputedStyle(node).opacity) % 1 !== 0,
+            );
+            const now = String(element.getBoundingClientRect().height);
+            still = now === last && !faded ? still + 1 : 0;
+            last = now;
+            if (still >= 4) resolve();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/__kit/forms');
     await byId('kit-forms').waitFor();
   });
-  afterAll(() => app.close());
 
   it('shows every error on a failed submission, and submits once corrected', async () => {
     const { page } = app;

@@ -1,12 +1,10 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
-
-const WAIT = { timeout: 8_000 };
+import { answerTo, type AppSession, logInToStaffTabs, openApp, toastSaying } from './browser';
 
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
@@ -29,17 +27,16 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
         r.method === method &&
         (typeof pathname === 'string' ? r.url.pathname === pathname : pathname.test(r.url.pathname)),
     );
-  const toastMessage = async () => {
-    await visible('alert-toast-message').waitFor(WAIT);
-    const text = await visible('alert-toast-message').textContent();
+  /** The toast's text, then the toast dismissed; with `says`, the wait fails unless a toast saying it shows. */
+  const toastMessage = async (says?: string, part = false) => {
+    const message = says === undefined ? visible('alert-toast-message') : toastSaying(app.page, says, { part });
+    await message.waitFor();
+    const text = await message.textContent();
     await visible('alert-toast-icon')
       .click()
       .catch(() => undefined);
     // A dismissed toast keeps its text while it slides away; the next read must not find it.
-    await app.page
-      .getByTestId('alert-toast')
-      .filter({ visible: true })
-      .waitFor({ state: 'detached', ...WAIT });
+    await app.page.getByTestId('alert-toast').filter({ visible: true }).waitFor({ state: 'detached' });
     return text;
   };
 
@@ -55,13 +52,53 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     const entry = visible('AiOptions.Keyword');
     await entry.fill(word);
     await entry.press('Enter');
-    await expect.poll(() => entry.inputValue(), WAIT).toBe('');
+    await expect.poll(() => entry.inputValue()).toBe('');
   }
 
-  beforeAll(async () => {
+  const openGallery = async () => {
+    await visible('ReadAdminMenuRow.Gallery').click();
+    await visible('GalleryAlbumsListScreen').waitFor();
+    await expect.poll(() => cards().count()).toBeGreaterThan(1);
+  };
+  const addPhotos = async () => {
+    const chooser = app.page.waitForEvent('filechooser');
+    await visible('GridAddCell').click();
+    await app.page.getByRole('menuitem', { name: pl.OPEN_GALLERY }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'lew.png', mimeType: 'image/png', buffer: demoPicture([200, 160, 40], 120, 90) },
+      { name: 'zyrafa.png', mimeType: 'image/png', buffer: demoPicture([40, 120, 200], 120, 90) },
+    ]);
+    await expect
+      .poll(() => app.page.getByTestId('GridCell').evaluateAll((cells) => cells.map((c) => c.ariaValueText)))
+      .toEqual(['completed', 'completed']);
+  };
+  /** The walk below's album, its description written from "zoo" and "trip"; settles once it is listed. */
+  const addZooAlbum = async () => {
+    await visible('GalleryAlbumsList.Add').click();
+    await visible('ManageAlbum.Title').fill('Wycieczka do ZOO');
+    await chooseFirstGroup('ManageAlbum.Groups');
+    await addPhotos();
+    await visible('ManageAlbum.WriteWithAi').click();
+    await visible('AiOptions.Consent').click();
+    await addKeyword('zoo');
+    await addKeyword('trip');
+    await visible('AiOptions.Generate').click();
+    await expect.poll(() => visible('AIMardownTextEditor.Input').inputValue()).toContain('trip, zoo');
+    await visible('ManageAlbum.SaveDescription').click();
+    await expect.poll(() => visible('ManageAlbum.Description').inputValue()).toContain('trip, zoo');
+    await visible('ManageAlbum.Publish').click();
+    await toastMessage(pl.TOATS_ALBUM_ADDED);
+    await expect.poll(() => createdId).toBeGreaterThan(0);
+    await visible(`GalleryAlbumItem.${createdId}`).waitFor();
+  };
+
+  beforeEach(async () => {
+    sent.length = 0;
+    createdId = 0;
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('albums', { reset: true });
     app.page.on('request', (request: Request) => {
       const url = new URL(request.url());
       if (!/^\/v1\/(albums|ai|storage-for-account|news)/.test(url.pathname)) return;
@@ -80,73 +117,57 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
   });
-  afterAll(async () => {
-    await app.control('albums', { reset: true }).catch(() => undefined);
-    await app.control('news/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
-  });
 
   it('opens on the ten newest active albums with a load-more button', async () => {
-    await visible('ReadAdminMenuRow.Gallery').click();
-    await visible('GalleryAlbumsListScreen').waitFor();
-    await expect.poll(() => cards().count(), WAIT).toBeGreaterThan(1);
+    await openGallery();
     const first = requests('GET', '/v1/albums')[0];
     expect(first.url.search).toMatch(/^\?trashed=false&query=[^&]+&limit=10&offset=0$/);
     expect(first.url.searchParams.get('query')).toBe('((groups_ids<-1) OR (groups_ids<-2))');
-    await visible('GalleryAlbumsList.LoadMore').waitFor(WAIT);
+    await visible('GalleryAlbumsList.LoadMore').waitFor();
     expect(await visible('GalleryAlbumsList.LoadMore').textContent()).toBe(pl.BUTTON_LOAD_MORE);
     await app.screenshot('gallery-list');
   });
 
   it('adds an album with a group, two photos and a description written from keywords', async () => {
+    await openGallery();
     await visible('GalleryAlbumsList.Add').click();
     await visible('ManageAlbum.Title').fill('Wycieczka do ZOO');
     await chooseFirstGroup('ManageAlbum.Groups');
-    const chooser = app.page.waitForEvent('filechooser');
-    await visible('GridAddCell').click();
-    await app.page.getByRole('menuitem', { name: pl.OPEN_GALLERY }).click();
-    await (
-      await chooser
-    ).setFiles([
-      { name: 'lew.png', mimeType: 'image/png', buffer: demoPicture([200, 160, 40], 120, 90) },
-      { name: 'zyrafa.png', mimeType: 'image/png', buffer: demoPicture([40, 120, 200], 120, 90) },
-    ]);
-    await expect
-      .poll(() => app.page.getByTestId('GridCell').evaluateAll((cells) => cells.map((c) => c.ariaValueText)), WAIT)
-      .toEqual(['completed', 'completed']);
+    await addPhotos();
 
     await visible('ManageAlbum.WriteWithAi').click();
     await visible('AiOptions.Consent').waitFor();
     await visible('AiOptions.Consent').click();
     await expect
-      .poll(() => requests('PUT', '/v1/storage-for-account/openAIPrivacyPolicyAccepted').at(-1)?.body, WAIT)
+      .poll(() => requests('PUT', '/v1/storage-for-account/openAIPrivacyPolicyAccepted').at(-1)?.body)
       .toEqual({ value: 'true' });
     await addKeyword('zoo');
     await addKeyword('trip');
     await visible('AiOptions.Generate').click();
-    await expect.poll(() => visible('AIMardownTextEditor.Input').inputValue(), WAIT).toContain('trip, zoo');
+    await expect.poll(() => visible('AIMardownTextEditor.Input').inputValue()).toContain('trip, zoo');
     const generation = requests('POST', '/v1/ai/album-description').at(-1)!.body!;
     expect(generation).toMatchObject({ keywords: ['trip', 'zoo'], use_emoji: false, response_type: 'rest' });
     await visible('ManageAlbum.SaveDescription').click();
-    await expect.poll(() => visible('ManageAlbum.Description').inputValue(), WAIT).toContain('trip, zoo');
+    await expect.poll(() => visible('ManageAlbum.Description').inputValue()).toContain('trip, zoo');
 
     await visible('ManageAlbum.Publish').click();
-    expect(await toastMessage()).toBe(pl.TOATS_ALBUM_ADDED);
+    await toastMessage(pl.TOATS_ALBUM_ADDED);
     const created = requests('POST', '/v1/albums').at(-1)!.body!;
     expect(created).toMatchObject({ title: 'Wycieczka do ZOO', groups: [1], can_comment: false });
     expect(created.photos as string[]).toHaveLength(2);
     expect(created.cover).toBe((created.photos as string[])[0]);
-    await expect.poll(() => createdId, WAIT).toBeGreaterThan(0);
-    await visible(`GalleryAlbumItem.${createdId}`).waitFor(WAIT);
+    await expect.poll(() => createdId).toBeGreaterThan(0);
+    await visible(`GalleryAlbumItem.${createdId}`).waitFor();
     await app.screenshot('gallery-added');
   });
 
   it('puts the earlier description back with a toast when the assistant fails', async () => {
+    await openGallery();
+    await addZooAlbum();
     await visible(`GalleryAlbumItem.${createdId}`).getByTestId('GalleryAlbumItem.Edit').click();
     await visible('ManageAlbum.WriteWithAi').click();
     const box = visible('AIMardownTextEditor.Input');
-    await expect.poll(() => box.inputValue(), WAIT).toContain('trip, zoo');
+    await expect.poll(() => box.inputValue()).toContain('trip, zoo');
     const before = await box.inputValue();
     await addKeyword('lwy');
     await app.control('provoke', {
@@ -157,50 +178,56 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
       times: 1,
     });
     await visible('AiOptions.Generate').click();
-    await expect.poll(() => box.inputValue(), WAIT).toBe(before);
-    expect(await toastMessage()).toContain('AI down');
+    await expect.poll(() => box.inputValue()).toBe(before);
+    await toastMessage('AI down', true);
     await app.screenshot('gallery-ai-failed');
     await visible('ManageAlbum.SaveDescription').click();
   });
 
   it('archives the album from its editor, restores it from the archive and deletes all archived', async () => {
+    await openGallery();
+    await addZooAlbum();
+    await visible(`GalleryAlbumItem.${createdId}`).getByTestId('GalleryAlbumItem.Edit').click();
     await visible('ManageAlbum.Delete').click();
     await visible('ManageAlbum.DeleteConfirm').getByTestId('info-modal-ok').click();
-    expect(await toastMessage()).toBe(pl.ALBUM_HAS_BEEN_ARCHIVED_ALERT);
-    await expect.poll(() => requests('POST', `/v1/albums/${createdId}/move-to-trash`).length, WAIT).toBe(1);
-    await app.page.getByTestId(`GalleryAlbumItem.${createdId}`).waitFor({ state: 'detached', ...WAIT });
+    await toastMessage(pl.ALBUM_HAS_BEEN_ARCHIVED_ALERT);
+    await expect.poll(() => requests('POST', `/v1/albums/${createdId}/move-to-trash`).length).toBe(1);
+    await app.page.getByTestId(`GalleryAlbumItem.${createdId}`).waitFor({ state: 'detached' });
 
     await visible('GalleryAlbumsList.Filter').click();
     await visible('GalleryFilters.Status.1').click();
     await visible('FilterModal.SaveBtn').click();
-    await visible('GalleryAlbumsList.TrashInfo').waitFor(WAIT);
+    await visible('GalleryAlbumsList.TrashInfo').waitFor();
     expect(requests('GET', '/v1/albums').at(-1)!.url.searchParams.get('trashed')).toBe('true');
     await visible(`GalleryAlbumItem.${createdId}`).getByTestId('GalleryAlbumItem.Restore').click();
     await visible('GalleryAlbumsList.Confirm').getByTestId('info-modal-ok').click();
-    expect(await toastMessage()).toBe(pl.TOATS_ALBUM_RESTORED);
-    await app.page.getByTestId(`GalleryAlbumItem.${createdId}`).waitFor({ state: 'detached', ...WAIT });
+    await toastMessage(pl.TOATS_ALBUM_RESTORED);
+    await app.page.getByTestId(`GalleryAlbumItem.${createdId}`).waitFor({ state: 'detached' });
 
     await visible('GalleryAlbumsList.DeleteAll').click();
+    const emptied = answerTo(app.page, 'DELETE', '/v1/albums');
     await visible('GalleryAlbumsList.Confirm').getByTestId('info-modal-ok').click();
-    await visible('GalleryAlbumsList.Empty').waitFor(WAIT);
+    expect((await emptied).ok()).toBe(true);
+    await visible('GalleryAlbumsList.Empty').waitFor();
     expect(requests('DELETE', '/v1/albums')).toHaveLength(1);
     await app.screenshot('gallery-archive-emptied');
   });
 
   it('writes a news text with the assistant, saved as the body without HTML', async () => {
-    await visible('AppHeader.LeftButton').click();
     await visible('ReadAdminMenuRow.News').click();
-    await visible('NewsListScreen').waitFor(WAIT);
+    await visible('NewsListScreen').waitFor();
     await visible('NewsList.Add').click();
     await visible('ManageNews.Title').fill('Wycieczka');
     await chooseFirstGroup('ManageNews.Groups');
     await visible('ManageNews.WriteWithAi').click();
+    // The assistant asks for the consent first, once.
+    await visible('AiOptions.Consent').click();
     await addKeyword('zoo');
     await visible('AiOptions.Generate').click();
-    await expect.poll(() => visible('AIMardownTextEditor.Input').inputValue(), WAIT).toContain('zoo');
+    await expect.poll(() => visible('AIMardownTextEditor.Input').inputValue()).toContain('zoo');
     await visible('ManageNews.SaveContent').click();
     await visible('ManageNews.Publish').click();
-    expect(await toastMessage()).toBe(pl.TOAST_NEWS_CREATED);
+    await toastMessage(pl.TOAST_NEWS_CREATED);
     const post = requests('POST', '/v1/news').at(-1)!.body!;
     expect(post.body).toContain('zoo');
     expect(post).not.toHaveProperty('bodyHtml');

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openApp, type AppSession } from './browser';
 
 describe('the server status gate', () => {
@@ -12,18 +12,14 @@ describe('the server status gate', () => {
     return ((await res.json()) as { sockets: number }).sockets;
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
     await app.page.getByTestId('IntroScreen.Screen').waitFor();
     // The news travels over the status socket, so the test starts once the app has opened it.
     await vi.waitFor(async () => expect(await setStatus({ reset: true })).toBeGreaterThan(0), {
-      timeout: 10_000,
+      timeout: 30_000,
       interval: 100,
     });
-  });
-  afterAll(async () => {
-    await setStatus({ reset: true });
-    await app.close();
   });
 
   it('shows the bar, then the page in place of the app, and recovers when maintenance ends', async () => {

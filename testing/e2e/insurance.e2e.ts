@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { axeFindings } from './axe';
 import { logIn, openApp, recordRequests, type AppSession, type RecordedRequest } from './browser';
@@ -18,9 +18,7 @@ describe("kid insurance: the parent's policies, buying one and paying at the bro
   const broker = () => app.page.frameLocator('[data-testid="InsurancePayment.Page"] iframe').first();
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 8_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const sent = (pathEnd: string) => requests.filter((r) => r.path.endsWith(pathEnd));
   const accessible = async (name: string) => {
@@ -53,9 +51,9 @@ describe("kid insurance: the parent's policies, buying one and paying at the bro
     await broker().getByRole('button', { name: 'Zapłać' }).waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp();
-    await app.control('insurance', { reset: true });
     recordRequests(
       app.page,
       requests,
@@ -64,10 +62,6 @@ describe("kid insurance: the parent's policies, buying one and paying at the bro
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.ParentProfile').waitFor();
-  });
-  afterAll(async () => {
-    await app.control('insurance', { reset: true });
-    await app.close();
   });
 
   it('buys a policy for the uninsured kid, pays it and shows it paid once the broker confirms', async () => {

@@ -1,16 +1,15 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { createMenJournalSeed, startYearOf } from '../backend/seedMenJournal';
 import { axeFindings } from './axe';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
-const WAIT = { timeout: 15_000 };
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const now = new Date();
@@ -34,36 +33,67 @@ describe("the educational journal's class diary", () => {
       .waitFor({ state: 'detached' })
       .catch(() => undefined);
   const pickRow = async (text: string) => {
-    await visible('InputListable').waitFor(WAIT);
+    await visible('InputListable').waitFor();
     await app.page
       .getByTestId(/^InputListable\.Row\./)
       .filter({ hasText: text, visible: true })
       .first()
       .click();
     await visible('InputListable.Done').click();
-    await visible('MenJournalAddDiaryDayEntry').waitFor(WAIT);
+    await visible('MenJournalAddDiaryDayEntry').waitFor();
   };
 
-  beforeAll(async () => {
+  /** The journal of the Biedronki, opened from the list of journals. */
+  const openBiedronki = async () => {
+    await visible('ReadAdminMenuRow.MEN').click();
+    await visible('MenJournalListCell.Biedronki').click();
+    await visible('MenJournal').waitFor();
+  };
+  /** Today's page of its class diary. */
+  const openDiary = async () => {
+    await openBiedronki();
+    await visible('MenJournal.MEN_JOURNAL_DIARY').click();
+    await visible('MenJournalDiaryDay').waitFor();
+    await day(today).waitFor();
+    await settled();
+  };
+  /** Today's class from the textbook's "Kolorowe liście" with one point more; settles once it is stored. */
+  const addTemplateClass = async () => {
+    await visible('DiaryDay.Add').click();
+    await visible('MenJournalAddDiaryDayEntry').waitFor();
+    await visible('DiaryEntry.FromTextbook.Toggle').click();
+    await visible('DiaryEntry.Circle').click();
+    await pickRow('Jesień w parku');
+    await visible('DiaryEntry.TopicSelect').click();
+    await pickRow('Kolorowe liście');
+    await visible('DiaryEntry.Points').click();
+    await visible('InputListableWithSection').waitFor();
+    await app.page
+      .getByTestId(/^InputListableWithSections\.Row\./)
+      .filter({ hasText: '2. szanuje emocje', visible: true })
+      .first()
+      .click();
+    await visible('InputListableWithSection.Done').click();
+    await expect.poll(() => visible('DiaryEntry.Points.Value').textContent()).toBe('1.5, 2.2, 4.3');
+    await visible('DiaryEntry.Done').click();
+    await visible('MenJournalDiaryDay').waitFor();
+    await day(today).getByTestId('DiaryEntryCard').filter({ hasText: '1.5, 2.2, 4.3' }).waitFor();
+  };
+
+  beforeEach(async () => {
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('men-journals/reset', { extra_journals: 16 });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('men-journals/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('pages the journals, switches to the archived ones and opens a journal', async () => {
     await app.control('men-journals/reset', { extra_journals: 16 });
     await visible('ReadAdminMenuRow.MEN').click();
-    await visible('MenJournalList').waitFor(WAIT);
-    await visible('MenJournalList.LoadMore').waitFor(WAIT);
+    await visible('MenJournalList').waitFor();
+    await visible('MenJournalList.LoadMore').waitFor();
     expect(await count(/^MenJournalListCell\.Year$/)).toBe(15);
     await visible('MenJournalList.LoadMore').click();
-    await visible('MenJournalListCell.Motylki').waitFor(WAIT);
+    await visible('MenJournalListCell.Motylki').waitFor();
     expect(await count(/^MenJournalListCell\.Year$/)).toBe(18);
     expect(await count(/^MenJournalList\.LoadMore$/)).toBe(0);
 
@@ -86,22 +116,19 @@ describe("the educational journal's class diary", () => {
       .filter({ hasText: `${year}/${year + 1}` })
       .click();
     await visible('FilterModal.SaveBtn').click();
-    await visible('MenJournalListCell.Grupa 01').waitFor(WAIT);
+    await visible('MenJournalListCell.Grupa 01').waitFor();
     await visible('MenJournalListCell.Biedronki').click();
-    await visible('MenJournal').waitFor(WAIT);
-    await visible('MenJournal.MEN_JOURNAL_DIARY').waitFor(WAIT);
+    await visible('MenJournal').waitFor();
+    await visible('MenJournal.MEN_JOURNAL_DIARY').waitFor();
     // A school without the newer permissions sees every part.
     expect(await count(/^MenJournal\.[A-Z_]+$/)).toBe(11);
   });
 
   it('adds a class from a textbook template, keeping what was typed through a failed save', async () => {
-    await visible('MenJournal.MEN_JOURNAL_DIARY').click();
-    await visible('MenJournalDiaryDay').waitFor(WAIT);
-    await day(today).waitFor(WAIT);
-    await settled();
+    await openDiary();
     const before = await day(today).getByTestId('DiaryEntryCard').count();
     await visible('DiaryDay.Add').click();
-    await visible('MenJournalAddDiaryDayEntry').waitFor(WAIT);
+    await visible('MenJournalAddDiaryDayEntry').waitFor();
     expect(await visible('DiaryEntry.From.Value').textContent()).toBe('08:00');
     expect(await visible('DiaryEntry.To.Value').textContent()).toBe('16:00');
 
@@ -115,7 +142,7 @@ describe("the educational journal's class diary", () => {
     expect(await visible('DiaryEntry.Notes').inputValue()).toBe('Zbieramy liście i nazywamy ich kolory.');
     expect(await visible('DiaryEntry.Points.Value').textContent()).toBe('1.5, 4.3');
     await visible('DiaryEntry.Points').click();
-    await visible('InputListableWithSection').waitFor(WAIT);
+    await visible('InputListableWithSection').waitFor();
     await app.page
       .getByTestId(/^InputListableWithSections\.Row\./)
       .filter({ hasText: '2. szanuje emocje', visible: true })
@@ -127,13 +154,13 @@ describe("the educational journal's class diary", () => {
 
     await app.control('men-journals/fail-next-write');
     await visible('DiaryEntry.Done').click();
-    await visible('alert-toast').waitFor(WAIT);
+    await visible('alert-toast').waitFor();
     expect(await visible('DiaryEntry.TopicSelect.Value').textContent()).toBe('Kolorowe liście');
     expect(await visible('DiaryEntry.Points.Value').textContent()).toBe('1.5, 2.2, 4.3');
 
     await visible('DiaryEntry.Done').click();
-    await visible('MenJournalDiaryDay').waitFor(WAIT);
-    await expect.poll(() => day(today).getByTestId('DiaryEntryCard').count(), WAIT).toBe(before + 1);
+    await visible('MenJournalDiaryDay').waitFor();
+    await expect.poll(() => day(today).getByTestId('DiaryEntryCard').count()).toBe(before + 1);
     const card = day(today).getByTestId('DiaryEntryCard').filter({ hasText: '1.5, 2.2, 4.3' });
     expect(await card.getByTestId('DiaryEntry.Hours').textContent()).toBe('08:00 - 16:00');
     expect(await axeFindings(app.page)).toEqual([]);
@@ -141,40 +168,45 @@ describe("the educational journal's class diary", () => {
   });
 
   it('edits and deletes the class', async () => {
+    await openDiary();
+    await addTemplateClass();
     const card = () => day(today).getByTestId('DiaryEntryCard').filter({ hasText: '1.5, 2.2, 4.3' });
     await card().getByTestId('DiaryEntry.Open').click();
-    await visible('MenJournalAddDiaryDayEntry').waitFor(WAIT);
+    await visible('MenJournalAddDiaryDayEntry').waitFor();
     await visible('DiaryEntry.Notes').fill('Liście dębu i klonu.');
     await visible('DiaryEntry.Done').click();
-    await visible('MenJournalDiaryDay').waitFor(WAIT);
-    await expect.poll(() => card().textContent(), WAIT).toContain('Liście dębu i klonu.');
+    await visible('MenJournalDiaryDay').waitFor();
+    await expect.poll(() => card().textContent()).toContain('Liście dębu i klonu.');
 
     const before = await day(today).getByTestId('DiaryEntryCard').count();
     await card().getByTestId('DiaryEntry.More').click();
+    const deleted = answerTo(app.page, 'DELETE', /^\/v1\/men_journals\/[^/]+\/\d+\/diary\/[^/]+\/entries\/[^/]+$/);
     await app.page
       .getByTestId(/^action-sheet-option-/)
       .filter({ hasText: pl.DELETE_WEEKLY_PLAN_CLASS })
       .click();
-    await expect.poll(() => day(today).getByTestId('DiaryEntryCard').count(), WAIT).toBe(before - 1);
+    expect((await deleted).ok()).toBe(true);
+    await expect.poll(() => day(today).getByTestId('DiaryEntryCard').count()).toBe(before - 1);
     expect(await card().count()).toBe(0);
   });
 
   it('shows a day off in place of its classes', async () => {
+    await openDiary();
     await day(today).getByTestId('DiaryDay.Date').filter({ visible: true }).first().click();
-    await visible('WheelPicker').waitFor(WAIT);
+    await visible('WheelPicker').waitFor();
     const days = visible('WheelPicker.Column.0');
     await days.getByRole('option', { name: '14', exact: true }).click();
     await expect.poll(() => days.getAttribute('data-value')).toBe('14');
     await visible('WheelPicker.Confirm').click();
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
-    await day(dayOff).getByTestId('DayOffPlaceholder').waitFor(WAIT);
+    await day(dayOff).getByTestId('DayOffPlaceholder').waitFor();
     expect(await day(dayOff).getByTestId('DiaryEntryCard').count()).toBe(0);
   });
 
   it('lists the last two weeks of the diary, newest first', async () => {
-    await app.page.goBack();
+    await openBiedronki();
     await visible('MenJournal.DIARY_LIST_PREVIEW').click();
-    await visible('MenJournalAllDaysPreview').waitFor(WAIT);
+    await visible('MenJournalAllDaysPreview').waitFor();
     const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 14);
     const expected = [...createMenJournalSeed(seed.daysOff, 0, now).diary.values()]
       .map((d) => d.day)
@@ -185,7 +217,7 @@ describe("the educational journal's class diary", () => {
       app.page
         .getByTestId(/^DiaryDayCell\./)
         .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid')!.slice('DiaryDayCell.'.length)));
-    await expect.poll(async () => (await mounted())[0], WAIT).toBe(expected[0]);
+    await expect.poll(async () => (await mounted())[0]).toBe(expected[0]);
     // The list mounts the rows near the screen only: scroll through it, gathering the days.
     const shown: string[] = [];
     const list = visible('DiaryPreview.List');

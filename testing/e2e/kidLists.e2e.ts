@@ -1,9 +1,10 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import {
+  answerTo,
   logInToStaffTabs,
   openApp,
   persistedImageHolds,
@@ -26,9 +27,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 5_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const dismissToast = async () => {
     await visible('alert-toast-icon').click();
@@ -36,31 +35,43 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
   };
   const patchesOf = (field: string) =>
     sent('PATCH', '/v1/kids/101').filter((r) => typeof r.body === 'object' && r.body !== null && field in r.body);
-  const pickTime = async (testID: string, time: string) => {
-    await visible(testID).click();
-    await visible('TimeDeclaration.PickerField').fill(time);
-    await visible('DateTimeDialogConfirm').click();
+  /** The school's kid list from the bench, as the profile tile opens it. */
+  const openKidList = async () => {
+    await app.page.goto(new URL('/__kit/kid-profile', app.baseUrl).toString());
+    await visible('kid-profile-bench').waitFor();
+    await waitIdle();
+    await visible('kid-profile-bench.list').click();
+    await visible('SettingsKids').waitFor();
+    await waitIdle();
   };
-
-  beforeAll(async () => {
-    app = await openApp('/');
-    // The newer payments put the weekly declaration in the kid profile.
-    await app.control('feed/features', { payments_2: true });
-    await app.control('staff-home', { force_to_fill_presence: false });
-    recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/') || url.pathname.startsWith('/assets/'));
-    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('staff-home', { force_to_fill_presence: true });
-    await app.control('relations/restore');
-    await app.control('pickup', { reset: true });
-    await app.control('kids/restore');
-    await app.close();
-  });
-
-  it('pages the medical list from the home menu and searches it by name', async () => {
-    // A school of 45 kids: a first page of 30 and a last one of 15.
-    await app.control('kids/grow', { kids: 45 });
+  /** Zosia's profile as the kid list opens it: found by the search (she comes last by name), edited from her row. */
+  const openZosia = async () => {
+    await openKidList();
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('zosia');
+    await visible('SettingsKids.More.101').click();
+    await app.page.getByRole('menuitem', { name: pl.BUTTON_EDIT }).click();
+    await visible('KidProfile').waitFor();
+    await waitIdle();
+  };
+  const openZosiasPickupers = async () => {
+    await openZosia();
+    await visible('KidProfile.Tab.pickupers').click();
+  };
+  /** Adds a new pick-up person from the kid's persons; settles once the kid has taken the person. */
+  const addPickuper = async (name: string, surname: string) => {
+    await visible('Pickupers.Add').click();
+    await app.page.getByRole('menuitem', { name: pl.ADD_NEW_PICKUPER }).click();
+    await visible('AddEditPickuperScreen').waitFor();
+    await waitIdle();
+    await visible('AddEditPickuper.name').fill(name);
+    await visible('AddEditPickuper.surname').fill(surname);
+    const taken = answerTo(app.page, 'PATCH', '/v1/kids/101');
+    await visible('AddEditPickuper.Save').click();
+    expect((await taken).ok()).toBe(true);
+    await visible('KidProfile').waitFor();
+  };
+  const openMedicalList = async () => {
     await app.page.getByTestId('ReadAdminMenuRow.Screen').filter({ hasText: pl.MEDICAL_INFO }).first().click();
     await visible('MedicalInfoList').waitFor();
     await app.page
@@ -68,6 +79,27 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
       .filter({ visible: true })
       .first()
       .waitFor();
+  };
+  const pickTime = async (testID: string, time: string) => {
+    await visible(testID).click();
+    await visible('TimeDeclaration.PickerField').fill(time);
+    await visible('DateTimeDialogConfirm').click();
+  };
+
+  beforeEach(async () => {
+    requests.length = 0;
+    app = await openApp('/');
+    // The newer payments put the weekly declaration in the kid profile.
+    await app.control('feed/features', { payments_2: true });
+    await app.control('staff-home', { force_to_fill_presence: false });
+    recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/') || url.pathname.startsWith('/assets/'));
+    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
+  });
+
+  it('pages the medical list from the home menu and searches it by name', async () => {
+    // A school of 45 kids: a first page of 30 and a last one of 15.
+    await app.control('kids/grow', { kids: 45 });
+    await openMedicalList();
     expect(sent('GET', '/v1/medical_info/kids').at(-1)?.path).toContain('limit=30');
     const secondPage = app.page.waitForResponse((answer) => /\/v1\/medical_info\/kids\?.*offset=30/.test(answer.url()));
     await visible('MedicalInfo.LoadMore').click();
@@ -95,8 +127,11 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
   });
 
   it('keeps the medical information and the contacts it read off the device', async () => {
+    await openMedicalList();
+    await visible('MedicalInfoKidItem.101').click();
+    await visible('MedicalInfo.Tab.diagnosis').waitFor();
     // The persisted image is written a few seconds after the last change of the cache.
-    await expect.poll(() => app.page.evaluate(persistedImageHolds, '"schools"'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => app.page.evaluate(persistedImageHolds, '"schools"')).toBe(true);
     expect(sent('GET', '/v1/medical_info/kids').length).toBeGreaterThan(0);
     for (const personal of ['Astma oskrzelowa', '+48 700 200 201', '+48 600 100 301']) {
       expect(await app.page.evaluate(persistedImageHolds, personal), personal).toBe(false);
@@ -104,12 +139,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
   });
 
   it('lists the kids, answers the two parents waiting, keeps the list when an archive fails, and archives a kid without meals', async () => {
-    await app.page.goto(new URL('/__kit/kid-profile', app.baseUrl).toString());
-    await visible('kid-profile-bench').waitFor();
-    await waitIdle();
-    await visible('kid-profile-bench.list').click();
-    await visible('SettingsKids').waitFor();
-    await waitIdle();
+    await openKidList();
     // The list draws only the rows near the screen; the first in name order is among them.
     await app.page
       .getByTestId(/^SettingsKids\.Kid\.\d+$/)
@@ -195,17 +225,10 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await expect
       .poll(async () => (await visible('SettingsKids.Logged').textContent())?.split('/')[1])
       .toBe(String(total - 1));
-    // Zosia comes last by name, beyond the rows drawn: the search brings her up for the next walk.
-    await visible('AppHeader.SearchButton').click();
-    await visible('AppHeader.SearchInput').fill('zosia');
-    await visible('SettingsKids.Kid.101').waitFor();
   });
 
   it('declares a week for a kid, refuses a day that ends before it starts, and edits its invoice data', async () => {
-    await visible('SettingsKids.More.101').click();
-    await app.page.getByRole('menuitem', { name: pl.BUTTON_EDIT }).click();
-    await visible('KidProfile').waitFor();
-    await waitIdle();
+    await openZosia();
     await visible('KidProfile.Tab.billingInfo').click();
     await visible('KidProfile.Declaration').click();
     await visible('TimeDeclaration').waitFor();
@@ -243,7 +266,9 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await toastSays(pl.API_ERROR_WRONG_FORMAT);
     await dismissToast();
     expect(await visible('EditParentInvoice.company').inputValue()).toBe('Słoneczko');
+    const stored = answerTo(app.page, 'PATCH', '/v1/kids/101');
     await visible('EditParentInvoice.Done').click();
+    expect((await stored).ok()).toBe(true);
     await visible('KidProfile').waitFor();
     expect(patchesOf('parent_invoicing_details').at(-1)?.body).toMatchObject({
       parent_invoicing_details: { company: 'Słoneczko', tax_number: '5260250995', city: '' },
@@ -251,7 +276,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
   });
 
   it('adds a pick-up person for the kid after a missing name', async () => {
-    await visible('KidProfile.Tab.pickupers').click();
+    await openZosiasPickupers();
     await visible('Pickupers.Add').click();
     await app.page.getByRole('menuitem', { name: pl.ADD_NEW_PICKUPER }).click();
     await visible('AddEditPickuperScreen').waitFor();
@@ -271,7 +296,8 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
   });
 
   it('shows the new person in the profile and gives the person a document', async () => {
-    await visible('KidProfile').waitFor();
+    await openZosiasPickupers();
+    await addPickuper('Ola', 'Nowa');
     const cell = app.page.locator('[data-testid^="PickuperCell."]').filter({ hasText: 'Ola Nowa', visible: true });
     await cell.first().locator('[data-testid$=".More"]').click();
     await app.page.getByRole('menuitem', { name: pl.BUTTON_EDIT }).click();
@@ -291,6 +317,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
   });
 
   it('assigns an existing person to the kid, then removes the person after the question', async () => {
+    await openZosiasPickupers();
     const before = patchesOf('pickuper_ids').length;
     await visible('Pickupers.Add').click();
     await app.page.getByRole('menuitem', { name: pl.ASSIGN_EXISTING_PICKUPER }).click();
@@ -313,6 +340,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
   });
 
   it('keeps the person created when the kid update fails, and a second save creates no other', async () => {
+    await openZosiasPickupers();
     await visible('Pickupers.Add').click();
     await app.page.getByRole('menuitem', { name: pl.ADD_NEW_PICKUPER }).click();
     await visible('AddEditPickuperScreen').waitFor();

@@ -1,9 +1,16 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession, recordRequests, type RecordedRequest } from './browser';
+import {
+  type AppSession,
+  logInToStaffTabs,
+  openApp,
+  type RecordedRequest,
+  recordRequests,
+  toastSaying,
+} from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -27,7 +34,9 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await visible(`KidProfile.Body.${id}`).waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
+    opened.length = 0;
     app = await openApp('/');
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/') || url.pathname.startsWith('/assets/'));
@@ -42,11 +51,6 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await visible('kid-profile-bench.open').click();
     await visible('KidProfile').waitFor();
     await waitIdle();
-  });
-  afterAll(async () => {
-    await app.control('kids/restore-contracts');
-    await app.control('kids/restore');
-    await app.close();
   });
 
   it('sends one PATCH for a changed first name, and keeps the typed name when the server refuses it', async () => {
@@ -68,8 +72,7 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await name.fill('Zuzia');
     await name.blur();
     // The refusal reads as its type's text in the user's language, not as the server's developer text.
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain(pl.API_ERROR_WRONG_FORMAT);
+    await toastSaying(app.page, pl.API_ERROR_WRONG_FORMAT, { part: true }).waitFor();
     expect(await name.inputValue()).toBe('Zuzia');
     await app.screenshot('kid-profile-name-refused');
     await dismissToast();
@@ -138,7 +141,7 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
             await visible('KidNote.Done').click();
           return app.page.getByTestId('KidProfile').filter({ visible: true }).count();
         },
-        { interval: 1000, timeout: 15_000 },
+        { interval: 1000 },
       )
       .toBeGreaterThan(0);
     await expect.poll(() => sent('POST', '/v1/kid-notes').length).toBe(1);
@@ -160,7 +163,8 @@ describe('kid profile: a teacher without the write right', () => {
   const writes: string[] = [];
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    writes.length = 0;
     app = await openApp('/');
     await app.control('kids/new-permissions', { on: true });
     app.page.on('request', (request: Request) => {
@@ -174,10 +178,6 @@ describe('kid profile: a teacher without the write right', () => {
     await visible('kid-profile-bench.open').click();
     await visible('KidProfile').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
-  });
-  afterAll(async () => {
-    await app.control('kids/new-permissions', { on: false });
-    await app.close();
   });
 
   it('sees the kid but changes nothing: fields read-only, no add buttons, taps open nothing', async () => {

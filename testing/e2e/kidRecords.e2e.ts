@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, type AppSession, logInToStaffTabs, openApp, toastSaying } from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -13,9 +13,11 @@ describe('kid records: a new kid and one kid’s medical information', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
-  const toastText = async () => {
-    await visible('alert-toast-message').waitFor();
-    return visible('alert-toast-message').textContent();
+  /** The toast's text; with `says`, the wait fails unless a toast saying it shows. */
+  const toastText = async (says?: string, part = false) => {
+    const message = says === undefined ? visible('alert-toast-message') : toastSaying(app.page, says, { part });
+    await message.waitFor();
+    return message.textContent();
   };
   const dismissToast = async () => {
     await visible('alert-toast-icon').click();
@@ -26,17 +28,12 @@ describe('kid records: a new kid and one kid’s medical information', () => {
       .catch(() => undefined);
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/kids', app.baseUrl).toString());
     await visible('kid-records').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
-  });
-  afterAll(async () => {
-    // The created kid goes, so later walks see the demo school as seeded.
-    await app.control('kids/restore');
-    await app.close();
   });
 
   it('creates a kid with a PESEL in the first group', async () => {
@@ -56,7 +53,7 @@ describe('kid records: a new kid and one kid’s medical information', () => {
     await visible('CreateKid.To').waitFor({ state: 'detached' });
     await app.screenshot('kid-records-create');
     await visible('CreateKid.Header').click();
-    expect(await toastText()).toBe(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
+    await toastText(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
     await dismissToast();
     await expect.poll(() => visible('kid-records.kids').textContent()).toContain('Tosia Kwiatek');
     expect(await hitsOf('POST /v1/kids')).toBe(1);
@@ -92,13 +89,17 @@ describe('kid records: a new kid and one kid’s medical information', () => {
   });
 
   it('deletes a diagnosis after the question', async () => {
+    await visible('kid-records.medical').click();
+    await visible('MedicalInfoKidDetails').waitFor();
     await visible('MedicalInfo.Tab.diagnosis').click();
     await visible('DiagnosisCard.1').waitFor();
     await visible('DiagnosisCard.1').getByTestId('MedicalCard.More').click();
     await visible('action-sheet').waitFor();
     await visible('action-sheet').getByText(pl.BUTTON_DELETE, { exact: true }).click();
     await visible('MedicalInfo.DeleteQuestion').getByText(pl.DELETE_DIAGNOSIS_ALERT).waitFor();
+    const deleted = answerTo(app.page, 'DELETE', '/v1/medical_info/diagnosis/1');
     await visible('info-modal-ok').click();
+    expect((await deleted).ok()).toBe(true);
     await visible('DiagnosisList.Empty').waitFor();
     expect(await hitsOf('DELETE /v1/medical_info/diagnosis/1')).toBe(1);
     await app.screenshot('kid-records-diagnosis-deleted');

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -36,16 +36,10 @@ describe('the kiosk', () => {
   const deviceText = () =>
     app.page.evaluate(() => JSON.stringify({ href: location.href, stored: { ...localStorage } }));
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
     await app.control('staff-home', { force_to_fill_presence: false });
     for (const kid of PARENT_KIDS) await app.control('presence', { kid, in: null, out: null });
-  });
-  afterAll(async () => {
-    // The demo's PINs again, for whoever tries the kiosk next.
-    await app.control('kiosk/reset');
-    await app.control('staff-home', { force_to_fill_presence: true });
-    await app.close();
   });
 
   it('turns the tablet into a kiosk where a parent checks both kids in, and back', async () => {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
+import { answerTo, logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -17,12 +17,19 @@ describe('the meal menus of the staff', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+  /** Holds the row down until the long press has asked its question, however late its timer runs. */
   const longPress = async (testID: string) => {
     const box = (await visible(testID).boundingBox())!;
     await app.page.mouse.move(box.x + 20, box.y + box.height / 2);
     await app.page.mouse.down();
-    await app.page.waitForTimeout(800);
+    await visible('system-alert').waitFor();
     await app.page.mouse.up();
+  };
+  const openMenus = async () => {
+    await visible('ReadAdminMenuRow.Menus').click();
+    await visible('MealsMenusScreen').waitFor();
+    await visible(`ParentMealsMenuCell.${WEEK}`).waitFor();
+    await settled();
   };
   const menuIds = async () => {
     const cells = app.page.locator('[data-testid^="ParentMealsMenuCell."]').filter({ visible: true });
@@ -31,22 +38,14 @@ describe('the meal menus of the staff', () => {
     );
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
   });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.control('meal-menus/reset');
-    await app.close();
-  });
 
   it('lists the menus with their ranges and opens a menu’s days', async () => {
-    await visible('ReadAdminMenuRow.Menus').click();
-    await visible('MealsMenusScreen').waitFor();
-    await visible(`ParentMealsMenuCell.${WEEK}`).waitFor();
-    await settled();
+    await openMenus();
     expect(await menuIds()).toEqual([WEEK, FRIDAY, ...OTHERS]);
     expect(await visible(`ParentMealsMenuCell.${WEEK}`).textContent()).toContain(`${pl.LABEL_FROM} `);
     await app.screenshot('meal-menus');
@@ -63,6 +62,7 @@ describe('the meal menus of the staff', () => {
   });
 
   it('keeps a menu the server refuses to delete, and deletes it once confirmed again', async () => {
+    await openMenus();
     await app.control('provoke', {
       path: `/v1/menus/${FRIDAY}`,
       method: 'DELETE',
@@ -77,7 +77,9 @@ describe('the meal menus of the staff', () => {
 
     await longPress(`ParentMealsMenuCell.${FRIDAY}`);
     expect(await visible('system-alert').textContent()).toContain('Piątek z pizzą');
+    const deleted = answerTo(app.page, 'DELETE', `/v1/menus/${FRIDAY}`);
     await visible('system-alert').getByText(pl.LABEL_YES, { exact: true }).click();
+    expect((await deleted).ok()).toBe(true);
     await expect.poll(menuIds).toEqual([WEEK, ...OTHERS]);
   });
 
@@ -86,7 +88,7 @@ describe('the meal menus of the staff', () => {
       const now = new Date();
       return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
     })();
-    await settled();
+    await openMenus();
     await visible('MealsMenusScreen.Add').click();
     await visible('AddMealMenu').waitFor();
     await visible('AddMealMenu').getByText(pl.BUTTON_DONE, { exact: true }).click();
@@ -122,7 +124,8 @@ describe('the meal menus of the staff', () => {
     await visible('AddMealMenu').getByText(pl.BUTTON_DONE, { exact: true }).dblclick();
     await visible('MealsMenusScreen').waitFor();
     expect(await posts()).toBe(postsBefore + 1);
-    await expect.poll(async () => (await menuIds()).length).toBe(2 + OTHERS.length);
+    // The demo's menus and the new one.
+    await expect.poll(async () => (await menuIds()).length).toBe([WEEK, FRIDAY, ...OTHERS].length + 1);
     const menus = (await (
       await app.context.request.post(new URL('/__control/meal-menus/list', app.baseUrl).toString())
     ).json()) as Array<{ title: string; file: string; days: Array<{ day: string }> }>;

@@ -1,10 +1,10 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
-import { clearDeviceStore, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo staff's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -17,14 +17,14 @@ describe('the meal times, kept by the administrator', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const sent = (method: string, pathPart: string) =>
     requests.filter((r) => r.method === method && r.path.startsWith(pathPart)).map((r) => r.body);
-  const toastSays = (message: string) =>
-    expect.poll(toasts, { timeout: 8_000 }).toContainEqual(expect.stringContaining(message));
+  const toastSays = (message: string) => expect.poll(toasts).toContainEqual(expect.stringContaining(message));
   const mealTimeCells = () => app.page.getByTestId(/^SettingsMealTimes\.MealTime\.\d+$/).filter({ visible: true });
   const toasts = () => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents();
   const shownNames = async () =>
     (await mealTimeCells().allTextContents()).map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp('/');
     app.page.on('request', (request: Request) => {
       const url = new URL(request.url());
@@ -38,25 +38,12 @@ describe('the meal times, kept by the administrator', () => {
       requests.push({ method: request.method(), path: url.pathname, body });
     });
   });
-  afterAll(async () => {
-    await app.control('meal-times/restore');
-    await app.control('school-settings/restore');
-    await app.control('staff-home', { force_to_fill_presence: true });
-    await app.control('reset');
-    await app.close();
-  });
 
   it('adds a meal time, moves its blockade, adds and deletes a meal type, and leaves the network’s one be', async () => {
-    requests.length = 0;
-    await app.control('meal-times/restore');
-    await app.control('reset');
     await app.control('staff-home', { force_to_fill_presence: false });
     // Meal types carry their own prices while the school bills without payment templates.
     await app.control('school-settings/features', { payments_2: false });
-    await clearDeviceStore(app.page);
-    await app.page.goto(app.baseUrl);
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
-    await passPresenceReminder(app.page);
     await visible('AppTabBar.AdminProfile').click();
     await visible('ProfileTile.MealTimes').click();
     await visible('SettingsMealTimes').waitFor();

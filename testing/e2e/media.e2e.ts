@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -25,7 +25,9 @@ describe('files out, as the demo teacher on the media bench', () => {
   const token = { value: '' };
   const requested: string[] = [];
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requested.length = 0;
+    token.value = '';
     app = await openApp();
     await logInToStaffTabs(app.page, teacherMail, DEMO_PASSWORD);
     app.page.on('request', (request) => {
@@ -36,7 +38,6 @@ describe('files out, as the demo teacher on the media bench', () => {
     await app.page.goto(new URL('/__kit/media', app.baseUrl).toString());
     await visible('kit-media').waitFor();
   });
-  afterAll(() => app.close());
 
   it('shows the stored files as sized previews, fetched with the token', async () => {
     await expect.poll(() => requested.some((url) => url.endsWith('/demo/photo-1.480px.jpeg'))).toBe(true);
@@ -92,7 +93,7 @@ describe('files out, as the demo teacher on the media bench', () => {
     const summary = textsOf('DOWNLOAD_PHOTO_ALBUM_PROGRESS_BAR', (text) =>
       text.replace('%@1', '2').replace('%@2', '3'),
     );
-    await expect.poll(() => message.textContent(), { timeout: 15_000 }).toBeOneOf(summary);
+    await expect.poll(() => message.textContent()).toBeOneOf(summary);
     // The banner slides in from the top before the picture is taken.
     await expect.poll(async () => (await visible('alert-toast').boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
     await app.screenshot('media-download-summary');

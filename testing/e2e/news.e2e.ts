@@ -1,14 +1,12 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { UNSAFE_NEWS_TITLE } from '../backend/seedNews';
-import { logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, type AppSession, heldStill, logIn, logInToStaffTabs, openApp, toastSaying } from './browser';
 
-// Writes reload the list after the load's debounce; give every wait a few seconds.
-const WAIT = { timeout: 8_000 };
 const CARD_ID = /^NewsCell\.\d+$/;
 
 // The demo teacher's language is Polish.
@@ -29,9 +27,11 @@ describe('staff news: reading, searching and writing posts', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const cards = () => app.page.getByTestId(CARD_ID).filter({ visible: true });
   const newsRequests = (method: string) => sent.filter((r) => r.method === method && r.url.pathname === '/v1/news');
-  const toastMessage = async () => {
-    await visible('alert-toast-message').waitFor();
-    const text = await visible('alert-toast-message').textContent();
+  /** The toast's text, then the toast dismissed; with `says`, the wait fails unless a toast saying it shows. */
+  const toastMessage = async (says?: string, part = false) => {
+    const message = says === undefined ? visible('alert-toast-message') : toastSaying(app.page, says, { part });
+    await message.waitFor();
+    const text = await message.textContent();
     await visible('alert-toast-icon')
       .click()
       .catch(() => undefined);
@@ -42,7 +42,7 @@ describe('staff news: reading, searching and writing posts', () => {
   async function openNews() {
     await visible('ReadAdminMenuRow.News').click();
     await visible('NewsListScreen').waitFor();
-    await expect.poll(() => cards().count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    await expect.poll(() => cards().count()).toBeGreaterThan(1);
   }
 
   // The list draws only the cards in view, reusing their elements in any order: the top card is the one
@@ -73,7 +73,7 @@ describe('staff news: reading, searching and writing posts', () => {
         previous = placed;
         id = placed.split(' ')[0] ?? '';
         return settled;
-      }, WAIT)
+      })
       .toBe(true);
     return app.page.getByTestId(id);
   }
@@ -112,17 +112,32 @@ describe('staff news: reading, searching and writing posts', () => {
     if (bold) {
       await visible('RichTextEditor.bold').click();
       // The toolbar hands the focus back to the editing area; type once it holds it.
-      await expect.poll(() => area.evaluate((node) => node.contains(document.activeElement)), WAIT).toBe(true);
+      await expect.poll(() => area.evaluate((node) => node.contains(document.activeElement))).toBe(true);
     }
     await app.page.keyboard.type(text);
     await visible('ManageNews.SaveContent').click();
-    await expect.poll(() => visible('ManageNews.Content').textContent(), WAIT).toContain(text);
-    // The drawer lays itself out again once the editor's focus has left it (the keyboard's room goes); a
-    // press before that lands where its buttons were.
-    await app.page.waitForTimeout(600);
+    await expect.poll(() => visible('ManageNews.Content').textContent()).toContain(text);
+    // The drawer lays itself out again once the editor's page has gone; a press before that lands where its
+    // buttons were.
+    await heldStill(visible('ManageNews.Publish'));
   }
 
-  beforeAll(async () => {
+  /** Publishes "Piknik rodzinny", bold and pinned, to the first group, as the walk below does; settles once stored. */
+  async function publishPicnic() {
+    await openNews();
+    await visible('NewsList.Add').click();
+    await visible('ManageNews.Title').fill('Piknik rodzinny');
+    await chooseFirstGroup();
+    await writeContent('Zapraszamy w sobotę', true);
+    await visible('ManageNews.Pinned.Toggle').click();
+    const stored = answerTo(app.page, 'POST', '/v1/news');
+    await visible('ManageNews.Publish').click();
+    expect((await stored).ok()).toBe(true);
+    await toastMessage(pl.TOAST_NEWS_CREATED);
+  }
+
+  beforeEach(async () => {
+    sent.length = 0;
     app = await openApp('/');
     // No reminder of missing presence over the home on sign-in.
     await app.control('staff-home', { force_to_fill_presence: false });
@@ -138,13 +153,6 @@ describe('staff news: reading, searching and writing posts', () => {
       sent.push({ method: request.method(), url, body });
     });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-    await app.control('news/reset');
-  });
-  afterAll(async () => {
-    await app.control('reset').catch(() => undefined);
-    await app.control('news/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('opens on the first fifteen posts, pinned first, and asks for the next page at the end', async () => {
@@ -159,32 +167,32 @@ describe('staff news: reading, searching and writing posts', () => {
     await visible('NewsList').hover();
     for (let i = 0; i < 30 && !newsRequests('GET').some((r) => r.url.searchParams.get('offset') === '15'); i++)
       await app.page.mouse.wheel(0, 2_000);
-    await expect
-      .poll(() => newsRequests('GET').some((r) => r.url.searchParams.get('offset') === '15'), WAIT)
-      .toBe(true);
+    await expect.poll(() => newsRequests('GET').some((r) => r.url.searchParams.get('offset') === '15')).toBe(true);
   });
 
   it('searches the titles with one request after the typing stops', async () => {
+    await openNews();
     const before = newsRequests('GET').length;
     await visible('AppHeader.SearchButton').click();
     await visible('AppHeader.SearchInput').pressSequentially('zoo', { delay: 40 });
-    await expect.poll(() => newsRequests('GET').length, { timeout: 5_000 }).toBe(before + 1);
+    await expect.poll(() => newsRequests('GET').length).toBe(before + 1);
     expect(newsRequests('GET').at(-1)!.url.searchParams.get('query')).toContain('(title=i="*zoo*")');
     // The list draws the answer a moment after it comes, until then the cards of before.
     await expect
       .poll(async () => {
         const titles = await cards().getByTestId('NewsCell.Title').allTextContents();
         return titles.length > 0 && titles.every((title) => title.toLowerCase().includes('zoo'));
-      }, WAIT)
+      })
       .toBe(true);
     await visible('AppHeader.SearchCancel').click();
-    await expect.poll(() => newsRequests('GET').length, { timeout: 5_000 }).toBe(before + 2);
+    await expect.poll(() => newsRequests('GET').length).toBe(before + 2);
   });
 
   it('refuses an empty post, then publishes a bold, pinned post with a picture on top', async () => {
+    await openNews();
     await visible('NewsList.Add').click();
     await visible('ManageNews.Publish').click();
-    expect(await toastMessage()).toBe(pl.TOAST_NO_GROUPS);
+    await toastMessage(pl.TOAST_NO_GROUPS);
 
     await visible('ManageNews.Title').fill('Piknik rodzinny');
     await chooseFirstGroup();
@@ -196,23 +204,22 @@ describe('staff news: reading, searching and writing posts', () => {
     await (
       await chooser
     ).setFiles([{ name: 'park.png', mimeType: 'image/png', buffer: demoPicture([40, 160, 60], 120, 90) }]);
-    await expect
-      .poll(() => app.page.getByTestId('GridCell').first().getAttribute('aria-valuetext'), WAIT)
-      .toBe('completed');
+    await expect.poll(() => app.page.getByTestId('GridCell').first().getAttribute('aria-valuetext')).toBe('completed');
 
     await visible('ManageNews.Publish').click();
-    expect(await toastMessage()).toBe(pl.TOAST_NEWS_CREATED);
+    await toastMessage(pl.TOAST_NEWS_CREATED);
     const created = newsRequests('POST').at(-1)!.body!;
     expect(created.bodyHtml).toContain('<strong>Zapraszamy w sobotę</strong>');
     expect(created).toMatchObject({ title: 'Piknik rodzinny', groups: [1], draft: false, pinned: true });
     expect((created.photos as string[]).length).toBe(1);
     await expect
-      .poll(async () => (await topCard()).getByTestId('NewsCell.Title').textContent(), WAIT)
+      .poll(async () => (await topCard()).getByTestId('NewsCell.Title').textContent())
       .toBe('Piknik rodzinny');
     await app.screenshot('news-created');
   });
 
   it("reaches the parents of its group: their feed, their news list and the post's own page", async () => {
+    await publishPicnic();
     const parent = await openApp('/');
     try {
       const shown = (testID: string) => parent.page.getByTestId(testID).filter({ visible: true });
@@ -220,18 +227,19 @@ describe('staff news: reading, searching and writing posts', () => {
       await logIn(parent.page, 'rodzic@pebblio.test', DEMO_PASSWORD);
       await shown('SwitchRoleModal.Role.1100').first().click();
       await shown('AppTabBar.Feed').first().click();
-      await titled('NEWS_ITEM_TEST_ID.section_container').first().waitFor(WAIT);
+      await titled('NEWS_ITEM_TEST_ID.section_container').first().waitFor();
       // The seeded items are drawn beside it, not skeletons.
       expect(await shown('NEWS_ITEM_TEST_ID.section_container').count()).toBeGreaterThan(1);
       await parent.page.goto(new URL('/parent/news', parent.baseUrl).toString());
-      await titled('NEWS_ITEM_TEST_ID.title').first().click(WAIT);
-      await shown('NewsDetailsScreen').getByText('Zapraszamy w sobotę').first().waitFor(WAIT);
+      await titled('NEWS_ITEM_TEST_ID.title').first().click();
+      await shown('NewsDetailsScreen').getByText('Zapraszamy w sobotę').first().waitFor();
     } finally {
       await parent.close();
     }
   });
 
   it('asks on cancel and saves the post as a draft on yes', async () => {
+    await openNews();
     await visible('NewsList.Add').click();
     await visible('ManageNews.Title').fill('Szkic wycieczki');
     await chooseFirstGroup();
@@ -241,50 +249,53 @@ describe('staff news: reading, searching and writing posts', () => {
     await visible('alert-subtitle').waitFor();
     expect(await visible('alert-subtitle').textContent()).toBe(pl.DO_YOU_WANT_TO_SAVE_NEWS_AS_DRAFT);
     await visible('info-modal-ok').click();
-    await expect.poll(() => newsRequests('POST').at(-1)?.body?.title, WAIT).toBe('Szkic wycieczki');
+    await expect.poll(() => newsRequests('POST').at(-1)?.body?.title).toBe('Szkic wycieczki');
     expect(newsRequests('POST').at(-1)!.body!.draft).toBe(true);
     await visible('ManageNews').waitFor({ state: 'detached' });
     // Not pinned, the newest: below the pinned posts, above the newest seeded one, without a reload, and the list
     // stays where it was rather than sliding the new card out of view.
     const draftID = await cards()
       .filter({ has: app.page.getByText('Szkic wycieczki', { exact: true }) })
-      .getAttribute('data-testid', WAIT);
+      .getAttribute('data-testid');
     await expect
       .poll(async () => {
         const { order } = await cardsInPlace();
         const at = order.indexOf(draftID ?? '');
         return at < 0 ? [] : order.slice(at - 1, at + 2);
-      }, WAIT)
+      })
       .toEqual(['NewsCell.5030', draftID, 'NewsCell.5000']);
     const { order, firstTop, listTop } = await cardsInPlace();
-    expect(order[0]).toBe('NewsCell.6000');
+    // The list's top is still the newest pinned post.
+    expect(order[0]).toBe('NewsCell.5010');
     expect(firstTop).toBeGreaterThanOrEqual(listTop);
   });
 
   it('edits a post with a PATCH', async () => {
-    // The post published above stays first: pinned and the newest.
+    // The post published here stays first: pinned and the newest.
+    await publishPicnic();
     let top!: Locator;
     await expect
       .poll(async () => {
         top = await topCard();
         return top.getByTestId('NewsCell.Title').textContent();
-      }, WAIT)
+      })
       .toBe('Piknik rodzinny');
     await top.getByTestId('NewsCell.Edit').click();
     const title = visible('ManageNews.Title');
     await title.fill('Piknik rodzinny – zmiana godziny');
+    const stored = answerTo(app.page, 'PATCH', /^\/v1\/news\/\d+$/);
     await visible('ManageNews.Publish').click();
-    await expect.poll(() => sent.filter((r) => r.method === 'PATCH').length, WAIT).toBe(1);
+    expect((await stored).ok()).toBe(true);
+    expect(sent.filter((r) => r.method === 'PATCH')).toHaveLength(1);
     expect(sent.find((r) => r.method === 'PATCH')!.body).toMatchObject({ title: 'Piknik rodzinny – zmiana godziny' });
   });
 
   it('shows the unsafe post as text alone, running none of its script', async () => {
+    await openNews();
     await visible('AppHeader.SearchButton').click();
     await visible('AppHeader.SearchInput').fill('Plan tygodnia');
-    await expect
-      .poll(() => cards().getByTestId('NewsCell.Title').allTextContents(), { timeout: 5_000 })
-      .toEqual([UNSAFE_NEWS_TITLE]);
-    await expect.poll(() => cards().first().textContent(), WAIT).toContain('Zabierzcie kapcie.');
+    await expect.poll(() => cards().getByTestId('NewsCell.Title').allTextContents()).toEqual([UNSAFE_NEWS_TITLE]);
+    await expect.poll(() => cards().first().textContent()).toContain('Zabierzcie kapcie.');
     await cards()
       .first()
       .getByText('Szczegóły')
@@ -297,7 +308,7 @@ describe('staff news: reading, searching and writing posts', () => {
     // The list again without the search, from its address.
     await app.page.goto(new URL('/news', app.baseUrl).toString());
     await visible('NewsListScreen').waitFor();
-    await expect.poll(() => cards().count(), { timeout: 10_000 }).toBeGreaterThan(1);
+    await expect.poll(() => cards().count()).toBeGreaterThan(1);
     await visible('NewsList.Add').click();
     await visible('ManageNews.Title').fill('Nie zapisze się');
     await chooseFirstGroup();
@@ -315,27 +326,21 @@ describe('staff news for a teacher without the right to write', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER_WITHOUT_RIGHT, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('lists the posts with neither an add nor an edit button', async () => {
     await visible('ReadAdminMenuRow.News').click();
     await visible('NewsListScreen').waitFor();
     await expect
-      .poll(
-        () =>
-          app.page
-            .getByTestId(/^NewsCell\.\d+$/)
-            .filter({ visible: true })
-            .count(),
-        { timeout: 10_000 },
+      .poll(() =>
+        app.page
+          .getByTestId(/^NewsCell\.\d+$/)
+          .filter({ visible: true })
+          .count(),
       )
       .toBeGreaterThan(1);
     expect(await app.page.getByTestId('NewsList.Add').count()).toBe(0);

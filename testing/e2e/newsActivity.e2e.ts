@@ -1,13 +1,12 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { DEMO_POST_ID } from '../backend/seedNews';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, logInToStaffTabs, openApp, type AppSession } from './browser';
 
-const WAIT = { timeout: 8_000 };
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
@@ -27,14 +26,25 @@ describe('staff news details, comments, readers and the activity log', () => {
     await (
       await chooser
     ).setFiles([{ name: 'kwiaty.png', mimeType: 'image/png', buffer: demoPicture([200, 60, 90], 120, 90) }]);
-    await visible('ChatAndCommentsInputBar.Photo').waitFor(WAIT);
+    await visible('ChatAndCommentsInputBar.Photo').waitFor();
   }
 
-  beforeAll(async () => {
+  /** The demo post's details, opened from the news list of the home. */
+  const openDemoPost = async () => {
+    await visible('ReadAdminMenuRow.News').click();
+    await visible(`NewsCell.${DEMO_POST_ID}`).getByTestId('NewsCell.Tap').first().click();
+    await visible('NewsDetailsScreen').waitFor();
+  };
+  const openComments = async () => {
+    await visible('NewsDetails.Comments').click();
+    await visible('GalleryCommentsModal').waitFor();
+    await expect.poll(() => app.page.locator('[data-testid^="GalleryCommentItem."]').count()).toBeGreaterThan(0);
+  };
+
+  beforeEach(async () => {
+    history.length = 0;
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('news/reset');
-    await app.control('history/reset');
     // The school's permission sets let its teachers read who read a post and the log.
     await app.control('news/permission-sets', { on: true });
     app.page.on('request', (request: Request) => {
@@ -43,24 +53,14 @@ describe('staff news details, comments, readers and the activity log', () => {
     });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
   });
-  afterAll(async () => {
-    await app.control('news/permission-sets', { on: false }).catch(() => undefined);
-    await app.control('news/reset').catch(() => undefined);
-    await app.control('history/reset').catch(() => undefined);
-    await app.control('reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
-  });
 
   it('shows a post with its body, thirty photos and more, videos and files', async () => {
-    await visible('ReadAdminMenuRow.News').click();
-    await visible(`NewsCell.${DEMO_POST_ID}`).getByTestId('NewsCell.Tap').first().click();
-    await visible('NewsDetailsScreen').waitFor(WAIT);
+    await openDemoPost();
     await expect(visible('NewsDetails.Html').textContent()).resolves.toContain('zapraszamy');
     const photos = visible('NewsDetails.Photos');
-    await expect.poll(() => photos.getByTestId('NewsListCellPhotoGrid.Tile').count(), WAIT).toBe(30);
+    await expect.poll(() => photos.getByTestId('NewsListCellPhotoGrid.Tile').count()).toBe(30);
     await photos.getByTestId('NewsListCellPhotoGrid.LoadMore').click();
-    await expect.poll(() => photos.getByTestId('NewsListCellPhotoGrid.Tile').count(), WAIT).toBe(31);
+    await expect.poll(() => photos.getByTestId('NewsListCellPhotoGrid.Tile').count()).toBe(31);
     await expect(visible('NewsDetails.Videos').getByTestId('NewsListCellPhotoGrid.Tile').count()).resolves.toBe(2);
     await expect(
       app.page.getByTestId('NewsDetailsAssetListCell.Name').filter({ visible: true }).allTextContents(),
@@ -69,16 +69,13 @@ describe('staff news details, comments, readers and the activity log', () => {
   });
 
   it('comments with a picture, and deletes the comment; the count follows', async () => {
-    await expect.poll(commentsCount, WAIT).toBe(`${pl.E_LEARNING_COMMENTS} (12)`);
-    await visible('NewsDetails.Comments').click();
-    await visible('GalleryCommentsModal').waitFor(WAIT);
-    await expect.poll(() => app.page.locator('[data-testid^="GalleryCommentItem."]').count(), WAIT).toBeGreaterThan(0);
+    await openDemoPost();
+    await expect.poll(commentsCount).toBe(`${pl.E_LEARNING_COMMENTS} (12)`);
+    await openComments();
     await pickPhoto();
     await field().fill('Nice');
     await visible('ChatComponent.SendIcon').click();
-    await expect
-      .poll(() => visible('GalleryCommentsModal.Title').textContent(), WAIT)
-      .toBe(`${pl.E_LEARNING_COMMENTS} (13)`);
+    await expect.poll(() => visible('GalleryCommentsModal.Title').textContent()).toBe(`${pl.E_LEARNING_COMMENTS} (13)`);
     await expect(field().inputValue()).resolves.toBe('');
     await expect(app.page.getByTestId('ChatAndCommentsInputBar.Photo').count()).resolves.toBe(0);
     // The newest comment sits next to the bar: the teacher's own, with its picture.
@@ -86,22 +83,24 @@ describe('staff news details, comments, readers and the activity log', () => {
     await expect(mine.getByTestId('Comment.Image').count()).resolves.toBe(1);
 
     await mine.getByTestId('Comment.Text').click({ delay: 900 });
+    const deleted = answerTo(app.page, 'DELETE', new RegExp(`^/v1/news/${DEMO_POST_ID}/comments/\\d+$`));
     await app.page.getByRole('menuitem', { name: pl.BUTTON_DELETE }).click();
-    await expect
-      .poll(() => visible('GalleryCommentsModal.Title').textContent(), WAIT)
-      .toBe(`${pl.E_LEARNING_COMMENTS} (12)`);
+    expect((await deleted).ok()).toBe(true);
+    await expect.poll(() => visible('GalleryCommentsModal.Title').textContent()).toBe(`${pl.E_LEARNING_COMMENTS} (12)`);
     await expect(app.page.locator('[data-testid^="GalleryCommentItem."]', { hasText: 'Nice' }).count()).resolves.toBe(
       0,
     );
   });
 
   it('keeps the text and the photo when the comment cannot be posted', async () => {
+    await openDemoPost();
+    await openComments();
     await pickPhoto();
     await field().fill('Nie dojdzie');
     await app.control('news/fail-comment');
     await visible('ChatComponent.SendIcon').click();
     // Told in the user's words, not the server's developer text.
-    await app.page.getByText(pl.ERORR_MESSAGE_GENERIC).filter({ visible: true }).first().waitFor(WAIT);
+    await app.page.getByText(pl.ERORR_MESSAGE_GENERIC).filter({ visible: true }).first().waitFor();
     await expect(field().inputValue()).resolves.toBe('Nie dojdzie');
     await expect(app.page.getByTestId('ChatAndCommentsInputBar.Photo').count()).resolves.toBe(1);
     await expect(visible('GalleryCommentsModal.Title').textContent()).resolves.toBe(`${pl.E_LEARNING_COMMENTS} (12)`);
@@ -110,23 +109,22 @@ describe('staff news details, comments, readers and the activity log', () => {
   });
 
   it('lists who read the post per kid, and its history', async () => {
+    await openDemoPost();
     await visible('NewsDetails.SeenBy').click();
-    await visible('SeenByScreen').waitFor(WAIT);
+    await visible('SeenByScreen').waitFor();
     // Four families of the twenty kids; the demo parent's two kids count both.
-    await expect.poll(() => visible('SeenByListHeader.Count').textContent(), WAIT).toBe('5/20');
+    await expect.poll(() => visible('SeenByListHeader.Count').textContent()).toBe('5/20');
     await visible('SeenByScreen').getByTestId('AppHeader.LeftButton').first().click();
 
     await visible('NewsDetails.More').click();
     await app.page.getByRole('menuitem', { name: pl.LABEL_HISTORY_DAY }).click();
-    await visible('ActivityFeedScreen').waitFor(WAIT);
+    await visible('ActivityFeedScreen').waitFor();
     await expect
-      .poll(
-        () =>
-          app.page
-            .getByTestId(/^ActivityCell\.\d+-/)
-            .filter({ visible: true })
-            .count(),
-        WAIT,
+      .poll(() =>
+        app.page
+          .getByTestId(/^ActivityCell\.\d+-/)
+          .filter({ visible: true })
+          .count(),
       )
       .toBe(3);
     const asked = history.at(-1)!;
@@ -140,8 +138,8 @@ describe('staff news details, comments, readers and the activity log', () => {
   it('keeps the activity filter it saved and loads more of the log', async () => {
     await visible('AppTabBar.AdminFeed').click();
     await visible('ActivityMenu.History.More').click();
-    await visible('ActivityFeedScreen').waitFor(WAIT);
-    await visible('ActivityFeed.LoadMore').waitFor(WAIT);
+    await visible('ActivityFeedScreen').waitFor();
+    await visible('ActivityFeed.LoadMore').waitFor();
     expect(history.at(-1)!.searchParams.has('query')).toBe(false);
 
     await visible('ActivityFeed.Filter').click();
@@ -152,7 +150,7 @@ describe('staff news details, comments, readers and the activity log', () => {
       .click();
     await app.page.getByText(pl.SAVE, { exact: true }).filter({ visible: true }).last().click();
     await expect
-      .poll(() => history.at(-1)?.searchParams.getAll('query'), WAIT)
+      .poll(() => history.at(-1)?.searchParams.getAll('query'))
       .toEqual(['((topic=i="*added*") OR (topic=i="*entry*") OR (topic=i="*proposed*"))']);
     const stored = await app.page.evaluate(() =>
       Object.entries(localStorage).find(([key]) => key.endsWith('activityLogFilters')),
@@ -160,7 +158,7 @@ describe('staff news details, comments, readers and the activity log', () => {
     expect(JSON.parse(stored![1]).activityTypes).toEqual(['add']);
 
     await visible('ActivityFeed.LoadMore').click();
-    await expect.poll(() => history.at(-1)?.searchParams.get('offset'), WAIT).toBe('10');
+    await expect.poll(() => history.at(-1)?.searchParams.get('offset')).toBe('10');
     await app.screenshot('activity-feed');
   });
 });
@@ -180,38 +178,31 @@ describe("the school's activity log, read by its administrator", () => {
   const feedsShown = () => app.page.getByTestId('ActivityFeedScreen').filter({ visible: true }).count();
   const closeFullLog = async () => {
     await visible('ActivityFeedScreen').getByTestId('AppHeader.LeftButton').first().click();
-    await expect.poll(feedsShown, WAIT).toBe(0);
+    await expect.poll(feedsShown).toBe(0);
   };
-  // From the activity tab; a log left open by an earlier attempt is closed first.
+  /** The full log, from the activity tab once its menu shows its entries. */
   const openFullLog = async () => {
-    if ((await feedsShown()) > 0) await closeFullLog();
-    // The menu shows its entries again once the closed log is gone; a log opened earlier would be reused.
-    await expect.poll(async () => (await shownTopics(visible('ActivityMenu.History'))).length, WAIT).toBe(3);
+    await visible('AppTabBar.AdminFeed').click();
+    await expect.poll(async () => (await shownTopics(visible('ActivityMenu.History'))).length).toBe(3);
     await visible('ActivityMenu.History.More').click();
-    await expect.poll(feedsShown, WAIT).toBe(1);
+    await expect.poll(feedsShown).toBe(1);
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    history.length = 0;
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
-    await app.control('history/reset');
     app.page.on('request', (request: Request) => {
       const url = new URL(request.url());
       if (url.pathname === '/v1/history') history.push(url);
     });
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
   });
-  afterAll(async () => {
-    await app.control('history/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
-  });
 
   it('shows the three newest changes in words, names as typed and in bold, no PESEL', async () => {
-    await app.control('history/reset');
     await visible('AppTabBar.AdminFeed').click();
     const menu = visible('ActivityMenu.History');
-    await expect.poll(() => shownTopics(menu), WAIT).toEqual(['news-modified', 'kid-modified', 'gallery-added']);
+    await expect.poll(() => shownTopics(menu)).toEqual(['news-modified', 'kid-modified', 'gallery-added']);
     const text = (await menu.textContent()) ?? '';
     // A display name holding markup shows it as typed, and bold: it is data, never markup.
     expect(text).toContain('Ewa <b>Kowal</b>');
@@ -225,15 +216,12 @@ describe("the school's activity log, read by its administrator", () => {
   });
 
   it('pages the full log by ten and filters it to removals', async () => {
-    await app.page.evaluate(() => {
-      for (const key of Object.keys(localStorage)) if (key.endsWith('activityLogFilters')) localStorage.removeItem(key);
-    });
     await openFullLog();
     const feed = visible('ActivityFeedScreen');
-    await expect.poll(async () => (await shownTopics(feed)).length, WAIT).toBe(10);
+    await expect.poll(async () => (await shownTopics(feed)).length).toBe(10);
     expect(history.at(-1)!.searchParams.get('limit')).toBe('10');
     await visible('ActivityFeed.LoadMore').click();
-    await expect.poll(async () => (await shownTopics(feed)).length, WAIT).toBe(20);
+    await expect.poll(async () => (await shownTopics(feed)).length).toBe(20);
 
     await visible('ActivityFeed.Filter').click();
     await app.page
@@ -243,32 +231,29 @@ describe("the school's activity log, read by its administrator", () => {
       .click();
     await app.page.getByText(pl.SAVE, { exact: true }).filter({ visible: true }).last().click();
     await expect
-      .poll(() => history.at(-1)?.searchParams.getAll('query'), WAIT)
+      .poll(() => history.at(-1)?.searchParams.getAll('query'))
       .toEqual(['((topic=i="*removed*") OR (topic=i="*archived*") OR (topic=i="*cancelled*"))']);
-    await expect.poll(async () => (await shownTopics(feed)).length, WAIT).toBe(10);
+    await expect.poll(async () => (await shownTopics(feed)).length).toBe(10);
     expect((await shownTopics(feed)).every((topic) => /removed|archived|cancelled/.test(topic))).toBe(true);
     await app.screenshot('activity-feed-removals');
     await closeFullLog();
   });
 
   it('tells a failed load and loads the log again on retry', async () => {
-    await app.page.evaluate(() => {
-      for (const key of Object.keys(localStorage)) if (key.endsWith('activityLogFilters')) localStorage.removeItem(key);
-    });
     await openFullLog();
     const feed = visible('ActivityFeedScreen');
-    await expect.poll(async () => (await shownTopics(feed)).length, WAIT).toBe(10);
+    await expect.poll(async () => (await shownTopics(feed)).length).toBe(10);
     // The next page of ten fails: the one the filter of the other actions asks for, asked nowhere else.
     await app.control('history/fail', { times: 1, limit: 10 });
     await visible('ActivityFeed.Filter').click();
     await app.page.getByText(pl.LABEL_REST_STUFF, { exact: true }).filter({ visible: true }).first().click();
     await app.page.getByText(pl.SAVE, { exact: true }).filter({ visible: true }).last().click();
-    await visible('ActivityFeed.Failed').waitFor(WAIT);
-    await app.page.getByText(pl.ERORR_MESSAGE_GENERIC).filter({ visible: true }).first().waitFor(WAIT);
+    await visible('ActivityFeed.Failed').waitFor();
+    await app.page.getByText(pl.ERORR_MESSAGE_GENERIC).filter({ visible: true }).first().waitFor();
     await expect(visible('ActivityFeed.Failed').textContent()).resolves.toContain(pl.ACTIVITY_FEED_LOAD_FAILED);
     await app.screenshot('activity-feed-failed');
     await visible('ActivityFeed.Failed').getByText(pl.BUTTON_RETRY, { exact: true }).click();
-    await expect.poll(async () => (await shownTopics(feed)).length, WAIT).toBe(10);
+    await expect.poll(async () => (await shownTopics(feed)).length).toBe(10);
     expect((await shownTopics(feed)).every((topic) => /unarchived|accepted|declined/.test(topic))).toBe(true);
     await closeFullLog();
   });

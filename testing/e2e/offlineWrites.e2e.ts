@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, persistedImageHolds, pressAgainReady, type AppSession } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -13,10 +13,6 @@ const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8'))
 describe('a write made offline', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true });
-
-  afterEach(async () => {
-    await app.close();
-  });
 
   async function resetsOf(mail: string): Promise<number> {
     const answer = await app.context.request.get(new URL('/__control/resets', app.baseUrl).toString());
@@ -32,31 +28,35 @@ describe('a write made offline', () => {
     await visible('ResetPasswordScreen.SubmitButton').click();
   }
 
-  it('is sent once when the connection returns, also after a reload a second later', async () => {
+  it('is sent once when the connection returns, also after a reload just after it', async () => {
     const mail = `offline.reload.${Date.now()}@pebblio.test`;
     await askResetOffline(mail);
-    // Long enough for any throttled image to have taken the paused write.
-    await app.page.waitForTimeout(3500);
+    // The paused write is kept on the device.
+    await expect.poll(() => app.page.evaluate(persistedImageHolds, mail)).toBe(true);
     await app.context.setOffline(false);
     await expect.poll(() => resetsOf(mail)).toBe(1);
-    await app.page.waitForTimeout(1000);
+    // The device's image let the write go before it was sent: a reload now has nothing to send again.
+    expect(await app.page.evaluate(persistedImageHolds, mail)).toBe(false);
     await app.page.reload();
     await visible('LoginScreen.Screen').waitFor();
-    // Past the moment a resumed write would have been sent again.
-    await app.page.waitForTimeout(1500);
+    // A resumed write would go out as the restored app starts, among its first requests.
+    await app.page.waitForLoadState('networkidle');
     expect(await resetsOf(mail)).toBe(1);
   });
 
   it('is sent once after the tab was closed while offline and the app opened again online', async () => {
     const mail = `offline.close.${Date.now()}@pebblio.test`;
     await askResetOffline(mail);
-    await app.page.waitForTimeout(800);
+    // Closed once the paused write is kept on the device.
+    await expect.poll(() => app.page.evaluate(persistedImageHolds, mail)).toBe(true);
     await app.page.close();
     await app.context.setOffline(false);
     const page = await app.context.newPage();
     await page.goto(app.baseUrl);
-    await expect.poll(() => resetsOf(mail), { timeout: 10_000 }).toBe(1);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => resetsOf(mail)).toBe(1);
+    // Sent, it is gone from the device, and the page starts nothing more.
+    await expect.poll(() => page.evaluate(persistedImageHolds, mail)).toBe(false);
+    await page.waitForLoadState('networkidle');
     expect(await resetsOf(mail)).toBe(1);
   });
 });
@@ -73,35 +73,36 @@ describe('a staff check-in made offline', () => {
     return ((await answer.json()) as { in: number | null }).in;
   };
 
-  afterEach(async () => {
-    await app.control('presence-features', { 'basic-presence': false });
-    await app.control('presence/restore');
-    await app.close();
-  });
-
   it('is refused at once with the offline words, and checks the kid in once online again', async () => {
     app = await openApp('/');
     await app.control('presence-features', { 'basic-presence': true });
+    // A school that records presence without hours has no days to complete: no reminder.
     await logInToStaffTabs(app.page, 'nauczyciel@pebblio.test', DEMO_PASSWORD);
-    await passPresenceReminder(app.page);
     await visible('ReadAdminMenuRow.Presence').click();
     await visible('WritePresence.Switch.105').waitFor();
     const present = Number(await visible('WritePresence.Counter.present').textContent());
     expect(await arrivalOf(105)).toBeNull();
+    const writes: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.method() !== 'GET' && /\/v1\/presence\//.test(new URL(request.url()).pathname))
+        writes.push(request.url());
+    });
 
     await app.context.setOffline(true);
     await visible('WritePresence.Switch.105').click();
     await expect.poll(() => visible('alert-toast-message').textContent()).toBe(pl.ACTION_NO_CONNECTION);
     expect(Number(await visible('WritePresence.Counter.present').textContent())).toBe(present);
     await app.context.setOffline(false);
-    // Past the moment a kept write would have gone out.
-    await app.page.waitForTimeout(1500);
     expect(await arrivalOf(105)).toBeNull();
 
+    // The check-in made online is the only write that ever goes out: a kept one would have gone as the
+    // connection came back, before it. The switch takes a press again once its throttle window has passed.
+    await pressAgainReady(app.page);
     await visible('WritePresence.Switch.105').click();
     await expect.poll(() => arrivalOf(105)).not.toBeNull();
     await expect
       .poll(async () => Number(await visible('WritePresence.Counter.present').textContent()))
       .toBe(present + 1);
+    expect(writes).toHaveLength(1);
   });
 });

@@ -1,11 +1,19 @@
 import type { Locator } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { isPaletteContrast } from './a11yExceptions';
-import { clearDeviceStore, logIn, openApp, type AppSession, recordRequests, type RecordedRequest } from './browser';
+import {
+  clearDeviceStore,
+  logIn,
+  openApp,
+  takeTour,
+  type AppSession,
+  recordRequests,
+  type RecordedRequest,
+} from './browser';
 
 const dictionary = (code: string) =>
   JSON.parse(readFileSync(path.resolve(`src/locales/${code}.json`), 'utf8')) as Record<string, string>;
@@ -13,6 +21,11 @@ const pl = dictionary('pl');
 const en = dictionary('en');
 const NEW_SCHOOL_ADMIN = 'nowa.szkola@pebblio.test';
 const FLAGGED_TEACHER = 'celina.ostrowska@pebblio.test';
+const WIZARD_KIDS = [
+  ['Ala', 'Kowalska'],
+  ['Bartek', 'Nowak'],
+  ['Celina', 'Wiśniewska'],
+];
 
 describe('a new school set up in the onboarding wizard, a registration completed and a school joined', () => {
   let app: AppSession;
@@ -22,9 +35,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
     requests.filter((r) => r.method === method && r.path.includes(pathPart));
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 5_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const dismissToasts = async () => {
     for (const icon of await app.page.getByTestId('alert-toast-icon').filter({ visible: true }).all())
@@ -53,49 +64,27 @@ describe('a new school set up in the onboarding wizard, a registration completed
           .map((node) => `${v.id}: ${node.target.join(' ')}`),
       );
   };
-  /** The registration modal that opens over the staff root while the password is still to be set. */
-  const putPasswordOff = async () => {
-    const later = visible('CompleteRegistrationPasswordPage.Later');
-    if (
-      await later.waitFor({ timeout: 5_000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await later.click();
-      await app.page.getByTestId('CompleteRegistration').waitFor({ state: 'detached' });
-    }
-  };
   /**
-   * Takes the feature tour shown, a page at a time up to its closing page. The button takes one tap per throttle
-   * interval: a tap that did not turn the page is tried again.
+   * The new administrator through the wizard with the least it takes: a group, its three kids and the given
+   * hours, presence by the hour, the default modules; settles once the default records are all written.
    */
-  const takeTour = async (onLastPage?: () => Promise<void>) => {
-    const shownPage = () =>
-      [...document.querySelectorAll('[data-testid^="DiscoverFeature.Step."], [data-testid="DiscoverFeature.Last"]')]
-        .find((page) => !page.closest('[inert]'))
-        ?.getAttribute('data-testid');
-    await visible('DiscoverFeature.Step.0').waitFor();
-    for (let page = 0; page < 12 && (await app.page.evaluate(shownPage)) !== 'DiscoverFeature.Last'; page++) {
-      const before = await app.page.evaluate(shownPage);
-      for (let tap = 0; tap < 5 && (await app.page.evaluate(shownPage)) === before; tap++) {
-        await visible('DiscoverFeature.Button').click();
-        await expect
-          .poll(() => app.page.evaluate(shownPage), { timeout: 1_000 })
-          .not.toBe(before)
-          .catch(() => undefined);
-      }
+  const completeWizard = async () => {
+    await logIn(app.page, NEW_SCHOOL_ADMIN, DEMO_PASSWORD);
+    await visible('Onboarding.Intro.Next').click();
+    await visible('Onboarding.GroupName').fill('Słoneczka');
+    await visible('Onboarding.Group.Next').click();
+    for (const [index, [name, surname]] of WIZARD_KIDS.entries()) {
+      await visible(`Onboarding.Kid.${index}.Name`).fill(name);
+      await visible(`Onboarding.Kid.${index}.Surname`).fill(surname);
     }
-    expect(await app.page.evaluate(shownPage)).toBe('DiscoverFeature.Last');
-    await onLastPage?.();
-    const tour = app.page.getByTestId('DiscoverFeature');
-    for (let tap = 0; tap < 5 && (await tour.count()) > 0; tap++) {
-      await visible('DiscoverFeature.Button')
-        .click({ timeout: 1_000 })
-        .catch(() => undefined);
-      await tour.waitFor({ state: 'detached', timeout: 1_000 }).catch(() => undefined);
-    }
-    expect(await tour.count()).toBe(0);
+    for (const next of ['Kids', 'Hours', 'Absence', 'Meals']) await visible(`Onboarding.${next}.Next`).click();
+    await visible('Onboarding.PresenceType.0').click();
+    await visible('Onboarding.Presence.Next').click();
+    await visible('Onboarding.Modules.Next').click();
+    await visible('AdminTab.Screen').waitFor();
+    await expect
+      .poll(() => sent('PATCH', '/v1/schools/2').at(-1)?.body)
+      .toEqual({ discovered_features: ['permission_sets_default_data'] });
   };
   /** Resolves once the page has had no request under way for half a second: the screen has read what it shows. */
   const settled = async () => {
@@ -106,7 +95,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
           if (inFlight.size > 0) quietSince = Date.now();
           return Date.now() - quietSince >= 500;
         },
-        { timeout: 15_000, interval: 100 },
+        { interval: 100 },
       )
       .toBe(true);
   };
@@ -119,7 +108,11 @@ describe('a new school set up in the onboarding wizard, a registration completed
   const refused: string[] = [];
   const consoleErrors: string[] = [];
   const inFlight = new Set<unknown>();
-  beforeAll(async () => {
+  beforeEach(async () => {
+    consoleErrors.length = 0;
+    refused.length = 0;
+    requests.length = 0;
+    inFlight.clear();
     app = await openApp('/');
     app.page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
@@ -133,11 +126,6 @@ describe('a new school set up in the onboarding wizard, a registration completed
         refused.push(`${response.status()} ${response.request().method()} ${url.pathname}`);
     });
     recordRequests(app.page, requests, (url) => /^\/v\d\//.test(url.pathname));
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.control('relations/restore');
-    await app.close();
   });
 
   it('walks a new administrator through the seven pages into the staff shell, a failed step retried', async () => {
@@ -205,14 +193,14 @@ describe('a new school set up in the onboarding wizard, a registration completed
     expect(sent('POST', '/v1/kids')).toHaveLength(3);
     await dismissToasts();
     await visible('Onboarding.Modules.Next').click();
-    await visible('AdminTab.Screen').waitFor({ timeout: 20_000 });
+    await visible('AdminTab.Screen').waitFor();
     expect(sent('POST', '/v1/groups')).toHaveLength(1);
     expect(sent('POST', '/v1/kids')).toHaveLength(3);
     expect(sent('POST', '/v1/groups')[0].body).toMatchObject({ name: 'Słoneczka', avatar: '1', color: 'red' });
     expect(sent('POST', '/v1/kids')[0].body).toMatchObject({ gender: 'boy', contract: { to: '2100-01-01' } });
     // The shell swapped the wizard out as soon as the flag was cleared; the default records follow.
     await expect
-      .poll(() => sent('PATCH', '/v1/schools/2').at(-1)?.body, { timeout: 15_000 })
+      .poll(() => sent('PATCH', '/v1/schools/2').at(-1)?.body)
       .toEqual({ discovered_features: ['permission_sets_default_data'] });
     const patches = sent('PATCH', '/v1/schools/2').map((r) => r.body);
     expect(patches).toContainEqual({
@@ -237,9 +225,10 @@ describe('a new school set up in the onboarding wizard, a registration completed
   });
 
   it("opens every tile of the new school's home on its own records, the wizard's kids among them", async () => {
+    await completeWizard();
     // The school tour comes first, once.
-    await visible('DiscoverFeature').waitFor({ timeout: 10_000 });
-    await takeTour();
+    await visible('DiscoverFeature').waitFor();
+    await takeTour(app.page);
     await visible('ReadAdminMenu.ScrollView').waitFor();
     const tiles = await app.page
       .getByTestId('ReadAdminMenu.ScrollView')
@@ -255,7 +244,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
       await settled();
       // Presence and the lessons show their tours the first time.
       if (await app.page.getByTestId('DiscoverFeature').count()) {
-        await takeTour();
+        await takeTour(app.page);
         await settled();
       }
       const placeholders = await app.page.locator('[data-testid^="Placeholder."]').count();
@@ -272,28 +261,36 @@ describe('a new school set up in the onboarding wizard, a registration completed
   }, 120_000);
 
   it("keeps the wizard's kids after a reload and a new sign-in, and tells a failed read of them", async () => {
-    const kidsShown = async () => {
+    const kidsShown = async ({ firstTime = false } = {}) => {
       await visible('ReadAdminMenuRow.Presence').click();
+      // Presence shows its tour the first time.
+      if (firstTime) await takeTour(app.page);
       for (const name of ['Kowalska Ala', 'Nowak Bartek', 'Wiśniewska Celina'])
         await app.page.getByText(name).filter({ visible: true }).first().waitFor();
       await app.page.goBack();
       await visible('ReadAdminMenu.ScrollView').waitFor();
     };
+    await completeWizard();
+    await takeTour(app.page);
+    await kidsShown({ firstTime: true });
     await app.page.reload();
     await visible('ReadAdminMenu.ScrollView').waitFor();
     await kidsShown();
     await signOut();
     await logIn(app.page, NEW_SCHOOL_ADMIN, DEMO_PASSWORD);
-    await visible('ReadAdminMenu.ScrollView').waitFor({ timeout: 20_000 });
-    // A read that fails, and fails again when retried, is told; the next opening reads again.
+    await visible('ReadAdminMenu.ScrollView').waitFor();
+    // A read that fails is told; the next opening reads again. The screen's first showing sends its read ahead
+    // of its code, and the screen's own read joins that one when it is still on its way, or asks again once it
+    // failed: every read fails until the walk lets them through.
     refused.length = 0;
-    await app.control('provoke', { path: '/v1/presence/groups/month', status: 500, type: 'Internal', times: 2 });
+    await app.control('provoke', { path: '/v1/presence/groups/month', status: 500, type: 'Internal', times: 10 });
     await visible('ReadAdminMenuRow.Presence').click();
-    await toastSays(en.ERORR_MESSAGE_GENERIC);
+    await toastSays(pl.ERORR_MESSAGE_GENERIC);
     // The driver hears a response after the page has drawn what came of it.
-    await expect
-      .poll(() => refused)
-      .toEqual(['500 GET /v1/presence/groups/month', '500 GET /v1/presence/groups/month']);
+    await expect.poll(() => refused.length).toBeGreaterThan(0);
+    expect(refused.length).toBeLessThanOrEqual(2);
+    expect(new Set(refused)).toEqual(new Set(['500 GET /v1/presence/groups/month']));
+    await app.control('reset');
     await dismissToasts();
     await app.page.goBack();
     await visible('ReadAdminMenu.ScrollView').waitFor();
@@ -301,7 +298,6 @@ describe('a new school set up in the onboarding wizard, a registration completed
   });
 
   it('asks a flagged teacher for her name, lets her put the password off, then shows the school tour once', async () => {
-    await signOut();
     await logIn(app.page, FLAGGED_TEACHER, DEMO_PASSWORD);
     await visible('CompleteRegistration').waitFor();
     expect(await visible('PageDots').locator('> *').count()).toBe(2);
@@ -321,7 +317,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
       .toBe(`* ${pl.EIGTHT_DIGITS}`);
     await visible('CompleteRegistrationPasswordPage.Later').click();
     // The modal closes, and the school tour follows once.
-    await visible('DiscoverFeature').waitFor({ timeout: 10_000 });
+    await visible('DiscoverFeature').waitFor();
     expect(await axeFindings()).toEqual([]);
     const stored = await app.page.evaluate(() => {
       // The key-value store keeps its keys under a prefix of its own.
@@ -336,7 +332,7 @@ describe('a new school set up in the onboarding wizard, a registration completed
     });
     expect(stored.active.user.userData).toMatchObject({ must_change_name: false, must_change_password: true });
     expect(stored.users[0].userData).toMatchObject({ must_change_name: false, must_change_password: true });
-    await takeTour(async () =>
+    await takeTour(app.page, async () =>
       expect(await visible('DiscoverFeature.Button').textContent()).toBe(pl.STEP_FINISHED_BUTTON),
     );
     await expect
@@ -344,15 +340,20 @@ describe('a new school set up in the onboarding wizard, a registration completed
       .toContainEqual({ discovered_features: ['school_preview'] });
     await app.page.goto(new URL('/staff/discovered-list', app.baseUrl).toString());
     // The password is still to come: the staff root asks for it alone, and a tour taken does not come back.
-    await putPasswordOff();
     await visible('DiscoveredList.school_preview.Done').waitFor();
+    expect(await app.page.getByTestId('CompleteRegistration').count()).toBe(0);
     expect(await app.page.getByTestId('DiscoverFeature').count()).toBe(0);
   });
 
   it('joins a school with its code, sent in lower case, after a code no school has', async () => {
+    // The flagged teacher with her name given and her password still to come.
+    await app.control('registration', { mail: FLAGGED_TEACHER, must_change_password: true });
+    await logIn(app.page, FLAGGED_TEACHER, DEMO_PASSWORD);
+    await visible('CompleteRegistrationPasswordPage.Later').waitFor();
+    // Only the staff root asks for the password: a linked screen opens alone.
     await app.page.goto(new URL('/staff/join-school', app.baseUrl).toString());
-    await putPasswordOff();
     await visible('JoinSchoolScreen').waitFor();
+    expect(await app.page.getByTestId('CompleteRegistration').count()).toBe(0);
     await visible('JoinSchool.Continue').click();
     await visible('JoinSchoolScreen').getByText(pl.ERROR_FIELD_REQUIRED).waitFor();
     await visible('JoinSchool.KidName').fill(' Zosia ');

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { axeFindings } from './axe';
 import { type AppSession, clearDeviceStore, logIn, openApp } from './browser';
@@ -33,19 +33,11 @@ describe('the parent bills', () => {
   const cells = () => app.page.getByTestId(/^BillsListCell\.\d+$/).filter({ visible: true });
   const digits = (text: string | null) => (text ?? '').replace(/\D/g, '');
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
-    await app.control('bills/reset');
-    await app.control('feed/reset');
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.Feed').waitFor();
-  });
-  afterAll(async () => {
-    await app.control('reset').catch(() => undefined);
-    await app.control('bills/reset').catch(() => undefined);
-    await app.control('feed/reset').catch(() => undefined);
-    await app.close();
   });
 
   it("pages through the kid's bills under that kid's own balance", async () => {
@@ -128,7 +120,14 @@ describe('the parent bills', () => {
     await app.control('bills/hold-pushes');
     await visible('ActionsSections.Bill').click();
     await visible('LoadingView').waitFor();
-    await app.page.waitForTimeout(300);
+    // The file is made and its announcement held: the screen still waits for it.
+    const heldPushes = async () =>
+      (
+        (await (
+          await app.context.request.post(new URL('/__control/bills/held-pushes', app.baseUrl).toString())
+        ).json()) as { held: number }
+      ).held;
+    await expect.poll(heldPushes).toBeGreaterThan(0);
     expect(await app.page.getByTestId('LoadingView').filter({ visible: true }).count()).toBe(1);
     // The app fetches the announced file and opens its copy in a tab of its own.
     await app.page.evaluate(() => {

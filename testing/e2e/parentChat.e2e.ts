@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { type AppSession, logIn, openApp } from './browser';
+import { answerTo, type AppSession, logIn, openApp } from './browser';
 
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const PARENT = 'rodzic@pebblio.test';
@@ -35,34 +35,30 @@ describe('the parent chat room', () => {
     await app.page.mouse.wheel(0, -4000);
   }
 
-  beforeAll(async () => {
-    app = await openApp();
-    await app.control('chat/restore');
-    await app.control('reset');
-  });
-
-  afterAll(async () => {
-    await app.control('chat/restore');
-    await app.close();
-  });
-
-  it("opens the kid's room, pages back with the wheel and sends a message once", async () => {
+  /** The demo parent in Zosia's room with the school, its newest message drawn. */
+  async function openKidRoom() {
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.Feed').waitFor();
     await app.page.goto(new URL(`/parent/messages/${KID_ROOM}`, app.baseUrl).toString());
     await visible('MessageScreen').waitFor();
-    await expect.poll(texts, { timeout: 15_000 }).toContain(NEWEST);
+    await expect.poll(texts).toContain(NEWEST);
+  }
+  const sent = () => answerTo(app.page, 'POST', `/v1/chats/${KID_ROOM}/messages`);
+
+  beforeEach(async () => {
+    app = await openApp();
+  });
+
+  it("opens the kid's room, pages back with the wheel and sends a message once", async () => {
+    await openKidRoom();
     await visible('MessageScreen.HeaderAvatar').waitFor();
 
     await expect
-      .poll(
-        async () => {
-          await wheelUp();
-          return texts();
-        },
-        { timeout: 15_000 },
-      )
+      .poll(async () => {
+        await wheelUp();
+        return texts();
+      })
       .toContain(SECOND_PAGE);
     // The wheel took the list back to older messages: the button to the newest shows and brings it back.
     await visible('MessageScreen.ScrollDown').click();
@@ -72,29 +68,28 @@ describe('the parent chat room', () => {
     await app.control('chat/delay', { ms: 1500 });
     await write('  Hello  ');
     await expect.poll(() => bubbleWith('Hello').getByTestId('MessageBubble.Pending').count()).toBe(1);
-    await expect
-      .poll(() => bubbleWith('Hello').getByTestId('MessageBubble.Pending').count(), { timeout: 10_000 })
-      .toBe(0);
+    await expect.poll(() => bubbleWith('Hello').getByTestId('MessageBubble.Pending').count()).toBe(0);
     expect(await bubbleWith('Hello').getByTestId('MessageBubble.Failed').count()).toBe(0);
     expect(await posts()).toBe(before + 1);
     expect(await field().inputValue()).toBe('');
   });
 
   it('holds a message written offline until the connection returns, then sends it once', async () => {
+    await openKidRoom();
     const before = await posts();
     await app.context.setOffline(true);
     await write('Bez zasięgu');
     await expect.poll(() => bubbleWith('Bez zasięgu').getByTestId('MessageBubble.Pending').count()).toBe(1);
-    await app.page.waitForTimeout(500);
+    expect(await posts()).toBe(before);
+    const answered = sent();
     await app.context.setOffline(false);
-    await expect
-      .poll(() => bubbleWith('Bez zasięgu').getByTestId('MessageBubble.Pending').count(), { timeout: 10_000 })
-      .toBe(0);
-    await app.page.waitForTimeout(500);
+    expect((await answered).ok()).toBe(true);
+    await expect.poll(() => bubbleWith('Bez zasięgu').getByTestId('MessageBubble.Pending').count()).toBe(0);
     expect(await posts()).toBe(before + 1);
   });
 
   it('keeps a failed message red across a reload and delivers it once on a replay', async () => {
+    await openKidRoom();
     await app.control('provoke', { path: `/v1/chats/${KID_ROOM}/messages`, status: 500, type: 'ServerError' });
     await write('Nie doszło');
     await expect.poll(() => bubbleWith('Nie doszło').getByTestId('MessageBubble.Failed').count()).toBe(1);
@@ -105,32 +100,30 @@ describe('the parent chat room', () => {
 
     await app.page.reload();
     await visible('MessageScreen').waitFor();
-    await expect
-      .poll(() => bubbleWith('Nie doszło').getByTestId('MessageBubble.Failed').count(), { timeout: 15_000 })
-      .toBe(1);
+    await expect.poll(() => bubbleWith('Nie doszło').getByTestId('MessageBubble.Failed').count()).toBe(1);
     await app.screenshot('parentChat-failed');
 
     const before = await posts();
     await app.control('chat/delay', { ms: 1200 });
     const replay = bubbleWith('Nie doszło').getByTestId('MessageBubble.Replay');
+    const resent = sent();
     await replay.click();
     // A second tap while the first resend is on its way sends nothing more.
     await replay.click({ timeout: 1000 }).catch(() => undefined);
-    await expect
-      .poll(() => bubbleWith('Nie doszło').getByTestId('MessageBubble.Failed').count(), { timeout: 10_000 })
-      .toBe(0);
-    await app.page.waitForTimeout(500);
+    expect((await resent).ok()).toBe(true);
+    await expect.poll(() => bubbleWith('Nie doszło').getByTestId('MessageBubble.Failed').count()).toBe(0);
     expect(await posts()).toBe(before + 1);
     expect(await bubbleWith('Nie doszło').count()).toBe(1);
   });
 
   it('keeps the draft of each room and mutes the room', async () => {
+    await openKidRoom();
     await field().fill('Szkic do Zosi');
     await visible('MessageScreen.Settings').click();
     await visible('MessageSettingsScreen').waitFor();
     await expect.poll(() => visible('MessageSettings.Mute').textContent()).toBe(pl.CHAT_MUTE);
     await visible('MessageSettings.Mute').click();
-    await expect.poll(() => visible('MessageSettings.Mute').textContent(), { timeout: 10_000 }).toBe(pl.CHAT_UNMUTE);
+    await expect.poll(() => visible('MessageSettings.Mute').textContent()).toBe(pl.CHAT_UNMUTE);
     await app.page.goBack();
     await visible('MessageScreen').waitFor();
     await expect.poll(() => field().inputValue()).toBe('Szkic do Zosi');
@@ -138,20 +131,18 @@ describe('the parent chat room', () => {
     // Another room has its own, empty, draft.
     await app.page.goto(new URL('/parent/messages/7', app.baseUrl).toString());
     await visible('MessageScreen').waitFor();
-    await expect.poll(() => bubbleWith('Prosimy o stroje do czwartku.').count(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => bubbleWith('Prosimy o stroje do czwartku.').count()).toBe(1);
     expect(await field().inputValue()).toBe('');
     await app.screenshot('parentChat-group');
   });
 
   it('opens the school chat from the quick actions of a parent with one kid', async () => {
-    await app.page.evaluate(() => localStorage.clear());
-    await app.page.goto(app.baseUrl);
     await logIn(app.page, ONE_KID_PARENT, DEMO_PASSWORD);
     await visible('AppTabBar.Feed').click();
     await visible('AppHeaderParentRoleSelector').click();
     await app.page.getByText(pl.WRITE_TO_SCHOOL, { exact: true }).filter({ visible: true }).first().click();
     await visible('MessageScreen').waitFor();
-    await visible('MessageScreen.Empty').waitFor({ timeout: 15_000 });
+    await visible('MessageScreen.Empty').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/parent/messages/-102');
   });
 });

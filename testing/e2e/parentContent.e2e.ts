@@ -1,10 +1,10 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { type AppSession, logIn, openApp } from './browser';
+import { answerTo, type AppSession, logIn, openApp } from './browser';
 
 const texts = (language: string) =>
   JSON.parse(readFileSync(path.resolve(`src/locales/${language}.json`), 'utf8')) as Record<string, string>;
@@ -46,20 +46,11 @@ describe('parent news, albums and lessons', () => {
     await visible('CommentInputFooter.send').click();
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
-    // News the staff walks published reach the parents' feed: this walk reads the seeded one.
-    await app.control('feed/reset');
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.Feed').waitFor();
-  });
-  afterEach(async () => {
-    await app.control('reset');
-  });
-  afterAll(async () => {
-    await app.control('feed/reset').catch(() => undefined);
-    await app.close();
   });
 
   it('pages the news, shows an unread item from its row at once and marks it seen everywhere', async () => {
@@ -104,12 +95,17 @@ describe('parent news, albums and lessons', () => {
 
     const mine = commentRows().filter({ hasText: 'Hi' }).getByTestId('CommentItem.content');
     const box = (await mine.boundingBox())!;
+    // Held until the long press has opened the comment's menu.
     await app.page.mouse.move(box.x + 20, box.y + 10);
     await app.page.mouse.down();
-    await app.page.waitForTimeout(800);
+    const remove = app.page.getByRole('menuitem', { name: entry('BUTTON_DELETE') });
+    await remove.waitFor();
     await app.page.mouse.up();
-    await app.page.getByRole('menuitem', { name: entry('BUTTON_DELETE') }).click();
+    // The row goes at once; the walk ends once the server has the removal.
+    const deleted = answerTo(app.page, 'DELETE', /^\/v1\/news\/\d+\/comments\/\d+$/);
+    await remove.click();
     await expect.poll(() => commentRows().count()).toBe(2);
+    expect((await deleted).ok()).toBe(true);
   });
 
   it("opens an item's comments at once from a row's comment button", async () => {

@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { type AppSession, logIn, openApp, clearDeviceStore } from './browser';
+import { type AppSession, logIn, openApp, readsStale } from './browser';
 
 // The demo accounts speak Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -45,10 +45,9 @@ describe('the parent news feed', () => {
     await visible('NewsFeedScreen').waitFor();
   }
 
-  /** Puts the back end and the device back as a fresh start finds them: earlier files leave their marks. */
-  async function startAfresh() {
-    await app.control('reset');
-    await app.control('feed/reset');
+  beforeEach(async () => {
+    app = await openApp();
+    // The feed's features as the walks read them.
     await app.control('feed/features', {
       bills_visible_for_parents: true,
       photo_albums: true,
@@ -56,17 +55,7 @@ describe('the parent news feed', () => {
       payments_2: false,
       men_journal: false,
     });
-    // The persisted query cache would show the last test's counts before the first refetch.
-    await clearDeviceStore(app.page);
-    await app.page.goto(app.baseUrl);
-  }
-
-  beforeAll(async () => {
-    app = await openApp();
-    await startAfresh();
   });
-  afterEach(startAfresh);
-  afterAll(() => app.close());
 
   it('shows eight tabs with equal badges, polls first, pages on scroll and opens a tab at its top', async () => {
     await openFeed();
@@ -192,17 +181,10 @@ describe('the parent news feed', () => {
       photo_albums: false,
       elearning_catalogs: false,
     });
-    // A copy of the school read in the last two seconds still counts as fresh: come back until it is read again.
-    await expect
-      .poll(
-        async () => {
-          await app.page.goto(new URL('/parent/feed', app.baseUrl).toString());
-          await visible('NewsFeedScreen').waitFor();
-          await app.page.waitForTimeout(500);
-          return tabCount();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(5);
+    // A copy of the school read a moment ago still counts as fresh: the page comes back once it no longer is.
+    await readsStale(app.page);
+    await app.page.goto(new URL('/parent/feed', app.baseUrl).toString());
+    await visible('NewsFeedScreen').waitFor();
+    await expect.poll(tabCount).toBe(5);
   });
 });

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
@@ -14,7 +14,6 @@ const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
 // Julka, the demo parent's second kid: came in today, with nothing else recorded yet.
 const SECOND_KID_ROLE = 'SwitchRoleModal.Role.1101';
 const KID = 101;
-const WAIT = { timeout: 10_000 };
 const localDay = (date = new Date()) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const today = localDay();
@@ -47,67 +46,57 @@ describe('the parent journal', () => {
     return ((await res.json()) as { sent: number }).sent;
   }
 
-  async function startAfresh() {
-    await app.control('reset');
-    await app.control('presence/restore');
-    await clearDeviceStore(app.page);
-    await app.page.goto(app.baseUrl);
-  }
-
   async function openJournal() {
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
-    await visible('JournalScreen').waitFor(WAIT);
-    await visible('ActivitySection').waitFor(WAIT);
+    await visible('JournalScreen').waitFor();
+    await visible('ActivitySection').waitFor();
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
-    await startAfresh();
   });
-  afterEach(startAfresh);
-  afterAll(() => app.close());
 
   it('shows the month in colour, the presence time and the day’s memos, and follows a change made at school', async () => {
     await openJournal();
-    await visible(`CalendarDay.${today}`).waitFor(WAIT);
-    await expect.poll(async () => (await fills()).includes(RED), WAIT).toBe(true);
+    await visible(`CalendarDay.${today}`).waitFor();
+    await expect.poll(async () => (await fills()).includes(RED)).toBe(true);
     expect(await fills()).toContain(GREY);
     // The demo's kids came in on the working days before today; early in a month those lie in the month before.
     const present = async (shown: string) => (await fills(shown)).filter((f) => f === GREEN).length;
     if (!(await present(month))) {
       await visible('AppCalendar.PreviousMonth').click();
       const before = localDay(new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1)).slice(0, 7);
-      await expect.poll(() => present(before), WAIT).toBeGreaterThan(0);
+      await expect.poll(() => present(before)).toBeGreaterThan(0);
       await visible('AppCalendar.NextMonth').click();
-      await visible(`CalendarDay.${today}`).waitFor(WAIT);
+      await visible(`CalendarDay.${today}`).waitFor();
     }
-    await expect.poll(monthTime, WAIT).toMatch(/^\d+h \d+min$/);
-    await visible('ParentNotificationCell.presence').waitFor(WAIT);
+    await expect.poll(monthTime).toMatch(/^\d+h \d+min$/);
+    await visible('ParentNotificationCell.presence').waitFor();
     await app.screenshot('parent-journal');
 
     // The teacher writes a later pick-up: the socket's "day-modified" brings the new month total.
     const before = await monthTime();
     await app.control('presence', { kid: KID, date: today, out: 900 });
     await expect
-      .poll(() => sendToParents({ topic: 'day-modified', kid: KID, date: today, rev: 99 }), WAIT)
+      .poll(() => sendToParents({ topic: 'day-modified', kid: KID, date: today, rev: 99 }))
       .toBeGreaterThan(0);
-    await expect.poll(monthTime, WAIT).not.toBe(before);
+    await expect.poll(monthTime).not.toBe(before);
 
     // The legend names the colours.
     await visible('CalendarSection.legend').click();
-    await visible(`Legend.LABEL_PRESENCE`).waitFor(WAIT);
+    await visible(`Legend.LABEL_PRESENCE`).waitFor();
     expect(await visible('LegendComponent').textContent()).toContain(pl.LABEL_UNEXPECTED_ABSENCE);
   });
 
   it("lists what the school records of the second kid's day, and a nap as soon as it is written", async () => {
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(SECOND_KID_ROLE).click();
-    await visible('ActivitySection').waitFor(WAIT);
-    await visible('ParentNotificationCell.presence').waitFor(WAIT);
+    await visible('ActivitySection').waitFor();
+    await visible('ParentNotificationCell.presence').waitFor();
     expect(await app.page.getByTestId('ParentNotificationCell.sleep').count()).toBe(0);
     await app.control('presence-sleeps', { kid: 111, sleeps: [{ id: 'walk-nap', asleep: 600, awoken: 660 }] });
-    await visible('ParentNotificationCell.sleep').waitFor(WAIT);
+    await visible('ParentNotificationCell.sleep').waitFor();
     expect(await visible('ParentNotificationCell.sleep').textContent()).toContain('10:00');
   });
 
@@ -116,37 +105,37 @@ describe('the parent journal', () => {
     const title = () => visible('AppCalendar.Title').textContent();
     const thisMonth = await title();
     await visible('AppCalendar.PreviousMonth').click();
-    await expect.poll(title, WAIT).not.toBe(thisMonth);
+    await expect.poll(title).not.toBe(thisMonth);
     // The teacher writes Julka's arrival while her sister's journal is open.
     await app.control('presence', { kid: 111, date: today, in: 456 });
 
     await visible('AppHeaderParentRoleSelector').click();
     await visible('SwitchParentModal.Kid.1101').click();
-    await expect.poll(() => visible('AppHeaderParentRoleSelector').textContent(), WAIT).toContain('Julka');
-    await expect.poll(title, WAIT).toBe(thisMonth);
+    await expect.poll(() => visible('AppHeaderParentRoleSelector').textContent()).toContain('Julka');
+    await expect.poll(title).toBe(thisMonth);
     const cell = (kind: string, text: string) =>
       app.page.getByTestId(`ParentNotificationCell.${kind}`).filter({ visible: true, hasText: text });
-    await cell('presence', '7:36').waitFor(WAIT);
+    await cell('presence', '7:36').waitFor();
     await app.control('presence-sleeps', { kid: 111, sleeps: [{ id: 'switch-nap', asleep: 543, awoken: 545 }] });
-    await cell('sleep', '9:03').waitFor(WAIT);
+    await cell('sleep', '9:03').waitFor();
 
     await app.page.reload();
-    await visible('ActivitySection').waitFor(WAIT);
-    await cell('sleep', '9:03').waitFor(WAIT);
-    await cell('presence', '7:36').waitFor(WAIT);
+    await visible('ActivitySection').waitFor();
+    await cell('sleep', '9:03').waitFor();
+    await cell('presence', '7:36').waitFor();
     expect(await title()).toBe(thisMonth);
   });
 
   it('opens the day’s report and drops a meal of today, the list following the plan', async () => {
     await openJournal();
-    await visible('MealListItem.1').waitFor(WAIT);
-    await visible('EventListItem.7101').waitFor(WAIT);
+    await visible('MealListItem.1').waitFor();
+    await visible('EventListItem.7101').waitFor();
     const patches = async () => (await app.hits())[`PATCH /v1/presence`] ?? 0;
     const before = await patches();
     await visible('MealListItem.remove.2').click();
-    await expect.poll(patches, WAIT).toBe(before + 1);
-    await visible('MealListItem.1').waitFor(WAIT);
-    await expect.poll(() => app.page.getByTestId('MealListItem.2').filter({ visible: true }).count(), WAIT).toBe(0);
+    await expect.poll(patches).toBe(before + 1);
+    await visible('MealListItem.1').waitFor();
+    await expect.poll(() => app.page.getByTestId('MealListItem.2').filter({ visible: true }).count()).toBe(0);
 
     // The day's meal menus: the demo's weekdays have two (one a file), which open the menu list.
     const res = await app.context.request.post(new URL('/__control/meal-menus/list', app.baseUrl).toString());
@@ -155,27 +144,27 @@ describe('the parent journal', () => {
     const menuButton = app.page.getByTestId('MealsSection').getByTestId('SectionHeader.button');
     if (todays > 1) {
       await menuButton.click();
-      await visible('ParentMealsMenuScreen').waitFor(WAIT);
+      await visible('ParentMealsMenuScreen').waitFor();
       await app.page.goBack();
     } else if (todays === 0) expect(await menuButton.count()).toBe(0);
 
     // The day plan lists the day's timetable.
     await app.page.getByTestId('ActivitySection').getByTestId('SectionHeader.button').click();
-    await visible('DayPlanScreen').waitFor(WAIT);
+    await visible('DayPlanScreen').waitFor();
     // Its events open: the back end serves each event the day lists.
     await visible('EventListItem.7101').click();
-    await visible('EventDetailsScreen').waitFor(WAIT);
+    await visible('EventDetailsScreen').waitFor();
     await app.page.goBack();
-    await visible('DayPlanScreen').waitFor(WAIT);
+    await visible('DayPlanScreen').waitFor();
     await app.page.goBack();
     await visible('DailyReportSection.preview').click();
-    await visible('ParentDailyReportDetailsScreen').waitFor(WAIT);
+    await visible('ParentDailyReportDetailsScreen').waitFor();
     await expect
-      .poll(() => visible('DailyReportPreview.Comment').locator('textarea, input').first().inputValue(), WAIT)
+      .poll(() => visible('DailyReportPreview.Comment').locator('textarea, input').first().inputValue())
       .toBe('Ate everything and played outside.');
     await app.screenshot('parent-daily-report');
     await visible('AppHeaderBackButton').click();
-    await visible('ActivitySection').waitFor(WAIT);
+    await visible('ActivitySection').waitFor();
   });
 
   it('opens a day’s report by its address; a failed load says so under the header, tries again and goes back', async () => {
@@ -191,7 +180,7 @@ describe('the parent journal', () => {
       times: 2,
     });
     await app.page.goto(new URL(`/parent/dailyReport/${KID}/${today}`, app.baseUrl).toString());
-    await visible('DailyReportDetailsScreen.error').waitFor(WAIT);
+    await visible('DailyReportDetailsScreen.error').waitFor();
     expect(await visible('AppHeaderBackButton').isVisible()).toBe(true);
     await app.screenshot('parent-daily-report-failed');
     await expect
@@ -199,11 +188,11 @@ describe('the parent journal', () => {
         const retry = visible('DailyReportDetailsScreen.error').getByTestId('EmptyListButton');
         if (await retry.isVisible()) await retry.click();
         return visible('DailyReportPreview.Presence').isVisible();
-      }, WAIT)
+      })
       .toBe(true);
     expect(new URL(app.page.url()).pathname).toBe(`/parent/dailyReport/${KID}/${today}`);
     await visible('AppHeaderBackButton').click();
-    await visible('ActivitySection').waitFor(WAIT);
+    await visible('ActivitySection').waitFor();
     expect(await visible('ParentDailyReportDetailsScreen').count()).toBe(0);
   });
 
@@ -214,18 +203,18 @@ describe('the parent journal', () => {
       app.control('provoke', { path: '/v1/timetable/7101', status: 404, type: 'NotFound', msg: 'No such entry' });
     await failOnce();
     await app.page.goto(event);
-    await visible('EventDetailsScreen.Error').waitFor(WAIT);
+    await visible('EventDetailsScreen.Error').waitFor();
     expect(await visible('EventDetailsScreen.ErrorMessage').textContent()).toBe(pl.ERROR_NOT_FOUND);
     await app.screenshot('parent-event-failed');
     await visible('EventDetailsScreen.Retry').click();
-    await visible('EventDetailsScreen').waitFor(WAIT);
+    await visible('EventDetailsScreen').waitFor();
     expect(await visible('EventDetails.description').textContent()).toBe('Przedstawienie w sali gimnastycznej.');
 
     await failOnce();
     await app.page.goto(event);
-    await visible('EventDetailsScreen.Error').waitFor(WAIT);
+    await visible('EventDetailsScreen.Error').waitFor();
     await visible('EventDetailsScreen.Back').click();
-    await visible('AppTabBar.Journal').waitFor(WAIT);
+    await visible('AppTabBar.Journal').waitFor();
     expect(await app.page.getByTestId('EventDetailsScreen.Error').filter({ visible: true }).count()).toBe(0);
   });
 
@@ -234,10 +223,10 @@ describe('the parent journal', () => {
     await visible(`CalendarDay.${month}-14`).click();
     for (const section of ['ActivitySection', 'MealsSection', 'EventsSection'])
       await expect
-        .poll(() => app.page.getByTestId(section).getByTestId('EmptySection').textContent(), WAIT)
+        .poll(() => app.page.getByTestId(section).getByTestId('EmptySection').textContent())
         .toBe(pl.LABEL_DAY_OFF);
     await visible('CalendarSection.planChanges').click();
-    await expect.poll(() => visible('alert-toast').textContent(), WAIT).toContain(pl.LABEL_DAY_OFF);
+    await expect.poll(() => visible('alert-toast').textContent()).toContain(pl.LABEL_DAY_OFF);
     expect(await app.page.getByTestId('PlanPresenceScreen').filter({ visible: true }).count()).toBe(0);
   });
 
@@ -252,8 +241,8 @@ describe('the parent journal', () => {
     });
     if (pastMonth !== month) await visible('AppCalendar.PreviousMonth').click();
     await visible(`CalendarDay.${yesterday}`).click();
-    await visible('alert-toast').waitFor(WAIT);
-    await expect.poll(() => visible('ActivitySection').isVisible(), WAIT).toBe(true);
+    await visible('alert-toast').waitFor();
+    await expect.poll(() => visible('ActivitySection').isVisible()).toBe(true);
     expect(await visible('ParentJournalCalendar').isVisible()).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { type AppSession, logIn, openApp } from './browser';
 
@@ -23,15 +23,18 @@ describe('the parent reads the meal menus', () => {
     await visible('ParentMealsMenuScreen').waitFor();
   };
 
-  beforeAll(async () => {
+  /** The menus from the profile tab. */
+  const openMenus = async () => {
+    await visible('AppTabBar.ParentProfile').click();
+    await visible('ProfileScreen.MEALS_MENUS').click();
+    await visible('ParentMealsMenuScreen').waitFor();
+  };
+
+  beforeEach(async () => {
     app = await openApp();
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.Feed').waitFor();
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.close();
   });
 
   it('opens the menus from the profile, placeholder rows first, then the menus with their ranges', async () => {
@@ -57,6 +60,7 @@ describe('the parent reads the meal menus', () => {
   });
 
   it('opens a menu’s days, and the details of a menu whose file is blanks', async () => {
+    await openMenus();
     await visible(`MealMenuItem.${TEN_DAYS}`).click();
     await visible('ParentMealMenuDetailsScreen').waitFor();
     expect(await visible('MealMenuCard.title').textContent()).toBe('Dziesięć dni na zdrowo');
@@ -81,6 +85,7 @@ describe('the parent reads the meal menus', () => {
   });
 
   it('opens a menu given by a picture in the image viewer, titled as the menu', async () => {
+    await openMenus();
     await visible(`MealMenuItem.${PICTURE}`).click();
     await app.page.getByTestId('ImageViewer').waitFor();
     expect(await app.page.getByTestId('ImageViewer').textContent()).toContain(pl.MEALS_MENU);

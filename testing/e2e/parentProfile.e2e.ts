@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { axeFindings } from './axe';
-import { logIn, openApp, type AppSession, recordRequests, type RecordedRequest } from './browser';
+import { answerTo, logIn, openApp, type AppSession, recordRequests, type RecordedRequest } from './browser';
 
 // The demo parent's language is Polish; the first kid (101) is Zosia's role.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -24,9 +24,7 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
     requests.filter((r) => r.method === method && r.path.includes(pathPart));
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 5_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const back = () => visible('AppHeaderBackButton').click();
   const title = () => visible('AppHeaderTitle').textContent();
@@ -37,18 +35,31 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
     expect(await axeFindings(app.page), name).toEqual([]);
   };
 
-  beforeAll(async () => {
+  /** The kid's profile, from the profile tab's kid row. */
+  const openKidProfile = async () => {
+    await visible('AppTabBar.ParentProfile').click();
+    await visible('ProfileScreen.Kid').click();
+    await visible('KidProfileScreen.KID_INFO').waitFor();
+  };
+  const openPickupers = async () => {
+    await openKidProfile();
+    await visible('KidProfileScreen.PICKUPERS').click();
+    await visible(`PickuperItem.${EWA}`).waitFor();
+  };
+  /** Piotr's PIN, issued as it is first shown. */
+  const showPiotrsPin = async () => {
+    await openPickupers();
+    await visible(`PickuperItem.${PIOTR}.ShowPin`).click();
+    await visible('QRCodePINModal.Pin').waitFor();
+  };
+
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp();
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/'));
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.ParentProfile').waitFor();
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.control('pickup', { reset: true });
-    await app.control('kids/restore');
-    await app.close();
   });
 
   it('shows the profile tab; the switch opens the role chooser and the log-out asks first', async () => {
@@ -81,8 +92,7 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
   });
 
   it("keeps the typed name when saving fails, then saves the kid's first name with one PATCH", async () => {
-    await visible('ProfileScreen.Kid').click();
-    await visible('KidProfileScreen.KID_INFO').waitFor();
+    await openKidProfile();
     expect(await title()).toBe('Zosia Nowak');
     await visible('KidProfileScreen.KID_INFO').click();
     await visible('KidBasicInfoScreen.name').waitFor();
@@ -107,6 +117,7 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
   });
 
   it('reads the medical information in its two tabs', async () => {
+    await openKidProfile();
     await visible('KidProfileScreen.MEDICAL_INFO').click();
     await visible('MeasurementsListItem').waitFor();
     expect(sent('GET', '/v1/medical_info/kids').at(-1)?.path).toContain(encodeURIComponent('(id="101")'));
@@ -119,8 +130,7 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
   });
 
   it('adds a person (created, then linked to the kid) and deletes one after the question', async () => {
-    await visible('KidProfileScreen.PICKUPERS').click();
-    await visible(`PickuperItem.${EWA}`).waitFor();
+    await openPickupers();
     // Another parent's person waiting for approval shows no PIN button.
     expect(await visible(`PickuperItem.${GRAZYNA}`).textContent()).toContain(pl.PICKUPER_INACTIVE);
     expect(await app.page.getByTestId(`PickuperItem.${GRAZYNA}.ShowPin`).count()).toBe(0);
@@ -144,14 +154,15 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
     await visible(`PickuperItem.${added}.More`).click();
     await visible('action-sheet').getByText(pl.BUTTON_DELETE, { exact: true }).click();
     await visible('alert-modal').getByText(pl.ARE_YOU_SURE_YOU_WANT_TO_REMOVE_PICKUPER).waitFor();
+    const deleted = answerTo(app.page, 'DELETE', `/v1/pickupers/${added}`);
     await visible('info-modal-ok').click();
+    expect((await deleted).ok()).toBe(true);
     await app.page.getByTestId(`PickuperItem.${added}`).waitFor({ state: 'detached' });
     expect(sent('DELETE', `/v1/pickupers/${added}`)).toHaveLength(1);
   });
 
   it('issues the missing PIN of a person when shown, and copies it on a long press', async () => {
-    await visible(`PickuperItem.${PIOTR}.ShowPin`).click();
-    await visible('QRCodePINModal.Pin').waitFor();
+    await showPiotrsPin();
     expect(sent('POST', `/v1/pickup/pins/pickuper/${PIOTR}`)).toHaveLength(1);
     const pin = (await visible('QRCodePINModal.Pin').textContent()) ?? '';
     expect(pin).toMatch(/^\d{6}$/);
@@ -166,7 +177,8 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
   });
 
   it('shares the PIN as a JPEG picture of the code, and tells a share the browser refuses', async () => {
-    // The copy's toast is gone, so the frame shows as it is drawn.
+    await showPiotrsPin();
+    // No toast lies over the frame, so it shows as it is drawn.
     await app.page.getByTestId('alert-toast').filter({ visible: true }).waitFor({ state: 'detached' });
     const seen = await visible('QRCodePINModal.Frame').screenshot();
     // The browser has no share sheet: the picture is handed over as a download.
@@ -208,11 +220,6 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
   });
 
   it("shows the parent's own PIN full screen from the journal's header, QR code first, the written PIN a tab away", async () => {
-    await visible('BottomSheetClose').click();
-    await app.page.getByTestId('QRCodePINModal').filter({ visible: true }).waitFor({ state: 'detached' });
-    await back();
-    await visible('KidProfileScreen').waitFor();
-    await back();
     await visible('AppTabBar.Journal').click();
     await visible('ParentHeader.QRCode').click();
     await visible('QRCodePinQuickPreviewScreen').waitFor();

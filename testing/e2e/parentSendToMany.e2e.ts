@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD } from '../backend/seed';
@@ -18,23 +18,16 @@ describe('a parent sending one message to many', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const hits = async () => app.hits();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
-    await app.control('chat/restore');
-    await app.control('reset');
-  });
-  afterAll(async () => {
-    await app.control('chat/restore').catch(() => undefined);
-    await app.control('reset').catch(() => undefined);
-    await app.close();
   });
 
   it('sends to the kid room and a teacher, tells a failed receiver and serves only it on the resend', async () => {
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
-    await visible('AppTabBar.Feed').waitFor({ timeout: 15_000 });
+    await visible('AppTabBar.Feed').waitFor();
     await app.page.goto(new URL('/parent/messages/to-many', app.baseUrl).toString());
-    await visible('MessageSendToManyScreen').waitFor({ timeout: 15_000 });
+    await visible('MessageSendToManyScreen').waitFor();
     expect(await visible('MessageSendToMany.Send').getAttribute('aria-disabled')).toBe('true');
     await app.page.getByRole('button', { name: pl.BUTTON_ADD_FILE }).waitFor();
 
@@ -68,7 +61,7 @@ describe('a parent sending one message to many', () => {
       newRoomPosts(h) - newRoomPosts(before),
       (h[KID_MESSAGES] ?? 0) - (before[KID_MESSAGES] ?? 0),
     ];
-    await expect.poll(async () => sent(await hits()), { timeout: 10_000 }).toEqual([1, 1, 1]);
+    await expect.poll(async () => sent(await hits())).toEqual([1, 1, 1]);
 
     // The resend goes to the kid room only: the teacher has the message, in the room made for it.
     await visible('MessageSendToMany.Send').click();

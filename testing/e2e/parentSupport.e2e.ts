@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { type AppSession, logIn as logInAs, openApp, persistedImageHolds } from './browser';
+import { type AppSession, logIn as logInAs, openApp, persistedImageHolds, readsStale } from './browser';
 
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who.startsWith(who))!.mail;
 // The demo accounts speak Polish.
@@ -28,21 +28,9 @@ describe('the parent and the support shells', () => {
   const indicatorX = () =>
     visible('BottomTabBarIndicator').evaluate((bar) => Math.round(bar.getBoundingClientRect().left));
 
-  /** Signed out for the next test: the parent and support screens have no log-out of their own yet. */
-  async function signOut() {
-    await app.page.evaluate(() => localStorage.clear());
-    await app.page.goto(app.baseUrl);
-    await visible('IntroScreen.Screen').waitFor();
-  }
-
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
   });
-  afterEach(async () => {
-    await app.control('reset');
-    await signOut();
-  });
-  afterAll(() => app.close());
 
   it('gives the parent the tabs with badges and the sliding indicator, stays on a tab over a reload', async () => {
     await logIn(mailOf('parent'));
@@ -118,10 +106,10 @@ describe('the parent and the support shells', () => {
     await visible('SwitchRoleModal.Role.1100').click();
     await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('7');
     // The cache is written to the device at most every 3 s; wait until it holds the count.
-    await expect.poll(() => app.page.evaluate(persistedImageHolds, 'unseen-count'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => app.page.evaluate(persistedImageHolds, 'unseen-count')).toBe(true);
     await app.control('provoke', { path: '/v1/feed/unseen-count', status: 503, type: 'Unavailable', times: 5 });
-    // A restored count younger than the 2 s stale time is not asked for again; let it age as a later visit would.
-    await app.page.waitForTimeout(2_100);
+    // A restored count still fresh is not asked for again; let it age as a later visit would.
+    await readsStale(app.page);
     await app.page.reload();
     await visible('AppTabBar.Journal').waitFor();
     await visible('alert-toast').waitFor();
@@ -185,10 +173,7 @@ describe('the parent and the support shells', () => {
     await visible('OverrideScreen.TokenInput').fill('not-the-token');
     await visible('OverrideScreen.LoginButton').click();
     // The token request's success toast gives way to the back end's refusal, in the user's words.
-    await app.page
-      .getByTestId('alert-toast-message')
-      .filter({ hasText: pl.API_ERROR_BAD_PASSWORD })
-      .waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('alert-toast-message').filter({ hasText: pl.API_ERROR_BAD_PASSWORD }).waitFor();
     await visible('LoadingView').waitFor({ state: 'detached' });
     expect(await visible('OverrideScreen.EmailInput').inputValue()).toBe(mailOf('teacher'));
     expect(await visible('OverrideScreen.PasswordInput').inputValue()).toBe(DEMO_PASSWORD);

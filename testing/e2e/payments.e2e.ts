@@ -1,32 +1,48 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { clearDeviceStore, logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
 const LEGALS = 'POST /v1/transactions/legals';
 
+/**
+ * Sends a message from the framed gateway by `send` and settles once the page has heard it and drawn what the app
+ * made of it (the app's own listener, added earlier, runs first).
+ */
+async function afterGatewayMessage(app: AppSession, send: () => Promise<void>): Promise<void> {
+  const heard = await app.page.evaluateHandle(() => ({
+    done: new Promise<void>((resolve) => addEventListener('message', () => setTimeout(resolve, 0), { once: true })),
+  }));
+  await send();
+  await heard.evaluate((listening) => listening.done);
+}
+
 describe('paying a bill and following the transactions', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
   const gateway = () => app.page.frameLocator('iframe').first();
 
-  beforeAll(async () => {
+  /** Pays the bench's bill by BLIK in the framed gateway, as the first walk does, until the bench reads it paid. */
+  const payTheBill = async () => {
+    await visible('payments-bench.pay').click();
+    await visible('PayWayCell.509').click();
+    await expect.poll(() => visible('PayWayContent.Fee').textContent()).toMatch(/^1,99\s?zł$/);
+    await visible('PayWayContent.Pay').click();
+    await gateway().getByRole('button', { name: 'Zapłać' }).click();
+    await visible('payments-bench').waitFor();
+    await expect.poll(() => visible('payments-bench.status').textContent()).toBe('paid');
+  };
+
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('bills/reset');
-    await app.control('payments/reset');
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/payments', app.baseUrl).toString());
     await app.page.getByTestId('payments-bench.status').filter({ hasText: 'pending' }).waitFor();
-  });
-  afterAll(async () => {
-    await app.control('bills/reset');
-    await app.control('payments/reset');
-    await app.close();
   });
 
   it('keeps Pay off while a gateway has no fee, then pays by BLIK in the framed gateway', async () => {
@@ -64,8 +80,7 @@ describe('paying a bill and following the transactions', () => {
     expect(await visible('PaymentFlowPayment').isVisible()).toBe(true);
 
     // A message of another form completes nothing.
-    await gateway().getByRole('button', { name: 'Wyślij inną wiadomość' }).click();
-    await app.page.waitForTimeout(300);
+    await afterGatewayMessage(app, () => gateway().getByRole('button', { name: 'Wyślij inną wiadomość' }).click());
     expect(await visible('PaymentFlowPayment').isVisible()).toBe(true);
 
     await gateway().getByRole('button', { name: 'Zapłać' }).click();
@@ -75,6 +90,7 @@ describe('paying a bill and following the transactions', () => {
   });
 
   it('lists the completed transactions of two weeks, newest first, and searches them', async () => {
+    await payTheBill();
     await visible('payments-bench.transactions').click();
     await visible('Transactions.List').waitFor();
     const rows = app.page.getByTestId('TransactionCell').filter({ visible: true });
@@ -116,22 +132,17 @@ describe('a parent paying bills in the app', () => {
     return total;
   };
 
-  beforeAll(async () => {
-    app = await openApp('/', { payPrompt: 'ask' });
-  });
-  afterAll(async () => {
-    await app.control('bills/reset').catch(() => undefined);
-    await app.control('payments/reset').catch(() => undefined);
-    await app.close();
-  });
+  /** The demo parent on the first kid's role, the day's pay prompt answered already. */
+  const signInParent = async () => {
+    app = await openApp('/');
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(FIRST_KID_ROLE).click();
+    await visible('PayForBill.Pay').waitFor();
+  };
 
   it('pays the chosen bills through a gateway and lands on the bills the server marked paid', async () => {
-    await app.control('bills/reset');
-    await app.control('payments/reset');
-    // A fresh device: signed out, and the prompt not answered yet today.
-    await go('/');
-    await clearDeviceStore(app.page);
-    await go('/');
+    // A fresh device: the prompt not answered yet today.
+    app = await openApp('/', { payPrompt: 'ask' });
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     // The bar over the tabs, and once a day the prompt, which leads to the same choice.
@@ -167,7 +178,7 @@ describe('a parent paying bills in the app', () => {
     await app.page.getByText(pl.BUTTON_CANCEL, { exact: true }).last().click();
     await visible('system-alert').waitFor({ state: 'detached' });
     // Another message completes nothing.
-    await gateway().getByRole('button', { name: 'Wyślij inną wiadomość' }).click();
+    await afterGatewayMessage(app, () => gateway().getByRole('button', { name: 'Wyślij inną wiadomość' }).click());
     expect(await visible('ParentPaymentScreen').isVisible()).toBe(true);
 
     const notices = (await app.hits())[NOTICE] ?? 0;
@@ -181,8 +192,7 @@ describe('a parent paying bills in the app', () => {
   });
 
   it('shows the error view when the payment page cannot be had, and the retry asks again the same', async () => {
-    await app.control('bills/reset');
-    await app.control('payments/reset');
+    await signInParent();
     await go('/parent');
     const bodies: string[] = [];
     app.page.on('request', (request) => {
@@ -206,8 +216,7 @@ describe('a parent paying bills in the app', () => {
   });
 
   it("completes the payment when the gateway and the shop's return page are on another origin than the app", async () => {
-    await app.control('bills/reset');
-    await app.control('payments/reset');
+    await signInParent();
     // The operator's pages under the server's other loopback name: the app cannot read the frame's address there,
     // so only the return page's message can end the flow.
     const other = new URL(app.baseUrl).hostname === 'localhost' ? '127.0.0.1' : 'localhost';
@@ -267,18 +276,17 @@ describe('a parent paying bills in the app', () => {
   const path = () => new URL(app.page.url()).pathname + new URL(app.page.url()).search;
 
   it("pays a bill issued minutes ago from its own screen, its choice ticking it alone, and says it's paid", async () => {
-    await app.control('bills/reset');
-    await app.control('payments/reset');
+    await signInParent();
     const fresh = await issueMonthBill(2500);
     await go(`/parent/bill/${fresh}`);
     await visible('ActionsSections.Pay').click();
     await visible('ChooseBillsScreen').waitFor();
-    await expect.poll(ticked, { timeout: 8_000 }).toEqual([`ChooseBillsCell.${fresh}`]);
+    await expect.poll(ticked).toEqual([`ChooseBillsCell.${fresh}`]);
     expect(money(await visible('SummaryBar.Total').textContent())).toBe('25,00zł');
     // The choice keeps its address, so a reload finds the same tick.
     expect(path()).toBe(`/parent/bills/pay?ids=${fresh}`);
     await app.page.reload();
-    await expect.poll(ticked, { timeout: 8_000 }).toEqual([`ChooseBillsCell.${fresh}`]);
+    await expect.poll(ticked).toEqual([`ChooseBillsCell.${fresh}`]);
 
     // A transaction the server does not open is told, and the tick stays for another try.
     await app.control('provoke', { path: '/v1/transactions/payways', status: 500, type: 'ServerError', times: 1 });
@@ -334,8 +342,7 @@ describe('a parent paying bills in the app', () => {
   };
 
   it('ends a payment on the bills list for good: its address, one success text, and its steps never again', async () => {
-    await app.control('bills/reset');
-    await app.control('payments/reset');
+    await signInParent();
     // The bar's choice ticks every bill to pay, the newest among them.
     const toPay = app.page.waitForResponse((response) =>
       /is_able_to_pay%3Dtrue|is_able_to_pay=true/.test(response.url()),
@@ -382,8 +389,7 @@ describe('a parent paying bills in the app', () => {
   });
 
   it('tells a payment cancelled at the gateway when it is tried again, and offers its page no more', async () => {
-    await app.control('bills/reset');
-    await app.control('payments/reset');
+    await signInParent();
     await go(`/parent/bill/${BILL}`);
     await visible('ActionsSections.Pay').click();
     await visible('ChooseBillsScreen').waitFor();
@@ -407,7 +413,7 @@ describe('a parent paying bills in the app', () => {
   });
 
   it("explains the month's meals: rule, days, cost and balance", async () => {
-    await app.control('bills/reset');
+    await signInParent();
     await go(`/parent/bill/${BILL}`);
     await visible('ItemsSection.More').click();
     await visible('action-sheet').getByText(pl.SHOW_MEALS_TRACE, { exact: true }).click();

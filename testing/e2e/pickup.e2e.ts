@@ -2,9 +2,9 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, heldStill, logInToStaffTabs, openApp, type AppSession } from './browser';
 import { writeQrVideo } from './qrVideo';
 
 // The demo teacher's language is Polish.
@@ -26,28 +26,38 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     await visible('CodeInput.Field').pressSequentially(pin);
   };
 
-  beforeAll(async () => {
+  /** The demo teacher signed in on the screen of the waiting persons, opened by a link. */
+  const openPendingAsTeacher = async (session: AppSession) => {
+    await logInToStaffTabs(session.page, TEACHER, DEMO_PASSWORD);
+    // A link names some id; the screen lists every waiting person all the same.
+    await session.page.goto(new URL('/pickuper-pending-verification/7', session.baseUrl).toString());
+    await session.page.getByTestId('PickuperPendingVerificationScreen').filter({ visible: true }).first().waitFor();
+  };
+  /** Approves a waiting person: the server stores it, then the toast says so. */
+  const approve = async (session: AppSession, id: number) => {
+    const stored = answerTo(session.page, 'PATCH', `/v1/pickupers/${id}`);
+    await session.page.getByTestId(`PendingPickuper.${id}.Approve`).filter({ visible: true }).first().click();
+    expect((await stored).status()).toBe(200);
+    await session.page
+      .getByTestId('alert-toast-message')
+      .filter({ visible: true, hasText: pl.SUCCESS_PICKUPER_ACCEPTED })
+      .first()
+      .waitFor();
+  };
+
+  beforeAll(() => {
     videoDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-qr-'));
     writeQrVideo(path.join(videoDir, 'pin.y4m'), PERSON_PIN);
+  });
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('pickup', { reset: true, new_permissions: false });
     // The reminder of yesterday's missing presence belongs to another walk.
     await app.control('staff-home', { force_to_fill_presence: false });
   });
-  afterAll(async () => {
-    await app.control('pickup', { reset: true, new_permissions: false });
-    // The kids handed over at the door are back in the building for the walks that count them.
-    await app.control('presence/restore');
-    await app.control('staff-home', { force_to_fill_presence: true });
-    await app.close();
-    rmSync(videoDir, { recursive: true, force: true });
-  });
+  afterAll(() => rmSync(videoDir, { recursive: true, force: true }));
 
   it('lists only the waiting persons, approves one and rejects one after a question', async () => {
-    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-    // A link names some id; the screen lists every waiting person all the same.
-    await app.page.goto(new URL('/pickuper-pending-verification/7', app.baseUrl).toString());
-    await visible('PickuperPendingVerificationScreen').waitFor();
+    await openPendingAsTeacher(app);
     await visible('PendingPickuper.801').waitFor();
     await visible('PendingPickuper.802').waitFor();
     expect(await app.page.locator('[data-testid^="PendingPickuper."][data-testid$=".Show"]').count()).toBe(2);
@@ -64,9 +74,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     await visible('BottomSheetClose').click();
     await app.page.getByTestId('PickuperPreview.801').waitFor({ state: 'hidden' });
 
-    await visible('PendingPickuper.801.Approve').click();
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain(pl.SUCCESS_PICKUPER_ACCEPTED);
+    await approve(app, 801);
     await app.page.getByTestId('PendingPickuper.801').waitFor({ state: 'detached' });
 
     await visible('PendingPickuper.802.Reject').click();
@@ -74,7 +82,9 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     await question.waitFor();
     expect(await question.textContent()).toContain(pl.ARE_YOU_SURE_YOU_WANT_TO_REJECT_PICKUPER);
     const deletesBefore = await hitsOf('DELETE /v1/pickupers/802');
+    const deleted = answerTo(app.page, 'DELETE', '/v1/pickupers/802');
     await question.getByText(pl.BUTTON_DELETE, { exact: true }).click();
+    expect((await deleted).ok()).toBe(true);
     await app.page.getByTestId('PendingPickuper.802').waitFor({ state: 'detached' });
     expect(await hitsOf('DELETE /v1/pickupers/802')).toBe(deletesBefore + 1);
     await visible('PickuperPending.Empty').waitFor();
@@ -82,6 +92,9 @@ describe('pick-up persons: approval of waiting persons and the check at the door
   });
 
   it("reads a kid's history of changes from the kid's profile, opened from the presence list", async () => {
+    // The teacher's approval is the newest change of the kid's persons.
+    await openPendingAsTeacher(app);
+    await approve(app, 801);
     const admin = await openApp('/');
     const shown = (testID: string) => admin.page.getByTestId(testID).filter({ visible: true }).first();
     try {
@@ -91,7 +104,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
       await admin.page.getByText(pl.KID_PROFILE, { exact: true }).filter({ visible: true }).click();
       await shown('KidProfile.Tab.pickupers').click();
       await shown('Pickupers.History').click();
-      // The removal names the person in bold and lists nothing else; the approval above is the newest change.
+      // The removal names the person in bold and lists nothing else; the teacher's approval is the newest change.
       const removal = admin.page.locator('[data-testid^="HistoryEntry.pickuper-removed.807."]').first();
       await removal.waitFor();
       expect(await removal.textContent()).toContain(`${pl.HISTORY_ENTRY_PICKUPER_REMOVED}: Tomasz Kowal`);
@@ -109,7 +122,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
   });
 
   it('shows a teacher without the write right the waiting persons without controls', async () => {
-    await app.control('pickup', { reset: true, new_permissions: true });
+    await app.control('pickup', { new_permissions: true });
     const teacher = await openApp('/');
     const shown = (testID: string) => teacher.page.getByTestId(testID).filter({ visible: true }).first();
     try {
@@ -127,12 +140,11 @@ describe('pick-up persons: approval of waiting persons and the check at the door
       expect(await teacher.page.getByTestId('PickuperPreview.Reject').count()).toBe(0);
     } finally {
       await teacher.close();
-      await app.control('pickup', { reset: true, new_permissions: false });
     }
   });
 
   it('checks a person by PIN: a wrong PIN empties the boxes, the right one hands over the chosen kid', async () => {
-    await app.page.goto(new URL('/', app.baseUrl).toString());
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await visible('ReadAdminMenuScreen.QRButton').click();
     await visible('PickuperIdentityVerificationScreen').waitFor();
     // The browser refused the camera: the screen says so and offers to ask again.
@@ -146,8 +158,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     await expect.poll(() => hitsOf('POST /v1/pickup/preview')).toBe(previewsBefore + 1);
     await expect.poll(() => visible('CodeInput.Field').inputValue()).toBe('');
 
-    // Wait out the throttle window of the wrong PIN, then the right one.
-    await app.page.waitForTimeout(2100);
+    // The right one, typed within the throttle window of the wrong one, goes once the window ends.
     await typePin(PERSON_PIN);
     await visible('PickuperScreen').waitFor();
     const kid = (id: number) => visible(`PickuperScreen.Kid.${id}`);
@@ -173,7 +184,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
   });
 
   it("checks a kid's PIN: the person is chosen on a second page, and the pick-up names that person", async () => {
-    await app.page.goto(new URL('/', app.baseUrl).toString());
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await visible('ReadAdminMenuScreen.QRButton').click();
     await visible('Verification.ToggleMode').click();
     await visible('CodeInput.Field').waitFor();
@@ -183,7 +194,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     await visible('KidScreen.Pickuper.804').click();
     await expect.poll(() => visible('PersonDetails.RELATION_TYPE').textContent()).toContain('Marta Sąsiadka');
     // The pages slide; the picture is taken once the second one stands.
-    await app.page.waitForTimeout(500);
+    await heldStill(visible('PersonDetails.RELATION_TYPE'));
     await app.screenshot('pickup-door-kid-person');
     await visible('KidScreen.Back').click();
     await visible('KidScreen.Pickuper.803').click();
@@ -213,7 +224,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
       await logInToStaffTabs(camera.page, TEACHER, DEMO_PASSWORD);
       await shown('ReadAdminMenuScreen.QRButton').click();
       await shown('Verification.Camera').waitFor();
-      await shown('PickuperScreen').waitFor({ timeout: 15_000 });
+      await shown('PickuperScreen').waitFor();
       expect(await shown('PickuperScreen').textContent()).toContain('Ewa Nowak');
       await camera.screenshot('pickup-door-camera');
       await shown('PickuperScreen.Decline').click();
@@ -232,7 +243,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
       await logInToStaffTabs(camera.page, TEACHER, DEMO_PASSWORD);
       await shown('ReadAdminMenuScreen.QRButton').click();
       await shown('Verification.Camera').waitFor();
-      await shown('alert-toast-message').waitFor({ timeout: 15_000 });
+      await shown('alert-toast-message').waitFor();
       expect(await camera.page.getByTestId('PickuperScreen').count()).toBe(0);
     } finally {
       await camera.close();
@@ -240,18 +251,19 @@ describe('pick-up persons: approval of waiting persons and the check at the door
   });
 
   it('refuses the sixth wrong PIN within a minute', async () => {
-    await app.page.goto(new URL('/', app.baseUrl).toString());
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await visible('ReadAdminMenuScreen.QRButton').click();
     await visible('Verification.ToggleMode').click();
     await visible('CodeInput.Field').waitFor();
-    // One wrong PIN was typed before; four more reach the limit.
-    for (let i = 0; i < 4; i++) {
-      const answer = app.page.waitForResponse((r) => r.url().endsWith('/v1/pickup/preview'));
+    // Five wrong PINs reach the limit; each is typed once the field is emptied after the one before, and goes
+    // when that one's throttle window ends.
+    for (let i = 0; i < 5; i++) {
+      const answer = answerTo(app.page, 'POST', '/v1/pickup/preview');
       await typePin(`10000${i}`);
       expect((await answer).status()).toBe(404);
-      await app.page.waitForTimeout(2100);
+      await expect.poll(() => visible('CodeInput.Field').inputValue()).toBe('');
     }
-    const refused = app.page.waitForResponse((r) => r.url().endsWith('/v1/pickup/preview'));
+    const refused = answerTo(app.page, 'POST', '/v1/pickup/preview');
     await typePin('100009');
     expect((await refused).status()).toBe(429);
     await expect.poll(() => visible('CodeInput.Field').inputValue()).toBe('');

@@ -1,17 +1,16 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pl';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { type AppSession, logIn, openApp, clearDeviceStore } from './browser';
+import { type AppSession, logIn, openApp } from './browser';
 
 // The demo accounts speak Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const PARENT = 'rodzic@pebblio.test';
 const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
-const WAIT = { timeout: 10_000 };
 
 // The demo's days off (and 2 January, which the timetable's demo may add); planned days keep clear of them.
 const isDayOff = (day: dayjs.Dayjs) =>
@@ -32,33 +31,22 @@ describe('presence planning', () => {
   const sheet = () => visible('PlanPresenceModal');
   const alert = () => visible('system-alert');
 
-  async function startAfresh() {
-    await app.control('reset');
-    await app.control('presence/restore');
-    await app.control('chat/restore');
-    await clearDeviceStore(app.page);
-    await app.page.goto(app.baseUrl);
-  }
-
   /** Shows the month of `day` in a calendar that shows `from` now. */
   async function goToMonth(calendar: Locator, from: string, day: string) {
     for (let i = dayjs(day).diff(dayjs(from).startOf('month'), 'month'); i > 0; i--)
       await visible('AppCalendar.NextMonth', calendar).click();
-    await visible(`CalendarDay.${day}`, calendar).waitFor(WAIT);
+    await visible(`CalendarDay.${day}`, calendar).waitFor();
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
-    await startAfresh();
   });
-  afterEach(startAfresh);
-  afterAll(() => app.close());
 
   it('plans three days absent in one request, after a too-late refusal offers to tell the school', async () => {
     const [first, second, third] = plannedDays();
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
-    await visible('JournalScreen').waitFor(WAIT);
+    await visible('JournalScreen').waitFor();
 
     // The journal plans from the day chosen in its month.
     const journalCalendar = visible('ParentJournalCalendar');
@@ -66,42 +54,42 @@ describe('presence planning', () => {
     await visible(`CalendarDay.${first}`, journalCalendar).click();
     // Escape on the plan step closes the sheet without a question.
     await visible('CalendarSection.planChanges').click();
-    await visible('PlanPresenceScreen', sheet()).waitFor(WAIT);
+    await visible('PlanPresenceScreen', sheet()).waitFor();
     await app.page.keyboard.press('Escape');
-    await expect.poll(() => app.page.getByTestId('PlanPresenceScreen').filter({ visible: true }).count(), WAIT).toBe(0);
+    await expect.poll(() => app.page.getByTestId('PlanPresenceScreen').filter({ visible: true }).count()).toBe(0);
     await visible('CalendarSection.planChanges').click();
-    await visible('PlanPresenceScreen', sheet()).waitFor(WAIT);
+    await visible('PlanPresenceScreen', sheet()).waitFor();
     await expect
-      .poll(() => visible('DatesHeader.dates', sheet()).textContent(), WAIT)
+      .poll(() => visible('DatesHeader.dates', sheet()).textContent())
       .toBe(dayjs(first).format('DD.MM.YYYY'));
 
     await app.screenshot('plan-presence-opened');
     // Two more days; leaving the days step with a change asks first, by the button and by Escape.
     await visible('DatesHeader.header.button', sheet()).click();
     const dates = visible('ChooseDatesScreen', sheet());
-    await dates.waitFor(WAIT);
+    await dates.waitFor();
     await goToMonth(dates, first, second);
     await visible(`CalendarDay.${second}`, dates).click();
     await visible('FooterButtons.cancel', dates).click();
-    await alert().waitFor(WAIT);
+    await alert().waitFor();
     expect(await alert().textContent()).toContain(pl.EDIT_BILL_WARNING);
     await alert().getByText(pl.BUTTON_CANCEL, { exact: true }).click();
-    await expect.poll(() => app.page.getByTestId('system-alert').filter({ visible: true }).count(), WAIT).toBe(0);
+    await expect.poll(() => app.page.getByTestId('system-alert').filter({ visible: true }).count()).toBe(0);
     await app.page.keyboard.press('Escape');
-    await alert().waitFor(WAIT);
+    await alert().waitFor();
     await alert().getByText(pl.BUTTON_CANCEL, { exact: true }).click();
     await goToMonth(dates, second, third);
     await visible(`CalendarDay.${third}`, dates).click();
     await app.screenshot('plan-presence-days');
     await visible('FooterButtons.plan', dates).click();
     const shown = [first, second, third].map((day) => dayjs(day).format('DD.MM.YYYY')).join(', ');
-    await expect.poll(() => visible('DatesHeader.dates', sheet()).textContent(), WAIT).toBe(shown);
+    await expect.poll(() => visible('DatesHeader.dates', sheet()).textContent()).toBe(shown);
 
     // Meals of one's own: breakfast only.
     await visible('DietTypeSection.custom', sheet()).click();
     await visible('DietTypeSection.choose', sheet()).click();
     const meals = visible('ChooseMealsScreen', sheet());
-    await meals.waitFor(WAIT);
+    await meals.waitFor();
     for (const id of [1, 2]) {
       const row = meals.getByTestId(`ChooseMeals.item.${id}`).getByRole('checkbox');
       if ((await row.getAttribute('aria-checked')) === 'true') await row.click();
@@ -109,12 +97,12 @@ describe('presence planning', () => {
     await meals.getByTestId('ChooseMeals.item.1').getByRole('checkbox').click();
     await app.screenshot('plan-presence-meals');
     await visible('FooterButtons.plan', meals).click();
-    await expect.poll(() => visible('DietTypeSection.summary', sheet()).textContent(), WAIT).toBe('• Śniadanie');
+    await expect.poll(() => visible('DietTypeSection.summary', sheet()).textContent()).toBe('• Śniadanie');
 
     // Absent: the banner shows and the meals section goes.
     await visible('PresenceTypeSection.absent', sheet()).click();
-    await expect.poll(() => visible('Banner', sheet()).textContent(), WAIT).toContain(pl.PLANNED_ABSENCE_LABEL);
-    await expect.poll(() => sheet().getByTestId('DietTypeSection').filter({ visible: true }).count(), WAIT).toBe(0);
+    await expect.poll(() => visible('Banner', sheet()).textContent()).toContain(pl.PLANNED_ABSENCE_LABEL);
+    await expect.poll(() => sheet().getByTestId('DietTypeSection').filter({ visible: true }).count()).toBe(0);
     await app.screenshot('plan-presence-absent');
 
     // The school refuses it as too late: the alert offers a chat message naming the first day.
@@ -127,14 +115,14 @@ describe('presence planning', () => {
       times: 1,
     });
     await visible('FooterButtons.plan', sheet()).click();
-    await alert().waitFor(WAIT);
+    await alert().waitFor();
     // In the parent's language, not the server's English.
     expect(await alert().textContent()).toContain(pl.API_ERROR_TOO_LATE__SCHEDULE_ABSENE);
     const message = app.page.waitForRequest((r) => r.method() === 'POST' && /\/chats\/-\d+\/messages$/.test(r.url()));
     await alert().getByText(pl.PLANNING_ABSENCE_SEND_MESSAGE, { exact: true }).click();
     const { text } = (await message).postDataJSON() as { text: string };
     expect(text).toContain(dayjs(first).locale('pl').format('D MMMM YYYY'));
-    await visible('PlanPresenceScreen', sheet()).waitFor(WAIT);
+    await visible('PlanPresenceScreen', sheet()).waitFor();
 
     // Planned again: one request with the three days, then the success modal.
     const plan = app.page.waitForRequest((r) => r.method() === 'PATCH' && r.url().endsWith('/v1/presence'));
@@ -146,8 +134,8 @@ describe('presence planning', () => {
       defaultMeals: false,
       meals: [1],
     });
-    await visible('SuccessModal').waitFor(WAIT);
-    await expect.poll(() => app.page.getByTestId('PlanPresenceScreen').filter({ visible: true }).count(), WAIT).toBe(0);
+    await visible('SuccessModal').waitFor();
+    await expect.poll(() => app.page.getByTestId('PlanPresenceScreen').filter({ visible: true }).count()).toBe(0);
     await visible('SuccessModalDone').click();
   });
 });

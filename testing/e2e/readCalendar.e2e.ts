@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -66,7 +66,13 @@ describe('the presence calendar', () => {
       .waitFor({ state: 'detached' })
       .catch(() => undefined);
 
-  beforeAll(async () => {
+  /** The first chosen day, its meals, naps and absence drawn. */
+  const openDayA = async () => {
+    await visible(`CalendarDay.${dayA}`).click();
+    await settled();
+  };
+
+  beforeEach(async () => {
     expect(dayB).toBeDefined();
     app = await openApp('/');
     // No reminder of missing presence over the home on sign-in.
@@ -78,19 +84,15 @@ describe('the presence calendar', () => {
     kidId = seed.kids.find((k) => `${k.name} ${k.surname}` === name)!.id;
     await showDaysMonth();
   });
-  afterAll(async () => {
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
-  });
 
   it("colours the first kid's month and shows a day's meals", async () => {
     await expect.poll(() => colourOf(dayA)).toBe(GREEN);
-    await visible(`CalendarDay.${dayA}`).click();
-    await settled();
+    await openDayA();
     await visible('MealsRow.Meal.0').waitFor();
   });
 
   it('adds a meal from the pick-list and records two carrots for it', async () => {
+    await openDayA();
     await visible('MealsRow.Add').click();
     await visible('InputListable').waitFor();
     await visible('InputListable.Row.1').click();
@@ -103,8 +105,8 @@ describe('the presence calendar', () => {
   });
 
   it('adds a nap to the day and still shows it after a reload', async () => {
+    await openDayA();
     const before = (await dayOf(dayA)).sleeps.length;
-    await settled();
     await visible('ReadCalendar.EditNaps').click();
     await visible('ManageNapsModal').waitFor();
     await visible('ManageNapsModal.Add').click();
@@ -118,8 +120,7 @@ describe('the presence calendar', () => {
     await app.page.reload();
     await visible('ReadCalendarScreen').waitFor();
     await showDaysMonth();
-    await visible(`CalendarDay.${dayA}`).click();
-    await settled();
+    await openDayA();
     await visible('SleepTimeStamp').waitFor();
     await visible('ReadCalendar.EditNaps').click();
     await visible(`SingleNapCell.${before}`).waitFor();
@@ -129,10 +130,11 @@ describe('the presence calendar', () => {
   });
 
   it('switches a planned absence on and colours the day at once', async () => {
-    await settled();
+    await openDayA();
     await visible('ReadCalendar.PlannedAbsence').click();
     await expect.poll(() => colourOf(dayA)).toBe(LIGHT_BLUE);
-    expect((await dayOf(dayA)).planned_absence).toBe(true);
+    // The colour comes before the write is stored.
+    await expect.poll(async () => (await dayOf(dayA)).planned_absence).toBe(true);
   });
 
   it('explains the colours in the legend', async () => {
@@ -196,10 +198,6 @@ describe('the presence calendar', () => {
         pickuper: null,
       },
     });
-    // The last walk may have left the planning screen open.
-    const planning = app.page.getByTestId('AdminPlanningScreen').filter({ visible: true });
-    if ((await planning.count()) > 0) await planning.getByTestId('AppHeader.LeftButton').first().click();
-    await visible('ReadCalendarScreen').waitFor();
     await settled();
     await visible('ReadCalendar.ChangeKid').click();
     await visible('InputListable').waitFor();

@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
+import { answerTo, logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -15,7 +15,6 @@ const yesterday = () => localDay(new Date(Date.now() - 24 * 60 * 60 * 1000));
 
 // The list draws only the cards on screen, sorted by first name: Ala (119) opens it; a search brings up any other.
 const FIRST = 119;
-const KIDS = Array.from({ length: 20 }, (_, index) => 101 + index);
 
 describe('the daily journal', () => {
   let app: AppSession;
@@ -50,13 +49,24 @@ describe('the daily journal', () => {
    * the list places them anew, and a press held while a card moves is not a long press.
    */
   const cardsAtRest = async () => {
-    let last = '';
-    for (;;) {
-      const now = JSON.stringify(await placedCards());
-      if (now === last) return (JSON.parse(now) as Array<{ kid: number }>).map((card) => card.kid);
-      last = now;
-      await app.page.waitForTimeout(150);
-    }
+    await app.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          let still = 0;
+          const look = () => {
+            const now = [...document.querySelectorAll('[data-testid^="ReadPerDay.Card."]')]
+              .map((card) => `${card.getAttribute('data-testid')}@${card.getBoundingClientRect().top}`)
+              .join();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 4) resolve();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+    return cardsOnScreen();
   };
   /** Long-presses the top card into select mode and picks `count` more below it. */
   const selectBelowTop = async (count: number) => {
@@ -86,22 +96,12 @@ describe('the daily journal', () => {
     await visible('DateTimeDialogConfirm').click();
   };
 
-  const saved = new Map<number, { in: number | null; out: number | null }>();
-
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    // The kids' days as the demo starts them, whatever the walks before left.
-    await app.control('presence/restore');
-    await app.control('staff-home', { force_to_fill_presence: true });
     // One of yesterday's open days belongs to a kid that may be picked up by someone; the kids load at sign-in.
     await app.control('kids/pickupers', { kid: 106, pickupers: [{ id: 690, name: 'Jan', surname: 'Kowal' }] });
-    for (const kid of KIDS) {
-      const day = await dayOf(kid);
-      saved.set(kid, { in: day.in, out: day.out });
-    }
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-    // The demo school asks to complete yesterday first; that comes last here.
-    // Yesterday's open days bring up the reminder when an earlier walk left them open; it is not this walk's.
+    // The demo school asks to complete yesterday first, with its reminder; that comes last here.
     await passPresenceReminder(app.page);
     await visible('ReadAdminMenuRow.DailyJournal').click();
     await visible('ReadPerDayScreen').waitFor();
@@ -112,14 +112,6 @@ describe('the daily journal', () => {
         console.log(await app.page.getByTestId('ReadPerDayScreen').first().innerText());
         throw error;
       });
-  });
-  afterAll(async () => {
-    for (const [kid, day] of saved) await app.control('presence', { kid, date: localDay(), ...day });
-    // Yesterday's days that the fill walk completed, too.
-    await app.control('presence/restore');
-    await app.control('kids/restore');
-    await app.control('reset');
-    await app.close();
   });
 
   it('changes the date, searches and opens the day summary', async () => {
@@ -195,9 +187,7 @@ describe('the daily journal', () => {
     await visible('HourMinutePickerField').fill('15:30');
     await visible('DateTimeDialogConfirm').click();
     await expect.poll(async () => (await dayOf(103, yesterday())).out).toBe(930);
-    await expect
-      .poll(() => app.page.getByTestId('ReadPerDay.Card.103').filter({ visible: true }).count(), { timeout: 8000 })
-      .toBe(0);
+    await expect.poll(() => app.page.getByTestId('ReadPerDay.Card.103').filter({ visible: true }).count()).toBe(0);
     await visible('ReadPerDay.Card.106').waitFor();
     await app.screenshot('fill-missing-presence');
     // A refused toilets save keeps the editor open with the new entry; the save after it writes, and the kid stays.
@@ -205,9 +195,11 @@ describe('the daily journal', () => {
     await app.control('provoke', { path: `/v1/presence/${yesterday()}/106`, method: 'PATCH', status: 500 });
     await visible('ReadPerDay.Rows.106').getByTestId('ReadPerDayToiletRow.EditButton').click();
     await visible('AddButtonWithImage.pee').click();
+    const refused = answerTo(app.page, 'PATCH', `/v1/presence/${yesterday()}/106`);
     await visible('ManageToiletsModal.SaveButton').click();
+    expect((await refused).status()).toBe(500);
+    await visible('alert-toast').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
-    await app.page.waitForTimeout(300);
     await visible('ManageToiletsModal.SaveButton').waitFor();
     expect(((await dayOf(106, yesterday())).toilets ?? []).length).toBe(toiletsBefore);
     await app.control('reset');
@@ -224,9 +216,7 @@ describe('the daily journal', () => {
     await expect.poll(async () => (await dayOf(106, yesterday())).pickuper?.name).toBe('Jan Kowal');
     expect((await dayOf(106, yesterday())).out).toBe(960);
     await visible('FillMissingPresenceScreen').waitFor();
-    await expect
-      .poll(() => app.page.getByTestId('ReadPerDay.Card.106').filter({ visible: true }).count(), { timeout: 8000 })
-      .toBe(0);
+    await expect.poll(() => app.page.getByTestId('ReadPerDay.Card.106').filter({ visible: true }).count()).toBe(0);
     await app.screenshot('fill-missing-pickup-recorded');
     // The next files expect yesterday's two open days.
     await app.control('presence/restore');

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { openApp, type AppSession } from './browser';
 
@@ -31,13 +31,12 @@ describe('live updates of the parent shell', () => {
     // Sent again until a socket is there to take it: the page may still be connecting.
     await expect
       .poll(() => sendToParents({ topic: 'day-modified', kid: KID_ID, date: today(), rev: minutes }), {
-        timeout: 15_000,
         interval: 250,
       })
       .toBeGreaterThan(0);
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
     await visible('IntroScreen.Screen').waitFor();
     await visible('LoginScreen.LogInButton').click();
@@ -47,19 +46,18 @@ describe('live updates of the parent shell', () => {
     await visible(`SwitchRoleModal.Role.${ROLE_ID}`).click();
     await visible('AppTabBar.Journal').waitFor();
   });
-  afterAll(() => app.close());
 
   it("shows a change of the kid's day without a reload, also after the socket dropped", async () => {
     await app.page.goto(new URL('/__kit/presence', app.baseUrl).toString());
-    await expect.poll(shownIn, { timeout: 15_000 }).toMatch(/^\d\d:\d\d$/);
+    await expect.poll(shownIn).toMatch(/^\d\d:\d\d$/);
     const loads = await app.page.evaluate(() => performance.getEntriesByType('navigation').length);
 
     await changeArrival(9 * 60 + 15);
-    await expect.poll(shownIn, { timeout: 2_000, interval: 100 }).toBe('09:15');
+    await expect.poll(shownIn, { interval: 100 }).toBe('09:15');
 
     await app.control('socket/drop', { role: 'parent' });
     await changeArrival(10 * 60 + 5);
-    await expect.poll(shownIn, { timeout: 2_000, interval: 100 }).toBe('10:05');
+    await expect.poll(shownIn, { interval: 100 }).toBe('10:05');
     // Still the same page: nothing reloaded it.
     expect(await app.page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(loads);
     await app.screenshot('realtime-presence-after-reconnect');

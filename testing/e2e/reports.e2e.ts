@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSeed, DEMO_PASSWORD } from '../backend/seed';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../backend/seed';
 import { axeFindings } from './axe';
-import { clearDeviceStore, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import { type AppSession, logInToStaffTabs, openApp, passPresenceReminder, toastSaying } from './browser';
 
 const ADMINISTRATOR = 'dyrektor@pebblio.test';
 const TEACHER = 'nauczyciel@pebblio.test';
@@ -16,9 +16,11 @@ describe('reports, statistics and birthdays', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const hitsOf = async (key: string) => (await app.hits())[key] ?? 0;
-  const toastText = async () => {
-    await visible('alert-toast-message').waitFor();
-    return visible('alert-toast-message').textContent();
+  /** The toast's text; with `says`, the wait fails unless a toast saying it shows. */
+  const toastText = async (says?: string, part = false) => {
+    const message = says === undefined ? visible('alert-toast-message') : toastSaying(app.page, says, { part });
+    await message.waitFor();
+    return message.textContent();
   };
   const dismissToast = async () => {
     await visible('alert-toast-icon').click();
@@ -38,27 +40,21 @@ describe('reports, statistics and birthdays', () => {
   };
   const reportTypes = () =>
     visible('ReportWizard.Types').locator('[data-testid^="AppFormOptionsSwitch."]:not([data-testid$=".Active"])');
-  const signOut = async () => {
-    await clearDeviceStore(app.page);
-    await app.page.goto(app.baseUrl);
-    await visible('IntroScreen.Screen').waitFor();
+  const signInAdministrator = async () => {
+    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+  };
+  const openActivityTab = async () => {
+    await visible('AppTabBar.AdminFeed').click();
+    await visible('ActivityMenuScreen').waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
-    await app.control('reports/fail', {});
-  });
-  afterAll(async () => {
-    await app.control('reports/fail', {});
-    await app.control('kids/new-permissions', { on: false });
-    const perms = createSeed().teachers.find((teacher) => teacher.id === TEACHER_ID)!.perms;
-    await app.control('reports/teacher-perms', { teacher: TEACHER_ID, perms });
-    await app.close();
   });
 
   it('orders a presence report: groups asked for, a bad address marked, a failure keeps the form', async () => {
-    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
-    await passPresenceReminder(app.page);
+    await signInAdministrator();
     await visible('ReadAdminMenuRow.Reports').click();
     await visible('ReportWizard').waitFor();
     // Outside the German regions there is no direct debit.
@@ -71,7 +67,7 @@ describe('reports, statistics and birthdays', () => {
     await visible('ReportWizard.End').click();
     await confirmWheel();
     await visible('ReportWizard.Send').click();
-    expect(await toastText()).toBe(pl.TOAST_MESSGE_PLEASE_SELECT_GROUP);
+    await toastText(pl.TOAST_MESSGE_PLEASE_SELECT_GROUP);
     await dismissToast();
 
     await visible('ReportWizard.Groups').click();
@@ -112,8 +108,8 @@ describe('reports, statistics and birthdays', () => {
   });
 
   it('shows the charts, reloads only the chart whose filter changed, and tells when there is nothing to draw', async () => {
-    await visible('AppTabBar.AdminFeed').click();
-    await visible('ActivityMenuScreen').waitFor();
+    await signInAdministrator();
+    await openActivityTab();
     await visible('ActivityMenu.Charts.More').click();
     await visible('ChartsScreen').waitFor();
     for (const group of [1, 2]) await visible(`GroupsDayStatsChart.${group}`).waitFor();
@@ -157,7 +153,8 @@ describe('reports, statistics and birthdays', () => {
   });
 
   it('lists the coming birthdays, narrowed by group and found by name', async () => {
-    await visible('ActivityMenuScreen').waitFor();
+    await signInAdministrator();
+    await openActivityTab();
     await visible('ActivityMenu.Birthdays.More').click();
     await visible('BirthdayNotes.List').waitFor();
     // The seeded birthday of today comes first, with the age it turns today.
@@ -182,7 +179,6 @@ describe('reports, statistics and birthdays', () => {
       .toBe(1);
     expect(await visible('BirthdayNote.115').textContent()).toContain('Joanna');
     await app.screenshot('reports-birthdays');
-    await signOut();
   });
 
   it('offers a teacher only the reports of its rights', async () => {
@@ -200,6 +196,5 @@ describe('reports, statistics and birthdays', () => {
       text.replace(/[\uE000-\uF8FF]/gu, '').trim(),
     );
     expect(types).toEqual([pl.REPORT_WIZARD_TYPE_PRESENCE, pl.TOPICS]);
-    await signOut();
   });
 });

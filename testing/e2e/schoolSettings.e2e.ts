@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import dayjs from 'dayjs';
@@ -31,9 +31,7 @@ describe('the school settings, kept by the administrator', () => {
     requests.filter((r) => r.method === method && r.path.includes(pathPart)).map((r) => r.body);
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 5_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const waitIdle = () =>
     app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
@@ -66,7 +64,7 @@ describe('the school settings, kept by the administrator', () => {
   const openTab = async (tab: string, compartment: string) => {
     await visible(tab).click();
     await visible(compartment).waitFor();
-    await expect.poll(() => seenOpacity(compartment), { timeout: 2_000 }).toBe(1);
+    await expect.poll(() => seenOpacity(compartment)).toBe(1);
     await waitIdle();
   };
   /**
@@ -87,19 +85,14 @@ describe('the school settings, kept by the administrator', () => {
       { times: 1 },
     );
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp('/');
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl });
     recordRequests(app.page, requests, (url) => /^\/v[12]\//.test(url.pathname), { withQuery: false });
-    await app.control('school-settings/restore');
     await app.control('school-settings/features', START_FEATURES);
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
-  });
-  afterAll(async () => {
-    await app.control('school-settings/restore');
-    await app.control('reset');
-    await app.close();
   });
 
   it('edits the general data, the network, the days off and the rules tab by tab, each saved at once', async () => {
@@ -154,9 +147,7 @@ describe('the school settings, kept by the administrator', () => {
     // The network accepts; the settings follow the news and show the network.
     await app.control('school-settings/network-accepts');
     await headerBack();
-    await expect
-      .poll(() => visible('SettingsMain.Network').textContent(), { timeout: 10_000 })
-      .toContain('Sieć Tęczowe Przedszkola');
+    await expect.poll(() => visible('SettingsMain.Network').textContent()).toContain('Sieć Tęczowe Przedszkola');
 
     // A day off marked in the work calendar.
     await visible('SettingsMain.WorkDays').getByText(pl.LABEL_OPEN, { exact: true }).click();
@@ -410,16 +401,11 @@ describe('the school settings of a teacher who may only read them', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('school-settings/restore');
     await app.control('school-settings/features', { new_permissions: true });
     await logInToStaffTabs(app.page, READ_ONLY_TEACHER, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
-  });
-  afterAll(async () => {
-    await app.control('school-settings/restore');
-    await app.close();
   });
 
   it('is refused every change, and the switch springs back', async () => {

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logInToStaffTabs, openApp, type AppSession } from './browser';
 
@@ -9,7 +9,6 @@ import { logInToStaffTabs, openApp, type AppSession } from './browser';
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
-const WAIT = { timeout: 15_000 };
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const dayFromToday = (offset: number) => {
@@ -39,7 +38,7 @@ describe('the school timetable', () => {
       .catch(() => undefined);
   const toastSays = async (text: string) => {
     await expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), WAIT)
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(text));
     await visible('alert-toast-message').click();
     await app.page.getByTestId('alert-toast-message').filter({ visible: true }).waitFor({ state: 'hidden' });
@@ -68,7 +67,7 @@ describe('the school timetable', () => {
       }
       await expect.poll(() => read(index)).toBe(wanted);
     };
-    await column(2).waitFor(WAIT);
+    await column(2).waitFor();
     await turn(2, valueOf, y);
     await turn(1, positionOf, m - 1);
     await turn(0, valueOf, d);
@@ -98,7 +97,7 @@ describe('the school timetable', () => {
     await expect.poll(() => visible(`${testID}.Value`).textContent()).toBe(time);
   };
   const pickRows = async (...texts: string[]) => {
-    await visible('InputListable').waitFor(WAIT);
+    await visible('InputListable').waitFor();
     for (const text of texts)
       await app.page
         .getByTestId(/^InputListable\.Row\./)
@@ -109,7 +108,7 @@ describe('the school timetable', () => {
   };
   const openTimetable = async () => {
     await visible('ReadAdminMenuRow.Timetable').click();
-    await visible('AdminTimeTable').waitFor(WAIT);
+    await visible('AdminTimeTable').waitFor();
     await settled();
   };
   // A walk that changes events starts from the demo's, on a freshly opened timetable, so its retry does too.
@@ -126,31 +125,25 @@ describe('the school timetable', () => {
     await pickDays(days);
     await expect.poll(() => visible('NumberOfDaysTimetableFilterSection.Value').textContent()).toBe(String(days));
     await visible('FilterModal.SaveBtn').click();
-    await expect.poll(columns, WAIT).toHaveLength(days);
+    await expect.poll(columns).toHaveLength(days);
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     app.page.setDefaultTimeout(15_000);
-    await app.control('timetable/reset');
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('timetable/reset').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it('opens on three days from today with the demo events, overlapping ones side by side', async () => {
     await openTimetable();
-    await expect.poll(columns, WAIT).toEqual([dayFromToday(0), dayFromToday(1), dayFromToday(2)]);
+    await expect.poll(columns).toEqual([dayFromToday(0), dayFromToday(1), dayFromToday(2)]);
     // The header's icon buttons say what they do.
     const named = await Promise.all(
       ['Zoom', 'Filter', 'Add'].map((name) => visible(`AdminTimeTable.${name}`).getAttribute('aria-label')),
     );
     expect(named).toEqual([pl.A11Y_ZOOM, pl.LABEL_FILTERS, pl.LABEL_ADD_EVENT]);
-    await visible('TimetableBlock.7201').waitFor(WAIT);
+    await visible('TimetableBlock.7201').waitFor();
     const [first, second] = await Promise.all(
       ['7201', '7202'].map((id) => visible(`TimetableBlock.${id}`).boundingBox()),
     );
@@ -192,20 +185,20 @@ describe('the school timetable', () => {
     await pickDays(7);
     await expect.poll(() => visible('NumberOfDaysTimetableFilterSection.Value').textContent()).toBe('7');
     await visible('FilterModal.SaveBtn').click();
-    await expect.poll(columns, WAIT).toHaveLength(7);
+    await expect.poll(columns).toHaveLength(7);
     // The second group's overlapping pair three days ahead is left out, the first group's trip stays.
-    await blockIn(dayFromToday(4), 'Wycieczka do ZOO').waitFor(WAIT);
+    await blockIn(dayFromToday(4), 'Wycieczka do ZOO').waitFor();
     expect(await count(/^TimetableBlock\.752[01]$/)).toBe(0);
     await visible('AdminTimeTable.Filter').click();
     await groupBox('Motylki').click();
     await visible('FilterModal.SaveBtn').click();
-    await visible('TimetableBlock.7520').waitFor(WAIT);
+    await visible('TimetableBlock.7520').waitFor();
   });
 
   it('keeps the editor and its marks after a refusal, adds a daily series over the new year that skips the days off, then changes one occurrence and the rest', async () => {
     await restart();
     await visible('AdminTimeTable.Add').click();
-    await visible('TimeTableEntryDetail').waitFor(WAIT);
+    await visible('TimeTableEntryDetail').waitFor();
     await visible('EntryDetail.Description').fill('Bez nazwy');
     await visible('EntryDetail.Groups').click();
     await pickRows('Biedronki');
@@ -213,7 +206,7 @@ describe('the school timetable', () => {
     await pickTime('EntryDetail.End', '11:00');
     await visible('EntryDetail.Done').click();
     await toastSays(pl.TOAST_ERROR_MISSING_DATA);
-    await visible('EntryDetail.mark.title').waitFor(WAIT);
+    await visible('EntryDetail.mark.title').waitFor();
     expect(await visible('EntryDetail.Description').inputValue()).toBe('Bez nazwy');
     expect(await visible('EntryDetail.Groups.Value').textContent()).toBe('Biedronki');
     // A typed title clears its mark and saves.
@@ -228,13 +221,13 @@ describe('the school timetable', () => {
     await pickDay(`${year + 1}-01-06`);
     expect(await visible('EntryDetail.RepetitionEnd.Value').textContent()).toBe(`${year + 1}-01-06`);
     await visible('EntryDetail.Done').click();
-    await visible('AdminTimeTable').waitFor(WAIT);
+    await visible('AdminTimeTable').waitFor();
     await filter(SERIES_FIRST, 7);
-    await expect.poll(columns, WAIT).toEqual([SERIES_FIRST, ...[1, 2, 3, 4, 5, 6].map((d) => `${year + 1}-01-0${d}`)]);
-    await blockIn(SERIES_FIRST, 'Basen').waitFor(WAIT);
+    await expect.poll(columns).toEqual([SERIES_FIRST, ...[1, 2, 3, 4, 5, 6].map((d) => `${year + 1}-01-0${d}`)]);
+    await blockIn(SERIES_FIRST, 'Basen').waitFor();
     const days = [SERIES_FIRST, `${year + 1}-01-01`, `${year + 1}-01-02`, ...SERIES_DAYS.slice(1), `${year + 1}-01-06`];
     await expect
-      .poll(async () => (await titlesOn(days)).map((titles) => titles.filter((t) => t === 'Basen').length), WAIT)
+      .poll(async () => (await titlesOn(days)).map((titles) => titles.filter((t) => t === 'Basen').length))
       .toEqual([1, 0, 0, 1, 1, 1, 0]);
     expect(await count(/^Timetable\.dayOff\./)).toBe(2);
 
@@ -242,18 +235,18 @@ describe('the school timetable', () => {
     const rename = async (day: string, from: string, to: string, answer: string) => {
       await blockIn(day, from).click();
       await sheetOption(pl.EDIT_EVENT).click();
-      await visible('TimeTableEntryDetail').waitFor(WAIT);
+      await visible('TimeTableEntryDetail').waitFor();
       await visible('EntryDetail.Title').fill(to);
       await visible('EntryDetail.Done').click();
       await answerAlert(answer);
-      await visible('AdminTimeTable').waitFor(WAIT);
+      await visible('AdminTimeTable').waitFor();
     };
     const OURS = ['Basen', 'Basen z tatą', 'Pływanie'];
     await rename(SERIES_DAYS[1], 'Basen', 'Basen z tatą', pl.BUTTON_EVENT_ONLY_THAT);
-    await blockIn(SERIES_DAYS[1], 'Basen z tatą').waitFor(WAIT);
+    await blockIn(SERIES_DAYS[1], 'Basen z tatą').waitFor();
     await rename(SERIES_DAYS[2], 'Basen', 'Pływanie', pl.BUTTON_EVENT_RECURRING_CHILDS);
     await expect
-      .poll(async () => (await titlesOn(SERIES_DAYS)).map((titles) => titles.find((t) => OURS.includes(t ?? ''))), WAIT)
+      .poll(async () => (await titlesOn(SERIES_DAYS)).map((titles) => titles.find((t) => OURS.includes(t ?? ''))))
       .toEqual(['Basen', 'Basen z tatą', 'Pływanie', 'Pływanie']);
   });
 
@@ -262,7 +255,7 @@ describe('the school timetable', () => {
     await filter(dayFromToday(0), 7);
     await blockIn(dayFromToday(4), 'Wycieczka do ZOO').click();
     await sheetOption(pl.PAID_EVENT_PARTICIPANT_EDIT).click();
-    await visible('InputListable').waitFor(WAIT);
+    await visible('InputListable').waitFor();
     const selected = () =>
       app.page
         .getByTestId('InputListable.CheckBox')
@@ -282,10 +275,10 @@ describe('the school timetable', () => {
     await toastSays(pl.TOAST_MESSAGE_GENERIC_SUCCESS);
     await blockIn(dayFromToday(4), 'Wycieczka do ZOO').click();
     await sheetOption(pl.PAID_EVENT_PARTICIPANT_EDIT).click();
-    await visible('InputListable').waitFor(WAIT);
+    await visible('InputListable').waitFor();
     expect(await selected()).toBe(before + 1);
     await app.page.goBack();
-    await visible('AdminTimeTable').waitFor(WAIT);
+    await visible('AdminTimeTable').waitFor();
   });
 
   it('keeps zoom 4 for the next opening and swipes to the next days', async () => {
@@ -297,7 +290,7 @@ describe('the school timetable', () => {
     await app.page.goBack();
     await openTimetable();
     // 7201 lasts two hours: four points a minute.
-    await expect.poll(async () => (await visible('TimetableBlock.7201').boundingBox())?.height, WAIT).toBe(480);
+    await expect.poll(async () => (await visible('TimetableBlock.7201').boundingBox())?.height).toBe(480);
     const shown = await columns();
     const grid = (await visible('Timetable.grid').boundingBox())!;
     // Drags start on the hour labels, where no event takes the press.
@@ -313,10 +306,10 @@ describe('the school timetable', () => {
     const next = shown.map((_, i) =>
       dayText(new Date(new Date(`${shown[0]}T12:00`).getTime() + (shown.length + i) * 86_400_000)),
     );
-    await expect.poll(columns, WAIT).toEqual(next);
+    await expect.poll(columns).toEqual(next);
     // A short drag changed nothing before the arrow; a long one goes back a period.
     await drag(0.35);
-    await expect.poll(columns, WAIT).toEqual(shown);
+    await expect.poll(columns).toEqual(shown);
   });
 
   it('shows a teacher without the timetable right the event read-only', async () => {
@@ -329,13 +322,13 @@ describe('the school timetable', () => {
     expect(await count(/^AdminTimeTable\.Add$/)).toBe(0);
     await app.page.getByTestId('Timetable.next').filter({ visible: true }).first().click();
     await app.page.getByTestId('Timetable.previous').filter({ visible: true }).first().click();
-    await visible(`Timetable.column.${dayFromToday(0)}`).waitFor(WAIT);
+    await visible(`Timetable.column.${dayFromToday(0)}`).waitFor();
     await visible('AdminTimeTable.Filter').click();
     await visible('NumberOfDaysTimetableFilterSection').click();
     await pickDays(7);
     await visible('FilterModal.SaveBtn').click();
     await blockIn(dayFromToday(4), 'Wycieczka do ZOO').click();
-    await visible('TimeTableOverview').waitFor(WAIT);
+    await visible('TimeTableOverview').waitFor();
     expect(await visible('TimeTableOverview.price').textContent()).toMatch(/^25,00\s?zł$/);
     expect(await visible('TimeTableOverview.billing').textContent()).toBe(pl.EVENT_PAID_LIST);
     await app.screenshot('school-timetable-overview');

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type AppSession } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { heldStill, openApp, type AppSession } from './browser';
 
 describe('a newer screen assembled from the kit frame', () => {
   let app: AppSession;
@@ -14,21 +14,16 @@ describe('a newer screen assembled from the kit frame', () => {
     );
   const visible = (testID: string) => app.page.getByTestId(testID).filter({ visible: true });
   // Sheets and modals slide on script-driven values, which the page's animation list does not hold.
-  const atRest = async (testID: string) => {
-    let last = '';
-    for (;;) {
-      const box = JSON.stringify(await app.page.getByTestId(testID).boundingBox());
-      if (box === last) return;
-      last = box;
-      await app.page.waitForTimeout(120);
-    }
+  const atRest = (testID: string) => heldStill(app.page.getByTestId(testID));
+  const openDetails = async () => {
+    await visible('header-details').click();
+    await app.page.getByTestId('frame-details').waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/__kit/frame');
     await app.page.getByTestId('frame-home').waitFor();
   });
-  afterAll(() => app.close());
 
   it('goes to a screen with a back button and a right button, and back', async () => {
     const { page } = app;
@@ -37,8 +32,7 @@ describe('a newer screen assembled from the kit frame', () => {
     // The skeletons shimmer for ever, so only the tab indicator's slide is waited for.
     await atRest('AppHeaderTabsIndicator');
     await app.screenshot('screen-frame-home');
-    await visible('header-details').click();
-    await page.getByTestId('frame-details').waitFor();
+    await openDetails();
     expect(await visible('AppHeaderTitle').textContent()).toBe('Details');
     await visible('AppHeaderBackButton').waitFor();
     await visible('header-save').click();
@@ -48,6 +42,7 @@ describe('a newer screen assembled from the kit frame', () => {
 
   it('opens a bottom sheet, picks in it and closes it with a callback', async () => {
     const { page } = app;
+    await openDetails();
     await page.getByTestId('open-sheet').click();
     const header = page.getByTestId('BottomSheetHeader');
     await header.waitFor();
@@ -68,6 +63,12 @@ describe('a newer screen assembled from the kit frame', () => {
 
   it('confirms a generic modal once its form has been filled', async () => {
     const { page } = app;
+    await openDetails();
+    // The group the modal moves to is the one chosen in the sheet.
+    await page.getByTestId('open-sheet').click();
+    await page.getByTestId('group-Squirrels').click();
+    await page.getByTestId('sheet-done').click();
+    await page.getByTestId('BottomSheetHeader').waitFor({ state: 'detached' });
     await page.getByTestId('open-generic').click();
     const modal = page.getByTestId('GenericModal');
     await modal.waitFor();

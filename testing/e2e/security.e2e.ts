@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { type AppSession, logIn, openApp } from './browser';
 
@@ -27,9 +27,9 @@ describe("a parent's reach: another family's pick-up person stays out of it", ()
       { method, path, body, jwt: token.value },
     );
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    token.value = '';
     app = await openApp();
-    await app.control('pickup', { reset: true });
     app.page.on('request', (request) => {
       const bearer = request.headers().authorization;
       if (bearer?.startsWith('Bearer ') && new URL(request.url()).pathname.startsWith('/v1/'))
@@ -37,10 +37,6 @@ describe("a parent's reach: another family's pick-up person stays out of it", ()
     });
     await logIn(app.page, PARENT_OF_102, DEMO_PASSWORD);
     await visible('AppTabBar.Feed').waitFor();
-  });
-  afterAll(async () => {
-    await app.control('pickup', { reset: true });
-    await app.close();
   });
 
   it("refuses the kid's pick-up list with another family's person, clearly and changing nothing", async () => {
@@ -72,7 +68,8 @@ describe('a parent the school removes', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const asked: string[] = [];
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    asked.length = 0;
     app = await openApp();
     // The live socket, once it has announced the parent's token.
     const announced = app.page
@@ -85,7 +82,6 @@ describe('a parent the school removes', () => {
     await app.page.waitForLoadState('networkidle');
     app.page.on('request', (request) => asked.push(`${request.method()} ${new URL(request.url()).pathname}`));
   });
-  afterAll(() => app.close());
 
   it('is signed out as its socket closes, told that the role is no longer theirs', async () => {
     const api = (path: string) => new URL(path, app.baseUrl).toString();
@@ -97,7 +93,7 @@ describe('a parent the school removes', () => {
       headers: { Authorization: `Bearer ${roles[0].jwt}` },
     });
     expect(removed.status()).toBe(200);
-    await visible('IntroScreen.Screen').waitFor({ timeout: 15_000 });
+    await visible('IntroScreen.Screen').waitFor();
     await expect
       .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual('Wylogowano cię, ponieważ ta rola nie należy już do ciebie.');

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { type AppSession, logInToStaffTabs, openApp } from './browser';
 
@@ -15,19 +15,10 @@ describe('sending to many', () => {
   const listSettled = () =>
     app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).first().waitFor({ state: 'hidden' });
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
-    await app.control('chat/restore');
-    await app.control('reset');
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('chat/restore').catch(() => undefined);
-    await app.control('presence/restore').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.control('reset').catch(() => undefined);
-    await app.close();
   });
 
   it("adds a note template to today's present kids", async () => {
@@ -62,7 +53,7 @@ describe('sending to many', () => {
   it('messages three receivers, keeps the one that failed and serves only it on the resend', async () => {
     await visible('AppTabBar.Chat').click();
     await visible('ChatListScreen').waitFor();
-    await visible('ChatCell.2').waitFor({ timeout: 15_000 });
+    await visible('ChatCell.2').waitFor();
     await listSettled();
     await visible('ChatList.Create.Button').click();
     await visible('CreateChatRoomScreen').waitFor();
@@ -79,9 +70,27 @@ describe('sending to many', () => {
         turn < 40 && (await app.page.getByTestId(row).filter({ visible: true }).count()) === 0;
         turn++
       ) {
-        await visible('SelectModal').getByTestId('ChatTargetsList').hover();
+        const list = visible('SelectModal').getByTestId('ChatTargetsList');
+        await list.hover();
         await app.page.mouse.wheel(0, 200);
-        await app.page.waitForTimeout(50);
+        // The rows near the new place are drawn: the list's rows stay the same for a few frames.
+        await list.evaluate(
+          (node) =>
+            new Promise<void>((resolve) => {
+              let last = '';
+              let still = 0;
+              const look = () => {
+                const now = [...node.querySelectorAll('[data-testid^="ChatTargets."]')]
+                  .map((row) => `${row.getAttribute('data-testid')}@${row.getBoundingClientRect().top}`)
+                  .join();
+                still = now === last ? still + 1 : 0;
+                last = now;
+                if (still >= 4) resolve();
+                else requestAnimationFrame(look);
+              };
+              requestAnimationFrame(look);
+            }),
+        );
       }
       await visible(row).click();
     }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 
 interface Loaded {
@@ -23,11 +23,10 @@ const loadedResources = (app: AppSession) =>
 
 describe('serving the built app', () => {
   let app: AppSession;
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/login');
     await app.page.getByTestId('LoginScreen.EmailTextInput').filter({ visible: true }).first().waitFor();
   });
-  afterAll(() => app.close());
 
   it('takes the splash screen down once the first screen is up', async () => {
     await app.page.locator('#app-splash').waitFor({ state: 'detached' });

@@ -1,10 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import {
+  answerTo,
   logInToStaffTabs,
   openApp,
   passPresenceReminder,
@@ -35,9 +36,7 @@ describe("the school's groups, kept by the administrator", () => {
     ).map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 5_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const alertChoose = (text: string) => visible('alert-modal').getByRole('button', { name: text, exact: true }).click();
   const actionOn = async (name: string, action: string) => {
@@ -64,23 +63,33 @@ describe("the school's groups, kept by the administrator", () => {
     );
   };
 
-  beforeAll(async () => {
+  /** The profile tile that opens the list is not there yet: the list is opened by its address. */
+  const openGroups = async () => {
+    await app.page.goto(new URL('/staff/settings-groups', app.baseUrl).toString());
+    await visible('SettingsGroups').waitFor();
+    await waitIdle();
+  };
+  /** The group "Żabki" of two kids, as the first walk makes it; settles once it is stored and listed. */
+  const createZabki = async () => {
+    await visible('SettingsGroups.Add').click();
+    await visible('InputStringRowable.groupName').fill('Żabki');
+    await pick('InputStringRowable.kids', ['101', '111']);
+    const stored = answerTo(app.page, 'POST', '/v1/groups');
+    await visible('InputStringRowable.Done').click();
+    expect((await stored).ok()).toBe(true);
+    await expect.poll(groupNames).toEqual(['Biedronki', 'Motylki', 'Żabki']);
+  };
+
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp('/');
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/'), { withQuery: false });
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
   });
-  afterAll(async () => {
-    await app.control('settings/restore');
-    await app.control('reset');
-    await app.close();
-  });
 
   it('lists the groups in name order and creates one with kids, a teacher, a colour and a picked icon, after a failed try', async () => {
-    // The profile tile that opens the list is not there yet: the list is opened by its address.
-    await app.page.goto(new URL('/staff/settings-groups', app.baseUrl).toString());
-    await visible('SettingsGroups').waitFor();
-    await waitIdle();
+    await openGroups();
     expect(await groupNames()).toEqual(['Biedronki', 'Motylki']);
     expect(await unnamed()).toEqual([]);
 
@@ -118,6 +127,8 @@ describe("the school's groups, kept by the administrator", () => {
   });
 
   it('edits a group, asking before leaving unsaved changes', async () => {
+    await openGroups();
+    await createZabki();
     await actionOn('Żabki', pl.BUTTON_EDIT);
     await visible('GroupDetail').waitFor();
     expect(await unnamed()).toEqual([]);
@@ -136,6 +147,7 @@ describe("the school's groups, kept by the administrator", () => {
   });
 
   it('follows a change made elsewhere when the group topic comes', async () => {
+    await openGroups();
     await app.control('settings/rename-group', { id: 2, name: 'Motyle' });
     const frame = JSON.stringify({ topic: 'group-modified', id: 2 });
     // Sent again until the list shows the change: the socket may still be connecting.
@@ -147,18 +159,22 @@ describe("the school's groups, kept by the administrator", () => {
           });
           return groupNames();
         },
-        { timeout: 15_000, interval: 1_000 },
+        { interval: 1_000 },
       )
-      .toEqual(['Biedronki', 'Motyle', 'Żabki zielone']);
+      .toEqual(['Biedronki', 'Motyle']);
   });
 
   it('deletes a group only once the question is answered', async () => {
-    await actionOn('Żabki zielone', pl.BUTTON_DELETE);
+    await openGroups();
+    await createZabki();
+    await actionOn('Żabki', pl.BUTTON_DELETE);
     await alertChoose(pl.BUTTON_CANCEL);
     expect(sent('DELETE', '/v1/groups/')).toHaveLength(0);
-    await actionOn('Żabki zielone', pl.BUTTON_DELETE);
+    await actionOn('Żabki', pl.BUTTON_DELETE);
+    const deleted = answerTo(app.page, 'DELETE', /^\/v1\/groups\/\d+$/);
     await alertChoose(pl.BUTTON_DELETE);
-    await expect.poll(groupNames).toEqual(['Biedronki', 'Motyle']);
+    expect((await deleted).ok()).toBe(true);
+    await expect.poll(groupNames).toEqual(['Biedronki', 'Motylki']);
     expect(sent('DELETE', '/v1/groups/')).toHaveLength(1);
     await app.screenshot('settingsGroups-list');
   });

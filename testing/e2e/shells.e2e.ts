@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import {
   logIn as logInAs,
@@ -26,10 +26,9 @@ describe('start-up and the shell of each role', () => {
     await visible('IntroScreen.Screen').waitFor();
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
   });
-  afterAll(() => app.close());
 
   it('starts signed out on the intro screen', async () => {
     await visible('IntroScreen.Screen').waitFor();
@@ -50,9 +49,7 @@ describe('start-up and the shell of each role', () => {
     await visible(firstScreen).waitFor();
     expect(path()).toBe(address);
     // The staff shell starts the role's session, which loads the school's lists; the support shell does not.
-    await expect
-      .poll(async () => ((await app.hits())['GET /v1/kids'] ?? 0) > kidsLoadsBefore, { timeout: 10_000 })
-      .toBe(isStaff);
+    await expect.poll(async () => ((await app.hits())['GET /v1/kids'] ?? 0) > kidsLoadsBefore).toBe(isStaff);
     // Neither shell offers a log-out until the profile screens come: forget the sign-in instead.
     await forgetSignIn();
     expect(path()).toBe('/');
@@ -66,7 +63,7 @@ describe('start-up and the shell of each role', () => {
     expect(path()).toBe('/parent');
     await expect.poll(() => visible('AppTabBar.Feed.Badge').textContent()).toBe('7');
     // The cache is written to the device's IndexedDB at most every 3 s; wait until it holds the school.
-    await expect.poll(() => app.page.evaluate(persistedImageHolds, '"schools"'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => app.page.evaluate(persistedImageHolds, '"schools"')).toBe(true);
 
     // After the reload the school's server fails: the tabs that follow its switches come from the restored cache.
     await app.control('provoke', { path: '/v1/schools/1', status: 503, type: 'Unavailable', times: 5 });
@@ -97,7 +94,7 @@ describe('a screen opened offline', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const shown = (testID: string) => app.page.getByTestId(testID).filter({ visible: true }).count();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
   });
   afterEach(async () => {
@@ -105,7 +102,6 @@ describe('a screen opened offline', () => {
     await app.page.evaluate(() => localStorage.clear());
     await app.page.goto(app.baseUrl);
   });
-  afterAll(() => app.close());
 
   it("fails in its own place under the parent's tab bar, and comes with the connection", async () => {
     await logInAs(app.page, mailOf('parent'), DEMO_PASSWORD);

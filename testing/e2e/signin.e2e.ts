@@ -3,7 +3,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { createSeed, DEMO_PASSWORD } from '../backend/seed';
-import { openApp, passPresenceReminder, type AppSession } from './browser';
+import { openApp, passPresenceReminder, takeTour, type AppSession } from './browser';
 
 const de = JSON.parse(readFileSync(path.resolve('src/locales/de.json'), 'utf8')) as Record<string, string>;
 // The demo accounts speak Polish once signed in.
@@ -42,21 +42,6 @@ describe('signing in, as a new user tries it', () => {
     await app.page.evaluate(() => localStorage.clear());
     await app.page.goto(app.baseUrl);
     await visible('IntroScreen.Screen').waitFor();
-  }
-
-  /** Presses the tour's button page after page until the tour has closed. */
-  async function takeTour() {
-    await expect
-      .poll(
-        async () => {
-          await visible('DiscoverFeature.Button')
-            .click({ timeout: 1_000 })
-            .catch(() => undefined);
-          return visible('DiscoverFeature').count();
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(0);
   }
 
   async function chooseLanguage(code: string) {
@@ -122,7 +107,7 @@ describe('signing in, as a new user tries it', () => {
     // The teacher goes through the school tour, opened by its address as the tour's link opens it.
     await page.goto(new URL('/staff/discover-feature?featureKey=school_preview', app.baseUrl).toString());
     await visible('DiscoverFeature').waitFor();
-    await takeTour();
+    await takeTour(app.page);
     await passPresenceReminder(page);
     await visible('AppTabBar.AdminProfile').click();
     await visible('ProfileScreen.LogOut').click();
@@ -306,8 +291,8 @@ describe('signing in, as a new user tries it', () => {
       await visible('LoginScreen.LogInButton').click();
       await logIn(TEACHER, DEMO_PASSWORD);
       // Not yet taken: the home opens the tour itself.
-      await visible('DiscoverFeature').waitFor({ timeout: 10_000 });
-      await takeTour();
+      await visible('DiscoverFeature').waitFor();
+      await takeTour(app.page);
       await refusedMark;
       await passPresenceReminder(page);
       await visible('ReadAdminMenuScreen').waitFor();

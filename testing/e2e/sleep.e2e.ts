@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -60,23 +60,14 @@ describe('the sleep module', () => {
     await editor().waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    // The kids' days as the demo starts them, whatever the walks before left.
-    await app.control('presence/restore');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     // Yesterday's unfinished days bring up the reminder first.
     await passPresenceReminder(app.page);
+    // The demo teacher has seen the module's tour: the list shows at once.
     await visible('ReadAdminMenuRow.Sleep').click();
-    // The feature tour comes first for a teacher who has not seen it.
-    await visible('SleepScreen').or(visible('Placeholder.Back')).first().waitFor();
-    if (await app.page.getByTestId('Placeholder.Back').filter({ visible: true }).count())
-      await visible('Placeholder.Back').click();
     await row(SLEEPER).waitFor();
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.close();
   });
 
   it('lists only the kids in the building, with the running nap', async () => {
@@ -105,9 +96,13 @@ describe('the sleep module', () => {
   });
 
   it('puts everyone to sleep but the kid with four naps, wakes everyone, and adds 30 minutes to all', async () => {
+    // The sleeper wakes first: all are awake then, and the kid with four naps can have no more.
+    await toggle(SLEEPER);
+    await expect.poll(async () => (await napsOf(SLEEPER))[0].awoken).toBeTypeOf('number');
+    const naps = (await napsOf(SLEEPER)).length;
     await bulk('ALL_FALLASLEEP');
     await confirmWarningNaming('Hania');
-    await expect.poll(async () => (await napsOf(SLEEPER)).length).toBe(3);
+    await expect.poll(async () => (await napsOf(SLEEPER)).length).toBe(naps + 1);
     await bulk('ALL_NOT_FALLASLEEP');
     await expect.poll(async () => (await napsOf(SLEEPER))[0].awoken).toBeTypeOf('number');
     await bulk('ADD_SLEEP');
@@ -117,7 +112,7 @@ describe('the sleep module', () => {
     expect(await modal.getByTestId('AddSleepModal.Minutes').textContent()).toBe('30');
     await modal.getByTestId('info-modal-ok').click();
     await confirmWarningNaming('Hania');
-    await expect.poll(async () => (await napsOf(SLEEPER)).length).toBe(4);
+    await expect.poll(async () => (await napsOf(SLEEPER)).length).toBe(naps + 2);
     const [added] = await napsOf(SLEEPER);
     // Thirty minutes up to now, unless the day began less than that ago.
     expect(added.awoken! - added.asleep!).toBe(Math.min(30, added.awoken!));
@@ -125,6 +120,10 @@ describe('the sleep module', () => {
   });
 
   it('cancels and saves in the naps editor, and keeps the edits when the server refuses a save', async () => {
+    // Four naps of the sleeper, as another teacher recorded them, reach the list.
+    const four = (await napsOf(FULL)).map((nap, index) => ({ ...nap, id: `recorded-${index}` }));
+    await app.control('presence-sleeps', { kid: SLEEPER, sleeps: four });
+    await expect.poll(() => right(SLEEPER).getByTestId('SleepTimeStamp.More').textContent()).toBe('+3');
     await openEditor(SLEEPER);
     expect(await editor().getByTestId('ManageNapsModal.Title').textContent()).toContain('Antek');
     await visible('SingleNapCell.Remove').click();

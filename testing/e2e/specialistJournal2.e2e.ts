@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoPicture } from '../backend/demoFiles';
 import { axeFindings } from './axe';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -17,7 +17,6 @@ import {
 // The demo teachers' language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
-const WAIT = { timeout: 15_000 };
 const LOGOPEDIA = 1;
 
 describe('the specialist journal sections', () => {
@@ -25,23 +24,14 @@ describe('the specialist journal sections', () => {
   const visible = (testID: string | RegExp): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const toast = () => visible('alert-toast-message');
   const settled = () =>
-    app.page
-      .getByTestId('LoadingIndicatorPlug')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ state: 'detached', timeout: 10_000 })
-      .catch(() => undefined);
+    app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).first().waitFor({ state: 'detached' });
   const menuEntry = (key: string) => app.page.getByRole('menuitem', { name: pl[key] });
-  // Each walk starts from the demo journals and the home, so that it can run again by itself.
   const openSection = async (section: string, screen: string) => {
-    await app.control('specialist-journal/reset', { new_permissions: false });
-    await app.page.goto(new URL('/', app.baseUrl).toString());
-    await visible('AdminTab.Screen').waitFor(WAIT);
     await visible('ReadAdminMenuRow.SpecialistJournal').click();
     await visible(`SpecialistJournalRow.${LOGOPEDIA}`).click();
-    await visible('SpecialistJournalDetails').waitFor(WAIT);
+    await visible('SpecialistJournalDetails').waitFor();
     await visible(`SpecialistJournalDetails.${section}`).click();
-    await visible(screen).waitFor(WAIT);
+    await visible(screen).waitFor();
   };
   // The ids of the cards on screen, top to bottom (a recycling list need not keep them in document order),
   // read in one pass so that a card leaving meanwhile cannot hold the read up.
@@ -54,59 +44,54 @@ describe('the specialist journal sections', () => {
         .map(({ id }) => id),
     );
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
   });
-  afterAll(async () => {
-    await app.control('specialist-journal/reset', { new_permissions: false }).catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
-  });
 
   it('adds, edits and deletes a note, newest first, and keeps none of it on the device', async () => {
     await openSection('notes', 'SpecialistJournalNotes');
-    await visible('SpecialistJournalNotes.Entry.1').waitFor(WAIT);
+    await visible('SpecialistJournalNotes.Entry.1').waitFor();
     expect(await entryIds('SpecialistJournalNotes')).toEqual(['2', '1']);
 
     await visible('SpecialistJournalNotes.Add').click();
-    await visible('SpecialistJournalNotesEdit').waitFor(WAIT);
+    await visible('SpecialistJournalNotesEdit').waitFor();
     await visible('SpecialistJournalNotesEdit.author').fill('Anna Zawadzka');
     await visible('SpecialistJournalNotesEdit.Done').click();
-    await expect.poll(() => toast().textContent(), WAIT).toContain(pl.ENTER_REAL_NAME_SUBTITLE);
+    await expect.poll(() => toast().textContent()).toContain(pl.ENTER_REAL_NAME_SUBTITLE);
     await visible('SpecialistJournalNotesEdit.note').fill('Głoska „l” w sylabach.');
     await visible('SpecialistJournalNotesEdit.Done').click();
-    await visible('SpecialistJournalNotes.Entry.3').waitFor(WAIT);
+    await visible('SpecialistJournalNotes.Entry.3').waitFor();
     // Today's note comes before yesterday's.
     expect(await entryIds('SpecialistJournalNotes')).toEqual(['3', '2', '1']);
 
     await settled();
     await visible('SpecialistJournalNotes.Entry.3').click();
     await menuEntry('BUTTON_EDIT').click();
-    await visible('SpecialistJournalNotesEdit').waitFor(WAIT);
+    await visible('SpecialistJournalNotesEdit').waitFor();
     expect(await visible('SpecialistJournalNotesEdit.note').inputValue()).toBe('Głoska „l” w sylabach.');
     await visible('SpecialistJournalNotesEdit.note').fill('Głoska „l” w wyrazach.');
     await visible('SpecialistJournalNotesEdit.Done').click();
     await expect
-      .poll(() => visible('SpecialistJournalNotes.Entry.3').textContent(), WAIT)
+      .poll(() => visible('SpecialistJournalNotes.Entry.3').textContent())
       .toContain('Głoska „l” w wyrazach.');
 
     await settled();
     await visible('SpecialistJournalNotes.Entry.3').click();
     await menuEntry('BUTTON_DELETE').click();
-    await expect.poll(() => entryIds('SpecialistJournalNotes'), WAIT).toEqual(['2', '1']);
+    await expect.poll(() => entryIds('SpecialistJournalNotes')).toEqual(['2', '1']);
     expect(await app.page.evaluate(persistedImageHolds, 'Ćwiczenia oddechowe')).toBe(false);
 
     await visible('SpecialistJournalNotes.History').click();
-    await visible('ActivityFeedScreen').waitFor(WAIT);
+    await visible('ActivityFeedScreen').waitFor();
   });
 
   it('keeps a hospitalisation whose save failed, then stores it once, and adds a contact', async () => {
     await openSection('hospitalization', 'SpecialistJournalHospitalization');
-    await visible('SpecialistJournalHospitalization.Empty').waitFor(WAIT);
+    await visible('SpecialistJournalHospitalization.Empty').waitFor();
     await visible('SpecialistJournalHospitalization.Add').click();
-    await visible('SpecialistJournalHospitalizationEdit').waitFor(WAIT);
+    await visible('SpecialistJournalHospitalizationEdit').waitFor();
     await visible('SpecialistJournalHospitalizationEdit.document').fill('Karta informacyjna');
     await visible('SpecialistJournalHospitalizationEdit.carer').fill('Mama');
     await visible('SpecialistJournalHospitalizationEdit.form').fill('Stała');
@@ -120,37 +105,35 @@ describe('the specialist journal sections', () => {
       return route.fallback();
     });
     await visible('SpecialistJournalHospitalizationEdit.Done').click();
-    await toast().waitFor(WAIT);
+    await toast().waitFor();
     await settled();
     expect(await visible('SpecialistJournalHospitalizationEdit.document').inputValue()).toBe('Karta informacyjna');
     await visible('SpecialistJournalHospitalizationEdit.Done').click();
-    await visible('SpecialistJournalHospitalization.Entry.1').waitFor(WAIT);
+    await visible('SpecialistJournalHospitalization.Entry.1').waitFor();
     await app.page.unroute('**/v1/specialist-journal/*/hospitalization');
     expect(posts).toHaveLength(2);
     expect(await entryIds('SpecialistJournalHospitalization')).toEqual(['1']);
 
     await app.page.goBack();
-    await visible('SpecialistJournalDetails').waitFor(WAIT);
+    await visible('SpecialistJournalDetails').waitFor();
     await visible('SpecialistJournalDetails.contact').click();
-    await visible('SpecialistJournalContact.Empty').waitFor(WAIT);
+    await visible('SpecialistJournalContact.Empty').waitFor();
     await visible('SpecialistJournalContact.Add').click();
     await visible('SpecialistJournalContactEdit.contact').fill('Tata Zosi');
     await visible('SpecialistJournalContactEdit.topic').fill('Ćwiczenia w domu');
     await visible('SpecialistJournalContactEdit.Done').click();
-    await expect
-      .poll(() => visible('SpecialistJournalContact.Entry.1').textContent(), WAIT)
-      .toContain('Ćwiczenia w domu');
+    await expect.poll(() => visible('SpecialistJournalContact.Entry.1').textContent()).toContain('Ćwiczenia w domu');
     await app.screenshot('specialist-journal-contacts');
   });
 
   it('writes a qualification with an attachment', async () => {
     await openSection('qualification', 'SpecialistJournalQualification');
-    await visible('SpecialistJournalQualification.Entry.1').waitFor(WAIT);
+    await visible('SpecialistJournalQualification.Entry.1').waitFor();
     expect(await visible('SpecialistJournalQualification.Entry.1').textContent()).toContain('Dyslalia');
     await settled();
     await visible('SpecialistJournalQualification.Entry.1').click();
     await menuEntry('BUTTON_EDIT').click();
-    await visible('SpecialistJournalQualificationEdit').waitFor(WAIT);
+    await visible('SpecialistJournalQualificationEdit').waitFor();
     await visible('QualificationEdit.program').fill('Ćwiczenia artykulacyjne dwa razy w tygodniu.');
     // Each of the four text fields counts its characters against the limit.
     expect(
@@ -168,45 +151,45 @@ describe('the specialist journal sections', () => {
       await chooser
     ).setFiles([{ name: 'opinia.png', mimeType: 'image/png', buffer: demoPicture([40, 120, 200], 120, 90) }]);
     await expect
-      .poll(() => app.page.getByTestId('GridCell').evaluateAll((cells) => cells.map((c) => c.ariaValueText)), WAIT)
+      .poll(() => app.page.getByTestId('GridCell').evaluateAll((cells) => cells.map((c) => c.ariaValueText)))
       .toEqual(['completed']);
     await visible('QualificationEdit.Done').click();
-    await visible('SpecialistJournalQualification').waitFor(WAIT);
+    await visible('SpecialistJournalQualification').waitFor();
     await expect
-      .poll(() => visible('SpecialistJournalQualification.Entry.1').textContent(), WAIT)
+      .poll(() => visible('SpecialistJournalQualification.Entry.1').textContent())
       .toContain('Ćwiczenia artykulacyjne');
   });
 
   it('synchronises kids data, edits a kid and its address, refuses a bad parent, and keeps a failed save', async () => {
     await openSection('kids_info', 'SpecialistJournalKidsData');
-    await visible('SpecialistJournalKidsData.Entry.102').waitFor(WAIT);
+    await visible('SpecialistJournalKidsData.Entry.102').waitFor();
     // Before the synchronisation the journal knows no name of the kid.
     const unnamed = `${pl.INVOICE_PERSON}:${pl.LABEL_NO_DATA}`;
     expect(await visible('SpecialistJournalKidsData.Entry.102').textContent()).toContain(unnamed);
     await settled();
     await visible('SpecialistJournalKidsData.Sync').click();
     await visible('alert-modal').getByText(pl.BUTTON_CONTINUE_LONG).click();
-    await expect.poll(() => visible('SpecialistJournalKidsData.Entry.102').textContent(), WAIT).not.toContain(unnamed);
+    await expect.poll(() => visible('SpecialistJournalKidsData.Entry.102').textContent()).not.toContain(unnamed);
 
     await settled();
     await visible('SpecialistJournalKidsData.Entry.101').click();
     await menuEntry('BUTTON_EDIT').click();
-    await visible('SpecialistJournalKidsDataEdit').waitFor(WAIT);
+    await visible('SpecialistJournalKidsDataEdit').waitFor();
     await visible('KidsDataEdit.notes').fill('Wada wymowy: rotacyzm.');
     await visible('KidsDataEdit.Address').click();
     await visible('KidAddressDetails.street').fill('Lipowa 5');
     await visible('KidAddressDetails.Done').click();
-    await expect.poll(() => visible('KidsDataEdit.Address.Value').textContent(), WAIT).toContain('Lipowa 5');
+    await expect.poll(() => visible('KidsDataEdit.Address.Value').textContent()).toContain('Lipowa 5');
 
     await visible('KidsDataEdit.AddParent').click();
     await visible('KidsDataParent.name').fill('Jan');
     await visible('KidsDataParent.mail').fill('jan@');
     await visible('KidsDataParent.phone').fill('600100400');
     await visible('KidsDataParent.Done').click();
-    await expect.poll(() => toast().textContent(), WAIT).toContain(pl.TOAST_ERROR_MISSING_DATA);
+    await expect.poll(() => toast().textContent()).toContain(pl.TOAST_ERROR_MISSING_DATA);
     expect(await visible('KidsDataParent.mail').inputValue()).toBe('jan@');
     await app.page.goBack();
-    await visible('SpecialistJournalKidsDataEdit').waitFor(WAIT);
+    await visible('SpecialistJournalKidsDataEdit').waitFor();
 
     await app.page.route('**/v1/journal-kids/*/101', (route) =>
       route.request().method() === 'PATCH'
@@ -214,33 +197,33 @@ describe('the specialist journal sections', () => {
         : route.fallback(),
     );
     await visible('KidsDataEdit.Done').click();
-    await toast().waitFor(WAIT);
+    await toast().waitFor();
     await settled();
     expect(await visible('KidsDataEdit.notes').inputValue()).toBe('Wada wymowy: rotacyzm.');
     await app.page.unroute('**/v1/journal-kids/*/101');
     await visible('KidsDataEdit.Done').click();
-    await visible('SpecialistJournalKidsData').waitFor(WAIT);
+    await visible('SpecialistJournalKidsData').waitFor();
     await settled();
     expect(await app.page.evaluate(persistedImageHolds, '21210101239')).toBe(false);
     await visible('SpecialistJournalKidsData.History').click();
-    await visible('ActivityFeedScreen').waitFor(WAIT);
+    await visible('ActivityFeedScreen').waitFor();
   });
   it('adds a period and a class to the weekly schedule, mends an end before the start, and deletes the class', async () => {
     const writes: RecordedRequest[] = [];
     recordRequests(app.page, writes, (url) => url.pathname.includes('/weekly-schedule'));
     await openSection('weekly_schedule', 'SpecialistJournalWeeklySchedule');
-    await visible('SpecialistJournalWeeklySchedule.Period.2').waitFor(WAIT);
+    await visible('SpecialistJournalWeeklySchedule.Period.2').waitFor();
     expect(await visible('SpecialistJournalWeeklySchedule.Period.1').textContent()).toContain('Ćwiczenia oddechowe');
 
     await settled();
     await visible('SpecialistJournalWeeklySchedule.Add').click();
-    await visible('SpecialistJournalWeeklyScheduleEdit').waitFor(WAIT);
+    await visible('SpecialistJournalWeeklyScheduleEdit').waitFor();
     expect(await axeFindings(app.page)).toEqual([]);
     await visible('SpecialistJournalWeeklyScheduleEdit.Done').click();
-    await expect.poll(() => toast().textContent(), WAIT).toContain(pl.ENTER_REAL_NAME_SUBTITLE);
+    await expect.poll(() => toast().textContent()).toContain(pl.ENTER_REAL_NAME_SUBTITLE);
     const pickDay = async (row: string, yearStep?: 'ArrowUp' | 'ArrowDown') => {
       await visible(`SpecialistJournalWeeklyScheduleEdit.${row}`).click();
-      await visible('WheelPicker').waitFor(WAIT);
+      await visible('WheelPicker').waitFor();
       if (yearStep) await app.page.getByTestId('WheelPicker.Column.2').press(yearStep);
       await visible('WheelPicker.Confirm').click();
       await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
@@ -249,29 +232,27 @@ describe('the specialist journal sections', () => {
     // The end opens two weeks on; a year back puts it before the start.
     await pickDay('To', 'ArrowUp');
     await visible('SpecialistJournalWeeklyScheduleEdit.Done').click();
-    await expect.poll(() => visible('FormWrapper.Message.to').textContent(), WAIT).toBe(pl.ERROR_EVENT_WRONG_DATE);
+    await expect.poll(() => visible('FormWrapper.Message.to').textContent()).toBe(pl.ERROR_EVENT_WRONG_DATE);
     expect(writes.filter((w) => w.method === 'POST')).toEqual([]);
     await pickDay('To', 'ArrowDown');
     await visible('SpecialistJournalWeeklyScheduleEdit.Done').click();
     const added = visible('SpecialistJournalWeeklySchedule.Period.3');
-    await added.waitFor(WAIT);
+    await added.waitFor();
     expect(await added.textContent()).toContain(pl.MEN_JOURNAL_NO_CLASSES);
 
     await settled();
     await added.getByTestId('MenJournalWeek.AddClass').click();
-    await visible('SpecialistJournalWeeklyScheduleClassesEdit').waitFor(WAIT);
+    await visible('SpecialistJournalWeeklyScheduleClassesEdit').waitFor();
     await visible('SpecialistJournalWeeklyScheduleClassesEdit.Name').fill('Rytmika');
     expect(await axeFindings(app.page)).toEqual([]);
     await visible('SpecialistJournalWeeklyScheduleClassesEdit.monday.to').click();
     await visible('HourMinutePickerField').fill('07:00');
     await visible('DateTimeDialogConfirm').click();
-    await expect.poll(() => toast().textContent(), WAIT).toContain(pl.ERROR_START_HOUR_GREATER_THAN_END);
+    await expect.poll(() => toast().textContent()).toContain(pl.ERROR_START_HOUR_GREATER_THAN_END);
     expect(await visible('SpecialistJournalWeeklyScheduleClassesEdit.monday.to').textContent()).toBe('16:00');
     await app.screenshot('specialist-journal-weekly-class');
     await visible('SpecialistJournalWeeklyScheduleClassesEdit.saturday.from').click({ delay: 800 });
-    await expect
-      .poll(() => visible('SpecialistJournalWeeklyScheduleClassesEdit.saturday.to').textContent(), WAIT)
-      .toBe('-');
+    await expect.poll(() => visible('SpecialistJournalWeeklyScheduleClassesEdit.saturday.to').textContent()).toBe('-');
 
     // A save that fails keeps the editor and its name; the next one stores the class once.
     let failures = 0;
@@ -281,15 +262,13 @@ describe('the specialist journal sections', () => {
         : route.fallback(),
     );
     await visible('SpecialistJournalWeeklyScheduleClassesEdit.Done').click();
-    await toast().waitFor(WAIT);
+    await toast().waitFor();
     await settled();
     expect(await visible('SpecialistJournalWeeklyScheduleClassesEdit.Name').inputValue()).toBe('Rytmika');
     await visible('SpecialistJournalWeeklyScheduleClassesEdit.Done').click();
-    await visible('SpecialistJournalWeeklySchedule').waitFor(WAIT);
+    await visible('SpecialistJournalWeeklySchedule').waitFor();
     await app.page.unroute('**/v1/specialist-journal/*/weekly-schedule/*');
-    await expect
-      .poll(() => added.getByTestId('MenJournalWeek.Class.Name').allTextContents(), WAIT)
-      .toEqual(['Rytmika']);
+    await expect.poll(() => added.getByTestId('MenJournalWeek.Class.Name').allTextContents()).toEqual(['Rytmika']);
     expect(await added.textContent()).toContain(`${pl.LABEL_MONDAY} 08:00-16:00`);
     const saved = writes.filter((w) => w.method === 'PATCH').at(-1)!.body as { activities: Array<{ days: object }> };
     expect(Object.keys(saved.activities[0].days)).toEqual([
@@ -306,9 +285,9 @@ describe('the specialist journal sections', () => {
     await settled();
     await added.getByTestId('MenJournalWeek.Class.Edit').click();
     await menuEntry('DELETE_WEEKLY_PLAN_CLASS').click();
-    await expect.poll(() => added.textContent(), WAIT).toContain(pl.MEN_JOURNAL_NO_CLASSES);
+    await expect.poll(() => added.textContent()).toContain(pl.MEN_JOURNAL_NO_CLASSES);
     await settled();
     await visible('SpecialistJournalWeeklySchedule.History').click();
-    await visible('ActivityFeedScreen').waitFor(WAIT);
+    await visible('ActivityFeedScreen').waitFor();
   });
 });

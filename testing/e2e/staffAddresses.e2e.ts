@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
 
@@ -136,15 +136,11 @@ describe('the page address of a staff screen opened from its list', () => {
       node instanceof HTMLInputElement ? node.value : (node as HTMLElement).innerText.split('\n')[0],
     );
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     // The walk's own screens: no reminder of missing presence over them.
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.close();
   });
 
   it.each(DETAILS)('keeps $screen across a reload', async ({ from = '/staff', taps, address: expected, names }) => {
@@ -174,13 +170,12 @@ describe("the page address of the parent's kid profile", () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await logIn(app.page, 'rodzic@pebblio.test', DEMO_PASSWORD);
     await visible('SwitchRoleModal.Role.1100').click();
     await visible('AppTabBar.Journal').waitFor();
   });
-  afterAll(() => app.close());
 
   it('keeps the kid profile and the pages of its rows across a reload', async () => {
     await app.page.goto(new URL('/parent/profile', app.baseUrl).toString());

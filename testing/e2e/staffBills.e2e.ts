@@ -1,5 +1,5 @@
 import type { Locator, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -25,14 +25,12 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
   // A toast may still show an earlier message for a moment: wait for the one expected.
   const toastSays = (match: (text: string) => boolean) =>
     expect
-      .poll(
-        () =>
-          app.page
-            .getByTestId('alert-toast-message')
-            .filter({ visible: true })
-            .allTextContents()
-            .then((texts) => texts.some(match)),
-        { timeout: 8_000 },
+      .poll(() =>
+        app.page
+          .getByTestId('alert-toast-message')
+          .filter({ visible: true })
+          .allTextContents()
+          .then((texts) => texts.some(match)),
       )
       .toBe(true);
   // Toasts queue behind the one shown and lie over the header: tap them away.
@@ -45,7 +43,6 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
         .catch(() => undefined);
   };
   const balanceRows = () => app.page.getByTestId(/^BalanceList\.Balance\.\d+$/).filter({ visible: true });
-  // Each walk starts from a new load of the home, so a walk tried again finds it as a user would.
   const openBalances = async () => {
     await app.page.goto(new URL('/staff', app.baseUrl).toString());
     await visible('ReadAdminMenuRow.Payments').click();
@@ -71,19 +68,10 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     for (const kid of kids) await visible(`CreateSingleBill.Receiver.${kid}`).waitFor();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
-    await app.control('bills/reset');
-    await app.control('billing/reset');
-    await app.control('staff-bills/reset');
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, ADMIN, DEMO_PASSWORD);
-  });
-  afterAll(async () => {
-    await app.control('staff-bills/reset');
-    await app.control('bills/reset');
-    await app.control('billing/reset');
-    await app.close();
   });
 
   it('lists the balances from the home, filters those who owe, and reminds one kid', async () => {
@@ -236,16 +224,9 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await submit('Maj 2024');
     await toastSays((text) => text === pl.LABEL_SUMMARIZE_COMPLETE);
     expect(await hitsOf('POST /v2/bills/list')).toBe(posts + 4);
-    // With parent invoicing the new bills wait for their invoices; closing it comes back to the month.
-    const selection = app.page.getByTestId('SelectBills').filter({ visible: true });
-    if (
-      await selection.waitFor({ timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await visible('AppHeader.LeftButton').click();
-    }
+    // The demo school invoices parents: the new bills wait for their invoices; closing it comes back to the month.
+    await app.page.getByTestId('SelectBills').filter({ visible: true }).waitFor();
+    await visible('AppHeader.LeftButton').click();
     for (const kid of kids)
       await expect.poll(() => visible(`SumMonth.Status.${kid}`).textContent()).toContain(pl.LABEL_BILL_DELIVERED);
     await visible('AppHeader.LeftButton').click();

@@ -1,10 +1,10 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoPicture } from '../backend/demoFiles';
-import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { logInToStaffTabs, openApp, pressAgainReady, type AppSession } from './browser';
 
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
@@ -39,23 +39,16 @@ describe('the staff chat room', () => {
     await app.page.getByTestId('alert-modal').waitFor({ state: 'detached' });
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     // The room's walk: no reminder of missing presence over the rooms.
     await app.control('staff-home', { force_to_fill_presence: false });
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
   });
-  afterAll(async () => {
-    // The walk read, left and changed rooms; the walks after it count the rooms as seeded.
-    await app.control('chat/restore').catch(() => undefined);
-    await app.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app.control('reset').catch(() => undefined);
-    await app.close();
-  });
 
   it('pages older messages, sends text with a photo, refuses an overlong text and shows a live message', async () => {
     await openRoom(COUNCIL);
-    await expect.poll(messageTexts, { timeout: 15_000 }).toContain(NEWEST);
+    await expect.poll(messageTexts).toContain(NEWEST);
     // The newest message is at the bottom: a scroll up brings the older ones, a page of them at a time.
     const scrolledToOlder = async () => {
       await app.page.mouse.move(195, 400);
@@ -63,8 +56,8 @@ describe('the staff chat room', () => {
       return messageTexts();
     };
     expect(await messageTexts()).not.toContain(SECOND_PAGE);
-    await expect.poll(scrolledToOlder, { timeout: 20_000 }).toContain(SECOND_PAGE);
-    await expect.poll(scrolledToOlder, { timeout: 20_000 }).toContain(OLDEST);
+    await expect.poll(scrolledToOlder).toContain(SECOND_PAGE);
+    await expect.poll(scrolledToOlder).toContain(OLDEST);
 
     const chooser = app.page.waitForEvent('filechooser');
     await visible('ChatComponent.AddAsset').click();
@@ -72,7 +65,7 @@ describe('the staff chat room', () => {
     await (
       await chooser
     ).setFiles([{ name: 'rysunek.png', mimeType: 'image/png', buffer: demoPicture([200, 40, 90]) }]);
-    await visible('ChatComponent.ImageToSend').waitFor({ timeout: 15_000 });
+    await visible('ChatComponent.ImageToSend').waitFor();
     await field().fill('Rysunek na tablicę');
     await visible('ChatComponent.SendIcon').click();
     await expect.poll(messageTexts).toContain('Rysunek na tablicę');
@@ -80,8 +73,8 @@ describe('the staff chat room', () => {
     expect(await field().inputValue()).toBe('');
 
     await field().fill('x'.repeat(5001));
-    // The send button takes one press per 250 ms.
-    await app.page.waitForTimeout(300);
+    // The send button takes one press per throttle window.
+    await pressAgainReady(app.page);
     await visible('ChatComponent.SendIcon').click();
     await expect.poll(() => toast().textContent()).toBe(pl.CHARACTERS_NUMBER_EXCEEDED);
     expect((await field().inputValue()).length).toBe(5001);
@@ -89,7 +82,7 @@ describe('the staff chat room', () => {
     await field().fill('');
 
     await app.control('chat/post', { room: COUNCIL, member: SECOND_TEACHER, text: 'Wiadomość na żywo' });
-    await expect.poll(messageTexts, { timeout: 10_000 }).toContain('Wiadomość na żywo');
+    await expect.poll(messageTexts).toContain('Wiadomość na żywo');
     await app.screenshot('staff-chat-room');
   }, 120_000);
 
@@ -97,6 +90,8 @@ describe('the staff chat room', () => {
     const text = 'Ta wiadomość nie dojdzie';
     const sends = `**/v1/chats/${COUNCIL}/messages`;
     const posts = async () => (await app.hits())[`POST /v1/chats/${COUNCIL}/messages`] ?? 0;
+    await openRoom(COUNCIL);
+    await expect.poll(messageTexts).toContain(NEWEST);
     // No answer at all, as from a server that is down.
     await app.page.route(sends, (route) =>
       route.request().method() === 'POST' ? route.abort('connectionrefused') : route.continue(),
@@ -104,10 +99,7 @@ describe('the staff chat room', () => {
     await field().fill(text);
     await visible('ChatComponent.SendIcon').click();
     // Told once the toast before it has gone.
-    await app.page
-      .getByTestId('alert-toast-message')
-      .filter({ hasText: pl.ACTION_NO_CONNECTION })
-      .waitFor({ timeout: 15_000 });
+    await app.page.getByTestId('alert-toast-message').filter({ hasText: pl.ACTION_NO_CONNECTION }).waitFor();
     const unsent = app.page.getByTestId(/^ChatComponent\.Message\.-\d+$/).filter({ hasText: text });
     await unsent.getByTestId('ChatComponent.NotSent').waitFor();
     expect(await unsent.getByTestId('ChatComponent.NotSent').textContent()).toContain(pl.CHAT_MESSAGE_NOT_SENT);
@@ -122,6 +114,7 @@ describe('the staff chat room', () => {
   });
 
   it('mutes the room and adds and removes a member', async () => {
+    await openRoom(COUNCIL);
     await visible('SingleChat.Settings').click();
     await visible('ChatRoomSettings.mute').click();
     await visible('ChatRoomSettings.unmute').waitFor();
@@ -131,11 +124,11 @@ describe('the staff chat room', () => {
     await visible('ChatRoomSettings.AddMembers').click();
     await visible(`InputListable.Row.${DEMO_PARENT}`).click();
     await visible('InputListable.Done').click();
-    await expect.poll(members, { timeout: 10_000 }).toBe(count + 1);
+    await expect.poll(members).toBe(count + 1);
 
     await app.page.getByTestId('ChatRoomSettings.RemoveMember').filter({ visible: true }).last().click();
     await confirmDialog();
-    await expect.poll(members, { timeout: 10_000 }).toBe(count);
+    await expect.poll(members).toBe(count);
   });
 
   it("leaves another teacher's group room and pages the council's shared media", async () => {
@@ -147,7 +140,7 @@ describe('the staff chat room', () => {
 
     await openRoom(COUNCIL);
     await visible('SingleChat.Gallery').click();
-    await visible('ChatGallery.LoadMore').waitFor({ timeout: 10_000 });
+    await visible('ChatGallery.LoadMore').waitFor();
     await visible('ChatGallery.LoadMore').click();
     await app.page.getByTestId('ChatGallery.LoadMore').waitFor({ state: 'detached' });
   });
@@ -161,35 +154,29 @@ describe('the staff chat room', () => {
       await logInToStaffTabs(admin.page, ADMIN, DEMO_PASSWORD);
       const texts = () => admin.page.getByTestId('ChatComponent.MessageText').allTextContents();
       await admin.page.goto(new URL(`/chat/${COUNCIL}`, admin.baseUrl).toString());
-      await expect.poll(texts, { timeout: 15_000 }).toContain(NEWEST);
+      await expect.poll(texts).toContain(NEWEST);
       const doomed = NEWEST;
       // The room's list may still settle its scroll as it draws, which ends a press under way: press again then.
       const deleteItem = admin.page.getByRole('menuitem', { name: pl.BUTTON_DELETE });
       await expect
-        .poll(
-          async () => {
-            await admin.page
-              .getByTestId('ChatComponent.MessageText')
-              .filter({ hasText: doomed })
-              .first()
-              .click({ delay: 800 });
-            return deleteItem.isVisible();
-          },
-          { timeout: 15_000 },
-        )
+        .poll(async () => {
+          await admin.page
+            .getByTestId('ChatComponent.MessageText')
+            .filter({ hasText: doomed })
+            .first()
+            .click({ delay: 800 });
+          return deleteItem.isVisible();
+        })
         .toBe(true);
       await deleteItem.click();
-      await expect.poll(texts, { timeout: 10_000 }).not.toContain(doomed);
+      await expect.poll(texts).not.toContain(doomed);
 
       await admin.page.goto(new URL(`/chat/${WITHOUT_SCHOOL}`, admin.baseUrl).toString());
       await shown('ChatHeader.Name').waitFor();
-      await expect.poll(texts, { timeout: 15_000 }).toContain('Autokar zamówiony na 8:30.');
+      await expect.poll(texts).toContain('Autokar zamówiony na 8:30.');
       await admin.screenshot('staff-chat-spy-room');
       expect(await admin.page.getByTestId('ChatComponent.MessageTextInput').filter({ visible: true }).count()).toBe(0);
     } finally {
-      // Back to the tours the demo administrator has taken.
-      const seeded = createSeed().accounts.find((account) => account.mail === ADMIN)?.discovered_features ?? [];
-      await admin.control('staff-home', { discovered: { mail: ADMIN, features: seeded } }).catch(() => undefined);
       await admin.close();
     }
   });

@@ -1,9 +1,17 @@
 import type { Locator } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import {
+  answerTo,
+  type AppSession,
+  heldStill,
+  logInToStaffTabs,
+  openApp,
+  pressAgainReady,
+  toastSaying,
+} from './browser';
 
 const pl = JSON.parse(readFileSync(resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school administrator'))!.mail;
@@ -24,21 +32,14 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
       .waitFor({ state: 'detached' })
       .catch(() => undefined);
   };
-  // The kit's touchables take one press per 250 ms.
-  const pause = () => app.page.waitForTimeout(300);
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     // Signed in through the app, so the page finds the stored user as the staff shell would.
     await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/staff-dialogs', app.baseUrl).toString());
     await visible('kit-staff-dialogs').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
-  });
-  afterAll(async () => {
-    // The walk turns a seeded day off into a working day; the journal and menu walks count on it.
-    await app.control('calendar/restore');
-    await app.close();
   });
 
   it('filters the kids to one group with a day from the wheel, and reopens on the applied filter', async () => {
@@ -58,7 +59,7 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     // The wheel settles on the new value a moment after the key, later on a busy machine.
     await expect.poll(async () => Math.abs(Number(await day.getAttribute('data-value')) - start)).toBe(1);
     const chosen = Number(await day.getAttribute('data-value'));
-    await page.waitForTimeout(400);
+    await heldStill(day);
     await app.screenshot('staff-dialogs-wheel');
     await visible('WheelPicker.Confirm').click();
     await page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
@@ -82,7 +83,8 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
     expect(await kidRows()).not.toEqual(Array.from({ length: 10 }, (_, i) => `KidCell.${101 + i}`));
     expect(await visible('dialogs.filter.summary').textContent()).toBe(`1 groups · ${date}`);
 
-    await pause();
+    // The kit's touchables take one press of the same control per throttle window.
+    await pressAgainReady(page);
     await visible('dialogs.filter').click();
     await visible('FilterModal').waitFor();
     expect([await isTicked('dialogs.groups.0.Checkbox'), await isTicked('dialogs.groups.1.Checkbox')]).toEqual([
@@ -105,7 +107,7 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
   it('unfolds the floating button and runs the chosen action', async () => {
     await visible('FloatingActionsButton.Button').click();
     await visible('FloatingActionsButton.Veil').waitFor();
-    await app.page.waitForTimeout(300);
+    await heldStill(visible('FloatingActionsButton.Action.New folder'));
     await app.screenshot('staff-dialogs-actions');
     await visible('FloatingActionsButton.Action.New folder').click();
     await app.page.getByTestId('FloatingActionsButton.Veil').waitFor({ state: 'detached' });
@@ -121,14 +123,15 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
 
     await app.control('provoke', { path, status: 500, type: 'ServerError', msg: 'Calendar unavailable' });
     await visible('DayOffPlaceholder').getByRole('switch').click();
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain(pl.ERORR_MESSAGE_GENERIC);
+    await toastSaying(app.page, pl.ERORR_MESSAGE_GENERIC, { part: true }).waitFor();
     await app.screenshot('staff-dialogs-day-off-failed');
     await dismissToast();
     await visible('DayOffPlaceholder').waitFor();
     expect(await visible('DayOffPlaceholder').getByRole('switch').isChecked()).toBe(true);
 
+    const stored = answerTo(page, 'PATCH', path);
     await visible('DayOffPlaceholder').getByRole('switch').click();
+    expect((await stored).ok()).toBe(true);
     await page.getByTestId('DayOffPlaceholder').waitFor({ state: 'detached' });
     await visible('dialogs.workday').waitFor();
     expect((await app.hits())[`PATCH ${path}`]).toBe(2);
@@ -154,6 +157,8 @@ describe('the staff kit dialogs, pickers and display pieces', () => {
 
   it('pages to the next day with a swipe past a fifth of the width, and not with a shorter one', async () => {
     const page = app.page;
+    await visible('dialogs.tab.texts').click();
+    await visible('dialogs.page.0').waitFor();
     const pager = visible('ReusableInfiniteScrollView');
     const box = (await pager.boundingBox())!;
     const drag = async (share: number) => {

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logIn, openApp, type AppSession, clearDeviceStore } from './browser';
+import { logIn, openApp, type AppSession } from './browser';
 
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who === who)!.mail;
 
@@ -9,23 +9,8 @@ describe('the staff home and the activity tab', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
 
-  async function signOut() {
-    // The device's query cache too, as a log-out clears it: its reads younger than their stale time would
-    // otherwise stand in for the next session's.
-    await clearDeviceStore(app.page);
-    await app.page.goto(app.baseUrl);
-    await visible('IntroScreen.Screen').waitFor();
-  }
-
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
-    // The kids' days as the demo starts them, whatever the walks before left.
-    await app.control('presence/restore');
-    await app.control('staff-home', { force_to_fill_presence: true, meal_templates: 'restore' });
-  });
-  afterAll(async () => {
-    await app.control('staff-home', { meal_templates: 'restore' });
-    await app.close();
   });
 
   it('walks the teacher through the reminder, the menu in both modes and the activity tab', async () => {
@@ -68,7 +53,6 @@ describe('the staff home and the activity tab', () => {
     expect(await app.page.getByTestId('ActivityMenu.AwaitingChanges').count()).toBe(0);
     expect((await app.hits())['GET /v1/employee/days/pending']).toBeUndefined();
     await app.screenshot('staff-activity-teacher');
-    await signOut();
   });
 
   it('keeps the reminder to the home: never over a room opened by its link, and once declined it stays away', async () => {
@@ -86,8 +70,10 @@ describe('the staff home and the activity tab', () => {
     const readsBefore = await dayReads();
     await app.page.goto(new URL('/chat/1', app.baseUrl).toString());
     await visible('ChatComponent.MessageTextInput').waitFor();
-    await expect.poll(dayReads, { timeout: 10_000 }).toBeGreaterThan(readsBefore);
-    await app.page.waitForTimeout(500);
+    await expect.poll(dayReads).toBeGreaterThan(readsBefore);
+    // The home under it has drawn yesterday's days (its banner), in the drawing that would show the reminder too:
+    // the reminder's code came in with its first showing above.
+    await app.page.getByTestId('ReadAdminMenu.MissingPresenceBanner').first().waitFor({ state: 'attached' });
     expect(await reminders()).toBe(0);
     await app.screenshot('staff-home-room-by-link');
 
@@ -98,15 +84,13 @@ describe('the staff home and the activity tab', () => {
     await visible('ReadAdminMenuRow.Gallery').click();
     await visible('GalleryAlbumsListScreen').waitFor();
     await app.page.goBack();
+    // The banner and the reminder come in one drawing: with the banner drawn, no reminder.
     await visible('ReadAdminMenu.MissingPresenceBanner').waitFor();
-    await app.page.waitForTimeout(500);
     expect(await reminders()).toBe(0);
-    await signOut();
   });
 
   it('keeps the teacher on the home with an alert when the meal times hold no meals', async () => {
     await app.control('staff-home', { meal_templates: 'empty' });
-    // The previous walk's meal times stay cached until the session's reload of the meal types answers.
     const typeLoads = async () =>
       Object.entries(await app.hits())
         .filter(([key]) => key.startsWith('GET ') && key.endsWith('/meal/templates'))
@@ -114,14 +98,12 @@ describe('the staff home and the activity tab', () => {
     const loadsBefore = await typeLoads();
     await logIn(app.page, mailOf('teacher'), DEMO_PASSWORD);
     // The session loads its lists behind the home, late on a busy machine.
-    await expect.poll(typeLoads, { timeout: 10_000 }).toBeGreaterThan(loadsBefore);
+    await expect.poll(typeLoads).toBeGreaterThan(loadsBefore);
     await visible('MissingPresenceReminderModal.Reject').click();
     await visible('ReadAdminMenuRow.Meals').click();
     await visible('system-alert').waitFor();
     await app.screenshot('staff-home-no-meals');
     expect(await app.page.getByTestId('Placeholder.Food').count()).toBe(0);
-    await app.control('staff-home', { meal_templates: 'restore' });
-    await signOut();
   });
 
   it('opens no tour placeholder for the administrator, whose activity tab lists the pending changes', async () => {

@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { type AppSession, logInToStaffTabs, openApp, pressAgainReady, readsStale, toastSaying } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -13,9 +13,11 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const kidRows = () => app.page.locator('[data-testid^="kit-staff.kid."]').filter({ visible: true });
-  const toastMessage = async () => {
-    await visible('alert-toast-message').waitFor();
-    const text = await visible('alert-toast-message').textContent();
+  /** The toast's text, then the toast dismissed; with `says`, the wait fails unless a toast saying it shows. */
+  const toastMessage = async (says?: string, part = false) => {
+    const message = says === undefined ? visible('alert-toast-message') : toastSaying(app.page, says, { part });
+    await message.waitFor();
+    const text = await message.textContent();
     await visible('alert-toast-icon').click();
     await app.page
       .getByTestId('alert-toast')
@@ -26,14 +28,13 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
   };
   const isTicked = async (row: Locator) => (await row.getByLabel(pl.A11Y_CHECKED, { exact: true }).count()) === 1;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     // Signed in through the app, so the page finds the stored user as the staff shell would.
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/staff', app.baseUrl).toString());
     await visible('kit-staff').waitFor();
   });
-  afterAll(() => app.close());
 
   it('waits behind the overlay for the session, then searches the kids from the header', async () => {
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
@@ -41,7 +42,7 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
     await app.screenshot('staff-kit-home');
     await visible('AppHeader.SearchButton').click();
     await visible('AppHeader.SearchInput').fill('zo');
-    await expect.poll(() => kidRows().allTextContents(), { timeout: 5_000 }).toEqual(['Zosia Nowak']);
+    await expect.poll(() => kidRows().allTextContents()).toEqual(['Zosia Nowak']);
     await app.screenshot('staff-kit-search');
     await visible('AppHeader.SearchCancel').click();
     await expect.poll(() => kidRows().count()).toBeGreaterThan(5);
@@ -50,7 +51,7 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
   it('marks the kids row and toasts when saved with nothing chosen', async () => {
     await visible('kit-staff.Done').click();
     expect(await visible('FormWrapper.Message.kids').textContent()).toBe('Choose at least one kid');
-    expect(await toastMessage()).toBe(pl.TOAST_ERROR_MISSING_DATA);
+    await toastMessage(pl.TOAST_ERROR_MISSING_DATA);
     await app.screenshot('staff-kit-marked');
   });
 
@@ -58,13 +59,13 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
     await visible('kit-staff.kids').click();
     await visible('InputListable').waitFor();
     await visible('InputListable.Done').click();
-    expect(await toastMessage()).toBe('Choose at least one kid');
+    await toastMessage('Choose at least one kid');
     await visible('InputListable').waitFor();
 
     await visible('InputListable.SelectAll.CheckBox').click();
     expect(await isTicked(visible('InputListable.Row.120'))).toBe(true);
-    // The kit's touchables take one press per 250 ms.
-    await app.page.waitForTimeout(300);
+    // The kit's touchables take one press of the same control per throttle window.
+    await pressAgainReady(app.page);
     await visible('InputListable.SelectAll.CheckBox').click();
     expect(await isTicked(visible('InputListable.Row.120'))).toBe(false);
 
@@ -84,6 +85,13 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
   });
 
   it('leaves the chosen kids as they were when the pick-list is closed', async () => {
+    await visible('kit-staff.kids').click();
+    await visible('InputListable.Row.101').click();
+    await visible('InputListable.Row.102').click();
+    await visible('InputListable.Done').click();
+    await visible('kit-staff').waitFor();
+    expect(await visible('kit-staff.kids.text').textContent()).toBe('Zosia Nowak, Antek Kowalski');
+    await pressAgainReady(app.page);
     await visible('kit-staff.kids').click();
     await visible('InputListable.Row.103').click();
     await visible('AppHeader.LeftButton').click();
@@ -107,6 +115,10 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
   });
 
   it("toasts a failed kid load for the event's kids and opens no pick-list", async () => {
+    // The session's read of the kids is answered, and no longer fresh: the row's load asks the server.
+    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+    await expect.poll(() => kidRows().count()).toBeGreaterThan(5);
+    await readsStale(app.page);
     const before = (await app.hits())['GET /v1/kids'] ?? 0;
     await app.control('provoke', { path: '/v1/kids', status: 500, type: 'Error', msg: 'Kids are not available' });
     await visible('kit-staff.event').click();
@@ -133,7 +145,7 @@ describe('a staff screen of the older kit with its form and pick-lists', () => {
     await visible('kit-staff').waitFor();
 
     await visible('kit-staff.webpage-http').click();
-    expect(await toastMessage()).toBe(pl.LABEL_TIMEOUT_SUBTITLE);
+    await toastMessage(pl.LABEL_TIMEOUT_SUBTITLE);
     await visible('kit-staff').waitFor();
     expect(await app.page.getByTestId('WebViewScreen').filter({ visible: true }).count()).toBe(0);
   });

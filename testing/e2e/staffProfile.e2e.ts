@@ -1,20 +1,11 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { SECOND_ADMINISTRATOR_MAIL } from '../backend/seedStaffProfile';
 import { axeFindings } from './axe';
-import {
-  clearDeviceStore,
-  logIn,
-  logInToStaffTabs,
-  openApp,
-  passPresenceReminder,
-  type AppSession,
-  recordRequests,
-  type RecordedRequest,
-} from './browser';
+import { logIn, logInToStaffTabs, openApp, type AppSession, recordRequests, type RecordedRequest } from './browser';
 
 // The demo administrators' language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -32,9 +23,7 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     requests.filter((r) => r.method === method && r.path === pathPart).map((r) => r.body);
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 8_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const systemAlertChoose = (text: string) => visible('system-alert').getByText(text, { exact: true }).click();
   const rowNames = (pattern: RegExp) => async () =>
@@ -55,32 +44,18 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     await expect.poll(() => visible('FormWrapper.Message.old_password').textContent()).toBe(pl.API_ERROR_BAD_PASSWORD);
     expect(await visible('ChangeCredentials.credential').inputValue()).toBe(NEW_PASSWORD);
   };
-  const restore = async () => {
-    await app.control('accounts/restore', { mails: [ADMINISTRATOR, SECOND_ADMINISTRATOR_MAIL] });
-    await app.control('settings/restore');
-    await app.control('reset');
-    // The walk is not about the reminder of days without presence.
-    await app.control('staff-home', { force_to_fill_presence: false });
-  };
-  /** Every walk starts from the demo state on a fresh device, signed in on the profile tab. */
+  /** Signed in on the profile tab. */
   const startAs = async (mail: string) => {
-    requests.length = 0;
-    await restore();
-    await clearDeviceStore(app.page);
-    await app.page.goto(app.baseUrl);
     await logInToStaffTabs(app.page, mail, DEMO_PASSWORD);
-    await passPresenceReminder(app.page);
     await backToProfile();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp('/');
+    // The walk is not about the reminder of days without presence.
+    await app.control('staff-home', { force_to_fill_presence: false });
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/'), { withQuery: false });
-  });
-  afterAll(async () => {
-    await restore();
-    await app.control('staff-home', { force_to_fill_presence: true });
-    await app.close();
   });
 
   it('opens the profile tab with the pending relations on the school tile, keeps a permission set and templates', async () => {
@@ -227,7 +202,8 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     await startAs(ADMINISTRATOR);
     await visible('ProfileTile.AppSettings').click();
     await visible('AppSettings').waitFor();
-    for (let tap = 0; tap < 5; tap += 1) await visible('AppSettings.Version').click({ delay: 10 });
+    // Each tap within the window of the one before: one burst of five, however slow the machine.
+    await visible('AppSettings.Version').click({ clickCount: 5 });
     await visible('AppSettings.Build').waitFor();
     expect(await axeFindings(app.page)).toEqual([]);
     // A long press on the tools' row asks for the support credentials; a staff account is refused.
@@ -252,10 +228,6 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
   });
 
   it('leads an account without a role to its e-mail and password, and a network account to the removal password', async () => {
-    requests.length = 0;
-    await restore();
-    await clearDeviceStore(app.page);
-    await app.page.goto(app.baseUrl);
     await logIn(app.page, NO_ROLE, DEMO_PASSWORD);
     await visible('GenericProfileScreen').waitFor();
     await visible('GenericProfile.Account').click();
@@ -296,7 +268,6 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     await visible('IntroScreen.Screen').waitFor();
     await logIn(app.page, SECOND_ADMINISTRATOR_MAIL, DEMO_PASSWORD);
     await visible('AdminTab.Screen').waitFor();
-    await passPresenceReminder(app.page);
     await backToProfile();
     await visible('ProfileTile.GDPR').click();
     await visible('RodoScreen').waitFor();

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
@@ -32,26 +32,15 @@ describe('the staff shell', () => {
     return app.page.getByTestId('UserStatusScreen').filter({ visible: true }).count();
   }
 
-  /** Signed out for the next test, without the profile's question. */
-  async function signOut() {
-    await app.page.evaluate(() => localStorage.clear());
-    await app.page.goto(app.baseUrl);
-    await visible('IntroScreen.Screen').waitFor();
+  async function signInTeacher() {
+    await logIn(mailOf('teacher'));
+    await visible('ReadAdminMenuScreen').waitFor();
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
     // The shell's own walk: no reminder of missing presence over the tabs.
     await app.control('staff-home', { force_to_fill_presence: false });
-  });
-  afterEach(async () => {
-    await app.control('school', { status: 'active', requires_onboarding: false });
-    await app.control('registration', { mail: mailOf('school administrator') });
-    await app.control('reset');
-  });
-  afterAll(async () => {
-    await app.control('staff-home', { force_to_fill_presence: true });
-    await app.close();
   });
 
   it('gives the teacher the staff tabs with the unread rooms and the waiting parents as badges', async () => {
@@ -98,8 +87,7 @@ describe('the staff shell', () => {
 
   it("keeps the page address on the teacher's screen: a reload reopens it, Back goes to the one before", async () => {
     const address = () => new URL(app.page.url()).pathname;
-    // Signed in by the walk before.
-    await visible('ReadAdminMenuScreen').waitFor();
+    await signInTeacher();
     expect(address()).toBe('/staff');
     await visible('AppTabBar.Chat').click();
     await visible('ChatListScreen').waitFor();
@@ -124,6 +112,7 @@ describe('the staff shell', () => {
   });
 
   it('opens a stack route from a link over the staff root, with its id as a number, and goes back', async () => {
+    await signInTeacher();
     await app.page.goto(new URL('/photo_album/7007', app.baseUrl).toString());
     await visible('GalleryAlbumDetails').waitFor();
     // The album is asked for by its number, the path's text parsed.
@@ -135,6 +124,7 @@ describe('the staff shell', () => {
   });
 
   it('answers a link no staff screen claims with the not-found screen, whose button goes back', async () => {
+    await signInTeacher();
     await app.page.goto(new URL('/no-such-staff-screen/7', app.baseUrl).toString());
     await visible('DeeplinkNotFound.Back').waitFor();
     await app.screenshot('staff-link-not-found');
@@ -143,6 +133,7 @@ describe('the staff shell', () => {
   });
 
   it('answers a task link whose task cannot be read with an error toast and goes back to the tabs', async () => {
+    await signInTeacher();
     await app.page.goto(new URL('/tasks/999', app.baseUrl).toString());
     await visible('alert-toast-message').waitFor();
     await visible('AdminTab.Screen').waitFor();
@@ -150,34 +141,32 @@ describe('the staff shell', () => {
   });
 
   it('covers the staff root while the school is in a technical break, and lifts the cover when it is active', async () => {
+    await signInTeacher();
     await app.control('school', { status: 'technicalBreak' });
     // A copy of the school read in the last two seconds still counts as fresh: come back until it is read.
-    await expect.poll(() => coverAfterReturn(), { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => coverAfterReturn()).toBe(1);
     expect(await visible('UserStatusTitle').textContent()).toBe(pl.TECHNICAL_BREAK_TITLE);
     await visible('UserStatusLogOut').waitFor();
     await app.screenshot('staff-technical-break');
 
     await app.control('school', { status: 'active' });
-    await expect.poll(() => coverAfterReturn(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => coverAfterReturn()).toBe(0);
     await visible('ReadAdminMenuScreen').waitFor();
   });
 
   it('keeps the staff root as it was when the school cannot be read on return to the front', async () => {
+    await signInTeacher();
     const reloadsBefore = (await app.hits())['GET /v1/schools/1'] ?? 0;
     await app.control('school', { status: 'technicalBreak' });
     await app.control('provoke', { path: '/v1/schools/1', status: 503, type: 'Unavailable', times: 5 });
     await expect
-      .poll(
-        async () => {
-          await backToFront();
-          return (await app.hits())['GET /v1/schools/1'] ?? 0;
-        },
-        { timeout: 15_000 },
-      )
+      .poll(async () => {
+        await backToFront();
+        return (await app.hits())['GET /v1/schools/1'] ?? 0;
+      })
       .toBeGreaterThan(reloadsBefore);
     await visible('ReadAdminMenuScreen').waitFor();
     expect(await app.page.getByTestId('UserStatusScreen').count()).toBe(0);
-    await signOut();
   });
 
   it('sends the administrator with terms to accept to the completion of the registration', async () => {
@@ -186,7 +175,6 @@ describe('the staff shell', () => {
     await visible('CompleteRegistration').waitFor();
     await visible('CompleteRegistration.acceptTerms').waitFor();
     await app.screenshot('staff-complete-registration');
-    await signOut();
   });
 
   it.each([
@@ -200,6 +188,5 @@ describe('the staff shell', () => {
       .getByRole('tab')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-testid')));
     expect(tabs).toEqual(expectedTabs);
-    await signOut();
   });
 });

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './browser';
 
 describe('first start', () => {
   let app: AppSession;
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp();
   });
-  afterAll(() => app.close());
 
   it('loads the app from the local back end and shows the first screen', async () => {
     const intro = app.page.getByTestId('IntroScreen.Screen');
@@ -33,7 +32,8 @@ describe('first start', () => {
       const visible = (testID: string) => app.page.getByTestId(testID).filter({ visible: true });
       await visible('IntroScreen.Screen').waitFor();
       await visible(press).click();
-      await app.page.waitForTimeout(300);
+      // Two frames after the press, whatever it drew at once is on the page.
+      await app.page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
       expect(await visible(opens).count()).toBe(0);
       release();
       await visible(opens).first().waitFor();

@@ -1,17 +1,19 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SCHOOL_ID } from '../backend/seed';
 import type { RealtimeDatabaseControl } from '../pages/realtimeDatabaseControl';
 import { axeFindings } from './axe';
-import { logIn, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import { logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo accounts use Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const TEACHER = { mail: 'nauczyciel@pebblio.test', accountId: 2 };
 const PARENT = { mail: 'rodzic@pebblio.test', accountId: 10 };
 const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
+// The surveys check for an offer at most once in this long (the app's check interval).
+const SURVEY_CHECK_INTERVAL_MS = 10_000;
 const text = { pl: 'Jak oceniasz aplikację?', es: '¿Qué tal?', en: 'How do you rate the app?' };
 const CSAT = {
   revision: 1,
@@ -36,9 +38,7 @@ describe('satisfaction surveys', () => {
     ) as Promise<Awaited<ReturnType<RealtimeDatabaseControl[K]>>>;
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 10_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const expectAxeClean = async (name: string) => {
     await app.page.waitForFunction(() =>
@@ -51,29 +51,43 @@ describe('satisfaction surveys', () => {
     return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
   };
   // The surveys load apart from the first screen: a change of screen made before they are in offers nothing,
-  // and the user's next one does.
+  // and the user's next one does. A change checks for a survey at most once per check interval, so each next
+  // change comes once the interval since the last one has passed on the page's clock, and checks for certain.
+  // An offer that a loaded page brings only after its window still comes: once a survey's sheet is up, no further
+  // change is made under it, and the wait is for the offer's rating.
+  const SHEETS = ['AppDefaultModal-backdrop', 'RootSatisfactionSurvey'];
+  const sheetUp = async () => {
+    for (const sheet of SHEETS)
+      if ((await app.page.getByTestId(sheet).filter({ visible: true }).count()) > 0) return true;
+    return false;
+  };
   const untilShown = async (testID: string, screens: Array<() => Promise<unknown>>) => {
+    const sheet = app.page.locator(SHEETS.map((id) => `[data-testid="${id}"]`).join(', ')).filter({ visible: true });
     for (const open of screens) {
-      await open();
-      const shown = await visible(testID)
-        .waitFor({ timeout: 6_000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) return;
+      if (await sheetUp()) break;
+      // The sheet may come up while the change's presses wait their turn: it ends the change, as a user's would.
+      const opening = open();
+      const up = sheet.first().waitFor();
+      opening.catch(() => undefined);
+      up.catch(() => undefined);
+      await Promise.race([opening, up]);
+      const from = await app.page.evaluate(() => Date.now());
+      await app.page.waitForFunction(
+        ([ids, until]) =>
+          ids.some((id) =>
+            [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => node.checkVisibility()),
+          ) || Date.now() >= until,
+        [[testID, ...SHEETS], from + SURVEY_CHECK_INTERVAL_MS] as const,
+      );
+      if ((await visible(testID).count()) > 0 || (await sheetUp())) break;
     }
-    throw new Error(`${testID} never showed`);
+    await visible(testID).waitFor();
   };
   const signInParent = async () => {
     await logIn(app.page, PARENT.mail, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.ParentProfile').waitFor();
   };
-
-  afterEach(async () => {
-    // The demo school asks for the day's presence again, as seeded.
-    await app?.control('staff-home', { force_to_fill_presence: true }).catch(() => undefined);
-    await app?.close();
-  });
 
   it('asks the teacher on a change of screen and stores the answer of the follow-up', async () => {
     app = await openApp('/');
@@ -82,7 +96,6 @@ describe('satisfaction surveys', () => {
       satisfactionSurvey: { config: { subregion: ' pl, ,de ', role: 'teacher', schoolId: `12, ${DEMO_SCHOOL_ID}` } },
     });
     await logInToStaffTabs(app.page, TEACHER.mail, DEMO_PASSWORD);
-    await passPresenceReminder(app.page);
     const openNews = async () => {
       const back = visible('NewsListScreen').getByTestId('AppHeader.LeftButton').first();
       if (await back.isVisible()) await back.click();
@@ -107,12 +120,11 @@ describe('satisfaction surveys', () => {
     app = await openApp('/');
     await db('seed', { satisfactionSurvey: { config: { subregion: 'pl', role: 'parent' } } });
     await signInParent();
-    // A check at most every 10 seconds: the third change of screen comes after the next check is due.
     const tab = (name: string) => () => visible(`AppTabBar.${name}`).click();
     await untilShown('RootSatisfactionSurvey.Rate.10', [tab('ParentProfile'), tab('Journal'), tab('ParentProfile')]);
     await expectAxeClean('the root rating');
     // The browser has no in-app review: the store's page opens instead.
-    const storePage = app.context.waitForEvent('page', { timeout: 10_000 });
+    const storePage = app.context.waitForEvent('page');
     await visible('RootSatisfactionSurvey.Rate.10').click();
     await storePage;
     await toastSays(pl.THANK_YOU_FOR_SENDING_FEEDBACK);
@@ -125,9 +137,9 @@ describe('satisfaction surveys', () => {
     app = await openApp('/');
     await db('seed', { csmt: { config: CSAT } });
     await signInParent();
-    await expect.poll(async () => (await db('measurementStore')).measurements.length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await db('measurementStore')).measurements.length).toBe(1);
     await visible('AppTabBar.ParentProfile').click();
-    await visible('CSAT.Rate.1').waitFor({ timeout: 15_000 });
+    await visible('CSAT.Rate.1').waitFor();
     await expectAxeClean('the CSAT rating');
     await app.screenshot('surveys-csat');
     await visible('CSAT.Rate.1').click();
@@ -145,10 +157,10 @@ describe('satisfaction surveys', () => {
     app = await openApp('/');
     await db('seed', { csmt: { config: CSAT } });
     await signInParent();
-    await expect.poll(async () => (await db('measurementStore')).measurements.length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(async () => (await db('measurementStore')).measurements.length).toBe(1);
     await db('failWrites', true);
     await visible('AppTabBar.ParentProfile').click();
-    await visible('CSAT.Rate.5').click({ timeout: 15_000 });
+    await visible('CSAT.Rate.5').click();
     await toastSays(pl.SURVEY_ANSWER_NOT_SAVED);
     expect(await db('read', `csmt/responses/c1/${PARENT.accountId}`)).toBeNull();
     const store = await db('measurementStore');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { axeFindings } from './axe';
 import {
@@ -31,9 +31,7 @@ describe('employee tasks and the parent account', () => {
     requests.filter((r) => r.method === method && r.path.startsWith(pathPart));
   const toastSays = (message: string) =>
     expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents(), {
-        timeout: 5_000,
-      })
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(message));
   const accessible = async (name: string) => {
     await app.page.waitForFunction(() =>
@@ -54,14 +52,10 @@ describe('employee tasks and the parent account', () => {
     await visible('AppTabBar.ParentProfile').click();
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp();
     recordRequests(app.page, requests, (url) => url.pathname.startsWith('/v1/'));
-  });
-  afterAll(async () => {
-    await app.control('tasks/restore');
-    await app.control('accounts/restore');
-    await app.close();
   });
 
   it('a teacher lists the open tasks, adds one with a checklist and a member, and ticks a colleague’s', async () => {

@@ -1,11 +1,10 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { type AppSession, logIn, openApp } from './browser';
 
 const PARENT = 'rodzic@pebblio.test';
 const FIRST_KID_ROLE = 'SwitchRoleModal.Role.1100';
-const WAIT = { timeout: 10_000 };
 const dayFromToday = (offset: number) => {
   const date = new Date();
   date.setDate(date.getDate() + offset);
@@ -43,23 +42,31 @@ describe('the parent timetable', () => {
     await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
   };
 
-  beforeAll(async () => {
+  /** The timetable, from the parent's profile tab. */
+  const openTimetable = async () => {
+    await visible('AppTabBar.ParentProfile').click();
+    await visible('ProfileScreen.LABEL_TIMETABLE').click();
+    await visible('TimeTableScreen').waitFor();
+  };
+  /** Pages the timetable to start on `day` through the header's date picker. */
+  const startOn = async (day: string) => {
+    await visible('HeaderDate').click();
+    await visible('TimeTableScreen.datePickerField').fill(day);
+    await visible('DateTimeDialogConfirm').click();
+    await expect.poll(async () => (await columns())[0]).toBe(day);
+  };
+
+  beforeEach(async () => {
     app = await openApp();
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
-    await visible('AppTabBar.Feed').waitFor(WAIT);
-  });
-  afterAll(async () => {
-    await app.control('reset');
-    await app.close();
+    await visible('AppTabBar.Feed').waitFor();
   });
 
   it('tells a failed load and shows the days once they load again', async () => {
     await app.control('provoke', { path: '/v1/timetable', method: 'GET', status: 500 });
-    await visible('AppTabBar.ParentProfile').click();
-    await visible('ProfileScreen.LABEL_TIMETABLE').click();
-    await visible('TimeTableScreen').waitFor(WAIT);
-    await visible('alert-toast').waitFor(WAIT);
+    await openTimetable();
+    await visible('alert-toast').waitFor();
     expect(await columns()).toEqual([today, dayFromToday(1), dayFromToday(2)]);
     expect(await count(/^TimelineEvent\.72/)).toBe(0);
     await visible('alert-toast-message').click();
@@ -68,10 +75,12 @@ describe('the parent timetable', () => {
     await visible('TimelineEvents.nextDays').click();
     await expect.poll(columns).toEqual([dayFromToday(3), dayFromToday(4), dayFromToday(5)]);
     await visible('TimelineEvents.previousDays').click();
-    await visible(`TimelineEvent.${OVERLAPPING[0]}`).waitFor(WAIT);
+    await visible(`TimelineEvent.${OVERLAPPING[0]}`).waitFor();
   });
 
   it('shows three days side by side: overlapping blocks, the all-day band, paging and the event details', async () => {
+    await openTimetable();
+    await visible(`TimelineEvent.${OVERLAPPING[0]}`).waitFor();
     expect(await columns()).toEqual([today, dayFromToday(1), dayFromToday(2)]);
     const [first, second] = await Promise.all(OVERLAPPING.map((id) => visible(`TimelineEvent.${id}`).boundingBox()));
     expect(second!.x).toBeGreaterThan(first!.x + first!.width);
@@ -84,24 +93,24 @@ describe('the parent timetable', () => {
     await expect.poll(() => count(/^FullDayEvent\./)).toBe(2);
 
     // The month in the header opens a date picker; the chosen day becomes the first column.
-    await visible('HeaderDate').click();
-    await visible('TimeTableScreen.datePickerField').fill(dayFromToday(1));
-    await visible('DateTimeDialogConfirm').click();
-    await expect.poll(columns).toEqual([dayFromToday(1), dayFromToday(2), dayFromToday(3)]);
+    await startOn(dayFromToday(1));
+    expect(await columns()).toEqual([dayFromToday(1), dayFromToday(2), dayFromToday(3)]);
     await visible('TimelineEvents.previousWeek').click();
     await expect.poll(columns).toEqual([dayFromToday(-6), dayFromToday(-5), dayFromToday(-4)]);
     await visible('TimelineEvents.nextWeek').click();
     await visible('TimelineEvents.previousDays').click();
     await expect.poll(columns).toEqual([dayFromToday(-2), dayFromToday(-1), today]);
     await visible(`TimelineEvent.${OVERLAPPING[0]}`).click();
-    await visible('EventDetailsScreen').waitFor(WAIT);
+    await visible('EventDetailsScreen').waitFor();
     await visible('AppHeaderBackButton').click();
-    await visible('TimeTableScreen').waitFor(WAIT);
+    await visible('TimeTableScreen').waitFor();
   });
 
   it('filters from the last day of the year: five days, the new year’s days off blocked and greyed', async () => {
+    await openTimetable();
+    await startOn(dayFromToday(-2));
     await visible('TimeTableScreen.filters').click();
-    await visible('FiltersModal').waitFor(WAIT);
+    await visible('FiltersModal').waitFor();
     // The sheet opens on the paged start date.
     expect(await visible('FiltersModal.date').textContent()).toBe(dayFromToday(-2));
     const days = () => visible('FiltersModal.numberOfDays').getAttribute('aria-label');

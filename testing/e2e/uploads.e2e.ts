@@ -1,10 +1,10 @@
-import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Route } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, pageClockPassed, type AppSession } from './browser';
 
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 const texts = (language: string) =>
@@ -33,16 +33,11 @@ describe('the attachments grid against the asset store', () => {
     await (await chooser).setFiles(files);
   }
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await app.page.goto(new URL('/__kit/uploads', app.baseUrl).toString());
     await visible('kit-uploads').waitFor();
-  });
-  afterAll(async () => {
-    await app.control('assets/hold', { ms: 0 }).catch(() => undefined);
-    await app.control('reset').catch(() => undefined);
-    await app.close();
   });
 
   it('shows the three stored files and lists their addresses', async () => {
@@ -52,18 +47,23 @@ describe('the attachments grid against the asset store', () => {
   });
 
   it('uploads two photos with the pill, retries the one that failed, and lists five addresses', async () => {
-    await app.control('assets/hold', { ms: 1500 });
     await app.control('provoke', { path: STORE_PATH, status: 500, type: 'Error', msg: 'Store down', times: 1 });
+    // The uploads wait in the browser until the walk lets each go.
+    const held: Route[] = [];
+    await app.page.route(`**${STORE_PATH}`, (route) => void held.push(route));
     await addPhotos(photo('sun.png', [250, 200, 40]), photo('sea.png', [30, 120, 220]));
+    await expect.poll(() => held.length).toBe(2);
     await expect.poll(() => visible('ProgressiveLoader.Bar').textContent()).toBe('0/2');
+    // The first to reach the store fails.
+    await held[0].continue();
     await expect.poll(statuses).toContain('error');
     await app.screenshot('uploads-grid-uploading');
     expect(await app.page.getByTestId('GridCell.Error').count()).toBe(1);
-    // After its first wait the failed file goes up again, and then both are stored.
-    await expect
-      .poll(statuses, { timeout: 5_000 })
-      .toEqual(['completed', 'completed', 'completed', 'pending', 'pending']);
-    await expect.poll(statuses, { timeout: 8_000 }).toEqual(Array(5).fill('completed'));
+    // After its first wait the failed file goes up again, while the other still waits; then both are stored.
+    await expect.poll(() => held.length).toBe(3);
+    await expect.poll(statuses).toEqual(['completed', 'completed', 'completed', 'pending', 'pending']);
+    for (const upload of held.slice(1)) await upload.continue();
+    await expect.poll(statuses).toEqual(Array(5).fill('completed'));
     await expect.poll(urls).toHaveLength(5);
     expect((await urls()).slice(3).every((url) => url.startsWith('assets/gallery/'))).toBe(true);
     await expect.poll(() => app.page.getByTestId('ProgressiveLoader').count()).toBe(0);
@@ -71,28 +71,36 @@ describe('the attachments grid against the asset store', () => {
   });
 
   it('a tile removed while it uploads never shows up among the addresses', async () => {
+    // The store holds the upload a while: the tile goes before the answer could come.
     await app.control('assets/hold', { ms: 1500 });
+    const sending = app.page.waitForRequest((request) => new URL(request.url()).pathname === STORE_PATH);
     await addPhotos(photo('leaf.png', [40, 160, 60]));
+    const upload = await sending;
     await expect.poll(statuses).toContain('pending');
-    await cells().nth(5).getByTestId('GridCell.Remove').click();
-    await expect.poll(() => cells().count()).toBe(5);
-    await app.page.waitForTimeout(2_500);
-    expect(await urls()).toHaveLength(5);
-    await app.control('assets/hold', { ms: 0 });
+    await cells().nth(3).getByTestId('GridCell.Remove').click();
+    await expect.poll(() => cells().count()).toBe(3);
+    // The upload has ended, cancelled or answered, and the grid has done with it.
+    await upload.response();
+    await expect.poll(() => app.page.getByTestId('ProgressiveLoader').count()).toBe(0);
+    expect(await urls()).toHaveLength(3);
   });
 
   it('a file that fails every retry keeps its red mark and stays out of the list', async () => {
     const sent = async () => (await app.hits())[`POST ${STORE_PATH}`] ?? 0;
     const before = await sent();
     await app.control('provoke', { path: STORE_PATH, status: 500, type: 'Error', msg: 'Store down', times: 4 });
+    // Four attempts, 1, 2 and 3 s apart, and then no more: a fifth would come 4 s after the fourth's answer.
+    const failures: number[] = [];
+    app.page.on('response', (response) => {
+      if (new URL(response.url()).pathname === STORE_PATH) failures.push(response.status());
+    });
     await addPhotos(photo('rock.png', [120, 120, 120]));
-    // Four attempts, 1, 2 and 3 s apart, and then no more.
-    await expect.poll(async () => (await sent()) - before, { timeout: 10_000 }).toBe(4);
-    await app.page.waitForTimeout(1_500);
+    await expect.poll(() => failures).toEqual([500, 500, 500, 500]);
+    await pageClockPassed(app.page, 5_000);
     expect((await sent()) - before).toBe(4);
-    expect((await statuses())[5]).toBe('error');
-    expect(await cells().nth(5).getByTestId('GridCell.Error').count()).toBe(1);
-    expect(await urls()).toHaveLength(5);
+    expect((await statuses())[3]).toBe('error');
+    expect(await cells().nth(3).getByTestId('GridCell.Error').count()).toBe(1);
+    expect(await urls()).toHaveLength(3);
     await app.screenshot('uploads-grid-failed');
   });
 });

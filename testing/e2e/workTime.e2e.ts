@@ -1,10 +1,18 @@
 import type { Locator, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { clearDeviceStore, logIn, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
+import {
+  type AppSession,
+  clearDeviceStore,
+  logIn,
+  logInToStaffTabs,
+  openApp,
+  passPresenceReminder,
+  toastSaying,
+} from './browser';
 
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 
@@ -48,7 +56,8 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
       requests.slice(earlier).filter((r) => r.method === method && r.path.startsWith(pathPart));
   };
 
-  beforeAll(async () => {
+  beforeEach(async () => {
+    requests.length = 0;
     app = await openApp();
     app.page.on('request', (request: Request) => {
       const url = new URL(request.url());
@@ -61,11 +70,6 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
       }
       requests.push({ method: request.method(), path: url.pathname, body });
     });
-  });
-  afterAll(async () => {
-    await app.control('employees/restore');
-    await app.control('kiosk/reset');
-    await app.close();
   });
 
   it('lets the administrator accept and decline waiting changes, a decline telling the teacher', async () => {
@@ -201,8 +205,7 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
       type: 'EmployeeAbsent',
     });
     await visible(`TimeTracker.${teacher}.Start`).click();
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain('nieobecny');
+    await toastSaying(app.page, 'nieobecny', { part: true }).waitFor();
     await visible(`TimeTracker.${teacher}.Start`).waitFor();
   });
 
@@ -261,8 +264,7 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
     await settled();
     // Without a work position nothing is sent.
     await visible('TeacherDetails.Header').click();
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('alert-toast-message').textContent()).toContain(pl.NO_PERMISSION_SET_CHOOSEN);
+    await toastSaying(app.page, pl.NO_PERMISSION_SET_CHOOSEN, { part: true }).waitFor();
     expect(since('POST', '/v1/teachers')).toEqual([]);
 
     await visible('TeacherDetails.name').fill('Iga');

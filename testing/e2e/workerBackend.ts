@@ -1,7 +1,8 @@
 // Runs in the worker before each browser test file: points `inject('baseUrl')` at the worker's own back end and
-// gives the file the seed's state, whatever files ran there before.
+// gives every test, and every retry of one, the seed's state, whatever ran there before. The browsers of the
+// test before are closed by then (browser.ts), so nothing they still held reaches the new state.
 import { request } from 'node:https';
-import { inject } from 'vitest';
+import { beforeEach, inject } from 'vitest';
 
 const urls = inject('backendUrls');
 const slot = Number(process.env.VITEST_POOL_ID);
@@ -15,16 +16,21 @@ if (!worker?.providedContext) throw new Error('The test runner keeps its provide
 worker.providedContext.baseUrl = own;
 if (inject('baseUrl') !== own) throw new Error("`inject('baseUrl')` does not answer with the worker's back end.");
 
-await new Promise<void>((resolve, reject) => {
-  const renewing = request(
-    new URL('/__control/renew', own),
-    { method: 'POST', ca: inject('backendCertificate') },
-    (response) => {
-      response.resume();
-      if (response.statusCode === 200) resolve();
-      else reject(new Error(`The back end at ${own} refused to renew its state: ${response.statusCode}.`));
-    },
-  );
-  renewing.on('error', reject);
-  renewing.end();
-});
+/** Swaps the seed's state in on the worker's back end (and ends the sockets still open on the old one). */
+function renewBackend(): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const renewing = request(
+      new URL('/__control/renew', own),
+      { method: 'POST', ca: inject('backendCertificate') },
+      (response) => {
+        response.resume();
+        if (response.statusCode === 200) resolve();
+        else reject(new Error(`The back end at ${own} refused to renew its state: ${response.statusCode}.`));
+      },
+    );
+    renewing.on('error', reject);
+    renewing.end();
+  });
+}
+
+beforeEach(renewBackend);

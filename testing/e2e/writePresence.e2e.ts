@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { heldStill, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -24,7 +24,7 @@ describe('writing presence', () => {
   };
   const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     app = await openApp('/');
     await app.control('presence-features', {
       'basic-presence': true,
@@ -38,11 +38,6 @@ describe('writing presence', () => {
     await visible('WritePresence.Row.105').waitFor();
     expect(await visible('WritePresenceScreen').textContent()).toContain(pl.LABEL_PRESENCE);
   });
-  afterAll(async () => {
-    // The back end outlives this file: the school goes back to hourly presence for the next ones.
-    await app.control('presence-features', { 'basic-presence': false });
-    await app.close();
-  });
 
   it('checks a kid in and writes the temperature the prompt asks for', async () => {
     const before = await present();
@@ -55,7 +50,7 @@ describe('writing presence', () => {
     const turn = async (wheel: Locator, key: string, value: string) => {
       await wheel.press(key);
       await expect.poll(() => wheel.getAttribute('data-value')).toBe(value);
-      await app.page.waitForTimeout(300);
+      await heldStill(wheel);
       expect(await wheel.getAttribute('data-value')).toBe(value);
     };
     await turn(degrees, 'ArrowDown', '37');

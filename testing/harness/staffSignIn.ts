@@ -24,16 +24,13 @@ export async function logInToStaffTabs(
 }
 
 /**
- * Turns down the reminder of yesterday's open days when it comes up after a staff sign-in: walks that are not
- * about it pass it by; it stays away when an earlier walk already completed those days.
+ * Turns down the reminder of yesterday's open days that comes up over the staff home after a sign-in: the demo
+ * seeds open days into yesterday, and its school asks for complete days. Waits for it however late it comes; a
+ * walk whose school does not ask, or whose first screen is not the home, has none to pass.
  */
 export async function passPresenceReminder(page: Page): Promise<void> {
   const reminder = page.getByTestId('MissingPresenceReminderModal').filter({ visible: true }).first();
-  const shown = await reminder.waitFor({ timeout: 4000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
+  await reminder.waitFor();
   await page.getByTestId('MissingPresenceReminderModal.Reject').filter({ visible: true }).first().click();
   await reminder.waitFor({ state: 'detached' });
 }

@@ -1,9 +1,6 @@
 import './dom';
 import { afterEach } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
-
-// Busy CI workers can take longer than the default second to settle an effect.
-configure({ asyncUtilTimeout: 5000 });
+import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   // Tests of node's own servers run without a document.

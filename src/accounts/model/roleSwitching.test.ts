@@ -37,31 +37,44 @@ beforeEach(() => {
   useActiveAuthUser.setState({ activeAuthUser: null });
 });
 
+type Effects = ReturnType<typeof watchSwitch>;
+
 /** The switch's effects: badge reset, query cache kept, the staff shell told, the session told. */
-async function switchAndWatch(roleId: number, clean?: boolean) {
+function watchSwitch() {
   const changeRole = vi.spyOn(BaseService.shared, 'changeRole').mockResolvedValue();
   const setActiveUser = vi.spyOn(UserSession.shared, 'setActiveUser');
   changeRole.mockClear();
   setActiveUser.mockClear();
-  switchRole(roleId, clean);
-  // The cache clearing runs on after the switch returns.
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return {
+  return () => ({
     active: useActiveAuthUser.getState().activeAuthUser?.role,
     stored: AuthUserStorage.getActiveAuthUser()?.role,
     badge: recordedPush.calls.some((c) => c.name === 'clearAllNotifications'),
     cacheKept: queryClient.getQueryData(CACHED) !== undefined,
     staffShell: changeRole.mock.calls.map(([, role]) => role.type),
     session: setActiveUser.mock.calls.map(([, role]) => role?.type),
-  };
+  });
+}
+
+/**
+ * Switches and waits until the effects are the expected ones: the cache clearing and the news to the shells run
+ * on after the switch returns, through modules loaded then.
+ */
+async function switchAndWatch(
+  roleId: number,
+  expected: Partial<Record<keyof ReturnType<Effects>, unknown>>,
+  clean?: boolean,
+) {
+  const effects = watchSwitch();
+  switchRole(roleId, clean);
+  await vi.waitFor(() => expect(effects()).toMatchObject(expected));
+  return effects();
 }
 
 describe('switchRole', () => {
   it('changes nothing for the active role or an id no stored role has', async () => {
     store([teacherAccount], { user: teacherAccount, role: teacherAccount.userData.roles![0] });
     for (const id of [31, 404]) {
-      const effects = await switchAndWatch(id);
-      expect(effects).toMatchObject({ badge: false, cacheKept: true, staffShell: [], session: [] });
+      const effects = await switchAndWatch(id, { badge: false, cacheKept: true, staffShell: [], session: [] });
       expect(effects.active).toMatchObject({ id: 31 });
     }
   });
@@ -69,8 +82,12 @@ describe('switchRole', () => {
   it('activates a network role by its network id, clears the cache and tells the staff shell, also when it is active', async () => {
     const network = teacherAccount.userData.roles![1];
     store([teacherAccount], { user: teacherAccount, role: network });
-    const effects = await switchAndWatch(41);
-    expect(effects).toMatchObject({ badge: true, cacheKept: false, staffShell: ['school-network'], session: [] });
+    const effects = await switchAndWatch(41, {
+      badge: true,
+      cacheKept: false,
+      staffShell: ['school-network'],
+      session: [],
+    });
     expect(effects.stored).toMatchObject({ type: 'school-network', nid: 41 });
   });
 
@@ -80,19 +97,17 @@ describe('switchRole', () => {
     store([parents], { user: parents, role: parents.userData.roles![0] });
     // A screen drawn for the new role asks at once, under a key that names no kid.
     const stop = useActiveAuthUser.subscribe(() => queryClient.setQueryData(['feed', 'for-day', 'today'], ['nap']));
-    const effects = await switchAndWatch(12);
+    await switchAndWatch(12, { cacheKept: false, active: { id: 12 } });
     stop();
-    expect(effects).toMatchObject({ cacheKept: false, active: { id: 12 } });
     expect(queryClient.getQueryData(['feed', 'for-day', 'today'])).toEqual(['nap']);
   });
 
   it('keeps the cached answers with clean false, and on the first switch after a log-in', async () => {
     store([teacherAccount], { user: teacherAccount, role: teacherAccount.userData.roles![2] });
-    expect(await switchAndWatch(31, false)).toMatchObject({ cacheKept: true, staffShell: ['teacher'] });
+    await switchAndWatch(31, { cacheKept: true, staffShell: ['teacher'] }, false);
 
     store([parentAccount, teacherAccount]);
-    const first = await switchAndWatch(11);
-    expect(first).toMatchObject({ cacheKept: true, staffShell: [], session: ['parent'] });
+    const first = await switchAndWatch(11, { cacheKept: true, staffShell: [], session: ['parent'] });
     expect(first.active).toMatchObject({ id: 11, type: 'parent' });
   });
 });

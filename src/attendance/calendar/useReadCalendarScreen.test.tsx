@@ -142,11 +142,11 @@ describe('the presence calendar', () => {
     act(() => result.current.setDateModal(picker));
     act(() => result.current.onTimeConfirm(600));
     await waitFor(() => expect(patches).toHaveLength(1));
-    // The prompt's read runs after the write ends.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The prompt's read runs after the write ends. Nobody picked the kid up yet: the pick-list of the kid's pick-up
+    // persons opens once the read answers.
+    await waitFor(() => expect(navigate.mock.calls.filter(([route]) => route === 'InputListable')).toHaveLength(1));
+    // A second ask of the same write would have read along with the first.
     expect(pickuperReads).toHaveLength(1);
-    // Nobody picked the kid up yet: the pick-list of the kid's pick-up persons opens, once.
-    expect(navigate.mock.calls.filter(([route]) => route === 'InputListable')).toHaveLength(1);
   });
 
   it('asks nothing after another write, nor after a time refused by the order rule', async () => {
@@ -161,9 +161,13 @@ describe('the presence calendar', () => {
     act(() => result.current.setDateModal(DateModalPresentation.cameIn));
     act(() => result.current.onTimeConfirm(600));
     await waitFor(() => expect(patches).toHaveLength(2));
+    // The came-in time asks once its write ends; the temperature before it asked nothing.
+    await waitFor(() => expect(pickuperReads).toHaveLength(1));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     act(() => result.current.setDateModal(DateModalPresentation.cameOut));
     act(() => result.current.onTimeConfirm(500));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A write counts itself as under way as soon as it starts: the refused time started none.
+    expect(result.current.isLoading).toBe(false);
     expect(patches).toHaveLength(2);
     expect(pickuperReads).toHaveLength(1);
   });

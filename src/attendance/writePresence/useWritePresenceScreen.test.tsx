@@ -119,8 +119,8 @@ describe('the write-presence screen', () => {
     expect(dayGets).toEqual([]);
     days[2] = { ...days[2], in: 500, last_revision: 6 };
     await announce(6);
+    await waitFor(() => expect(result.current.counters.amountOfPresentNow).toBe('2'));
     expect(dayGets).toEqual([2]);
-    expect(result.current.counters.amountOfPresentNow).toBe('2');
   });
 
   it('opens its tour at its first showing, which the navigator reports as no focus, and not at a later focus', async () => {

@@ -7,10 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { inputElsewhereSince, notePress } from '@/design/base/pressThrottle';
+import { inputElsewhereSince, notePress, PRESS_THROTTLE_MS } from '@/design/base/pressThrottle';
 
-/** Presses closer together than this count once. */
-export const PRESS_THROTTLE_MS = 250;
+export { PRESS_THROTTLE_MS };
 
 export interface AppTouchableOpacityProps {
   onPress?: () => void;

@@ -1,3 +1,6 @@
+/** Presses of one control closer together than this count once (the browser walks wait it out too). */
+export const PRESS_THROTTLE_MS = 250;
+
 /**
  * How often the user has done something other than press the same control again: typed, or put a finger or pointer
  * down elsewhere. A press after such an input is a new intent, not the second tap of a double tap, so the press

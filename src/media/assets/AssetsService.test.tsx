@@ -223,7 +223,8 @@ describe('ImagePickerHelper', () => {
     open();
     await vi.waitFor(() => expect(onDataSourceChanged.mock.calls.length > 0).toBe(true), EVENTUALLY);
     expect(onDataSourceChanged).toHaveBeenCalledWith([expect.stringMatching(/chat\/stored-1/), 'old']);
-    expect(setLoading.mock.calls.flat()).toEqual([false, true, false]);
+    // The loading flag follows the upload's state from an effect, drawn after the list is reported.
+    await vi.waitFor(() => expect(setLoading.mock.calls.flat()).toEqual([false, true, false]), EVENTUALLY);
   });
 
   it('leaving the screen cancels its document uploads too, and reports nothing after it', async () => {

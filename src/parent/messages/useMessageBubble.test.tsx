@@ -99,8 +99,10 @@ describe('marking seen', () => {
     ['without any readers', at(10, 5, { seen_by: undefined }), true],
   ])('a message %s is asked for: %s', async (_case, message, asked) => {
     renderHook(() => useChatMessageMarkSeen(ROOM, message), { wrapper: queryWrapper });
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    expect(marks.length > 0).toBe(asked);
+    // A message drawn after it that is always asked for: once its mark came, the first one's would have too.
+    renderHook(() => useChatMessageMarkSeen(ROOM, at(99, 5, { seen_by: undefined })), { wrapper: queryWrapper });
+    await waitFor(() => expect(marks).toContain('99'));
+    expect(marks.includes(String(message.id))).toBe(asked);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useKiosk } from '@/records/kiosk/useKiosk';
@@ -47,12 +47,12 @@ describe('NotificationsProvider', () => {
     setUser(activeUser(anna, 0));
     setUser(activeUser(anna, 1));
     setUser(activeUser(ben, 0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The device is registered last, over the network.
+    await act(() => vi.waitFor(() => expect(posted).toEqual([{ id: 'sub-1' }, { id: 'sub-1' }])));
 
     expect(calls('login')).toEqual([[`${getAppRegion()}.5`], [`${getAppRegion()}.6`]]);
     expect(calls('addTags')).toEqual([[{ role: 'teacher' }], [{ role: 'parent' }]]);
     expect(calls('requestPermission')).toHaveLength(2);
-    expect(posted).toEqual([{ id: 'sub-1' }, { id: 'sub-1' }]);
     view.unmount();
   });
 
@@ -64,11 +64,10 @@ describe('NotificationsProvider', () => {
     act(() => void useKiosk.setState({ enabled: false }));
     setUser(activeUser(ben, 0));
     act(() => recordedPush.emitSubscriptionChange('sub-kiosk'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => vi.waitFor(() => expect(posted).toEqual([{ id: 'sub-kiosk' }])));
 
     expect(calls('login')).toEqual([]);
     expect(calls('requestPermission')).toEqual([]);
-    expect(posted).toEqual([{ id: 'sub-kiosk' }]);
     view.unmount();
   });
 

@@ -73,6 +73,8 @@ describe('UpdateBinaryProvider', () => {
     arrange();
     const { isOpen } = renderGate();
     await checked();
+    // The answer is read after the request is seen: the modal opens once it is, and stays as it is after that.
+    await waitFor(() => expect(isOpen()).toBe(expected));
     await settle();
     expect(isOpen()).toBe(expected);
     expect(screen.getByTestId('the-app')).toBeTruthy();

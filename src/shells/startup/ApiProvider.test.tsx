@@ -80,6 +80,9 @@ describe('ApiProvider', () => {
     const image = () => persisterStorage.getItem('query-cache');
     const send = vi.fn(async () => 'sent');
     queryClient.setMutationDefaults(SEND_KEY, { mutationFn: send });
+    // The clock is held: the throttled image is written once at most, and never again within its window, so a
+    // later image comes only from a write at once.
+    vi.useFakeTimers({ toFake: ['Date'] });
     render(<ApiProvider />);
     onlineManager.setOnline(false);
     void queryClient
@@ -87,12 +90,12 @@ describe('ApiProvider', () => {
       .build(queryClient, { mutationKey: SEND_KEY })
       .execute({ text: 'Hi' })
       .catch(() => {});
-    // Well inside the throttle window: a tab closed now still keeps the write.
-    await waitFor(async () => expect(await image()).toContain('Hi'), { timeout: 500 });
+    // Within the throttle window: a tab closed now still keeps the write.
+    await waitFor(async () => expect(await image()).toContain('Hi'));
 
     onlineManager.setOnline(true);
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-    await waitFor(async () => expect(await image()).not.toContain('Hi'), { timeout: 500 });
+    await waitFor(async () => expect(await image()).not.toContain('Hi'));
 
     const afterReload = new QueryClient();
     afterReload.setMutationDefaults(SEND_KEY, { mutationFn: send });

@@ -556,6 +556,8 @@ export const billRoutes: RouteModule = {
       holdOf(state).holding = true;
       return c.json({ ok: true });
     });
+    // How many announcements wait to be released.
+    app.post('/__control/bills/held-pushes', (c) => c.json({ held: holdOf(state).held.length }));
     app.post('/__control/bills/release-pushes', (c) => {
       const hold = holdOf(state);
       hold.holding = false;

@@ -166,9 +166,7 @@ describe("the journal's cover and prints", () => {
     expect((await call(`${journal}/generate`, { method: 'POST', body: { now: true } })).status).toBe(400);
     expect((await call(`${journal}/generate`, { method: 'POST', body: {} })).status).toBe(200);
     await expect
-      .poll(async () => ((await (await call(journal)).json()) as { past_pdfs: unknown[] }).past_pdfs.length, {
-        timeout: 3000,
-      })
+      .poll(async () => ((await (await call(journal)).json()) as { past_pdfs: unknown[] }).past_pdfs.length)
       .toBe(before + 1);
   });
 });

@@ -51,7 +51,7 @@ describe('the day summary', () => {
     expect(result.current.selectorFor).toBe('email');
     act(() => result.current.onSend([{ id: 2, name: 'Obiad', quantity: 5 }]));
     expect(result.current.selectorFor).toBeUndefined();
-    await waitFor(() => expect(success).toHaveBeenCalled(), { timeout: 2000 });
+    await waitFor(() => expect(success).toHaveBeenCalled());
     expect(lastMealMail(backend.state)).toEqual({
       to: 'kuchnia@pebblio.test',
       date: DAY,

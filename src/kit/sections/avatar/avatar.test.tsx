@@ -47,7 +47,8 @@ describe('ChangeAvatarSection', () => {
     await pickPicture('me.jpeg');
     await waitFor(() => expect(onUpdate).toHaveBeenCalledWith('https://assets.test/public/stored-1.jpeg'));
     expect(store.uploads.map((upload) => upload.location)).toEqual(['public']);
-    expect(onUploadingStateChange.mock.calls.map(([busy]) => busy)).toEqual([false, true, false]);
+    // The uploading state follows from an effect, drawn after the picture is reported.
+    await waitFor(() => expect(onUploadingStateChange.mock.calls.map(([busy]) => busy)).toEqual([false, true, false]));
   });
 
   it('only the newest pick sets the picture: an older upload that ends later is ignored', async () => {

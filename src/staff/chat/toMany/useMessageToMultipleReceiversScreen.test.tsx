@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { APIChatTargetModel } from '@/records/chat/chatModels';
@@ -44,11 +44,12 @@ describe('useMessageToMultipleReceiversScreen', () => {
     expect(sent).toEqual([]);
     expect(result.current.isLoading).toBe(true);
 
-    await act(async () => {
+    act(() => {
       result.current.setAssets(['https://x/photo.jpg']);
       result.current.setUploading(false);
-      await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    // The send waits for the upload to end and then goes with its files.
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(sent).toEqual([[-1, ['https://x/photo.jpg']]]);
     expect(dispatch).not.toHaveBeenCalled();
     expect(result.current.selectedChatTargets).toEqual([kidB]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -75,9 +75,9 @@ describe('the weekly time declaration', () => {
     expect(shown('tuesday', 'Out')).toBe('16:00');
     const button = screen.getByTestId('TimeDeclaration.tuesday.Out');
     fireEvent.mouseDown(button, { button: 0, buttons: 1 });
-    await act(() => new Promise((done) => setTimeout(done, 600)));
+    // Held until the long press has cleared the day, however late its timer comes on a busy machine.
+    await waitFor(() => expect(shown('tuesday', 'In')).toBe('-'));
     fireEvent.mouseUp(button, { button: 0 });
-    expect(shown('tuesday', 'In')).toBe('-');
     expect(save).toHaveBeenCalledExactlyOnceWith(101, {
       ...EMPTY_WEEK,
       friday: { from: 420, to: 780, extra: 1 },

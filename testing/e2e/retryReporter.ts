@@ -1,0 +1,27 @@
+import type { Reporter, TestModule } from 'vitest/node';
+
+/**
+ * Names, once the run ends, every walk that passed only on its retry: the run passes, yet each of them is a race
+ * to mend, and the report says so in one place rather than in a test line among hundreds.
+ */
+export class RetryReporter implements Reporter {
+  onTestRunEnd(modules: ReadonlyArray<TestModule>): void {
+    const retried: string[] = [];
+    let count = 0;
+    for (const module of modules)
+      for (const test of module.children.allTests('passed')) {
+        if (!test.diagnostic()?.flaky) continue;
+        count += 1;
+        retried.push(`${module.moduleId.split('/testing/e2e/').pop()} > ${test.fullName}`);
+        // What the failed try met: the first line of each of its errors, to start the mending from.
+        for (const error of test.result().errors ?? [])
+          retried.push(`    ${(error.message ?? String(error)).split('\n')[0]}`);
+      }
+    if (count === 0) {
+      console.log('\nNo walk needed its retry.');
+      return;
+    }
+    console.log(`\nPassed only on a retry (${count}), each a race to mend:`);
+    for (const name of retried) console.log(`  ${name}`);
+  }
+}
