@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import { appSplash } from './scripts/appSplash.ts';
-import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
+import { dictionaryParts, PARENT_FIRST_SCREEN, STAFF_FIRST_SCREEN } from './src/core/i18n/build/dictionaryParts.ts';
 import { startChunks, startTextsScript } from './src/core/i18n/build/startTextsPreload.ts';
 import { bundledPictures } from './src/platform/build/bundledPictures.ts';
 import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
@@ -71,6 +71,9 @@ const SIGNED_OUT_SCREENS = {
   '/third-party-login/login': ['src/accounts/screens/ThirdPartyRedirectScreen.tsx', NETWORK_ROAD],
 };
 
+// What a signed-in shell loads beside its first screen: the features' registrations and the query cache's upkeep.
+const SIGNED_IN_START = ['src/features.ts', NETWORK_ROAD];
+
 // The code every start runs comes as two files of about the same size, which the browser parses side by side:
 // as one file, its parse was the longest wait of the start. The first holds the libraries that the first screen
 // draws with (what only a lazy screen imports stays with that screen), the entry the app's own start code.
@@ -128,11 +131,18 @@ export default defineConfig(({ mode }) => ({
     appSplash(),
     preloadScript('pebblio:start-texts-preload', (bundle, base) => startTextsScript(startChunks(bundle, base))),
     screenPreload(SIGNED_OUT_SCREENS),
-    // Every start but a signed-out one at the first address, which draws the intro without them, asks for the
-    // providers and the navigator beside the entry.
-    preloadScript('pebblio:app-preload', (bundle, base) =>
-      appPreloadScript(screenChunks(bundle, ['src/shells/startup/PebblioApp.tsx'], base)),
-    ),
+    // Every start asks for the providers and the navigator beside the entry (a signed-out one at the first
+    // address runs them once the intro has drawn, and asks for the log-in screen that its button opens too), and a
+    // stored session's start for its first screen.
+    preloadScript('pebblio:app-preload', (bundle, base) => {
+      const firstScreen = (modules: readonly string[]) => screenChunks(bundle, [...modules, ...SIGNED_IN_START], base);
+      const staff = firstScreen(STAFF_FIRST_SCREEN);
+      return appPreloadScript({
+        app: screenChunks(bundle, ['src/shells/startup/PebblioApp.tsx'], base),
+        byRole: { parent: firstScreen(PARENT_FIRST_SCREEN), teacher: staff, school: staff },
+        intro: screenChunks(bundle, SIGNED_OUT_SCREENS['/login'], base),
+      });
+    }),
     browserTestEntry(mode),
   ],
   optimizeDeps: {

@@ -88,6 +88,8 @@ export function useSumMonthScreen(
       setIsLoading(true);
       let kept = new Map<number, MonthBillPreview>();
       try {
+        // The warning's check goes out beside the previews rather than after them.
+        const warningText = mealsWarningText(day).catch(() => '');
         const answer = await BillServiceV2.loadBillsPreview(
           DateHelper.convertDateToString_YYYYMMDD(day),
           groups.map((group) => Number(group.id)),
@@ -95,7 +97,7 @@ export function useSumMonthScreen(
           billingStatus,
         );
         const previews = Array.isArray(answer) ? (answer as MonthBillPreview[]) : [];
-        const warning = await mealsWarningText(day).catch(() => '');
+        const warning = await warningText;
         if (!mounted.current) return;
         setDataSource(previews);
         setAlertMessage(warning);
