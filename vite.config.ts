@@ -8,6 +8,7 @@ import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
 import { leanAxios } from './src/platform/build/leanAxios.ts';
 import { leanHeaderSearch } from './src/platform/build/leanHeaderSearch.ts';
 import { leanZod } from './src/platform/build/leanZod.ts';
+import { navigationKeyedListeners } from './src/platform/build/navigationKeyedListeners.ts';
 import { PREACT_ALIASES } from './src/platform/build/preactRenderer.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
 import { reactNativeDeepImports } from './src/platform/build/reactNativeDeepImports.ts';
@@ -22,6 +23,7 @@ export const sharedConfig = (mode: string) => ({
   plugins: [
     leanAnimatedLists(),
     leanHeaderSearch(),
+    navigationKeyedListeners(),
     leanZod(),
     leanAxios(),
     reactNativeDeepImports(),

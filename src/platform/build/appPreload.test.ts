@@ -45,6 +45,21 @@ describe("the preload of the providers' and the navigator's chunk", () => {
     expect(links.map((link) => new URL(link.href).pathname)).toEqual(expected);
   });
 
+  it.each([
+    ['/', null, 'low'],
+    ['/', '{"role":{"type":"parent"}}', undefined],
+    ['/login', null, undefined],
+  ])('at %s, stored %s, asks at priority %s', (path, stored, priority) => {
+    history.replaceState(null, '', path);
+    if (stored !== null) localStorage.setItem(STORED_SESSION_WEB_KEY, stored);
+    new Function(preloadScriptText(appPreloadScript(CHUNKS)))();
+    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')];
+    // The intro draws with the entry alone: what it runs after its first frame waits for the entry's own requests.
+    expect(new Set(links.map((link) => (link as { fetchPriority?: string }).fetchPriority))).toEqual(
+      new Set([priority]),
+    );
+  });
+
   it('reads the key the kiosk switch is kept under', async () => {
     const { useKiosk } = await import('@/records/kiosk/useKiosk');
     useKiosk.getState().turnOn();

@@ -39,5 +39,7 @@ const signedIn = typeof role === 'string';
 const first = signedIn && Object.hasOwn(byRole, role) && !(kiosk && role === 'school') ? byRole[role] : [];
 const introFirst = !signedIn && location.pathname === '/' ? intro : [];`,
     hrefs: '[...new Set([...app, ...first, ...introFirst])]',
+    // The intro draws with the entry alone: what it runs only after its first frame comes after the entry's own.
+    low: 'introFirst.length > 0',
   };
 }
