@@ -262,6 +262,9 @@ function checksOf(run: SchoolRun): Check[] {
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
   try {
+    // A store build: the request log of the developer tools, which copies every answer's text, stays off, as users
+    // run it.
+    process.env.VITE_APP_ENV = 'prod';
     await buildAppFor({ port: PORT, outDir, mode: 'e2e' });
     const checks: Check[] = [];
     for (const kids of SCHOOLS) checks.push(...checksOf(await measureSchool(outDir, kids, process.env.BENCH_SHOT)));
