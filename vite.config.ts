@@ -8,6 +8,7 @@ import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
 import { leanAxios } from './src/platform/build/leanAxios.ts';
 import { leanHeaderSearch } from './src/platform/build/leanHeaderSearch.ts';
 import { leanZod } from './src/platform/build/leanZod.ts';
+import { navigationFrameSize } from './src/platform/build/navigationFrameSize.ts';
 import { navigationKeyedListeners } from './src/platform/build/navigationKeyedListeners.ts';
 import { PREACT_ALIASES } from './src/platform/build/preactRenderer.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
@@ -131,6 +132,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     ...sharedConfig(mode).plugins,
     appSplash(),
+    // The browser builds only: the unit tests' stand-in ResizeObserver never reports.
+    navigationFrameSize(),
     preloadScript('pebblio:start-texts-preload', (bundle, base) => startTextsScript(startChunks(bundle, base))),
     screenPreload(SIGNED_OUT_SCREENS),
     // Every start asks for the providers and the navigator beside the entry (a signed-out one at the first
