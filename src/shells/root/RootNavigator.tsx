@@ -22,7 +22,7 @@ const Login = preloadableScreen(
 const ResetPasswordScreen = lazyScreen(
   withNetworkRoad(async () => (await import('@/accounts/screens/ResetPasswordScreen')).ResetPasswordScreen),
 );
-const CreateAccount = preloadableScreen(
+const CreateAccountScreen = lazyScreen(
   withNetworkRoad(async () => (await import('@/accounts/screens/CreateAccountScreen')).CreateAccountScreen),
 );
 const CompleteRegistrationScreen = lazyScreen(
@@ -37,11 +37,9 @@ const ThirdPartyRedirectScreen = lazyScreen(
   withNetworkRoad(async () => (await import('@/accounts/screens/ThirdPartyRedirectScreen')).ThirdPartyRedirectScreen),
 );
 
-// A press on the intro drawn before the navigator came opens its screen as the navigator first draws: that screen's
-// code (fetched beside the intro) is asked for now, so that it draws at once rather than behind a loading view.
-const INTRO_TARGETS = { LoginScreen: Login, CreateAccountScreen: CreateAccount } as const;
-const pressedAtStart = peekPressBeforeNavigator();
-if (pressedAtStart && pressedAtStart !== 'language') void INTRO_TARGETS[pressedAtStart].load().catch(() => undefined);
+// A press on the intro's log-in button drawn before the navigator came opens the log-in as the navigator first
+// draws: its code (fetched beside the intro) is asked for now, so that it draws at once, not behind a loading view.
+if (peekPressBeforeNavigator() === 'LoginScreen') void Login.load().catch(() => undefined);
 
 const INTRO_OPTIONS = { animation: 'fade', headerShown: false } as const;
 const CONTAINED_MODAL = { presentation: 'containedModal' } as const;
@@ -70,7 +68,7 @@ export function RootNavigator() {
           <Stack.Screen name="IntroScreen" component={IntroScreen} options={INTRO_OPTIONS} />
           <Stack.Screen name="LoginScreen" component={Login.Component} />
           <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
-          <Stack.Screen name="CreateAccountScreen" component={CreateAccount.Component} />
+          <Stack.Screen name="CreateAccountScreen" component={CreateAccountScreen} />
         </Stack.Group>
       )}
       <Stack.Screen
