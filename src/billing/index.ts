@@ -9,6 +9,7 @@ export {
   showBillAction,
   showOnlyCustomItems,
 } from './billDisplay';
+export { addSeenModalBillIds } from './payments/checkBill';
 export { DashedLine } from './DashedLine';
 export { fetchImprovedBillItemsData, type TrimmedTrace } from './fetchImprovedBillItemsData';
 export { ParentBillService, type ParentBillConsumer } from './ParentBillService';

@@ -30,7 +30,8 @@ function SheetView({ title, options }: ActionSheetRequest) {
     option?.action?.();
   };
   return (
-    <View style={styles.root}>
+    // A dialog of its own, named by its title: it stands over the page, outside the app's landmarks.
+    <View style={styles.root} role="dialog" aria-modal aria-label={title || undefined}>
       {/* A pointer's way out; the keyboard and screen readers take the sheet's own cancel entry. */}
       <Pressable focusable={false} style={styles.backdrop} onPress={() => choose(cancel)} />
       <View testID="action-sheet" accessibilityRole="menu" style={styles.sheet}>
@@ -65,6 +66,7 @@ export function showActionSheet(request: ActionSheetRequest): void {
   flushSync(() => target.render(<SheetView {...request} />));
 }
 
+// The system sheet's colours, shaded until they read on its white (4.5:1).
 const styles = StyleSheet.create({
   root: { flex: 1, height: '100%', justifyContent: 'flex-end', pointerEvents: 'auto' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
@@ -77,15 +79,15 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  title: { paddingVertical: 12, paddingHorizontal: 16, textAlign: 'center', color: '#737E8C', fontSize: 13 },
+  title: { paddingVertical: 12, paddingHorizontal: 16, textAlign: 'center', color: '#67717E', fontSize: 13 },
   option: {
     paddingVertical: 14,
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E3E5E8',
   },
-  optionText: { fontSize: 17, color: '#0092FF' },
-  destructive: { color: '#FF3344' },
+  optionText: { fontSize: 17, color: '#0075CC' },
+  destructive: { color: '#D92B3A' },
   cancel: { borderTopWidth: 6 },
   cancelText: { fontWeight: '600' },
 });

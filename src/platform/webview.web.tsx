@@ -59,8 +59,9 @@ function useFrameSource(
 }
 
 /**
- * The page in an iframe. A page talks to the app with `postMessage`; only text messages from this frame,
- * sent by the page at the loaded address's origin, are handed on: any other window or origin may post too.
+ * The page in an iframe. A page talks to the app with `postMessage`; only text messages from this frame, sent by
+ * a page at the loaded address's origin or at one of `messageOrigins`, are handed on: any other window or origin
+ * may post too.
  */
 export function PlatformWebView({
   ref,
@@ -72,6 +73,7 @@ export function PlatformWebView({
   onError,
   onMessage,
   onNavigationStateChange,
+  messageOrigins,
   document,
   // A frame has no cache switch of its own; the browser's cache headers rule.
   cacheDisabled: _cacheDisabled,
@@ -106,16 +108,18 @@ export function PlatformWebView({
     handlers.current.onLoadStart?.({ nativeEvent: { url: uri } });
   }, [uri, generation]);
 
+  const originsKey = (messageOrigins ?? []).join(' ');
   useEffect(() => {
-    const origin = originOf(uri);
+    const origins = new Set([originOf(uri), ...originsKey.split(' ').map(originOf)]);
+    origins.delete(null);
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (origin === null || event.origin !== origin || typeof event.data !== 'string') return;
+      if (!origins.has(event.origin) || typeof event.data !== 'string') return;
       handlers.current.onMessage?.({ nativeEvent: { data: event.data } });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [uri]);
+  }, [uri, originsKey]);
 
   return (
     <View testID={testID} style={[styles.box, style]}>

@@ -36,6 +36,11 @@ export interface PlatformWebViewProps {
   onLoadProgress?: (event: WebViewProgressEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
+  /**
+   * Origins besides the loaded address's whose pages, once the frame has moved to them, may post too: the app's
+   * own back end, whose return page ends a payment begun on an operator's page of another origin.
+   */
+  messageOrigins?: readonly string[];
   /** Run in every loaded page where the platform can; a browser frame of another origin runs nothing. */
   injectedJavaScript?: string;
   /** Never read from or written to the platform's page cache. */

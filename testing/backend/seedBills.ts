@@ -95,6 +95,8 @@ export function createBillsSeed(): BillsSeed {
       ],
       interest_enabled: true,
       interest_type: 'statutory',
+      // The newest bill is open to payment in the app, as the older pending ones are.
+      is_able_to_pay: true,
     }),
     bill({
       id: 102,

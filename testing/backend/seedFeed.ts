@@ -24,8 +24,13 @@ interface SeedPoll {
 }
 
 export interface FeedSeed {
-  /** Feed items per kid id, newest first. */
+  /**
+   * What the school posted per kid id, newest first. A day's memos are no part of it: the feed tells a day by the
+   * memos made from that day's record (domain/feed.ts), as it does for the records written later.
+   */
   items: Map<number, SeedFeedItem[]>;
+  /** The calendar days ("YYYY-MM-DD") the feed covers, today first. */
+  days: string[];
   polls: SeedPoll[];
   adverts: Array<Record<string, unknown>>;
   timetable: SeedTimetableEntry[];
@@ -39,20 +44,13 @@ const DEMO_FEED_BILL_ID = 101;
 const PHOTOS = ['{assets}/demo/photo-1.jpeg', '{assets}/demo/photo-2.jpeg', '{assets}/demo/photo-3.jpeg'];
 const author = { id: 301, mail: 'nauczyciel@pebblio.test', type: 'teacher', display: 'Anna Zawadzka', avatar: '' };
 const school = { mail: 'kontakt@teczowa-laka.test', type: 'school', display: 'Przedszkole Tęczowa Łąka', avatar: '' };
-const MEMO_TYPES = ['presence', 'absence', 'meal', 'note', 'sleep', 'toilet', 'bottle', 'pickup', 'other'];
-const MEMO_TEXTS: Record<string, string> = {
-  presence: 'Przyszła do przedszkola o <b>8:05</b>.',
-  absence: 'Nieobecność zgłoszona przez rodzica.',
-  meal: 'Obiad: zupa pomidorowa i naleśniki.',
-  note: 'Dziś malowaliśmy jesienne liście.',
-  sleep: 'Drzemka od 12:30 do 13:45.',
-  toilet: 'Przewijanie o 10:15.',
-  bottle: 'Butelka 150 ml o 11:00.',
-  pickup: 'Odebrana przez mamę o 15:30.',
-  other: 'Zabrać kalosze na jutrzejszy spacer.',
-};
+/** How many days, today among them, the seeded feed covers. */
+const FEED_DAYS = 10;
 
-/** Ten days of items for the demo parent's first kid, a few for the second; ids come from one sequence. */
+const calendarDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** Ten days of posts for the demo parent's first kid, a few for the second; ids come from one sequence. */
 export function createFeedSeed(now = Date.now()): FeedSeed {
   let next = 1;
   const id = () => next++;
@@ -173,35 +171,6 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
         created_at: at(n * 2 + 1, 11),
       },
     });
-  }
-  // Memos of every type, then a meal and a note on each further day, up to 45 items.
-  const KIND_FIELDS: Record<string, Record<string, unknown>> = {
-    meal: { eaten: 3 },
-    pickup: { kid: 'Zosia Kowalska', pickuper: { name: 'Mama', avatar: '' } },
-  };
-  MEMO_TYPES.forEach((memoType, n) => {
-    const date = at(n % 3, hourOf(n % 3, 9 + n));
-    first.push({
-      type: 'memo',
-      date,
-      seen: true,
-      data: { memo_type: memoType, contents: MEMO_TEXTS[memoType], created_at: date, ...KIND_FIELDS[memoType] },
-    });
-  });
-  for (let day = 3; first.length < 45; day += 1) {
-    first.push({
-      type: 'memo',
-      date: at(day % 10, 12),
-      seen: true,
-      data: { memo_type: 'meal', contents: MEMO_TEXTS.meal, eaten: 2, created_at: at(day % 10, 12) },
-    });
-    if (first.length < 45)
-      first.push({
-        type: 'memo',
-        date: at(day % 10, 14),
-        seen: true,
-        data: { memo_type: 'note', contents: MEMO_TEXTS.note, created_at: at(day % 10, 14) },
-      });
   }
   first.sort((a, b) => b.date - a.date);
 
@@ -342,6 +311,7 @@ export function createFeedSeed(now = Date.now()): FeedSeed {
       [101, first],
       [111, second],
     ]),
+    days: Array.from({ length: FEED_DAYS }, (_v, day) => calendarDay(new Date(at(day, 12)))),
     polls,
     adverts,
     timetable,

@@ -290,7 +290,8 @@ describe('accessibility of the sign-in screens and a signed-in shell', () => {
 interface Stop {
   name: string;
   path?: string;
-  press?: string | RegExp;
+  /** A test id, or the text of an option of the action sheet shown. */
+  press?: string | RegExp | { option: string };
   /** Whether to press only once the page has loaded all it asks for (the lists a session loads after its start). */
   idle?: boolean;
   ready: string | RegExp;
@@ -370,6 +371,66 @@ const ADMINISTRATOR_STOPS: Stop[] = [
   { name: 'kiosk password', path: '/staff/profile', press: 'KioskLaunchTile', ready: 'KioskPasswordModal.Password' },
 ];
 
+// The profile's tiles that open a page of the web rather than a screen of the app.
+const WEB_PAGE_TILES = /^ProfileTile\.(Facebook|Rules|Privacy)$/;
+
+// The screens that show one record, each opened from its list (a reload keeps them: the addresses walk).
+const DETAIL_STOPS: Stop[] = [
+  { name: 'an album', path: '/staff/gallery', press: 'GalleryAlbumItem.Title', ready: 'GalleryGridComponent.Cell' },
+  {
+    name: 'a bill of a kid',
+    path: '/staff/kid-bills?kid=119',
+    press: /^KidBillsListCell\.\d+$/,
+    ready: 'ClientBill.Date',
+  },
+  {
+    name: 'a lesson',
+    path: '/staff/elearning-lessons',
+    press: 'ELearningLessonCell.Open',
+    ready: 'ELearningClassDetails',
+  },
+  {
+    name: 'a weekly menu',
+    path: '/staff/home-meals-menus',
+    press: /^ParentMealsMenuCell\.\d+$/,
+    ready: 'MealsMenuDetail.Title',
+  },
+  { name: 'a documents folder', path: '/staff/drive', press: 'DriveCell.12', ready: 'DriveCell.f1' },
+  {
+    name: "an event's choices",
+    path: '/staff/admin-time-table',
+    press: /^TimetableBlock\.\d+$/,
+    ready: 'action-sheet',
+  },
+  { name: 'a timetable event', press: { option: pl.EDIT_EVENT }, ready: 'EntryDetail.Title' },
+  {
+    name: 'a specialist journal',
+    path: '/staff/specialist-journal',
+    press: /^SpecialistJournalRow\.\d+$/,
+    ready: 'SpecialistJournalDetails',
+  },
+  {
+    name: "a kid's evaluation",
+    path: '/staff/evaluation',
+    press: /^EvaluationKidsListCell\.\d+$/,
+    ready: 'EvaluationSingleKid',
+  },
+  {
+    name: "a kid's medical info",
+    path: '/staff/medical-info',
+    press: /^MedicalInfoKidItem\.\d+$/,
+    ready: 'MedicalInfoKidDetails',
+  },
+  {
+    name: 'the meal kinds',
+    path: '/staff/profile',
+    press: 'ProfileTile.MealTimes',
+    ready: /^SettingsMealTimes\.MealTime\./,
+  },
+  { name: "the bills' choices", path: '/staff/balance-list', press: 'BalanceList.MoreButton', ready: 'action-sheet' },
+  { name: 'the one-off bill form', press: { option: pl.BUTTON_SINGLE_BILL }, ready: 'CreateSingleBill.Title' },
+];
+
 const KIOSK_STOPS: Stop[] = [
   { name: 'kiosk PIN pad', ready: 'KioskPinInput.1' },
   { name: 'kiosk presence', ready: /^KidCell\.\d+$/ },
@@ -392,6 +453,30 @@ const PARENT_STOPS: Stop[] = [
   { name: 'timetable', path: '/parent/timetable', ready: /^TimelineEvent\.\d+$/ },
 ];
 
+// The parent's other screens: the profile's rows and the kid profile's pages, then the steps of a payment.
+const PARENT_MORE_STOPS: Stop[] = [
+  { name: 'kid profile', path: '/parent/kid-profile', ready: 'KidProfileScreen.KID_INFO' },
+  { name: "the kid's allergens", path: '/parent/kid-profile/allergens', ready: 'KidAllergensInfoScreen' },
+  { name: "the kid's medical info", path: '/parent/kid-profile/medical', ready: 'KidMedicalInfoScreen' },
+  { name: 'documents', path: '/parent/drive', ready: 'ParentDriveScreen' },
+  { name: 'albums', path: '/parent/albums', ready: 'AlbumsScreen' },
+  { name: 'an album', path: '/parent/album/808', ready: 'AlbumDetailsScreen' },
+  { name: 'lessons', path: '/parent/lessons', ready: 'ElearningLessonsScreen' },
+  { name: 'the school', path: '/parent/profile', press: 'ProfileScreen.School', ready: 'SchoolScreen' },
+  { name: 'insurances', path: '/parent/insurances', ready: 'InsuranceMainScreen' },
+  { name: 'the kiosk PIN', path: '/parent/kiosk', ready: 'KioskScreen' },
+  {
+    name: 'notifications',
+    path: '/parent/profile',
+    press: 'ProfileScreen.LABEL_NOTES',
+    ready: 'NotificationCenterScreen',
+  },
+  { name: 'the account', path: '/parent/profile', press: 'ProfileScreen.Account', ready: 'AccountScreen' },
+  { name: 'choosing the bills to pay', path: '/parent', press: 'PayForBill.Pay', ready: 'ChooseBillsScreen' },
+  { name: 'the gateways', press: 'SummaryBar.Continue', ready: 'PaymentGatewaysScreen' },
+  { name: "a gateway's terms", press: 'GatewayCell.106', ready: 'GatewayDetails.Total' },
+];
+
 const SUPPORT_STOPS: Stop[] = [
   { name: 'override', ready: 'OverrideScreen.LoginButton' },
   { name: 'facilities', path: '/support/facilities', ready: 'FacilitiesScreen.School.501' },
@@ -401,6 +486,71 @@ describe('accessibility of the screens of every role', () => {
   let app: AppSession;
   const visible = (testID: string | RegExp): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
 
+  /** Waits until no loading overlay shows. */
+  const loaded = () =>
+    app.page.waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[data-testid="LoadingIndicatorPlug"], [data-testid="FallbackLoading"]')].some(
+          (plug) => plug.getClientRects().length > 0,
+        ),
+    );
+
+  /** What axe finds on the page as it stands, and the shown buttons without a name. */
+  async function look(): Promise<string[]> {
+    const { page } = app;
+    await settle(page);
+    const findings = await axeFindings(page, { invisibleText: true });
+    // An icon font's glyph is no name: a screen reader says nothing for it, though axe counts it as text.
+    const nameless = page.getByRole('button', { name: /^[\s\uE000-\uF8FF]*$/ }).filter({ visible: true });
+    const unnamed = await nameless.evaluateAll((buttons) =>
+      buttons.map((button) => (button as HTMLElement).dataset.testid ?? button.outerHTML.slice(0, 80)),
+    );
+    return [...findings, ...unnamed.map((button) => `a button without a name: ${button}`)];
+  }
+
+  /**
+   * Every tile of a menu in turn, each opened from the menu's address: the findings on the screen each opens, by
+   * the tile's test id. Tiles whose test id `skip` matches open no screen of the app's own (a page of the web).
+   */
+  async function walkTiles(menu: string, tiles: RegExp, skip?: RegExp): Promise<Record<string, string[]>> {
+    const { page } = app;
+    const open = async () => {
+      await page.goto(new URL(menu, app.baseUrl).toString());
+      await visible(tiles).waitFor({ timeout: 15_000 });
+      await page.waitForLoadState('networkidle');
+    };
+    await open();
+    const ids = await page
+      .getByTestId(tiles)
+      .filter({ visible: true })
+      .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.testid ?? ''));
+    expect(ids.length, `tiles of ${menu}`).toBeGreaterThan(0);
+    const found: Record<string, string[]> = {};
+    for (const id of ids.filter((tile) => !skip?.test(tile))) {
+      await open();
+      const before = page.url();
+      await visible(id).click();
+      // The tile's screen: its address, or (for one drawn over the menu) the menu's tile gone from view.
+      await expect
+        .poll(
+          async () =>
+            page.url() !== before ||
+            !(await visible(id)
+              .isVisible()
+              .catch(() => false)),
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBe(true);
+      await page.waitForLoadState('networkidle');
+      await loaded();
+      const findings = await look();
+      if (findings.length > 0) found[id] = findings;
+    }
+    return found;
+  }
+
   /** The findings of each stop (axe's, and the named buttons missing), by the stop's name; none when all pass. */
   async function walk(stops: Stop[]): Promise<Record<string, string[]>> {
     const { page } = app;
@@ -408,19 +558,20 @@ describe('accessibility of the screens of every role', () => {
     for (const stop of stops) {
       if (stop.path) await page.goto(new URL(stop.path, app.baseUrl).toString());
       if (stop.idle) await page.waitForLoadState('networkidle');
-      if (stop.press) await visible(stop.press).click();
+      if (typeof stop.press === 'object' && 'option' in stop.press)
+        await page
+          .getByTestId('action-sheet')
+          .filter({ visible: true })
+          .getByText(stop.press.option, { exact: true })
+          .click();
+      else if (stop.press) await visible(stop.press).click();
       await visible(stop.ready)
         .waitFor({ timeout: 15_000 })
         .catch(async (failure: unknown) => {
           await app.screenshot(`a11y-walk-${stop.name.replace(/\W+/g, '-')}`);
           throw failure;
         });
-      await page.waitForFunction(
-        () =>
-          ![...document.querySelectorAll('[data-testid="LoadingIndicatorPlug"]')].some(
-            (plug) => plug.getClientRects().length > 0,
-          ),
-      );
+      await loaded();
       if (stop.show) {
         const foot = page.getByTestId(stop.show);
         await expect
@@ -434,14 +585,7 @@ describe('accessibility of the screens of every role', () => {
           .toBeGreaterThan(0);
         await foot.first().scrollIntoViewIfNeeded();
       }
-      await settle(page);
-      const findings = await axeFindings(page, { invisibleText: true });
-      // An icon font's glyph is no name: a screen reader says nothing for it, though axe counts it as text.
-      const nameless = page.getByRole('button', { name: /^[\s\uE000-\uF8FF]*$/ }).filter({ visible: true });
-      const unnamed = await nameless.evaluateAll((buttons) =>
-        buttons.map((button) => (button as HTMLElement).dataset.testid ?? button.outerHTML.slice(0, 80)),
-      );
-      findings.push(...unnamed.map((button) => `a button without a name: ${button}`));
+      const findings = await look();
       for (const key of stop.buttons ?? []) {
         if (!pl[key]) {
           findings.push(`no text for ${key}`);
@@ -474,6 +618,26 @@ describe('accessibility of the screens of every role', () => {
     );
   });
 
+  it.each([
+    ['a teacher', TEACHER],
+    ['an administrator', ADMINISTRATOR],
+  ])('%s: every tile of the home and of the profile tab', { timeout: 300_000 }, async (_who, mail) => {
+    app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await logInToStaffTabs(app.page, mail, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    const home = await walkTiles('/staff', /^ReadAdminMenuRow\.(?!Screen$)/);
+    const profile = await walkTiles('/staff/profile', /^ProfileTile\./, WEB_PAGE_TILES);
+    expect({ ...home, ...profile }).toEqual({});
+  });
+
+  it('an administrator: the detail screens a reload keeps', { timeout: 120_000 }, async () => {
+    app = await openApp('/');
+    await app.control('staff-home', { force_to_fill_presence: false });
+    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
+    expect(await walk(DETAIL_STOPS)).toEqual({});
+  });
+
   it('an administrator: bills, settings, staff and content, then the kiosk', { timeout: 120_000 }, async () => {
     app = await openApp('/');
     await app.control('staff-home', { force_to_fill_presence: false });
@@ -494,6 +658,14 @@ describe('accessibility of the screens of every role', () => {
     // A room is named by what its row shows, its name first.
     await app.page.goto(new URL('/parent/messages', app.baseUrl).toString());
     expect(await visible('MessagesListItem.7').getAttribute('aria-label')).toBeNull();
+  });
+
+  it("a parent: the profile's rows, the kid's pages and the steps of a payment", { timeout: 120_000 }, async () => {
+    app = await openApp('/');
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible('SwitchRoleModal.Role.1100').click();
+    await visible('AppTabBar.Journal').waitFor();
+    expect(await walk(PARENT_MORE_STOPS)).toEqual({});
   });
 
   it("support: the sign-in on a user's behalf and the facilities", async () => {

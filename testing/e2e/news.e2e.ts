@@ -78,6 +78,21 @@ describe('staff news: reading, searching and writing posts', () => {
     return app.page.getByTestId(id);
   }
 
+  /** The drawn cards' ids from the top of the list down, as placed on the page (not as the recycled DOM lists them). */
+  async function cardsInPlace(): Promise<{ order: string[]; firstTop: number; listTop: number }> {
+    return visible('NewsList').evaluate((list, pattern) => {
+      const placed = [...list.querySelectorAll('[data-testid]')]
+        .filter((node) => new RegExp(pattern).test(node.getAttribute('data-testid') ?? '') && node.checkVisibility())
+        .map((node) => ({ id: node.getAttribute('data-testid')!, top: node.getBoundingClientRect().top }))
+        .sort((a, b) => a.top - b.top);
+      return {
+        order: placed.map((card) => card.id),
+        firstTop: placed[0]?.top ?? 0,
+        listTop: list.getBoundingClientRect().top,
+      };
+    }, CARD_ID.source);
+  }
+
   async function chooseFirstGroup() {
     await visible('ManageNews.Groups').click();
     await visible('SelectGroups').waitFor();
@@ -229,6 +244,21 @@ describe('staff news: reading, searching and writing posts', () => {
     await expect.poll(() => newsRequests('POST').at(-1)?.body?.title, WAIT).toBe('Szkic wycieczki');
     expect(newsRequests('POST').at(-1)!.body!.draft).toBe(true);
     await visible('ManageNews').waitFor({ state: 'detached' });
+    // Not pinned, the newest: below the pinned posts, above the newest seeded one, without a reload, and the list
+    // stays where it was rather than sliding the new card out of view.
+    const draftID = await cards()
+      .filter({ has: app.page.getByText('Szkic wycieczki', { exact: true }) })
+      .getAttribute('data-testid', WAIT);
+    await expect
+      .poll(async () => {
+        const { order } = await cardsInPlace();
+        const at = order.indexOf(draftID ?? '');
+        return at < 0 ? [] : order.slice(at - 1, at + 2);
+      }, WAIT)
+      .toEqual(['NewsCell.5030', draftID, 'NewsCell.5000']);
+    const { order, firstTop, listTop } = await cardsInPlace();
+    expect(order[0]).toBe('NewsCell.6000');
+    expect(firstTop).toBeGreaterThanOrEqual(listTop);
   });
 
   it('edits a post with a PATCH', async () => {

@@ -111,6 +111,32 @@ describe('the parent journal', () => {
     expect(await visible('ParentNotificationCell.sleep').textContent()).toContain('10:00');
   });
 
+  it('follows the kid chosen in the header: her month, her day and what her teacher records, also after a reload', async () => {
+    await openJournal();
+    const title = () => visible('AppCalendar.Title').textContent();
+    const thisMonth = await title();
+    await visible('AppCalendar.PreviousMonth').click();
+    await expect.poll(title, WAIT).not.toBe(thisMonth);
+    // The teacher writes Julka's arrival while her sister's journal is open.
+    await app.control('presence', { kid: 111, date: today, in: 456 });
+
+    await visible('AppHeaderParentRoleSelector').click();
+    await visible('SwitchParentModal.Kid.1101').click();
+    await expect.poll(() => visible('AppHeaderParentRoleSelector').textContent(), WAIT).toContain('Julka');
+    await expect.poll(title, WAIT).toBe(thisMonth);
+    const cell = (kind: string, text: string) =>
+      app.page.getByTestId(`ParentNotificationCell.${kind}`).filter({ visible: true, hasText: text });
+    await cell('presence', '7:36').waitFor(WAIT);
+    await app.control('presence-sleeps', { kid: 111, sleeps: [{ id: 'switch-nap', asleep: 543, awoken: 545 }] });
+    await cell('sleep', '9:03').waitFor(WAIT);
+
+    await app.page.reload();
+    await visible('ActivitySection').waitFor(WAIT);
+    await cell('sleep', '9:03').waitFor(WAIT);
+    await cell('presence', '7:36').waitFor(WAIT);
+    expect(await title()).toBe(thisMonth);
+  });
+
   it('opens the day’s report and drops a meal of today, the list following the plan', async () => {
     await openJournal();
     await visible('MealListItem.1').waitFor(WAIT);

@@ -139,8 +139,16 @@ describe('a parent paying bills in the app', () => {
     await visible('ParentPayForBillModal').waitFor();
     expect(await visible('ParentPayForBillModal').textContent()).toContain(pl.PAY_THORUGH_APPLICATION);
     await app.screenshot('payments-parent-prompt');
+    // Answering the prompt keeps, on the server, the bills it told of as seen.
+    const seenWrite = app.page.waitForResponse(
+      (response) => response.url().endsWith('/v1/storage/parent_modal_bills') && response.request().method() === 'PUT',
+    );
     await visible('ParentPayForBillModal.Close').click();
     await visible('ParentPayForBillModal').waitFor({ state: 'detached' });
+    expect((await seenWrite).ok()).toBe(true);
+    const seen = (await seenWrite).request().postDataJSON() as { value: number[] };
+    expect(seen.value).toContain(BILL);
+    expect(new Set(seen.value).size).toBe(seen.value.length);
 
     const total = await toGateways();
     await visible('GatewayCell.509').click();
@@ -195,6 +203,33 @@ describe('a parent paying bills in the app', () => {
     await visible('AppHeaderBackButton').click();
     await app.page.getByText(pl.YES, { exact: true }).last().click();
     await visible('PaymentGatewaysScreen').waitFor();
+  });
+
+  it("completes the payment when the gateway and the shop's return page are on another origin than the app", async () => {
+    await app.control('bills/reset');
+    await app.control('payments/reset');
+    // The operator's pages under the server's other loopback name: the app cannot read the frame's address there,
+    // so only the return page's message can end the flow.
+    const other = new URL(app.baseUrl).hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+    await app.control('payments/gateway-host', { host: other });
+    await go('/parent');
+    await toGateways();
+    await visible('GatewayCell.106').click();
+    await expect.poll(() => visible('GatewayDetails.Pay').isEnabled()).toBe(true);
+    await visible('GatewayDetails.Pay').click();
+    await visible('ParentPaymentScreen').waitFor();
+    await gateway().getByRole('button', { name: 'Zapłać' }).waitFor();
+    const framed = app.page.frames().find((frame) => frame.url().includes('/gateway/pay/'));
+    expect(new URL(framed!.url()).hostname).toBe(other);
+
+    const booked = app.page.waitForResponse(
+      (response) => response.url().endsWith('/pay') && response.request().method() === 'POST',
+    );
+    await gateway().getByRole('button', { name: 'Zapłać' }).click();
+    expect((await booked).ok()).toBe(true);
+    await visible('BillsScreen').waitFor();
+    await app.page.getByText(pl.YOUR_PAYMENT_HAS_BEEN_PROCESSED, { exact: true }).waitFor();
+    await expect.poll(() => visible(`BillsListCell.${BILL}`).textContent()).toContain(pl.LABEL_BILLS_LIST_STATUS_paid);
   });
 
   /** Issues a month's bill for the parent's first kid as the school's administrator, through the API. */
@@ -270,6 +305,105 @@ describe('a parent paying bills in the app', () => {
     expect(await app.page.getByTestId('system-alert').count()).toBe(0);
     await expect.poll(() => visible(`BillsListCell.${fresh}`).textContent()).toContain(pl.LABEL_BILLS_LIST_STATUS_paid);
     await app.screenshot('payments-parent-paid-message');
+  });
+
+  // The kid's newest bill, pending and open to payment in the app.
+  const NEWEST = 101;
+  const PAY_URL = `POST ${PAYMENT_URL}`;
+  /** Pays through the demo gateway's page and waits for the operator's answer to it. */
+  const payInGateway = async (choice: 'Zapłać' | 'Anuluj płatność') => {
+    const told = app.page.waitForResponse(
+      (response) =>
+        /\/gateway\/pay\/[^/]+\/(pay|cancel)$/.test(response.url()) && response.request().method() === 'POST',
+    );
+    await gateway().getByRole('button', { name: choice }).click();
+    expect((await told).ok()).toBe(true);
+  };
+  /** The frame on the shop's return page, where the operator sends the payer back. */
+  const backInShop = () => gateway().getByText('Powrót do aplikacji…').waitFor();
+  /** From the choice, through gateway 106, to its payment page. */
+  const toPaymentPage = async () => {
+    await visible('SummaryBar.Continue').click();
+    await visible('PaymentGatewaysScreen').waitFor();
+    await visible('GatewayCell.106').click();
+    await expect.poll(() => visible('GatewayDetails.Pay').isEnabled()).toBe(true);
+    await visible('GatewayDetails.Pay').click();
+    await visible('ParentPaymentScreen').waitFor();
+    await gateway().getByRole('button', { name: 'Zapłać' }).waitFor();
+    return path().split('/')[4];
+  };
+
+  it('ends a payment on the bills list for good: its address, one success text, and its steps never again', async () => {
+    await app.control('bills/reset');
+    await app.control('payments/reset');
+    // The bar's choice ticks every bill to pay, the newest among them.
+    const toPay = app.page.waitForResponse((response) =>
+      /is_able_to_pay%3Dtrue|is_able_to_pay=true/.test(response.url()),
+    );
+    await go('/parent');
+    await visible('PayForBill.Pay').click();
+    await visible('ChooseBillsScreen').waitFor();
+    const payable = (await (await toPay).json()) as Array<{ id: number; total_to_pay: number }>;
+    expect(payable.map((bill) => bill.id)).toContain(NEWEST);
+    const all = payable.reduce((sum, bill) => sum + bill.total_to_pay, 0);
+    await expect
+      .poll(async () => money(await visible('SummaryBar.Total').textContent()))
+      .toBe(`${(all / 100).toFixed(2).replace('.', ',')}zł`);
+
+    // The newest bill's own screen opens the choice with that bill alone, and it is paid.
+    await go(`/parent/bill/${NEWEST}`);
+    await visible('ActionsSections.Pay').click();
+    await visible('ChooseBillsScreen').waitFor();
+    await expect.poll(ticked).toEqual([`ChooseBillsCell.${NEWEST}`]);
+    const transaction = await toPaymentPage();
+    await payInGateway('Zapłać');
+    await visible('BillsScreen').waitFor();
+    await expect.poll(path).toBe('/parent/bills');
+    const success = app.page.getByText(pl.YOUR_PAYMENT_HAS_BEEN_PROCESSED, { exact: true });
+    await success.waitFor();
+    expect(await success.count()).toBe(1);
+    await expect
+      .poll(() => visible(`BillsListCell.${NEWEST}`).textContent())
+      .toContain(pl.LABEL_BILLS_LIST_STATUS_paid);
+    await app.page.reload();
+    await visible('BillsScreen').waitFor();
+    expect(await success.count()).toBe(0);
+
+    // The paid transaction's steps, opened by their addresses, lead to the bills list, saying it is paid.
+    const asked = (await app.hits())[PAY_URL] ?? 0;
+    for (const step of ['gateways', '106']) {
+      await go(`/parent/bills/pay/${transaction}/${step}`);
+      await app.page.getByText(pl.PAYMENT_ALREADY_MADE, { exact: true }).waitFor();
+      await visible('BillsScreen').waitFor();
+      await expect.poll(path).toBe('/parent/bills');
+      expect(await app.page.getByTestId('PaymentGatewaysScreen').count()).toBe(0);
+    }
+    expect((await app.hits())[PAY_URL] ?? 0).toBe(asked);
+  });
+
+  it('tells a payment cancelled at the gateway when it is tried again, and offers its page no more', async () => {
+    await app.control('bills/reset');
+    await app.control('payments/reset');
+    await go(`/parent/bill/${BILL}`);
+    await visible('ActionsSections.Pay').click();
+    await visible('ChooseBillsScreen').waitFor();
+    await expect.poll(ticked).toEqual([`ChooseBillsCell.${BILL}`]);
+    await toPaymentPage();
+    await payInGateway('Anuluj płatność');
+    await backInShop();
+    // The cancelled page ends nothing: the parent leaves it, and trying the same payment again is refused.
+    expect(await visible('ParentPaymentScreen').isVisible()).toBe(true);
+    await visible('AppHeaderBackButton').click();
+    await app.page.getByText(pl.YES, { exact: true }).last().click();
+    await visible('PaymentGatewaysScreen').waitFor();
+    await visible('GatewayCell.106').click();
+    await expect.poll(() => visible('GatewayDetails.Pay').isEnabled()).toBe(true);
+    await visible('GatewayDetails.Pay').click();
+    await app.page.getByText(pl.PAYMENT_NO_LONGER_OPEN, { exact: true }).waitFor();
+    await visible('BillsScreen').waitFor();
+    // The address follows once the browser has walked back over the entries the frame's pages added.
+    await expect.poll(path).toBe('/parent/bills');
+    expect(await visible(`BillsListCell.${BILL}`).textContent()).not.toContain(pl.LABEL_BILLS_LIST_STATUS_paid);
   });
 
   it("explains the month's meals: rule, days, cost and balance", async () => {

@@ -1,12 +1,26 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logIn, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 const ADMIN = 'dyrektor@pebblio.test';
 
-/** A screen opened from its list: the taps that open it, the address it takes, and what names its record. */
-const DETAILS: Array<{ screen: string; taps: Array<string | RegExp>; address: RegExp; names: string }> = [
+// The demo staff's language is Polish.
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+
+/**
+ * A screen opened from its list: the list's address (the home when none), the taps that open it (a text: an
+ * option of the action sheet), the address it takes, and what names its record.
+ */
+const DETAILS: Array<{
+  screen: string;
+  from?: string;
+  taps: Array<string | RegExp | { option: string }>;
+  address: RegExp;
+  names: string;
+}> = [
   {
     screen: 'a chat room',
     taps: ['AppTabBar.Chat', 'ChatCell.Title'],
@@ -37,6 +51,76 @@ const DETAILS: Array<{ screen: string; taps: Array<string | RegExp>; address: Re
     address: /^\/staff\/men-journal\?group=\d+&year=\d{4}$/,
     names: 'MenJournal',
   },
+  {
+    screen: "a bill of a kid's bills",
+    from: '/staff/kid-bills?kid=119',
+    taps: [/^KidBillsListCell\.\d+$/],
+    address: /^\/staff\/client-bill-details\?bill=\d+$/,
+    names: 'ClientBill.Date',
+  },
+  {
+    screen: 'the one-off bill form',
+    from: '/staff/balance-list',
+    taps: ['BalanceList.MoreButton', { option: pl.BUTTON_SINGLE_BILL }],
+    address: /^\/staff\/balance-list\/create-single-bill$/,
+    names: 'CreateSingleBill',
+  },
+  {
+    screen: 'a lesson',
+    from: '/staff/elearning-lessons',
+    taps: ['ELearningLessonCell.Open'],
+    address: /^\/staff\/elearning-class-details\?class=\d+$/,
+    names: 'ELearningClassDetails',
+  },
+  {
+    screen: 'a weekly menu',
+    from: '/staff/home-meals-menus',
+    taps: [/^ParentMealsMenuCell\.\d+$/],
+    address: /^\/staff\/meals-menu-detail\?menu=\d+$/,
+    names: 'MealsMenuDetail.Title',
+  },
+  {
+    screen: 'a documents folder',
+    from: '/staff/drive',
+    taps: ['DriveCell.12'],
+    address: /^\/staff\/drive\?directoryPath=12$/,
+    names: 'DriveScreen',
+  },
+  {
+    screen: 'a timetable event',
+    from: '/staff/admin-time-table',
+    taps: [/^TimetableBlock\.\d+$/, { option: pl.EDIT_EVENT }],
+    address: /^\/staff\/time-table-entry-detail\?entry=\d+&day=\d{4}-\d{2}-\d{2}$/,
+    names: 'EntryDetail.Title',
+  },
+  {
+    screen: 'the meal kinds',
+    from: '/staff/profile',
+    taps: ['ProfileTile.MealTimes'],
+    address: /^\/staff\/settings-meal-times\?school=\d+$/,
+    names: 'SettingsMealTimes.MealTime.1',
+  },
+  {
+    screen: 'a specialist journal',
+    from: '/staff/specialist-journal',
+    taps: [/^SpecialistJournalRow\.\d+$/],
+    address: /^\/staff\/specialist-journal\/details\?journalId=\d+$/,
+    names: 'SpecialistJournalDetails',
+  },
+  {
+    screen: "a kid's evaluation",
+    from: '/staff/evaluation',
+    taps: [/^EvaluationKidsListCell\.\d+$/],
+    address: /^\/staff\/evaluation\/kid\?kidId=\d+$/,
+    names: 'EvaluationSingleKid',
+  },
+  {
+    screen: "a kid's medical info",
+    from: '/staff/medical-info',
+    taps: [/^MedicalInfoKidItem\.\d+$/],
+    address: /^\/staff\/medical-info\/kid\?kid=\d+$/,
+    names: 'MedicalInfoKidDetails',
+  },
 ];
 
 describe('the page address of a staff screen opened from its list', () => {
@@ -63,9 +147,16 @@ describe('the page address of a staff screen opened from its list', () => {
     await app.close();
   });
 
-  it.each(DETAILS)('keeps $screen across a reload', async ({ taps, address: expected, names }) => {
-    await app.page.goto(new URL('/staff', app.baseUrl).toString());
-    for (const tap of taps) await visible(tap).click();
+  it.each(DETAILS)('keeps $screen across a reload', async ({ from = '/staff', taps, address: expected, names }) => {
+    await app.page.goto(new URL(from, app.baseUrl).toString());
+    for (const tap of taps)
+      if (typeof tap === 'object' && 'option' in tap)
+        await app.page
+          .getByTestId('action-sheet')
+          .filter({ visible: true })
+          .getByText(tap.option, { exact: true })
+          .click();
+      else await visible(tap).click();
     await visible(names).waitFor();
     await expect.poll(address).toMatch(expected);
     const opened = address();
@@ -76,5 +167,32 @@ describe('the page address of a staff screen opened from its list', () => {
     await visible(names).waitFor();
     expect(address()).toBe(opened);
     await expect.poll(() => nameOf(names)).toBe(shown);
+  });
+});
+
+describe("the page address of the parent's kid profile", () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+
+  beforeAll(async () => {
+    app = await openApp('/');
+    await logIn(app.page, 'rodzic@pebblio.test', DEMO_PASSWORD);
+    await visible('SwitchRoleModal.Role.1100').click();
+    await visible('AppTabBar.Journal').waitFor();
+  });
+  afterAll(() => app.close());
+
+  it('keeps the kid profile and the pages of its rows across a reload', async () => {
+    await app.page.goto(new URL('/parent/profile', app.baseUrl).toString());
+    await visible('ProfileScreen.Kid').click();
+    await visible('KidProfileScreen').waitFor();
+    await expect.poll(() => new URL(app.page.url()).pathname).toBe('/parent/kid-profile');
+    await app.page.reload();
+    await visible('KidProfileScreen.LABEL_ALLERGENS').click();
+    await visible('KidAllergensInfoScreen').waitFor();
+    await expect.poll(() => new URL(app.page.url()).pathname).toBe('/parent/kid-profile/allergens');
+    await app.page.reload();
+    await visible('KidAllergensInfoScreen').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/parent/kid-profile/allergens');
   });
 });

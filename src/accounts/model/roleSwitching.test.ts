@@ -74,6 +74,18 @@ describe('switchRole', () => {
     expect(effects.stored).toMatchObject({ type: 'school-network', nid: 41 });
   });
 
+  it("keeps what the new role's screens cache as it becomes active: the old answers go before it", async () => {
+    const second = parentRole({ id: 12, sid: 1 });
+    const parents = authUser('ola@x.pl', { account_id: 3, roles: [parentRole({ id: 11, sid: 1 }), second] });
+    store([parents], { user: parents, role: parents.userData.roles![0] });
+    // A screen drawn for the new role asks at once, under a key that names no kid.
+    const stop = useActiveAuthUser.subscribe(() => queryClient.setQueryData(['feed', 'for-day', 'today'], ['nap']));
+    const effects = await switchAndWatch(12);
+    stop();
+    expect(effects).toMatchObject({ cacheKept: false, active: { id: 12 } });
+    expect(queryClient.getQueryData(['feed', 'for-day', 'today'])).toEqual(['nap']);
+  });
+
   it('keeps the cached answers with clean false, and on the first switch after a log-in', async () => {
     store([teacherAccount], { user: teacherAccount, role: teacherAccount.userData.roles![2] });
     expect(await switchAndWatch(31, false)).toMatchObject({ cacheKept: true, staffShell: ['teacher'] });

@@ -78,10 +78,12 @@ export function switchRole(roleId: number, clean = true): void {
     if (previous?.role?.id === roleId || users.length === 0) return;
     const next = findRole(users, roleId);
     if (!next) return;
+    // The old role's answers go first: what the screens drawn for the new role ask meanwhile would otherwise be
+    // cancelled and dropped by the clearing, leaving them without an answer, or with the old role's.
+    if (clean && previous) void clearApiCache();
     AuthUserStorage.setActiveAuthUser(next);
     useActiveAuthUser.getState().setActiveAuthUser(next);
     void setBadgeCount(0);
-    if (clean && previous) void clearApiCache();
     tellLegacySide(next);
   } catch (error) {
     ErrorService.addEvent({ module: 'AUTH', type: 'switchRole', error });

@@ -72,3 +72,8 @@ export async function getSeenModalBillsIds(): Promise<number[]> {
 }
 
 /** Adds the ids not stored yet; the write is not awaited and never fails towards the caller. */
+export async function addSeenModalBillIds(ids: readonly number[]): Promise<void> {
+  const stored = await getSeenModalBillsIds();
+  const merged = [...stored, ...ids.filter((id, index) => !stored.includes(id) && ids.indexOf(id) === index)];
+  void API.put(API.prepareURL(SEEN_BILLS_PATH), { value: merged }).catch(() => undefined);
+}

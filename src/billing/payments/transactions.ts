@@ -95,6 +95,17 @@ export const fetchTransaction = (id: string) =>
     Transaction,
   );
 
+/**
+ * The payer's own transactions.
+ * @public
+ */
+export const fetchTransactionsList = () =>
+  call(
+    'payment_fetch_transactions_list',
+    () => API.fetch(`${API.basePath}payments/transactions/list`),
+    z.array(Transaction),
+  );
+
 export const fetchPaywayLegalsAndFees = (request: LegalsAndFeesRequest) =>
   call(
     'payment_fetch_legals_and_fees',

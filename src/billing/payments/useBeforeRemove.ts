@@ -9,13 +9,20 @@ const t = (key: string) => I18nService.t(key);
 
 /**
  * The payment page's leave guard: the device back button does nothing, and any way out but the pop to the
- * first screen (the end of a completed payment) asks first.
+ * first screen, or any way out once the flow has ended (`passes`), asks first.
  */
-export function useBeforeRemove({ navigation }: { navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'> }) {
+export function useBeforeRemove({
+  navigation,
+  passes,
+}: {
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  /** Whether the way out passes without asking: the flow has ended. */
+  passes?: () => boolean;
+}) {
   const track = useTrack();
   useEffect(() => subscribeHardwareKeys({ onBack: () => undefined }), []);
   usePreventRemove(true, ({ data }) => {
-    if (data.action.type === 'POP_TO_TOP') {
+    if (data.action.type === 'POP_TO_TOP' || passes?.()) {
       navigation.dispatch(data.action);
       return;
     }

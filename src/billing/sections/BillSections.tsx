@@ -22,8 +22,10 @@ import { AppColors } from '@/design/colors';
 import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { ParentFormHeaderLabel } from '@/kit/sections/rows/ParentFormRows';
+import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import type { APIBillInterestModel } from '@/records/bills/APIBillInterestModel';
 import type { BankAccount, BillInterestSubItem } from '@/records/bills/Bill';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -273,6 +275,61 @@ export function BillInterest({
       {interestPaidByBill !== undefined && interestPaidByBill !== null ? (
         <LinkRow testID="BillInterest.PaidBy" text={t('BILL_THAT_SETTLES_INTEREST')} onPress={onInterestPaidByBill} />
       ) : null}
+    </View>
+  );
+}
+
+export interface BillButtonsProps {
+  shouldShowPayButton: boolean;
+  isInvoiceReady: boolean;
+  onPayNow: () => void;
+  onInvoiceAction: () => void;
+  onSeeBillsAction: () => void;
+}
+
+/**
+ * A bill's actions, two to a line: pay (when payable), the invoice (download when ready, else generate) and the
+ * bill's own document where the school lets parents download it.
+ * @public
+ */
+export function BillButtons({
+  shouldShowPayButton,
+  isInvoiceReady,
+  onPayNow,
+  onInvoiceAction,
+  onSeeBillsAction,
+}: BillButtonsProps) {
+  const { width } = useWindowDimensions();
+  const buttons = [
+    shouldShowPayButton && { testID: 'Pay', key: 'PAY', color: AppColors.primary1, onTap: onPayNow },
+    {
+      testID: 'Invoice',
+      key: isInvoiceReady ? 'BUTTON_DOWNLOAD_INVOICE' : 'BUTTON_GENERATE_INVOICE',
+      color: AppColors.primary3,
+      onTap: onInvoiceAction,
+    },
+    FeatureToggle.parentCanDownloadBill() && {
+      testID: 'Bill',
+      key: 'DOWNLOAD_BILL',
+      color: AppColors.primary,
+      onTap: onSeeBillsAction,
+    },
+  ].filter((button) => button !== false);
+  return (
+    <View style={s.btnContainer} testID="BillButtons">
+      {buttons.map((button) => (
+        <RoundedTextButton
+          key={button.testID}
+          testID={`BillButtons.${button.testID}`}
+          width={width / 2 - 18}
+          height={40}
+          fontSize={16}
+          marginTop={4}
+          text={t(button.key)}
+          backgroundColor={button.color}
+          onTap={button.onTap}
+        />
+      ))}
     </View>
   );
 }

@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
-import { BillDescription, BillInterest, BillItems, interestNotice } from '@/billing/sections/BillSections';
+import { BillButtons, BillDescription, BillInterest, BillItems, interestNotice } from '@/billing/sections/BillSections';
 import { ParentBillPaymentCell, Revision, showsExcess } from '@/billing/sections/BillSummary';
 import { ImprovedTraceBillItemsComponent, ImprovedTraceItem } from '@/billing/sections/ImprovedTrace';
 import { improvedTraceSum } from '@/billing/useSingleBill';
 import { Formatter } from '@/core/util/Formatter';
 import { PRESS_THROTTLE_MS } from '@/design/base/AppTouchableOpacity';
 import { APIBillInterestModel } from '@/records/bills/APIBillInterestModel';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { I18nService } from '@/core/i18n/I18nService';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -152,5 +154,31 @@ describe('the other parts of the card', () => {
     const { container } = render(<ParentBillPaymentCell payment={payment} index={0} allPayments={[payment]} />);
     expect(container.textContent).toContain(BillAndPaymentsTextHelper.paymentStatusText('weird'));
     expect(getComputedStyle(screen.getByTestId('ParentBillPaymentCell')).marginBottom).toBe('0px');
+  });
+});
+
+describe("a bill's buttons", () => {
+  it.each([
+    [
+      'payable, invoice ready, bill downloads on',
+      true,
+      true,
+      true,
+      ['PAY', 'BUTTON_DOWNLOAD_INVOICE', 'DOWNLOAD_BILL'],
+    ],
+    ['not payable, no invoice yet, bill downloads off', false, false, false, ['BUTTON_GENERATE_INVOICE']],
+  ])('%s: offers %j in order, each calling its own action', (_case, payable, invoiceReady, downloads, keys) => {
+    vi.spyOn(FeatureToggle, 'parentCanDownloadBill').mockReturnValue(downloads);
+    const actions = { onPayNow: vi.fn(), onInvoiceAction: vi.fn(), onSeeBillsAction: vi.fn() };
+    render(<BillButtons shouldShowPayButton={payable} isInvoiceReady={invoiceReady} {...actions} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual(keys.map((key) => I18nService.t(key)));
+    const byKey = { PAY: 'onPayNow', DOWNLOAD_BILL: 'onSeeBillsAction' } as const;
+    buttons.forEach((button, index) => {
+      vi.spyOn(Date, 'now').mockReturnValue(Date.now() + (index + 1) * PRESS_THROTTLE_MS);
+      fireEvent.click(button);
+      const action = byKey[keys[index] as keyof typeof byKey] ?? 'onInvoiceAction';
+      expect(actions[action]).toHaveBeenCalledTimes(1);
+    });
   });
 });

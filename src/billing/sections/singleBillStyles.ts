@@ -24,6 +24,7 @@ export const singleBillStyles = StyleSheet.create({
   sumContainer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 8 },
   sumText: { fontWeight: '600', color: AppColors.textSolid, fontSize: 18 },
   sumAmount: { fontWeight: '600', color: AppColors.textSolid, fontSize: 18 },
+  btnContainer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   bankAccountNumbersList: { gap: 16 },
   bankAccountNumber: { gap: 4 },
   billInterestAlertContainer: { backgroundColor: AppColors.Red.veryLight, borderRadius: 6, padding: 12 },

@@ -56,6 +56,22 @@ describe('the app web view', () => {
     expect(onMessage.mock.calls.map(([event]) => event.nativeEvent.data)).toEqual(['paymentComplete']);
   });
 
+  it("also hands on a named origin's messages, such as the app's back end returning from an operator's page", () => {
+    const onMessage = vi.fn();
+    render(
+      <PatchedWebView
+        source={{ uri: 'https://pay.example/checkout?id=1' }}
+        messageOrigins={['https://api.school.example/v1/']}
+        onMessage={onMessage}
+      />,
+    );
+    const frame = document.querySelector('iframe')!;
+    post('/return/paymentComplete', 'https://api.school.example', frame.contentWindow);
+    post('/return/paymentComplete', 'https://api.school.example', window);
+    post('/return/paymentComplete', 'https://other.example', frame.contentWindow);
+    expect(onMessage.mock.calls.map(([event]) => event.nativeEvent.data)).toEqual(['/return/paymentComplete']);
+  });
+
   it('covers a load longer than 250 ms with the overlay until the frame has loaded', () => {
     vi.useFakeTimers();
     render(<AppWebView url="https://school.example/rules" onClose={() => {}} />);

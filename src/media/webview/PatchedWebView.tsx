@@ -32,6 +32,8 @@ export interface PatchedWebViewProps {
   onLoadProgress?: (event: WebViewProgressEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
   onMessage?: (event: WebViewMessageEvent) => void;
+  /** Further origins whose pages in this frame may post (only ever the app's own). */
+  messageOrigins?: readonly string[];
   /** The page moved to another address (on the web: only a page of the app's own origin tells it). */
   onNavigationStateChange?: (state: { url: string }) => void;
   cacheMode?: 'LOAD_NO_CACHE';
@@ -57,6 +59,7 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
     onError,
     onMessage,
     onNavigationStateChange,
+    messageOrigins,
     injectedJavaScript,
     cacheEnabled = false,
     testID = 'PatchedWebView',
@@ -90,6 +93,7 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
       onLoadProgress={onLoadProgress}
       onError={onError}
       onMessage={onMessage}
+      messageOrigins={messageOrigins}
       onNavigationStateChange={onNavigationStateChange}
     />
   );

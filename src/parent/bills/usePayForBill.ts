@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { addSeenModalBillIds } from '@/billing';
 import { getAppRegion } from '@/core/config/appRegion';
 import { isZorvelSchema } from '@/core/config/DotenvService';
 import { useFeature } from '@/records/features/featureFlags';
@@ -84,19 +85,24 @@ export function usePayForBill() {
 
   // Decided once, on the first fetch since mounting, whatever the restored cache held.
   const decided = useRef(false);
-  const latest = useRef({ isVisible, onPay, parentPayForBill });
-  latest.current = { isVisible, onPay, parentPayForBill };
+  const latest = useRef({ isVisible, onPay, parentPayForBill, bills });
+  latest.current = { isVisible, onPay, parentPayForBill, bills };
   const fetched = query.isFetchedAfterMount;
   useEffect(() => {
     if (!fetched || decided.current) return;
     decided.current = true;
     if (didShowToday() || !latest.current.isVisible) return;
     setTimeout(() => {
-      const { parentPayForBill: prompt } = latest.current;
+      const { parentPayForBill: prompt, bills: shown } = latest.current;
+      // Like the day's record, the bills count as seen once the parent answers, not while the prompt only shows.
+      const answered = () => {
+        setDidShowToday();
+        void addSeenModalBillIds(shown.map((bill) => bill.id));
+      };
       prompt.open({
-        onClose: setDidShowToday,
+        onClose: answered,
         onPay: () => {
-          setDidShowToday();
+          answered();
           latest.current.onPay();
         },
       });

@@ -59,6 +59,13 @@ export const parentPathConfig = {
     ParentKidPickupersInfoScreen: { path: 'kid-pickupers/:pickuperId?', parse: { pickuperId: Number } },
     // The root is opened without a folder.
     ParentDriveScreen: 'drive/:directory?',
+    // The kid's profile and the pages of its rows, which read all they show again.
+    ParentKidProfileScreen: 'kid-profile',
+    ParentKidBasicInfoScreen: 'kid-profile/info',
+    ParentKidAddressInfoScreen: 'kid-profile/address',
+    ParentKidBillingInfoScreen: 'kid-profile/billing',
+    ParentKidAllergensInfoScreen: 'kid-profile/allergens',
+    ParentKidMedicalInfoScreen: 'kid-profile/medical',
     Insurances: 'insurances',
     ParentKioskScreen: 'kiosk',
   },

@@ -144,6 +144,15 @@ export class MealsService extends ConsumerDistributor<MealsService, MealsConsume
     await API.post(API.makeMealsMenusPath(), menu);
   }
 
+  /** One menu by its id, as a menu's page opened by its address reads it. */
+  static async fetchMealsMenu(id: number): Promise<MealMenu> {
+    const [{ MealMenu: schema }, answer] = await Promise.all([
+      import('@/records/meals/mealMenus'),
+      API.fetch(`${API.makeMealsMenusPath()}/${id}`),
+    ]);
+    return schema.parse(answer);
+  }
+
   static async fetchMealsMenus(): Promise<MealMenu[]> {
     // Menus are read by the menu screens only; their schema stays out of the session's start.
     const [{ MealMenu: schema }, answer] = await Promise.all([

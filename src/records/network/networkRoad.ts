@@ -54,7 +54,10 @@ export function withNetworkRoad<T>(load: () => Promise<T>): () => Promise<T> {
  * nothing and only the image of the last run is removed, once the writes it held are sent. Never rejects.
  */
 export async function clearApiCache(): Promise<void> {
-  if (!loading && !loadedCacheClearing()) {
+  // A loaded client empties its memory before this first waits.
+  const loadedClearing = loadedCacheClearing();
+  if (loadedClearing) return loadedClearing();
+  if (!loading) {
     // The image of the last run may hold writes that waited for the network: the client loads, restores it and
     // sends them (as a signed-in start would) before the image goes.
     const held = await persisterStorage.keys().catch(() => []);

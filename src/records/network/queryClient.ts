@@ -128,10 +128,13 @@ export async function restorePersistedCache(client: QueryClient = queryClient): 
   await client.resumePausedMutations();
 }
 
-/** Forgets all cached server data, in memory and on the device. Never rejects. */
+/**
+ * Forgets all cached server data, in memory and on the device. Never rejects. The memory goes before the first
+ * wait (each query removed is cancelled silently as it goes): a screen that asks the server right after, as one
+ * drawn for a newly chosen role does, finds the cache empty, and its request is neither cancelled nor dropped.
+ */
 export async function clearApiCache(): Promise<void> {
   try {
-    await queryClient.cancelQueries(undefined, { silent: true }).catch(() => undefined);
     queryCache.clear();
     queryClient.clear();
     await clientPersister.removeClient();

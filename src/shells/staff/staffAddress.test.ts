@@ -146,6 +146,92 @@ describe('the staff page addresses', () => {
       '/staff/men-journal?group=1&year=2026',
     ],
     [
+      "a bill in the bills module's own stack, by its id",
+      stack({
+        name: 'BalanceList',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'BalanceList' },
+            { name: 'ClientBillDetails', params: { bill: { id: 42 }, onUpdateBack: onSeen } },
+          ],
+        },
+      }),
+      '/staff/client-bill-details?bill=42',
+    ],
+    [
+      'the one-off bill form below the bills module, its callbacks left out',
+      stack({
+        name: 'BalanceList',
+        state: {
+          index: 1,
+          routes: [{ name: 'BalanceList' }, { name: 'CreateSingleBill', params: { onUpdateBack: onSeen } }],
+        },
+      }),
+      '/staff/balance-list/create-single-bill',
+    ],
+    [
+      'a bill opened by its id',
+      stack({ name: 'SingleBill', params: { billId: 70, onUpdateBack: onSeen } }),
+      '/staff/single-bill?billId=70',
+    ],
+    [
+      'a lesson, also when an address gave its id in place of the record',
+      stack({ name: 'ELearningClassDetailsScreen', params: { class: 12, hasWritePerm: true } }),
+      '/staff/elearning-class-details?class=12',
+    ],
+    [
+      'a weekly menu',
+      stack({ name: 'MealsMenuDetail', params: { menu: { id: 3, title: 'Tydzień 1' } } }),
+      '/staff/meals-menu-detail?menu=3',
+    ],
+    [
+      "a kid's medical info in its module, by the kid's id",
+      stack({
+        name: 'MedicalInfo',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'MedicalInfoKidsMainList' },
+            { name: 'MedicalInfoKidDetails', params: { kid: { id: 101 } } },
+          ],
+        },
+      }),
+      '/staff/medical-info/kid?kid=101',
+    ],
+    [
+      "a kid's evaluation in its module",
+      stack({
+        name: 'Evaluation',
+        state: {
+          index: 1,
+          routes: [{ name: 'EvaluationKids' }, { name: 'EvaluationSingleKid', params: { kidId: 7 } }],
+        },
+      }),
+      '/staff/evaluation/kid?kidId=7',
+    ],
+    [
+      'a folder of the drive by its path, the root by the drive’s own address',
+      stack(
+        { name: 'Drive' },
+        { name: 'Drive', params: { directoryPath: '12/a b', directoryReference: { id: 'a b' } } },
+      ),
+      '/staff/drive?directoryPath=12%2Fa%20b',
+    ],
+    [
+      'a timetable event by its id and day, read-only or in its form',
+      stack({ name: 'TimeTableOverview', params: { entry: { id: 7201, date: '2026-12-02' } } }),
+      '/staff/time-table-overview?entry=7201&day=2026-12-02',
+    ],
+    [
+      'a new timetable event’s form, on the timetable’s address',
+      stack(
+        { name: 'AdminTimeTable' },
+        { name: 'TimeTableEntryDetail', params: { currentMoment: {}, onUpdate: onSeen } },
+      ),
+      '/staff/admin-time-table',
+    ],
+    [
       'a link screen over the root',
       { index: 1, routes: [{ name: 'AdminStack' }, { name: 'DeeplinkChat', params: { id: 5 } }] },
       '/chat/5',
@@ -162,6 +248,19 @@ describe('the staff page addresses', () => {
       { kidId: 7, edit: false, title: '7a' },
     ],
     ['/staff/news-module', 'NewsModule', undefined],
+    ['/staff/client-bill-details?bill=42', 'ClientBillDetails', { bill: 42 }],
+    ['/staff/balance-list/create-single-bill', 'CreateSingleBill', undefined],
+    ['/staff/balance-list', 'BalanceList', undefined],
+    ['/staff/meals-menu-detail?menu=3', 'MealsMenuDetail', { menu: 3 }],
+    ['/staff/medical-info/kid?kid=101', 'MedicalInfoKidDetails', { kid: 101 }],
+    ['/staff/drive?directoryPath=12%2Fa%20b', 'Drive', { directoryPath: '12/a b' }],
+    [
+      '/staff/time-table-entry-detail?entry=7201&day=2026-12-02',
+      'TimeTableEntryDetail',
+      { entry: 7201, day: '2026-12-02' },
+    ],
+    ['/staff/specialist-journal/details?journalId=4', 'SpecialistJournalDetails', { journalId: 4 }],
+    ['/staff/specialist-journal', 'SpecialistJournalMain', undefined],
     // The link table still holds, beside the own addresses.
     ['/news', 'NewsModule', undefined],
     ['/chat/5', 'DeeplinkChat', { id: 5 }],

@@ -45,9 +45,22 @@ const ownAddresses = (routes: readonly string[]): Screens =>
 
 const { AdminStack: linkedStack, DeeplinkNotFound: notFound, ...links } = staffLinkingConfig.screens;
 
+/**
+ * Modules with a stack of their own whose inner pages have addresses below the module's: the module's first
+ * page, and the others' paths ("staff/medical-info/kid").
+ */
+const MODULE_PAGES: Record<string, [string, Record<string, string>]> = {
+  BalanceList: ['BalanceList', { CreateSingleBill: 'create-single-bill' }],
+  MedicalInfo: ['MedicalInfoKidsMainList', { MedicalInfoKidDetails: 'kid' }],
+  SpecialistJournal: ['SpecialistJournalMain', { SpecialistJournalDetails: 'details' }],
+  Evaluation: ['EvaluationKids', { EvaluationSingleKid: 'kid' }],
+};
+
 /** The staff stack of teachers and administrators below the tabs; its link paths stay as aliases. */
 function adminStack(): ScreenConfig {
   const screens: Screens = ownAddresses([...ADMIN_STACK_ROUTES, ...CARD_GROUPS.flat()]);
+  for (const [module, [first, inner]] of Object.entries(MODULE_PAGES))
+    screens[module] = { path: addressOfRoute(module), initialRouteName: first, screens: { [first]: '', ...inner } };
   for (const [route, link] of Object.entries(linkedStack.screens)) {
     screens[route] = { path: addressOfRoute(route), alias: [link] };
   }
@@ -94,6 +107,17 @@ const isWritable = (value: unknown) =>
 
 const focusedIndex = (state: AnyState) => state.index ?? state.routes.length - 1;
 
+/**
+ * Screens whose callbacks only tell their opener of a change: their address carries the other parameters, and
+ * opened by it they go without the callbacks.
+ */
+const CALLBACKS_LEFT_OUT: ReadonlySet<string> = new Set(['SingleBill', 'CreateSingleBill']);
+
+const addressedParams = (route: AnyRoute) =>
+  CALLBACKS_LEFT_OUT.has(route.name) && route.params
+    ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => typeof value !== 'function'))
+    : route.params;
+
 const focusedOn = (routes: AnyRoute[], last: object) =>
   ({ index: routes.length - 1, routes: [...routes.slice(0, -1), last] }) as AnyState;
 
@@ -111,8 +135,8 @@ function addressableState(state: AnyState, screens: Screens): AnyState | undefin
     if (config !== undefined && route.state && nested) {
       const inner = addressableState(route.state, nested);
       if (inner) return focusedOn(routes, { name: route.name, state: inner });
-    } else if (config !== undefined && Object.values(route.params ?? {}).every(isWritable)) {
-      return focusedOn(routes, { name: route.name, params: route.params });
+    } else if (config !== undefined && Object.values(addressedParams(route) ?? {}).every(isWritable)) {
+      return focusedOn(routes, { name: route.name, params: addressedParams(route) });
     }
     routes.pop();
   }
@@ -121,15 +145,32 @@ function addressableState(state: AnyState, screens: Screens): AnyState | undefin
 
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
 const idOf = (record: unknown) => numberOf((record as { id?: unknown } | undefined)?.id);
+/** The id of a record parameter: the record's own, or the id an address gave in its place. */
+const recordIdOf = (value: unknown) => idOf(value) ?? numberOf(value);
 
 /** The link of a record by its id. */
 const linkTo = (path: string, id: number | undefined) => (id === undefined ? undefined : `${path}/${id}`);
 
-/** A screen's own address with the ids it reads its record by, once all of them are known. */
-function ownAddressWith(route: string, ids: Record<string, number | undefined>): string | undefined {
+/**
+ * A screen's own address (or the given one, of a module's inner page) with the ids it reads its record by, once
+ * all of them are known.
+ */
+function ownAddressWith(
+  route: string,
+  ids: Record<string, number | undefined>,
+  path = addressOfRoute(route),
+): string | undefined {
   const entries = Object.entries(ids);
   if (entries.some(([, id]) => id === undefined)) return undefined;
-  return `/${addressOfRoute(route)}?${entries.map(([key, id]) => `${key}=${id}`).join('&')}`;
+  return `/${path}?${entries.map(([key, id]) => `${key}=${id}`).join('&')}`;
+}
+
+/** A timetable event's screen by the event's id and day, which it is read again by. */
+function eventAddress(route: string, params: Record<string, unknown>): string | undefined {
+  const entry = params.entry as { id?: unknown; date?: unknown } | number | undefined;
+  const id = recordIdOf(entry);
+  const day = typeof entry === 'object' ? entry.date : params.day;
+  return id === undefined || typeof day !== 'string' ? undefined : `/${addressOfRoute(route)}?entry=${id}&day=${day}`;
 }
 
 /**
@@ -142,6 +183,22 @@ const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => stri
   NewsDetails: (params) => linkTo('/news', numberOf(params.newsId)),
   AddTask: (params) => linkTo('/tasks', idOf(params.entry)),
   KidBills: (params) => ownAddressWith('KidBills', { kid: idOf(params.kid) }),
+  // The screens below load their record by that id when opened by their address.
+  ClientBillDetails: (params) => ownAddressWith('ClientBillDetails', { bill: recordIdOf(params.bill) }),
+  MedicalInfoKidDetails: (params) =>
+    ownAddressWith('MedicalInfoKidDetails', { kid: recordIdOf(params.kid) }, `${addressOfRoute('MedicalInfo')}/kid`),
+  // A folder of the drive by its path; the root keeps the drive's own address.
+  Drive: (params) =>
+    typeof params.directoryPath === 'string' && params.directoryPath !== ''
+      ? `/${addressOfRoute('Drive')}?directoryPath=${encodeURIComponent(params.directoryPath)}`
+      : undefined,
+  // An event read again from its day; a new one's form keeps the timetable's address.
+  TimeTableEntryDetail: (params) => eventAddress('TimeTableEntryDetail', params),
+  TimeTableOverview: (params) => eventAddress('TimeTableOverview', params),
+  SettingsMealTimes: (params) => ownAddressWith('SettingsMealTimes', { school: recordIdOf(params.school) }),
+  MealsMenuDetail: (params) => ownAddressWith('MealsMenuDetail', { menu: recordIdOf(params.menu) }),
+  ELearningClassDetailsScreen: (params) =>
+    ownAddressWith('ELearningClassDetailsScreen', { class: recordIdOf(params.class) }),
   MenJournal: (params) => {
     const journal = params.journal as { group?: { id?: unknown }; year?: unknown } | undefined;
     const year = Number.parseInt(String(journal?.year), 10);

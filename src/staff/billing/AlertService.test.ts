@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API } from '@/records/network/legacy/API';
-import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
+import { AccountRememberedCommonAlertsTypes, AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
 
 const ROLE = 'storage/remembered_common_alerts';
 const ACCOUNT = 'storage-for-account/remembered_common_alerts';
@@ -44,6 +44,17 @@ describe('remembered alerts', () => {
     await AlertService.saveDontShowStatusForAlert(ID);
     expect(API.put).toHaveBeenCalledTimes(1);
     expect(stored[ROLE]).toEqual(['a', ID]);
+  });
+
+  it.each([
+    ['presenceButtonWillBeRemovedAlert', 'presence_button_will_be_removed_alert'],
+    ['bm_oneNinetyNine', 'bm_nine_ninety_nine_price_drop_alert'],
+  ] as const)("remembers the account's %s warning as %s in the account scope alone", async (member, id) => {
+    await AlertService.AccountRememberedCommonAlerts.saveDontShowStatusForAlert(
+      AccountRememberedCommonAlertsTypes[member],
+    );
+    expect(stored).toEqual({ [ROLE]: null, [ACCOUNT]: [id] });
+    expect(await AlertService.AccountRememberedCommonAlerts.shouldShowAlert(id)).toBe(false);
   });
 
   it('keeps the role and account scopes apart', async () => {

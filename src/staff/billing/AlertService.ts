@@ -8,6 +8,15 @@ export const SavedAlertTypes = {
   monthlyBillsSubmitAlert: 'monthly_bills_submit_alert',
 } as const;
 
+/**
+ * The account scope's remembered warnings.
+ * @public
+ */
+export const AccountRememberedCommonAlertsTypes = {
+  presenceButtonWillBeRemovedAlert: 'presence_button_will_be_removed_alert',
+  bm_oneNinetyNine: 'bm_nine_ninety_nine_price_drop_alert',
+} as const;
+
 export type AlertScope = 'storage' | 'storage-for-account';
 const KEY = 'remembered_common_alerts';
 

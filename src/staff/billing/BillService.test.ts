@@ -4,7 +4,13 @@ import { API } from '@/records/network/legacy/API';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { APIKidModel } from '@/records/kids/APIKidModel';
-import { BillService, KidBillPreview, KidBillPreviewType, PartialFailureError } from '@/staff/billing/BillService';
+import {
+  BillService,
+  KidBillError,
+  KidBillPreview,
+  KidBillPreviewType,
+  PartialFailureError,
+} from '@/staff/billing/BillService';
 import { IDEMPOTENCY_HEADER } from '@/core/network/idempotencyKey';
 import { BillServiceV2, newBillKeys } from '@/records/bills/BillServiceV2';
 
@@ -26,7 +32,14 @@ describe('a kid bill preview', () => {
     [
       'an error, even when confirmed',
       { error: { type: 'MissingDeclaration', kid: 4 }, confirmed: true, items: [{ amount: 5 }], date: '2024-05' },
-      { type: KidBillPreviewType.error, error: 'MissingDeclaration', kidId: 4, sum: 0, date: '', toSend: false },
+      {
+        type: KidBillPreviewType.error,
+        error: KidBillError.MissingDeclaration,
+        kidId: 4,
+        sum: 0,
+        date: '',
+        toSend: false,
+      },
       AppColors.APP_RED,
     ],
     [

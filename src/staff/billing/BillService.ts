@@ -17,6 +17,15 @@ export enum KidBillPreviewType {
   error = 2,
 }
 
+/**
+ * The server's reasons a kid's preview carries instead of a bill: no payment template, or no declaration.
+ * @public
+ */
+export enum KidBillError {
+  MissingPaymentTemplate = 'MissingPaymentTemplate',
+  MissingDeclaration = 'MissingDeclaration',
+}
+
 interface PreviewPayload {
   kid?: number;
   confirmed?: boolean;

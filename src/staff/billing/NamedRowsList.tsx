@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { StyleBorder } from '@/kit/staff/cells/KidCellWithRightContent';
-import { AppMoreButton } from '@/kit/staff/forms/AppFormRows';
+import { Icon } from '@/kit/staff/misc/Icon';
 
 interface NamedRow {
   kind: string;
@@ -36,7 +37,10 @@ export function NamedRowsList<R extends NamedRow>({ rows, onSelect, testID }: Na
           <View style={styles.name}>
             <AppText value={item.name} size={15} numberOfLines={2} />
           </View>
-          <AppMoreButton image={NewDesignIconsNames.more} onButtonClick={() => onSelect(item)} />
+          {/* The row itself is the button: the dots only mark it, no button inside a button. */}
+          <View style={styles.more}>
+            <Icon name={NewDesignIconsNames.more} size={24} color={AppColors.Black.clear} />
+          </View>
         </AppTouchableOpacity>
       )}
     />
@@ -46,4 +50,12 @@ export function NamedRowsList<R extends NamedRow>({ rows, onSelect, testID }: Na
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   name: { flex: 1 },
+  more: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.Gray.veryLightBlue,
+  },
 });

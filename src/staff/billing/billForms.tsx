@@ -11,6 +11,7 @@ import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import { readHundredths } from '@/staff/billing/moneyInput';
 import {
+  AmountRow,
   Presentation,
   registerInputKind,
   type FormControls,
@@ -75,8 +76,6 @@ interface TextRowProps {
   label: string;
   placeholder: string;
   icon?: string;
-  /** An amount in the school's currency. */
-  numeric?: boolean;
   testID?: string;
 }
 
@@ -89,15 +88,13 @@ interface TextInputRowProps extends TextRowProps {
  * One text row, written as a plain element: the form wrapper marks the inputs it finds among the rows written
  * in it, not inside components of their own.
  */
-const textInputRow = ({ field, label, placeholder, icon, numeric, testID, value, onChange }: TextInputRowProps) => (
+const textInputRow = ({ field, label, placeholder, icon, testID, value, onChange }: TextInputRowProps) => (
   <AppFormInputRow key={field}>
     <AppFormHeader descriptionText={t(label)} image={icon} />
     <AppFormInput
       testID={testID ?? `InputStringRowable.${field}`}
       errorKey={field}
-      multiline={!numeric}
-      keyboardType={numeric ? 'decimal-pad' : 'default'}
-      suffix={numeric ? t('CURRENCY_PLN') : undefined}
+      multiline
       value={value}
       placeholderText={t(placeholder)}
       onTextChange={onChange}
@@ -113,20 +110,37 @@ const rowsOf = (context: KindRowsContext, rows: readonly TextRowProps[]) =>
       onChange: (value) => context.set({ [row.field]: value }),
     }),
   );
-const amountRow = (field: string, label: string, icon?: string): TextRowProps => ({
-  field,
-  label,
-  icon,
-  placeholder: 'AMOUNT_ZERO_PLACEHOLDER',
-  numeric: true,
-});
+
+interface AmountRowOf {
+  field: string;
+  /** The heading, as shown; the price's own heading when absent. */
+  title?: string;
+  icon: string | null;
+  testID?: string;
+}
+
+/** The shared amount row over a form field; its mark is the field's. */
+const amountRowOf = ({ field, title, icon, testID }: AmountRowOf, value: string, onChange: (text: string) => void) => (
+  <AmountRow
+    key={field}
+    testID={testID ?? `InputStringRowable.${field}`}
+    errorKey={field}
+    title={title}
+    icon={icon}
+    value={value}
+    onChange={onChange}
+  />
+);
+const amountRowsOf = (context: KindRowsContext, rows: readonly AmountRowOf[]) =>
+  rows.map((row) => amountRowOf(row, text(context.state, row.field), (value) => context.set({ [row.field]: value })));
 const ITEM_NAME = { label: 'BILL_ITEM_NAME', placeholder: 'JUST_NAME', icon: NewDesignIconsNames.title };
 const ITEM_COMMENT = {
   label: 'ADDITIONAL_DESC',
   placeholder: 'ADDITIONAL_DESC_PLACEHOLDER',
   icon: NewDesignIconsNames.description,
 };
-const ITEM_PRICE = 'LABEL_PRICE_WITH_CURRENCY';
+// The item's price row carries no icon.
+const itemPrice = (field: string, testID: string): AmountRowOf => ({ field, icon: null, testID });
 const PAYMENT_NAME = {
   label: 'PAYMENT_NAME',
   placeholder: 'PAYMENT_NAME_PLACEHOLDER',
@@ -135,12 +149,13 @@ const PAYMENT_NAME = {
 
 /** A free bill item: name, description and price; the opener closes the form. */
 const billItemKind: InputKind = {
-  rows: (context) =>
-    rowsOf(context, [
+  rows: (context) => [
+    ...rowsOf(context, [
       { field: 'createBillItem_item', ...ITEM_NAME, testID: 'InputRowable.createBillItem.BillItemName' },
       { field: 'createBillItem_comment', ...ITEM_COMMENT },
-      { ...amountRow('createBillItem_amount', ITEM_PRICE), testID: 'InputRowable.createBillItem.BillItemPrice' },
     ]),
+    ...amountRowsOf(context, [itemPrice('createBillItem_amount', 'InputRowable.createBillItem.BillItemPrice')]),
+  ],
   confirm: (state, record, controls) => {
     const [amount] = readPrices(state, ['createBillItem_amount'], controls) ?? [];
     if (amount === undefined) return undefined;
@@ -171,7 +186,7 @@ interface CreateBillItemMpayHandle {
 const MPAY_ITEM_ROWS = {
   name: { field: 'name', ...ITEM_NAME, testID: 'CreateBillItemMpay.Name' },
   comment: { field: 'comment', ...ITEM_COMMENT, testID: 'CreateBillItemMpay.Comment' },
-  amount: { ...amountRow('amount', ITEM_PRICE), testID: 'CreateBillItemMpay.Amount' },
+  amount: itemPrice('amount', 'CreateBillItemMpay.Amount'),
 } as const;
 
 /**
@@ -235,7 +250,7 @@ const CreateBillItemMpay = forwardRef<CreateBillItemMpayHandle>(function CreateB
       {textInputRow({ ...MPAY_ITEM_ROWS.name, value: item.name, onChange: change('name') })}
       {textInputRow({ ...MPAY_ITEM_ROWS.comment, value: item.comment, onChange: change('comment') })}
       <CategoryRow category={item.category} onChange={(category) => setItem((current) => ({ ...current, category }))} />
-      {textInputRow({ ...MPAY_ITEM_ROWS.amount, value: item.amount, onChange: change('amount') })}
+      {amountRowOf(MPAY_ITEM_ROWS.amount, item.amount, change('amount'))}
     </FormWrapper>
   );
 });
@@ -299,9 +314,9 @@ const billPaymentKind: InputKind = {
   initial: () => ({ createBillPayment_date: DateHelper.getCurrentTimeStamp() }),
   rows: (context) => (
     <>
-      {rowsOf(context, [
-        { field: 'createBillPayment_name', ...PAYMENT_NAME },
-        amountRow('createBillPayment_price', 'PAYMENT_AMOUNT', NewDesignIconsNames.payment),
+      {rowsOf(context, [{ field: 'createBillPayment_name', ...PAYMENT_NAME }])}
+      {amountRowsOf(context, [
+        { field: 'createBillPayment_price', title: t('PAYMENT_AMOUNT'), icon: NewDesignIconsNames.payment },
       ])}
       <PaymentDateRow {...context} field="createBillPayment_date" />
     </>
@@ -335,12 +350,15 @@ const billPaymentMpayKind: InputKind = {
   },
   rows: (context) => (
     <>
-      {rowsOf(context, [
-        { field: 'createBillPaymentMpay_name', ...PAYMENT_NAME },
-        ...MPAY_AMOUNTS.map(([field, , label]) =>
-          amountRow(field, `${t('LABEL_PRICE')} - ${t(label)}*`, NewDesignIconsNames.payment),
-        ),
-      ])}
+      {rowsOf(context, [{ field: 'createBillPaymentMpay_name', ...PAYMENT_NAME }])}
+      {amountRowsOf(
+        context,
+        MPAY_AMOUNTS.map(([field, , label]) => ({
+          field,
+          title: `${t('LABEL_PRICE')} - ${t(label)}*`,
+          icon: NewDesignIconsNames.payment,
+        })),
+      )}
       <PaymentDateRow {...context} field="createBillPaymentMpay_date" />
     </>
   ),

@@ -9,9 +9,10 @@ const DECIMAL = /^-?\d+(?:[.,]\d{1,2})?$/;
 /**
  * The hundredths of a decimal text ("12,5" → 1250), read digit by digit so no binary rounding enters. An empty
  * text, one that is not a number or one finer than hundredths is an error, never a silent 0 or a fraction.
+ * Blanks around the number are dropped; a blank inside it ("1 2") makes no number, as the amount field refuses it.
  */
 export function readHundredths(text: string | null | undefined): ReadValue {
-  const trimmed = (text ?? '').replace(/\s/g, '');
+  const trimmed = (text ?? '').trim();
   if (!DECIMAL.test(trimmed)) return { error: AMOUNT_INVALID };
   const negative = trimmed.startsWith('-');
   const [whole, fraction = ''] = trimmed.replace('-', '').split(/[.,]/);

@@ -38,7 +38,9 @@ export function Drive(props: DriveProps) {
   // The sheet works on the listing's own item, whose seen mark an opening changes.
   const chosen = () => drive.filteredDataSource.find((item) => item.id === selected?.id) ?? selected;
 
-  const title = props.directoryReference?.name ?? t('NAVIGATION_docs');
+  // A folder opened by its address has no reference: its name comes with its listing.
+  const folderName = props.directoryPath ? drive.directory?.name : undefined;
+  const title = props.directoryReference?.name ?? folderName ?? t('NAVIGATION_docs');
   const isGrid = drive.layoutMode === DriveLayoutMode.grid;
   const isDir = selected?.type === DriveObjectType.dir;
 

@@ -10,9 +10,16 @@ interface DriveParams {
   directoryReference?: DriveObjectItem;
 }
 
-/** The route "Drive": one directory per screen, each subdirectory pushed as a screen of its own. */
+/**
+ * The route "Drive": one directory per screen, each subdirectory pushed as a screen of its own. Opened by its
+ * address (a reload) a folder has its path alone, which the address may have read as a number.
+ */
 export default function DriveScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as DriveParams;
+  const given = (route.params ?? {}) as DriveParams | { directoryPath?: number };
+  const params: DriveParams = {
+    ...given,
+    directoryPath: given.directoryPath === undefined ? undefined : String(given.directoryPath),
+  };
   const { onOpenImagePicker } = useImagePicker();
   const { onDownload, isDownloading } = useAssetsDownload();
   return (

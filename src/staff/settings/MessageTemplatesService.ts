@@ -1,4 +1,5 @@
 import { API } from '@/records/network/legacy/API';
+import { sentAnswer } from '@/records/network/legacy/parseModels';
 import { APIMessageTemplateModel } from '@/records/network/legacy/models';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { addAll, sendNeutralText, templateAnswers, templateChanges } from '@/staff/settings/templateWrites';
@@ -50,8 +51,8 @@ export class MessageTemplatesService {
    */
   static async addMessageTemplate(template: NewMessageTemplate): Promise<void> {
     const { name, text_girl, text_boy, text_child, prefix, unisex, avatar } = template;
-    const created = answers.merge(await API.createMessageTemplate(name, text_boy, text_girl, prefix, unisex, avatar));
-    if (created && text_child)
+    const created = answers.written(await API.createMessageTemplate(name, text_boy, text_girl, prefix, unisex, avatar));
+    if (text_child)
       await sendNeutralText(() =>
         MessageTemplatesService.updateMessageTemplate({ message: created, textChild: text_child }),
       );
@@ -74,12 +75,12 @@ export class MessageTemplatesService {
       ['prefix', edit.prefix],
       ['unisex', edit.unisex],
     ]);
-    answers.merge(await API.updateMessageTemplate(message.id, changes));
+    answers.written(await API.updateMessageTemplate(message.id, changes));
   }
 
   /** Deletes the template; the caller reloads the list. */
   static async removeMessageTemplate(template: Pick<APIMessageTemplateModel, 'id'>): Promise<void> {
-    await API.removeMessageTemplate(template.id);
+    sentAnswer(await API.removeMessageTemplate(template.id));
   }
 
   /** Posts the order of the templates; the answer, the school's templates, replaces the list (held by name). */

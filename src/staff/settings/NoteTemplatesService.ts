@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { API } from '@/records/network/legacy/API';
+import { sentAnswer } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
@@ -55,12 +56,12 @@ export class NoteTemplatesService {
    */
   static async addNoteTemplate(template: NewNoteTemplate): Promise<APINoteTemplateModel | undefined> {
     const { name, avatar, unisex, price, text_boy, text_girl, text_child, prefix } = template;
-    const created = answers.merge(
+    const created = answers.written(
       await API.createNoteTemplate(name, avatar, unisex, price, text_boy, text_girl, prefix),
     );
-    if (created && text_child)
+    if (text_child)
       await sendNeutralText(() => NoteTemplatesService.updateNoteTemplate({ note: created, textChild: text_child }));
-    return created && cache().storedNoteTemplates.find((stored) => stored.id === created.id);
+    return cache().storedNoteTemplates.find((stored) => stored.id === created.id);
   }
 
   /** Creates every template; fails naming those that were not made, once all have settled. */
@@ -81,12 +82,12 @@ export class NoteTemplatesService {
       ['price', edit.price],
       ['text_child', edit.textChild, 'strict'],
     ]);
-    answers.merge(await API.updateNoteTemplate(note.id, changes));
+    answers.written(await API.updateNoteTemplate(note.id, changes));
   }
 
   /** Deletes the template; the caller reloads the list. */
   static async removeNoteTemplate(template: Pick<APINoteTemplateModel, 'id'>): Promise<void> {
-    await API.removeNoteTemplate(template.id);
+    sentAnswer(await API.removeNoteTemplate(template.id));
   }
 
   /** Posts the order of the templates; the answer, the school's templates, replaces the list (held by name). */

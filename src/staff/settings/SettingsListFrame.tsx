@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { TextCellWithLeftRightContentCell } from '@/kit/staff/cells/TextCells';
@@ -42,11 +41,6 @@ export interface SettingsListFrameProps<T extends { id: number }> {
   loadingDelayMs?: number;
   /** A thin line between the rows. */
   separated?: boolean;
-  /**
-   * The row's dots only mark that the row opens its choices, instead of being a button of their own inside the
-   * row's.
-   */
-  moreIsMark?: boolean;
 }
 
 /**
@@ -68,18 +62,8 @@ export function SettingsListFrame<T extends { id: number }>(props: SettingsListF
     if (item) action(item);
   };
   const dots = <Icon name={NewDesignIconsNames.moreVertical} size={24} color={AppColors.Gray.blue} />;
-  const more = (item: T) =>
-    props.moreIsMark ? (
-      <View testID={`${testID}.More.${item.id}`}>{dots}</View>
-    ) : (
-      <AppTouchableOpacity
-        testID={`${testID}.More.${item.id}`}
-        accessibilityLabel={t('MORE')}
-        onPress={() => open(item)}
-      >
-        {dots}
-      </AppTouchableOpacity>
-    );
+  // The row itself opens its choices: its dots only mark that, no button inside the row's button.
+  const more = (item: T) => <View testID={`${testID}.More.${item.id}`}>{dots}</View>;
 
   return (
     <View style={styles.screen} testID={testID}>

@@ -2,7 +2,7 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { settleWithLimit } from '@/core/util/concurrency';
 import type { APIModelResult } from '@/records/APIModelResult';
 import { API } from '@/records/network/legacy/API';
-import { isDropped, parseModel, parseModels } from '@/records/network/legacy/parseModels';
+import { isDropped, parseModel, parseModels, sentAnswer } from '@/records/network/legacy/parseModels';
 
 type Comparison = 'loose' | 'strict' | 'always';
 
@@ -65,7 +65,8 @@ export async function sendNeutralText(update: () => Promise<unknown>): Promise<v
 /**
  * How one kind of template's answers reach its cache: one template read and merged (an answer that does not read
  * fails), or a list read in place of the cached one (templates that do not read are left out), as a load or a
- * new order answers it.
+ * new order answers it. A read the road dropped (the role changed) leaves the cache alone; a write it dropped
+ * fails with `RoleChangedError`, as it was never made: the user is told, and the form keeps what was typed.
  */
 export function templateAnswers<M>({
   read,
@@ -79,17 +80,21 @@ export function templateAnswers<M>({
   const replace = (answer: unknown) => {
     if (!isDropped(answer)) store(parseModels(answer, read), true);
   };
+  const mergeOne = (answer: unknown): M => {
+    const model = parseModel(answer, read);
+    store([model], false);
+    return model;
+  };
   return {
-    merge(answer: unknown): M | undefined {
-      if (isDropped(answer)) return undefined;
-      const model = parseModel(answer, read);
-      store([model], false);
-      return model;
-    },
+    merge: (answer: unknown): M | undefined => (isDropped(answer) ? undefined : mergeOne(answer)),
+    /** The answer of a create or an update, merged. */
+    written: (answer: unknown): M => mergeOne(sentAnswer(answer)),
     replace,
     /** Posts the order of the templates; the answer, the school's templates, replaces the list. */
     async reorder(templates: ReadonlyArray<{ id: number }>): Promise<unknown> {
-      const answer = await API.post(API.prepareURL(sortPath), { order: templates.map((template) => template.id) });
+      const answer = sentAnswer(
+        await API.post(API.prepareURL(sortPath), { order: templates.map((template) => template.id) }),
+      );
       replace(answer);
       return answer;
     },

@@ -29,7 +29,8 @@ export function SpecialistJournaMainScreen({ navigation }: NativeStackScreenProp
   const onJournalSelected = async (journal: SpecialistJournal) => {
     try {
       await setSelectedJournal(journal);
-      Nav.routeToJournalDetails(navigation, {});
+      // The id gives the journal's page an address that a reload opens again.
+      Nav.routeToJournalDetails(navigation, { journalId: journal.id });
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     }

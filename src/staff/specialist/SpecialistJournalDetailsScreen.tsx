@@ -12,6 +12,7 @@ import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlug
 import { KidService } from '@/staff/kids/KidService';
 import { useSpecialistJournal } from '@/staff/specialist/SpecialistJournalContext';
 import { SpecialistJournalNavigationHelper as Nav } from '@/staff/specialist/SpecialistJournalNavigationHelper';
+import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
 
 type IconName = (typeof NewDesignIconsNames)[keyof typeof NewDesignIconsNames];
 
@@ -73,18 +74,32 @@ function SpecialistJournalDetailsList({ items }: { items: SpecialistJournalMenuE
   );
 }
 
-/** Route "SpecialistJournalDetails": loads the journal's kids and offers its sections; back forgets the journal. */
-export function SpecialistJournalDetailsScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
+/**
+ * Route "SpecialistJournalDetails": loads the journal's kids and offers its sections; back forgets the journal.
+ * Opened by its address (a reload), no journal is chosen yet: the one its `journalId` names is loaded first.
+ */
+export function SpecialistJournalDetailsScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { selectedJournal, setSelectedJournal, setSelectedJournalKids } = useSpecialistJournal();
   const [isLoading, setLoading] = useState(true);
-  const kidIds = selectedJournal?.kid_ids;
+  const journalId = (route.params as { journalId?: number } | undefined)?.journalId;
 
   useEffect(() => {
     let live = true;
-    KidService.fetchKids({ allKids: true, kidsIds: kidIds ?? [] })
-      .then((kids) => (live ? setSelectedJournalKids(kids) : undefined))
-      .catch((error: unknown) => AppAlertManager.makeErrorToast(error))
-      .finally(() => live && setLoading(false));
+    void (async () => {
+      try {
+        let journal = selectedJournal;
+        if (!journal && journalId !== undefined) {
+          journal = await SpecialistJournalService.fetchJournal(journalId);
+          if (live) await setSelectedJournal(journal);
+        }
+        const kids = await KidService.fetchKids({ allKids: true, kidsIds: journal?.kid_ids ?? [] });
+        if (live) await setSelectedJournalKids(kids);
+      } catch (error) {
+        AppAlertManager.makeErrorToast(error);
+      } finally {
+        if (live) setLoading(false);
+      }
+    })();
     return () => {
       live = false;
     };

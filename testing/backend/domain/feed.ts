@@ -2,6 +2,7 @@ import { createContentSeed, type ContentSeed } from '../seedContent';
 import { createFeedSeed, type FeedSeed, type SeedFeedItem } from '../seedFeed';
 import type { SeedNews } from '../seedNews';
 import type { BackendState } from '../state';
+import { memosOfDay } from './dayMemos';
 
 /** The parents' feed of each back end, seeded on first use. */
 const feeds = new WeakMap<BackendState, FeedSeed>();
@@ -12,6 +13,16 @@ export function feedOf(state: BackendState): FeedSeed {
     feeds.set(state, feed);
   }
   return feed;
+}
+
+/**
+ * A kid's feed: what the school posted, and the memos of each day the feed covers, made from that day's record
+ * as it stands (so a day's arrival, naps and notes read as the daily report and the journal tell them).
+ */
+export function kidFeedOf(state: BackendState, kid: number): SeedFeedItem[] {
+  const feed = feedOf(state);
+  const memos = feed.days.flatMap((day) => memosOfDay(state, kid, day) ?? []);
+  return [...(feed.items.get(kid) ?? []), ...memos].sort((a, b) => b.date - a.date);
 }
 
 /** The demo feed as it was at start. */

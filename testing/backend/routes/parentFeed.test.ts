@@ -24,10 +24,13 @@ const json = async (path: string, token?: string) => (await call(path, { token }
 
 describe('the parent feed back end', () => {
   it('pages the feed, filters by kind and by the unread query, and counts the unseen kinds', async () => {
+    const all = (await json('/v1/feed?offset=0&limit=100')) as Array<{ id?: number }>;
     const first = (await json('/v1/feed?offset=0&limit=20')) as Array<{ id?: number }>;
     const second = (await json('/v1/feed?offset=20&limit=30')) as Array<{ id?: number }>;
-    expect(first).toHaveLength(20);
-    expect(second).toHaveLength(25);
+    // Posts of ten days and the memos of their records: more than one page.
+    expect(all.length).toBeGreaterThan(20);
+    expect(first).toEqual(all.slice(0, 20));
+    expect(second).toEqual(all.slice(20, 50));
     const unread = (await json('/v1/feed?memo=false&news=true&poll=true&query=(seen%3Dfalse)')) as Array<{
       seen: boolean;
     }>;

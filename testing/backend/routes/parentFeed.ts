@@ -7,7 +7,7 @@ import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
 import { billsOf } from '../domain/bills';
 import { memosOfDay } from '../domain/dayMemos';
-import { feedOf, resetFeed } from '../domain/feed';
+import { feedOf, kidFeedOf, resetFeed } from '../domain/feed';
 import { presenceOf } from '../domain/presence';
 import type { RouteModule } from '../http';
 
@@ -54,7 +54,7 @@ const readLimit = whole('limit', 20, 100);
 function kidItems(c: Context<Env>, state: BackendState): Checked<SeedFeedItem[]> {
   const role = c.get('auth').role;
   if (role.sid !== state.data.school.id || !role.kid) return { refusal: apiError(c, 403, 'Forbidden', 'Not your kid') };
-  return { value: feedOf(state).items.get(role.kid) ?? [] };
+  return { value: kidFeedOf(state, role.kid) };
 }
 
 const kindOn = (state: BackendState, item: SeedFeedItem) => {
@@ -111,15 +111,16 @@ export const parentFeedRoutes: RouteModule = {
       if ('refusal' in items) return items.refusal;
       const start = new Date(`${day}T00:00:00`).getTime();
       const end = start + 24 * 60 * 60 * 1000;
-      // A day the school recorded tells it through memos made from its record, so the day follows every write.
-      const memos = memosOfDay(state, c.get('auth').role.kid!, day);
+      // A day tells its record through memos made from it, so the day follows every write; any day, also one
+      // before the days the feed lists.
+      const memos = memosOfDay(state, c.get('auth').role.kid!, day) ?? [];
       const listed = items.value.filter(
-        (item) => kindOn(state, item) && item.date >= start && item.date < end && !(memos && item.type === 'memo'),
+        (item) => kindOn(state, item) && item.date >= start && item.date < end && item.type !== 'memo',
       );
       return c.json(
         withAssets(
           c,
-          [...listed, ...(memos ?? [])].sort((a, b) => b.date - a.date),
+          [...listed, ...memos].sort((a, b) => b.date - a.date),
         ),
       );
     });

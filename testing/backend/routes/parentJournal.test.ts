@@ -117,4 +117,41 @@ describe('the parent journal back end', () => {
     const feed = (await (await call(`/v1/feed/for-day/${today}`, { token: julka })).json()) as unknown[];
     expect(feed.every((item) => Feed.safeParse(item).success)).toBe(true);
   });
+
+  it("tells each day of the news feed by the memos of that day's record, as the day's feed does, writes included", async () => {
+    type Item = { type: string; date: number; data: { contents?: string } };
+    const memosOf = (items: Item[], day?: string) =>
+      items
+        .filter((item) => item.type === 'memo' && (!day || local(new Date(item.date)) === day))
+        .map((item) => item.data.contents);
+    const feed = async () => (await (await call('/v1/feed?offset=0&limit=100')).json()) as Item[];
+    const days = [
+      ...new Set((await feed()).filter((item) => item.type === 'memo').map((item) => local(new Date(item.date)))),
+    ];
+    expect(days).toContain(today);
+    for (const day of days) {
+      const ofDay = (await (await call(`/v1/feed/for-day/${day}`)).json()) as Item[];
+      expect(memosOf(await feed(), day)).toEqual(memosOf(ofDay));
+    }
+    // Today's arrival as the record holds it, and nothing the record does not hold.
+    const record = (await (await call(`/v1/presence/${today}/${kidOfParent()}`)).json()) as {
+      in: number;
+      last_revision: number;
+    };
+    const arrival = `${Math.floor(record.in / 60)}:${String(record.in % 60).padStart(2, '0')}`;
+    expect(memosOf(await feed(), today).some((text) => text?.includes(`<b>${arrival}</b>`))).toBe(true);
+    expect(memosOf(await feed()).filter((text) => text?.startsWith('Butelka'))).toEqual([]);
+
+    const teacher = tokenOf('nauczyciel@pebblio.test');
+    const written = await call(`/v1/presence/${today}/${kidOfParent()}`, {
+      token: teacher,
+      method: 'PATCH',
+      body: JSON.stringify({
+        bottles: [{ id: 'b-1', feeding_time: 690, bottle_size: 120, bottle_unit: 'ml' }],
+        last_revision: record.last_revision,
+      }),
+    });
+    expect(written.status).toBe(200);
+    expect(memosOf(await feed(), today)).toContain('Butelka 120 ml o 11:30.');
+  });
 });

@@ -32,7 +32,7 @@ describe('the payment paths of the test back end', () => {
     ['a bill of the payer only with its other kid', 'other', { bills: [70], item_type: 'bill' }, 403],
     ['ids as texts', 'own', { bills: ['70'], item_type: 'bill' }, 400],
     ['a revised bill', 'own', { bills: [102], item_type: 'bill' }, 400],
-    ['a bill the school did not open to payment', 'own', { bills: [101], item_type: 'bill' }, 400],
+    ['a bill the school did not open to payment', 'own', { bills: [103], item_type: 'bill' }, 400],
     ['a bill that does not exist', 'own', { bills: [9999], item_type: 'bill' }, 404],
     ['a bill named twice', 'own', { bills: [70, 70], item_type: 'bill' }, 400],
     ['a payable bill', 'own', { bills: [70], item_type: 'bill' }, 200],
@@ -62,10 +62,18 @@ describe('the payment paths of the test back end', () => {
     expect(foreign.status).toBe(404);
   });
 
-  it('serves the return page without a token; it posts its own path', async () => {
-    const page = await app.request('/v1/payments/return/paymentComplete?bill_id=70');
+  it("serves the return page without a token; it posts its own path to the app's origins alone", async () => {
+    const page = await app.request('https://127.0.0.1:9443/v1/payments/return/paymentComplete?bill_id=70');
     expect(page.status).toBe(200);
-    expect(await page.text()).toContain('parent.postMessage(location.pathname + location.search, location.origin)');
+    // The page's script run with the window that framed it: the app, wherever this server serves it from.
+    const script = /<script>([\s\S]*)<\/script>/.exec(await page.text())![1];
+    const posted: unknown[][] = [];
+    const parent = { postMessage: (...args: unknown[]) => posted.push(args) };
+    const location = { pathname: '/v1/payments/return/paymentComplete', search: '?bill_id=70' };
+    new Function('parent', 'location', script)(parent, location);
+    expect(posted).toEqual(
+      ['https://127.0.0.1:9443', 'https://localhost:9443'].map((app) => [`${location.pathname}?bill_id=70`, app]),
+    );
   });
 
   it("lists the school's transactions by range and status to staff with the bill right only", async () => {
@@ -76,6 +84,66 @@ describe('the payment paths of the test back end', () => {
     expect(rows).toHaveLength(10);
     expect(new Set(rows.map((row) => row.transaction_status))).toEqual(new Set(['cancelled']));
     expect((await call('/v1/transactions?from=x&to=y&status=', tokenOf(ADMIN))).status).toBe(400);
+  });
+});
+
+describe('the BLIK authorisation of a transaction', () => {
+  // With the test switches, which count the codes taken.
+  beforeEach(() => {
+    app = createApp(state, { controls: true }).app;
+  });
+  const own = () => tokenOf(PARENT, (role) => role.kid === 101);
+  const open = async () =>
+    (
+      (await (await call('/v1/transactions/payways', own(), 'POST', { bills: [70], item_type: 'bill' })).json()) as {
+        transaction: string;
+      }
+    ).transaction;
+  const authorise = (token: string, body: object) => call('/v1/transactions/payment-link', token, 'POST', body);
+  const counted = async () =>
+    ((await (await app.request('/__control/payments/blik', { method: 'POST' })).json()) as { authorised: number })
+      .authorised;
+
+  type Case = [string, (id: string) => [string, object], number];
+  it.each<Case>([
+    [
+      'the payer with six digits',
+      (id) => [own(), { transaction: id, payway: '509', blik_authorization_code: '777123' }],
+      200,
+    ],
+    ['no token', (id) => ['', { transaction: id, payway: '509', blik_authorization_code: '777123' }], 401],
+    [
+      "the payer's role of the other kid",
+      (id) => [
+        tokenOf(PARENT, (role) => role.kid !== 101),
+        { transaction: id, payway: '509', blik_authorization_code: '777123' },
+      ],
+      404,
+    ],
+    ['five digits', (id) => [own(), { transaction: id, payway: '509', blik_authorization_code: '77712' }], 400],
+    ['another gateway', (id) => [own(), { transaction: id, payway: '106', blik_authorization_code: '777123' }], 400],
+    [
+      'a field beyond the three',
+      (id) => [own(), { transaction: id, payway: '509', blik_authorization_code: '777123', amount: 1 }],
+      400,
+    ],
+  ])('answers %s with %i, and counts only the code it takes', async (_case, request, status) => {
+    const [token, body] = request(await open());
+    const before = await counted();
+    expect((await authorise(token, body)).status).toBe(status);
+    expect(await counted()).toBe(before + (status === 200 ? 1 : 0));
+  });
+
+  it('gives neither a code nor the payment page to a transaction that is no longer open', async () => {
+    const id = await open();
+    await call('/v1/transactions/payways', own(), 'POST', { bills: [70, 71], item_type: 'bill' });
+    for (const answer of [
+      await authorise(own(), { transaction: id, payway: '509', blik_authorization_code: '777123' }),
+      await call('/v1/transactions/payment-url', own(), 'POST', { transaction: id, payway: '106' }),
+    ]) {
+      expect(answer.status).toBe(412);
+      expect(await answer.json()).toMatchObject({ error: { type: 'MustBePending' } });
+    }
   });
 });
 

@@ -24,6 +24,8 @@ interface PaymentsStore {
   shares: Map<string, Share[]>;
   seenBills: Map<number, number[]>;
   blikCodes: number;
+  /** The loopback name the operator's pages are served under, when a test puts them on another origin. */
+  gatewayHost?: string;
 }
 
 const stores = new WeakMap<BackendState, PaymentsStore>();
@@ -119,7 +121,24 @@ const isStaff = (state: BackendState, auth: AuthInfo) => {
   return perms.includes('payments.bills.read') || perms.includes('payments.bills.write');
 };
 
-const gatewayPage = (origin: string, transaction: string, billId: number) => `<!doctype html>
+/**
+ * The origins the app may be served from, which the pages in its payment frame post to: this server serves the app
+ * itself, under either loopback name. A page cannot read its parent's origin, and a message posted to an origin the
+ * parent does not have is dropped by the browser, so each is named; no other window hears the message.
+ */
+function appOriginsOf(requestUrl: string): string[] {
+  const url = new URL(requestUrl);
+  const loopback = ['127.0.0.1', 'localhost'].map(
+    (host) => `${url.protocol}//${host}${url.port ? `:${url.port}` : ''}`,
+  );
+  return [...new Set([url.origin, ...loopback])];
+}
+
+/** A page script posting `message` (a script expression) to each of the app's origins. */
+const postToApp = (apps: string[], message: string) =>
+  `for (const app of ${JSON.stringify(apps)}) parent.postMessage(${message}, app);`;
+
+const gatewayPage = (apps: string[], transaction: string, billId: number) => `<!doctype html>
 <html lang="pl"><head><meta charset="utf-8"><title>Bramka płatności</title>
 <style>body{font-family:sans-serif;padding:24px}button{display:block;margin:12px 0;padding:12px;font-size:16px}</style>
 </head><body>
@@ -127,10 +146,9 @@ const gatewayPage = (origin: string, transaction: string, billId: number) => `<!
 <button id="pay">Zapłać</button><button id="cancel">Anuluj płatność</button><button id="junk">Wyślij inną wiadomość</button>
 <p id="refused" role="alert"></p>
 <script>
-const app = ${JSON.stringify(origin)};
 const page = '/gateway/pay/' + encodeURIComponent(${JSON.stringify(transaction)});
 // Every page of the gateway tells the app where it is, as the app's page script does on phones.
-parent.postMessage(location.pathname, app);
+${postToApp(apps, 'location.pathname')}
 // The operator's server tells the shop how the payment ended; the page only asks it to.
 document.getElementById('pay').onclick = async () => {
   const answer = await fetch(page + '/pay', { method: 'POST' });
@@ -144,14 +162,16 @@ document.getElementById('cancel').onclick = async () => {
   await fetch(page + '/cancel', { method: 'POST' });
   location.href = ${JSON.stringify(RETURN_PATH)} + 'paymentCancelled';
 };
-document.getElementById('junk').onclick = () => parent.postMessage('xpaymentComplete?bill_id=${billId}&next=https://evil.example', app);
+document.getElementById('junk').onclick = () => {
+  ${postToApp(apps, `'xpaymentComplete?bill_id=${billId}&next=https://evil.example'`)}
+};
 </script></body></html>`;
 
-// The shop's return page: it only posts its path (with the query) to the window that framed the gateway.
-const returnPage = `<!doctype html>
+// The shop's return page: it only posts its path (with the query) to the app that framed the gateway.
+const returnPage = (apps: string[]) => `<!doctype html>
 <html lang="pl"><head><meta charset="utf-8"><title>Powrót do sklepu</title></head><body>
 <p>Powrót do aplikacji…</p>
-<script>parent.postMessage(location.pathname + location.search, location.origin);</script>
+<script>${postToApp(apps, 'location.pathname + location.search')}</script>
 </body></html>`;
 
 /**
@@ -235,16 +255,25 @@ export const paymentRoutes: RouteModule = {
     app.post('/v1/transactions/payment-url', async (c) => {
       const body = legalsRequest.safeParse(await bodyOf(c));
       if (!body.success) return apiError(c, 400, 'BadRequest', 'Expected {payway, transaction}');
-      if (!transactionFor(c, body.data.transaction)) return apiError(c, 404, 'NotFound', 'No such transaction');
+      const transaction = transactionFor(c, body.data.transaction);
+      if (!transaction) return apiError(c, 404, 'NotFound', 'No such transaction');
       if (FEES[body.data.payway] === undefined) return apiError(c, 404, 'NotFound', 'No such gateway');
-      const origin = new URL(c.req.url).origin;
-      return c.json({ url: `${origin}/gateway/pay/${encodeURIComponent(body.data.transaction)}` });
+      // The operator's page of a transaction that is paid, cancelled or expired is not given again.
+      if (!isOpen(transaction, Date.now()))
+        return apiError(c, 412, 'MustBePending', `The transaction is ${transaction.transaction_status} or expired`);
+      const url = new URL(c.req.url);
+      if (store().gatewayHost) url.hostname = store().gatewayHost!;
+      return c.json({ url: `${url.origin}/gateway/pay/${encodeURIComponent(body.data.transaction)}` });
     });
 
     app.post('/v1/transactions/payment-link', async (c) => {
       const body = blikRequest.safeParse(await bodyOf(c));
       if (!body.success) return apiError(c, 400, 'BadRequest', 'Expected {transaction, payway: "509", six digits}');
-      if (!transactionFor(c, body.data.transaction)) return apiError(c, 404, 'NotFound', 'No such transaction');
+      const transaction = transactionFor(c, body.data.transaction);
+      if (!transaction) return apiError(c, 404, 'NotFound', 'No such transaction');
+      // A code authorises only a payment still open.
+      if (!isOpen(transaction, Date.now()))
+        return apiError(c, 412, 'MustBePending', `The transaction is ${transaction.transaction_status} or expired`);
       // The code is counted, never kept.
       store().blikCodes++;
       return c.json({ status: 'pending' });
@@ -338,9 +367,9 @@ export const paymentRoutes: RouteModule = {
       const id = c.req.param('id');
       const shares = store().shares.get(id);
       if (!shares) return c.text('Unknown transaction', 404);
-      return c.html(gatewayPage(new URL(c.req.url).origin, id, shares[0].bill));
+      return c.html(gatewayPage(appOriginsOf(c.req.url), id, shares[0].bill));
     });
-    app.get(`${RETURN_PATH}:page{[A-Za-z]+}`, (c) => c.html(returnPage));
+    app.get(`${RETURN_PATH}:page{[A-Za-z]+}`, (c) => c.html(returnPage(appOriginsOf(c.req.url))));
     app.post('/gateway/pay/:id/:choice{pay|cancel}', async (c) => {
       const transaction = store().transactions.find((entry) => entry.id === c.req.param('id'));
       if (!transaction || !store().shares.has(transaction.id))
@@ -378,5 +407,14 @@ export const paymentRoutes: RouteModule = {
       return c.json({ ok: true });
     });
     app.post('/__control/payments/blik', (c) => c.json({ authorised: paymentsOf(state).blikCodes }));
+    // The operator's pages under the other loopback name, so the app frames a page of another origin, as it does
+    // a real operator's: {host: "localhost" | "127.0.0.1"}.
+    app.post('/__control/payments/gateway-host', async (c) => {
+      const { host } = ((await c.req.json().catch(() => ({}))) ?? {}) as { host?: unknown };
+      if (host !== 'localhost' && host !== '127.0.0.1')
+        return apiError(c, 400, 'BadRequest', 'Expected a loopback host');
+      paymentsOf(state).gatewayHost = host;
+      return c.json({ ok: true });
+    });
   },
 };

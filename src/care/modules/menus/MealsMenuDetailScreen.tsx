@@ -5,8 +5,11 @@ import { menuDaySections } from '@/care/modules/menus/mealMenuRules';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import type { MealMenu, MealMenuDayTime } from '@/records/meals/mealMenus';
+import { MealsService } from '@/records/meals/MealsService';
+import { AddressedRecord, addressedId } from '@/realtime/deeplinks/AddressedRecord';
 
 const TIME_LINE_LEFT = 24;
 
@@ -20,7 +23,8 @@ export const MealTimeMenuCell = memo(function MealTimeMenuCell({
     <View style={styles.row} testID="MealTimeMenuCell">
       <View style={styles.line} />
       <View style={[styles.dot, { backgroundColor: entry.color }]} />
-      <View style={[styles.bubble, { backgroundColor: entry.color }]}>
+      {/* White writing: a day's colour too light for it is shaded until it reads. */}
+      <View style={[styles.bubble, { backgroundColor: readableOn(entry.color, AppColors.APP_WHITE) }]}>
         <AppText value={entry.title ?? ''} size={15} fontWeight="700" color={AppColors.APP_WHITE} numberOfLines={16} />
         <AppText value={entry.menu ?? ''} size={14} color={AppColors.APP_WHITE} numberOfLines={16} />
       </View>
@@ -35,12 +39,26 @@ const weekdayOf = (day: string) => {
 
 export interface MealsMenuDetailScreenProps {
   navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: { menu?: MealMenu } };
+  route: RouteProp<ParamListBase> & { params?: { menu?: MealMenu | number } };
 }
 
-/** The route "MealsMenuDetail": a menu's days, each with its meal times, from the record the list handed over. */
+/**
+ * The route "MealsMenuDetail": a menu's days, each with its meal times, from the record the list handed over.
+ * Opened by its address (a reload) it holds the menu's id and loads the menu.
+ */
 export function MealsMenuDetailScreen({ navigation, route }: MealsMenuDetailScreenProps) {
-  const [menu] = useState<MealMenu>(() => route.params?.menu ?? { days: [] });
+  const given = route.params?.menu;
+  const id = addressedId(given);
+  if (id === undefined) return <MenuDetail navigation={navigation} given={given as MealMenu | undefined} />;
+  return (
+    <AddressedRecord screenName="MealsMenuDetail" id={id} load={MealsService.fetchMealsMenu}>
+      {(menu) => <MenuDetail navigation={navigation} given={menu} />}
+    </AddressedRecord>
+  );
+}
+
+function MenuDetail({ navigation, given }: { navigation: NavigationProp<ParamListBase>; given: MealMenu | undefined }) {
+  const [menu] = useState<MealMenu>(() => given ?? { days: [] });
   const [sections] = useState(() => menuDaySections(menu));
   return (
     <View style={styles.screen} testID="MealsMenuDetailScreen">
@@ -56,6 +74,9 @@ export function MealsMenuDetailScreen({ navigation, route }: MealsMenuDetailScre
         />
       </View>
       <SectionList
+        // Nothing in it takes the focus: the list does, so the keyboard can scroll it.
+        focusable
+        accessibilityLabel={menu.title ?? ''}
         sections={sections}
         keyExtractor={(_, index) => String(index)}
         stickySectionHeadersEnabled={false}

@@ -60,6 +60,8 @@ export function ChangeAvatarSection({
       <TouchableOpacity
         testID="ChangeAvatarButton"
         accessibilityRole="button"
+        // The picture is the button: it says the section's title, which stands above it.
+        accessibilityLabel={t(title)}
         accessibilityState={{ busy: isUploading }}
         style={styles.circle}
         onPress={onAvatarPress}

@@ -91,8 +91,15 @@ export function AppCalendar({
     onMonthChange?.(dayOf(next));
   };
   const title = monthFormat ? month.format(monthFormat) : `${names.monthNames[month.month()]} ${month.year()}`;
+  // Named in the user's language: the test id is no name a screen reader should say.
   const arrow = (name: string, step: number, id: string) => (
-    <Pressable testID={`AppCalendar.${id}`} accessibilityLabel={id} onPress={() => change(step)} style={styles.arrow}>
+    <Pressable
+      testID={`AppCalendar.${id}`}
+      accessibilityRole="button"
+      accessibilityLabel={t(step < 0 ? 'A11Y_PREVIOUS' : 'A11Y_NEXT')}
+      onPress={() => change(step)}
+      style={styles.arrow}
+    >
       <Icon name={name} size={26} color={ThemeColor.Primary.primary0} />
     </Pressable>
   );
@@ -144,7 +151,8 @@ export function AppCalendar({
 const styles = StyleSheet.create({
   calendar: { backgroundColor: AppColors.White.clear, paddingHorizontal: 8, paddingBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48 },
-  arrow: { padding: 8 },
+  // A finger's target: at least 44 by 44 around the 26-point chevron.
+  arrow: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 16, fontWeight: '600', color: AppColors.textSolid },
   // Rows touch: each day's pressable is already taller than its circle.

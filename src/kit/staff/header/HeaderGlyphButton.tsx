@@ -1,9 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
+import { iconButtonName } from '@/kit/staff/header/NavigationBarButtons';
 import { Icon } from '@/kit/staff/misc/Icon';
 
-/** A white glyph among a header's right-hand buttons; the screen says what it does. */
+/** A white glyph among a header's right-hand buttons, named by what its glyph stands for unless given a label. */
 export function HeaderGlyphButton({
   testID,
   label,
@@ -20,7 +21,12 @@ export function HeaderGlyphButton({
   onPress: () => void;
 }) {
   return (
-    <AppTouchableOpacity testID={testID} accessibilityLabel={label} style={style} onPress={onPress}>
+    <AppTouchableOpacity
+      testID={testID}
+      accessibilityLabel={label ?? iconButtonName(glyph)}
+      style={style}
+      onPress={onPress}
+    >
       <Icon name={glyph} size={size} color={AppColors.APP_WHITE} />
     </AppTouchableOpacity>
   );

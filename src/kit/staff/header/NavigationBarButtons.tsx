@@ -124,10 +124,12 @@ const ICON_NAMES: Readonly<Record<string, string>> = {
   [NewDesignIconsNames.addCircle]: 'BUTTON_ADD',
   [NewDesignIconsNames.sync]: 'REFRESH',
   [NewDesignIconsNames.download]: 'A11Y_DOWNLOAD',
+  [NewDesignIconsNames.info]: 'MORE_INFO',
+  [NewDesignIconsNames.infoOutline]: 'MORE_INFO',
 };
 
 /** The name a header icon button without one of its own is given. */
-const iconButtonName = (image: AppImageSource | undefined): string =>
+export const iconButtonName = (image: AppImageSource | undefined): string =>
   I18nService.t((typeof image === 'string' && Object.hasOwn(ICON_NAMES, image) && ICON_NAMES[image]) || 'A11Y_MORE');
 
 export interface NavigationBarMoreBtnProps {

@@ -171,7 +171,12 @@ export const GatewayDetailsModal = forwardRef<GatewayDetailsModalHandle>(functio
   };
 
   return (
-    <BottomSheetModal ref={sheet} headerOptions={{ disabled: true }} testID="GatewayDetailsModal">
+    <BottomSheetModal
+      ref={sheet}
+      headerOptions={{ disabled: true }}
+      accessibilityLabel={selection?.gateway.gatewayName ?? t('PAYMENTS_CHOOSE_GATEWAYS')}
+      testID="GatewayDetailsModal"
+    >
       <BottomSheetScrollView contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}>
         {selection ? (
           <>

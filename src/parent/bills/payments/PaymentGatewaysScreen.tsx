@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { PayWay } from '@/billing';
 import { useKitTranslation } from '@/design/i18n';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
@@ -14,9 +15,15 @@ export const keyExtractor = (gateway: PayWay) => gateway.gatewayID;
 const Spacer = () => <View style={styles.spacer} />;
 
 /** The gateways offered for the transaction, as tiles; a tile opens its fee and regulations. */
-export default function PaymentGatewaysScreen({ route }: { route: PaymentGatewaysRoute }) {
+export default function PaymentGatewaysScreen({
+  route,
+  navigation,
+}: {
+  route: PaymentGatewaysRoute;
+  navigation: NavigationProp<ParamListBase>;
+}) {
   const t = useKitTranslation();
-  const { gateways, refs, onGatewayPress, isLoading } = usePaymentGateways({ route });
+  const { gateways, refs, onGatewayPress, isLoading } = usePaymentGateways({ route, navigation });
   const { bottom } = useKitInsets();
   const { width, height, itemsPerRow } = getGridItemDimension();
   const renderItem: ListRenderItem<PayWay> = useCallback(

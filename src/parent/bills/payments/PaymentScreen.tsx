@@ -22,11 +22,18 @@ export default function PaymentScreen({
   navigation,
 }: PaymentScreenProps & { navigation: NavigationProp<ParamListBase> }) {
   const t = useKitTranslation();
-  useBeforeRemove({ navigation });
-  const { isLoading, isError, paymentUrl, onRetry, onError, onMessage, onNavigationStateChange } = usePaymentScreen({
-    route,
-    navigation,
-  });
+  const {
+    isLoading,
+    isError,
+    paymentUrl,
+    onRetry,
+    onError,
+    onMessage,
+    onNavigationStateChange,
+    messageOrigins,
+    hasEnded,
+  } = usePaymentScreen({ route, navigation });
+  useBeforeRemove({ navigation, passes: hasEnded });
   return (
     <ScreenLayout testID="ParentPaymentScreen">
       <AppHeader>
@@ -42,6 +49,7 @@ export default function PaymentScreen({
             style={styles.page}
             injectedJavaScript={PATH_POST_MESSAGE_JS_CODE}
             onMessage={onMessage}
+            messageOrigins={messageOrigins}
             onNavigationStateChange={onNavigationStateChange}
             onError={onError}
           />

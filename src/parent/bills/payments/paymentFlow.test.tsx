@@ -2,11 +2,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useRef } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import type { NavigationAction } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { keepTransactionGateways } from '@/billing/payments/transactionQueries';
 import type { PayWay } from '@/billing/payments/transactions';
 import { AppConfig } from '@/core/config/AppConfig';
+import { I18nService } from '@/core/i18n/I18nService';
 import { useFeature } from '@/records/features/featureFlags';
 import { queryClient } from '@/records/network/queryClient';
 import { balanceQueryKeys, billsQueryKeys } from '@/parent/bills/billsQueries';
@@ -53,6 +55,24 @@ function answer(path: string, ...replies: Array<[number, unknown]>) {
   );
   return bodies;
 }
+
+/**
+ * The stacks the flow's exits leave, each applied to the tabs under the flow's steps: the tabs as they were and
+ * the bills list over them, under a new key of the stack.
+ */
+const exitsOf = (dispatch: Mock) =>
+  dispatch.mock.calls.map(([toAction]) => {
+    const tabs = { key: 'tabs-1', name: 'ParentTabs', state: { index: 1 } };
+    const state = { key: 'stack-1', index: 1, routes: [tabs, { key: 'choose-1', name: 'ParentChooseBillsScreen' }] };
+    const action = (toAction as (state: object) => NavigationAction)(state);
+    const { routes, key } = action.payload as { routes: Array<{ name: string }>; key?: string };
+    expect(key).toBeUndefined();
+    expect(routes[0]).toBe(tabs);
+    return routes.map((route) => route.name);
+  });
+
+/** A screen's navigation, in front. */
+const stepNavigation = () => ({ dispatch: vi.fn(), isFocused: () => true, addListener: () => () => undefined });
 
 beforeAll(() => backend.server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -115,9 +135,10 @@ describe('continuing from the chosen bills', () => {
     const { result } = mount([70]);
     await waitFor(() => expect(result.current.bills.length).toBeGreaterThan(0));
     await act(() => result.current.onContinue());
-    const grid = renderHook(() => usePaymentGateways({ route: { params: { transaction: 'T-9' } } }), {
-      wrapper: queryWrapper,
-    });
+    const grid = renderHook(
+      () => usePaymentGateways({ route: { params: { transaction: 'T-9' } }, navigation: stepNavigation() }),
+      { wrapper: queryWrapper },
+    );
     expect(grid.result.current.gateways).toEqual(gateways);
   });
 
@@ -142,7 +163,7 @@ describe('the payment page', () => {
       [500, { error: { type: 'ServerError', msg: 'down' } }],
       [200, { url: 'https://gateway.example/pay/1' }],
     );
-    const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
+    const navigation = stepNavigation();
     const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper: queryWrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.paymentUrl).toBe('');
@@ -156,7 +177,7 @@ describe('the payment page', () => {
     const bodies = answer('/transactions/payment-url', [200, { url: 'https://gateway.example/pay/1' }]);
     keepTransactionGateways('T-N1', [gateway('106'), gateway('509', { payment_service_id: 3 })]);
     const fromAddress = { params: { gateway: { gatewayID: '509' } as PayWay, transaction: 'T-N1' } };
-    const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
+    const navigation = stepNavigation();
     const { result } = renderHook(() => usePaymentScreen({ route: fromAddress, navigation }), {
       wrapper: queryWrapper,
     });
@@ -189,16 +210,19 @@ describe('the payment page', () => {
     'ends once on %s, reloading the bills and balances, and says how it ended',
     async (_case, how, completion, status, told) => {
       answer('/transactions/payment-url', [200, { url: 'https://gateway.example/pay/1' }]);
-      transactionIs(status);
+      // Open while the page shows; the operator's notice may have closed it by the time the page ends.
+      transactionIs('started');
       const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
-      const navigation = { dispatch: vi.fn(), navigate: vi.fn() };
+      const navigation = stepNavigation();
       // The gateways' screen below reads the same transaction, and goes when the flow ends.
-      const below = renderHook(() => usePaymentGateways({ route: { params: { transaction: 'T-N1' } } }), {
-        wrapper: queryWrapper,
-      });
+      const below = renderHook(
+        () => usePaymentGateways({ route: { params: { transaction: 'T-N1' } }, navigation: stepNavigation() }),
+        { wrapper: queryWrapper },
+      );
       await waitFor(() => expect(below.result.current.isLoading).toBe(false));
       const { result } = renderHook(() => usePaymentScreen({ route, navigation }), { wrapper: queryWrapper });
       await waitFor(() => expect(result.current.paymentUrl).not.toBe(''));
+      transactionIs(status);
       const post = (data: string) =>
         how === 'message'
           ? result.current.onMessage({ nativeEvent: { data } })
@@ -212,10 +236,7 @@ describe('the payment page', () => {
         below.unmount();
       });
       await tell(completion);
-      expect(navigation.dispatch.mock.calls.map(([action]) => (action as { type: string }).type)).toEqual([
-        'POP_TO_TOP',
-      ]);
-      expect(navigation.navigate.mock.calls).toEqual([['ParentBillsScreen']]);
+      expect(exitsOf(navigation.dispatch)).toEqual([['ParentTabs', 'ParentBillsScreen']]);
       const keys = invalidate.mock.calls.map(([filters]) => JSON.stringify(filters?.queryKey));
       expect(keys).toEqual(
         expect.arrayContaining([JSON.stringify(billsQueryKeys.all), JSON.stringify(balanceQueryKeys.all)]),
@@ -226,13 +247,97 @@ describe('the payment page', () => {
   );
 });
 
+describe('a transaction no longer open', () => {
+  const t = (key: string) => I18nService.t(key);
+  it.each([
+    ['paid', 'completed', 'CLIENT_ALERT_TITLE', 'PAYMENT_ALREADY_MADE'],
+    ['waiting for the bank', 'pending', 'BM_PAYMENT_PENDING_TITLE', 'BM_PAYMENT_PENDING_DESCRIPTION'],
+    ['cancelled', 'cancelled', 'CLIENT_ALERT_TITLE', 'PAYMENT_NO_LONGER_OPEN'],
+  ])(
+    '%s offers neither its gateways nor its page: each step leaves for the bills list and says why, once',
+    async (_case, transaction_status, title, message) => {
+      backend.server.use(
+        http.get(`${base}/payments/transactions/T-N1`, () =>
+          HttpResponse.json({
+            amount: 5200,
+            recv: 'P',
+            time: 1,
+            validity_time: 2,
+            transaction_status,
+            items: [70],
+            sid: 1,
+          }),
+        ),
+      );
+      const pages = answer('/transactions/payment-url', [200, { url: 'https://gateway.example/pay/1' }]);
+      const grid = stepNavigation();
+      const page = stepNavigation();
+      const route = { params: { transaction: 'T-N1' } };
+      const gateways = renderHook(() => usePaymentGateways({ route, navigation: grid }), { wrapper: queryWrapper });
+      const payment = renderHook(
+        () => usePaymentScreen({ route: { params: { ...route.params, gateway: gateway('106') } }, navigation: page }),
+        { wrapper: queryWrapper },
+      );
+      await waitFor(() => expect(toasts.info).toHaveBeenCalledTimes(2));
+      expect(toasts.info.mock.calls).toEqual([
+        [t(title), t(message)],
+        [t(title), t(message)],
+      ]);
+      expect([exitsOf(grid.dispatch), exitsOf(page.dispatch)]).toEqual([
+        [['ParentTabs', 'ParentBillsScreen']],
+        [['ParentTabs', 'ParentBillsScreen']],
+      ]);
+      gateways.rerender();
+      payment.rerender();
+      expect(payment.result.current.paymentUrl).toBe('');
+      expect(pages).toEqual([]);
+      expect(toasts.info).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('leaves from the gateways only once they are in front again, not while the payment page covers them', async () => {
+    backend.server.use(
+      http.get(`${base}/payments/transactions/T-N1`, () =>
+        HttpResponse.json({
+          amount: 1,
+          recv: 'P',
+          time: 1,
+          validity_time: 2,
+          transaction_status: 'cancelled',
+          items: [70],
+          sid: 1,
+        }),
+      ),
+    );
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      ...stepNavigation(),
+      isFocused: () => false,
+      addListener: (event: string, listener: () => void) => {
+        listeners[event] = listener;
+        return () => undefined;
+      },
+    };
+    const { result } = renderHook(
+      () => usePaymentGateways({ route: { params: { transaction: 'T-N1' } }, navigation: navigation as never }),
+      { wrapper: queryWrapper },
+    );
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    act(() => listeners.focus());
+    await waitFor(() => expect(exitsOf(navigation.dispatch)).toEqual([['ParentTabs', 'ParentBillsScreen']]));
+    expect(toasts.info).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the gateway grid', () => {
   it('of taps on A then B within the debounce opens one sheet, for B', () => {
     vi.useFakeTimers();
     const gateways = [gateway('A'), gateway('B')];
-    const { result } = renderHook(() => usePaymentGateways({ route: { params: { gateways } } }), {
-      wrapper: queryWrapper,
-    });
+    const { result } = renderHook(
+      () => usePaymentGateways({ route: { params: { gateways } }, navigation: stepNavigation() }),
+      { wrapper: queryWrapper },
+    );
     const show = vi.fn();
     result.current.refs.gatewayDetailsModal.current = { show, hide: vi.fn() };
     act(() => result.current.onGatewayPress(gateways[0]));

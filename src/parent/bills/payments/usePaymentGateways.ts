@@ -1,7 +1,9 @@
 import { useCallback, useRef } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useGetTransaction, useTransactionGateways, type PayWay } from '@/billing';
 import { useLatestDebounce } from '@/kit/staff/header/useLatestDebounce';
 import type { GatewayDetailsModalHandle } from '@/parent/bills/payments/GatewayDetailsModal';
+import { useLeaveClosedTransaction } from '@/parent/bills/payments/paymentExit';
 
 export const GATEWAY_TAP_DEBOUNCE_MS = 300;
 
@@ -9,7 +11,13 @@ export interface PaymentGatewaysRoute {
   params?: { gateways?: PayWay[]; transaction?: string };
 }
 
-export function usePaymentGateways({ route }: { route: PaymentGatewaysRoute }) {
+export function usePaymentGateways({
+  route,
+  navigation,
+}: {
+  route: PaymentGatewaysRoute;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'isFocused' | 'addListener'>;
+}) {
   const transactionId = route.params?.transaction ?? '';
   // Opened from an address (a reload), the screen has only the transaction: its gateways are the ones kept.
   const kept = useTransactionGateways(transactionId);
@@ -19,6 +27,9 @@ export function usePaymentGateways({ route }: { route: PaymentGatewaysRoute }) {
   const refs = useRef({ gatewayDetailsModal }).current;
 
   const record = transaction.data;
+  // A transaction paid or cancelled offers its gateways no more.
+  const ended = useRef(false);
+  useLeaveClosedTransaction(record?.transaction_status, navigation, ended);
   // Of taps in quick succession only the last opens its sheet, and asks for its fee once.
   const show = useLatestDebounce<PayWay>((gateway) => {
     gatewayDetailsModal.current?.show({ gateway, transaction: record, transactionId });

@@ -1,12 +1,13 @@
 import { useIsRestoring } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
   paymentCompletionOfAddress,
   paymentCompletionOfPath,
   paymentReturnBase,
   fetchTransaction,
   useGetPaymentUrl,
+  useGetTransaction,
   useTransactionGateways,
   type LegalsAndFeesRequest,
   type PayWay,
@@ -19,6 +20,7 @@ import { pagedQueryKey } from '@/records/network/queryBase';
 import { queryClient } from '@/records/network/queryClient';
 import type { WebViewErrorEvent, WebViewMessageEvent } from '@/media/webview/PatchedWebView';
 import { balanceQueryKeys, billsQueryKeys } from '@/parent/bills/billsQueries';
+import { leavePaymentFlow, useLeaveClosedTransaction } from '@/parent/bills/payments/paymentExit';
 
 /**
  * Posts the path of every page the web view loads, where the platform runs page scripts. A frame of another
@@ -30,7 +32,7 @@ export const PATH_POST_MESSAGE_JS_CODE =
 
 export interface PaymentScreenProps {
   route: { params?: { gateway?: PayWay; transaction?: string } };
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'isFocused' | 'addListener'>;
 }
 
 /** The body of the payment page request: fixed at the first ask, so a retry sends the same fields. */
@@ -72,23 +74,29 @@ export function usePaymentScreen({ route, navigation }: PaymentScreenProps) {
     request.current ??= paymentUrlRequest(latestGateway.current, transaction);
     mutate(request.current);
   }, [mutate, transaction]);
-  // Asked once per opening; only the retry asks again.
+  // A transaction that is no longer open offers its page no more: it is read first, and the flow leaves it.
+  const record = useGetTransaction(transaction ?? '');
+  const status = record.data?.transaction_status;
+  const done = useRef(false);
+  useLeaveClosedTransaction(status, navigation, done);
+
+  // Asked once per opening, for a transaction read open now (or that cannot be read), not as a list read it
+  // before; only the retry asks again.
   const asked = useRef(false);
+  const readNow = !transaction || record.isFetchedAfterMount;
   useEffect(() => {
-    if (asked.current || isRestoring) return;
+    if (asked.current || isRestoring || !readNow || (status !== undefined && status !== 'started')) return;
     asked.current = true;
     onRetry();
-  }, [onRetry, isRestoring]);
+  }, [onRetry, isRestoring, readNow, status]);
 
-  const done = useRef(false);
   const complete = useCallback(() => {
     if (done.current) return;
     done.current = true;
     // The server has settled the bills: every list and balance that shows them reads them again.
     for (const queryKey of [billsQueryKeys.all, pagedQueryKey(billsQueryKeys.all), balanceQueryKeys.all])
       void queryClient.invalidateQueries({ queryKey });
-    navigation.dispatch(StackActions.popToTop());
-    navigation.navigate('ParentBillsScreen');
+    leavePaymentFlow(navigation);
     void tellPaymentOutcome(transaction ?? '');
   }, [navigation, transaction]);
 
@@ -117,6 +125,9 @@ export function usePaymentScreen({ route, navigation }: PaymentScreenProps) {
     [complete],
   );
 
+  // Once the flow has ended, its own way out passes the leave guard without asking.
+  const hasEnded = useCallback(() => done.current, []);
+
   const onError = useCallback((event: WebViewErrorEvent) => {
     AppAlertManager.makeErrorToast(event.nativeEvent.description);
   }, []);
@@ -129,5 +140,8 @@ export function usePaymentScreen({ route, navigation }: PaymentScreenProps) {
     onError,
     onMessage,
     onNavigationStateChange,
+    // The return page is the back end's: with the operator's page on another origin it posts from there.
+    messageOrigins: [AppConfig.shared.restURL],
+    hasEnded,
   };
 }

@@ -34,4 +34,20 @@ describe('the journal’s today', () => {
     comeToFront();
     expect(result.current).toMatchObject({ today: '2024-05-08', currentDay: '2024-05-02' });
   });
+
+  it("starts another kid's journal on today, and a switch back finds today too", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 4, 6, 10, 0));
+    const { result, rerender } = renderHook(({ kid }) => useJournalDay(kid), { initialProps: { kid: 101 } });
+    act(() => result.current.setCurrentDay('2024-04-15'));
+    act(() => result.current.setCurrentDay((day) => day.replace('-15', '-16')));
+    expect(result.current.currentDay).toBe('2024-04-16');
+
+    rerender({ kid: 111 });
+    expect(result.current.currentDay).toBe('2024-05-06');
+    act(() => result.current.setCurrentDay((day) => day.replace('-06', '-07')));
+    expect(result.current.currentDay).toBe('2024-05-07');
+    rerender({ kid: 101 });
+    expect(result.current.currentDay).toBe('2024-05-06');
+  });
 });

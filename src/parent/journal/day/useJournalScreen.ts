@@ -28,13 +28,30 @@ export interface JournalScreenProps {
   navigation: NavigationProp<JournalParams>;
 }
 
+type DayChange = string | ((day: string) => string);
+
 /**
  * The device's today, read again when the tab gains focus or the app comes to the front, so a journal left
- * open overnight does not stay on yesterday; a chosen day still on the old today moves on with it.
+ * open overnight does not stay on yesterday; a chosen day still on the old today moves on with it. The chosen
+ * day belongs to the kid it was chosen for: after a switch to another kid the journal starts on today, as on a
+ * first visit, rather than in the month the other kid's journal was left on.
  */
-export function useJournalDay() {
+export function useJournalDay(kidId?: number) {
   const [today, setToday] = useState(deviceToday);
-  const [currentDay, setCurrentDay] = useState(today);
+  const [chosen, setChosen] = useState(() => ({ kidId, day: today }));
+  const currentDay = chosen.kidId === kidId ? chosen.day : today;
+  // Drawn on today at once; held so, a later switch back finds today too.
+  useEffect(() => {
+    if (chosen.kidId !== kidId) setChosen({ kidId, day: today });
+  }, [chosen.kidId, kidId, today]);
+  const setCurrentDay = useCallback(
+    (change: DayChange) =>
+      setChosen((held) => {
+        const day = held.kidId === kidId ? held.day : today;
+        return { kidId, day: typeof change === 'function' ? change(day) : change };
+      }),
+    [kidId, today],
+  );
   const readAgain = useCallback(() => setToday(deviceToday()), []);
   useFocusEffect(readAgain);
   useEffect(() => {
@@ -48,7 +65,7 @@ export function useJournalDay() {
     // The updater runs later: it must compare with the old today, not with the ref.
     setCurrentDay((day) => (day === oldToday ? today : day));
     previousToday.current = today;
-  }, [today]);
+  }, [today, setCurrentDay]);
   return { today, currentDay, setCurrentDay };
 }
 
@@ -61,7 +78,7 @@ export function useJournalScreen({ route, navigation }: JournalScreenProps) {
   const { showToast } = useAlert();
   const kid = getKidIdByAuthUser(useActiveAuthUser((state) => state.activeAuthUser));
   const kidId = kid || undefined;
-  const { today, currentDay, setCurrentDay } = useJournalDay();
+  const { today, currentDay, setCurrentDay } = useJournalDay(kidId);
   const planPresenceModalRef = useRef<PlanPresenceModalRef>(null);
 
   const month = currentDay.slice(0, 7);

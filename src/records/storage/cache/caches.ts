@@ -458,7 +458,22 @@ export class PaymentsStorage extends NamedTemplates<TemplateRecord> {
   }
 }
 
-const byCreatedDescending = descendingText<{ created_at?: string | null }>((record) => record.created_at);
+const byCreatedTextDescending = descendingText<{ created_at?: string | null }>((record) => record.created_at);
+/** Newest first. A time stamp held as text compares as a number: as text "999" would count as newer than "1000". */
+function byCreatedDescending(a: ApiNewsModel, b: ApiNewsModel): number {
+  const [first, second] = [Number(a.created_at), Number(b.created_at)];
+  return Number.isFinite(first) && Number.isFinite(second) ? second - first : byCreatedTextDescending(a, b);
+}
+/** The news list's order: pinned posts before the others, each part newest first. */
+const byNewsOrder = (a: ApiNewsModel, b: ApiNewsModel) =>
+  Number(b.pinned === true) - Number(a.pinned === true) || byCreatedDescending(a, b);
+
+/** `list` with `post` in the place the news order gives it (in place of a listed post with its id). */
+export function placeNews(list: readonly ApiNewsModel[], post: ApiNewsModel): ApiNewsModel[] {
+  const others = list.filter((item) => item.id !== post.id);
+  const at = others.findIndex((item) => byNewsOrder(post, item) < 0);
+  return at < 0 ? [...others, post] : [...others.slice(0, at), post, ...others.slice(at)];
+}
 
 export class NewsStorage implements Clearable {
   // Updated in place: the list grows a page at a time, and a post already held as given costs a lookup only.
@@ -478,8 +493,7 @@ export class NewsStorage implements Clearable {
   }
   /** Newest first, pinned posts before the others. */
   get storedNewsSorted(): ApiNewsModel[] {
-    const sorted = [...this.news.values()].sort(byCreatedDescending);
-    return [...sorted.filter((post) => post.pinned === true), ...sorted.filter((post) => post.pinned !== true)];
+    return [...this.news.values()].sort(byNewsOrder);
   }
   setDraftsEnabled(flag: boolean): void {
     this.draftsEnabled = flag;

@@ -25,7 +25,9 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import type { AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import type { ModalWrapperParams } from '@/kit/staff/modals/ModalWrapper';
+import { AddressedRecord, addressedId } from '@/realtime/deeplinks/AddressedRecord';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { BillService } from '@/staff/billing/BillService';
 import { AccountedWithPayServiceToggle } from '@/staff/billing/AccountedWithPayServiceToggle';
 import {
   AsyncBillPdfGenerationContext,
@@ -41,9 +43,30 @@ type Props = NativeStackScreenProps<ParamListBase, string>;
 type Screen = ReturnType<typeof useClientBillDetails>;
 
 const t = (key: string) => I18nService.t(key);
-/** Route "ClientBillDetails": one bill of a kid, with the staff's actions on it. */
+/**
+ * Route "ClientBillDetails": one bill of a kid, with the staff's actions on it. Opened by its address (a
+ * reload) it holds the bill's id and loads the bill.
+ */
 export default function ClientBillDetailsScreen({ navigation, route }: Props) {
-  const screen = useClientBillDetails(navigation, route.params as ClientBillDetailsParams);
+  const params = route.params as ClientBillDetailsParams | { bill: number };
+  const id = addressedId(params.bill);
+  if (id === undefined)
+    return <ClientBillDetailsOf navigation={navigation} params={params as ClientBillDetailsParams} />;
+  return (
+    <AddressedRecord screenName="ClientBillDetails" id={id} load={BillService.loadBill}>
+      {(bill) => <ClientBillDetailsOf navigation={navigation} params={{ ...params, bill }} />}
+    </AddressedRecord>
+  );
+}
+
+function ClientBillDetailsOf({
+  navigation,
+  params,
+}: {
+  navigation: Props['navigation'];
+  params: ClientBillDetailsParams;
+}) {
+  const screen = useClientBillDetails(navigation, params);
   return (
     <AsyncBillPdfGenerationProvider bill={screen.bill} onBillUpdate={screen.show}>
       <ClientBillDetails

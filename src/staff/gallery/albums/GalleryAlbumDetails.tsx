@@ -389,8 +389,16 @@ export function GalleryGridComponent({ album, photosList, onEdit, hasWritePerm }
   return (
     <View testID="GalleryGridComponent" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <View style={styles.grid}>
-        {photosList.slice(0, shown).map((url) => (
-          <GridCell key={url} url={url} width={tile} height={size} onOpen={onOpenCell} onLongPress={onLongPressCell} />
+        {photosList.slice(0, shown).map((url, index) => (
+          <GridCell
+            key={url}
+            url={url}
+            name={I18nService.t('A11Y_PHOTO_OF', { current: index + 1, total: photosList.length })}
+            width={tile}
+            height={size}
+            onOpen={onOpenCell}
+            onLongPress={onLongPressCell}
+          />
         ))}
       </View>
       {shown < photosList.length ? (
@@ -428,16 +436,19 @@ export function GalleryGridComponent({ album, photosList, onEdit, hasWritePerm }
 
 interface GridCellProps {
   url: string;
+  /** What a screen reader says for the picture: its place in the album. */
+  name: string;
   width: number;
   height: number;
   onOpen(url: string): void;
   onLongPress(url: string): void;
 }
 
-const GridCell = memo(function GridCell({ url, width, height, onOpen, onLongPress }: GridCellProps) {
+const GridCell = memo(function GridCell({ url, name, width, height, onOpen, onLongPress }: GridCellProps) {
   return (
     <AppTouchableOpacity
       testID="GalleryGridComponent.Cell"
+      accessibilityLabel={name}
       style={{ width, height }}
       onPress={() => onOpen(url)}
       onLongPress={() => onLongPress(url)}

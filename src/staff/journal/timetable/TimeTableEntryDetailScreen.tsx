@@ -12,10 +12,12 @@ import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { AppFormColorPicker } from '@/kit/staff/forms/AppFormColorPicker';
 import { AppFormOptionsSwitch, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+import { AddressedRecord, addressedId } from '@/realtime/deeplinks/AddressedRecord';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
 import { EditorHeading, SelectField, TextField } from '@/staff/journal/entries/EditorRows';
 import { BILLING_MODES, INTERVALS, minutesText, type MarkKey } from '@/staff/journal/timetable/entryForm';
+import { readAddressedEntry } from '@/staff/journal/timetable/TimeTableService';
 import {
   groupNames,
   kidNames,
@@ -35,9 +37,30 @@ function FooterButton(props: { testID: string; text: string; isDelete?: boolean;
   );
 }
 
-/** Route "TimeTableEntryDetail": a timetable event made or changed. */
+/**
+ * Route "TimeTableEntryDetail": a timetable event made or changed. Opened by its address (a reload), an event
+ * holds its id and day in place of the record and is read again.
+ */
 export function TimeTableEntryDetailScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const params = (route.params ?? {}) as TimeTableEntryDetailParams;
+  const given = (route.params ?? {}) as TimeTableEntryDetailParams | { entry: number; day?: string };
+  const id = addressedId(given.entry);
+  const day = 'day' in given ? given.day : undefined;
+  if (id === undefined || typeof day !== 'string')
+    return <EntryDetail navigation={navigation} params={given as TimeTableEntryDetailParams} />;
+  return (
+    <AddressedRecord screenName="TimeTableEntryDetail" id={id} load={(entryId) => readAddressedEntry(entryId, day)}>
+      {(entry) => <EntryDetail navigation={navigation} params={{ entry }} />}
+    </AddressedRecord>
+  );
+}
+
+function EntryDetail({
+  navigation,
+  params,
+}: {
+  navigation: NativeStackScreenProps<ParamListBase>['navigation'];
+  params: TimeTableEntryDetailParams;
+}) {
   const s = useTimeTableEntryDetail(
     params,
     (name, next) => navigation.navigate(name, next),
@@ -260,7 +283,8 @@ const styles = StyleSheet.create({
   description: { minHeight: 100 },
   times: { flexDirection: 'row', gap: 12 },
   time: { flex: 1 },
-  dimmed: { opacity: 0.6 },
+  // Dimmed yet readable: at 0.6 the options' grey fell below 4.5:1 on white.
+  dimmed: { opacity: 0.7 },
   dimmedText: { opacity: 0.5 },
   marked: { borderWidth: 1, borderColor: AppColors.APP_RED_ERROR, borderRadius: 8, padding: 2 },
   markText: { color: AppColors.APP_RED_ERROR, fontSize: 12, marginTop: 2 },

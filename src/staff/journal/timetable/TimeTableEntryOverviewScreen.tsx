@@ -8,10 +8,12 @@ import { Formatter } from '@/core/util/Formatter';
 import { AppColors } from '@/design/colors';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputListableWithSectionsHelper';
+import { AddressedRecord, addressedId } from '@/realtime/deeplinks/AddressedRecord';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { KidService } from '@/staff/kids/KidService';
 import { minutesText } from '@/staff/journal/timetable/entryForm';
+import { readAddressedEntry } from '@/staff/journal/timetable/TimeTableService';
 import { groupNames, kidNames } from '@/staff/journal/timetable/useTimeTableEntryDetail';
 
 const t = (key: string) => I18nService.t(key);
@@ -79,9 +81,30 @@ export function overviewRows(
   return rows.filter((row): row is OverviewRow => !!row && (!nameRows.has(row.key) || row.value !== ''));
 }
 
-/** Route "TimeTableOverview": one event, read-only. */
+/**
+ * Route "TimeTableOverview": one event, read-only. Opened by its address (a reload), the event holds its id and
+ * day in place of the record and is read again.
+ */
 export function TimeTableEntryOverviewScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const entry = (route.params as { entry: TimeTableEntry }).entry;
+  const given = route.params as { entry: TimeTableEntry } | { entry: number; day?: string };
+  const id = addressedId(given.entry);
+  const day = 'day' in given ? given.day : undefined;
+  if (id === undefined || typeof day !== 'string')
+    return <EntryOverview navigation={navigation} entry={given.entry as TimeTableEntry} />;
+  return (
+    <AddressedRecord screenName="TimeTableOverview" id={id} load={(entryId) => readAddressedEntry(entryId, day)}>
+      {(entry) => <EntryOverview navigation={navigation} entry={entry} />}
+    </AddressedRecord>
+  );
+}
+
+function EntryOverview({
+  navigation,
+  entry,
+}: {
+  navigation: NativeStackScreenProps<ParamListBase>['navigation'];
+  entry: TimeTableEntry;
+}) {
   const rows = overviewRows(entry, { payments: FeatureToggle.payments2(), journal: FeatureToggle.MEN() });
 
   const showKidsPreview = async () => {

@@ -2,6 +2,7 @@ import { Dimensions } from 'react-native';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/records/network/legacy/API';
 import { randomUUID } from '@/platform/uuid';
+import { I18nService } from '@/core/i18n/I18nService';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { UpdateTimeTableEntry } from '@/records/timetable/timeTableUpdates';
 import { TimeTableHelper } from '@/staff/employees/TimeTableHelper';
@@ -212,4 +213,11 @@ export class TimeTableService {
       throw error;
     }
   }
+}
+
+/** An event opened by its address (a reload), read again from its day; one gone from it is not found. */
+export async function readAddressedEntry(id: number, day: string): Promise<TimeTableEntry> {
+  const entry = await TimeTableService.readEntry(id, day);
+  if (!entry) throw new Error(I18nService.t('ERROR_NOT_FOUND'));
+  return entry;
 }

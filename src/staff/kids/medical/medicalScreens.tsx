@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useContext, useMemo, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { AddressedRecord, addressedId } from '@/realtime/deeplinks/AddressedRecord';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { MedicalInfoContext } from '@/staff/kids/medical/MedicalInfoContext';
@@ -41,11 +42,28 @@ export function ParentMedicalInfoScreen({ route, navigation }: NativeStackScreen
 
 /** Route "MedicalInfoKidDetails": the medical info module's copy of the kid, reloaded by the module. */
 export function MedicalInfoKidDetailsScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
-  const params = route.params as {
-    kid: APIKidModel;
-    onDiagnosisChange?: (kidId: number) => Promise<void>;
-    onMeasurmentsChange?: (kidId: number) => Promise<void>;
-  };
+  const params = route.params as KidDetailsParams | { kid: number };
+  const id = addressedId(params.kid);
+  if (id === undefined) return <KidDetailsOf params={params as KidDetailsParams} goBack={() => navigation.goBack()} />;
+  // Opened by its address (a reload): the kid's id in place of the record.
+  return (
+    <AddressedRecord
+      screenName="MedicalInfoKidDetails"
+      id={id}
+      load={(kidId) => MedicalInfoService.fetchSingleKidWithMedicalInfo(kidId)}
+    >
+      {(kid) => <KidDetailsOf params={{ kid }} goBack={() => navigation.goBack()} />}
+    </AddressedRecord>
+  );
+}
+
+interface KidDetailsParams {
+  kid: APIKidModel;
+  onDiagnosisChange?: (kidId: number) => Promise<void>;
+  onMeasurmentsChange?: (kidId: number) => Promise<void>;
+}
+
+function KidDetailsOf({ params, goBack }: { params: KidDetailsParams; goBack: () => void }) {
   const { kids } = useContext(MedicalInfoContext);
   const [hasWritePerm] = useState(() => FeatureToggle.isTeacherPermissionEnabled(WRITE_PERMISSION));
   const kid = kids.find((entry) => entry.id === params.kid.id) ?? params.kid;
@@ -57,7 +75,7 @@ export function MedicalInfoKidDetailsScreen({ route, navigation }: NativeStackSc
       hasMedicalInfoWritePerm={hasWritePerm}
       diagnosis={lists.diagnosis}
       measurements={lists.measurements}
-      goBack={() => navigation.goBack()}
+      goBack={goBack}
       onDiagnosisChange={params.onDiagnosisChange}
       onMeasurmentsChange={params.onMeasurmentsChange}
     />

@@ -17,10 +17,11 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { useAssetsDownload, type AssetsDownloadState } from '@/media/files/assetsDownload';
 import { RemoteVideoPlayer } from '@/media/viewers/RemoteVideoPlayer';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
+import { AddressedRecord, addressedId } from '@/realtime/deeplinks/AddressedRecord';
 import type { CommentRecord } from '@/staff/news/comments/CommentRecord';
 import { ClassesCommentComponent } from '@/staff/news/comments/CommentRows';
 import { showFileWhileLoading } from '@/staff/news/comments/commentPictures';
-import { hasVideo } from '@/staff/news/lessons/ELearningLessonsScreen';
+import { hasLessonWritePerm, hasVideo } from '@/staff/news/lessons/ELearningLessonsScreen';
 import { ELearningService, type ELearningClass, type ELearningGroup } from '@/staff/news/lessons/ELearningService';
 
 type LessonStack = NativeStackNavigationProp<Record<string, object | undefined>>;
@@ -246,10 +247,23 @@ interface DetailsParams {
   onBack?(): void;
 }
 
-/** The route "ELearningClassDetailsScreen": the details with navigation and the download context. */
+/**
+ * The route "ELearningClassDetailsScreen": the details with navigation and the download context. Opened by its
+ * address (a reload) it holds the lesson's id, loads the lesson and reads the write right itself.
+ */
 export function ELearningClassDetailsScreen() {
+  const params = useRoute().params as DetailsParams | { class: number };
+  const id = addressedId(params.class);
+  if (id === undefined) return <LessonDetailsOf params={params as DetailsParams} />;
+  return (
+    <AddressedRecord screenName="ELearningClassDetailsScreen" id={id} load={ELearningService.getClass}>
+      {(lesson) => <LessonDetailsOf params={{ class: lesson, hasWritePerm: hasLessonWritePerm() }} />}
+    </AddressedRecord>
+  );
+}
+
+function LessonDetailsOf({ params }: { params: DetailsParams }) {
   const navigation = useNavigation<LessonStack>();
-  const params = useRoute().params as DetailsParams;
   const download = useAssetsDownload();
   return (
     <ELearningClassDetails

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
-import { ThemeColor } from '@/design/colors';
+import { AppColors, ThemeColor } from '@/design/colors';
+import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { PlaceholdersImages } from '@/design/images';
 import { AppText, AppTouchableOpacity, Icon, PlaceholderComponent } from '@/kit/staff/AppKitBarrel';
@@ -27,6 +28,8 @@ export interface NewsFlatListManagerProps {
 }
 
 const keyOf = (item: ApiNewsModel) => String(item.id);
+// The link stands on the list's grey ground, where the primary colour is shaded to read.
+const HISTORY_COLOR = readableOn(ThemeColor.Primary.primary0, AppColors.APP_LIGHTGRAY);
 const Gap = () => <View style={styles.gap} />;
 
 /** The paged list of post cards; only the cards in view are drawn. */
@@ -65,8 +68,8 @@ export function NewsFlatListManager(props: NewsFlatListManagerProps) {
       ListHeaderComponent={
         hasHistoryReadPerm && data.length > 0 ? (
           <AppTouchableOpacity testID="NewsList.History" onPress={onShowHistory} style={styles.history}>
-            <Icon name={NewDesignIconsNames.history} color={ThemeColor.Primary.primary0} />
-            <AppText value={I18nService.t('LABEL_HISTORY_DAY')} color={ThemeColor.Primary.primary0} />
+            <Icon name={NewDesignIconsNames.history} color={HISTORY_COLOR} />
+            <AppText value={I18nService.t('LABEL_HISTORY_DAY')} color={HISTORY_COLOR} />
           </AppTouchableOpacity>
         ) : (
           <Gap />

@@ -26,6 +26,7 @@ const server = setupServer(
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  server.resetHandlers();
   offsets.length = 0;
   postFails = false;
   CacheStorageService.shared.news.clear();
@@ -74,6 +75,25 @@ describe('the news module', () => {
       await result.current.onAdd({ title: 'x', groups: [] });
     });
     expect(result.current.news[0].id).toBe(500);
+  });
+
+  it('places a created post where the list order puts it: below the pinned posts, above older ones', async () => {
+    server.use(
+      http.get(`${API.basePath}news`, () =>
+        HttpResponse.json(
+          posts(1, 15).map((post, index) => ({ ...post, pinned: index < 2, created_at: String(900 - index) })),
+        ),
+      ),
+      http.post(`${API.basePath}news`, () =>
+        HttpResponse.json({ id: 500, groups: [], title: 'new', created_at: '950', pinned: false }),
+      ),
+    );
+    const { result } = await openModule();
+    await act(async () => {
+      await result.current.onAdd({ title: 'new', groups: [] });
+    });
+    expect(result.current.news.slice(0, 4).map((post) => post.id)).toEqual([1, 2, 500, 3]);
+    expect(CacheStorageService.shared.news.storedNewsSorted.map((post) => post.id).slice(0, 4)).toEqual([1, 2, 500, 3]);
   });
 
   it('reopens on the cached posts without a request', async () => {

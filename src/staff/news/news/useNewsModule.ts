@@ -4,6 +4,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIGroupModel } from '@/records/network/legacy/models';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { placeNews } from '@/records/storage/cache/caches';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import type { NewsModuleContextValue, NewsModuleState } from '@/staff/news/news/NewsModuleContext';
@@ -168,7 +169,8 @@ export function useNewsModule({ onDismissModule, news: initialPost }: NewsModule
           () => NewsService.addNews(post),
           (created) => {
             cache.news.addNews(created);
-            update({ news: [created, ...latest.current.news.filter((item) => item.id !== created.id)] });
+            // Where a reload would list it: a post that is not pinned goes below the pinned ones.
+            update({ news: placeNews(latest.current.news, created) });
           },
           'TOAST_NEWS_CREATED',
         ),

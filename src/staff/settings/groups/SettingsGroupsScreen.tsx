@@ -32,7 +32,6 @@ export function SettingsGroupsScreen({ navigation }: NativeStackScreenProps<Para
         screen.mayWrite && { title: t('BUTTON_DELETE'), type: 'destructive', action: withGroup(screen.onDelete) },
       ]}
       separated
-      moreIsMark
     />
   );
 }

@@ -162,21 +162,32 @@ export function IconRow({ state, set, routeToEmojis, iconType }: KindRowsContext
   );
 }
 
-/** A price typed in currency units: the numeric keyboard and filter, "0" as its hint and the currency after it. */
+/**
+ * A price typed in currency units: the numeric keyboard and filter, "0" as its hint and the currency after it.
+ * Under a form wrapper its `errorKey` names it, and the wrapper's mark reaches the field through `containerStyle`.
+ */
 export function AmountRow({
   testID,
   value,
   errorKey,
   onChange,
+  title = t('LABEL_PRICE_WITH_CURRENCY'),
+  icon = NewDesignIconsNames.payment,
+  containerStyle,
 }: {
   testID: string;
   value: string;
   errorKey?: string;
   onChange: (text: string) => void;
+  /** The heading, as shown. */
+  title?: string;
+  /** The heading's icon; null for none. */
+  icon?: string | null;
+  containerStyle?: AppFormInputProps['containerStyle'];
 }) {
   return (
     <AppFormInputRow>
-      <AppFormHeader descriptionText={t('LABEL_PRICE_WITH_CURRENCY')} image={NewDesignIconsNames.payment} />
+      <AppFormHeader descriptionText={title} image={icon ?? undefined} />
       <AppFormInput
         testID={testID}
         errorKey={errorKey}
@@ -185,6 +196,7 @@ export function AmountRow({
         value={value}
         placeholderText={t('AMOUNT_ZERO_PLACEHOLDER')}
         onTextChange={onChange}
+        containerStyle={containerStyle}
       />
     </AppFormInputRow>
   );

@@ -49,8 +49,10 @@ const controlsOf = (rest: unknown[]): FormControls => {
 
 /** Route "SettingsMealTimes" {school}: the school's meal times and, in each, its meal types. */
 export function MealTimesSettingsScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const school = (route.params as { school?: { id?: number } } | undefined)?.school;
-  const schoolId = school?.id ?? CacheStorageService.shared.school.storedSchool?.id ?? 0;
+  // Opened by its address (a reload), the school's id stands in place of its record.
+  const school = (route.params as { school?: { id?: number } | number } | undefined)?.school;
+  const schoolId =
+    (typeof school === 'number' ? school : school?.id) ?? CacheStorageService.shared.school.storedSchool?.id ?? 0;
   const [mealTimes, setMealTimes] = useState<APIMealTimeModel[]>(() => [...cache().storedMealTimes]);
   const [isLoading, setLoading] = useState(true);
   const sheet = useRef<AppActionSheetHandle>(null);

@@ -56,6 +56,7 @@ export function CreateRevisionBill({ bill, onClose, onDone }: CreateRevisionBill
             header={{
               icon: NewDesignIconsNames.assignment,
               iconColor: ThemeColor.Primary.primary4,
+              circleColor: ThemeColor.Purple.purple0,
               title: t('BILL_ITEMS'),
             }}
           >
@@ -72,6 +73,7 @@ export function CreateRevisionBill({ bill, onClose, onDone }: CreateRevisionBill
             header={{
               icon: NewDesignIconsNames.accountBalance,
               iconColor: ThemeColor.Red.red2,
+              circleColor: ThemeColor.Red.red0,
               title: t('LABEL_SUMMARIZATION'),
             }}
           >

@@ -15,24 +15,33 @@ export function Label({ text, testID }: { text: string; testID?: string }) {
   return <AppText value={text} style={styles.label} testID={testID} />;
 }
 
-/** A part of the revision's form under a rule, headed by its round icon and title where it has them. */
-export function RevisionSection({
-  header,
-  children,
-}: {
-  header?: { icon: string; iconColor: string; title: string };
-  children: ReactNode;
-}) {
+interface SectionHeaderProps {
+  icon: string;
+  iconColor: string;
+  circleColor: string;
+  title: string;
+}
+
+/**
+ * A section's title beside its icon, the icon on a round ground of its own colour.
+ * @public
+ */
+export function SectionHeader({ icon, iconColor, circleColor, title }: SectionHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={[styles.circle, { backgroundColor: circleColor }]}>
+        <AppImageButtonPicture source={icon} size={16} tintColor={iconColor} />
+      </View>
+      <AppText value={title} style={styles.semibold} />
+    </View>
+  );
+}
+
+/** A part of the revision's form under a rule, headed by its section header where it has one. */
+export function RevisionSection({ header, children }: { header?: SectionHeaderProps; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      {header ? (
-        <View style={styles.header}>
-          <View style={styles.circle}>
-            <AppImageButtonPicture source={header.icon} size={16} tintColor={header.iconColor} />
-          </View>
-          <AppText value={header.title} style={styles.semibold} />
-        </View>
-      ) : null}
+      {header ? <SectionHeader {...header} /> : null}
       {children}
     </View>
   );
@@ -97,14 +106,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: '600', color: AppColors.Gray.gray20, marginBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
   section: { borderTopWidth: 1, borderTopColor: AppColors.background, marginTop: 16, paddingTop: 8 },
-  circle: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.background,
-  },
+  circle: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   semibold: { fontWeight: '600', color: AppColors.textSolid },
   divider: { height: 1, backgroundColor: AppColors.background, marginTop: 8, marginBottom: 16 },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
