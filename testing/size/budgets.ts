@@ -39,14 +39,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // reads are declared with, the caches those land in, the feature rules that choose the home's tiles, and the
     // first language's shell part of the texts. The HTTP client (axios) loads once the home has drawn; until then
     // reads go out by fetch (src/records/network/httpRoad.ts). The rest of the texts, the session's other lists and
-    // every other screen load once the home has drawn, and so do the adverts' service and records. Set at the
-    // target, then raised by half a KiB for a start measured faster by far more than the bytes cost: the home's
-    // tiles find each readable colour once (src/design/contrast.ts), a signed-in start asks for its first screen's
-    // code beside the entry and the navigator for the screen pressed on the intro (src/shells/root), and the
-    // navigators read their size without forcing a layout (src/platform/build/navigationFrameSize.ts). The home
-    // drew at a median 258 ms in bench/coldStart.ts at load 3 (5.7 times the floor), where it took 300 to 345 ms
-    // (5.4 to 6.7 times) before; the 0.2 KiB they add cost well under a millisecond.
-    maxGzipKiB: 300.5,
+    // every other screen load once the home has drawn, and so do the adverts' service and records and the pickers'
+    // code with the file system's under it (src/media/pickers/ImagePickerProvider.tsx). Set at the target.
+    maxGzipKiB: 300,
     drawsWithTexts: 'shell',
     pulls: [
       // The first language's parts that the first screen draws with (modules named after the source: pl.json).
