@@ -1,13 +1,15 @@
 import path from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import { appSplash } from './scripts/appSplash.ts';
-import { dictionaryParts } from './src/core/i18n/build/dictionaryParts.ts';
+import { dictionaryParts, PARENT_FIRST_SCREEN, STAFF_FIRST_SCREEN } from './src/core/i18n/build/dictionaryParts.ts';
 import { startChunks, startTextsScript } from './src/core/i18n/build/startTextsPreload.ts';
 import { bundledPictures } from './src/platform/build/bundledPictures.ts';
 import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
 import { leanAxios } from './src/platform/build/leanAxios.ts';
 import { leanHeaderSearch } from './src/platform/build/leanHeaderSearch.ts';
 import { leanZod } from './src/platform/build/leanZod.ts';
+import { navigationFrameSize } from './src/platform/build/navigationFrameSize.ts';
+import { navigationKeyedListeners } from './src/platform/build/navigationKeyedListeners.ts';
 import { PREACT_ALIASES } from './src/platform/build/preactRenderer.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
 import { reactNativeDeepImports } from './src/platform/build/reactNativeDeepImports.ts';
@@ -22,6 +24,7 @@ export const sharedConfig = (mode: string) => ({
   plugins: [
     leanAnimatedLists(),
     leanHeaderSearch(),
+    navigationKeyedListeners(),
     leanZod(),
     leanAxios(),
     reactNativeDeepImports(),
@@ -70,6 +73,9 @@ const SIGNED_OUT_SCREENS = {
   '/complete-registration': ['src/accounts/screens/CompleteRegistrationScreen.tsx', NETWORK_ROAD],
   '/third-party-login/login': ['src/accounts/screens/ThirdPartyRedirectScreen.tsx', NETWORK_ROAD],
 };
+
+// What a signed-in shell loads beside its first screen: the features' registrations and the query cache's upkeep.
+const SIGNED_IN_START = ['src/features.ts', NETWORK_ROAD];
 
 // The code every start runs comes as two files of about the same size, which the browser parses side by side:
 // as one file, its parse was the longest wait of the start. The first holds the libraries that the first screen
@@ -126,13 +132,22 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     ...sharedConfig(mode).plugins,
     appSplash(),
+    // The browser builds only: the unit tests' stand-in ResizeObserver never reports.
+    navigationFrameSize(),
     preloadScript('pebblio:start-texts-preload', (bundle, base) => startTextsScript(startChunks(bundle, base))),
     screenPreload(SIGNED_OUT_SCREENS),
-    // Every start but a signed-out one at the first address, which draws the intro without them, asks for the
-    // providers and the navigator beside the entry.
-    preloadScript('pebblio:app-preload', (bundle, base) =>
-      appPreloadScript(screenChunks(bundle, ['src/shells/startup/PebblioApp.tsx'], base)),
-    ),
+    // Every start asks for the providers and the navigator beside the entry (a signed-out one at the first
+    // address runs them once the intro has drawn, and asks for the log-in screen that its button opens too), and a
+    // stored session's start for its first screen.
+    preloadScript('pebblio:app-preload', (bundle, base) => {
+      const firstScreen = (modules: readonly string[]) => screenChunks(bundle, [...modules, ...SIGNED_IN_START], base);
+      const staff = firstScreen(STAFF_FIRST_SCREEN);
+      return appPreloadScript({
+        app: screenChunks(bundle, ['src/shells/startup/PebblioApp.tsx'], base),
+        byRole: { parent: firstScreen(PARENT_FIRST_SCREEN), teacher: staff, school: staff },
+        intro: screenChunks(bundle, SIGNED_OUT_SCREENS['/login'], base),
+      });
+    }),
     browserTestEntry(mode),
   ],
   optimizeDeps: {

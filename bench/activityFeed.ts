@@ -1,6 +1,9 @@
 // The activity log and the who-read list in headless Chromium: 1,000 mixed log entries converted into rows with the
 // full message tables; the regrouping into days after the 100th page of ten, which builds only that page's rows; and the who-read list over 20 groups of 25 kids with 2 parents each against 1,000 ids;
-// the median of 7 runs of each. Run by hand:
+// the median of 7 runs of each. Targets, from what a user feels: the conversion of a whole log runs as it
+// arrives, within half of a tap's answer (50 ms, the request and the draw take the rest); the regrouping after a
+// page runs while the list scrolls and the who-read list as it draws, each within a quarter of a frame (4 ms), so
+// that the frame keeps the rest for drawing. Run by hand:
 //   npx tsx bench/activityFeed.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,8 +17,9 @@ import { atMostMs, exactly, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9668);
 const CONVERT_BUDGET_MS = 50;
-const REGROUP_BUDGET_MS = 10;
-const SEEN_BY_BUDGET_MS = 10;
+// A quarter of a frame each.
+const REGROUP_BUDGET_MS = 4;
+const SEEN_BY_BUDGET_MS = 4;
 
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));

@@ -2,7 +2,9 @@
 // one search keystroke, with the ids reported, as the targets lists do on every change. In headless Chromium, the
 // staff list in select mode: the rows it mounts, its first draw, and a tap on one person's row, a tap on a section's
 // row and one keystroke in its search, each until the change is in the page (against the 16 ms of one frame) and
-// until the frame that shows it. Medians of 7 runs; the first draw against 150 ms. Run by hand:
+// until the frame that shows it. Medians of 7 runs. Targets, from what a user feels: the rebuild in Node within a
+// quarter of a frame (4 ms), since the frame of each change must still draw what it rebuilt; each change in the
+// page within a frame (16 ms); the first draw within a tap's answer (100 ms). Run by hand:
 //   npx tsx bench/chatTargets.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -25,7 +27,9 @@ import { atMost, atMostMs, printVerdict } from './verdict';
 const PORT = Number(process.env.BENCH_PORT ?? 9673);
 const RUNS = 7;
 const FRAME_MS = 16;
-const FIRST_DRAW_BUDGET_MS = 150;
+const REBUILD_BUDGET_MS = FRAME_MS / 4;
+// A tap's answer.
+const FIRST_DRAW_BUDGET_MS = 100;
 // The rows of one 844-point screen and the list's draw-ahead, out of 2,053.
 const MOUNTED_BUDGET = 40;
 const ROW = /^ChatTargets\.(section|group|teacher|parent|forKids|school)_/;
@@ -197,8 +201,8 @@ async function inChromium() {
 async function main() {
   const node = inNode();
   console.log(`rows: ${node.rows}`);
-  console.log(`node, tick: median ${node.tick.toFixed(2)} ms (frame ${FRAME_MS} ms)`);
-  console.log(`node, keystroke: median ${node.key.toFixed(2)} ms (frame ${FRAME_MS} ms)`);
+  console.log(`node, tick: median ${node.tick.toFixed(2)} ms (budget ${REBUILD_BUDGET_MS} ms)`);
+  console.log(`node, keystroke: median ${node.key.toFixed(2)} ms (budget ${REBUILD_BUDGET_MS} ms)`);
   const web = await inChromium();
   console.log(`chromium, first draw: median ${web.draw.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS} ms)`);
   console.log(`chromium, rows mounted: ${web.mounted} of ${node.rows} (budget ${MOUNTED_BUDGET})`);
@@ -208,8 +212,8 @@ async function main() {
   console.log(`chromium, tap on a section: ${both(web.sectionTap)}`);
   console.log(`chromium, keystroke: ${both(web.key)}`);
   printVerdict([
-    atMostMs('node tick, median', node.tick, FRAME_MS, 2),
-    atMostMs('node keystroke, median', node.key, FRAME_MS, 2),
+    atMostMs('node tick, median', node.tick, REBUILD_BUDGET_MS, 2),
+    atMostMs('node keystroke, median', node.key, REBUILD_BUDGET_MS, 2),
     atMostMs('chromium tap on one row, median in the page', web.rowTap.committed, FRAME_MS),
     atMostMs('chromium tap on a section, median in the page', web.sectionTap.committed, FRAME_MS),
     atMostMs('chromium keystroke, median in the page', web.key.committed, FRAME_MS),

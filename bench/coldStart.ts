@@ -1,15 +1,18 @@
-// Cold start of the built app in headless Chromium: to the intro screen signed out, and to the shell signed
-// in, beside the floor: a bare react-native-web page (bench/floor) built with the same Vite and versions and
-// served by the same back end. Prints the median of several runs, each screen's ratio to the floor's median, and
-// the JavaScript the first screen loads (for a signed-in shell, the scripts asked for before its first screen
-// drew), counted in one more start that is not timed. A start is timed from the request for the page to the
-// first animation frame that shows the screen, as the page itself sees it. Run by hand:
+// Cold start of the built app in headless Chromium: to the intro screen signed out, to the log-in screen that a
+// press on the intro's log-in button in the intro's first frame opens, and to the first screen of a signed-in
+// shell (the teacher's home, the parent's journal), beside the floor: a bare react-native-web page (bench/floor)
+// built with the same Vite and versions and served by the same back end. Prints the median of several runs, each
+// screen's ratio to the floor's median, and the JavaScript the first screen loads (for a signed-in shell, the
+// scripts asked for before its first screen drew), counted in one more start that is not timed. A start is timed
+// from the request for the page: the intro and the log-in screen to the first animation frame that shows them, as
+// the page itself sees it; a signed-in shell to the app's first-screen mark, set as its first screen itself has
+// drawn (src/shells/firstScreen.ts), not as the tab bar around it shows. Run by hand:
 //   npx tsx bench/coldStart.ts
 // It builds the app and the floor into folders of their own, pointed at back ends on ports of their own, so it
-// neither needs nor disturbs `npm start` or the browser tests. Targets, for the medians on a quiet machine: the
-// intro under 250 ms, the teacher's tabs under 300 ms, the parent's under 250 ms; the intro at most 2.2 times
-// the floor. On a busy machine every start is slower, the floor's too: the ratios are the figures to compare
-// there, and the line with them names the load.
+// neither needs nor disturbs `npm start` or the browser tests. Targets, for the medians: the intro under 250 ms,
+// the teacher's home under 300 ms, the parent's journal under 250 ms; the intro at most 2.2 times the floor, and
+// the log-in screen pressed for in the intro's first frame at most 3 times. On a busy machine every start is
+// slower, the floor's too: the ratios are the figures to compare there, and the line with them names the load.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,17 +30,21 @@ const RUNS = 7;
 const PORT = Number(process.env.BENCH_PORT ?? 9663);
 const FLOOR_PORT = PORT + 10;
 const VIEWPORT = { width: 390, height: 844 };
-// The teacher's first screen: the staff tabs with the home tab.
-const STAFF_FIRST_SCREEN = 'AppTabBar.AdminDashboard';
+// The teacher's shell, seen as signing in: the staff tabs with the home tab.
+const STAFF_TABS = 'AppTabBar.AdminDashboard';
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
 const PARENT = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('parent'))!.mail;
-// The parent's first screen: the tabs with the journal; the demo parent picks the first kid.
-const PARENT_FIRST_SCREEN = 'AppTabBar.Journal';
+// The parent's shell, seen as signing in: the tabs with the journal; the demo parent picks the first kid.
+const PARENT_TABS = 'AppTabBar.Journal';
 const PARENT_KID_ROLE = 'SwitchRoleModal.Role.1100';
 const INTRO_TARGET_MS = 250;
 const TEACHER_TARGET_MS = 300;
 const PARENT_TARGET_MS = 250;
 const INTRO_FLOOR_RATIO = 2.2;
+const INTRO_PRESS_FLOOR_RATIO = 3;
+const INTRO = 'IntroScreen.Screen';
+const INTRO_LOG_IN = 'LoginScreen.LogInButton';
+const LOG_IN_SCREEN = 'LoginScreen.EmailTextInput';
 
 interface Loaded {
   raw: number;
@@ -88,23 +95,46 @@ const visible = (page: Page, testID: string) => page.getByTestId(testID).filter(
 
 const SHOWN = '__pebblioShownAt';
 
+/** What a start is timed to: an element shown by its test id, the press of one in the first frame that shows
+ * another and what that press opens, or a user-timing mark of the app. */
+type Until = { testID: string } | { pressIn: string; press: string; opens: string } | { mark: string };
+
 /**
- * A script that runs before the page's own and tells, by a console message, the moment (since the epoch) of the
- * first animation frame in which an element with `testID` shows. Nothing of the driver runs in the page while it
- * starts: a wait for a value in the page (Playwright's wait for a function, or for a locator) first sets up the
- * driver's own script there, about 10 ms of the page's thread, which fell inside the app's start but after the
- * floor had already shown; and a wait from outside adds the waiter's delay (Playwright's locator waits retry on a
- * backoff, at 0, 20, 70, 170 and 270 ms, then every 500). The console message reaches the driver as an event of
- * the protocol. A string, as the bench's transpiler would add helpers of its own to a function passed in.
+ * A script that runs before the page's own and tells, by a console message, the moment (since the epoch) that
+ * `until` names: the first animation frame in which an element with its test id shows; for a press, the first
+ * frame showing what the press opens, the press given (a click, as a keyboard or screen reader gives it) in the
+ * first frame that shows the element it lies in; for a mark, the mark's own moment. Nothing of the driver runs in
+ * the page while it starts: a wait for a value in the page (Playwright's wait for a function, or for a locator)
+ * first sets up the driver's own script there, about 10 ms of the page's thread, which fell inside the app's start
+ * but after the floor had already shown; and a wait from outside adds the waiter's delay (Playwright's locator
+ * waits retry on a backoff, at 0, 20, 70, 170 and 270 ms, then every 500). The console message reaches the driver
+ * as an event of the protocol. A string, as the bench's transpiler would add helpers of its own to a function
+ * passed in.
  */
-const watchFor = (testID: string) => `(() => {
-  const selector = ${JSON.stringify(`[data-testid="${testID}"]`)};
-  const check = () => {
-    const shown = [...document.querySelectorAll(selector)].some((element) => {
+const watchFor = (until: Until) => `(() => {
+  const tell = (at) => console.debug(${JSON.stringify(SHOWN)}, at);
+  const until = ${JSON.stringify(until)};
+  if (until.mark) {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntries().find((mark) => mark.name === until.mark);
+      if (!entry) return;
+      observer.disconnect();
+      tell(performance.timeOrigin + entry.startTime);
+    }).observe({ type: 'mark', buffered: true });
+    return;
+  }
+  const shownOf = (testID) =>
+    [...document.querySelectorAll('[data-testid="' + testID + '"]')].find((element) => {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     });
-    if (shown) console.debug(${JSON.stringify(SHOWN)}, performance.timeOrigin + performance.now());
+  let pressed = !until.pressIn;
+  const check = () => {
+    if (!pressed && shownOf(until.pressIn)) {
+      pressed = true;
+      shownOf(until.press).click();
+    }
+    if (pressed && shownOf(until.testID ?? until.opens)) tell(performance.timeOrigin + performance.now());
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -113,7 +143,7 @@ const watchFor = (testID: string) => `(() => {
 type StorageState = Awaited<ReturnType<Awaited<ReturnType<Browser['newContext']>>['storageState']>>;
 
 /** One cold start in a fresh context (no cache, no storage but what is given), timed to its first screen. */
-async function coldStart(browser: Browser, url: string, until: string, storageState?: StorageState) {
+async function coldStart(browser: Browser, url: string, until: Until, storageState?: StorageState) {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT, storageState });
   const page = await context.newPage();
   await page.addInitScript({ content: watchFor(until) });
@@ -129,12 +159,14 @@ async function coldStart(browser: Browser, url: string, until: string, storageSt
  * One cold start, not timed, that counts the scripts its first screen loads. Reading the scripts' bodies goes
  * through the page's own thread, so a start that reads them runs slower than one that does not.
  */
-async function countedStart(browser: Browser, url: string, until: string, storageState?: StorageState) {
+async function countedStart(browser: Browser, url: string, until: Until, storageState?: StorageState) {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: VIEWPORT, storageState });
   const page = await context.newPage();
   const scripts = countScripts(page);
+  if ('pressIn' in until) await page.addInitScript({ content: watchFor(until) });
   await page.goto(url);
-  await visible(page, until).waitFor();
+  if ('mark' in until) await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, until.mark);
+  else await visible(page, 'testID' in until ? until.testID : until.opens).waitFor();
   // A signed-in shell marks when its first screen drew; what it asks for after (the session's other lists, the
   // rest of the texts) is not that screen's, even when it comes before the test id is seen.
   const asked = await page.evaluate((mark) => {
@@ -151,9 +183,9 @@ async function countedStart(browser: Browser, url: string, until: string, storag
   return { loaded, seen };
 }
 
-async function signedInState(browser: Browser, url: string, mail = TEACHER, until = STAFF_FIRST_SCREEN, role?: string) {
-  const { context, page } = await coldStart(browser, url, 'IntroScreen.Screen');
-  await visible(page, 'LoginScreen.LogInButton').click();
+async function signedInState(browser: Browser, url: string, mail = TEACHER, until = STAFF_TABS, role?: string) {
+  const { context, page } = await coldStart(browser, url, { testID: INTRO });
+  await visible(page, INTRO_LOG_IN).click();
   await visible(page, 'LoginScreen.EmailTextInput').fill(mail);
   await visible(page, 'LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
   await visible(page, 'LoginScreen.LogInButton').click();
@@ -167,7 +199,7 @@ async function signedInState(browser: Browser, url: string, mail = TEACHER, unti
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-async function measure(browser: Browser, label: string, url: string, until: string, storageState?: StorageState) {
+async function measure(browser: Browser, label: string, url: string, until: Until, storageState?: StorageState) {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const result = await coldStart(browser, url, until, storageState);
@@ -183,7 +215,7 @@ async function measure(browser: Browser, label: string, url: string, until: stri
   if (seen !== loaded) {
     const later = seen.names.filter((name) => !loaded.names.includes(name));
     console.log(
-      `  asked for once it drew, before its test id was seen: ${kb(seen.gzip - loaded.gzip)} gzip: ${later.join(', ')}`,
+      `  asked for once it drew, before the count ended: ${kb(seen.gzip - loaded.gzip)} gzip: ${later.join(', ')}`,
     );
   }
   return median(times);
@@ -203,36 +235,35 @@ async function main() {
   });
   try {
     // One start of each that is not counted warms the server's file reads.
-    await (await coldStart(browser, floorBackend.url, 'Floor.Screen')).context.close();
-    await (await coldStart(browser, backend.url, 'IntroScreen.Screen')).context.close();
-    const floor = await measure(browser, 'the floor, a bare react-native-web page', floorBackend.url, 'Floor.Screen');
-    const intro = await measure(browser, 'signed out, to the intro screen', backend.url, 'IntroScreen.Screen');
+    await (await coldStart(browser, floorBackend.url, { testID: 'Floor.Screen' })).context.close();
+    await (await coldStart(browser, backend.url, { testID: INTRO })).context.close();
+    const floor = await measure(browser, 'the floor, a bare react-native-web page', floorBackend.url, {
+      testID: 'Floor.Screen',
+    });
+    const intro = await measure(browser, 'signed out, to the intro screen', backend.url, { testID: INTRO });
+    const introPress = await measure(
+      browser,
+      "signed out, to the log-in screen pressed for in the intro's first frame",
+      backend.url,
+      { pressIn: INTRO, press: INTRO_LOG_IN, opens: LOG_IN_SCREEN },
+    );
+    const firstScreen = { mark: FIRST_SCREEN_MARK };
     const state = await signedInState(browser, backend.url);
-    const teacher = await measure(
-      browser,
-      'signed in as a teacher, to the staff tabs',
-      backend.url,
-      STAFF_FIRST_SCREEN,
-      state,
-    );
-    const parent = await signedInState(browser, backend.url, PARENT, PARENT_FIRST_SCREEN, PARENT_KID_ROLE);
-    const parentMs = await measure(
-      browser,
-      'signed in as a parent, to the parent tabs',
-      backend.url,
-      PARENT_FIRST_SCREEN,
-      parent,
-    );
+    const teacher = await measure(browser, 'signed in as a teacher, to the home', backend.url, firstScreen, state);
+    const parent = await signedInState(browser, backend.url, PARENT, PARENT_TABS, PARENT_KID_ROLE);
+    const parentMs = await measure(browser, 'signed in as a parent, to the journal', backend.url, firstScreen, parent);
     const ratio = (ms: number) => Number((ms / floor).toFixed(2));
     console.log(
-      `to the floor (${floor.toFixed(0)} ms): intro ${ratio(intro)}×, teacher ${ratio(teacher)}×, ` +
-        `parent ${ratio(parentMs)}×; load average ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} cores`,
+      `to the floor (${floor.toFixed(0)} ms): intro ${ratio(intro)}×, intro's first press ${ratio(introPress)}×, ` +
+        `teacher ${ratio(teacher)}×, parent ${ratio(parentMs)}×; load average ${os.loadavg()[0].toFixed(1)} on ` +
+        `${os.cpus().length} cores`,
     );
     printVerdict([
       underMs('intro, median', intro, INTRO_TARGET_MS, 0),
       atMost('intro to the floor, times', ratio(intro), INTRO_FLOOR_RATIO),
-      underMs("teacher's tabs, median", teacher, TEACHER_TARGET_MS, 0),
-      underMs("parent's tabs, median", parentMs, PARENT_TARGET_MS, 0),
+      atMost("intro's first press to the floor, times", ratio(introPress), INTRO_PRESS_FLOOR_RATIO),
+      underMs("teacher's home, median", teacher, TEACHER_TARGET_MS, 0),
+      underMs("parent's journal, median", parentMs, PARENT_TARGET_MS, 0),
     ]);
   } finally {
     await browser.close();

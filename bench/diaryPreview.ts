@@ -1,6 +1,7 @@
 // The educational journal's all-days list in headless Chromium: the first drawing of 250 diary days of three
 // classes each, from the data's arrival to the next painted frame; the median of 7 runs, and how many days the
-// recycling list mounted (only those near the screen). Run by hand:
+// recycling list mounted (only those near the screen). Target: the days show within a tap's answer (100 ms) of
+// the data's arrival. Run by hand:
 //   npx tsx bench/diaryPreview.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,7 +14,8 @@ import { startBackend } from '@backend/server';
 import { atMost, underMs, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9712);
-const FIRST_DRAW_BUDGET_MS = 200;
+// A tap's answer.
+const FIRST_DRAW_BUDGET_MS = 100;
 // A 844-point screen holds two or three days of three classes; the list draws a screen's worth more around them.
 const MOUNTED_LIMIT = 12;
 

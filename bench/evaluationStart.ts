@@ -1,6 +1,7 @@
 // The evaluation feature over a school of 50 programs of 10 sections of 10 skills, in headless Chromium: the
 // start's program requests (all 50 under way together), the settings sheet's first drawing (median of 7, under
-// 150 ms) and an assignment to 300 kids (at most 6 requests under way, one kid reload after them). Run by hand:
+// 16 ms: the sheet shows in the frame after the tap that opens it, as a user expects of a sheet already loaded)
+// and an assignment to 300 kids (at most 6 requests under way, one kid reload after them). Run by hand:
 //   npx tsx bench/evaluationStart.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,7 +14,8 @@ import { startBackend } from '@backend/server';
 import { atMost, exactly, printVerdict, underMs } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9671);
-const DRAW_BUDGET_MS = 150;
+// One frame.
+const DRAW_BUDGET_MS = 16;
 
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));

@@ -10,9 +10,48 @@ export interface Kind {
 }
 
 interface RawSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[], ...unknown[]];
+      edge_fields: string[];
+      edge_types: [string[], ...unknown[]];
+    };
+  };
   nodes: number[];
+  edges: number[];
   strings: string[];
+}
+
+/** The kind of the engine's lists of the optimised code that depends on an object's shape or allocation site. */
+const CODE_DEPENDENCIES = 'code dependencies';
+
+/**
+ * The nodes that an edge named "dependent_code" points at: the engine's lists of the optimised code to throw away
+ * when a shape or an allocation site changes. They grow as functions are optimised, as the compiled code does, and
+ * no object of the page holds them.
+ */
+function codeDependencies(raw: RawSnapshot): Set<number> {
+  const { node_fields: nodeFields, edge_fields: edgeFields } = raw.snapshot.meta;
+  const edgeCountAt = nodeFields.indexOf('edge_count');
+  const nameAt = edgeFields.indexOf('name_or_index');
+  const toAt = edgeFields.indexOf('to_node');
+  const typeAt = edgeFields.indexOf('type');
+  const dependentCode = raw.strings.indexOf('dependent_code');
+  // Element and hidden edges are named by an index, not by a string.
+  const edgeTypes = raw.snapshot.meta.edge_types[0];
+  const numbered = new Set([edgeTypes.indexOf('element'), edgeTypes.indexOf('hidden')]);
+  const found = new Set<number>();
+  if (dependentCode < 0) return found;
+  let edge = 0;
+  for (let at = 0; at < raw.nodes.length; at += nodeFields.length) {
+    const edges = raw.nodes[at + edgeCountAt];
+    for (let k = 0; k < edges; k++, edge += edgeFields.length) {
+      if (!numbered.has(raw.edges[edge + typeAt]) && raw.edges[edge + nameAt] === dependentCode)
+        found.add(raw.edges[edge + toAt]);
+    }
+  }
+  return found;
 }
 
 /** Sums a snapshot's nodes by kind: objects by constructor, the rest by node type (strings, closures, code…). */
@@ -24,12 +63,17 @@ export function summarise(raw: RawSnapshot): Map<string, Kind> {
   const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
   const kinds = new Map<string, Kind>();
+  const dependencies = codeDependencies(raw);
   for (let at = 0; at < raw.nodes.length; at += width) {
     const type = types[raw.nodes[at + typeAt]];
     // Objects go by their constructor, closures by their function's name; strings and code only by type, or
     // every distinct string would be a kind of its own.
     const named = type === 'object' || type === 'closure' || type === 'native';
-    const key = named ? `${type} ${raw.strings[raw.nodes[at + nameAt]]}` : type;
+    const key = dependencies.has(at)
+      ? CODE_DEPENDENCIES
+      : named
+        ? `${type} ${raw.strings[raw.nodes[at + nameAt]]}`
+        : type;
     const kind = kinds.get(key) ?? { count: 0, size: 0 };
     kind.count += 1;
     kind.size += raw.nodes[at + sizeAt];
@@ -67,10 +111,11 @@ export function grown(before: Map<string, Kind>, after: Map<string, Kind>, top =
 }
 
 /**
- * The engine's compiled code, and the browser's performance timeline entries (their buffers have fixed
- * sizes of the browser's own): neither is an object the page's code holds.
+ * The engine's compiled code with the lists of the code that depends on a shape, and the browser's performance
+ * timeline entries (their buffers have fixed sizes of the browser's own): none is an object the page's code holds.
  */
-const notHeld = (key: string) => key === 'code' || /^native (Performance|TaskAttribution|LayoutShift)/.test(key);
+const notHeld = (key: string) =>
+  key === 'code' || key === CODE_DEPENDENCIES || /^native (Performance|TaskAttribution|LayoutShift)/.test(key);
 
 /** The bytes of the objects a snapshot holds, but for compiled code and the browser's timing entries. */
 export function heldSize(kinds: Map<string, Kind>): number {

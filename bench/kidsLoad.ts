@@ -1,6 +1,8 @@
 // The full kid reload over a school of 1,000 kids, 1,800 parents and 40 groups, in headless Chromium: from
 // `loadKids` until the consumers are told, `loadBalances`, and the reading of the kids alone. Prints the
-// medians of 7 runs; fails when reading the kids takes 100 ms or more. Run by hand:
+// medians of 7 runs. Targets, from what a user feels: the reading of the kids runs in one stretch of the page's
+// thread, so it fits in a frame (16 ms) and a scroll or a tap meanwhile loses none; the reload until the
+// consumers are told and the balances' load each answer within a tap's answer (100 ms). Run by hand:
 //   npx tsx bench/kidsLoad.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,7 +15,10 @@ import { startBackend } from '@backend/server';
 import { printVerdict, underMs } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9665);
-const PARSE_BUDGET_MS = 100;
+// One frame.
+const PARSE_BUDGET_MS = 16;
+// A tap's answer.
+const RELOAD_BUDGET_MS = 100;
 
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
@@ -32,7 +37,11 @@ async function main() {
       `loadKids until the consumers are told: median ${load.toFixed(1)} ms; loadBalances: median ` +
         `${balances.toFixed(1)} ms; reading 1,000 kids: median ${parse.toFixed(1)} ms (budget ${PARSE_BUDGET_MS}); runs ${runs}`,
     );
-    printVerdict([underMs('reading 1,000 kids, median', parse, PARSE_BUDGET_MS)]);
+    printVerdict([
+      underMs('reading 1,000 kids, median', parse, PARSE_BUDGET_MS),
+      underMs('loadKids until the consumers are told, median', load, RELOAD_BUDGET_MS),
+      underMs('loadBalances, median', balances, RELOAD_BUDGET_MS),
+    ]);
   } finally {
     await browser.close();
     await backend.close();

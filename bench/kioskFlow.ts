@@ -1,7 +1,8 @@
 // The kiosk flow in headless Chromium against the local back end: the median of 7 runs of the PIN to the grid
 // (from the last digit until the kids' cells are drawn, the check and the kids' day on the way) and of the
 // confirmation to the success screen ("KIOSK_DATA_SAVED"; its Done button waits for the animation) for three
-// kids and a teacher, each write on the way. Run by hand:
+// kids and a teacher, each write on the way. Targets, from what a user feels: each is a change of screen at the
+// tablet, which should come within 300 ms. Run by hand:
 //   npx tsx bench/kioskFlow.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -21,8 +22,9 @@ import { atMostMs, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9671);
 const RUNS = 7;
-const PIN_TO_GRID_BUDGET_MS = 1000;
-const CONFIRM_BUDGET_MS = 1000;
+// A change of screen.
+const PIN_TO_GRID_BUDGET_MS = 300;
+const CONFIRM_BUDGET_MS = 300;
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

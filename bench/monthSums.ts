@@ -1,6 +1,8 @@
 // The month sums over the bill previews of a school grown to six groups, of 1,000 and of 5,000 kids, in headless
 // Chromium: the median of 7 first draws (from the tap on the month's entry of the balances' menu until the cards
-// are drawn, the previews loaded on the way), of 7 clicks on select all (from the pointer going down until the box
+// are drawn, the previews loaded on the way: each opening comes after the client's reads have gone stale, so
+// that it asks the server for the previews, as an opening after a while does, and is counted only when it did;
+// a reopening within seconds would be answered by the client's read cache), of 7 clicks on select all (from the pointer going down until the box
 // and the submit button's count show the new choice), and of 7 search keystrokes (from the keystroke until the
 // narrowed cards are drawn, less the search field's fixed pause before it reports); and the balances' rows in the
 // page before the month sums are pushed over them, while they cover them, and after going back: a covered list
@@ -18,8 +20,9 @@ import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { logInToStaffTabs } from '@testing/harness/staffSignIn';
 import { growSchool } from './largeSchool';
+import { QUERY_STALE_TIME } from '@/core/network/queryConstants';
 import { timeUntil } from './pageTiming';
-import { atMost, atMostMs, holds, printVerdict, type Check } from './verdict';
+import { atMost, atMostMs, exactly, holds, printVerdict, type Check } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9681);
 const RUNS = 7;
@@ -68,6 +71,8 @@ function school(kids: number) {
 interface SchoolRun {
   kids: number;
   draws: number[];
+  /** The openings that asked the server for the previews, of those timed. */
+  loaded: number;
   selections: number[];
   keystrokes: number[];
   chosen: number;
@@ -101,11 +106,20 @@ async function measureSchool(outDir: string, kids: number, shot?: string): Promi
 
     // The first opening, not counted, loads the screens' code.
     const draws: number[] = [];
+    let previewReads = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/v2/bills/preview') previewReads++;
+    });
+    let loaded = 0;
     for (let run = -1; run < RUNS; run++) {
+      // The reads of the last opening have gone stale: this one asks the server again.
+      await page.waitForTimeout(QUERY_STALE_TIME + 500);
       await visible('BalanceList.MoreButton').click();
       await page.getByTestId('action-sheet').filter({ visible: true }).waitFor();
+      const readsBefore = previewReads;
       const ms = await timeUntil(page, tapSheetOption(pl.BUTTON_SUM_MONTH), cardsAre('cards.length > 0'));
       if (run >= 0) draws.push(ms);
+      if (run >= 0 && previewReads > readsBefore) loaded++;
       await page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
       rowsCovered = Math.max(rowsCovered, await balanceRows(page));
       if (run < RUNS - 1) {
@@ -177,7 +191,19 @@ async function measureSchool(outDir: string, kids: number, shot?: string): Promi
     }
 
     await context.close();
-    return { kids, draws, selections, keystrokes, chosen, narrowedTo, mounted, rowsBefore, rowsCovered, rowsAfter };
+    return {
+      kids,
+      draws,
+      loaded,
+      selections,
+      keystrokes,
+      chosen,
+      narrowedTo,
+      mounted,
+      rowsBefore,
+      rowsCovered,
+      rowsAfter,
+    };
   } catch (error) {
     if (shot) await browser.contexts()[0]?.pages()[0]?.screenshot({ path: shot });
     throw error;
@@ -195,8 +221,9 @@ function checksOf(run: SchoolRun): Check[] {
   const selectMs = median(run.selections);
   const keystrokeMs = median(run.keystrokes);
   console.log(
-    `${kids} kids: first draw of the previews in ${GROUPS} groups, from the tap: median of ${RUNS} ` +
-      `${drawMs.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}; runs ${runs(run.draws)}); ${run.mounted} cards ` +
+    `${kids} kids: first draw of the previews in ${GROUPS} groups, from the tap, the previews loaded: median of ` +
+      `${RUNS} ${drawMs.toFixed(1)} ms (budget ${FIRST_DRAW_BUDGET_MS}; runs ${runs(run.draws)}; ${run.loaded} of ` +
+      `them asked the server); ${run.mounted} cards ` +
       `mounted; select all: median of ${RUNS} ${selectMs.toFixed(1)} ms (budget ${SELECT_ALL_BUDGET_MS}; runs ` +
       `${runs(run.selections)}), ${run.chosen} chosen at most; search keystroke after the ${SEARCH_DEBOUNCE_MS} ms ` +
       `pause: median of ${RUNS} ${keystrokeMs.toFixed(1)} ms (budget ${KEYSTROKE_BUDGET_MS}; runs ` +
@@ -204,7 +231,8 @@ function checksOf(run: SchoolRun): Check[] {
       `before the month sums, at most ${run.rowsCovered} under them, at most ${run.rowsAfter} after going back`,
   );
   return [
-    atMostMs(`${kids} kids: first draw, median`, drawMs, FIRST_DRAW_BUDGET_MS),
+    atMostMs(`${kids} kids: first draw with the previews loaded, median`, drawMs, FIRST_DRAW_BUDGET_MS),
+    exactly(`${kids} kids: openings that loaded the previews`, run.loaded, RUNS),
     atMostMs(`${kids} kids: select all, median`, selectMs, SELECT_ALL_BUDGET_MS),
     atMostMs(`${kids} kids: search keystroke, median`, keystrokeMs, KEYSTROKE_BUDGET_MS),
     holds(
@@ -234,6 +262,9 @@ function checksOf(run: SchoolRun): Check[] {
 async function main() {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'pebblio-bench-'));
   try {
+    // A store build: the request log of the developer tools, which copies every answer's text, stays off, as users
+    // run it.
+    process.env.VITE_APP_ENV = 'prod';
     await buildAppFor({ port: PORT, outDir, mode: 'e2e' });
     const checks: Check[] = [];
     for (const kids of SCHOOLS) checks.push(...checksOf(await measureSchool(outDir, kids, process.env.BENCH_SHOT)));

@@ -3,8 +3,8 @@
 // folded (or open), the page's layouts per animation frame from the browser's own trace (Layout events between two
 // animation frames; the browser's LayoutCount over each phase is printed beside them), and how often a card body
 // was measured (a size read on a card's rows). Medians of 5 runs. Targets: at most one layout in an animation
-// frame and no card body measured; the fold and open times are reported with no target of their own (nothing in
-// the bench compares them; they follow the cards' fold animation).
+// frame and no card body measured; the fold and the open each end with the cards' fold animation (the
+// animation's default 500 ms), give or take three frames, as a user sees the cards settle as they move.
 // Run by hand:
 //   npx tsx bench/perDayCards.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
@@ -19,13 +19,15 @@ import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { growSchool } from './largeSchool';
 import { logInToStaffTabs, passPresenceReminder } from '@testing/harness/staffSignIn';
-import { atMost, exactly, printVerdict } from './verdict';
+import { atMost, atMostMs, exactly, printVerdict } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9694);
 const RUNS = 5;
 const KIDS = 200;
 const GROUPS = 8;
 const MAX_LAYOUTS_PER_FRAME = 1;
+// The cards' fold animation (Animated's default duration) and three frames.
+const FOLD_BUDGET_MS = 500 + 3 * 16;
 const CARD = '[data-testid^="ReadPerDay.Card."]';
 const FRAME_MARK = 'perDayCards.frame';
 const ROWS = '[data-testid^="ReadPerDay.Rows."]';
@@ -249,6 +251,8 @@ async function main() {
         `(size reads below the rows, by the image component of newly mounted icons: ${inner})`,
     );
     printVerdict([
+      atMostMs('fold, median', median(folds), FOLD_BUDGET_MS),
+      atMostMs('open, median', median(opens), FOLD_BUDGET_MS),
       atMost('most layouts in one animation frame, median', mostMedian, MAX_LAYOUTS_PER_FRAME),
       exactly('card bodies measured', measured, 0),
     ]);

@@ -1,8 +1,11 @@
 // Restores a persisted query cache of 5,000 entries, as the app does at start, and prints how long that
 // takes and how large the stored image is: in headless Chromium over its real IndexedDB (where the web
-// build keeps the image), and in jsdom with the in-memory IndexedDB the unit tests use. Target: every entry
-// comes back from the image in both; the times and the image's size are reported with no target of their own
-// (nothing in the bench compares them). Run by hand:
+// build keeps the image), and in jsdom with the in-memory IndexedDB the unit tests use. Targets: every entry
+// comes back from the image in both. In Chromium, as a user meets it: a signed-in start waits for the restore
+// before its first screen draws, so it takes at most half of a screen's 300 ms (150 ms); the image is written
+// while the app runs, and its writing must not hold the page longer than a change of screen would (300 ms). In
+// jsdom, where the unit tests restore, the restore within 300 ms, so a test that restores a school's cache stays
+// quick. Run by hand:
 //   npx tsx bench/queryCacheRestore.ts
 import 'fake-indexeddb/auto';
 import { createStore, del, get, set } from 'idb-keyval';
@@ -15,9 +18,14 @@ import { build, type Rollup } from 'vite';
 import { CACHE_MAX_PAGES } from '../src/core/network/queryConstants';
 import { CHROMIUM_ARGS, findChromium } from '../testing/chromium';
 import { ENTRIES, PAGED_SHARE, runRestoreBench, type RestoreResult } from './queryCacheRestoreWork';
-import { exactly, printVerdict } from './verdict';
+import { atMostMs, exactly, printVerdict } from './verdict';
 
 const RUNS = 7;
+// Half of a screen's 300 ms, which the start's first screen waits for.
+const RESTORE_BUDGET_MS = 150;
+// A change of screen.
+const WRITE_BUDGET_MS = 300;
+const JSDOM_RESTORE_BUDGET_MS = 300;
 const PAGE_URL = 'https://bench.invalid/';
 
 /** The page script, bundled in memory. */
@@ -80,8 +88,10 @@ async function inJsdom(): Promise<RestoreResult> {
   );
 }
 
+const medianOf = (result: RestoreResult) => result.times[Math.floor(result.times.length / 2)];
+
 function print(label: string, result: RestoreResult): void {
-  const median = result.times[Math.floor(result.times.length / 2)];
+  const median = medianOf(result);
   const mib = result.imageLength / (1024 * 1024);
   console.log(`${label}:`);
   console.log(
@@ -102,7 +112,10 @@ async function main() {
   print('jsdom, in-memory IndexedDB', jsdom);
   printVerdict([
     exactly('entries restored in Chromium', browser.restoredEntries, ENTRIES),
+    atMostMs('restore in Chromium, median', medianOf(browser), RESTORE_BUDGET_MS),
+    atMostMs('image written in Chromium', browser.writeMs, WRITE_BUDGET_MS),
     exactly('entries restored in jsdom', jsdom.restoredEntries, ENTRIES),
+    atMostMs('restore in jsdom, median', medianOf(jsdom), JSDOM_RESTORE_BUDGET_MS),
   ]);
 }
 

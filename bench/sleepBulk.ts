@@ -1,7 +1,8 @@
 // The sleep screen's "everyone falls asleep" over 100 present kids of the teacher's group, in headless Chromium,
 // against the test back end: the median of 5 runs from the menu entry until every row sleeps, the most writes
 // under way at once (at most 6), that every kid's day is written once, and that the list is loaded once after.
-// Targets: those three; the time is reported with no target of its own (nothing in the bench compares it).
+// Targets: those three, and the time: the teacher waits for the whole group to sleep, watching the counter move,
+// and a wait with progress keeps a user's attention for about 10 s, so the median stays under 10 s.
 // Run by hand:
 //   npx tsx bench/sleepBulk.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
@@ -17,12 +18,14 @@ import { startBackend } from '@backend/server';
 import { BackendState } from '@backend/state';
 import { logInToStaffTabs } from '@testing/harness/staffSignIn';
 import { countRequestsUnderWay, requestsUnderWay } from './requestsUnderWay';
-import { atMost, holds, printVerdict } from './verdict';
+import { atMost, holds, printVerdict, underMs } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9671);
 const RUNS = 5;
 const KIDS = 100;
 const MAX_IN_FLIGHT = 6;
+// The wait with progress that keeps a user's attention.
+const BULK_BUDGET_MS = 10_000;
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.mail;
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const DAY_LIST = '/v1/presence/groups/month';
@@ -141,6 +144,7 @@ async function main() {
       `everyone falls asleep, ${KIDS} present kids: median of ${RUNS} ${median(times)} ms (runs ${times.join(', ')})`,
     );
     printVerdict([
+      underMs('everyone falls asleep, median', median(times), BULK_BUDGET_MS, 0),
       atMost('most writes under way at once', mostEver, MAX_IN_FLIGHT),
       holds('every kid written once in every run', wrongWrites.length === 0, wrongWrites.join('; ') || 'yes'),
       holds('the list loaded once after each run', wrongReloads.length === 0, wrongReloads.join('; ') || 'yes'),

@@ -1,5 +1,7 @@
 // A specialist journal's dated section over 500 notes in headless Chromium: the newest-first sort, and the notes
-// screen's sort and first drawing (median of 7, under 150 ms) with only the cards on screen mounted, not all 500.
+// screen's sort and first drawing (median of 7, under 50 ms: the screen answers the tap that opens it within a
+// tap's answer, 100 ms, and its request and navigation take the other half) with only the cards on screen
+// mounted, not all 500.
 // Run by hand:
 //   npx tsx bench/specialistSections.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
@@ -13,7 +15,8 @@ import { startBackend } from '@backend/server';
 import { atLeast, atMost, exactly, holds, printVerdict, underMs } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9681);
-const DRAW_BUDGET_MS = 150;
+// Half of a tap's answer.
+const DRAW_BUDGET_MS = 50;
 const NOTES = 500;
 // The list may draw a screen's worth ahead and behind the cards on screen, never the whole section.
 const WINDOW_FACTOR = 3;

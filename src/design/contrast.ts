@@ -26,6 +26,21 @@ export function tintOf(colour: string, whiteShare: number): string {
  * not written in hex (an edition's named colour) is left as it is.
  */
 export function readableOn(colour: string, background: string, minimum = AA_TEXT): string {
+  // Screens ask for the same few palette pairs on every draw (each tile of the staff home does): the search for a
+  // shade, up to twenty contrast computations, runs once a pair.
+  const key = `${colour}|${background}|${minimum}`;
+  const known = readable.get(key);
+  if (known !== undefined) return known;
+  if (readable.size >= READABLE_KEPT) readable.clear();
+  const found = darkestReadable(colour, background, minimum);
+  readable.set(key, found);
+  return found;
+}
+
+const READABLE_KEPT = 500;
+const readable = new Map<string, string>();
+
+function darkestReadable(colour: string, background: string, minimum: number): string {
   const ratio = contrastRatio(colour, background);
   if (Number.isNaN(ratio) || ratio >= minimum) return colour;
   const [red, green, blue] = parseToRgba(colour.trim());

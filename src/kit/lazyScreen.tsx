@@ -107,9 +107,16 @@ function lazyComponent<P>(
   return { Component, load };
 }
 
+/**
+ * A screen whose code is its own chunk, loaded when the screen is first shown, behind the loading view, with the
+ * `load` that asks for the code ahead: a screen about to show draws at once.
+ */
+export const preloadableScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazyComponent(load, (code, props) => drawScreen(code, <FallbackLoading />, props));
+
 /** A screen whose code is its own chunk, loaded when the screen is first shown, behind the loading view. */
 export const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> =>
-  lazyComponent(load, (code, props) => drawScreen(code, <FallbackLoading />, props)).Component;
+  preloadableScreen(load).Component;
 
 /**
  * A lazily loaded part that is no screen (a host, a bar): nothing shows until its code has come, and code that

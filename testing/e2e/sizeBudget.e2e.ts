@@ -11,6 +11,12 @@ import { logIn, openApp, type AppSession } from './browser';
 const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
 const PARENT = DEMO_SIGN_INS.find((entry) => entry.who === 'parent (two kids)')!.mail;
 const PARENT_FIRST_KID = 'SwitchRoleModal.Role.1100';
+// What the intro's page fetches, and runs only once the intro has drawn or its log-in button is pressed.
+const INTRO_PRELOADS = [
+  'src/shells/startup/PebblioApp.tsx',
+  'src/accounts/screens/LoginScreen.tsx',
+  'src/records/network/cacheUpkeep.tsx',
+];
 
 /**
  * The browser-test build's chunk graph, built again in memory. The test runner's environment changes some
@@ -64,12 +70,13 @@ describe('size budget', () => {
     await app.page.reload();
     await visible('IntroScreen.Screen').waitFor();
     await app.page.waitForLoadState('networkidle');
-    // The intro draws before the providers and the navigator are asked for.
+    // The intro draws before the providers and the navigator run: the page fetches them beside the entry, with
+    // the log-in screen that the intro's button opens (src/platform/build/appPreload.ts), and nothing else.
     const fetched = await fetchedScripts(app, INTRO_DRAWN_MARK);
     expect(fetched.length).toBeGreaterThan(0);
-    expect(fetched.filter((file) => !counted('intro').includes(file))).toEqual([]);
-    const later = (await fetchedScripts(app)).filter((file) => !fetched.includes(file));
-    expect(later).toEqual(expect.arrayContaining(['assets/app.js']));
+    const preloaded = chunksOfScreen(chunks, INTRO_PRELOADS, process.cwd()).map((chunk) => withoutHash(chunk.fileName));
+    expect(fetched.filter((file) => !counted('intro').includes(file) && !preloaded.includes(file))).toEqual([]);
+    expect(fetched).toEqual(expect.arrayContaining(['assets/app.js', 'assets/LoginScreen.js']));
   });
 
   it("counts every script a teacher's first screen loads after a reload", async () => {

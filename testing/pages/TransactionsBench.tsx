@@ -6,12 +6,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { queryClient } from '@/records/network/queryClient';
 import { getScreen, preloadScreen } from '@/shells/screenRegistry';
 import { ApiProvider } from '@/shells/startup/ApiProvider';
 import { mountStaffSession } from '@testing/harness/staffSession';
 
 // Bench page: mounts and unmounts the transactions list behind the stored user's staff session, so a bench
-// can time its first draw and its search. Only browser-test builds contain it.
+// can time its first draw and its search. Each showing forgets the transactions read before, so that its first
+// draw waits for the server as an opening after a while does, not for the client's read cache. Only browser-test
+// builds contain it.
+
+const forgetTransactions = () =>
+  queryClient.removeQueries({ predicate: (query) => String(query.queryKey[1]).includes('/payments/transactions') });
 
 const Stack = createNativeStackNavigator();
 
@@ -30,7 +36,13 @@ export default function TransactionsBench() {
       <SafeAreaProvider>
         <View style={styles.screen}>
           {isReady ? (
-            <AppTouchableOpacity testID="transactions-bench.toggle" onPress={() => setIsShown((shown) => !shown)}>
+            <AppTouchableOpacity
+              testID="transactions-bench.toggle"
+              onPress={() => {
+                if (!isShown) forgetTransactions();
+                setIsShown(!isShown);
+              }}
+            >
               <AppText value={isShown ? 'Hide' : 'Show'} />
             </AppTouchableOpacity>
           ) : null}

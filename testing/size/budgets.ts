@@ -39,8 +39,8 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // reads are declared with, the caches those land in, the feature rules that choose the home's tiles, and the
     // first language's shell part of the texts. The HTTP client (axios) loads once the home has drawn; until then
     // reads go out by fetch (src/records/network/httpRoad.ts). The rest of the texts, the session's other lists and
-    // every other screen load once the home has drawn, and so do the adverts' service and records. Set at the
-    // target.
+    // every other screen load once the home has drawn, and so do the adverts' service and records and the pickers'
+    // code with the file system's under it (src/media/pickers/ImagePickerProvider.tsx). Set at the target.
     maxGzipKiB: 300,
     drawsWithTexts: 'shell',
     pulls: [

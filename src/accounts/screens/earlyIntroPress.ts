@@ -10,6 +10,11 @@ export function pressBeforeNavigator(press: IntroPress): void {
   pending = press;
 }
 
+/** The press waiting for the navigator, left waiting: the navigator asks for what it opens ahead. */
+export function peekPressBeforeNavigator(): IntroPress | null {
+  return pending;
+}
+
 /** The press waiting for the navigator, once: the next call has none. */
 export function takePressBeforeNavigator(): IntroPress | null {
   const press = pending;

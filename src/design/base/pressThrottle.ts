@@ -8,7 +8,8 @@ export const PRESS_THROTTLE_MS = 250;
  * the throttle on a fast network).
  */
 let inputsElsewhere = 0;
-let lastPressedNode: unknown = null;
+// Held weakly: the pressed element of a screen since closed (a back button) must not keep its tree alive.
+let lastPressedNode: WeakRef<object> | null = null;
 
 const isInside = (node: unknown, target: EventTarget | null) =>
   typeof Node !== 'undefined' && node instanceof Node && target instanceof Node && node.contains(target);
@@ -21,7 +22,7 @@ if (typeof document !== 'undefined') {
   document.addEventListener(
     'pointerdown',
     (event) => {
-      if (!isInside(lastPressedNode, event.target)) inputsElsewhere += 1;
+      if (!isInside(lastPressedNode?.deref(), event.target)) inputsElsewhere += 1;
     },
     true,
   );
@@ -32,7 +33,7 @@ if (typeof document !== 'undefined') {
  * `inputElsewhereSince` what the user had done by then.
  */
 export function notePress(node: unknown): number {
-  lastPressedNode = node;
+  lastPressedNode = typeof node === 'object' && node !== null ? new WeakRef(node) : null;
   return inputsElsewhere;
 }
 

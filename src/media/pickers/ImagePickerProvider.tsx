@@ -14,10 +14,11 @@ import {
 } from 'react';
 import { androidApiLevel } from '@/platform/device';
 import type { PickedFile, PickerMediaType } from '@/platform/filePicker';
-import { getMediaPermissionsAsync, requestMediaPermissionsAsync, type MediaPermission } from '@/platform/mediaLibrary';
-import { DocumentPicker } from '@/media/pickers/DocumentPicker';
+import { whenIdle } from '@/platform/idle';
+import type { getMediaPermissionsAsync, MediaPermission, requestMediaPermissionsAsync } from '@/platform/mediaLibrary';
+import type { DocumentPicker } from '@/media/pickers/DocumentPicker';
 import type { MultipleImagePickerHandle, MultipleImagePickerOptions } from '@/media/pickers/MultipleImagePicker';
-import { openCamera, openMediaGallery } from '@/media/pickers/openPickers';
+import type { openCamera, openMediaGallery } from '@/media/pickers/openPickers';
 
 export interface PickerCallbacks {
   onSuccess: (list: PickedFile[]) => void;
@@ -43,6 +44,48 @@ export interface ImagePickerState {
  */
 export const ImagePickerProviderContext = createContext<ImagePickerState | null>(null);
 
+// Every start mounts the provider, but no first screen picks: the pickers' code, with the file system's under it,
+// loads at the first idle moment after what the provider is told to wait for (the first screen), or with a pick
+// that comes first. A pick after that runs in the press's own turn, as a browser's file dialog requires.
+interface PickerCode {
+  openCamera: typeof openCamera;
+  openMediaGallery: typeof openMediaGallery;
+  getDocumentAsync: typeof DocumentPicker.getDocumentAsync;
+  getMediaPermissionsAsync: typeof getMediaPermissionsAsync;
+  requestMediaPermissionsAsync: typeof requestMediaPermissionsAsync;
+}
+let pickerCode: PickerCode | null = null;
+let pickerCodeLoading: Promise<PickerCode> | null = null;
+
+function loadPickerCode(): Promise<PickerCode> {
+  pickerCodeLoading ??= Promise.all([
+    import('@/media/pickers/openPickers'),
+    import('@/media/pickers/DocumentPicker'),
+    import('@/platform/mediaLibrary'),
+  ]).then(
+    ([pickers, documents, media]) =>
+      (pickerCode = {
+        openCamera: pickers.openCamera,
+        openMediaGallery: pickers.openMediaGallery,
+        getDocumentAsync: (options) => documents.DocumentPicker.getDocumentAsync(options),
+        getMediaPermissionsAsync: media.getMediaPermissionsAsync,
+        requestMediaPermissionsAsync: media.requestMediaPermissionsAsync,
+      }),
+    (error: unknown) => {
+      // A failed fetch is tried again by the next pick.
+      pickerCodeLoading = null;
+      throw error;
+    },
+  );
+  return pickerCodeLoading;
+}
+
+const now = () => Promise.resolve();
+
+/** `pick` run with the pickers' code: at once when it has loaded, else once it has. */
+const withPickerCode = <T,>(pick: (code: PickerCode) => Promise<T>): Promise<T> =>
+  pickerCode ? pick(pickerCode) : loadPickerCode().then(pick);
+
 /** Android 13 brought the system photo picker; below it the app's own gallery takes its place. */
 const SYSTEM_PHOTO_PICKER_API_LEVEL = 33;
 
@@ -55,7 +98,7 @@ function settle(pick: Promise<PickedFile[]>, { onSuccess, onCancel, onError }: P
  * Makes the camera, gallery and document operations and the reference of the app's own gallery.
  * @public
  */
-export function useImagePickerProvider(): {
+export function useImagePickerProvider(after: () => Promise<void> = now): {
   context: ImagePickerState;
   refs: { multipleImagePickerRef: RefObject<MultipleImagePickerHandle | null> };
 } {
@@ -64,30 +107,46 @@ export function useImagePickerProvider(): {
 
   useEffect(() => {
     let active = true;
-    void getMediaPermissionsAsync().then(
-      ({ status }) => {
-        if (active && permission.current === null) permission.current = status;
-      },
-      () => undefined,
-    );
+    let cancelIdle = () => {};
+    void after().then(() => {
+      if (!active) return;
+      cancelIdle = whenIdle(
+        () =>
+          void withPickerCode((code) => code.getMediaPermissionsAsync()).then(
+            ({ status }) => {
+              if (active && permission.current === null) permission.current = status;
+            },
+            () => undefined,
+          ),
+        { timeoutMs: 5000, fallbackMs: 1000 },
+      );
+    });
     return () => {
       active = false;
+      cancelIdle();
     };
-  }, []);
+  }, [after]);
 
   const context = useMemo<ImagePickerState>(
     () => ({
-      onOpenCamera: ({ compression, ...callbacks }) => settle(openCamera(compression), callbacks),
+      onOpenCamera: ({ compression, ...callbacks }) =>
+        settle(
+          withPickerCode((code) => code.openCamera(compression)),
+          callbacks,
+        ),
       onOpenImagePicker: ({ mediaType, selectionLimit, compression, ...callbacks }) => {
         const apiLevel = androidApiLevel();
         if (apiLevel === undefined || apiLevel >= SYSTEM_PHOTO_PICKER_API_LEVEL) {
-          settle(openMediaGallery(mediaType, selectionLimit, compression), callbacks);
+          settle(
+            withPickerCode((code) => code.openMediaGallery(mediaType, selectionLimit, compression)),
+            callbacks,
+          );
           return;
         }
         void (async () => {
           if (permission.current !== 'granted') {
             try {
-              permission.current = (await requestMediaPermissionsAsync()).status;
+              permission.current = (await withPickerCode((code) => code.requestMediaPermissionsAsync())).status;
             } catch {
               // The gallery asks for itself and shows nothing without access.
             }
@@ -101,7 +160,10 @@ export function useImagePickerProvider(): {
         })();
       },
       onOpenFilePicker: ({ multiple, ...callbacks }) =>
-        settle(DocumentPicker.getDocumentAsync({ multiple }), callbacks),
+        settle(
+          withPickerCode((code) => code.getDocumentAsync({ multiple })),
+          callbacks,
+        ),
     }),
     [],
   );
@@ -146,9 +208,12 @@ const LazyMultipleImagePicker = forwardRef<MultipleImagePickerHandle>(function L
   return Picker ? <Picker ref={inner} /> : null;
 });
 
-/** The camera, gallery and document pickers for every screen below, and the app's one own gallery. */
-export function ImagePickerProvider({ children }: { children?: ReactNode }) {
-  const { context, refs } = useImagePickerProvider();
+/**
+ * The camera, gallery and document pickers for every screen below, and the app's one own gallery; the pickers'
+ * code loads after `after` has settled.
+ */
+export function ImagePickerProvider({ children, after }: { children?: ReactNode; after?: () => Promise<void> }) {
+  const { context, refs } = useImagePickerProvider(after);
   return (
     <ImagePickerProviderContext.Provider value={context}>
       {children}

@@ -7,16 +7,19 @@ import type { Plugin } from 'vite';
 export interface PreloadScript {
   setup: string;
   hrefs: string;
+  /** An expression: true when the chunks can wait for what the page asks for itself (fetched at low priority). */
+  low?: string;
 }
 
 /** The script's text: a module preload in the page's head for each address. */
-export const preloadScriptText = ({ setup, hrefs }: PreloadScript): string => `(() => {
+export const preloadScriptText = ({ setup, hrefs, low = 'false' }: PreloadScript): string => `(() => {
 ${setup}
 for (const href of ${hrefs}) {
   const link = document.createElement('link');
   link.rel = 'modulepreload';
   link.crossOrigin = '';
   link.href = href;
+  if (${low}) link.fetchPriority = 'low';
   document.head.appendChild(link);
 }
 })();`;

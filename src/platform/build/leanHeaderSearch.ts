@@ -4,7 +4,7 @@
 // the bar is swapped for a stand-in that says so.
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { importedFrom } from './importedFrom.ts';
+import { swapImport } from './importedFrom.ts';
 
 // The built module, or its source where a resolver takes that (the unit tests).
 const HEADER_MODULE = /@react-navigation\/elements\/(lib\/module|src)\/Header\/Header\.(js|tsx)$/;
@@ -12,11 +12,5 @@ const SEARCH_BAR = /^\.\/HeaderSearchBar(\.js)?$/;
 const HEADER_SEARCH_STAND_IN = path.resolve(import.meta.dirname, '../headerSearchBarStandIn.ts');
 
 export function leanHeaderSearch(): Plugin {
-  return {
-    name: 'pebblio:lean-header-search',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      return importedFrom(importer, HEADER_MODULE) && SEARCH_BAR.test(source) ? HEADER_SEARCH_STAND_IN : undefined;
-    },
-  };
+  return swapImport('pebblio:lean-header-search', HEADER_MODULE, SEARCH_BAR, HEADER_SEARCH_STAND_IN);
 }

@@ -148,8 +148,12 @@ export class BillServiceV2 {
 
   static loadBillsPreview(date: string, groupIds: readonly number[], scope: string, status: string): Promise<unknown> {
     const filter = Object.hasOwn(PREVIEW_FILTERS, status) ? PREVIEW_FILTERS[status] : '';
+    // Kept out of the persisted image: the month sums ask afresh at each opening, and a large school's previews
+    // weigh megabytes that every write of the image would stall the page to serialise.
     return API.fetch(
       `${API.basePathV2}bills/preview?groups=(${q(groupIds.join(','))})&date=${q(date)}&include=${q(scope)}&query=(${q(filter)})`,
+      undefined,
+      { doNotPersist: true },
     );
   }
 

@@ -4,8 +4,11 @@ import { SocketsProvider } from '@/realtime/sockets/SocketsProvider';
 import { useParentApp } from '@/shells/parent/useParentApp';
 import { FallbackLoading } from '@/kit/FallbackLoading';
 
-// The stack holds every parent screen's route: its module loads with the shell's first render.
-const ParentStack = lazy(() => import('@/shells/parent/ParentStack'));
+// The stack holds every parent screen's route: its module loads with the shell's, so that the shell's first render
+// finds it in and draws the tabs without a round of suspense.
+const stackModule = import('@/shells/parent/ParentStack');
+stackModule.catch(() => undefined);
+const ParentStack = lazy(() => stackModule);
 
 /** The shell of parents: the live channel around the parent stack, and the survey host. */
 export default function ParentApp() {

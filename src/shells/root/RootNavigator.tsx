@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { peekPressBeforeNavigator } from '@/accounts/screens/earlyIntroPress';
 import { IntroScreen } from '@/accounts/screens/IntroScreen';
 import { withNetworkRoad } from '@/records/network/networkRoad';
-import { lazyScreen } from '@/kit/lazyScreen';
+import { lazyScreen, preloadableScreen } from '@/kit/lazyScreen';
 import { AppsNavigator } from '@/shells/root/AppsNavigator';
 import {
   defaultHeaderOptions,
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator();
 
 // The intro is the first screen of a signed-out start; every other screen here loads when first opened, with the
 // query client that it asks the server through.
-const LoginScreen = lazyScreen(
+const Login = preloadableScreen(
   withNetworkRoad(async () => (await import('@/accounts/screens/LoginScreen')).LoginScreen),
 );
 const ResetPasswordScreen = lazyScreen(
@@ -35,6 +36,10 @@ const AddAccountScreen = lazyScreen(
 const ThirdPartyRedirectScreen = lazyScreen(
   withNetworkRoad(async () => (await import('@/accounts/screens/ThirdPartyRedirectScreen')).ThirdPartyRedirectScreen),
 );
+
+// A press on the intro's log-in button drawn before the navigator came opens the log-in as the navigator first
+// draws: its code (fetched beside the intro) is asked for now, so that it draws at once, not behind a loading view.
+if (peekPressBeforeNavigator() === 'LoginScreen') void Login.load().catch(() => undefined);
 
 const INTRO_OPTIONS = { animation: 'fade', headerShown: false } as const;
 const CONTAINED_MODAL = { presentation: 'containedModal' } as const;
@@ -61,7 +66,7 @@ export function RootNavigator() {
       ) : (
         <Stack.Group screenOptions={transparentHeaderOptions}>
           <Stack.Screen name="IntroScreen" component={IntroScreen} options={INTRO_OPTIONS} />
-          <Stack.Screen name="LoginScreen" component={LoginScreen} />
+          <Stack.Screen name="LoginScreen" component={Login.Component} />
           <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
           <Stack.Screen name="CreateAccountScreen" component={CreateAccountScreen} />
         </Stack.Group>

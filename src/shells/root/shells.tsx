@@ -61,6 +61,13 @@ function lazyShell(
 const staffRootOf = (roleType: string) =>
   roleType === 'teacher' || roleType === 'school' ? import('@/shells/staff/AdminTabWrapper') : undefined;
 
+// The parent's journal, the parent shell's first tab, starts to load once the features have registered it, so that
+// the tab draws it at once rather than its loading view first.
+const parentFirstScreen = () =>
+  loadFeatures()
+    .then(() => import('@/shells/screenRegistry'))
+    .then((registry) => registry.preloadScreen('ParentJournal'));
+
 // The staff and parent shells wait for their first screen's texts alone; the rest comes once that screen has
 // drawn, and every other screen waits for it (src/shells/screenRegistry.ts).
 const firstScreenTexts = (part: FirstScreenPart) => async () => {
@@ -69,7 +76,12 @@ const firstScreenTexts = (part: FirstScreenPart) => async () => {
 };
 
 const LAZY_SHELLS = {
-  ParentApp: lazyShell('ParentApp', () => import('@/shells/parent/ParentApp'), undefined, firstScreenTexts('parent')),
+  ParentApp: lazyShell(
+    'ParentApp',
+    () => import('@/shells/parent/ParentApp'),
+    parentFirstScreen,
+    firstScreenTexts('parent'),
+  ),
   SupportApp: lazyShell('SupportApp', () => import('@/shells/support/SupportApp')),
   KioskApp: lazyShell('KioskApp', () => import('@/attendance/kiosk/KioskApp')),
   LegacyApp: lazyShell('LegacyApp', () => import('@/shells/staff/LegacyApp'), staffRootOf, firstScreenTexts('shell')),

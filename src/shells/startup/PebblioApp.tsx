@@ -58,7 +58,7 @@ export function PebblioApp() {
                                 <OTAUpdatesProvider>
                                   <UpdateBinaryProvider>
                                     <DocumentViewerProvider>
-                                      <ImagePickerProvider>
+                                      <ImagePickerProvider after={afterFirstScreen}>
                                         <ImageViewerProvider>
                                           <RootNavigatorContainer
                                             onRouteChange={onRouteChangeCallback}

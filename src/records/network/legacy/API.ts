@@ -84,7 +84,10 @@ export class API {
     if (doNotPersist) request.doNotPersist = true;
     return AppNetworkManager.shared.networkManager.executeRequest(request);
   }
-  /** `doNotPersist`: the answer holds personal records, so it never goes into the persisted cache image. */
+  /**
+   * `doNotPersist`: the answer never goes into the persisted cache image, as it holds personal records, or is one
+   * that a reload has no use for and that weighs too much to write with the image.
+   */
   static fetch(url: string, customJwt?: string, options?: { doNotPersist?: boolean }): Promise<unknown> {
     return API.executeRequest({ url, method: 'GET', customJwt, doNotPersist: options?.doNotPersist });
   }

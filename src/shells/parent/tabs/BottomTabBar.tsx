@@ -129,6 +129,8 @@ export interface BottomTabBarItemProps {
   badgeCount?: number;
   /** Removed from the bar: it fades out, then `onLeft` is called with `leaveKey`. */
   leaving?: boolean;
+  /** Added to a bar already drawn: it fades in. An item of the bar's first draw shows at once. */
+  added?: boolean;
   leaveKey?: string;
   onLeft?: (key: string) => void;
 }
@@ -146,12 +148,17 @@ function BottomTabBarItem({
   icon,
   badgeCount = 0,
   leaving = false,
+  added = false,
   leaveKey = '',
   onLeft,
 }: BottomTabBarItemProps) {
   const color = isFocused ? activeColor : inactiveColor;
-  const opacity = useRef(new Animated.Value(0)).current;
+  // The bar's first draw animates nothing: its frames go to the first screen drawing beside it.
+  const opacity = useRef(new Animated.Value(added ? 0 : 1)).current;
+  const shownAtOnce = useRef(!added);
   useEffect(() => {
+    if (shownAtOnce.current && !leaving) return;
+    shownAtOnce.current = false;
     Animated.timing(opacity, {
       toValue: leaving ? 0 : 1,
       duration: ITEM_FADE_MS,
@@ -200,7 +207,11 @@ function BottomTabBarItem({
 function BottomTabBarIndicator({ activeRouteIndex, routesCount }: { activeRouteIndex: number; routesCount: number }) {
   const left = indicatorLeft(activeRouteIndex, routesCount);
   const position = useRef(new Animated.Value(left)).current;
+  // Drawn in place first: it moves only when its place changes.
+  const placed = useRef(left);
   useEffect(() => {
+    if (placed.current === left) return;
+    placed.current = left;
     Animated.timing(position, {
       toValue: left,
       duration: INDICATOR_MOVE_MS,
@@ -222,6 +233,9 @@ export function BottomTabBar({
   state,
   descriptors,
 }: Pick<BottomTabBarProps, 'navigation' | 'state' | 'descriptors'>) {
+  // The routes of the bar's first draw, which show at once; a route added later fades in.
+  const firstRoutes = useRef<ReadonlySet<string> | null>(null);
+  firstRoutes.current ??= new Set(state.routes.map((route) => route.key));
   const items = useLeavingEntries(
     state.routes.map((route, index): { key: string; props: BottomTabBarItemProps } => {
       const { options } = descriptors[route.key];
@@ -248,7 +262,14 @@ export function BottomTabBar({
     <SafeAreaView edges={['bottom']} style={styles.safeArea}>
       <View testID="AppTabBar" accessibilityRole="tablist" style={styles.row}>
         {items.shown.map(({ key, item, leaving }) => (
-          <BottomTabBarItem key={key} {...item.props} leaving={leaving} leaveKey={key} onLeft={items.onLeft} />
+          <BottomTabBarItem
+            key={key}
+            {...item.props}
+            leaving={leaving}
+            added={!firstRoutes.current?.has(key)}
+            leaveKey={key}
+            onLeft={items.onLeft}
+          />
         ))}
         <BottomTabBarIndicator activeRouteIndex={state.index} routesCount={state.routes.length} />
       </View>

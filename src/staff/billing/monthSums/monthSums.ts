@@ -43,6 +43,10 @@ export function cardStateOf(preview: Pick<MonthBillPreview, 'error'>, isSelected
 
 export const isBillable = (preview: Pick<MonthBillPreview, 'error'>) => !preview.error;
 
+// The order of `localeCompare` with the default locale, from one collator: a school's thousands of previews sort
+// many times faster than by `localeCompare`, which sets up its comparison anew on every call.
+let collator: Intl.Collator | undefined;
+
 /** The previews listed for the phrase, sorted by surname or name; equal ones keep the server's order. */
 export function listedPreviews<P extends MonthBillPreview>(
   previews: readonly P[],
@@ -51,6 +55,7 @@ export function listedPreviews<P extends MonthBillPreview>(
 ): P[] {
   const needle = phrase.toLowerCase();
   const key = (preview: P) => String((bySurname ? preview.kid.surname : preview.kid.name) ?? '');
+  const compare = (collator ??= new Intl.Collator()).compare;
   return previews
     .filter(
       (preview) =>
@@ -62,7 +67,9 @@ export function listedPreviews<P extends MonthBillPreview>(
           .toLowerCase()
           .includes(needle),
     )
-    .sort((a, b) => key(a).localeCompare(key(b)));
+    .map((preview) => ({ preview, key: key(preview) }))
+    .sort((a, b) => compare(a.key, b.key))
+    .map(({ preview }) => preview);
 }
 
 /** The selection after a card tap: the preview added or removed. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Dayjs } from 'dayjs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -43,6 +43,9 @@ export interface MonthFilter {
  * empties the selection, except that a partly failed submission keeps its failed previews selected. Issued bills
  * are told to `onBillsIssued` (the balance list beneath reloads its balances).
  */
+// The school's bills scope as last read, which the next opening asks the previews with while it reads it again.
+let lastScope: BillsScope | undefined;
+
 export function useSumMonthScreen(
   navigation: NativeStackNavigationProp<ParamListBase>,
   openInvoices: (bills: APIBillModel[]) => void,
@@ -71,6 +74,8 @@ export function useSumMonthScreen(
   // One key per kid's month for as long as the screen is open, so a retry never issues a month twice.
   const billKeys = useRef(newBillKeys()).current;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The newest load wins: an answer to an earlier one (an older scope, month or filter) is dropped.
+  const loads = useRef(0);
 
   const listed = useMemo(
     () => listedPreviews(dataSource, searchPhrase, cache.school.sortBySurname),
@@ -85,9 +90,12 @@ export function useSumMonthScreen(
       billingStatus: PreviewStatusFilter,
       keepSelected: ReadonlySet<number> = new Set(),
     ) => {
+      const load = ++loads.current;
       setIsLoading(true);
       let kept = new Map<number, MonthBillPreview>();
       try {
+        // The warning's check goes out beside the previews rather than after them.
+        const warningText = mealsWarningText(day).catch(() => '');
         const answer = await BillServiceV2.loadBillsPreview(
           DateHelper.convertDateToString_YYYYMMDD(day),
           groups.map((group) => Number(group.id)),
@@ -95,19 +103,19 @@ export function useSumMonthScreen(
           billingStatus,
         );
         const previews = Array.isArray(answer) ? (answer as MonthBillPreview[]) : [];
-        const warning = await mealsWarningText(day).catch(() => '');
-        if (!mounted.current) return;
+        const warning = await warningText;
+        if (!mounted.current || load !== loads.current) return;
         setDataSource(previews);
         setAlertMessage(warning);
         kept = new Map(
           previews.filter((p) => isBillable(p) && keepSelected.has(p.kid.id)).map((p) => [p.kid.id, p] as const),
         );
       } catch (error) {
-        if (!mounted.current) return;
+        if (!mounted.current || load !== loads.current) return;
         setDataSource([]);
         AppAlertManager.makeErrorToast(error);
       } finally {
-        if (mounted.current) {
+        if (mounted.current && load === loads.current) {
           setIsLoading(false);
           setSelectedBills(kept);
           setIsSelectAll(false);
@@ -127,13 +135,23 @@ export function useSumMonthScreen(
     [fetchBillsForCurrentDate],
   );
 
-  useEffect(() => {
+  // Before the screen's first paint: the previews are asked for as it opens.
+  useLayoutEffect(() => {
     mounted.current = true;
     const onFocus = () => {
       setIsLoading(true);
       setSearchPhrase('');
+      // The scope the school chose last is asked for beside the previews rather than before them: the previews go
+      // out with the one read at the last opening, and again only when the school's answer differs.
+      const known = lastScope;
+      if (known) {
+        setScope(known);
+        latest.current = { ...latest.current, scope: known };
+        void reload();
+      }
       void BillServiceV2.getBillsScope().then((stored) => {
-        if (!mounted.current) return;
+        lastScope = stored;
+        if (!mounted.current || stored === known) return;
         setScope(stored);
         latest.current = { ...latest.current, scope: stored };
         void reload();
