@@ -3,6 +3,7 @@ import { createApp } from '../app';
 import { gatewaySecret, signNotice } from '../gatewayNotice';
 import type { SeedRole } from '../seed';
 import type { SeedBill } from '../seedBills';
+import { previewTime } from '../previewTiming';
 import { BackendState } from '../state';
 import { billsOf } from '../domain/bills';
 
@@ -449,37 +450,11 @@ describe('what a bill, a revision and a payment take', () => {
 });
 
 describe("the month's bill previews", () => {
-  /** The quickest of a few previews of a school of `size` kids with as many bills, in ms, answer read whole. */
-  async function previewTime(size: number): Promise<number> {
-    const school = new BackendState();
-    const server = createApp(school).app;
-    const model = school.data.kids[0];
-    for (let n = 0; n < size; n++) school.data.kids.push({ ...model, id: 10_000 + n, group: 1, parents: [] });
-    const bills = billsOf(school).bills;
-    // Half of the kids have their month's bill, the other bills fall in other months.
-    for (let n = 0; n < size; n++)
-      bills.push({ ...bills[0], id: 100_000 + n, kid: 10_000 + n, date: n % 2 ? '2027-01-01' : '2026-06-01' });
-    const account = school.findAccountByMail(ADMIN)!;
-    const headers = { Authorization: `Bearer ${school.issueToken(account, account.roles[0])}` };
-    const times: number[] = [];
-    for (let run = 0; run < 7; run++) {
-      const started = performance.now();
-      const answer = await server.request('/v2/bills/preview?groups=(1,2,3)&date=2027-01-01&include=both', {
-        headers,
-      });
-      const previews = (await answer.json()) as Array<{ error?: string }>;
-      times.push(performance.now() - started);
-      expect(previews.filter((p) => p.error === 'BillExists')).toHaveLength(size / 2);
-    }
-    return Math.min(...times);
-  }
-
-  it('answers in time linear in the kids and the bills, under its target at 5,000 of each', async () => {
+  it('answers in time linear in the kids and the bills', async () => {
     const small = await previewTime(500);
     const large = await previewTime(5000);
-    // Ten times the school takes about ten times as long (scanning the bills per kid took over thirty); the
-    // target is 30 ms, with room for a loaded machine.
+    // Ten times the school takes about ten times as long (scanning the bills per kid took over thirty). The time
+    // itself depends on the machine's load; bench/billPreview.ts holds it to its target.
     expect(large / small).toBeLessThan(20);
-    expect(large).toBeLessThan(90);
   });
 });

@@ -38,17 +38,23 @@ const pickPicture = (name: string) => pickFromGallery('ChangeAvatarButton', pict
 
 describe('ChangeAvatarSection', () => {
   it('offers camera, gallery and removal, and uploads a picked picture to the public location', async () => {
+    // The store holds its answer until the uploading state is seen, however the machine's timing meets the renders.
+    const held = gate();
+    store.answer({ hold: held.hold });
     const { onUpdate, onUploadingStateChange } = renderAvatar();
+    const reported = () => onUploadingStateChange.mock.calls.map(([busy]) => busy);
     act(() => void fireEvent.click(screen.getByTestId('ChangeAvatarButton')));
     expect(actionTitles()).toEqual(
       ['OPEN_CAMERA', 'OPEN_GALLERY', 'BUTTON_DELETE', 'BUTTON_CANCEL'].map((key) => I18nService.t(key)),
     );
     act(() => chooseAction('BUTTON_CANCEL'));
     await pickPicture('me.jpeg');
+    await waitFor(() => expect(reported()).toEqual([false, true]));
+    await act(async () => held.open());
     await waitFor(() => expect(onUpdate).toHaveBeenCalledWith('https://assets.test/public/stored-1.jpeg'));
     expect(store.uploads.map((upload) => upload.location)).toEqual(['public']);
     // The uploading state follows from an effect, drawn after the picture is reported.
-    await waitFor(() => expect(onUploadingStateChange.mock.calls.map(([busy]) => busy)).toEqual([false, true, false]));
+    await waitFor(() => expect(reported()).toEqual([false, true, false]));
   });
 
   it('only the newest pick sets the picture: an older upload that ends later is ignored', async () => {
