@@ -35,6 +35,12 @@ describe('chunksOfScreen', () => {
     expect(files(['src/kit/Button.tsx', 'src/shells/Staff.tsx'])).toEqual(['index.js', 'shared.js', 'staff.js']);
   });
 
+  it('counts the small chunk a dynamic import fetches for a module that sits in a shared chunk', () => {
+    const facade = { ...chunk('settings.js', {}, ['staff.js']), facadeModuleId: `${ROOT}/src/shells/Staff.tsx` };
+    const withFacade = chunksOfScreen([...CHUNKS, facade], ['src/shells/Staff.tsx'], ROOT).map((c) => c.fileName);
+    expect(withFacade.sort()).toEqual(['index.js', 'settings.js', 'shared.js', 'staff.js']);
+  });
+
   it('refuses a pulled module the build does not hold, so a stale list cannot hide a screen', () => {
     expect(() => files(['src/screens/Removed.tsx'])).toThrow(/"src\/screens\/Removed.tsx" is in no chunk/);
   });

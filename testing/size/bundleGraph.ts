@@ -9,6 +9,8 @@ export interface BuiltChunk {
   fileName: string;
   code: string;
   isEntry: boolean;
+  /** The module a chunk of its own stands for, when it is one (rollup's output names it so). */
+  facadeModuleId?: string | null;
   /** File names of the chunks it imports statically. */
   imports: readonly string[];
   modules: Readonly<Record<string, { renderedLength: number }>>;
@@ -49,6 +51,10 @@ export function chunksOfScreen(chunks: readonly BuiltChunk[], pulls: readonly st
     const holder = chunks.find((chunk) => Object.hasOwn(chunk.modules, id));
     if (!holder) throw new Error(`"${pull}" is in no chunk of the build: update the list of what the screen pulls`);
     pending.push(holder);
+    // A module asked for by a dynamic import may sit in a shared chunk, behind a small chunk of its own that the
+    // import fetches and that imports the shared one: the page loads both.
+    const facade = chunks.find((chunk) => chunk.facadeModuleId === id && chunk !== holder);
+    if (facade) pending.push(facade);
   }
   const loaded = new Map<string, BuiltChunk>();
   for (let chunk = pending.pop(); chunk; chunk = pending.pop()) {
