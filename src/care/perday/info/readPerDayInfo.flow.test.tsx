@@ -10,7 +10,7 @@ import { KidService } from '@/staff/kids/KidService';
 import { lastMealMail } from '@backend/routes/meals';
 import { patchPresenceDay } from '@backend/domain/presence';
 import { startBackend, signInAs } from '@testing/harness/backendSession';
-import { staffSessionOn } from '@testing/harness/staffSession';
+import { staffSessionOn } from '@testing/harness/staffSessionHooks';
 
 const backend = startBackend();
 const DAY = '2025-03-03';

@@ -6,7 +6,7 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { KidService } from '@/staff/kids/KidService';
 import { GroupService } from '@/staff/settings';
 import { hitsOf, signInAs, startBackend } from '@testing/harness/backendSession';
-import { staffSessionOn } from '@testing/harness/staffSession';
+import { staffSessionOn } from '@testing/harness/staffSessionHooks';
 
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
