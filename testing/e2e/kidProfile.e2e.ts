@@ -68,9 +68,18 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await expect.poll(() => visible('KidProfile.Name').textContent()).toContain('Zofia');
     expect(sent('PATCH', '/v1/kids/101')).toHaveLength(1);
 
-    await app.control('provoke', { path: '/v1/kids/101', status: 400, type: 'ValidationError', msg: 'Name refused' });
+    // Only the write is refused: the read after the first save may still be under way.
+    await app.control('provoke', {
+      path: '/v1/kids/101',
+      method: 'PATCH',
+      status: 400,
+      type: 'ValidationError',
+      msg: 'Name refused',
+    });
     await name.fill('Zuzia');
     await name.blur();
+    await expect.poll(() => sent('PATCH', '/v1/kids/101').length).toBe(2);
+    expect(sent('PATCH', '/v1/kids/101')[1].body).toMatchObject({ name: 'Zuzia' });
     // The refusal reads as its type's text in the user's language, not as the server's developer text.
     await toastSaying(app.page, pl.API_ERROR_WRONG_FORMAT, { part: true }).waitFor();
     expect(await name.inputValue()).toBe('Zuzia');

@@ -28,3 +28,22 @@ export function dialableNumber(phone: string): string {
   const trimmed = phone.trim();
   return `${trimmed.startsWith('+') ? '+' : ''}${trimmed.replace(/\D/g, '')}`;
 }
+
+/**
+ * The fields of a fresh read as the screen should show them. A field the user changed on the screen since it last
+ * took the record (`shown`) keeps the screen's value unless the server took that very value since (`saved`): a read
+ * that lands after a refused or unanswered write, or while the user types on, does not put back what they replaced.
+ */
+export function freshFieldsKeepingEdits<T extends object>(
+  fresh: T,
+  screen: T,
+  shown: T,
+  saved: (field: string, onScreen: unknown) => boolean,
+): T {
+  const kept = { ...fresh } as Record<string, unknown>;
+  const onScreen = screen as Record<string, unknown>;
+  const wasShown = shown as Record<string, unknown>;
+  for (const field of Object.keys(kept))
+    if (!sameValue(onScreen[field], wasShown[field]) && !saved(field, onScreen[field])) kept[field] = onScreen[field];
+  return kept as T;
+}

@@ -109,6 +109,35 @@ describe('the kid profile', () => {
     expect(update).toHaveBeenLastCalledWith({ kidID: 101, name: 'Zofia', revision: 4 });
   });
 
+  it("keeps a refused name when the read after the previous save lands later, and shows the server's after a save", async () => {
+    vi.spyOn(KidService, 'loadKidPendingQrs').mockResolvedValue([]);
+    let answerLateRead: (kid: APIKidModel) => void = () => undefined;
+    vi.spyOn(KidService, 'loadKid')
+      .mockResolvedValueOnce(kidNamed('Zosia'))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerLateRead = resolve)))
+      .mockResolvedValue(kidNamed('Zuzanna'));
+    const update = vi
+      .spyOn(KidService, 'updateKid')
+      .mockResolvedValueOnce(kidNamed('Zofia'))
+      .mockRejectedValueOnce({ type: 'ValidationError', status: 400 })
+      .mockResolvedValue(kidNamed('Zuzanna'));
+    const { result, focus } = mount();
+    focus();
+    await waitFor(() => expect(result.current.state.name).toBe('Zosia'));
+    const leaveName = async (name: string) => {
+      act(() => result.current.setState({ name }));
+      await act(() => result.current.updateKidIfParamsChanged({ name }));
+    };
+    await leaveName('Zofia');
+    await leaveName('Zuzia');
+    expect(update).toHaveBeenCalledTimes(2);
+    await act(async () => answerLateRead(kidNamed('Zofia')));
+    expect(result.current.state).toMatchObject({ name: 'Zuzia', surname: 'Nowak', isLoading: false });
+    // Saved at last, the name reads as the server keeps it.
+    await leaveName('zuzanna ');
+    await waitFor(() => expect(result.current.state.name).toBe('Zuzanna'));
+  });
+
   it('acts on the parent whose sheet is open once, however often the option is pressed', async () => {
     vi.spyOn(KidService, 'loadKidPendingQrs').mockResolvedValue([]);
     vi.spyOn(KidService, 'loadKid').mockResolvedValue(kidNamed('Zosia'));

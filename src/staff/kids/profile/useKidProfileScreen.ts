@@ -19,7 +19,7 @@ import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import { showActionSheet } from '@/platform/actionSheet';
 import { KidService, type ParentInvitation } from '@/staff/kids/KidService';
 import { ParentsService } from '@/staff/kids/ParentsService';
-import { changedFields, dialableNumber, sameValue } from './kidChanges';
+import { changedFields, dialableNumber, freshFieldsKeepingEdits, sameValue } from './kidChanges';
 import { KidNoteService, type KidNote } from './KidNoteService';
 import { currentKidProfileTabFacts, visibleKidProfileTabs, type KidProfileTabId } from './kidProfileTabs';
 import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
@@ -155,6 +155,23 @@ const directDebitOf = (kid: APIKidModel) => ({
   ...textsOf(kid, PAYER_FIELDS),
 });
 
+/** The screen fields a read of the kid fills. */
+const recordFieldsOf = (kid: APIKidModel) => ({ ...fieldsOf(kid), ...directDebitOf(kid) });
+type KidRecordFields = ReturnType<typeof recordFieldsOf>;
+const RECORD_FIELDS = [
+  ...(Object.keys(fieldsOf()) as (keyof ReturnType<typeof fieldsOf>)[]),
+  'de_direct_debit_disabled',
+  ...PAYER_FIELDS,
+] as const;
+const recordFieldsIn = (state: KidProfileState) =>
+  Object.fromEntries(RECORD_FIELDS.map((field) => [field, state[field]])) as KidRecordFields;
+
+/** The screen fields whose server field is named otherwise. */
+const SERVER_FIELD: Partial<Record<string, string>> = {
+  photosAllowed: 'photos_allowed',
+  invoiceId: 'parent_invoicing_id',
+};
+
 function initialState(kid?: APIKidModel): KidProfileState {
   return {
     role: UserSession.shared.getCurrentRole ?? '',
@@ -207,6 +224,10 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
   const snapshot = useRef<APIKidModel | undefined>(contextKid);
   /** Fields sent since the kid was last loaded: leaving a field again before the reload sends nothing twice. */
   const sentSinceLoad = useRef<Record<string, unknown>>({});
+  /** Values the server took since the kid was last loaded: the next load shows them as the server keeps them. */
+  const savedSinceLoad = useRef(new Map<string, unknown>());
+  /** The record's fields as the screen last took them; a field that differs from them was changed by the user. */
+  const shown = useRef<KidRecordFields>(recordFieldsIn(state));
   const form = useRef<FormWrapper | null>(null);
   const photoPicker = useRef<ImagePickerHelperHandle | null>(null);
   const reloads = useRef(0);
@@ -232,11 +253,21 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     if (!loaded) return;
     snapshot.current = loaded;
     sentSinceLoad.current = {};
+    const fresh = recordFieldsOf(loaded);
+    const wasShown = shown.current;
+    const saved = savedSinceLoad.current;
+    const isSaved = (field: string, onScreen: unknown) => {
+      const key = SERVER_FIELD[field] ?? field;
+      return saved.has(key) && sameValue(saved.get(key), onScreen);
+    };
+    shown.current = fresh;
+    savedSinceLoad.current = new Map();
     const school = CacheStorageService.shared.school.storedSchool as
       { config?: { photos_allowed_custom_description?: string } } | undefined;
-    setState({
-      ...fieldsOf(loaded),
-      ...directDebitOf(loaded),
+    setFullState((s) => ({
+      ...s,
+      // A read that lands after a refused or unanswered write keeps what the user typed over the record.
+      ...freshFieldsKeepingEdits(fresh, recordFieldsIn(s), wasShown, isSaved),
       photosAllowedCustomDescription: school?.config?.photos_allowed_custom_description ?? '',
       archived: loaded.archived === true,
       parents: fetchParents(loaded),
@@ -245,7 +276,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
       paymentTemplate_text: KidObjectHelper.paymentName(loaded),
       grants_text: KidObjectHelper.stringifyGrants(loaded.fetchGrants()),
       isLoading: false,
-    });
+    }));
     void fetchParentInvites(loaded.id);
   };
 
@@ -296,6 +327,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     setState({ isLoading: true });
     try {
       await KidService.updateKid({ kidID: current.id, ...changes, revision: snapshot.current.revision });
+      for (const [key, value] of Object.entries(changes)) savedSinceLoad.current.set(key, value);
       reload();
     } catch (error) {
       // A refused field is sent again the next time it is left.
