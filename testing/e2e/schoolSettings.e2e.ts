@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -71,19 +71,21 @@ describe('the school settings, kept by the administrator', () => {
    * The next write of the school is refused, as for a role without the right. The toast drops a repeat of the one
    * it just showed, so refusals that follow each other alternate their type.
    */
-  const refuseNextSchoolWrite = (type: 'Forbidden' | 'InsufficientPermisions' = 'Forbidden') =>
-    app.page.route(
-      '**/v1/schools/1',
-      (route) =>
-        route.request().method() === 'PATCH'
-          ? route.fulfill({
-              status: 403,
-              contentType: 'application/json',
-              body: JSON.stringify({ error: { type, msg: 'provoked' } }),
-            })
-          : route.fallback(),
-      { times: 1 },
-    );
+  const refuseNextSchoolWrite = async (type: 'Forbidden' | 'InsufficientPermisions' = 'Forbidden') => {
+    // Spent by the write alone: a read of the school meanwhile (a refetch after the last save) passes through.
+    let spent = false;
+    const refuse = async (route: Route) => {
+      if (spent || route.request().method() !== 'PATCH') return route.fallback();
+      spent = true;
+      await route.fulfill({
+        status: 403,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: { type, msg: 'provoked' } }),
+      });
+      await app.page.unroute('**/v1/schools/1', refuse);
+    };
+    await app.page.route('**/v1/schools/1', refuse);
+  };
 
   beforeEach(async () => {
     requests.length = 0;
