@@ -48,8 +48,13 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await app.page.goto(new URL('/__kit/kid-profile', app.baseUrl).toString());
     await visible('kid-profile-bench').waitFor();
     await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+    // The profile opens on the list's copy of the kid; its edits carry the revision of the record it reads then.
+    const kidRead = app.page.waitForResponse(
+      (answer) => answer.request().method() === 'GET' && new URL(answer.url()).pathname === '/v1/kids/101',
+    );
     await visible('kid-profile-bench.open').click();
     await visible('KidProfile').waitFor();
+    await kidRead;
     await waitIdle();
   });
 
