@@ -47,7 +47,8 @@ describe('sending to many', () => {
     expect(Object.keys(body).sort()).toEqual(['102', '103']);
     expect(body['102'].notes?.map((note) => note.name)).toContain('Zjadł wszystko');
     await visible('AdminTab.Screen').waitFor();
-    expect(await app.page.getByTestId('SelectKidsScreen').count()).toBe(0);
+    // The list leaves the stack once its slide out has ended.
+    await app.page.getByTestId('SelectKidsScreen').waitFor({ state: 'detached' });
   });
 
   it('messages three receivers, keeps the one that failed and serves only it on the resend', async () => {
