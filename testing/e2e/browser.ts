@@ -156,6 +156,28 @@ export function heldStill(target: Locator): Promise<void> {
   );
 }
 
+/** Waits until the elements under `scope` whose test id starts with `prefix` keep their places for a few frames. */
+export function rowsAtRest(scope: Locator, prefix: string): Promise<void> {
+  return scope.evaluate(
+    (node, idPrefix) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = [...node.querySelectorAll(`[data-testid^="${idPrefix}"]`)]
+            .map((row) => `${row.getAttribute('data-testid')}@${row.getBoundingClientRect().top}`)
+            .join();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 4) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    prefix,
+  );
+}
+
 /** Runs in the page: whether the persisted query cache in IndexedDB holds the given text. */
 export function persistedImageHolds(needle: string): Promise<boolean> {
   return new Promise((resolve) => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { answerTo, logInToStaffTabs, openApp, type AppSession, passPresenceReminder } from './browser';
+import { answerTo, logInToStaffTabs, openApp, type AppSession, passPresenceReminder, rowsAtRest } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -49,23 +49,7 @@ describe('the daily journal', () => {
    * the list places them anew, and a press held while a card moves is not a long press.
    */
   const cardsAtRest = async () => {
-    await app.page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          let last = '';
-          let still = 0;
-          const look = () => {
-            const now = [...document.querySelectorAll('[data-testid^="ReadPerDay.Card."]')]
-              .map((card) => `${card.getAttribute('data-testid')}@${card.getBoundingClientRect().top}`)
-              .join();
-            still = now === last ? still + 1 : 0;
-            last = now;
-            if (still >= 4) resolve();
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        }),
-    );
+    await rowsAtRest(app.page.locator('body'), 'ReadPerDay.Card.');
     return cardsOnScreen();
   };
   /** Long-presses the top card into select mode and picks `count` more below it. */

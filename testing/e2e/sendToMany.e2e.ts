@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { type AppSession, logInToStaffTabs, openApp } from './browser';
+import { type AppSession, logInToStaffTabs, openApp, rowsAtRest } from './browser';
 
 const TEACHER = 'nauczyciel@pebblio.test';
 // The about-kid room of kid 101 in group 1; teachers 302 and 303 are the demo teacher's colleagues.
@@ -75,23 +75,7 @@ describe('sending to many', () => {
         await list.hover();
         await app.page.mouse.wheel(0, 200);
         // The rows near the new place are drawn: the list's rows stay the same for a few frames.
-        await list.evaluate(
-          (node) =>
-            new Promise<void>((resolve) => {
-              let last = '';
-              let still = 0;
-              const look = () => {
-                const now = [...node.querySelectorAll('[data-testid^="ChatTargets."]')]
-                  .map((row) => `${row.getAttribute('data-testid')}@${row.getBoundingClientRect().top}`)
-                  .join();
-                still = now === last ? still + 1 : 0;
-                last = now;
-                if (still >= 4) resolve();
-                else requestAnimationFrame(look);
-              };
-              requestAnimationFrame(look);
-            }),
-        );
+        await rowsAtRest(list, 'ChatTargets.');
       }
       await visible(row).click();
     }
