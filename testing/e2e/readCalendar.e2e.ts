@@ -66,11 +66,12 @@ describe('the presence calendar', () => {
       .waitFor({ state: 'detached' })
       .catch(() => undefined);
 
-  /** The first chosen day, its meals, naps and absence drawn. */
-  const openDayA = async () => {
-    await visible(`CalendarDay.${dayA}`).click();
-    await settled();
+  /** A day chosen and its record read: its meals, naps and absence drawn. */
+  const openDay = async (date: string) => {
+    await visible(`CalendarDay.${date}`).click();
+    await visible(`ReadCalendar.Day.${date}`).waitFor();
   };
+  const openDayA = () => openDay(dayA);
 
   beforeEach(async () => {
     expect(dayB).toBeDefined();
@@ -145,8 +146,7 @@ describe('the presence calendar', () => {
   });
 
   it('plans two days as a planned absence, and keeps the choices when a plan fails', async () => {
-    await visible(`CalendarDay.${dayB}`).click();
-    await settled();
+    await openDay(dayB);
     await visible('PlanChangesButton.Plan').click();
     await visible('AdminPlanningScreen').waitFor();
     await visible('AdminPlanning.Days').click();
@@ -204,8 +204,7 @@ describe('the presence calendar', () => {
     await visible(`InputListable.Row.${zosia.id}`).click();
     await visible('InputListable.Done').click();
     await expect.poll(() => visible('ReadCalendar.KidName').textContent()).toContain(zosia.name);
-    await visible(`CalendarDay.${day}`).click();
-    await settled();
+    await openDay(day);
     await expect.poll(() => visible('ReadCalendar.in').textContent()).toBe('-');
 
     await visible('ReadCalendar.in').click();

@@ -13,9 +13,21 @@ export class RetryReporter implements Reporter {
         if (!test.diagnostic()?.flaky) continue;
         count += 1;
         retried.push(`${module.moduleId.split('/testing/e2e/').pop()} > ${test.fullName}`);
-        // What the failed try met: the first line of each of its errors, to start the mending from.
-        for (const error of test.result().errors ?? [])
-          retried.push(`    ${(error.message ?? String(error)).split('\n')[0]}`);
+        // What the failed try met, to start the mending from: each error's first line, what it waited for and where.
+        for (const error of test.result().errors ?? []) {
+          const lines = (error.message ?? String(error)).split('\n');
+          const waited = lines.find((line) => line.includes('waiting for'))?.trim();
+          const at = (error.stack ?? '').split('\n').find((line) => /\.e2e\.ts:\d+/.test(line));
+          retried.push(`    ${lines[0]}`);
+          if (waited) retried.push(`      ${waited}`);
+          if (at)
+            retried.push(
+              `      ${at
+                .trim()
+                .replace(/^at /, '')
+                .replace(/.*\/testing\/e2e\//, '')}`,
+            );
+        }
       }
     if (count === 0) {
       console.log('\nNo walk needed its retry.');

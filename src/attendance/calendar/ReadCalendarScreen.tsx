@@ -145,7 +145,7 @@ export function ReadCalendarScreen() {
             <Text style={styles.pickuper}>{s.pickuper.name}</Text>
           </Section>
         ) : null}
-        {p.plannedAbsence || p.absence ? (
+        {(p.plannedAbsence || p.absence) && payload ? (
           <Section title={t('LABEL_ABSENCE')}>
             {ABSENCE_SWITCHES.filter((row) => p[row.permission]).map((row) => (
               <View key={row.testID} style={styles.switchRow}>
@@ -318,7 +318,7 @@ export function ReadCalendarScreen() {
             </AppTouchableOpacity>
           </View>
         </View>
-        {dayContent}
+        <View testID={payload ? `ReadCalendar.Day.${payload.day}` : undefined}>{dayContent}</View>
       </ScrollView>
       <HourMinutePicker
         isVisible={s.dateModal !== DateModalPresentation.none}

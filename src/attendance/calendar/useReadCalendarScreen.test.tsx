@@ -24,6 +24,10 @@ vi.mock('@react-navigation/native', () => ({
 let timeFails = false;
 let letMarchAnswer: () => void = () => undefined;
 let marchAnswers = Promise.resolve();
+let letDayAnswer: () => void = () => undefined;
+let dayAnswers = Promise.resolve();
+let letPatchAnswer: () => void = () => undefined;
+let patchAnswers = Promise.resolve();
 const pickuperReads: string[] = [];
 let dayPickuper: { name: string } | null = { name: 'Babcia' };
 const patches: Array<Record<string, unknown>> = [];
@@ -44,11 +48,13 @@ const server = setupServer(
     if (date === '2026-03') await marchAnswers;
     if (/^\d{4}-\d{2}$/.test(date))
       return HttpResponse.json({ days: { [`${date}-02`]: { is_active: true, is_present: true } } });
+    if (date === '2026-03-10') await dayAnswers;
     return HttpResponse.json({ kid: 1, date, is_active: true, last_revision: 3 });
   }),
   http.patch(`${API.basePath}presence/:date/:kid`, async ({ params, request }) => {
     const patch = (await request.json()) as Record<string, unknown>;
     patches.push(patch);
+    await patchAnswers;
     return HttpResponse.json({ ...patch, kid: 1, date: params.date, is_active: true, last_revision: 4 });
   }),
 );
@@ -75,6 +81,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   timeFails = false;
+  dayAnswers = Promise.resolve();
+  patchAnswers = Promise.resolve();
   pickuperReads.length = 0;
   dayPickuper = { name: 'Babcia' };
   navigate.mockClear();
@@ -109,6 +117,31 @@ describe('the presence calendar', () => {
     expect(result.current.currentDate).toBe('2026-04-10');
     expect(Object.keys(result.current.daysColorInfo)).toContain('2026-04-02');
     expect(result.current.isLoading).toBe(false);
+  });
+
+  it('writes to no other day while the chosen one reads, nor shows a write that ends after another day was chosen', async () => {
+    const { result } = await mounted();
+    const kid = result.current.kid!;
+    dayAnswers = new Promise((resolve) => (letDayAnswer = resolve));
+    let chosen!: Promise<void>;
+    act(() => void (chosen = result.current.onDateChange('2026-03-10', kid)));
+    await waitFor(() => expect(result.current.currentDate).toBe('2026-03-10'));
+    expect(result.current.currentPayload).toBeNull();
+    await act(() => result.current.onAbsenceSwitch({ presenceType: 'any', action: 'plannedAbsence' }));
+    expect(patches).toHaveLength(0);
+    letDayAnswer();
+    await act(() => chosen);
+    expect(result.current.currentPayload!.day).toBe('2026-03-10');
+
+    // A temperature written on the chosen day answers once April is shown.
+    patchAnswers = new Promise((resolve) => (letPatchAnswer = resolve));
+    let written!: Promise<void>;
+    act(() => void (written = result.current.onTemperature(36.6)));
+    await waitFor(() => expect(patches).toHaveLength(1));
+    await act(() => result.current.onDateChange('2026-04-10', kid));
+    letPatchAnswer();
+    await act(() => written);
+    expect(result.current.currentPayload!.day).toBe('2026-04-10');
   });
 
   it("takes the first kid once the session's kids and groups arrive after the screen opened", async () => {

@@ -82,6 +82,8 @@ export function useReadCalendarScreen() {
   }, []);
 
   const updateDayState = useCallback((payload: KidDayPayload) => {
+    // A write or read that ends after another day or kid was chosen must not show its day under the chosen one.
+    if (payload.day !== dateRef.current || payload.kid.id !== kidRef.current?.id) return;
     if (payload.model.is_active !== true) AppAlertManager.makeErrorToast(I18nService.t('NO_ACTIVE_CONTRACT'));
     payloadRef.current = payload;
     setCurrentPayload(payload);
@@ -112,6 +114,12 @@ export function useReadCalendarScreen() {
           }
           // A slower answer for an earlier tap never replaces the newest one.
           if (!isNewest()) return;
+          // Until the chosen day has read, no write may go to the day shown before it.
+          const shown = payloadRef.current;
+          if (shown && (shown.day !== date || shown.kid.id !== forKid.id)) {
+            payloadRef.current = null;
+            setCurrentPayload(null);
+          }
           setKid(forKid);
           setDays(summary);
           setCurrentDate(date);
