@@ -17,6 +17,8 @@ export interface AppSession {
   /** How many requests of each "METHOD /path" have reached the back end so far. */
   hits(): Promise<Record<string, number>>;
   screenshot(name: string): Promise<void>;
+  /** Waits for the server's answer to every write the pages have sent so far. */
+  writesAnswered(): Promise<void>;
   /** Waits for the server's answer to every write the pages sent, then closes the browser (once). */
   close(): Promise<void>;
 }
@@ -323,6 +325,7 @@ export async function openApp(
       mkdirSync(ARTEFACTS_DIR, { recursive: true });
       await page.screenshot({ path: path.join(ARTEFACTS_DIR, `${name}.png`) });
     },
+    writesAnswered,
     close,
   };
 }

@@ -1,3 +1,4 @@
+import { stripVTControlCharacters } from 'node:util';
 import type { Reporter, TestModule } from 'vitest/node';
 
 /**
@@ -20,6 +21,11 @@ export class RetryReporter implements Reporter {
           const at = (error.stack ?? '').split('\n').find((line) => /\.e2e\.ts:\d+/.test(line));
           retried.push(`    ${lines[0]}`);
           if (waited) retried.push(`      ${waited}`);
+          // An equality's first differing lines: what was met instead.
+          const differing = stripVTControlCharacters(error.diff ?? '')
+            .split('\n')
+            .filter((line) => /^\s*[+-] /.test(line));
+          for (const line of differing.slice(0, 4)) retried.push(`      ${line.trim().slice(0, 200)}`);
           if (at)
             retried.push(
               `      ${at

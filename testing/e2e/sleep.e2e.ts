@@ -42,6 +42,8 @@ describe('the sleep module', () => {
   };
   const counter = async () => (await visible('SleepScreen.Counter').textContent())!.split('/').map(Number);
   const bulk = async (entry: string) => {
+    // The writes of the action before may still be under way, behind the overlay that takes the page's touches.
+    await app.writesAnswered();
     await settled();
     await visible('SleepScreen.More').click();
     await app.page.getByRole('menuitem', { name: pl[entry] }).click();

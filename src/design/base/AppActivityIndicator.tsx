@@ -1,4 +1,5 @@
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useKitTranslation } from '@/design/i18n';
 import { AppColors } from '@/design/colors';
 
 export interface AppActivityIndicatorProps {
@@ -10,12 +11,17 @@ export interface AppActivityIndicatorProps {
 }
 
 export function AppActivityIndicator({ size = 40, color, style, testID }: AppActivityIndicatorProps) {
+  const t = useKitTranslation();
   return (
     <View
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
       testID={testID}
     >
-      <ActivityIndicator size={size >= 36 ? 'large' : 'small'} color={color ?? AppColors.primary} />
+      <ActivityIndicator
+        size={size >= 36 ? 'large' : 'small'}
+        color={color ?? AppColors.primary}
+        accessibilityLabel={t('LABEL_LOADING')}
+      />
     </View>
   );
 }

@@ -94,7 +94,12 @@ const GridCell = memo(function GridCell({ file, canEdit, canOpen, onRemove, onPh
       </Pressable>
       {status === 'pending' ? (
         <View pointerEvents="none" style={styles.overlay}>
-          <ActivityIndicator testID="GridCell.Pending" size="small" color={AppColors.primary} />
+          <ActivityIndicator
+            testID="GridCell.Pending"
+            size="small"
+            color={AppColors.primary}
+            accessibilityLabel={I18nService.t('LABEL_LOADING')}
+          />
         </View>
       ) : null}
       {status === 'error' || status === 'cancelled' ? (

@@ -44,7 +44,7 @@ export default function TeacherKioskPinScreen() {
             {t('KIOSK_PIN_YOUR')}
           </Typography>
           {isLoading ? (
-            <ActivityIndicator size={24} color={ThemeColor.primary} />
+            <ActivityIndicator size={24} color={ThemeColor.primary} accessibilityLabel={t('LABEL_LOADING')} />
           ) : (
             <Typography testID="TeacherKioskPinScreen.Pin" size={40} numberOfLines={1} style={styles.pin}>
               {pin || t('LABEL_EMPTY')}

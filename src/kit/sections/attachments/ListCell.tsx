@@ -87,7 +87,11 @@ export function ListCell({ file, mode, onPreview, onRemove, onRetry, testID }: L
       />
       {status === 'pending' ? (
         <View pointerEvents="none" style={styles.overlay}>
-          <ActivityIndicator size="small" color={ThemeColor.primary} />
+          <ActivityIndicator
+            size="small"
+            color={ThemeColor.primary}
+            accessibilityLabel={I18nService.t('LABEL_LOADING')}
+          />
         </View>
       ) : null}
       {status === 'error' ? (

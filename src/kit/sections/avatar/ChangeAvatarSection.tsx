@@ -74,7 +74,12 @@ export function ChangeAvatarSection({
           style={styles.picture}
         />
         <AnimatedPresence kind="zoom" duration={ZOOM_MS} visible={isUploading} style={styles.cover}>
-          <ActivityIndicator testID="ChangeAvatarSpinner" size="small" color={ThemeColor.White} />
+          <ActivityIndicator
+            testID="ChangeAvatarSpinner"
+            size="small"
+            color={ThemeColor.White}
+            accessibilityLabel={t('LABEL_LOADING')}
+          />
         </AnimatedPresence>
         <AnimatedPresence kind="zoom" duration={ZOOM_MS} visible={!isUploading} style={styles.badge}>
           <MaterialIcon name={NewDesignIconsNames.edit} size={EDIT_ICON_SIZE} color={ThemeColor.White} />

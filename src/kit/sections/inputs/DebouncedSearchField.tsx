@@ -1,4 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { I18nService } from '@/core/i18n/I18nService';
 import { ActivityIndicator, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -42,7 +43,11 @@ export const DebouncedSearchField = forwardRef<DebouncedSearchFieldHandle, Debou
     return (
       <View style={[styles.row, style]}>
         {isLoading ? (
-          <ActivityIndicator size="small" color={ThemeColor.Blue.blue2} />
+          <ActivityIndicator
+            size="small"
+            color={ThemeColor.Blue.blue2}
+            accessibilityLabel={I18nService.t('LABEL_LOADING')}
+          />
         ) : (
           <MaterialIcon name={NewDesignIconsNames.search} size={24} color={ThemeColor.DarkGray.darkGray2} />
         )}

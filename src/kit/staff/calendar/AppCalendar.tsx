@@ -111,7 +111,9 @@ export function AppCalendar({
           <Text testID="AppCalendar.Title" style={styles.title}>
             {title}
           </Text>
-          {displayLoadingIndicator ? <ActivityIndicator size="small" color={AppColors.primary} /> : null}
+          {displayLoadingIndicator ? (
+            <ActivityIndicator size="small" color={AppColors.primary} accessibilityLabel={t('LABEL_LOADING')} />
+          ) : null}
         </View>
         {arrow('chevron-right', 1, 'NextMonth')}
       </View>

@@ -1,5 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { I18nService } from '@/core/i18n/I18nService';
 import { LoadingIndicatorPlug, LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { usePrevious } from '@/kit/staff/loading/usePrevious';
 
@@ -62,6 +63,11 @@ describe('the delayed loading overlay', () => {
 
   it('with an empty delay shows on the next timer turn', () => {
     expect(run([[20, true]], 60, false, null)[0]).toBe(30);
+  });
+
+  it('names its spinner, so a screen reader tells what the wait is', () => {
+    render(<LoadingIndicatorPlug />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(I18nService.t('LABEL_LOADING'));
   });
 
   it('through the class helper stays hidden without a flag, and drawn alone shows at once', () => {

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
 import { Fade } from '@/media/viewers/imageViewer/Fade';
 import { useScreenSize } from '@/kit/sections/layout/useOrientation';
@@ -10,7 +11,12 @@ export function Loader({ visible = true }: { visible?: boolean }) {
   const { height } = useScreenSize();
   return (
     <Fade visible={visible} from="none" style={[styles.box, { top: height / 2 - SIZE / 2 }]}>
-      <ActivityIndicator size="large" color={ThemeColor.White} testID="ImageViewer.Loader" />
+      <ActivityIndicator
+        size="large"
+        color={ThemeColor.White}
+        testID="ImageViewer.Loader"
+        accessibilityLabel={I18nService.t('LABEL_LOADING')}
+      />
     </Fade>
   );
 }

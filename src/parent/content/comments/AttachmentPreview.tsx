@@ -1,4 +1,5 @@
 import { memo, useEffect, useState } from 'react';
+import { I18nService } from '@/core/i18n/I18nService';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
 import { ThemeColor } from '@/design/colors';
@@ -56,7 +57,11 @@ export const AttachmentPreview = memo(function AttachmentPreview({
       />
       {status === 'pending' ? (
         <View style={styles.centre}>
-          <ActivityIndicator size={small ? 'small' : 'large'} color={ThemeColor.White} />
+          <ActivityIndicator
+            size={small ? 'small' : 'large'}
+            color={ThemeColor.White}
+            accessibilityLabel={I18nService.t('LABEL_LOADING')}
+          />
         </View>
       ) : null}
       {status === 'error' ? (
