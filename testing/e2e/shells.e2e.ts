@@ -94,6 +94,15 @@ describe('a screen opened offline', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const shown = (testID: string) => app.page.getByTestId(testID).filter({ visible: true }).count();
 
+  /**
+   * Offline as the page knows it: a screen's code asked for before the page has heard that the connection is gone
+   * fails to come, and the browser keeps that failure for the page's life.
+   */
+  const offline = async () => {
+    await app.context.setOffline(true);
+    await app.page.waitForFunction(() => !navigator.onLine);
+  };
+
   beforeEach(async () => {
     app = await openApp();
   });
@@ -109,7 +118,7 @@ describe('a screen opened offline', () => {
     await visible('AppTabBar.Journal').waitFor();
     // The pay bar over the tabs comes after the first screen; it is not the screen this walk is about.
     await visible('PayForBill').waitFor();
-    await app.context.setOffline(true);
+    await offline();
     await visible('AppTabBar.Messages').click();
     await visible('error-fallback').waitFor();
     // Its retry while still offline changes nothing, and the tabs stay.
@@ -126,7 +135,7 @@ describe('a screen opened offline', () => {
   it('keeps the staff member on the screen, with no reminder coming back', async () => {
     await logInToStaffTabs(app.page, mailOf('school administrator'), DEMO_PASSWORD);
     await passPresenceReminder(app.page);
-    await app.context.setOffline(true);
+    await offline();
     await visible('ReadAdminMenuRow.Evaluation').click();
     await visible('error-fallback').waitFor();
     const address = new URL(app.page.url()).pathname;

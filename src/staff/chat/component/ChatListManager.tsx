@@ -65,8 +65,16 @@ export const ChatListManager = memo(function ChatListManager({
     if (newest.current) list.current?.scrollToItem({ item: newest.current, animated: true });
   }, [lastMessageId]);
 
+  // A reach before the room knew of older pages is kept: a list held at its top sends no further reach.
+  const reachedEarly = useRef(false);
   const onStartReached = useCallback(() => {
     if (messages.length > 0 && canLoadEarlier) onLoadEarlier();
+    else if (messages.length > 0) reachedEarly.current = true;
+  }, [messages.length, canLoadEarlier, onLoadEarlier]);
+  useEffect(() => {
+    if (!reachedEarly.current || !canLoadEarlier) return;
+    reachedEarly.current = false;
+    onLoadEarlier();
   }, [messages.length, canLoadEarlier, onLoadEarlier]);
 
   const renderItem = useCallback(

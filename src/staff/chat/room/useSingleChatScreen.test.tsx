@@ -54,6 +54,19 @@ describe('the room screen', () => {
     await waitFor(() => expect(result.current.canLoadEarlier).toBe(false));
   });
 
+  it('serves a reach of the top made while the first page was on its way, once that page tells older ones exist', async () => {
+    vi.spyOn(MessageService.shared, 'openChat').mockImplementation(() => undefined);
+    let answer: (page: { messages: []; canLoadMore: boolean }) => void = () => undefined;
+    const load = vi
+      .spyOn(MessageService.shared, 'loadChatMessages')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = mount(20);
+    act(() => result.current.loadEarlier());
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ messages: [], canLoadMore: true }));
+    expect(load.mock.calls.map(([args]) => args.offset)).toEqual([0, 20]);
+  });
+
   it.each([
     ['https://example.org/plan', true],
     ['mailto:a@b.pl', true],

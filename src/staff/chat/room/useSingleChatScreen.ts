@@ -34,6 +34,10 @@ export function useSingleChatScreen() {
   const { isLoading, setLoading, withLoading } = useLoadingOverlay(() => messages.length < LOADING_LIMIT);
   const [canLoadEarlier, setCanLoadEarlier] = useState(false);
   const inFlight = useRef(false);
+  const [isPaging, setPaging] = useState(false);
+  // A reach of the room's top while a page is on its way, or before the first page told whether older ones exist,
+  // is served once it can be: a list held at its top sends no further reach.
+  const [wantsEarlier, setWantsEarlier] = useState(false);
   const held = useRef(messages.length);
   held.current = messages.length;
 
@@ -48,6 +52,7 @@ export function useSingleChatScreen() {
     async (offset = held.current) => {
       if (roomId === undefined || inFlight.current) return;
       inFlight.current = true;
+      setPaging(true);
       try {
         const page = await MessageService.shared.loadChatMessages({ chatId: roomId, offset, limit: LOADING_LIMIT });
         setCanLoadEarlier(page.canLoadMore);
@@ -55,6 +60,7 @@ export function useSingleChatScreen() {
         AppAlertManager.makeErrorToast(error);
       } finally {
         inFlight.current = false;
+        setPaging(false);
         setLoading(false);
       }
     },
@@ -68,7 +74,12 @@ export function useSingleChatScreen() {
     return () => MessageService.shared.closeChat();
   }, [roomId, loadPage]);
 
-  const loadEarlier = useCallback(() => void loadPage(), [loadPage]);
+  const loadEarlier = useCallback(() => setWantsEarlier(true), []);
+  useEffect(() => {
+    if (!wantsEarlier || isPaging || !canLoadEarlier) return;
+    setWantsEarlier(false);
+    void loadPage();
+  }, [wantsEarlier, isPaging, canLoadEarlier, loadPage]);
 
   const onMessageSeen = useCallback(
     (message: APIChatMessageModel) => {
