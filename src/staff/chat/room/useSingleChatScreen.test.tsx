@@ -23,6 +23,16 @@ function mount(held: number, onAppBecomeActive = () => Promise.resolve()) {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The room's page reads, each answered when the test says. */
+function pagesAnsweredByHand() {
+  vi.spyOn(MessageService.shared, 'openChat').mockImplementation(() => undefined);
+  let answerNext: (page: { messages: []; canLoadMore: boolean }) => void = () => undefined;
+  const load = vi
+    .spyOn(MessageService.shared, 'loadChatMessages')
+    .mockImplementation(() => new Promise((resolve) => (answerNext = resolve)));
+  return { load, answer: (page: { messages: []; canLoadMore: boolean }) => answerNext(page) };
+}
+
 describe('the room screen', () => {
   it.each([
     [25, false],
@@ -34,11 +44,7 @@ describe('the room screen', () => {
   });
 
   it('asks for one page at a time, from the number of messages held, and stops after a short page', async () => {
-    vi.spyOn(MessageService.shared, 'openChat').mockImplementation(() => undefined);
-    let answer: (page: { messages: []; canLoadMore: boolean }) => void = () => undefined;
-    const load = vi
-      .spyOn(MessageService.shared, 'loadChatMessages')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { load, answer } = pagesAnsweredByHand();
     const { result } = mount(20);
     await act(async () => answer({ messages: [], canLoadMore: true }));
     expect(result.current.canLoadEarlier).toBe(true);
@@ -55,11 +61,7 @@ describe('the room screen', () => {
   });
 
   it('serves a reach of the top made while the first page was on its way, once that page tells older ones exist', async () => {
-    vi.spyOn(MessageService.shared, 'openChat').mockImplementation(() => undefined);
-    let answer: (page: { messages: []; canLoadMore: boolean }) => void = () => undefined;
-    const load = vi
-      .spyOn(MessageService.shared, 'loadChatMessages')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { load, answer } = pagesAnsweredByHand();
     const { result } = mount(20);
     act(() => result.current.loadEarlier());
     expect(load).toHaveBeenCalledTimes(1);
