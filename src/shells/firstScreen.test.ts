@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
 import type * as FirstScreen from '@/shells/firstScreen';
 
 let module: typeof FirstScreen;
@@ -25,6 +26,17 @@ describe('work held back for the first screen', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(held()).toBe(true);
     await expect(module.afterFirstScreen()).resolves.toBeUndefined();
+  });
+
+  it('tells a component that the first screen has drawn once its frame is painted, and a later one at once', async () => {
+    const early = renderHook(() => module.useAfterFirstScreen());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(early.result.current).toBe(false);
+    act(() => module.firstScreenDrawn());
+    expect(early.result.current).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(early.result.current).toBe(true);
+    expect(renderHook(() => module.useAfterFirstScreen()).result.current).toBe(true);
   });
 
   it('starts after the fallback when no screen draws', async () => {

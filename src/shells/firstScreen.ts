@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 // Work that no first screen needs (the session's other lists, the rest of the texts) waits until a signed-in
 // screen has drawn, so that its code and requests do not compete with the first screen's.
 
@@ -38,6 +40,23 @@ export function afterFirstScreen(fallbackMs = FALLBACK_MS): Promise<void> {
     const timer = setTimeout(resume, fallbackMs);
     waiting.add(resume);
   });
+}
+
+/**
+ * False until a screen has drawn and that frame is painted (at once true when one already has): what lies past
+ * the first screen's view waits for it, so that the first draw does not.
+ */
+export function useAfterFirstScreen(): boolean {
+  const [after, setAfter] = useState(drawn);
+  useEffect(() => {
+    if (after) return undefined;
+    let mounted = true;
+    void afterFirstScreen().then(() => mounted && setAfter(true));
+    return () => {
+      mounted = false;
+    };
+  }, [after]);
+  return after;
 }
 
 /** The user-timing mark of the moment the intro first drew, before the navigator had loaded (read by the tests). */

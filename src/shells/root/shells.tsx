@@ -61,12 +61,13 @@ function lazyShell(
 const staffRootOf = (roleType: string) =>
   roleType === 'teacher' || roleType === 'school' ? import('@/shells/staff/AdminTabWrapper') : undefined;
 
-// The parent's journal, the parent shell's first tab, starts to load once the features have registered it, so that
-// the tab draws it at once rather than its loading view first.
+// The parent's journal, the parent shell's first tab, starts to load with the shell, so that the tab draws it at
+// once rather than its loading view first. Its feature's registrations come alone, ahead of every other
+// feature's: behind those, the journal's code was asked for only once the shell had drawn its tabs.
 const parentFirstScreen = () =>
-  loadFeatures()
-    .then(() => import('@/shells/screenRegistry'))
-    .then((registry) => registry.preloadScreen('ParentJournal'));
+  Promise.all([import('@/shells/screenRegistry'), import('@/parent/journal/register')]).then(([registry]) =>
+    registry.preloadScreen('ParentJournal'),
+  );
 
 // The staff and parent shells wait for their first screen's texts alone; the rest comes once that screen has
 // drawn, and every other screen waits for it (src/shells/screenRegistry.ts).

@@ -40,6 +40,17 @@ describe('ScreenContent', () => {
     expect(listProps.last).toMatchObject({ onRefresh, refreshing: true, estimatedItemSize: 100 });
   });
 
+  it('without recycling scrolls its children in a plain view with the screen paddings, drawing no list', () => {
+    listProps.last = {};
+    render(
+      <ScreenContent recycling={false} onRefresh={vi.fn()} refreshing={false}>
+        <Text testID="block">block</Text>
+      </ScreenContent>,
+    );
+    expect(listProps.last).toEqual({});
+    expect(getComputedStyle(screen.getByTestId('block').parentElement!).padding).toBe('12px 16px 35px');
+  });
+
   it('without scrolling draws its children in one plain container with the screen paddings', () => {
     render(
       <ScreenContent scrollable={false} testID="body" disabledTouch>

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { LazyScrollView, type LazyScrollViewProps } from '@/kit/sections/layout/LazyScrollView';
 import {
@@ -10,6 +18,11 @@ import {
 
 export interface ScreenContentProps extends Omit<LazyScrollViewProps, 'style' | 'contentContainerStyle' | 'children'> {
   scrollable?: boolean;
+  /**
+   * False: a plain scroll view. For a body of one block, which a recycling list would draw twice and measure with a
+   * forced layout before the screen first shows, and gain nothing by.
+   */
+  recycling?: boolean;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   disabledTouch?: boolean;
@@ -28,9 +41,12 @@ const paddings: ViewStyle = {
   paddingBottom: SCREEN_BOTTOM_PADDING,
 };
 
-/** The padded body under the header; a recycling list of its children unless `scrollable` is false. */
+/**
+ * The padded body under the header; a recycling list of its children unless `scrollable` or `recycling` is false.
+ */
 export function ScreenContent({
   scrollable = true,
+  recycling = true,
   children,
   style,
   disabledTouch = false,
@@ -61,19 +77,33 @@ export function ScreenContent({
     );
   }
 
+  const contentStyle = StyleSheet.flatten([background, paddings, contentContainerStyle]);
   // The recycling list takes no pointer setting of its own, so a wrapper carries it.
   const list = (
     <View pointerEvents={pointerEvents} style={styles.fill}>
-      <LazyScrollView
-        estimatedItemSize={estimatedItemSize}
-        showsVerticalScrollIndicator
-        style={style}
-        contentContainerStyle={StyleSheet.flatten([background, paddings, contentContainerStyle])}
-        {...(onRefresh ? { onRefresh, refreshing: refreshing ?? false } : null)}
-        {...rest}
-      >
-        {children}
-      </LazyScrollView>
+      {recycling ? (
+        <LazyScrollView
+          estimatedItemSize={estimatedItemSize}
+          showsVerticalScrollIndicator
+          style={style}
+          contentContainerStyle={contentStyle}
+          {...(onRefresh ? { onRefresh, refreshing: refreshing ?? false } : null)}
+          {...rest}
+        >
+          {children}
+        </LazyScrollView>
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator
+          style={style}
+          contentContainerStyle={[styles.grow, contentStyle]}
+          refreshControl={
+            onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
+          }
+        >
+          {children}
+        </ScrollView>
+      )}
     </View>
   );
   return keyboardAware ? <KeyboardAvoidingView style={styles.fill}>{list}</KeyboardAvoidingView> : list;
@@ -81,4 +111,5 @@ export function ScreenContent({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
 });

@@ -19,7 +19,7 @@ export default function JournalScreen(props: JournalScreenProps) {
     <JournalScreenContext.Provider value={state}>
       <ScreenLayout testID="JournalScreen">
         <ParentTabHeader title={I18nService.t('TAB_READ')} />
-        <ScreenContent refreshing={isRefreshing} onRefresh={() => void refresh()}>
+        <ScreenContent recycling={false} refreshing={isRefreshing} onRefresh={() => void refresh()}>
           <View style={styles.sections}>
             <CalendarSection />
             {isDailyReportEnabled ? <DailyReportSection /> : null}

@@ -10,7 +10,7 @@ import { Images } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
 import { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
-import { MenuRow, MenuRowList } from '@/staff/settings/menu/MenuRow';
+import { isWideWindow, MenuRow, MenuRowList, tilesPerRow } from '@/staff/settings/menu/MenuRow';
 import type { AdvertBannerV2ComponentProps } from '@/shells/staff/menu/adverts/AdvertBannerV2Component';
 import { chooseAdvert, openAdvertAddress } from '@/shells/staff/menu/adverts/advertChoice';
 import {
@@ -28,6 +28,7 @@ import type { MissingPresenceReminderModalProps } from '@/shells/staff/menu/remi
 import { TrackMenuModePlug } from '@/shells/staff/menu/TrackMenuModePlug';
 import { useReadAdminMenuScreen, type MenuNavigation } from '@/shells/staff/menu/useReadAdminMenuScreen';
 import { loadable } from '@/kit/lazyScreen';
+import { useAfterFirstScreen } from '@/shells/firstScreen';
 import { withAllTexts } from '@/shells/screenRegistry';
 import { menuParts } from '@/shells/staff/menu/menuParts';
 import type { ReadAdminMenuListProps } from '@/shells/staff/menu/ReadAdminMenuList';
@@ -67,11 +68,17 @@ const GRID_KEYS = SECTION_NUMBERS.map((section) =>
   ),
 );
 
+// The sections a phone shows in the home's first view, by their place in the grid.
+const FIRST_VIEW_SECTIONS = 3;
+
 /** The staff home: the menu items in grid or list mode, the advert, the presence reminder and the QR button. */
 export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNavigation }) {
   const t = useKitTranslation();
   const screen = useReadAdminMenuScreen(navigation);
   const isList = screen.menuMode === 'list';
+  // The first draw leaves out what lies past its view, the lower sections and each row's tiles past the cut one,
+  // which come once it has drawn.
+  const whole = useAfterFirstScreen();
   const advert = chooseAdvert(screen.bannerAds);
   // Once shown, the reminder stays mounted, so that hiding it fades it out.
   const [hasShownReminder, setShownReminder] = useState(false);
@@ -111,9 +118,14 @@ export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNa
 
   const renderNormalContent = () => {
     const helper = new ReadAdminMenuRowItemHelper(screen, screen.menuItemsParams);
-    return SECTION_NUMBERS.map((section) => {
+    const inView = whole || isWideWindow() ? undefined : tilesPerRow() + 1;
+    return SECTION_NUMBERS.map((section, place) => {
       if (section === MenuSection.Management && isDravonSchema) return null;
-      const tiles = GRID_KEYS[section].map((key) => helper.renderItem(key)).filter(isTile);
+      if (!whole && place >= FIRST_VIEW_SECTIONS) return null;
+      const tiles = GRID_KEYS[section]
+        .map((key) => helper.renderItem(key))
+        .filter(isTile)
+        .slice(0, inView);
       if (tiles.length === 0) return null;
       const isToday = section === MenuSection.Today;
       return (

@@ -71,7 +71,8 @@ export interface MenuRowListProps {
 
 // A window this wide is a desktop's or a tablet's on its side: a mouse cannot swipe a row, so rows wrap there.
 const WIDE_WINDOW = 768;
-const isWideWindow = (width = Dimensions.get('window').width) => width >= WIDE_WINDOW;
+/** Whether the window is wide enough for the rows to wrap. */
+export const isWideWindow = (width = Dimensions.get('window').width) => width >= WIDE_WINDOW;
 
 /**
  * A row of tiles, scrolled sideways on a phone (the next tile shows cut at the right), wrapped into lines on a
