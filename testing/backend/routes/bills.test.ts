@@ -3,7 +3,7 @@ import { createApp } from '../app';
 import { gatewaySecret, signNotice } from '../gatewayNotice';
 import type { SeedRole } from '../seed';
 import type { SeedBill } from '../seedBills';
-import { previewTime } from '../previewTiming';
+import { previewBillReads } from '../previewTiming';
 import { BackendState } from '../state';
 import { billsOf } from '../domain/bills';
 
@@ -450,11 +450,12 @@ describe('what a bill, a revision and a payment take', () => {
 });
 
 describe("the month's bill previews", () => {
-  it('answers in time linear in the kids and the bills', async () => {
-    const small = await previewTime(500);
-    const large = await previewTime(5000);
-    // Ten times the school takes about ten times as long (scanning the bills per kid took over thirty). The time
-    // itself depends on the machine's load; bench/billPreview.ts holds it to its target.
+  it('reads the bills a number of times linear in the kids and the bills', async () => {
+    const small = await previewBillReads(500);
+    const large = await previewBillReads(5000);
+    // Ten times the school reads about ten times as many bills; scanning the bills per kid read a hundred times
+    // as many. Its time depends on the machine's load: bench/billPreview.ts holds that to its target.
+    expect(small).toBeGreaterThan(0);
     expect(large / small).toBeLessThan(20);
   });
 });
