@@ -51,7 +51,7 @@ export interface PushClient {
 }
 
 /** The most calls and shown pushes the push layer keeps: a long session calls it at every screen. */
-export const RECORDED_PUSH_CALLS = 500;
+export const RECORDED_PUSH_CALLS = 100;
 
 export interface RecordedPushCall {
   name: keyof PushClient;
