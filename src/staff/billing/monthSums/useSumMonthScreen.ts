@@ -16,7 +16,8 @@ import { BillServiceV2, newBillKeys, type BillsScope, type PreviewStatusFilter }
 import {
   allListedSelected,
   isBillable,
-  listedPreviews,
+  previewsMatching,
+  sortedPreviews,
   mealsWarningText,
   titledInKidOrder,
   toggled,
@@ -75,10 +76,10 @@ export function useSumMonthScreen(
   // The newest load wins: an answer to an earlier one (an older scope, month or filter) is dropped.
   const loads = useRef(0);
 
-  const listed = useMemo(
-    () => listedPreviews(dataSource, searchPhrase, cache.school.sortBySurname),
-    [dataSource, searchPhrase, cache],
-  );
+  // Sorted once a load: a keystroke only narrows the sorted previews.
+  const bySurname = cache.school.sortBySurname;
+  const sorted = useMemo(() => sortedPreviews(dataSource, bySurname), [dataSource, bySurname]);
+  const listed = useMemo(() => previewsMatching(sorted, searchPhrase), [sorted, searchPhrase]);
 
   const fetchBillsForCurrentDate = useCallback(
     async (
