@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DateHelper } from '@/core/util/DateHelper';
 import { API } from '@/records/network/legacy/API';
+import type { APIGroupModel } from '@/records/network/legacy/models';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { AlertService } from '@/staff/billing/AlertService';
 import {
@@ -14,6 +17,7 @@ import {
   withAllListed,
   type MonthBillPreview,
 } from '@/staff/billing/monthSums/monthSums';
+import { readMonthPreviews, rememberBillsScope, startOpeningRead } from '@/staff/billing/monthSums/openingRead';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -105,5 +109,22 @@ describe('the meals warning', () => {
     vi.spyOn(AlertService, 'getRememberedCommonAlerts').mockResolvedValueOnce([]);
     expect(await mealsWarningText(dayjs('2024-06-01'))).toBe('');
     expect(fetch).toHaveBeenCalledWith(expect.stringMatching(/bills\/check\/meals-based-on-future$/));
+  });
+});
+
+describe('the read started at the tap that opens the month sums', () => {
+  it("asks nothing before the school's scope is known, then exactly what the screen's first read asks", async () => {
+    const fetch = vi.spyOn(API, 'fetch').mockResolvedValue([]);
+    const groups = [{ id: 3 }, { id: 5 }] as APIGroupModel[];
+    vi.spyOn(CacheStorageService.shared.groups, 'getSelectedGroups').mockReturnValue(groups);
+    startOpeningRead();
+    expect(fetch).not.toHaveBeenCalled();
+    rememberBillsScope('food');
+    startOpeningRead();
+    await readMonthPreviews(DateHelper.getCurrentMoment(), groups, 'food', 'all');
+    // One address: the screen's read joins the one under way.
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch.mock.calls[1]).toEqual(fetch.mock.calls[0]);
+    expect(fetch.mock.calls[0][0]).toMatch(/groups=\(3%2C5\).*include=food/);
   });
 });
