@@ -112,8 +112,8 @@ describe('the meals warning', () => {
   });
 });
 
-describe('the read started at the tap that opens the month sums', () => {
-  it("asks nothing before the school's scope is known, then exactly what the screen's first read asks", async () => {
+describe('the reads started at the tap that opens the month sums', () => {
+  it("ask nothing before the school's scope is known, then exactly what the screen's first reads ask", async () => {
     const fetch = vi.spyOn(API, 'fetch').mockResolvedValue([]);
     const groups = [{ id: 3 }, { id: 5 }] as APIGroupModel[];
     vi.spyOn(CacheStorageService.shared.groups, 'getSelectedGroups').mockReturnValue(groups);
@@ -121,10 +121,13 @@ describe('the read started at the tap that opens the month sums', () => {
     expect(fetch).not.toHaveBeenCalled();
     rememberBillsScope('food');
     startOpeningRead();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    const atTap = fetch.mock.calls.map(([address]) => address);
+    fetch.mockClear();
     await readMonthPreviews(DateHelper.getCurrentMoment(), groups, 'food', 'all');
-    // One address: the screen's read joins the one under way.
-    expect(fetch).toHaveBeenCalledTimes(2);
-    expect(fetch.mock.calls[1]).toEqual(fetch.mock.calls[0]);
-    expect(fetch.mock.calls[0][0]).toMatch(/groups=\(3%2C5\).*include=food/);
+    await mealsWarningText(DateHelper.getCurrentMoment());
+    // The same addresses: the screen's reads join those under way.
+    expect(fetch.mock.calls.map(([address]) => address)).toEqual(atTap);
+    expect(atTap[0]).toMatch(/bills\/preview\?groups=\(3%2C5\).*include=food/);
   });
 });
