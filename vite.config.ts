@@ -9,6 +9,7 @@ import { leanAxios } from './src/platform/build/leanAxios.ts';
 import { leanHeaderSearch } from './src/platform/build/leanHeaderSearch.ts';
 import { leanZod } from './src/platform/build/leanZod.ts';
 import { navigationFrameSize } from './src/platform/build/navigationFrameSize.ts';
+import { navigationEventEmitter } from './src/platform/build/navigationEventEmitter.ts';
 import { navigationKeyedListeners } from './src/platform/build/navigationKeyedListeners.ts';
 import { PREACT_ALIASES } from './src/platform/build/preactRenderer.ts';
 import { materialIconShards } from './scripts/materialIconShards.ts';
@@ -25,6 +26,7 @@ export const sharedConfig = (mode: string) => ({
     leanAnimatedLists(),
     leanHeaderSearch(),
     navigationKeyedListeners(),
+    navigationEventEmitter(),
     leanZod(),
     leanAxios(),
     reactNativeDeepImports(),

@@ -1,3 +1,5 @@
+import { pushBounded } from '@/platform/boundedList';
+
 /** A push as the push service hands it over; `additionalData.deeplink` is the app link it opens. */
 export interface PushNotification {
   notificationId: string;
@@ -47,6 +49,9 @@ export interface PushClient {
    */
   openNotificationSettings(): Promise<boolean>;
 }
+
+/** The most calls and shown pushes the push layer keeps: a long session calls it at every screen. */
+export const RECORDED_PUSH_CALLS = 100;
 
 export interface RecordedPushCall {
   name: keyof PushClient;
@@ -107,7 +112,7 @@ export const recordedPush = {
       },
     };
     for (const listener of [...foregroundListeners]) listener(event);
-    if (shown) this.displayed.push(notification);
+    if (shown) pushBounded(this.displayed, notification, RECORDED_PUSH_CALLS);
     return shown;
   },
   /** The user taps a push. */
@@ -116,7 +121,8 @@ export const recordedPush = {
   },
 };
 
-const record = (name: keyof PushClient, ...args: unknown[]) => recordedPush.calls.push({ name, args });
+const record = (name: keyof PushClient, ...args: unknown[]) =>
+  pushBounded(recordedPush.calls, { name, args }, RECORDED_PUSH_CALLS);
 
 /** Records every call: the push layer of builds without a push service, and of tests. */
 export const memoryPushService: PushClient = {

@@ -12,6 +12,7 @@ import {
   RECORDED_PRODUCT_ANALYTICS_CALLS,
   recordedProductAnalytics,
 } from '@/platform/productAnalyticsRecorder';
+import { memoryPushService, RECORDED_PUSH_CALLS, recordedPush } from '@/platform/pushRecorder';
 
 const crumb = (n: number) => ({ level: 'info' as const, category: 'test', message: `crumb ${n}` });
 const settings = (maxBreadcrumbs: number) => ({ maxBreadcrumbs }) as CrashReporterSettings;
@@ -35,6 +36,7 @@ describe('the in-memory recorders keep a window of the newest', () => {
     recordedCrashReports.settings = null;
     recordedAnalytics.clear();
     recordedProductAnalytics.clear();
+    recordedPush.clear();
   });
 
   it.each([
@@ -74,5 +76,18 @@ describe('the in-memory recorders keep a window of the newest', () => {
     expect(kept).toHaveLength(RECORDED_PRODUCT_ANALYTICS_CALLS);
     expect(kept[0].args[0]).toBe('event 4');
     expect(kept.at(-1)!.args[0]).toBe(`event ${over}`);
+  });
+
+  it('push calls and the pushes shown', () => {
+    const over = RECORDED_PUSH_CALLS + 3;
+    for (let n = 1; n <= over; n++) {
+      memoryPushService.login(`user ${n}`);
+      recordedPush.emitForeground({ notificationId: `push ${n}` });
+    }
+    expect(recordedPush.calls).toHaveLength(RECORDED_PUSH_CALLS);
+    expect(recordedPush.calls[0].args[0]).toBe('user 4');
+    expect(recordedPush.calls.at(-1)!.args[0]).toBe(`user ${over}`);
+    expect(recordedPush.displayed).toHaveLength(RECORDED_PUSH_CALLS);
+    expect(recordedPush.displayed[0].notificationId).toBe('push 4');
   });
 });

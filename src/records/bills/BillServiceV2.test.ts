@@ -73,7 +73,7 @@ describe('the staff bill requests', () => {
     expect(url.searchParams.get('include')).toBe('food');
     expect(url.searchParams.get('query')?.startsWith(query)).toBe(true);
     // Asked afresh at each opening, and megabytes for a large school: never written into the persisted image.
-    expect(fetch.mock.calls[0][2]).toEqual({ doNotPersist: true });
+    expect(fetch.mock.calls[0][2]).toEqual({ doNotPersist: true, unshared: true });
   });
 
   it.each([

@@ -149,11 +149,12 @@ export class BillServiceV2 {
   static loadBillsPreview(date: string, groupIds: readonly number[], scope: string, status: string): Promise<unknown> {
     const filter = Object.hasOwn(PREVIEW_FILTERS, status) ? PREVIEW_FILTERS[status] : '';
     // Kept out of the persisted image: the month sums ask afresh at each opening, and a large school's previews
-    // weigh megabytes that every write of the image would stall the page to serialise.
+    // weigh megabytes that every write of the image would stall the page to serialise. Nor are they folded into
+    // the last opening's objects, which the month sums never keep.
     return API.fetch(
       `${API.basePathV2}bills/preview?groups=(${q(groupIds.join(','))})&date=${q(date)}&include=${q(scope)}&query=(${q(filter)})`,
       undefined,
-      { doNotPersist: true },
+      { doNotPersist: true, unshared: true },
     );
   }
 

@@ -62,6 +62,7 @@ export class API {
     customJwt,
     headers,
     doNotPersist,
+    unshared,
   }: {
     url: string;
     method: LegacyMethod;
@@ -69,6 +70,7 @@ export class API {
     customJwt?: string;
     headers?: Record<string, string>;
     doNotPersist?: boolean;
+    unshared?: boolean;
   }): Promise<unknown> {
     const isAi = url.includes(AppConfig.shared.aiBaseURL);
     const request: LegacyRequest = {
@@ -82,14 +84,20 @@ export class API {
     if (customJwt) request.customJWT = customJwt;
     if (headers) request.headers = headers;
     if (doNotPersist) request.doNotPersist = true;
+    if (unshared) request.unshared = true;
     return AppNetworkManager.shared.networkManager.executeRequest(request);
   }
   /**
    * `doNotPersist`: the answer never goes into the persisted cache image, as it holds personal records, or is one
-   * that a reload has no use for and that weighs too much to write with the image.
+   * that a reload has no use for and that weighs too much to write with the image. `unshared`: see the request's
+   * field of that name.
    */
-  static fetch(url: string, customJwt?: string, options?: { doNotPersist?: boolean }): Promise<unknown> {
-    return API.executeRequest({ url, method: 'GET', customJwt, doNotPersist: options?.doNotPersist });
+  static fetch(
+    url: string,
+    customJwt?: string,
+    options?: { doNotPersist?: boolean; unshared?: boolean },
+  ): Promise<unknown> {
+    return API.executeRequest({ url, method: 'GET', customJwt, ...options });
   }
   static post(
     url: string,

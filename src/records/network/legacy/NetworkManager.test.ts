@@ -137,6 +137,21 @@ describe('the 2 s cache of the legacy road', () => {
     expect(seen).toHaveLength(2);
   });
 
+  it.each([
+    { what: "keeps the last answer's objects", unshared: false, same: true },
+    { what: 'gives an unshared read as it came', unshared: true, same: false },
+  ])('on an equal read after 2 s, $what', async ({ unshared, same }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const seen = serve(() => [{ kid: { id: 1 }, items: [{ amount: 5 }] }]);
+    activate(parentRole({ id: 11, jwt: 'parent' }));
+    const first = await API.fetch(url('bills/preview'), undefined, { unshared });
+    vi.advanceTimersByTime(2500);
+    const second = await API.fetch(url('bills/preview'), undefined, { unshared });
+    expect(seen).toHaveLength(2);
+    expect(second).toEqual(first);
+    expect(second === first).toBe(same);
+  });
+
   it("answers each role with its own read: a switch that keeps the cache never shows one school's kids to another", async () => {
     server.use(
       http.get(url('kids'), ({ request }) =>

@@ -36,6 +36,11 @@ export interface LegacyRequest {
   roleKey?: string;
   /** A read whose answer must never be kept in the persisted cache image. */
   doNotPersist?: boolean;
+  /**
+   * A read whose answer is taken as it comes, not folded into the last answer's objects: that walk compares a
+   * megabyte answer throughout and copies it on the way, for a reader that never keeps what it read.
+   */
+  unshared?: boolean;
 }
 
 export interface ExecutionResult {
@@ -119,6 +124,7 @@ export async function executeRequest(request: LegacyRequest): Promise<ExecutionR
           return send(request, request.data, { signal });
         },
         meta: { skipToast: true, persistUnlessSecret: true, legacyRead: true, doNotPersist: !!request.doNotPersist },
+        ...(request.unshared ? { structuralSharing: false } : {}),
       });
       // What the cache holds: a refetch equal to the last answer keeps the last answer's objects (the fetched
       // copy would be new throughout), so readers that remember what they read need not read it again.

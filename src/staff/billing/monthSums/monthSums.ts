@@ -47,30 +47,33 @@ export const isBillable = (preview: Pick<MonthBillPreview, 'error'>) => !preview
 // many times faster than by `localeCompare`, which sets up its comparison anew on every call.
 let collator: Intl.Collator | undefined;
 
-/** The previews listed for the phrase, sorted by surname or name; equal ones keep the server's order. */
-export function listedPreviews<P extends MonthBillPreview>(
-  previews: readonly P[],
-  phrase: string,
-  bySurname: boolean,
-): P[] {
-  const needle = phrase.toLowerCase();
+/** The previews sorted by surname or name; equal ones keep the server's order. */
+export function sortedPreviews<P extends MonthBillPreview>(previews: readonly P[], bySurname: boolean): P[] {
   const key = (preview: P) => String((bySurname ? preview.kid.surname : preview.kid.name) ?? '');
   const compare = (collator ??= new Intl.Collator()).compare;
   return previews
-    .filter(
-      (preview) =>
-        needle === '' ||
-        String(preview.kid.name ?? '')
-          .toLowerCase()
-          .includes(needle) ||
-        String(preview.kid.surname ?? '')
-          .toLowerCase()
-          .includes(needle),
-    )
     .map((preview) => ({ preview, key: key(preview) }))
     .sort((a, b) => compare(a.key, b.key))
     .map(({ preview }) => preview);
 }
+
+/** The previews whose kid's name or surname holds the phrase, in their order; all of them for no phrase. */
+export function previewsMatching<P extends MonthBillPreview>(previews: readonly P[], phrase: string): readonly P[] {
+  const needle = phrase.toLowerCase();
+  if (needle === '') return previews;
+  const holds = (text: unknown) =>
+    String(text ?? '')
+      .toLowerCase()
+      .includes(needle);
+  return previews.filter((preview) => holds(preview.kid.name) || holds(preview.kid.surname));
+}
+
+/** The previews listed for the phrase, sorted by surname or name; equal ones keep the server's order. */
+export const listedPreviews = <P extends MonthBillPreview>(
+  previews: readonly P[],
+  phrase: string,
+  bySurname: boolean,
+) => previewsMatching(sortedPreviews(previews, bySurname), phrase);
 
 /** The selection after a card tap: the preview added or removed. */
 export function toggled<P extends MonthBillPreview>(selection: ReadonlyMap<number, P>, preview: P): Map<number, P> {

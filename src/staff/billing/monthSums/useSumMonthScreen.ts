@@ -16,13 +16,15 @@ import { BillServiceV2, newBillKeys, type BillsScope, type PreviewStatusFilter }
 import {
   allListedSelected,
   isBillable,
-  listedPreviews,
+  previewsMatching,
+  sortedPreviews,
   mealsWarningText,
   titledInKidOrder,
   toggled,
   withAllListed,
   type MonthBillPreview,
 } from '@/staff/billing/monthSums/monthSums';
+import { lastBillsScope, readMonthPreviews, rememberBillsScope } from '@/staff/billing/monthSums/openingRead';
 
 /** The pause between the success toast and the invoice selection. */
 const INVOICES_PAUSE_MS = 350;
@@ -43,9 +45,6 @@ export interface MonthFilter {
  * empties the selection, except that a partly failed submission keeps its failed previews selected. Issued bills
  * are told to `onBillsIssued` (the balance list beneath reloads its balances).
  */
-// The school's bills scope as last read, which the next opening asks the previews with while it reads it again.
-let lastScope: BillsScope | undefined;
-
 export function useSumMonthScreen(
   navigation: NativeStackNavigationProp<ParamListBase>,
   openInvoices: (bills: APIBillModel[]) => void,
@@ -77,10 +76,10 @@ export function useSumMonthScreen(
   // The newest load wins: an answer to an earlier one (an older scope, month or filter) is dropped.
   const loads = useRef(0);
 
-  const listed = useMemo(
-    () => listedPreviews(dataSource, searchPhrase, cache.school.sortBySurname),
-    [dataSource, searchPhrase, cache],
-  );
+  // Sorted once a load: a keystroke only narrows the sorted previews.
+  const bySurname = cache.school.sortBySurname;
+  const sorted = useMemo(() => sortedPreviews(dataSource, bySurname), [dataSource, bySurname]);
+  const listed = useMemo(() => previewsMatching(sorted, searchPhrase), [sorted, searchPhrase]);
 
   const fetchBillsForCurrentDate = useCallback(
     async (
@@ -93,29 +92,28 @@ export function useSumMonthScreen(
       const load = ++loads.current;
       setIsLoading(true);
       let kept = new Map<number, MonthBillPreview>();
+      const current = () => mounted.current && load === loads.current;
       try {
-        // The warning's check goes out beside the previews rather than after them.
+        // The warning's check goes out beside the previews rather than after them, and the cards are drawn
+        // without waiting for it.
         const warningText = mealsWarningText(day).catch(() => '');
-        const answer = await BillServiceV2.loadBillsPreview(
-          DateHelper.convertDateToString_YYYYMMDD(day),
-          groups.map((group) => Number(group.id)),
-          billingType,
-          billingStatus,
-        );
+        const answer = await readMonthPreviews(day, groups, billingType, billingStatus);
         const previews = Array.isArray(answer) ? (answer as MonthBillPreview[]) : [];
-        const warning = await warningText;
-        if (!mounted.current || load !== loads.current) return;
+        if (!current()) return;
         setDataSource(previews);
-        setAlertMessage(warning);
-        kept = new Map(
-          previews.filter((p) => isBillable(p) && keepSelected.has(p.kid.id)).map((p) => [p.kid.id, p] as const),
-        );
+        void warningText.then((warning) => {
+          if (current()) setAlertMessage(warning);
+        });
+        if (keepSelected.size > 0)
+          kept = new Map(
+            previews.filter((p) => isBillable(p) && keepSelected.has(p.kid.id)).map((p) => [p.kid.id, p] as const),
+          );
       } catch (error) {
-        if (!mounted.current || load !== loads.current) return;
+        if (!current()) return;
         setDataSource([]);
         AppAlertManager.makeErrorToast(error);
       } finally {
-        if (mounted.current && load === loads.current) {
+        if (current()) {
           setIsLoading(false);
           setSelectedBills(kept);
           setIsSelectAll(false);
@@ -143,14 +141,14 @@ export function useSumMonthScreen(
       setSearchPhrase('');
       // The scope the school chose last is asked for beside the previews rather than before them: the previews go
       // out with the one read at the last opening, and again only when the school's answer differs.
-      const known = lastScope;
+      const known = lastBillsScope();
       if (known) {
         setScope(known);
         latest.current = { ...latest.current, scope: known };
         void reload();
       }
       void BillServiceV2.getBillsScope().then((stored) => {
-        lastScope = stored;
+        rememberBillsScope(stored);
         if (!mounted.current || stored === known) return;
         setScope(stored);
         latest.current = { ...latest.current, scope: stored };
