@@ -117,10 +117,18 @@ export function hasScreen(route: string, scope?: string): boolean {
   return registrations.has(keyOf(route, scope));
 }
 
-/** Starts loading a route's screen ahead of its showing; without a registration, or on failure, nothing. */
-export function preloadScreen(route: string, scope?: string): void {
+/**
+ * Starts loading a route's screen ahead of its showing. Resolves once its code has come, or at once without a
+ * registration; a failed load resolves too, leaving the screen to ask again and show its failure itself.
+ */
+export function preloadScreen(route: string, scope?: string): Promise<void> {
   const registration = registrations.get(keyOf(route, scope));
-  if (registration) void registration.load().catch(() => undefined);
+  return registration
+    ? registration.load().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 function startPrefetch(registration: Registration, params: object | undefined) {

@@ -14,6 +14,21 @@ describe('first start', () => {
     await app.screenshot('first-start');
   });
 
+  const visible = (testID: string) => app.page.getByTestId(testID).filter({ visible: true });
+
+  /** Opens the first address with the providers' and the navigator's chunk (src/shells/startup/appCode.ts) held
+   * back until the returned release. */
+  async function holdTheNavigator() {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.page.goto(new URL('/', app.baseUrl).toString());
+    return release;
+  }
+
   // What a press on the intro drawn before the navigator had come opens once it comes.
   it.each([
     ['log-in', 'LoginScreen.LogInButton', 'LoginScreen.Screen', '/login'],
@@ -21,15 +36,7 @@ describe('first start', () => {
   ])(
     'draws the intro before the navigator has come, and opens the %s pressed for meanwhile',
     async (_, press, opens, address) => {
-      let release = () => undefined as void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      // The providers' and the navigator's chunk (src/shells/startup/appCode.ts) is held back until released.
-      await app.page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
-      await app.page.goto(new URL('/', app.baseUrl).toString());
-      const visible = (testID: string) => app.page.getByTestId(testID).filter({ visible: true });
+      const release = await holdTheNavigator();
       await visible('IntroScreen.Screen').waitFor();
       await visible(press).click();
       // Two frames after the press, whatever it drew at once is on the page.
@@ -41,4 +48,19 @@ describe('first start', () => {
       await app.page.unrouteAll();
     },
   );
+
+  it('goes back from a log-in pressed for before the navigator came to the intro, drawn whole', async () => {
+    const release = await holdTheNavigator();
+    await visible('IntroScreen.Screen').waitFor();
+    await visible('LoginScreen.LogInButton').click();
+    release();
+    await visible('LoginScreen.EmailTextInput').waitFor();
+    await visible('AppHeaderBackButton').click();
+    await visible('IntroScreen.Logo').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/');
+    // And the log-in opens again from it.
+    await visible('LoginScreen.LogInButton').click();
+    await visible('LoginScreen.EmailTextInput').waitFor();
+    await app.page.unrouteAll();
+  });
 });

@@ -65,9 +65,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     screen: "parent's first screen, signed in",
     // The entry (see the intro) with the parent shell, its tabs and the day's journal: the features'
     // registrations, the query client and zod (23 KiB, both its entry points: the journal's records use the full
-    // one), the recycling list (15), and the first language's parent part of the texts, those the journal writes
-    // (2). The HTTP client loads once the journal has drawn (see the teacher's). The rest of the texts loads once
-    // the journal has drawn; every other screen loads when first shown. Set at the target.
+    // one), and the first language's parent part of the texts, those the journal writes (2). The journal scrolls
+    // in a plain scroll view, whose module holds no recycling list (15 KiB, src/kit/sections/layout/
+    // PlainScreenContent.tsx). The HTTP client loads once the journal has drawn (see the teacher's). The rest of
+    // the texts loads once the journal has drawn; every other screen loads when first shown. Set at the target.
     maxGzipKiB: 330,
     drawsWithTexts: 'parent',
     pulls: [

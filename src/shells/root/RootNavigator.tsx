@@ -39,7 +39,19 @@ const ThirdPartyRedirectScreen = lazyScreen(
 
 // A press on the intro's log-in button drawn before the navigator came opens the log-in as the navigator first
 // draws: its code (fetched beside the intro) is asked for now, so that it draws at once, not behind a loading view.
-if (peekPressBeforeNavigator() === 'LoginScreen') void Login.load().catch(() => undefined);
+const pressedLogin =
+  peekPressBeforeNavigator() === 'LoginScreen'
+    ? Login.load().then(
+        () => undefined,
+        () => undefined,
+      )
+    : undefined;
+
+/**
+ * Settles once the code of a screen pressed for before the navigator came is in (at once without such a press,
+ * and on a failed load, which the screen then tells itself): the navigator draws with it, opening it at once.
+ */
+export const pressedScreenCode = (): Promise<void> => pressedLogin ?? Promise.resolve();
 
 const INTRO_OPTIONS = { animation: 'fade', headerShown: false } as const;
 const CONTAINED_MODAL = { presentation: 'containedModal' } as const;

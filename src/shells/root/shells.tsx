@@ -79,8 +79,13 @@ const firstScreenTexts = (part: FirstScreenPart) => async () => {
 const LAZY_SHELLS = {
   ParentApp: lazyShell(
     'ParentApp',
-    () => import('@/shells/parent/ParentApp'),
-    parentFirstScreen,
+    // The tabs wait for the journal's code, so that the shell and its first tab draw in one pass; code that
+    // cannot come leaves the tab to ask again and show its own failure.
+    () =>
+      Promise.all([import('@/shells/parent/ParentApp'), parentFirstScreen().catch(() => undefined)]).then(
+        ([tree]) => tree,
+      ),
+    undefined,
     firstScreenTexts('parent'),
   ),
   SupportApp: lazyShell('SupportApp', () => import('@/shells/support/SupportApp')),

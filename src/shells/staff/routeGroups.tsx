@@ -21,7 +21,7 @@ const FIRST_STAFF_TAB = 'AdminReadMenu';
 export function preloadStaffRoot(roleType: string | undefined): void {
   if (roleType !== 'teacher' && roleType !== 'school') return;
   void StaffRoot.load().catch(() => undefined);
-  preloadScreen(FIRST_STAFF_TAB);
+  void preloadScreen(FIRST_STAFF_TAB);
 }
 
 function AdminStackScreen(props: AdminTabWrapperProps) {

@@ -28,6 +28,8 @@ import { AssetsDownloadProvider } from '@/shells/startup/AssetsDownloadProvider'
 import { ModalProvider } from '@/shells/startup/ModalProvider';
 import { useApp } from '@/shells/startup/useApp';
 
+export { pressedScreenCode } from '@/shells/root/RootNavigator';
+
 // Before any screen draws.
 enableScreens(true);
 

@@ -82,6 +82,17 @@ export function styleConstructor(theme: CalendarTheme = {}) {
 
 export type DayCellStyles = ReturnType<typeof styleConstructor>;
 
+// A month draws some forty cells of one theme: its styles are made once, not by every cell.
+const stylesByTheme = new WeakMap<CalendarTheme, DayCellStyles>();
+let plainStyles: DayCellStyles | undefined;
+
+function cellStylesOf(theme: CalendarTheme | undefined): DayCellStyles {
+  if (!theme) return (plainStyles ??= styleConstructor());
+  let styles = stylesByTheme.get(theme);
+  if (!styles) stylesByTheme.set(theme, (styles = styleConstructor(theme)));
+  return styles;
+}
+
 const DAY_NUMBER_COLORS = [AppColors.cellbg, AppColors.textSolid] as const;
 
 /** The circle's and the number's styles; later rules override earlier ones, in the order the kit defines. */
@@ -122,7 +133,7 @@ export const CustomCalendarDayCell = memo(function CustomCalendarDayCell({
   onPress,
   onLongPress,
 }: DayCellProps) {
-  const styles = useMemo(() => styleConstructor(theme), [theme]);
+  const styles = cellStylesOf(theme);
   const look = useMemo(() => dayCellStyles(styles, { marking, state }), [styles, marking, state]);
   return (
     <Pressable
