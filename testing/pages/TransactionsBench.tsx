@@ -26,7 +26,7 @@ export default function TransactionsBench() {
   const [isReady, setIsReady] = useState(false);
   useEffect(() => mountStaffSession(), []);
   useEffect(() => {
-    preloadScreen('Transactions');
+    void preloadScreen('Transactions');
     void (UserSession.shared.startSessionPromise ?? Promise.resolve())
       .catch(() => undefined)
       .then(() => setIsReady(true));

@@ -136,7 +136,7 @@ describe('the write-presence screen', () => {
 
   it('reads the day once when the route first shows: the screen takes the rows the route asked for', async () => {
     await import('@/attendance/register');
-    preloadScreen('Presence');
+    void preloadScreen('Presence');
     await waitFor(() => expect(groupReads).toBe(1));
     const { result } = await mounted();
     expect(result.current.counters.amountOfPresentNow).toBe('1');
