@@ -18,7 +18,17 @@ export class RetryReporter implements Reporter {
         for (const error of test.result().errors ?? []) {
           const lines = (error.message ?? String(error)).split('\n');
           const waited = lines.find((line) => line.includes('waiting for'))?.trim();
-          const at = (error.stack ?? '').split('\n').find((line) => /\.e2e\.ts:\d+/.test(line));
+          // The walk's own lines of the stack, the helper that failed first and then the step that called it.
+          const at = (error.stack ?? '')
+            .split('\n')
+            .filter((line) => /\.e2e\.ts:\d+/.test(line))
+            .slice(0, 3)
+            .map((line) =>
+              line
+                .trim()
+                .replace(/^at /, '')
+                .replace(/.*\/testing\/e2e\//, ''),
+            );
           retried.push(`    ${lines[0]}`);
           if (waited) retried.push(`      ${waited}`);
           // An equality's first differing lines: what was met instead.
@@ -26,13 +36,7 @@ export class RetryReporter implements Reporter {
             .split('\n')
             .filter((line) => /^\s*[+-] /.test(line));
           for (const line of differing.slice(0, 4)) retried.push(`      ${line.trim().slice(0, 200)}`);
-          if (at)
-            retried.push(
-              `      ${at
-                .trim()
-                .replace(/^at /, '')
-                .replace(/.*\/testing\/e2e\//, '')}`,
-            );
+          if (at.length > 0) retried.push(`      ${at.join(' <- ')}`);
         }
       }
     if (count === 0) {
