@@ -4,6 +4,7 @@ import { appSplash } from './scripts/appSplash.ts';
 import { dictionaryParts, PARENT_FIRST_SCREEN, STAFF_FIRST_SCREEN } from './src/core/i18n/build/dictionaryParts.ts';
 import { startChunks, startTextsScript } from './src/core/i18n/build/startTextsPreload.ts';
 import { bundledPictures } from './src/platform/build/bundledPictures.ts';
+import { firstScreenChunks } from './src/platform/build/firstScreenChunks.ts';
 import { leanAnimatedLists } from './src/platform/build/leanAnimatedLists.ts';
 import { leanAxios } from './src/platform/build/leanAxios.ts';
 import { leanHeaderSearch } from './src/platform/build/leanHeaderSearch.ts';
@@ -102,6 +103,23 @@ const START_GROUPS = [
   // The providers and the navigator, which every start asks for (src/shells/startup/appCode.ts), with what they
   // import and the start does not hold: one file, as they were while the start held them.
   { name: 'app', test: /[\\/]src[\\/]shells[\\/]startup[\\/]PebblioApp\.tsx$/, priority: 0 },
+  // What the log-in screen and each signed-in shell's first screen load beyond that, in a file for each set of
+  // them that loads it (src/platform/build/firstScreenChunks.ts). Only the modules themselves: a module of the
+  // start that they import stays where the start has it.
+  {
+    debugName: 'firstScreens',
+    name: firstScreenChunks({
+      root: import.meta.dirname,
+      start: ['src/index.ts', 'testing/pages/e2eIndex.ts', 'src/shells/startup/PebblioApp.tsx'],
+      screens: {
+        logIn: SIGNED_OUT_SCREENS['/login'],
+        parent: [...PARENT_FIRST_SCREEN, ...SIGNED_IN_START],
+        staff: [...STAFF_FIRST_SCREEN, ...SIGNED_IN_START],
+      },
+    }),
+    priority: -1,
+    includeDependenciesRecursively: false,
+  },
 ];
 
 const NAVIGATION_CORE = /[\\/]node_modules[\\/]@react-navigation[\\/]core[\\/]/;

@@ -40,7 +40,9 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // first language's shell part of the texts. The HTTP client (axios) loads once the home has drawn; until then
     // reads go out by fetch (src/records/network/httpRoad.ts). The rest of the texts, the session's other lists and
     // every other screen load once the home has drawn, and so do the adverts' service and records and the pickers'
-    // code with the file system's under it (src/media/pickers/ImagePickerProvider.tsx). Set at the target.
+    // code with the file system's under it (src/media/pickers/ImagePickerProvider.tsx). What the first screens load
+    // beyond the entry and the providers comes in a file for each set of them that loads it, a few files where the
+    // bundler alone made some hundred (src/platform/build/firstScreenChunks.ts). Set at the target.
     maxGzipKiB: 300,
     drawsWithTexts: 'shell',
     pulls: [
