@@ -76,7 +76,8 @@ describe('size budget', () => {
     expect(fetched.length).toBeGreaterThan(0);
     const preloaded = chunksOfScreen(chunks, INTRO_PRELOADS, process.cwd()).map((chunk) => withoutHash(chunk.fileName));
     expect(fetched.filter((file) => !counted('intro').includes(file) && !preloaded.includes(file))).toEqual([]);
-    expect(fetched).toEqual(expect.arrayContaining(['assets/app.js', 'assets/LoginScreen.js']));
+    // The log-in screen comes in the file of what it alone among the first screens loads (vite.config.ts).
+    expect(fetched).toEqual(expect.arrayContaining(['assets/app.js', 'assets/logIn.js']));
   });
 
   it("counts every script a teacher's first screen loads after a reload", async () => {
