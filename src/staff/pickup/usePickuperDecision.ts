@@ -30,29 +30,30 @@ export function usePickuperDecision(id: number, kid = 0, onRejected?: () => void
   const t = I18nService.t;
   return {
     isBusy: approve.isPending || remove.isPending,
-    onApprove: () =>
-      approve.mutate(
-        { is_active: true },
-        {
-          onSuccess: () =>
-            useAlertToast.getState().showToast({
-              type: 'success',
-              title: 'TOAST_SUCCESS_TITLE',
-              message: t('SUCCESS_PICKUPER_ACCEPTED'),
-            }),
-          onError: (error) => AppAlertManager.makeErrorToast(error),
-        },
-      ),
+    // Told from the write's own promise: the row drawing the buttons may be gone by the time the write settles
+    // (the lists it leaves reload meanwhile), and a call's own callbacks are dropped with the row.
+    onApprove: () => {
+      approve.mutateAsync({ is_active: true }).then(
+        () =>
+          useAlertToast.getState().showToast({
+            type: 'success',
+            title: 'TOAST_SUCCESS_TITLE',
+            message: t('SUCCESS_PICKUPER_ACCEPTED'),
+          }),
+        (error: unknown) => AppAlertManager.makeErrorToast(error),
+      );
+    },
     onReject: () =>
       SystemAlert.alert(t('ARE_YOU_SURE'), t('ARE_YOU_SURE_YOU_WANT_TO_REJECT_PICKUPER'), [
         {
           text: t('BUTTON_DELETE'),
           style: 'destructive',
-          onPress: () =>
-            remove.mutate(
-              { mutation_endpoint: id },
-              { onSuccess: () => onRejected?.(), onError: (error) => AppAlertManager.makeErrorToast(error) },
-            ),
+          onPress: () => {
+            remove.mutateAsync({ mutation_endpoint: id }).then(
+              () => onRejected?.(),
+              (error: unknown) => AppAlertManager.makeErrorToast(error),
+            );
+          },
         },
         { text: t('GDPR_CANCEL'), style: 'cancel' },
       ]),
