@@ -49,18 +49,25 @@ describe('first start', () => {
     },
   );
 
-  it('goes back from a log-in pressed for before the navigator came to the intro, drawn whole', async () => {
-    const release = await holdTheNavigator();
-    await visible('IntroScreen.Screen').waitFor();
-    await visible('LoginScreen.LogInButton').click();
-    release();
-    await visible('LoginScreen.EmailTextInput').waitFor();
-    await visible('AppHeaderBackButton').click();
-    await visible('IntroScreen.Logo').waitFor();
-    expect(new URL(app.page.url()).pathname).toBe('/');
-    // And the log-in opens again from it.
-    await visible('LoginScreen.LogInButton').click();
-    await visible('LoginScreen.EmailTextInput').waitFor();
-    await app.page.unrouteAll();
-  });
+  it.each([
+    ["the header's back button", () => visible('AppHeaderBackButton').click()],
+    ["the browser's back", () => app.page.goBack()],
+  ])(
+    'goes back by %s from a log-in pressed for before the navigator came to the intro, drawn whole',
+    async (_, back) => {
+      const release = await holdTheNavigator();
+      await visible('IntroScreen.Screen').waitFor();
+      await visible('LoginScreen.LogInButton').click();
+      release();
+      await visible('LoginScreen.EmailTextInput').waitFor();
+      await back();
+      await visible('IntroScreen.Logo').waitFor();
+      expect(await visible('LoginScreen.EmailTextInput').count()).toBe(0);
+      expect(new URL(app.page.url()).pathname).toBe('/');
+      // And the log-in opens again from it.
+      await visible('LoginScreen.LogInButton').click();
+      await visible('LoginScreen.EmailTextInput').waitFor();
+      await app.page.unrouteAll();
+    },
+  );
 });

@@ -15,11 +15,16 @@ export function IntroScreen() {
   const [wasLeft, setWasLeft] = useState(false);
   if (hidden && !isFocused && !wasLeft) setWasLeft(true);
   if (hidden && isFocused && wasLeft) setHidden(false);
-  // A press on the intro that the start drew before the navigator had come is carried out as it comes.
+  // A press on the intro that the start drew before the navigator had come is carried out as it comes: once the
+  // container has written the first screen into the browser's history (its effect runs after this screen's), so
+  // that the pressed screen gets an entry of its own and the browser's back returns to the intro.
   useEffect(() => {
     const press = takePressBeforeNavigator();
-    if (press === 'language') changeLanguage.open();
-    else if (press) navigation.navigate(press);
+    if (!press) return;
+    queueMicrotask(() => {
+      if (press === 'language') changeLanguage.open();
+      else navigation.navigate(press);
+    });
     // Once, as the navigator first draws the intro.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
