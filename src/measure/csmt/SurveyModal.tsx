@@ -1,5 +1,5 @@
 import { createContext, forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { BasicTextInput } from '@/design/base/BasicTextInput';
 import { ThemeColor } from '@/design/colors';
@@ -9,6 +9,7 @@ import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { InputCounter, type InputCounterRef } from '@/kit/sections/controls/InputCounter';
 import { RadioButton } from '@/kit/sections/controls/RadioButton';
 import { ViewPager, type ViewPagerRef } from '@/kit/sections/controls/ViewPager';
+import { BottomSheetKeyboardAwareScrollView } from '@/kit/sections/sheets/BottomSheetModal';
 import type { Survey, SurveyAnswer, SurveyQuestion, SurveyResponseAnswer } from '@/measure/csmt/csmtRecords';
 import {
   contextHook,
@@ -127,7 +128,8 @@ function SurveyPage({ question, isLast, onSave }: { question: SurveyQuestion; is
     onSave();
   };
   return (
-    <ScrollView
+    <BottomSheetKeyboardAwareScrollView
+      automaticallyAdjustKeyboardInsets
       contentContainerStyle={styles.page}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
@@ -147,7 +149,7 @@ function SurveyPage({ question, isLast, onSave }: { question: SurveyQuestion; is
       <BasicButton testID="Survey.Next" fullWidth onPress={advance}>
         {isLast ? t('SEND') : t('BUTTON_CONTINUE')}
       </BasicButton>
-    </ScrollView>
+    </BottomSheetKeyboardAwareScrollView>
   );
 }
 

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView } from 'react-native';
 import { BasicTextInput } from '@/design/base/BasicTextInput';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
+import { BottomSheetKeyboardAwareScrollView } from '@/kit/sections/sheets/BottomSheetModal';
 import type { SheetRightAction } from '@/kit/sections/sheets/headerOptions';
 import { useAnalytics } from '@/measure/AnalyticsProvider';
 import { answerFieldStyles } from '@/measure/answerFieldStyle';
@@ -148,7 +148,11 @@ export function RateSheet<T extends CSMT>({
 export function QuestionScreen({ title, onAnswerChange }: { title: string; onAnswerChange(text: string): void }) {
   const t = useKitTranslation();
   return (
-    <ScrollView contentContainerStyle={frameStyles.content} keyboardShouldPersistTaps="handled">
+    <BottomSheetKeyboardAwareScrollView
+      automaticallyAdjustKeyboardInsets
+      contentContainerStyle={frameStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <Typography weight="Semibold">{title}</Typography>
       <BasicTextInput
         testID="Measurement.Answer"
@@ -158,6 +162,6 @@ export function QuestionScreen({ title, onAnswerChange }: { title: string; onAns
         onChangeText={onAnswerChange}
         style={answerFieldStyles.field}
       />
-    </ScrollView>
+    </BottomSheetKeyboardAwareScrollView>
   );
 }
