@@ -17,7 +17,7 @@ import { importApp } from '@/shells/startup/appCode';
 import { IntroStart } from '@/shells/startup/IntroStart';
 
 // Before anything renders: the splash screen waits for the root navigation container and then goes at once.
-// State updates need no switch: React batches every one of them, from the stores too.
+// The query cache's notices are batched once it has loaded (src/records/network/cacheUpkeep.tsx).
 keepSplashScreen({ fadeDurationMs: 0 });
 lockDevToolsAtLogOut();
 preloadSignedInShell();

@@ -23,6 +23,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
 // The sheet is drawn with the plain React Native API (a transparent modal layer, animated values and a pan
@@ -219,6 +220,8 @@ export const BottomSheetHost = forwardRef<BottomSheetHostRef, BottomSheetHostPro
  */
 export const BottomSheetView = View;
 export const BottomSheetScrollView = ScrollView;
+/** The scrolling container of a sheet's fields: it keeps the focused one above the keyboard. */
+export const BottomSheetKeyboardAwareScrollView = KeyboardAwareScrollView;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

@@ -212,6 +212,46 @@ describe('parent drive: a folder from a link, search, layout and own files', () 
     await visible('AppTabBar.Feed').waitFor();
   });
 
+  it('shows the root in its two sections as tiles and as rows, badging what the parent has not seen', async () => {
+    await app.page.goto(new URL('/parent/drive', app.baseUrl).toString());
+    await visible('DriveItem.f0').waitFor();
+    // A folder is named by its path, a file by its id.
+    const box = async (locator: Locator) => (await locator.boundingBox())!;
+    const gapBetween = async (above: Locator, below: Locator) => {
+      const [top, bottom] = [await box(above), await box(below)];
+      return Math.round(bottom.y - (top.y + top.height));
+    };
+    const titles = (view: string) => visible(view).getByTestId('DriveSectionTitle');
+    const titleTexts = async (view: string) => titles(view).allTextContents();
+    const expectSections = async (view: string) => {
+      const [mine, other] = await titleTexts(view);
+      expect([entry('YOUR_FOLDERS').test(mine), entry('PROVIDED_BY_SCHOOL').test(other)]).toEqual([true, true]);
+      // The parent's upload folder is the first section's one row; the school's section's line starts 21 below
+      // it (its title is set 1 lower, as every text of the type scale).
+      expect(await gapBetween(titles(view).first(), visible('DriveItem./12'))).toBe(12);
+      expect(await gapBetween(visible('DriveItem./12'), titles(view).nth(1).locator('..'))).toBe(21);
+    };
+
+    // Tiles of 173 on a screen 390 wide, two in a line.
+    await expectSections('ParentDrive.Grid');
+    expect(Math.round((await box(visible('DriveItem./12'))).width)).toBe(173);
+    expect(await visible('DriveItem.f0').getByTestId('DriveItem.New').count()).toBe(1);
+    expect(await visible('DriveItem./12').getByTestId('DriveItem.New').count()).toBe(0);
+    await app.screenshot('parent-drive-grid');
+
+    await visible('ParentDrive.Layout').click();
+    await visible('ParentDrive.List').waitFor();
+    await expectSections('ParentDrive.List');
+    expect(Math.round((await box(visible('DriveItem./12'))).height)).toBe(56);
+    expect(await visible('DriveItem.f0').getByTestId('DriveItem.New').count()).toBe(1);
+
+    // Drawn unseen, the statute was marked seen: the next listing shows it without the badge.
+    await expect.poll(() => sent.some((r) => r.method === 'GET' && r.path === '/v1/docs/f0')).toBe(true);
+    await app.page.reload();
+    await visible('DriveItem.f0').waitFor();
+    expect(await visible('DriveItem.f0').getByTestId('DriveItem.New').count()).toBe(0);
+  });
+
   it('finds the report by a phrase in capitals and offers only download for the school’s file', async () => {
     await openFolder();
     await visible('ParentDrive.Search').fill('REP');

@@ -26,6 +26,9 @@ export function FilterCalendar({
     <AppCalendar
       current={currentDate || DateHelper.convertDateToString_YYYYMMDD(new Date())}
       monthFormat="MMMM YYYY"
+      hideArrows={false}
+      disableMonthChange={false}
+      hideDayNames={false}
       hideExtraDays
       firstDay={1}
       markedDates={daysColorInfo}

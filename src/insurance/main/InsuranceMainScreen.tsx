@@ -16,7 +16,7 @@ import { InsurancesService } from '@/insurance/InsurancesService';
 import { InsuranceCell } from '@/insurance/main/InsuranceCell';
 import { InsuranceMainSection, type InsuranceSectionData } from '@/insurance/main/insuranceSections';
 import { useInsuranceMainScreen } from '@/insurance/main/useInsuranceMainScreen';
-import { insuranceStyles } from '@/insurance/module/sharedViews';
+import { insuranceStyles, parentItemDetailsScreenSharedStyle } from '@/insurance/module/sharedViews';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -125,7 +125,7 @@ export function InsuranceMainScreen({ navigation }: Props) {
           ) : null
         }
         stickySectionHeadersEnabled={false}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={parentItemDetailsScreenSharedStyle.listContent}
       />
       <LoadingIndicatorPlugV2 isLoading={screen.isLoading} />
     </View>
@@ -133,7 +133,6 @@ export function InsuranceMainScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 60 },
   logos: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginVertical: 12 },
   gap: { marginVertical: 12 },
   helpline: { marginTop: 12 },

@@ -119,6 +119,11 @@ export const insuranceStyles = StyleSheet.create({
   centred: { textAlign: 'center' },
 });
 
+/** Laid out for the parent's detail screens; the insurance module takes the spacing of its main list. */
+export const parentItemDetailsScreenSharedStyle = StyleSheet.create({
+  listContent: { paddingTop: scale(16), paddingHorizontal: scale(16), paddingBottom: scale(60) },
+});
+
 const styles = StyleSheet.create({
   doc: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 8, gap: 8 },
   docName: { flex: 1 },

@@ -73,6 +73,28 @@ function OffersTableHeader({
   );
 }
 
+/** A value cell: the benefit's insured amount under one variant, a tap target for its column. */
+function OfferTableRowPriceItem({
+  item,
+  isActive,
+  onPickVariant,
+}: {
+  item: OffersTableRow['pricesPerVariant'][number];
+  isActive: boolean;
+  onPickVariant: Pick;
+}) {
+  const { box, text } = colours(isActive);
+  return (
+    <AppTouchableOpacity
+      testID={`OffersTable.Cell.${item.variant}`}
+      style={[styles.cell, box, !isActive && styles.underline]}
+      onPress={() => onPickVariant(item.variant)}
+    >
+      <AppText value={amountText(item.price)} size={14} color={text} style={styles.centred} />
+    </AppTouchableOpacity>
+  );
+}
+
 function OfferTableRow({
   item,
   activeVariant,
@@ -86,20 +108,14 @@ function OfferTableRow({
     <View testID="OffersTable.Row">
       <AppText value={item.name} size={12} fontWeight="600" color={AppColors.textSolid} style={styles.benefit} />
       <View style={styles.line}>
-        {item.pricesPerVariant.map((pair, index) => {
-          const isActive = pair.variant === activeVariant;
-          const { box, text } = colours(isActive);
-          return (
-            <AppTouchableOpacity
-              key={`${pair.variant}-${pair.price}-${index}`}
-              testID={`OffersTable.Cell.${pair.variant}`}
-              style={[styles.cell, box, !isActive && styles.underline]}
-              onPress={() => onPickVariant(pair.variant)}
-            >
-              <AppText value={amountText(pair.price)} size={14} color={text} style={styles.centred} />
-            </AppTouchableOpacity>
-          );
-        })}
+        {item.pricesPerVariant.map((pair, index) => (
+          <OfferTableRowPriceItem
+            key={`${pair.variant}-${pair.price}-${index}`}
+            item={pair}
+            isActive={pair.variant === activeVariant}
+            onPickVariant={onPickVariant}
+          />
+        ))}
       </View>
     </View>
   );

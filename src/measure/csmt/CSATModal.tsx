@@ -3,18 +3,34 @@ import { View } from 'react-native';
 import { Typography } from '@/design/text/Typography';
 import type { CSAT } from '@/measure/csmt/csmtRecords';
 import { EmojiRatingComponent } from '@/measure/csmt/EmojiRatingComponent';
-import { contextHook, frameStyles, useRecordText } from '@/measure/csmt/measurementFrame';
+import {
+  contextHook,
+  frameStyles,
+  useRecordText,
+  type MeasurementProviderProps,
+} from '@/measure/csmt/measurementFrame';
 import {
   createRateModalContext,
   QuestionScreen,
+  rateModalProvider,
   RateSheet,
   useRateChoice,
+  useRateModalProvider,
   type RateRoute,
 } from '@/measure/csmt/rateAndQuestion';
 import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
 
 const CSATModalContext = createRateModalContext<CSAT>();
 export const useCSATModal = contextHook(CSATModalContext, 'useCSATModal', 'useCSATModalProvider');
+
+/** The CSAT rating's state: the rate and answer held, and their send. */
+export const useCSATModalProvider = (props: MeasurementProviderProps<CSAT>) => useRateModalProvider('CSAT', props);
+
+/**
+ * Gives the CSAT screens their context; its handle sends the answer.
+ * @public
+ */
+export const CSATModalProvider = rateModalProvider('CSATModalProvider', CSATModalContext, useCSATModalProvider);
 
 function CSATRateScreen() {
   const modal = useCSATModal();
@@ -44,7 +60,7 @@ function CSATNavigator({ route }: { route: RateRoute }) {
 /** The five-step satisfaction rating with a follow-up for a low rate. */
 export const CSATModal = forwardRef<MeasurementModalHandle<CSAT>>(function CSATModal(_props, ref) {
   return (
-    <RateSheet sheetRef={ref} kind="CSAT" context={CSATModalContext}>
+    <RateSheet sheetRef={ref} kind="CSAT" Provider={CSATModalProvider}>
       {(route) => <CSATNavigator route={route} />}
     </RateSheet>
   );

@@ -2,12 +2,14 @@ import { forwardRef } from 'react';
 import { useKitTranslation } from '@/design/i18n';
 import { AppReviewService } from '@/measure/AppReviewService';
 import type { NPS } from '@/measure/csmt/csmtRecords';
-import { contextHook } from '@/measure/csmt/measurementFrame';
+import { contextHook, type MeasurementProviderProps } from '@/measure/csmt/measurementFrame';
 import {
   createRateModalContext,
   QuestionScreen,
+  rateModalProvider,
   RateSheet,
   useRateChoice,
+  useRateModalProvider,
   type RateRoute,
 } from '@/measure/csmt/rateAndQuestion';
 import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
@@ -20,6 +22,20 @@ const ASK_REVIEW_ABOVE = 8;
 
 const NPSModalContext = createRateModalContext<NPS>();
 export const useNPSModal = contextHook(NPSModalContext, 'useNPSModal', 'useNPSModalProvider');
+
+const askForReview = (rate: number) => {
+  if (rate > ASK_REVIEW_ABOVE) void AppReviewService.requestInAppReview(true, false);
+};
+
+/** The NPS rating's state: the rate and answer held, and their send; a high rate stored asks for a review. */
+export const useNPSModalProvider = (props: MeasurementProviderProps<NPS>) =>
+  useRateModalProvider('NPS', props, askForReview);
+
+/**
+ * Gives the NPS screens their context; its handle sends the answer.
+ * @public
+ */
+export const NPSModalProvider = rateModalProvider('NPSModalProvider', NPSModalContext, useNPSModalProvider);
 
 function NPSRateScreen() {
   const onRate = useRateChoice('NPS', useNPSModal(), ASK_QUESTION_BELOW);
@@ -40,14 +56,7 @@ function NPSNavigator({ route, rate }: { route: RateRoute; rate: number }) {
 /** The 0–10 recommendation measurement. */
 export const NPSModal = forwardRef<MeasurementModalHandle<NPS>>(function NPSModal(_props, ref) {
   return (
-    <RateSheet
-      sheetRef={ref}
-      kind="NPS"
-      context={NPSModalContext}
-      afterStored={(rate) => {
-        if (rate > ASK_REVIEW_ABOVE) void AppReviewService.requestInAppReview(true, false);
-      }}
-    >
+    <RateSheet sheetRef={ref} kind="NPS" Provider={NPSModalProvider}>
       {(route, { rate }) => <NPSNavigator route={route} rate={rate} />}
     </RateSheet>
   );

@@ -1,5 +1,15 @@
-import { createContext, forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { BasicTextInput } from '@/design/base/BasicTextInput';
 import { ThemeColor } from '@/design/colors';
@@ -9,6 +19,7 @@ import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { InputCounter, type InputCounterRef } from '@/kit/sections/controls/InputCounter';
 import { RadioButton } from '@/kit/sections/controls/RadioButton';
 import { ViewPager, type ViewPagerRef } from '@/kit/sections/controls/ViewPager';
+import { BottomSheetKeyboardAwareScrollView } from '@/kit/sections/sheets/BottomSheetModal';
 import type { Survey, SurveyAnswer, SurveyQuestion, SurveyResponseAnswer } from '@/measure/csmt/csmtRecords';
 import {
   contextHook,
@@ -16,6 +27,8 @@ import {
   MeasurementSheet,
   useMeasurementSend,
   useRecordText,
+  type MeasurementProviderHandle,
+  type MeasurementProviderProps,
 } from '@/measure/csmt/measurementFrame';
 import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
 
@@ -127,7 +140,8 @@ function SurveyPage({ question, isLast, onSave }: { question: SurveyQuestion; is
     onSave();
   };
   return (
-    <ScrollView
+    <BottomSheetKeyboardAwareScrollView
+      automaticallyAdjustKeyboardInsets
       contentContainerStyle={styles.page}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
@@ -147,7 +161,7 @@ function SurveyPage({ question, isLast, onSave }: { question: SurveyQuestion; is
       <BasicButton testID="Survey.Next" fullWidth onPress={advance}>
         {isLast ? t('SEND') : t('BUTTON_CONTINUE')}
       </BasicButton>
-    </ScrollView>
+    </BottomSheetKeyboardAwareScrollView>
   );
 }
 
@@ -177,7 +191,8 @@ function SurveyQuestionsComponent() {
   );
 }
 
-function SurveyModalProvider({ measurement, closeModal }: { measurement: Survey; closeModal(): void }) {
+/** The survey's state: the answers held, the page on top, and their send. */
+export function useSurveyModalProvider({ measurement, closeModal }: MeasurementProviderProps<Survey>) {
   const answers = useRef<Record<string, SurveyResponseAnswer>>({});
   const [currentPage, setCurrentPage] = useState(INITIAL_PAGE);
   const { onSend, isLoading } = useMeasurementSend({
@@ -190,16 +205,26 @@ function SurveyModalProvider({ measurement, closeModal }: { measurement: Survey;
   const onAnswerChange = useCallback((answer: SurveyResponseAnswer) => {
     answers.current = { ...answers.current, [answer.question_id]: answer };
   }, []);
-  const value = useMemo(
+  const context: SurveyModalContextValue = useMemo(
     () => ({ closeModal, measurement, onAnswerChange, onSend, onChangePage: setCurrentPage, currentPage }),
     [closeModal, currentPage, measurement, onAnswerChange, onSend],
   );
+  return { context, isLoading };
+}
+
+/** Gives the survey's pages their context; its handle sends the answers. */
+const SurveyModalProvider = forwardRef<
+  MeasurementProviderHandle,
+  MeasurementProviderProps<Survey> & { children: ReactNode }
+>(function SurveyModalProvider({ measurement, closeModal, children }, ref) {
+  const { context, isLoading } = useSurveyModalProvider({ measurement, closeModal });
+  useImperativeHandle(ref, () => ({ onSend: context.onSend }), [context.onSend]);
   return (
-    <MeasurementProviderFrame context={SurveyModalContext} value={value} isLoading={isLoading}>
-      <SurveyQuestionsComponent />
+    <MeasurementProviderFrame context={SurveyModalContext} value={context} isLoading={isLoading}>
+      {children}
     </MeasurementProviderFrame>
   );
-}
+});
 
 /** The multi-page survey in a full-screen sheet. */
 export const SurveyModal = forwardRef<MeasurementModalHandle<Survey>>(function SurveyModal(_props, ref) {
@@ -212,7 +237,9 @@ export const SurveyModal = forwardRef<MeasurementModalHandle<Survey>>(function S
       title={t('LABEL_FORM')}
       fullscreen
       content={({ measurement, closeModal }) => (
-        <SurveyModalProvider measurement={measurement as Survey} closeModal={closeModal} />
+        <SurveyModalProvider measurement={measurement as Survey} closeModal={closeModal}>
+          <SurveyQuestionsComponent />
+        </SurveyModalProvider>
       )}
     />
   );

@@ -131,6 +131,17 @@ export function contextHook<T>(context: Context<T | undefined>, name: string, pr
   };
 }
 
+/** What a modal hands the provider of its screens. */
+export interface MeasurementProviderProps<T extends CSMT> {
+  measurement: T;
+  closeModal(): void;
+}
+
+/** The handle of a measurement's provider: the sheet's header sends through it. */
+export interface MeasurementProviderHandle {
+  onSend(): Promise<void>;
+}
+
 export function MeasurementProviderFrame<T>({
   context: Ctx,
   value,

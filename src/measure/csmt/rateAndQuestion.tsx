@@ -1,8 +1,19 @@
-import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScrollView } from 'react-native';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Context,
+  type ReactNode,
+} from 'react';
 import { BasicTextInput } from '@/design/base/BasicTextInput';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
+import { BottomSheetKeyboardAwareScrollView } from '@/kit/sections/sheets/BottomSheetModal';
 import type { SheetRightAction } from '@/kit/sections/sheets/headerOptions';
 import { useAnalytics } from '@/measure/AnalyticsProvider';
 import { answerFieldStyles } from '@/measure/answerFieldStyle';
@@ -13,6 +24,8 @@ import {
   MeasurementSheet,
   useMeasurementSend,
   type MeasurementKind,
+  type MeasurementProviderHandle,
+  type MeasurementProviderProps,
 } from '@/measure/csmt/measurementFrame';
 import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
 
@@ -34,27 +47,14 @@ export function createRateModalContext<T extends CSMT>() {
 }
 
 /**
- * The provider of a two-screen rating: the rate and the answer are held outside the render state, the sheet's
- * header offers the send once the question screen is on top.
+ * The state behind a two-screen rating: the rate and the answer are held outside the render state, and the
+ * screen on top (the rate, then for a low one its question) with its parameter.
  */
-function RateModalProvider<T extends CSMT>({
-  kind,
-  context,
-  measurement,
-  closeModal,
-  setRightAction,
-  afterStored,
-  children,
-}: {
-  kind: MeasurementKind;
-  context: React.Context<RateModalContext<T> | undefined>;
-  measurement: T;
-  closeModal(): void;
-  setRightAction(action: SheetRightAction | false): void;
-  afterStored?(rate: number): void;
-  children(route: RateRoute, params: { rate: number }): ReactNode;
-}) {
-  const t = useKitTranslation();
+export function useRateModalProvider<T extends CSMT>(
+  kind: RateKind,
+  { measurement, closeModal }: MeasurementProviderProps<T>,
+  afterStored?: (rate: number) => void,
+) {
   const rate = useRef<number | null>(null);
   const answer = useRef<string | undefined>(undefined);
   const [{ route, params }, setRoute] = useState<{ route: RateRoute; params: { rate: number } }>({
@@ -73,22 +73,44 @@ function RateModalProvider<T extends CSMT>({
     fields: () => ({ rate: rate.current, ...(answer.current === undefined ? {} : { answer: answer.current }) }),
     afterStored: () => afterStored?.(rate.current ?? 0),
   });
-  useEffect(() => {
-    setRightAction(
-      route === 'QuestionScreen' ? { label: t('SEND'), onPress: () => void onSend(), closeOnPress: false } : false,
-    );
-  }, [onSend, route, setRightAction, t]);
   const onRateChange = useCallback((value: number) => void (rate.current = value), []);
   const onAnswerChange = useCallback((text: string) => void (answer.current = text), []);
-  const value = useMemo(
+  const context: RateModalContext<T> = useMemo(
     () => ({ closeModal, measurement, onRateChange, onAnswerChange, onSend, navigate }),
     [closeModal, measurement, navigate, onAnswerChange, onRateChange, onSend],
   );
-  return (
-    <MeasurementProviderFrame context={context} value={value} isLoading={isLoading}>
-      {children(route, params)}
-    </MeasurementProviderFrame>
-  );
+  return { context, isLoading, route, params };
+}
+
+interface RateModalProviderProps<T extends CSMT> extends MeasurementProviderProps<T> {
+  /** Told the screen on top whenever it changes. */
+  onRouteChange(route: RateRoute): void;
+  children(route: RateRoute, params: { rate: number }): ReactNode;
+}
+
+export type RateModalProvider<T extends CSMT> = ReturnType<typeof rateModalProvider<T>>;
+
+/** The provider component of a rating kind: its context over its hook's state, with the send as its handle. */
+export function rateModalProvider<T extends CSMT>(
+  name: string,
+  context: Context<RateModalContext<T> | undefined>,
+  useProvider: (props: MeasurementProviderProps<T>) => ReturnType<typeof useRateModalProvider<T>>,
+) {
+  const Provider = forwardRef<MeasurementProviderHandle, RateModalProviderProps<T>>(function RateModalProvider(
+    { measurement, closeModal, onRouteChange, children },
+    ref,
+  ) {
+    const { context: value, isLoading, route, params } = useProvider({ measurement, closeModal });
+    useImperativeHandle(ref, () => ({ onSend: value.onSend }), [value.onSend]);
+    useEffect(() => onRouteChange(route), [onRouteChange, route]);
+    return (
+      <MeasurementProviderFrame context={context} value={value} isLoading={isLoading}>
+        {children(route, params)}
+      </MeasurementProviderFrame>
+    );
+  });
+  Provider.displayName = name;
+  return Provider;
 }
 
 type RateKind = Exclude<MeasurementKind, 'Survey'>;
@@ -107,18 +129,46 @@ export function useRateChoice<T extends CSMT>(kind: RateKind, modal: RateModalCo
   };
 }
 
+/** The sheet's content: while the question screen is on top, the header offers the send. */
+function RateSheetContent<T extends CSMT>({
+  Provider,
+  measurement,
+  closeModal,
+  setRightAction,
+  children,
+}: MeasurementProviderProps<T> & {
+  Provider: RateModalProvider<T>;
+  setRightAction(action: SheetRightAction | false): void;
+  children(route: RateRoute, params: { rate: number }): ReactNode;
+}) {
+  const t = useKitTranslation();
+  const provider = useRef<MeasurementProviderHandle>(null);
+  const onRouteChange = useCallback(
+    (route: RateRoute) =>
+      setRightAction(
+        route === 'QuestionScreen'
+          ? { label: t('SEND'), onPress: () => void provider.current?.onSend(), closeOnPress: false }
+          : false,
+      ),
+    [setRightAction, t],
+  );
+  return (
+    <Provider ref={provider} measurement={measurement} closeModal={closeModal} onRouteChange={onRouteChange}>
+      {children}
+    </Provider>
+  );
+}
+
 /** The sheet of a two-screen rating: the rate, then for a low one its question. */
 export function RateSheet<T extends CSMT>({
   sheetRef,
   kind,
-  context,
-  afterStored,
+  Provider,
   children,
 }: {
   sheetRef: React.ForwardedRef<MeasurementModalHandle<T>>;
   kind: RateKind;
-  context: React.Context<RateModalContext<T> | undefined>;
-  afterStored?(rate: number): void;
+  Provider: RateModalProvider<T>;
   children(route: RateRoute, params: { rate: number }): ReactNode;
 }) {
   const t = useKitTranslation();
@@ -129,16 +179,14 @@ export function RateSheet<T extends CSMT>({
       testID={`${kind}Modal`}
       title={t('SATISFACTION_SURVEY')}
       content={({ measurement, closeModal, setRightAction }) => (
-        <RateModalProvider
-          kind={kind}
-          context={context}
+        <RateSheetContent
+          Provider={Provider}
           measurement={measurement as T}
           closeModal={closeModal}
           setRightAction={setRightAction}
-          afterStored={afterStored}
         >
           {children}
-        </RateModalProvider>
+        </RateSheetContent>
       )}
     />
   );
@@ -148,7 +196,11 @@ export function RateSheet<T extends CSMT>({
 export function QuestionScreen({ title, onAnswerChange }: { title: string; onAnswerChange(text: string): void }) {
   const t = useKitTranslation();
   return (
-    <ScrollView contentContainerStyle={frameStyles.content} keyboardShouldPersistTaps="handled">
+    <BottomSheetKeyboardAwareScrollView
+      automaticallyAdjustKeyboardInsets
+      contentContainerStyle={frameStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <Typography weight="Semibold">{title}</Typography>
       <BasicTextInput
         testID="Measurement.Answer"
@@ -158,6 +210,6 @@ export function QuestionScreen({ title, onAnswerChange }: { title: string; onAns
         onChangeText={onAnswerChange}
         style={answerFieldStyles.field}
       />
-    </ScrollView>
+    </BottomSheetKeyboardAwareScrollView>
   );
 }

@@ -8,11 +8,11 @@ import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { I18nProviderContext, type I18nProviderState } from '@/core/i18n/I18nProvider';
 import { queryClient } from '@/records/network/queryClient';
 import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
-import { CSATModal, useCSATModal } from '@/measure/csmt/CSATModal';
-import { CSMTConfig, type CSAT, type CSMT, type Survey } from '@/measure/csmt/csmtRecords';
+import { CSATModal, useCSATModal, useCSATModalProvider } from '@/measure/csmt/CSATModal';
+import { CSMTConfig, type CSAT, type CSMT, type NPS, type Survey } from '@/measure/csmt/csmtRecords';
 import { RATE_REPORT_DELAY_MS } from '@/measure/csmt/EmojiRatingComponent';
-import { useNPSModal } from '@/measure/csmt/NPSModal';
-import { MAX_MESSAGE_LENGTH, SurveyModal, useSurveyModal } from '@/measure/csmt/SurveyModal';
+import { useNPSModal, useNPSModalProvider } from '@/measure/csmt/NPSModal';
+import { MAX_MESSAGE_LENGTH, SurveyModal, useSurveyModal, useSurveyModalProvider } from '@/measure/csmt/SurveyModal';
 import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
 import { memoryDatabase } from '@/platform/realtimeDatabase';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -62,6 +62,60 @@ describe('context hooks outside their providers', () => {
   ])('%s throws', (name, hook) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => hook())).toThrow(`${name} must be used within`);
+  });
+});
+
+describe("the providers' hooks", () => {
+  const csat = read({ id: 'm1', type: 'csat', rateTitle: text, questionTitle: text }) as CSAT;
+  const nps = read({ id: 'm1', type: 'nps' }) as NPS;
+  const survey = read({ id: 'm1', type: 'survey', questions: {} }) as Survey;
+  const answered = { question_id: 'q1', answers: { a: { id: 'a' } } };
+
+  /** Fills the provider's holders and sends: what was stored, whether the modal closed and the loading ended. */
+  async function send<C extends { onSend(): Promise<void> }>(
+    useProvider: (closeModal: () => void) => { context: C; isLoading: boolean },
+    fill: (context: C) => void,
+  ) {
+    const closeModal = vi.fn();
+    const { result } = renderHook(() => useProvider(closeModal), { wrapper });
+    fill(result.current.context);
+    await act(() => result.current.context.onSend());
+    return { response: await stored(), closed: closeModal.mock.calls.length, isLoading: result.current.isLoading };
+  }
+
+  it.each([
+    [
+      'useCSATModalProvider',
+      () =>
+        send(
+          (closeModal) => useCSATModalProvider({ measurement: csat, closeModal }),
+          (context) => {
+            context.onRateChange(1);
+            context.onAnswerChange('more photos');
+          },
+        ),
+      { rate: 1, answer: 'more photos' },
+    ],
+    [
+      'useNPSModalProvider',
+      () =>
+        send(
+          (closeModal) => useNPSModalProvider({ measurement: nps, closeModal }),
+          (context) => context.onRateChange(6),
+        ),
+      { rate: 6 },
+    ],
+    [
+      'useSurveyModalProvider',
+      () =>
+        send(
+          (closeModal) => useSurveyModalProvider({ measurement: survey, closeModal }),
+          (context) => context.onAnswerChange(answered),
+        ),
+      { answers: { q1: answered } },
+    ],
+  ])('%s sends what its holders hold when the send starts, then closes', async (_name, run, response) => {
+    expect(await run()).toMatchObject({ response, closed: 1, isLoading: false });
   });
 });
 

@@ -7,12 +7,22 @@ import { ActionHeader } from '@/kit/sections/header/ActionHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useDriveScreen } from '@/parent/drive/useDriveScreen';
-import { SearchHeader, SectionGrid, SectionList } from '@/parent/drive/views/driveViews';
+import { useSectionGrid } from '@/parent/drive/views/driveGrid';
+import { SectionGrid, SectionList } from '@/parent/drive/views/driveViews';
+import { SearchHeader } from '@/parent/drive/views/searchHeader';
 
 /** The route "ParentDriveScreen": one directory of the school's drive, in the parent's sections. */
 export default function DriveScreen(props: NativeStackScreenProps<ParamListBase>) {
   const s = useDriveScreen(props);
-  const View_ = s.layoutMode === 'grid' ? SectionGrid : SectionList;
+  const grid = useSectionGrid({ sections: s.sections });
+  const shared = {
+    isLoading: s.isLoading,
+    isSearching: s.isSearching,
+    isRefreshing: s.isRefreshing,
+    onRefresh: s.onRefresh,
+    onPress: s.onPress,
+    onLongPress: s.onLongPress,
+  };
   return (
     <ScreenLayout testID="ParentDriveScreen">
       <ActionHeader
@@ -33,15 +43,11 @@ export default function DriveScreen(props: NativeStackScreenProps<ParamListBase>
         isLoading={s.isLoading}
       />
       <View style={styles.body}>
-        <View_
-          sections={s.sections}
-          isLoading={s.isLoading}
-          isSearching={s.isSearching}
-          isRefreshing={s.isRefreshing}
-          onRefresh={s.onRefresh}
-          onPress={s.onPress}
-          onLongPress={s.onLongPress}
-        />
+        {s.layoutMode === 'grid' ? (
+          <SectionGrid sections={grid.sections} itemDimension={grid.itemDimension} {...shared} />
+        ) : (
+          <SectionList sections={s.sections} {...shared} />
+        )}
         <LoadingView visible={s.isUploading || s.isOpeningFile || s.isDownloading} />
       </View>
     </ScreenLayout>

@@ -6,7 +6,6 @@ export type DriveListItem = { section: 'header'; title: string } | DriveRowEntry
 /**
  * One line of the grid layout: a section's title, keyed "header-" and the title, or up to a row's worth of
  * tiles, keyed "row-" and their paths joined by "-".
- * @public
  */
 export type DriveGridItem =
   { section: 'header'; title: string; key: string } | { section: 'row'; items: DriveRowEntry[]; key: string };

@@ -1,7 +1,5 @@
-import { focusManager } from '@tanstack/react-query';
 import { persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 import { installOnlineManager } from '@/core/errors/useOnlineManager';
 import {
   clientPersister,
@@ -13,14 +11,12 @@ import {
 import { setBeforeWriteSends } from '@/records/network/queryBase';
 import { imageWrittenBeforeSending, persistOnEveryWriteChange, writeImageNow } from '@/core/network/queryPersister';
 import { onPageHide } from '@/platform/queryCacheStore';
+import { enableBatchedStateUpdates, useAppState } from '@/records/network/queryAppState';
 
 export { queryClient } from '@/records/network/queryClient';
 
-/** Queries count as in focus while the app is in the foreground, so a return refreshes stale data. */
-function followAppState(): () => void {
-  const subscription = AppState.addEventListener('change', (state) => focusManager.setFocused(state === 'active'));
-  return () => subscription.remove();
-}
+// Before the cache tells its observers of anything.
+enableBatchedStateUpdates();
 
 let markRestored: () => void = () => undefined;
 /** Settles once the first upkeep has restored the image of the last run (and sent the writes it held). */
@@ -34,11 +30,11 @@ export const firstRestore = new Promise<void>((resolve) => (markRestored = resol
  * exactly once across reloads and closed tabs and a reload finds what its answer changed.
  */
 export function CacheUpkeep({ onRestored }: { onRestored: () => void }) {
+  useAppState();
   const [isRestored, setIsRestored] = useState(false);
   const didRestore = useRef(false);
   useEffect(() => {
     installOnlineManager();
-    const stopFocus = followAppState();
     queryClient.mount();
     const stopWrites = persistOnEveryWriteChange(queryClient, persistOptions);
     setBeforeWriteSends(imageWrittenBeforeSending(queryClient, persistOptions));
@@ -49,7 +45,6 @@ export function CacheUpkeep({ onRestored }: { onRestored: () => void }) {
       setBeforeWriteSends(undefined);
       setAfterWriteAnswered(undefined);
       stopHide();
-      stopFocus();
       queryClient.unmount();
     };
   }, []);

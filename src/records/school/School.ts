@@ -110,6 +110,27 @@ export const SchoolPickupPinsConfig = z.looseObject({
 });
 export type SchoolPickupPinsConfig = z.infer<typeof SchoolPickupPinsConfig>;
 
+/** A text of the issuer data: absent, null or anything but a text reads as the empty text. */
+const issuerText = z.catch(
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((value: string | null | undefined) => value ?? ''),
+  ),
+  '',
+);
+
+/** The issuer of the school's bills (the configuration's `parent_billing_details`); other fields are left out. */
+export const ParentBillingDetails = z.object({
+  company: issuerText,
+  name: issuerText,
+  surname: issuerText,
+  tax_number: issuerText,
+  street: issuerText,
+  postal_code: issuerText,
+  city: issuerText,
+});
+export type ParentBillingDetails = z.infer<typeof ParentBillingDetails>;
+
 const minutes = z.nullish(z.number());
 
 /** The school's options. Keys this version does not declare pass through unchanged. */

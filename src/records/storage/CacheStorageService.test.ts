@@ -66,13 +66,18 @@ describe('fills', () => {
     expect(ids(kids.getKidsWithGroup())).toEqual([1, 2]);
   });
 
-  it('reorders the custom fields the caller passed', () => {
+  it('reorders the custom fields the caller passed, and finds each by id until a new list replaces them', () => {
     const fields = [
       new ApiCustomFieldsModel({ id: 1, name: 'zebra' }),
       new ApiCustomFieldsModel({ id: 2, name: 'Alpha' }),
     ];
-    cache().customFields.parseCustomFields(fields);
+    const custom = cache().customFields;
+    custom.parseCustomFields(fields);
     expect(ids(fields)).toEqual([2, 1]);
+    expect(custom.getCustomField(1)?.name).toBe('zebra');
+    custom.parseCustomFields([new ApiCustomFieldsModel({ id: 3, name: 'Beta' })]);
+    expect(custom.getCustomField(1)).toBeUndefined();
+    expect(custom.getCustomField(3)?.name).toBe('Beta');
   });
 });
 

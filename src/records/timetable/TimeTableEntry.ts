@@ -1,7 +1,17 @@
 import { z } from 'zod';
 
-const MEN_JOURNAL_EVENT_TYPES = ['parent_meeting', 'important_class_event', 'class_trip', 'lesson', 'none'] as const;
-export const MenJournalEventType = z.enum(MEN_JOURNAL_EVENT_TYPES);
+/**
+ * The journal's event types, in their order; `MenJournalEventType` admits these alone.
+ * @public
+ */
+export const MEN_JOURNAL_EVENT_TYPE = [
+  'parent_meeting',
+  'important_class_event',
+  'class_trip',
+  'lesson',
+  'none',
+] as const;
+export const MenJournalEventType = z.enum(MEN_JOURNAL_EVENT_TYPE);
 
 const ids = z.array(z.number()).nullish().default([]);
 

@@ -19,4 +19,8 @@ describe('the issuer data', () => {
   ])('%s', (_name, given, missing) => {
     expect(missingIssuerFields(issuerDataFrom(given))).toEqual(missing);
   });
+
+  it('keeps the seven fields alone, a null one as the empty text', () => {
+    expect(issuerDataFrom({ ...complete, name: null, bank: 'PKO' })).toEqual({ ...complete, name: '', surname: '' });
+  });
 });

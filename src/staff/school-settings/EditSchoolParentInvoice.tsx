@@ -5,6 +5,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { InputStringRow } from '@/kit/staff/forms/InputStringRow';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { ParentBillingDetails } from '@/records/school/School';
 
 const ISSUER_FIELDS = [
   ['company', 'LABEL_PAYMENT_TYPE_NAME', 'LABEL_COMPANY_PLACEHOLDER'],
@@ -17,15 +18,13 @@ const ISSUER_FIELDS = [
 ] as const;
 
 type IssuerField = (typeof ISSUER_FIELDS)[number][0];
-export type IssuerData = Record<IssuerField, string>;
+export type IssuerData = ParentBillingDetails;
 
 const OPTIONAL: ReadonlySet<IssuerField> = new Set(['name', 'surname']);
 
-/** The seven fields, an absent one as the empty text. */
+/** The seven fields, an absent one as the empty text; the bills' and the invoices' issuer have the same seven. */
 export const issuerDataFrom = (source: Partial<Record<string, unknown>> | null | undefined): IssuerData =>
-  Object.fromEntries(
-    ISSUER_FIELDS.map(([field]) => [field, typeof source?.[field] === 'string' ? source[field] : '']),
-  ) as IssuerData;
+  ParentBillingDetails.parse(source ?? {});
 
 /** The required fields without a character; blanks count as characters. */
 export const missingIssuerFields = (data: IssuerData) =>

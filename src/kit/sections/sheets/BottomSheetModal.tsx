@@ -12,7 +12,7 @@ import { Header } from '@/kit/sections/sheets/Header';
 import type { CustomSheetHeaderOptions, SheetHeaderOptions } from '@/kit/sections/sheets/headerOptions';
 import { getBackgroundStyle, type BottomSheetVariant } from '@/kit/sections/sheets/sheetConstants';
 
-export { BottomSheetScrollView, BottomSheetView } from '@/platform/bottomSheet';
+export { BottomSheetKeyboardAwareScrollView, BottomSheetScrollView, BottomSheetView } from '@/platform/bottomSheet';
 export { BottomSheetSectionList } from '@/platform/bottomSheetLists';
 
 export interface BottomSheetModalRef {

@@ -15,6 +15,7 @@ export interface BasicSkeletonProps {
   borderRadius?: number;
   gradientColor?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A grey placeholder box with a slanted light band sweeping across it; the sweep costs no re-render. */
@@ -25,12 +26,13 @@ export function BasicSkeleton({
   borderRadius = 1000,
   gradientColor = 'rgba(255,255,255,0.5)',
   style,
+  testID = 'BasicSkeleton',
 }: BasicSkeletonProps) {
   const edge = hexToRGB(backgroundColor, 0.3);
   const bandHeight = height * 4;
 
   return (
-    <View testID="BasicSkeleton" style={[styles.box, { width, height, borderRadius, backgroundColor }, style]}>
+    <View testID={testID} style={[styles.box, { width, height, borderRadius, backgroundColor }, style]}>
       <ShimmerTrack width={width} height={height} overshoot={GRADIENT_WIDTH}>
         {/* Rotated about the track's origin, after the track has moved it. */}
         <View style={styles.slant}>

@@ -26,6 +26,12 @@ export interface AppCalendarProps {
   displayLoadingIndicator?: boolean;
   /** Days of the months before and after, drawn disabled, are left out. */
   hideExtraDays?: boolean;
+  /** No month arrows: the month changes only by a press on a day of another month, or by `current`. */
+  hideArrows?: boolean;
+  /** A press on a day of another month leaves the month as it is; the arrows still move it. */
+  disableMonthChange?: boolean;
+  /** No line of weekday names above the weeks. */
+  hideDayNames?: boolean;
   onDayPress?: (date?: CalendarDay) => void;
   onDayLongPress?: (date?: CalendarDay) => void;
   onMonthChange?: (month: CalendarDay) => void;
@@ -69,6 +75,9 @@ export function AppCalendar({
   theme,
   displayLoadingIndicator = false,
   hideExtraDays = false,
+  hideArrows = false,
+  disableMonthChange = false,
+  hideDayNames = false,
   onDayPress,
   onDayLongPress,
   onMonthChange,
@@ -90,6 +99,15 @@ export function AppCalendar({
     setMonth(next);
     onMonthChange?.(dayOf(next));
   };
+  // A press on a day of another month also shows that month, and tells of it with the day pressed.
+  const pressDay = (date?: CalendarDay) => {
+    onDayPress?.(date);
+    if (!date || disableMonthChange) return;
+    const pressed = dayjs(date.dateString).startOf('month');
+    if (pressed.isSame(month, 'month')) return;
+    setMonth(pressed);
+    onMonthChange?.(date);
+  };
   const title = monthFormat ? month.format(monthFormat) : `${names.monthNames[month.month()]} ${month.year()}`;
   // Named in the user's language: the test id is no name a screen reader should say.
   const arrow = (name: string, step: number, id: string) => (
@@ -105,8 +123,8 @@ export function AppCalendar({
   );
   return (
     <View testID={testID ?? 'AppCalendar'} style={[styles.calendar, style]}>
-      <View style={styles.header}>
-        {arrow('chevron-left', -1, 'PreviousMonth')}
+      <View style={[styles.header, hideArrows && styles.headerWithoutArrows]}>
+        {hideArrows ? null : arrow('chevron-left', -1, 'PreviousMonth')}
         <View style={styles.titleRow}>
           <Text testID="AppCalendar.Title" style={styles.title}>
             {title}
@@ -115,15 +133,17 @@ export function AppCalendar({
             <ActivityIndicator size="small" color={AppColors.primary} accessibilityLabel={t('LABEL_LOADING')} />
           ) : null}
         </View>
-        {arrow('chevron-right', 1, 'NextMonth')}
+        {hideArrows ? null : arrow('chevron-right', 1, 'NextMonth')}
       </View>
-      <View style={[styles.week, styles.names]}>
-        {Array.from({ length: 7 }, (_, i) => (
-          <Text key={i} style={styles.dayName}>
-            {names.dayNamesShort[(i + firstDay) % 7]}
-          </Text>
-        ))}
-      </View>
+      {hideDayNames ? null : (
+        <View testID="AppCalendar.DayNames" style={[styles.week, styles.names]}>
+          {Array.from({ length: 7 }, (_, i) => (
+            <Text key={i} style={styles.dayName}>
+              {names.dayNamesShort[(i + firstDay) % 7]}
+            </Text>
+          ))}
+        </View>
+      )}
       {weeks.map((week) => (
         <View key={week[0].format('YYYY-MM-DD')} style={styles.week}>
           {week.map((value) => {
@@ -137,7 +157,7 @@ export function AppCalendar({
                     state={isOther ? 'disabled' : record.dateString === today ? 'today' : ''}
                     marking={markedDates[record.dateString]}
                     theme={theme}
-                    onPress={onDayPress}
+                    onPress={pressDay}
                     onLongPress={onDayLongPress}
                   />
                 )}
@@ -153,6 +173,7 @@ export function AppCalendar({
 const styles = StyleSheet.create({
   calendar: { backgroundColor: AppColors.White.clear, paddingHorizontal: 8, paddingBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48 },
+  headerWithoutArrows: { justifyContent: 'center' },
   // A finger's target: at least 44 by 44 around the 26-point chevron.
   arrow: { padding: 8, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { AppCalendar, monthWeeks } from '@/kit/staff/calendar/AppCalendar';
+import { AppCalendar, monthWeeks, type AppCalendarProps } from '@/kit/staff/calendar/AppCalendar';
 import {
   CustomCalendarDayCell,
   dayCellStyles,
@@ -71,6 +71,21 @@ describe('day cell colours', () => {
 });
 
 describe('AppCalendar', () => {
+  const june = (props: Partial<AppCalendarProps>) => {
+    const onDayPress = vi.fn();
+    const onMonthChange = vi.fn();
+    render(
+      <AppCalendar
+        current="2025-06-10"
+        firstDay={1}
+        onDayPress={onDayPress}
+        onMonthChange={onMonthChange}
+        {...props}
+      />,
+    );
+    return { onDayPress, onMonthChange, title: () => screen.getByTestId('AppCalendar.Title').textContent };
+  };
+
   it('lays the month out in whole weeks from the first day of the week', () => {
     const weeks = monthWeeks(dayjs('2025-06-15'), 1);
     expect(weeks[0][0].format('YYYY-MM-DD')).toBe('2025-05-26');
@@ -78,17 +93,7 @@ describe('AppCalendar', () => {
   });
 
   it('marks the given days, moves by month and tells of the change', () => {
-    const onMonthChange = vi.fn();
-    const onDayPress = vi.fn();
-    render(
-      <AppCalendar
-        current="2025-06-10"
-        firstDay={1}
-        markedDates={{ '2025-06-10': { selectedColor: '#ff0000' } }}
-        onDayPress={onDayPress}
-        onMonthChange={onMonthChange}
-      />,
-    );
+    const { onDayPress, onMonthChange } = june({ markedDates: { '2025-06-10': { selectedColor: '#ff0000' } } });
     const marked = getComputedStyle(screen.getByTestId('CalendarDay.2025-06-10')).backgroundColor;
     expect(marked).toBe('rgb(255, 0, 0)');
     fireEvent.click(screen.getByTestId('CalendarDay.2025-06-10'));
@@ -96,5 +101,35 @@ describe('AppCalendar', () => {
     fireEvent.click(screen.getByTestId('AppCalendar.NextMonth'));
     expect(onMonthChange.mock.calls[0][0]).toMatchObject({ year: 2025, month: 7 });
     expect(screen.getByTestId('CalendarDay.2025-07-31')).toBeTruthy();
+  });
+
+  it.each([
+    ['arrows and day names by default', {}, { arrows: 2, dayNames: 1 }],
+    ['hideArrows', { hideArrows: true }, { arrows: 0, dayNames: 1 }],
+    ['hideDayNames', { hideDayNames: true }, { arrows: 2, dayNames: 0 }],
+  ])('%s', (_case, props, drawn) => {
+    june(props);
+    expect(screen.queryAllByTestId(/^AppCalendar\.(PreviousMonth|NextMonth)$/)).toHaveLength(drawn.arrows);
+    expect(screen.queryAllByTestId('AppCalendar.DayNames')).toHaveLength(drawn.dayNames);
+  });
+
+  it("moves to the month of another month's day pressed, unless disableMonthChange", () => {
+    const moving = june({});
+    const june30 = moving.title();
+    fireEvent.click(screen.getByTestId('CalendarDay.2025-07-01'));
+    expect(moving.onDayPress.mock.calls[0][0].dateString).toBe('2025-07-01');
+    expect(moving.onMonthChange.mock.calls[0][0].dateString).toBe('2025-07-01');
+    expect(moving.title()).not.toBe(june30);
+    expect(screen.getByTestId('CalendarDay.2025-07-31')).toBeTruthy();
+    cleanup();
+
+    const fixed = june({ disableMonthChange: true });
+    fireEvent.click(screen.getByTestId('CalendarDay.2025-07-01'));
+    expect(fixed.onDayPress).toHaveBeenCalledTimes(1);
+    expect(fixed.onMonthChange).not.toHaveBeenCalled();
+    expect(fixed.title()).toBe(june30);
+    // The arrows still move it.
+    fireEvent.click(screen.getByTestId('AppCalendar.NextMonth'));
+    expect(fixed.onMonthChange.mock.calls[0][0]).toMatchObject({ year: 2025, month: 7 });
   });
 });

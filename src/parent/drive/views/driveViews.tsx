@@ -1,31 +1,22 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
-import { RefreshControl, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FlashList } from '@/platform/recyclingList';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { I18nService } from '@/core/i18n/I18nService';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
-import { AppColors, ThemeColor } from '@/design/colors';
+import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images, PlaceholdersImages } from '@/design/images';
 import { Typography } from '@/design/text/Typography';
-import { SectionGrid as KitSectionGrid } from '@/kit/sections/grid/SectionGrid';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
-import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { placeholderImageForType, typeForAsset } from '@/media/assets/assetTypes';
 import { isUnseen, useDriveMarkSeen, useLegacyMarkSeen } from '@/parent/drive/driveQueries';
-import type { DriveListItem, DriveRowEntry } from '@/parent/drive/driveSections';
-import type { DriveLayout } from '@/parent/drive/driveLayoutStore';
-
-const GRID_ITEM_SIZE = 160;
-const GRID_ITEM_SPACING = 12;
-const GRID_ITEM_HORIZONTAL_OFFSET = 8;
-const SEARCH_DEBOUNCE = 350;
-const ROW_HEIGHT = 56;
-
-const t = (key: string) => I18nService.t(key);
-const getItemType = (entry: { section: 'header' | 'row' }) => entry.section;
+import type { DriveGridItem, DriveListItem, DriveRowEntry } from '@/parent/drive/driveSections';
+import { getItemType, GRID_ITEM_HORIZONTAL_OFFSET, GRID_ITEM_SPACING } from '@/parent/drive/views/driveGrid';
+import { SectionGridSkeleton, SectionListSkeleton } from '@/parent/drive/views/driveSkeletons';
+import { rowFrameStyles } from '@/parent/drive/views/driveStyles';
+import { NewBadge } from '@/parent/drive/views/newBadge';
 
 type Handler = (entry: DriveRowEntry) => void;
 
@@ -60,16 +51,6 @@ function VideoBadge({ size }: { size: number }) {
   );
 }
 
-function NewBadge() {
-  return (
-    <View testID="DriveItem.New" style={styles.badge}>
-      <Typography variant="Body 2" weight="Semibold" color={ThemeColor.White} numberOfLines={1}>
-        {t('BADGE_LABEL_NEW')}
-      </Typography>
-    </View>
-  );
-}
-
 interface ItemProps {
   entry: DriveRowEntry;
   mode: 'grid' | 'list';
@@ -95,7 +76,7 @@ const DriveItem = memo(function DriveItem({ entry, mode, size, onPress, onLongPr
       style={
         isGrid
           ? [styles.tile, { width: size, height: size }]
-          : [styles.row, entry.isFirst && styles.first, entry.isLast && styles.last]
+          : [rowFrameStyles.row, entry.isFirst && rowFrameStyles.first, entry.isLast && rowFrameStyles.last]
       }
       onPress={() => onPress(entry)}
       onLongPress={() => onLongPress(entry)}
@@ -110,12 +91,8 @@ const DriveItem = memo(function DriveItem({ entry, mode, size, onPress, onLongPr
       >
         {entry.name}
       </Typography>
-      {unseen && isGrid ? (
-        <View style={styles.tileBadge}>
-          <NewBadge />
-        </View>
-      ) : null}
-      {unseen && !isGrid ? <NewBadge /> : null}
+      {/* Keyed by the entry: a recycled item's badge belongs to the entry it last showed. */}
+      <NewBadge key={entry.path} unseen={unseen} style={isGrid ? styles.tileBadge : null} />
     </AppTouchableOpacity>
   );
 });
@@ -153,19 +130,23 @@ const ListRowItemLegacy = memo(function ListRowItemLegacy({ onPress, onLongPress
   );
 });
 
-function SectionTitle({ title }: { title: string }) {
+/** A section's title over its tiles. */
+function GridHeaderItem({ title }: { title: string }) {
   return (
     <Typography
+      testID="DriveSectionTitle"
       variant="H3"
       weight="Semibold"
       color={ThemeColor.DarkGray.darkGray3}
       numberOfLines={1}
-      style={styles.title}
     >
       {title}
     </Typography>
   );
 }
+
+/** A section's title over its rows, as the grid's. */
+const ListHeaderItem = GridHeaderItem;
 
 const EMPTY_STATES = {
   searching: { image: PlaceholdersImages.search, titleKey: 'NO_RESULTS', descriptionKey: 'TRY_ANOTHER_SEARCH_TERM' },
@@ -180,8 +161,8 @@ function EmptyComponent({ isSearching }: { isSearching: boolean }) {
   return <EmptyList testID="ParentDrive.Empty" {...EMPTY_STATES[isSearching ? 'searching' : 'empty']} />;
 }
 
-interface ViewProps {
-  sections: DriveListItem[];
+interface ViewProps<T> {
+  sections: T[];
   isLoading: boolean;
   isSearching: boolean;
   isRefreshing: boolean;
@@ -191,21 +172,8 @@ interface ViewProps {
   legacy?: boolean;
 }
 
-/** The list's sections as the shared grid's: one section per header, its rows as the tiles. */
-function useSectionGrid({ sections }: { sections: DriveListItem[] }) {
-  return useMemo(() => {
-    const grid: Array<{ title: string; key: string; dataType: string; items: Array<DriveRowEntry & { id: string }> }> =
-      [];
-    for (const item of sections) {
-      if (item.section === 'header') grid.push({ title: item.title, key: item.title, dataType: 'entries', items: [] });
-      else grid[grid.length - 1]?.items.push({ ...item, id: item.path });
-    }
-    return grid;
-  }, [sections]);
-}
-
 /** What both layouts end with: room above the home bar, and the pull to refresh. */
-function useListChrome({ isRefreshing, onRefresh }: Pick<ViewProps, 'isRefreshing' | 'onRefresh'>) {
+function useListChrome({ isRefreshing, onRefresh }: Pick<ViewProps<unknown>, 'isRefreshing' | 'onRefresh'>) {
   const { bottom } = useSafeAreaInsets();
   return {
     ListFooterComponent: <View style={{ height: bottom }} />,
@@ -213,33 +181,75 @@ function useListChrome({ isRefreshing, onRefresh }: Pick<ViewProps, 'isRefreshin
   };
 }
 
-export function SectionGrid({ sections, legacy = false, ...props }: ViewProps) {
-  const grid = useSectionGrid({ sections });
+interface SeparatorProps {
+  leadingItem?: { section: 'header' | 'row' };
+  trailingItem?: { section: 'header' | 'row' };
+}
+
+/** The gap between two lines: 12 under a title, 21 above the next section's, else the layout's own. */
+const separatorHeight = ({ leadingItem, trailingItem }: SeparatorProps, betweenRows: number) => {
+  if (leadingItem?.section === 'header') return 12;
+  if (trailingItem?.section === 'header') return 21;
+  return betweenRows;
+};
+
+const GridSeparator = (props: SeparatorProps) => (
+  <View style={[styles.separator, { height: separatorHeight(props, GRID_ITEM_SPACING) }]} />
+);
+const ListSeparator = (props: SeparatorProps) => (
+  <View style={[styles.separator, { height: separatorHeight(props, 1) }]} />
+);
+
+/** The grid's lines, each a title or a line of tiles of the side `itemDimension`. */
+export function SectionGrid({
+  sections,
+  itemDimension,
+  legacy = false,
+  ...props
+}: ViewProps<DriveGridItem> & { itemDimension: number }) {
   const chrome = useListChrome(props);
   if (sections.length === 0)
-    return props.isLoading ? <GridSkeleton /> : <EmptyComponent isSearching={props.isSearching} />;
+    return props.isLoading ? (
+      <SectionGridSkeleton size={itemDimension} />
+    ) : (
+      <EmptyComponent isSearching={props.isSearching} />
+    );
   const Tile = legacy ? GridRowItemLegacy : GridRowItem;
   return (
-    <KitSectionGrid
+    <FlashList
       testID="ParentDrive.Grid"
-      data={grid}
-      itemDimension={GRID_ITEM_SIZE}
-      spacing={GRID_ITEM_SPACING}
-      horizontalOffset={GRID_ITEM_HORIZONTAL_OFFSET}
-      renderHeader={({ title }) => <SectionTitle title={title} />}
-      renderItem={({ item, dimension }) => (
-        <Tile objectReference={item} size={dimension.width} onPress={props.onPress} onLongPress={props.onLongPress} />
-      )}
-      ItemSeparatorComponent={GridGap}
+      data={sections}
+      getItemType={getItemType}
+      keyExtractor={(item) => item.key}
+      contentContainerStyle={styles.gridContent}
+      renderItem={({ item }) =>
+        item.section === 'header' ? (
+          <GridHeaderItem title={item.title} />
+        ) : (
+          <View style={styles.tiles}>
+            {item.items.map((entry) => (
+              <Tile
+                key={entry.path}
+                objectReference={entry}
+                size={itemDimension}
+                onPress={props.onPress}
+                onLongPress={props.onLongPress}
+              />
+            ))}
+          </View>
+        )
+      }
+      ItemSeparatorComponent={GridSeparator}
       {...chrome}
     />
   );
 }
 
-export function SectionList({ sections, legacy = false, ...props }: ViewProps) {
+/** The list's titles and rows. */
+export function SectionList({ sections, legacy = false, ...props }: ViewProps<DriveListItem>) {
   const chrome = useListChrome(props);
   if (sections.length === 0)
-    return props.isLoading ? <ListSkeleton /> : <EmptyComponent isSearching={props.isSearching} />;
+    return props.isLoading ? <SectionListSkeleton /> : <EmptyComponent isSearching={props.isSearching} />;
   const Row = legacy ? ListRowItemLegacy : ListRowItem;
   return (
     <FlashList
@@ -250,99 +260,14 @@ export function SectionList({ sections, legacy = false, ...props }: ViewProps) {
       contentContainerStyle={styles.listContent}
       renderItem={({ item }) =>
         item.section === 'header' ? (
-          <SectionTitle title={item.title} />
+          <ListHeaderItem title={item.title} />
         ) : (
           <Row {...item} onPress={props.onPress} onLongPress={props.onLongPress} />
         )
       }
-      ItemSeparatorComponent={ListGap}
+      ItemSeparatorComponent={ListSeparator}
       {...chrome}
     />
-  );
-}
-
-const GridGap = () => <View style={{ height: GRID_ITEM_SPACING }} />;
-const ListGap = () => <View style={styles.hairline} />;
-
-function GridSkeleton() {
-  const { width } = useWindowDimensions();
-  const count = Math.floor((3 * width) / GRID_ITEM_SIZE);
-  const size = (width - 3 * GRID_ITEM_SPACING) / 2;
-  return (
-    <View testID="SectionGridSkeleton" style={styles.skeleton}>
-      <BasicSkeleton width={160} height={24} />
-      <View style={styles.wrap}>
-        {Array.from({ length: count }, (_v, n) => (
-          <BasicSkeleton key={n} width={size} height={size} borderRadius={8} />
-        ))}
-      </View>
-    </View>
-  );
-}
-
-function ListSkeleton() {
-  const { height, width } = useWindowDimensions();
-  const count = Math.floor(height / ROW_HEIGHT / 2);
-  return (
-    <View testID="SectionListSkeleton" style={styles.skeleton}>
-      <BasicSkeleton width={160} height={24} />
-      {Array.from({ length: count }, (_v, n) => (
-        <BasicSkeleton key={n} width={Math.max(0, width - 32)} height={ROW_HEIGHT} borderRadius={8} />
-      ))}
-    </View>
-  );
-}
-
-/** The search field and the layout toggle; the phrase is reported once typing has paused for 350 ms. */
-export function SearchHeader({
-  layoutMode,
-  onToggleLayoutMode,
-  onChangePhrase,
-  isLoading,
-}: {
-  layoutMode: DriveLayout;
-  onToggleLayoutMode: () => void;
-  onChangePhrase: (text: string) => void;
-  isLoading: boolean;
-}) {
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const report = useRef(onChangePhrase);
-  report.current = onChangePhrase;
-  useEffect(() => () => clearTimeout(timer.current), []);
-  if (isLoading)
-    return (
-      <View testID="SearchHeaderSkeleton" style={styles.searchLine}>
-        <BasicSkeleton width={260} height={44} borderRadius={8} />
-        <BasicSkeleton width={24} height={24} borderRadius={4} />
-      </View>
-    );
-  const isGrid = layoutMode === 'grid';
-  return (
-    <View style={styles.searchLine}>
-      <View style={styles.searchBox}>
-        <Icon name={NewDesignIconsNames.search} size={24} color={AppColors.Gray.blue} />
-        <TextInput
-          testID="ParentDrive.Search"
-          accessibilityLabel={t('SEARCHBAR_START')}
-          placeholder={t('SEARCHBAR_START')}
-          placeholderTextColor={AppColors.Gray.blue}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.searchInput}
-          onChangeText={(text) => {
-            clearTimeout(timer.current);
-            timer.current = setTimeout(() => report.current(text), SEARCH_DEBOUNCE);
-          }}
-        />
-      </View>
-      <AppTouchableOpacity
-        testID="ParentDrive.Layout"
-        accessibilityLabel={t(isGrid ? 'A11Y_SHOW_AS_LIST' : 'A11Y_SHOW_AS_GRID')}
-        onPress={onToggleLayoutMode}
-      >
-        <Icon name={isGrid ? NewDesignIconsNames.listBulleted : NewDesignIconsNames.grid} size={24} />
-      </AppTouchableOpacity>
-    </View>
   );
 }
 
@@ -351,45 +276,14 @@ const styles = StyleSheet.create({
   half: { width: '50%', height: '100%' },
   videoLayer: { backgroundColor: 'rgba(255, 255, 255, 0.4)', alignItems: 'center', justifyContent: 'center' },
   playCircle: { backgroundColor: ThemeColor.White, borderRadius: 12, padding: 2 },
-  badge: { backgroundColor: ThemeColor.Primary.primary0, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   tile: { backgroundColor: ThemeColor.White, borderRadius: 8, overflow: 'hidden' },
   tileImage: { flex: 1 },
   tileName: { textAlign: 'center', paddingHorizontal: 8, paddingVertical: 8 },
   tileBadge: { position: 'absolute', top: 8, right: 8 },
-  row: {
-    height: ROW_HEIGHT,
-    backgroundColor: ThemeColor.White,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-  },
-  first: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  last: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  tiles: { flexDirection: 'row', gap: GRID_ITEM_SPACING },
   rowThumb: { width: 32, height: 32, borderRadius: 4, overflow: 'hidden' },
   rowName: { flex: 1 },
-  title: { paddingVertical: 12 },
+  gridContent: { paddingHorizontal: GRID_ITEM_HORIZONTAL_OFFSET / 2 + GRID_ITEM_SPACING },
   listContent: { paddingHorizontal: 16 },
-  hairline: { height: 1 },
-  skeleton: { padding: 16, gap: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  searchLine: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginVertical: 8,
-  },
-  searchBox: {
-    flex: 1,
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: ThemeColor.White,
-  },
-  searchInput: { flex: 1, fontSize: 16, color: AppColors.textSolid },
+  separator: { backgroundColor: ThemeColor.BackgroundColor },
 });

@@ -5,7 +5,7 @@ import { Section } from '@/kit/sections/section/Section';
 import { FormSaveHeader } from '@/parent/profile/FormSaveHeader';
 
 /** A form placeholder of `inputs` rows, with a picture placeholder above them when asked. */
-export function KidFormSkeleton({ inputs, avatar = false }: { inputs: number; avatar?: boolean }) {
+function KidFormSkeleton({ inputs, avatar = false }: { inputs: number; avatar?: boolean }) {
   return (
     <Section.Skeleton>
       <Section.FormSkeleton>
@@ -17,6 +17,15 @@ export function KidFormSkeleton({ inputs, avatar = false }: { inputs: number; av
     </Section.Skeleton>
   );
 }
+
+/** The basic information's placeholder: the picture and its five inputs. */
+export const KidBasicInfoSkeleton = () => <KidFormSkeleton inputs={5} avatar />;
+
+/** The address's placeholder: its four inputs. */
+export const KidAddressSkeleton = () => <KidFormSkeleton inputs={4} />;
+
+/** The invoicing data's placeholder: its seven inputs. */
+export const KidBillingInfoSkeleton = () => <KidFormSkeleton inputs={7} />;
 
 /** The frame of the kid forms: the header with its "SAVE" button, the skeleton until the kid is loaded. */
 export function KidFormFrame({

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { useConfig } from '@/records/features/featureFlags';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { Validator } from '@/core/util/Validator';
@@ -6,7 +6,12 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { DatePicker, type DatePickerRef } from '@/kit/sections/dates/DatePicker';
 import type { FormSchema } from '@/kit/sections/form/formState';
 import { Section } from '@/kit/sections/section/Section';
-import { KidFormFrame, KidFormSkeleton } from '@/parent/profile/kid/KidFormFrame';
+import {
+  KidAddressSkeleton,
+  KidBasicInfoSkeleton,
+  KidBillingInfoSkeleton,
+  KidFormFrame,
+} from '@/parent/profile/kid/KidFormFrame';
 import {
   AddressValidationSchema,
   KidBasicInfoValidation,
@@ -58,7 +63,7 @@ export function KidBasicInfoScreen() {
   const screen = useKidBasicInfoScreen();
   const testID = 'KidBasicInfoScreen';
   return (
-    <KidFormFrame testID={testID} title={screen.name} form={screen} skeleton={<KidFormSkeleton inputs={5} avatar />}>
+    <KidFormFrame testID={testID} title={screen.name} form={screen} skeleton={<KidBasicInfoSkeleton />}>
       <Section>
         <ProfilePictureRow screenTestID={testID} avatar={screen.avatar} onUpdate={screen.onChangeAvatar} />
         <Section.Form<KidBasicInfoValues>
@@ -109,11 +114,12 @@ export function useKidBillingInfoScreen() {
   return { ...form, isPending: form.isUpdating, onChangeKid: form.formProps.onSubmit };
 }
 
-/** A kid form of text inputs alone: its screen's id, its title's key and its inputs. */
+/** A kid form of text inputs alone: its screen's id, its title's key, its inputs and their placeholder. */
 interface KidInputsForm {
   testID: string;
   title: string;
   rows: readonly FormInputRow[];
+  Skeleton: () => ReactElement;
   validationSchema: FormSchema;
 }
 
@@ -126,6 +132,7 @@ const ADDRESS_FORM: KidInputsForm = {
     { id: 'city', title: 'ADDRESS_CITY' },
     { id: 'country', title: 'ADDRESS_COUNTRY' },
   ],
+  Skeleton: KidAddressSkeleton,
   validationSchema: AddressValidationSchema,
 };
 
@@ -138,6 +145,7 @@ const BILLING_FORM: KidInputsForm = {
     { id: 'pesel', title: 'LABEL_PARENT_NIP_PESEL' },
     ...POSTAL_ROWS,
   ],
+  Skeleton: KidBillingInfoSkeleton,
   validationSchema: KidBillingInfoValidation,
 };
 
@@ -153,12 +161,7 @@ function KidInputsScreen<V extends object>({
 }) {
   const { t } = useI18n();
   return (
-    <KidFormFrame
-      testID={form.testID}
-      title={t(form.title)}
-      form={kid}
-      skeleton={<KidFormSkeleton inputs={form.rows.length} />}
-    >
+    <KidFormFrame testID={form.testID} title={t(form.title)} form={kid} skeleton={<form.Skeleton />}>
       <Section>
         <InputsForm<V>
           rows={form.rows}

@@ -1,5 +1,6 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen as view, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { KidAddressSkeleton, KidBasicInfoSkeleton, KidBillingInfoSkeleton } from '@/parent/profile/kid/KidFormFrame';
 import { useKidAddressInfoScreen, useKidBillingInfoScreen } from '@/parent/profile/kid/KidInfoScreens';
 import { signInAs, startQueryBackend } from '@testing/harness/backendSession';
 import { queryWrapper } from '@testing/harness/queryWrapper';
@@ -44,5 +45,17 @@ describe("a parent's kid forms", () => {
     await act(() => screen.current.onChangeKid(typed));
     expect(kid.parent_invoicing_details).toEqual({ ...typed, tax_number: '5250001009' });
     expect(screen.current.isPending).toBe(false);
+  });
+});
+
+describe("the kid forms' placeholders while the kid loads", () => {
+  it.each([
+    ['basic information', KidBasicInfoSkeleton, 5, 1],
+    ['address', KidAddressSkeleton, 4, 0],
+    ['invoicing', KidBillingInfoSkeleton, 7, 0],
+  ])('%s: %i inputs and %i pictures', (_form, Skeleton, inputs, pictures) => {
+    render(<Skeleton />);
+    expect(view.getAllByTestId('TouchableSectionSkeleton')).toHaveLength(inputs);
+    expect(view.queryAllByTestId('ChangeAvatarSectionSkeleton')).toHaveLength(pictures);
   });
 });

@@ -223,6 +223,9 @@ export class CustomFieldsStorage implements Clearable {
   get storedCustomFields(): ApiCustomFieldsModel[] {
     return this.fields.list;
   }
+  getCustomField(id: CacheKey): ApiCustomFieldsModel | undefined {
+    return this.fields.get(id);
+  }
   clear(): void {
     this.fields.clear();
   }

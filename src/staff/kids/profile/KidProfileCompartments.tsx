@@ -552,9 +552,7 @@ function KidProfileCustomFieldRow({
   customField: CustomFieldItem;
   openAttachment: (address: string) => void;
 }) {
-  const structure = CacheStorageService.shared.customFields.storedCustomFields.find(
-    (definition) => definition.id === customField.structure.id,
-  );
+  const structure = CacheStorageService.shared.customFields.getCustomField(customField.structure.id);
   if (!structure) return <View testID="KidProfileCustomFieldRow.Gone" />;
   const { value } = customField;
   return (
