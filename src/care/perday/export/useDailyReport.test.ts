@@ -129,13 +129,8 @@ describe('the day and the modals of the export screen', () => {
       useEffect(() => showAssetDownloadModal(3), [showAssetDownloadModal]);
       return null;
     }
-    render(
-      createElement(
-        DailyReportExportProvider,
-        { goBack: () => undefined, date: '2026-12-30' },
-        createElement(AskForThree),
-      ),
-    );
+    const children = createElement(AskForThree);
+    render(createElement(DailyReportExportProvider, { goBack: () => undefined, date: '2026-12-30', children }));
     expect((await screen.findByTestId('DailyReportExport.Download')).textContent).toMatch(/0\D+3/);
   });
 });
