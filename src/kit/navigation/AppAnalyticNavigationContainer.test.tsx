@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -19,7 +20,7 @@ describe('the analytic navigation container', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const send = vi.fn();
     const onNavigationRouteChange = vi.fn();
-    const onReady = vi.fn();
+    const onReady = vi.fn<(container: NavigationContainerRefWithCurrent<ParamListBase>) => void>();
     render(
       <TestSafeArea>
         <AppAnalyticNavigationContainer
@@ -37,11 +38,15 @@ describe('the analytic navigation container', () => {
       </TestSafeArea>,
     );
     await screen.findByTestId('First');
-    const container = onReady.mock.calls[0]![0] as { navigate(name: string): void; goBack(): void };
-    act(() => vi.advanceTimersByTime(3_000));
+    const container = onReady.mock.calls[0][0];
+    act(() => {
+      vi.advanceTimersByTime(3_000);
+    });
     act(() => container.navigate('Second'));
     await screen.findByTestId('Second');
-    act(() => vi.advanceTimersByTime(2_000));
+    act(() => {
+      vi.advanceTimersByTime(2_000);
+    });
     act(() => container.goBack());
     await screen.findByTestId('First');
 
