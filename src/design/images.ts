@@ -67,6 +67,8 @@ export const Images = {
   csmt_star_empty: picture('csmt_star_empty'),
   push_pin: picture('push_pin'),
   money: picture('money'),
+  /** The grants' picture: the money one. */
+  Addition: picture('money'),
   food: picture('food'),
   diet: picture('diet'),
   school: picture('school'),

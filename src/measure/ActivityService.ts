@@ -3,7 +3,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import {
   ACTIVITY_FILTER_TOPICS,
-  ACTIVITY_TYPES,
+  ActivityTypes,
   defaultActivityFilters,
   type ActivityFilters,
 } from '@/core/storage/activityFilters';
@@ -20,7 +20,7 @@ import { convertActivity, type ActivityDay, type ActivityRowCache, type HistoryE
 import type { KidHistoryLists } from '@/measure/historyTexts';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 
-export { ACTIVITY_FILTER_TOPICS, ACTIVITY_TYPES, type ActivityFilters };
+export { ACTIVITY_FILTER_TOPICS, ActivityTypes, type ActivityFilters };
 export type { ActivityDay, ActivityEvent, HistoryEntry } from '@/measure/convertActivity';
 export { ActivityRowCache } from '@/measure/convertActivity';
 
@@ -58,7 +58,7 @@ const QUERY_PREFIX = 'query=';
  */
 export function historyAddress(options: HistoryAddressOptions, prepareURL: PrepareURL): string {
   const types = options.selectedActivityTypes ?? [];
-  const typeFilter = types.length > 0 && types.length !== ACTIVITY_TYPES.length;
+  const typeFilter = types.length > 0 && types.length !== ActivityTypes.length;
   const topicFilter = (options.selectedTopics?.length ?? 0) > 0;
   const journal = options.menTimeTableParams;
   const journalQuery =
@@ -97,7 +97,7 @@ export class ActivityService {
   }
 
   static get activityTypes(): ActivityFilterItem[] {
-    return ACTIVITY_TYPES.map((key) => ({ title: I18nService.t(ACTIVITY_TYPE_ROWS[key].label), key, payload: key }));
+    return ActivityTypes.map((key) => ({ title: I18nService.t(ACTIVITY_TYPE_ROWS[key].label), key, payload: key }));
   }
 
   /** A new record on every read. */

@@ -1,4 +1,4 @@
-import { ACTIVITY_TYPES, type ACTIVITY_FILTER_TOPICS, type ActivityType } from '@/core/storage/activityFilters';
+import { ActivityTypes, type ACTIVITY_FILTER_TOPICS, type ActivityType } from '@/core/storage/activityFilters';
 
 export const SPECIALIST_PREFIX = 'pq.service-api.usecases.specialist-journal.actions';
 const SPECIALIST_PARTS = [
@@ -129,7 +129,7 @@ export function convertTopicsFilter(selected: readonly string[] | null | undefin
 /** "query=(…)" with one case-insensitive topic match per word of each type, in the order given. */
 export function convertActionTypesToQuery(types: readonly string[]): string {
   const clauses = types
-    .filter((type): type is ActivityType => (ACTIVITY_TYPES as readonly string[]).includes(type))
+    .filter((type): type is ActivityType => (ActivityTypes as readonly string[]).includes(type))
     .flatMap((type) => ACTIVITY_TYPE_ROWS[type].suffixes.map((suffix) => `(topic=i="*${suffix}*")`));
   return `query=(${clauses.join(' OR ')})`;
 }

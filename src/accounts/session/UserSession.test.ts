@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { authUser, networkRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
+import { authUser, networkRole, parentRole, schoolRole, teacherRole } from '@/accounts/model/fixtures';
 import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -223,19 +223,39 @@ describe('starting a session', () => {
   });
 
   it.each([
-    ['none', { ...teacherRole(), type: 'none' } as UserRole, { account: 1, network: 0, relations: 0, school: 0 }],
-    ['school-network', networkRole({ nid: 41 }), { account: 1, network: 1, relations: 1, school: 0 }],
-  ])('loads for a %s role only what that role has', async (_type, storedRole, counts) => {
-    const { account, role } = signIn(storedRole);
-    const stubs = stubLoaders();
-    await session().startSession(account, role);
-    expect({
-      account: stubs.account.mock.calls.length,
-      network: stubs.network.mock.calls.length,
-      relations: stubs.lists[5].mock.calls.length,
-      school: stubs.schoolLoad.mock.calls.length,
-    }).toEqual(counts);
-  });
+    ['teacher', teacherRole(), { account: 1, network: 0, relations: 1, school: 1 }, ['fetchInitialEmployeeData']],
+    [
+      'none',
+      { ...teacherRole(), type: 'none' } as UserRole,
+      { account: 1, network: 0, relations: 0, school: 0 },
+      ['fetchInitialGenericData'],
+    ],
+    [
+      'school-network',
+      networkRole({ nid: 41 }),
+      { account: 1, network: 1, relations: 1, school: 0 },
+      ['fetchInitialSchoolNetworkData'],
+    ],
+    ['parent', parentRole(), { account: 0, network: 0, relations: 0, school: 0 }, []],
+  ])(
+    'loads for a %s role only what that role has, through its own loading',
+    async (_type, storedRole, counts, loadings) => {
+      const { account, role } = signIn(storedRole);
+      const stubs = stubLoaders();
+      const helper = session().helper;
+      const entries = (
+        ['fetchInitialEmployeeData', 'fetchInitialSchoolNetworkData', 'fetchInitialGenericData'] as const
+      ).map((name) => [name, vi.spyOn(helper, name)] as const);
+      await session().startSession(account, role);
+      expect({
+        account: stubs.account.mock.calls.length,
+        network: stubs.network.mock.calls.length,
+        relations: stubs.lists[5].mock.calls.length,
+        school: stubs.schoolLoad.mock.calls.length,
+      }).toEqual(counts);
+      expect(entries.filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name)).toEqual(loadings);
+    },
+  );
 });
 
 describe('the ids of the session', () => {

@@ -81,7 +81,16 @@ export interface SessionStartSteps {
    * last ones start: what those read of the session (its role record) is put in place here.
    */
   beforeLast?: () => void;
+  /** The works of the role this run takes; every one without it. */
+  only?: (work: SessionWork) => boolean;
 }
+
+/** A role's own loading: the works registered for named roles. */
+export const isRoleWork = (work: SessionWork) => work.roles !== 'any';
+/** The session's works for every role that start before its role's loading. */
+export const isSharedFirstWork = (work: SessionWork) => work.roles === 'any' && !work.last;
+/** The session's works for every role that start once its role's loading is in. */
+export const isSharedLastWork = (work: SessionWork) => work.roles === 'any' && !!work.last;
 
 /**
  * Starts the works of a role, each once the ones it names have settled. After a required work has failed no
@@ -94,7 +103,7 @@ export function startSessionWork(context: SessionStartContext, steps: SessionSta
   let failRun: (error: unknown) => void = () => undefined;
   const failure = new Promise<never>((_, reject) => (failRun = reject));
   const firstScreenWaits: Array<Promise<unknown>> = [];
-  const ofRole = ordered((w) => !!w.start && runsFor(w, roleType));
+  const ofRole = ordered((w) => !!w.start && runsFor(w, roleType) && (steps.only?.(w) ?? true));
   // Taken once, when every work but the last ones is under way.
   let prepared: Promise<void> | undefined;
   const prepare = () =>

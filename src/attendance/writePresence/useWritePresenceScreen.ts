@@ -253,14 +253,8 @@ export function useWritePresenceScreen() {
 
   const updateToggles = useCallback(() => setToggles(readToggles()), []);
 
-  // Before the first paint, so the day's request leaves while the empty screen is drawn rather than after it.
-  useLayoutEffect(() => {
-    const socketConsumer = { presenceChangeIn: (k: number, d: string, r: number) => void presenceChangeIn(k, d, r) };
-    const permissionConsumer = { onPermissionSetsUpdate: updateToggles };
-    const schoolConsumer = { onShoolUpdate: updateToggles };
-    SocketService.shared.addConsumer(socketConsumer);
-    PermissionService.shared.addConsumer(permissionConsumer);
-    SchoolService.shared.addConsumer(schoolConsumer);
+  /** The cached rows at once, then the day's rows. */
+  const fetchInitial = useCallback(() => {
     const cached = cachedRows(dateRef.current);
     if (cached.length > 0) {
       show(cached);
@@ -269,12 +263,23 @@ export function useWritePresenceScreen() {
     // Cached rows refresh under the pull-to-refresh spinner; without them the screen is loading already, and
     // setting the spinner too would only draw the empty screen once more before the rows come.
     void fetchDataSourceForDay(cached.length > 0);
+  }, [fetchDataSourceForDay, show]);
+
+  // Before the first paint, so the day's request leaves while the empty screen is drawn rather than after it.
+  useLayoutEffect(() => {
+    const socketConsumer = { presenceChangeIn: (k: number, d: string, r: number) => void presenceChangeIn(k, d, r) };
+    const permissionConsumer = { onPermissionSetsUpdate: updateToggles };
+    const schoolConsumer = { onShoolUpdate: updateToggles };
+    SocketService.shared.addConsumer(socketConsumer);
+    PermissionService.shared.addConsumer(permissionConsumer);
+    SchoolService.shared.addConsumer(schoolConsumer);
+    fetchInitial();
     return () => {
       SocketService.shared.removeConsumer(socketConsumer);
       PermissionService.shared.removeConsumer(permissionConsumer);
       SchoolService.shared.removeConsumer(schoolConsumer);
     };
-  }, [fetchDataSourceForDay, presenceChangeIn, show, updateToggles]);
+  }, [fetchInitial, presenceChangeIn, updateToggles]);
 
   const tourShown = useRef(false);
   useEffect(() => {

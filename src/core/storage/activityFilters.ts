@@ -1,6 +1,6 @@
 /** The stored activity-log filter's lists, apart from the log's service so that the startup store stays small. */
-export const ACTIVITY_TYPES = ['add', 'modify', 'remove', 'other'] as const;
-export type ActivityType = (typeof ACTIVITY_TYPES)[number];
+export const ActivityTypes = ['add', 'modify', 'remove', 'other'] as const;
+export type ActivityType = (typeof ActivityTypes)[number];
 
 /** Topic groups of the activity-log filter, in the order the filter lists them. */
 export const ACTIVITY_FILTER_TOPICS = [
@@ -38,5 +38,5 @@ export interface ActivityFilters {
 /** A new record on every read. */
 export const defaultActivityFilters = (): ActivityFilters => ({
   topics: [...ACTIVITY_FILTER_TOPICS],
-  activityTypes: [...ACTIVITY_TYPES],
+  activityTypes: [...ActivityTypes],
 });

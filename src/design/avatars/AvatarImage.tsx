@@ -29,37 +29,59 @@ export const AVATAR_PLACEHOLDERS: Readonly<Record<AvatarType, PictureSource>> = 
   default: Images.chatAvatarPlaceholder,
 };
 
-interface AvatarLook {
-  background: string;
-  text: string;
-  placeholderOnly: boolean;
-}
+const KID_PARENT_BACKGROUND = ThemeColor.Blue.blue0;
+const KID_PARENT_TEXT = ThemeColor.Blue.blue2;
+const GREY_BACKGROUND = ThemeColor.LightGray.lightGray1;
+const GREY_TEXT = ThemeColor.LightGray.lightGray3;
 
-const KID_PARENT: AvatarLook = {
-  background: ThemeColor.Blue.blue0,
-  text: ThemeColor.Blue.blue2,
-  placeholderOnly: false,
-};
-const GREY: AvatarLook = {
-  background: ThemeColor.LightGray.lightGray1,
-  text: ThemeColor.LightGray.lightGray3,
-  placeholderOnly: true,
+/**
+ * The circle's colour of each avatar type, behind the initials.
+ * @public
+ */
+export const AVATAR_BACKGROUNDS: Readonly<Record<AvatarType, string>> = {
+  kid: KID_PARENT_BACKGROUND,
+  parent: KID_PARENT_BACKGROUND,
+  teacher: ThemeColor.Green.green0,
+  admin: ThemeColor.Red.red0,
+  school: GREY_BACKGROUND,
+  chatForKids: GREY_BACKGROUND,
+  chatGroup: GREY_BACKGROUND,
+  default: GREY_BACKGROUND,
 };
 
-const AVATAR_LOOKS: Record<AvatarType, AvatarLook> = {
-  kid: KID_PARENT,
-  parent: KID_PARENT,
-  teacher: { background: ThemeColor.Green.green0, text: ThemeColor.Green.green2, placeholderOnly: false },
-  admin: { background: ThemeColor.Red.red0, text: ThemeColor.Red.red2, placeholderOnly: false },
-  school: GREY,
-  chatForKids: GREY,
-  chatGroup: GREY,
-  default: { background: ThemeColor.LightGray.lightGray1, text: ThemeColor.DarkGray.darkGray3, placeholderOnly: false },
+/**
+ * The initials' colour of each avatar type.
+ * @public
+ */
+export const AVATAR_TEXT_COLORS: Readonly<Record<AvatarType, string>> = {
+  kid: KID_PARENT_TEXT,
+  parent: KID_PARENT_TEXT,
+  teacher: ThemeColor.Green.green2,
+  admin: ThemeColor.Red.red2,
+  school: GREY_TEXT,
+  chatForKids: GREY_TEXT,
+  chatGroup: GREY_TEXT,
+  default: ThemeColor.DarkGray.darkGray3,
+};
+
+/**
+ * The owners that are never shown by initials: without a picture they get the type's placeholder.
+ * @public
+ */
+export const PLACEHOLDER_ONLY: Readonly<Record<AvatarType, boolean>> = {
+  kid: false,
+  parent: false,
+  teacher: false,
+  admin: false,
+  school: true,
+  chatForKids: true,
+  chatGroup: true,
+  default: false,
 };
 
 /** The tables' key of a type; one they do not know draws as "default". */
 const tableKeyOf = (type: string | undefined): AvatarType =>
-  type && Object.hasOwn(AVATAR_LOOKS, type) ? (type as AvatarType) : 'default';
+  type && Object.hasOwn(AVATAR_PLACEHOLDERS, type) ? (type as AvatarType) : 'default';
 
 export function getTypeByRole(roleType: string | null | undefined): AvatarType {
   switch (roleType) {
@@ -107,11 +129,10 @@ export function chooseAvatar({
 }: AvatarChoiceInput): AvatarChoice {
   const resolvedType: AvatarType = role?.type ? getTypeByRole(role.type) : ((type as AvatarType) ?? 'default');
   const key = tableKeyOf(resolvedType);
-  const look = AVATAR_LOOKS[key];
   const address = (avatarUrl || role?.avatar || '').trim();
   const name = (displayName || role?.display || '').replace('  ', ' ').trim();
   const ownPlaceholder = (placeholderImage ?? '').trim();
-  if (address || !name || look.placeholderOnly) {
+  if (address || !name || PLACEHOLDER_ONLY[key]) {
     return {
       kind: 'picture',
       type: resolvedType,
@@ -123,8 +144,8 @@ export function chooseAvatar({
     kind: 'initials',
     type: resolvedType,
     initials: initialsOf(name),
-    background: look.background,
-    color: look.text,
+    background: AVATAR_BACKGROUNDS[key],
+    color: AVATAR_TEXT_COLORS[key],
   };
 }
 

@@ -19,6 +19,14 @@ const EVENTS: readonly UploadEvent[] = ['progress', 'status', 'complete', 'error
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** One upload's run of attempts: `run` tells it apart from a later upload or a cancel. */
+interface UploadAttempt {
+  run: number;
+  retries: number;
+  retriesUsed: number;
+  uri: string | undefined;
+}
+
 /** The stored address in an upload answer: a JSON text holding the address. */
 function readStoredAddress(body: unknown): string {
   const address: unknown = typeof body === 'string' ? JSON.parse(body) : body;
@@ -83,49 +91,51 @@ export class UploadableAsset {
   /** Resolves with the stored address, or with nothing when the asset was busy or done, or ended cancelled or failed. */
   async upload(retries = 0, uri?: string): Promise<string | undefined> {
     if (this.status === 'pending' || this.status === 'completed') return undefined;
-    const run = ++this.run;
-    let retriesUsed = 0;
-    for (;;) {
+    return this.onUpload({ run: ++this.run, retries, retriesUsed: 0, uri });
+  }
+
+  /** One attempt; a failed one waits a second longer for each retry used and tries again while retries are left. */
+  private async onUpload(attempt: UploadAttempt): Promise<string | undefined> {
+    const { run } = attempt;
+    if (run !== this.run) return undefined;
+    this.status = 'pending';
+    const controller = new AbortController();
+    this.abortController = controller;
+    try {
+      const data = new FormData();
+      appendFileToForm(data, this.fileName, { uri: attempt.uri ?? this.uri, name: this.fileName, type: this.mimeType });
+      const response = await uploadAsset({
+        url: getUploadUrl(this.location),
+        data,
+        signal: controller.signal,
+        onUploadProgress: (event) => {
+          if (run !== this.run) return;
+          const fraction = event.progress ?? (event.total ? event.loaded / event.total : undefined);
+          if (fraction !== undefined) this.progress = Math.min(Math.max(fraction, 0), 1);
+        },
+      });
       if (run !== this.run) return undefined;
-      this.status = 'pending';
-      const controller = new AbortController();
-      this.abortController = controller;
-      try {
-        const data = new FormData();
-        appendFileToForm(data, this.fileName, { uri: uri ?? this.uri, name: this.fileName, type: this.mimeType });
-        const response = await uploadAsset({
-          url: AssetsAPI.makeLocationAssetsPath(this.location),
-          data,
-          signal: controller.signal,
-          onUploadProgress: (event) => {
-            if (run !== this.run) return;
-            const fraction = event.progress ?? (event.total ? event.loaded / event.total : undefined);
-            if (fraction !== undefined) this.progress = Math.min(Math.max(fraction, 0), 1);
-          },
-        });
-        if (run !== this.run) return undefined;
-        const address = readStoredAddress(response.data);
+      const address = readStoredAddress(response.data);
+      this.abortController = null;
+      this.status = 'completed';
+      this.remoteUrl = address;
+      this.progress = 1;
+      return address;
+    } catch {
+      if (this.abortController === controller) {
+        controller.abort();
         this.abortController = null;
-        this.status = 'completed';
-        this.remoteUrl = address;
-        this.progress = 1;
-        return address;
-      } catch {
-        if (this.abortController === controller) {
-          controller.abort();
-          this.abortController = null;
-        }
-        if (run !== this.run || (this.status as UploadStatus) === 'cancelled') return undefined;
-        this.status = 'error';
-        this.progress = 0;
-        if (retriesUsed < retries) {
-          retriesUsed += 1;
-          await wait(retriesUsed * 1000);
-          continue;
-        }
-        this.emit('error', undefined);
-        return undefined;
       }
+      if (run !== this.run || (this.status as UploadStatus) === 'cancelled') return undefined;
+      this.status = 'error';
+      this.progress = 0;
+      if (attempt.retriesUsed < attempt.retries) {
+        const retriesUsed = attempt.retriesUsed + 1;
+        await wait(retriesUsed * 1000);
+        return this.onUpload({ ...attempt, retriesUsed });
+      }
+      this.emit('error', undefined);
+      return undefined;
     }
   }
 
@@ -184,6 +194,14 @@ export function convertToUploadableAsset(address: string): UploadableAsset {
 /** "image/…", "video/…" or "asset/…" with the extension, compared exactly (so "JPG" is no image extension). */
 export function getAssetType(uri = ''): string {
   return `${AssetsServiceHelpers.mimeTypeForAsset({ path: uri })}/${AssetsServiceHelpers.getAssetExtension(uri)}`;
+}
+
+/**
+ * The asset store's upload address of a location.
+ * @public
+ */
+export function getUploadUrl(location: string): string {
+  return AssetsAPI.makeLocationAssetsPath(location);
 }
 
 /** Picked files are sent from the uri the picker gave. */

@@ -19,9 +19,12 @@ import { useParentAppState } from '@/shells/parent/useParentAppState';
 import { myPinUrl, pickupQueryKeys, PickupPinResponseSchema } from '@/records/pickup/pickupQueries';
 import { useAbsencePlanningEnabled, useChatEnabled, useMealsPlaningEnabled } from '@/parent/journal/gates';
 
-const AVATAR_CONTAINER_SIZE = 40;
-const AVATAR_CONTAINER_BIG_SIZE = 48;
-const MORE_ICON_SIZE = 14;
+/** @public */
+export const AVATAR_CONTAINER_SIZE = 40;
+/** @public */
+export const AVATAR_CONTAINER_BIG_SIZE = 48;
+/** @public */
+export const MORE_ICON_SIZE = 14;
 
 /** The parent's own pick-up PIN; a failure stays quiet (no report, no toast). */
 export function useGetMyPin() {

@@ -55,7 +55,8 @@ export const FeedNews = z.looseObject({
 });
 export type FeedNews = z.input<typeof FeedNews>;
 
-const FeedMemoBase = z.looseObject({
+/** @public */
+export const FeedMemoBase = z.looseObject({
   memo_type: MemoType,
   created_at: z.number(),
   contents: z.string(),
@@ -63,7 +64,8 @@ const FeedMemoBase = z.looseObject({
   seen: flag,
   pinned: flag,
 });
-type FeedMemoBase = z.input<typeof FeedMemoBase>;
+/** @public */
+export type FeedMemoBase = z.input<typeof FeedMemoBase>;
 
 const plainMemo = (kind: Exclude<MemoType, 'meal' | 'pickup'>) => FeedMemoBase.extend({ memo_type: z.literal(kind) });
 

@@ -72,6 +72,12 @@ function readMedicalInfo(value: unknown): KidMedicalInfo | false {
 
 const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+/** A parent's mail that the school recorded on the kid, waiting to be invited. */
+export interface KidParentInvitation {
+  mail: string;
+  [field: string]: unknown;
+}
+
 /** A kid as the staff caches keep it: every field the server sent, with defaults for the common ones. */
 export class APIKidModel {
   id!: number;
@@ -84,7 +90,7 @@ export class APIKidModel {
   /** The kid's group; -1 without one. */
   group: number;
   parents: number[];
-  parent_invitations: Array<{ mail: string }>;
+  parent_invitations: KidParentInvitation[];
   de_direct_debit_disabled: boolean;
   de_payer_name!: string;
   de_payer_iban!: string;
@@ -130,7 +136,7 @@ export class APIKidModel {
     this.gender = (json.gender as string) ?? 'boy';
     this.group = (json.group as number) ?? -1;
     this.parents = (json.parents as number[]) ?? [];
-    this.parent_invitations = (json.parent_invitations as Array<{ mail: string }>) ?? [];
+    this.parent_invitations = (json.parent_invitations as KidParentInvitation[] | undefined) ?? [];
     this.de_direct_debit_disabled = (json.de_direct_debit_disabled as boolean) ?? false;
     for (const field of PAYER_FIELDS) this[field] = (json[field] as string) ?? '';
     this.medical_info = readMedicalInfo(json.medical_info);

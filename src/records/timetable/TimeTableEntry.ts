@@ -48,20 +48,25 @@ export const MenJournalEvent = z.looseObject({
   men_journal: z.enum(['important_class_event', 'class_trip', 'lesson', 'none']).nullish().default('none'),
 });
 
+/** One who was at a parent meeting: taken from the school's parent rows (`parent_id`), or entered by hand. */
+export const MenJournalParentMeetingParticipant = z.looseObject({
+  parent_name: z.string().nullish().default(''),
+  parent_surname: z.string().nullish().default(''),
+  kid_ids: ids,
+  parent_id: z.number().nullish(),
+});
+/** A participant as the meeting screens hold it. */
+export interface MenJournalParentMeetingParticipant {
+  parent_name: string;
+  parent_surname: string;
+  parent_id?: number | null;
+  kid_ids: number[];
+}
+
 export const MenJournalParentMeetingEvent = z.looseObject({
   ...common,
   men_journal: z.literal('parent_meeting'),
-  presence_parent_meeting: z
-    .array(
-      z.looseObject({
-        parent_name: z.string().nullish().default(''),
-        parent_surname: z.string().nullish().default(''),
-        kid_ids: ids,
-        parent_id: z.number().nullish(),
-      }),
-    )
-    .nullish()
-    .default([]),
+  presence_parent_meeting: z.array(MenJournalParentMeetingParticipant).nullish().default([]),
 });
 
 /** A timetable entry (memo or event), one of two shapes chosen by `men_journal`. */

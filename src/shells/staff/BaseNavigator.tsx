@@ -1,14 +1,9 @@
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  useNavigationContainerRef,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigationContainerRef, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { AppAnalyticNavigationContainer } from '@/kit/navigation/AppAnalyticNavigationContainer';
 import { LoadingView } from '@/kit/staff/loading/LoadingView';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { BaseService } from '@/records/network/legacy/BaseService';
@@ -23,7 +18,6 @@ import { BaseStack } from '@/shells/staff/BaseStack';
 import { genericStack, modalsStack, schoolNetworkStack, teacherAndSchoolStack } from '@/shells/staff/routeGroups';
 import type { StaffAddress } from '@/shells/staff/staffAddress';
 import { openStaffLink, staffLinkPath } from '@/shells/staff/staffLinking';
-import { TimeOnScreen } from '@/shells/staff/timeOnScreen';
 
 export interface BaseNavigatorProps {
   currentRole?: { type?: string | null } | null;
@@ -74,24 +68,10 @@ export function BaseNavigator({ currentRole, requiresOnboarding, isLoading, onRe
     useShellKeepsAddress.setState({ keeps: true });
     return () => useShellKeepsAddress.setState({ keeps: false });
   }, []);
-  const timeOnScreen = useMemo(
-    () =>
-      new TimeOnScreen({
-        onRouteChange: (previous, current) => NavigationHelper.onScreenChangeNewNavigation(previous, current),
-        send: (routeName, seconds) => void Analytics.shared.track(routeName, { timeOnScreen: seconds }),
-      }),
-    [],
-  );
-
   useEffect(() => {
     BaseService.shared.setNavigationMounted(!isLoading);
     return () => BaseService.shared.setNavigationMounted(false);
   }, [isLoading]);
-
-  useEffect(() => {
-    timeOnScreen.start();
-    return () => timeOnScreen.stop();
-  }, [timeOnScreen]);
 
   // Links: the first once the role's screens are mounted, then every one that arrives.
   useEffect(() => {
@@ -135,35 +115,31 @@ export function BaseNavigator({ currentRole, requiresOnboarding, isLoading, onRe
     onReadyRef.current();
   };
 
-  const onStateChange = () => {
-    const current = container.getCurrentRoute()?.name;
-    if (current) timeOnScreen.onStateChange(current);
-  };
-
   return (
-    <NavigationIndependentTree>
-      <NavigationContainer
-        ref={container}
-        theme={theme}
-        linking={linking}
-        fallback={<LoadingView />}
-        onReady={onContainerReady}
-        onStateChange={onStateChange}
-      >
-        <BaseStack.Navigator screenOptions={SCREEN_OPTIONS}>
-          {isLoading ? (
-            <BaseStack.Screen name="LoadingView" component={LoadingView} />
-          ) : (
-            <BaseStack.Group>
-              {teacherAndSchoolStack({ currentRole, requiresOnboarding })}
-              {schoolNetworkStack({ currentRole })}
-              {genericStack({ currentRole })}
-              {modalsStack()}
-              {deeplinkStack({ currentRole })}
-            </BaseStack.Group>
-          )}
-        </BaseStack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
+    <AppAnalyticNavigationContainer
+      independent
+      initialRouteName="BaseScreen"
+      navigationRef={container}
+      theme={theme}
+      linking={linking}
+      fallback={<LoadingView />}
+      onReady={onContainerReady}
+      send={(routeName, seconds) => void Analytics.shared.track(routeName, { timeOnScreen: seconds })}
+      onNavigationRouteChange={(previous, current) => NavigationHelper.onScreenChangeNewNavigation(previous, current)}
+    >
+      <BaseStack.Navigator screenOptions={SCREEN_OPTIONS}>
+        {isLoading ? (
+          <BaseStack.Screen name="LoadingView" component={LoadingView} />
+        ) : (
+          <BaseStack.Group>
+            {teacherAndSchoolStack({ currentRole, requiresOnboarding })}
+            {schoolNetworkStack({ currentRole })}
+            {genericStack({ currentRole })}
+            {modalsStack()}
+            {deeplinkStack({ currentRole })}
+          </BaseStack.Group>
+        )}
+      </BaseStack.Navigator>
+    </AppAnalyticNavigationContainer>
   );
 }

@@ -8,7 +8,7 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { Validator } from '@/core/util/Validator';
-import { APIKidModel } from '@/records/kids/APIKidModel';
+import { APIKidModel, type KidParentInvitation } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import { legacyStore } from '@/records/legacy/legacyStore';
 import { ParentsService, registerKidReload } from '@/staff/kids/ParentsService';
@@ -67,11 +67,6 @@ export interface BalanceEntry {
   balance: unknown;
 }
 
-export interface ParentInvitation {
-  mail: string;
-  [field: string]: unknown;
-}
-
 type Changes = Record<string, unknown>;
 
 /** The kid filter of the server's query language: `((id="5") OR (id="7"))`. */
@@ -105,7 +100,7 @@ function readKid(answer: unknown, failure?: unknown): APIKidModel {
 
 const kidPath = (kidId: number | string) => API.makeKidPath(String(kidId));
 
-const withoutInvitation = (kid: APIKidModel, invitation: ParentInvitation) =>
+const withoutInvitation = (kid: APIKidModel, invitation: KidParentInvitation) =>
   kid.parent_invitations.filter((entry) => entry.mail !== invitation.mail);
 
 /** An invitation mailed to a parent that has not been taken up yet, newest first in the lists. */
@@ -346,14 +341,14 @@ export class KidService extends ConsumerDistributor<KidService, KidConsumer>() {
   // Parents without an account.
 
   /** Turns a pending invitation into a parent account and drops it from the kid's list, both at once. */
-  static async addParentWithoutInvitation(kid: APIKidModel, invitation: ParentInvitation): Promise<void> {
+  static async addParentWithoutInvitation(kid: APIKidModel, invitation: KidParentInvitation): Promise<void> {
     await Promise.all([
       ParentsService.saveParent({ mail: invitation.mail, kidID: kid.id, surname: '', name: '' }),
       KidService.updateKid({ kidID: kid.id, parent_invitations: withoutInvitation(kid, invitation) }),
     ]);
   }
 
-  static async removeParentWithoutInvitation(kid: APIKidModel, invitation: ParentInvitation): Promise<void> {
+  static async removeParentWithoutInvitation(kid: APIKidModel, invitation: KidParentInvitation): Promise<void> {
     await KidService.updateKid({ kidID: kid.id, parent_invitations: withoutInvitation(kid, invitation) });
   }
 

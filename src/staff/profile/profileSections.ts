@@ -132,7 +132,7 @@ export function profileSections(flags: ProfileFlags, t: (key: string) => string)
         ...tile(FeatureToggle.READ_TemplatesPayments(), {
           key: 'ProfileTile.Grants',
           label: t('MENU_GRANTS'),
-          icon: Images.money,
+          icon: Images.Addition,
           route: 'SettingsGrants',
         }),
         ...tile(perm('templates.meal_times.read') && templates && FeatureToggle.meals(), {

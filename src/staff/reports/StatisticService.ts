@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { Dayjs } from 'dayjs';
 import { API } from '@/records/network/legacy/API';
 import type { APIGroupModel } from '@/records/network/legacy/models';
@@ -159,4 +160,33 @@ export function getFilterTimePeriodDate(reference: Dayjs, period: TimePeriodFilt
   const [amount, unit] = PERIODS[period] ?? PERIODS[TimePeriodFilterType.week];
   const shifted = time === TimeTypeFilter.past ? reference.subtract(amount, unit) : reference.add(amount, unit);
   return DateHelper.convertDateToString_YYYYMMDD(shifted);
+}
+
+/** A screen's navigation subscription: the event's name and handler in, the unsubscription out. */
+export type ScreenEventAddListener = (event: 'focus' | 'blur', handler: () => void) => () => void;
+
+interface ScreenEventSubscription {
+  addListener?: ScreenEventAddListener;
+  callback: () => void;
+}
+
+/**
+ * Subscribes, while the calling component is mounted, to one navigation event, with the callback given at mount;
+ * without `addListener` there is nothing to subscribe to.
+ */
+function useScreenEvent(event: 'focus' | 'blur', { addListener, callback }: ScreenEventSubscription): void {
+  const atMount = useRef(callback);
+  useEffect(() => addListener?.(event, () => atMount.current()), [addListener, event]);
+}
+
+/** Calls `callback` on each focus of the screen while the calling component is mounted; called as it renders. */
+export function addDidFocusListener(subscription: ScreenEventSubscription): void {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a hook under the name the chart screens know it by
+  useScreenEvent('focus', subscription);
+}
+
+/** Calls `callback` on each blur of the screen while the calling component is mounted; called as it renders. */
+export function addDidBlurListener(subscription: ScreenEventSubscription): void {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a hook under the name the chart screens know it by
+  useScreenEvent('blur', subscription);
 }

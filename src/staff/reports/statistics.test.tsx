@@ -132,6 +132,29 @@ describe('chart loads', () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
+  it('loads again on a return to the screen, not on a focus alone, and lets go of both events when it goes', () => {
+    const handlers = new Map<string, () => void>();
+    const off = vi.fn();
+    const addListener = vi.fn((event: 'focus' | 'blur', handler: () => void) => {
+      handlers.set(event, handler);
+      return () => off(event);
+    });
+    const load = vi.fn(() => new Promise<string>(() => undefined));
+    const { unmount, rerender } = renderHook(() =>
+      useChartLoad(load, { initial: 'none', reloadKey: 'week', addListener }),
+    );
+    act(() => handlers.get('focus')!());
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => handlers.get('blur')!());
+    act(() => handlers.get('focus')!());
+    expect(load).toHaveBeenCalledTimes(2);
+    // A redraw subscribes nothing more.
+    rerender();
+    expect(addListener).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(off.mock.calls.map(([event]) => event).sort()).toEqual(['blur', 'focus']);
+  });
+
   it('reloads the occupancy chart only on a real change of its filter', async () => {
     const fetch = vi.spyOn(StatisticService, 'fetchKidOccupancyStats').mockResolvedValue({
       present: [{ x: '2024-03-30', y: 0 }],

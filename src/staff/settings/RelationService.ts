@@ -53,16 +53,20 @@ export class RelationService extends ConsumerDistributor<RelationService, Relati
 
   /** Fetches the pending relations into the store and tells the consumers. */
   static async loadPendingRelations(): Promise<PendingRelation[]> {
-    const service = RelationService.shared;
     const answer = await API.fetchPendingRelations();
-    if (isDropped(answer)) return service.currentPendingRelations;
-    service.relations = Array.isArray(answer) ? answer.filter(isRelation) : [];
-    const relations = service.currentPendingRelations;
-    for (const consumer of service.consumers) {
+    if (isDropped(answer)) return RelationService.shared.currentPendingRelations;
+    return RelationService.shared.parseRelations(answer);
+  }
+
+  /** Replaces the pending relations with a list as the server sends it (what is no relation is left out). */
+  parseRelations(list: unknown): Promise<PendingRelation[]> {
+    this.relations = Array.isArray(list) ? list.filter(isRelation) : [];
+    const relations = this.currentPendingRelations;
+    for (const consumer of this.consumers) {
       consumer.onPendingRelationChange?.(relations);
       consumer.onPendingRelationChanged?.();
     }
-    return relations;
+    return Promise.resolve(relations);
   }
 
   /** Sends the acceptance, then reloads the pending relations so the consumers follow. */

@@ -1,3 +1,4 @@
+import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KidAwaitingAction, TeacherAwaitingAction } from '@/attendance/kiosk/presence/kioskTypes';
 
@@ -16,7 +17,8 @@ vi.mock('@/staff/employees/TeachersDutyService', () => ({
   TeachersDutyService: { addKidToTeachersDutyList: vi.fn(async (id: number) => void sent.push(`duty ${id}`)) },
 }));
 
-const { makeKidActions, makeTeacherActions } = await import('@/attendance/kiosk/presence/kioskWrites');
+const { makeKidActions, makeTeacherActions, useMakeKidChanges, useMakeTeacherChanges } =
+  await import('@/attendance/kiosk/presence/kioskWrites');
 
 const kidAction = (id: number, action: 'present' | 'stop') =>
   ({
@@ -62,5 +64,28 @@ describe('makeTeacherActions', () => {
     await makeTeacherActions([teacherAction(1, {}), teacherAction(2, { clock_in: 420 })], vi.fn());
     expect(sent).toEqual(['in 1', 'out 2']);
     await expect(makeTeacherActions([teacherAction(3, { clock_in: 420, clock_out: 900 })], vi.fn())).rejects.toThrow();
+  });
+});
+
+describe('the write hooks', () => {
+  it('write the queues as they stand at the call, through one operation that keeps its identity', async () => {
+    const teacherAction = (id: number) =>
+      ({
+        payload: { teacher: { id }, model: { day: {}, range: {} }, day: 'd' },
+        action: 'present',
+      }) as TeacherAwaitingAction;
+    const { result, rerender } = renderHook(
+      ({ kids, teachers }: { kids: KidAwaitingAction[]; teachers: TeacherAwaitingAction[] }) => ({
+        ...useMakeKidChanges(kids, options(false)),
+        ...useMakeTeacherChanges(teachers, vi.fn()),
+      }),
+      { initialProps: { kids: [kidAction(1, 'present')], teachers: [] as TeacherAwaitingAction[] } },
+    );
+    const first = result.current;
+    rerender({ kids: [kidAction(3, 'present')], teachers: [teacherAction(5)] });
+    expect(result.current.onMakeKidActions).toBe(first.onMakeKidActions);
+    await first.onMakeKidActions();
+    await first.onMakeTeacherActions();
+    expect(sent).toEqual(['kid 3', 'in 5']);
   });
 });

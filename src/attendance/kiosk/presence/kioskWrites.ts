@@ -1,3 +1,4 @@
+import { useCallback, useRef } from 'react';
 import type { KidDayPayload, MealDefaults } from '@/records/presence/presenceTypes';
 import type { KidAwaitingAction, TeacherAwaitingAction } from '@/attendance/kiosk/presence/kioskTypes';
 import { KioskService } from '@/attendance/kiosk/presence/KioskService';
@@ -49,4 +50,31 @@ export async function makeTeacherActions(
     }
     onWritten(action);
   }
+}
+
+/** Holds the latest of what it is given, so the operation it gives keeps its identity. */
+function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  latest.current = value;
+  return latest;
+}
+
+/** Gives `onMakeKidActions`, which writes the kid queue as it stands when it is called. */
+export function useMakeKidChanges(queue: readonly KidAwaitingAction[], options: KidWriteOptions) {
+  const latest = useLatest({ queue, options });
+  const onMakeKidActions = useCallback(() => makeKidActions(latest.current.queue, latest.current.options), [latest]);
+  return { onMakeKidActions };
+}
+
+/** Gives `onMakeTeacherActions`, which clocks the teacher queue as it stands when it is called. */
+export function useMakeTeacherChanges(
+  queue: readonly TeacherAwaitingAction[],
+  onWritten: (action: TeacherAwaitingAction) => void,
+) {
+  const latest = useLatest({ queue, onWritten });
+  const onMakeTeacherActions = useCallback(
+    () => makeTeacherActions(latest.current.queue, latest.current.onWritten),
+    [latest],
+  );
+  return { onMakeTeacherActions };
 }

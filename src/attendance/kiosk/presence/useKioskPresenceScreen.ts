@@ -16,7 +16,7 @@ import type {
   TeacherAwaitingAction,
   TeacherDayPayload,
 } from '@/attendance/kiosk/presence/kioskTypes';
-import { makeKidActions, makeTeacherActions } from '@/attendance/kiosk/presence/kioskWrites';
+import { useMakeKidChanges, useMakeTeacherChanges } from '@/attendance/kiosk/presence/kioskWrites';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { useGetSchool } from '@/records/features/featureFlags';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -196,27 +196,28 @@ export function useKioskPresenceScreen(
     );
   }, []);
 
+  const { onMakeKidActions } = useMakeKidChanges(awaitingActions, {
+    isTeachersDutyEnabled: isTeachersDutyEnabled(school),
+    dataSource: (action) => kioskDataSource(schoolId, action.payload.kid.diet ?? []),
+    dayOf: (action) =>
+      (action as QueuedKidAction).isRetry
+        ? (latest.current.kidsPresenceData.find((item) => item.presence.kid.id === action.payload.kid.id)?.presence ??
+          action.payload)
+        : action.payload,
+    onWritten: (action) => setAwaiting((queue) => queue.filter((queued) => queued !== action)),
+  });
+  const { onMakeTeacherActions } = useMakeTeacherChanges(awaitingTeacherActions, (action) =>
+    setTeacherAwaiting((queue) => queue.filter((queued) => queued !== action)),
+  );
+
   const onActionsConfirm = useCallback(async () => {
     const { awaitingActions: kidQueue, awaitingTeacherActions: teacherQueue } = latest.current;
     if (confirming.current || (kidQueue.length === 0 && teacherQueue.length === 0)) return;
     confirming.current = true;
     setConfirming(true);
     try {
-      if (kidQueue.length > 0)
-        await makeKidActions(kidQueue, {
-          isTeachersDutyEnabled: isTeachersDutyEnabled(latest.current.school),
-          dataSource: (action) => kioskDataSource(schoolId, action.payload.kid.diet ?? []),
-          dayOf: (action) =>
-            (action as QueuedKidAction).isRetry
-              ? (latest.current.kidsPresenceData.find((item) => item.presence.kid.id === action.payload.kid.id)
-                  ?.presence ?? action.payload)
-              : action.payload,
-          onWritten: (action) => setAwaiting((queue) => queue.filter((queued) => queued !== action)),
-        });
-      if (teacherQueue.length > 0)
-        await makeTeacherActions(teacherQueue, (action) =>
-          setTeacherAwaiting((queue) => queue.filter((queued) => queued !== action)),
-        );
+      if (kidQueue.length > 0) await onMakeKidActions();
+      if (teacherQueue.length > 0) await onMakeTeacherActions();
       modals.presenceSuccessModal.open({
         titleT: 'KIOSK_DATA_SAVED',
         descT: 'HAVE_A_NICE_DAY',
@@ -232,7 +233,7 @@ export function useKioskPresenceScreen(
       setConfirming(false);
       void load();
     }
-  }, [schoolId, modals, navigation, load]);
+  }, [modals, navigation, load, onMakeKidActions, onMakeTeacherActions]);
 
   const isLoading = schoolQuery.isLoading || mealTemplates.isLoading || mealTimes.isLoading || isInitialLoad;
 

@@ -39,3 +39,5 @@ export const ModalsContext = createContext<ChoosePayWayModals>({});
 
 export const useChoosePayWayContext = () => useContext(ChoosePayWayContext);
 export const useCallbacksContext = () => useContext(CallbacksContext);
+/** @public */
+export const useModalsContext = () => useContext(ModalsContext);

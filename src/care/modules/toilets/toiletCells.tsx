@@ -36,7 +36,8 @@ export const DailyReportToiletCell = memo(function DailyReportToiletCell({ toile
   );
 });
 
-const SumToiletComponentTestID = { Component: 'SumToiletComponent.Component' } as const;
+/** @public */
+export const SumToiletComponentTestID = { Component: 'SumToiletComponent.Component' } as const;
 
 /** A day's toilet entries counted by type, as "2x" and the type's picture. */
 export const SumToiletListComponent = memo(function SumToiletListComponent({

@@ -13,7 +13,15 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { DaySelectHeader } from '@/care/perday/DaySelectHeader';
-import { selectionCount, useDailyReport, type ExportModalsHandles } from '@/care/perday/export/useDailyReport';
+import {
+  selectionCount,
+  useDailyReport,
+  type ActionSheetHandle,
+  type AssetDownloadModalHandle,
+  type DailyReportModals,
+  type DatePickerHandle,
+  type GroupsFilterModalHandle,
+} from '@/care/perday/export/useDailyReport';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIGroupModel } from '@/records/network/legacy/models';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
@@ -41,6 +49,7 @@ type Exported = ReturnType<typeof useDailyReport>;
 
 const CallbacksContext = createContext<Exported['callbacksContextState'] | null>(null);
 const DailyReportExportContext = createContext<Exported['contextState'] | null>(null);
+const ModalsContext = createContext<DailyReportModals | null>(null);
 
 function required<T>(value: T | null, name: string): T {
   if (value === null) throw new Error(`[${name}] no context provider`);
@@ -49,10 +58,9 @@ function required<T>(value: T | null, name: string): T {
 export const useCallbacksContext = () => required(useContext(CallbacksContext), 'CallbacksContext');
 export const useDailyReportExportContext = () =>
   required(useContext(DailyReportExportContext), 'DailyReportExportContext');
+export const useModalsContext = () => required(useContext(ModalsContext), 'ModalsContext');
 
-type Handle<T> = { show(argument: T): void };
-
-const ActionSheet = forwardRef<Handle<APIDailyReportPdfModel>>(function ActionSheet(_p, ref) {
+const ActionSheet = forwardRef<ActionSheetHandle>(function ActionSheet(_p, ref) {
   const t = useKitTranslation();
   const { onDelete } = useCallbacksContext();
   const sheet = useRef<AppActionSheetHandle>(null);
@@ -77,7 +85,7 @@ const ActionSheet = forwardRef<Handle<APIDailyReportPdfModel>>(function ActionSh
   );
 });
 
-const DatePicker = forwardRef<Handle<Date>>(function DatePicker(_p, ref) {
+const DatePicker = forwardRef<DatePickerHandle>(function DatePicker(_p, ref) {
   const t = useKitTranslation();
   const { setDate } = useCallbacksContext();
   const [day, setDay] = useState<Date | null>(null);
@@ -97,13 +105,7 @@ const DatePicker = forwardRef<Handle<Date>>(function DatePicker(_p, ref) {
   );
 });
 
-interface DownloadHandle {
-  show(total: number): void;
-  updateCounter(done: number): void;
-  close(): void;
-}
-
-const AssetDownloadModal = forwardRef<DownloadHandle>(function AssetDownloadModal(_p, ref) {
+const AssetDownloadModal = forwardRef<AssetDownloadModalHandle>(function AssetDownloadModal(_p, ref) {
   const t = useKitTranslation();
   const [progress, setProgress] = useState({ done: 0, total: 0 });
   useImperativeHandle(ref, () => ({
@@ -127,7 +129,7 @@ const AssetDownloadModal = forwardRef<DownloadHandle>(function AssetDownloadModa
 
 const sameGroup = (a: APIGroupModel, b: APIGroupModel) => a.id === b.id;
 
-const GroupsFilterModal = forwardRef<Handle<void>>(function GroupsFilterModal(_p, ref) {
+const GroupsFilterModal = forwardRef<GroupsFilterModalHandle>(function GroupsFilterModal(_p, ref) {
   const { onRefresh } = useCallbacksContext();
   const [isVisible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ show: () => setVisible(true) }));
@@ -162,6 +164,19 @@ const GroupsFilterModal = forwardRef<Handle<void>>(function GroupsFilterModal(_p
   );
 });
 
+/** The four modals, each on its handle of the modals' context. */
+function Modals() {
+  const { actionSheetRef, datePickerRef, assetDownloadModalRef, groupsFilterModalRef } = useModalsContext();
+  return (
+    <>
+      <ActionSheet ref={actionSheetRef} />
+      <DatePicker ref={datePickerRef} />
+      <AssetDownloadModal ref={assetDownloadModalRef} />
+      <GroupsFilterModal ref={groupsFilterModalRef} />
+    </>
+  );
+}
+
 /** Runs the screen's hook, hands it out through the contexts, and mounts the modals and the overlay. */
 export function DailyReportExportProvider({
   goBack,
@@ -172,29 +187,13 @@ export function DailyReportExportProvider({
   date?: unknown;
   children: ReactNode;
 }) {
-  const { callbacksContextState, contextState, modals } = useDailyReport({ goBack, date });
-  const actionSheetRef = useRef<Handle<APIDailyReportPdfModel>>(null);
-  const datePickerRef = useRef<Handle<Date>>(null);
-  const assetDownloadModalRef = useRef<DownloadHandle>(null);
-  const groupsFilterModalRef = useRef<Handle<void>>(null);
-  const handles: ExportModalsHandles = {
-    showActionSheet: (record) => actionSheetRef.current?.show(record),
-    showDatePicker: (day) => datePickerRef.current?.show(day),
-    assetDownload: {
-      show: (total) => assetDownloadModalRef.current?.show(total),
-      updateCounter: (done) => assetDownloadModalRef.current?.updateCounter(done),
-      close: () => assetDownloadModalRef.current?.close(),
-    },
-    showGroupsFilterModal: () => groupsFilterModalRef.current?.show(),
-  };
-  modals.current = handles;
+  const { callbacksContextState, contextState, modalsState } = useDailyReport({ goBack, date });
   return (
     <CallbacksContext.Provider value={callbacksContextState}>
-      <DailyReportExportContext.Provider value={contextState}>{children}</DailyReportExportContext.Provider>
-      <ActionSheet ref={actionSheetRef} />
-      <DatePicker ref={datePickerRef} />
-      <AssetDownloadModal ref={assetDownloadModalRef} />
-      <GroupsFilterModal ref={groupsFilterModalRef} />
+      <ModalsContext.Provider value={modalsState}>
+        <DailyReportExportContext.Provider value={contextState}>{children}</DailyReportExportContext.Provider>
+        <Modals />
+      </ModalsContext.Provider>
       <LoadingIndicatorPlugV2 isLoading={contextState.isLoading} delayMs={0} />
     </CallbacksContext.Provider>
   );

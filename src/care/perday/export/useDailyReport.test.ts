@@ -1,8 +1,15 @@
-import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { createElement, useEffect } from 'react';
+import { act, cleanup, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { downloadsOf } from '@/care/perday/export/exportFiles';
+import {
+  DailyReportExportProvider,
+  useCallbacksContext,
+  useDailyReportExportContext,
+  useModalsContext,
+} from '@/care/perday/export/DailyReportExport';
 import { useDailyReport } from '@/care/perday/export/useDailyReport';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { API } from '@/records/network/legacy/API';
@@ -88,6 +95,43 @@ describe('useDailyReport', () => {
     expect(toast).toHaveBeenCalledWith(expect.stringMatching(/1\D+3/));
     expect(result.current.contextState.selectMode).toBe(false);
     await waitFor(() => expect(result.current.contextState.dataSource.map((r) => r.id)).toEqual([2]));
+  });
+});
+
+describe('the day and the modals of the export screen', () => {
+  it('lists, without a day in the route, the day on which the screen opens, not the one on which it was loaded', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      for (const now of ['2027-03-01T23:59:00', '2027-03-02T00:01:00']) {
+        vi.setSystemTime(new Date(now));
+        const { result, unmount } = renderHook(() => useDailyReport({ goBack: () => undefined }));
+        expect(result.current.contextState.day).toBe(now.slice(0, 10));
+        await waitFor(() => expect(result.current.contextState.isLoading).toBe(false));
+        unmount();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, () => unknown]>([
+    ['CallbacksContext', useCallbacksContext],
+    ['DailyReportExportContext', useDailyReportExportContext],
+    ['ModalsContext', useModalsContext],
+  ])('%s fails outside the screen, naming itself', (name, use) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(use)).toThrow(`[${name}] no context provider`);
+  });
+
+  it('opens the download cover with the total asked for, counting from none', async () => {
+    function AskForThree() {
+      const { showAssetDownloadModal } = useCallbacksContext();
+      useEffect(() => showAssetDownloadModal(3), [showAssetDownloadModal]);
+      return null;
+    }
+    const children = createElement(AskForThree);
+    render(createElement(DailyReportExportProvider, { goBack: () => undefined, date: '2026-12-30', children }));
+    expect((await screen.findByTestId('DailyReportExport.Download')).textContent).toMatch(/0\D+3/);
   });
 });
 

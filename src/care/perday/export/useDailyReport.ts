@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import dayjs from 'dayjs';
 import { type DailyReportPdfsPaginator, deleteDailyReportPDF, preparePaginator } from '@/care/perday/dailyReportPdfs';
 import { EXPORT_POOL_SIZE, downloadsOf } from '@/care/perday/export/exportFiles';
@@ -8,11 +8,19 @@ import { settleWithLimit } from '@/core/util/concurrency';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { APIDailyReportPdfModel } from '@/records/presence/APIDailyReportPdfModel';
 
-export interface ExportModalsHandles {
-  showActionSheet(record: APIDailyReportPdfModel): void;
-  showDatePicker(day: Date): void;
-  assetDownload: { show(total: number): void; updateCounter(done: number): void; close(): void };
-  showGroupsFilterModal(): void;
+export interface ActionSheetHandle {
+  show(record: APIDailyReportPdfModel): void;
+}
+export interface DatePickerHandle {
+  show(day: Date): void;
+}
+export interface AssetDownloadModalHandle {
+  show(total: number): void;
+  updateCounter(done: number): void;
+  close(): void;
+}
+export interface GroupsFilterModalHandle {
+  show(): void;
 }
 
 /** The day of the route, or today as it is when the screen opens. */
@@ -40,7 +48,10 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
   const generation = useRef(0);
   const live = useRef({ dataSource, searchPhrase, date, isLoading, isRefreshing, canLoadMore });
   live.current = { dataSource, searchPhrase, date, isLoading, isRefreshing, canLoadMore };
-  const modals = useRef<ExportModalsHandles | null>(null);
+  const actionSheetRef = useRef<ActionSheetHandle>(null);
+  const datePickerRef = useRef<DatePickerHandle>(null);
+  const assetDownloadModalRef = useRef<AssetDownloadModalHandle>(null);
+  const groupsFilterModalRef = useRef<GroupsFilterModalHandle>(null);
 
   const loadData = useCallback(async (refresh = false) => {
     const now = live.current;
@@ -84,6 +95,8 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
     }
     void loadData(true);
   }, [searchPhrase, date, loadData]);
+
+  const showAssetDownloadModal = useCallback((total: number) => assetDownloadModalRef.current?.show(total), []);
 
   const callbacks = useMemo(
     () => ({
@@ -133,8 +146,8 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
       },
       onBulkDownload: async (ids: readonly number[]) => {
         const files = downloadsOf(ids, records.current);
-        const progress = modals.current?.assetDownload;
-        progress?.show(files.length);
+        showAssetDownloadModal(files.length);
+        const progress = assetDownloadModalRef.current;
         try {
           const { FileSystem } = await import('@/media/files/FileSystem');
           const { Sharing } = await import('@/media/files/Sharing');
@@ -153,14 +166,15 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
           AppAlertManager.makeErrorToast(error);
         }
       },
-      showActionSheet: (record: APIDailyReportPdfModel) => modals.current?.showActionSheet(record),
-      showDatePicker: (day: Date) => modals.current?.showDatePicker(day),
-      showGroupsFilterModal: () => modals.current?.showGroupsFilterModal(),
+      showActionSheet: (record: APIDailyReportPdfModel) => actionSheetRef.current?.show(record),
+      showDatePicker: (day: Date) => datePickerRef.current?.show(day),
+      showAssetDownloadModal,
+      showGroupsFilterModal: () => groupsFilterModalRef.current?.show(),
       onGoBack: goBack,
       setSearchPhrase,
       setDate,
     }),
-    [loadData, leaveSelectMode, goBack],
+    [loadData, leaveSelectMode, goBack, showAssetDownloadModal],
   );
 
   const contextState = {
@@ -174,5 +188,17 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
     selectedItems,
     searchPhrase,
   };
-  return { callbacksContextState: callbacks, contextState, modals };
+  const modalsState: DailyReportModals = useMemo(
+    () => ({ actionSheetRef, datePickerRef, assetDownloadModalRef, groupsFilterModalRef }),
+    [],
+  );
+  return { callbacksContextState: callbacks, contextState, modalsState };
+}
+
+/** The handles of the export screen's four modals, which the provider mounts. */
+export interface DailyReportModals {
+  actionSheetRef: RefObject<ActionSheetHandle | null>;
+  datePickerRef: RefObject<DatePickerHandle | null>;
+  assetDownloadModalRef: RefObject<AssetDownloadModalHandle | null>;
+  groupsFilterModalRef: RefObject<GroupsFilterModalHandle | null>;
 }

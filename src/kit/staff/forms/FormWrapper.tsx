@@ -1,4 +1,14 @@
-import { Children, cloneElement, Component, Fragment, isValidElement, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  cloneElement,
+  Component,
+  createContext,
+  Fragment,
+  isValidElement,
+  useContext,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { fieldMessagesOf } from '@/core/errors/errorTypes';
@@ -116,27 +126,47 @@ export class FormWrapper extends Component<FormWrapperProps, FormWrapperState> {
         out.push(cloneElement(child, { key: child.key ?? index }, ...this.walk(inner)));
         return;
       }
-      const key = String(child.key ?? errorKey ?? index);
-      const marked = errorKey !== undefined && Object.hasOwn(this.state.errors, errorKey);
-      out.push(
-        marked
-          ? cloneElement(child, { key, containerStyle: [child.props.containerStyle, this.markStyle()] })
-          : cloneElement(child, { key }),
-      );
-      if (errorKey === undefined) return;
-      const errorText = this.state.errors[errorKey];
-      const hint = this.info[errorKey];
-      // The message darkens the border's red just enough to be read on the white form.
-      if (marked && !isBlank(errorText))
-        out.push(this.message(errorText, readableOn(AppColors.Red.clear, AppColors.White.clear), key));
-      else if (!isBlank(hint)) out.push(this.message(hint, AppColors.Gray.slate, key));
+      out.push(...this.row(child, index));
     });
     return out;
   }
 
-  override render() {
-    return <>{this.walk(this.props.children)}</>;
+  /** A row as the form shows it: marked when a failure names its `errorKey`, with the message or hint under it. */
+  private row(child: ReactElement<RowProps>, index: number): ReactNode[] {
+    const { errorKey } = child.props;
+    const key = String(child.key ?? errorKey ?? index);
+    const marked = errorKey !== undefined && Object.hasOwn(this.state.errors, errorKey);
+    const out: ReactNode[] = [
+      marked
+        ? cloneElement(child, { key, containerStyle: [child.props.containerStyle, this.markStyle()] })
+        : cloneElement(child, { key }),
+    ];
+    if (errorKey === undefined) return out;
+    const errorText = this.state.errors[errorKey];
+    const hint = this.info[errorKey];
+    // The message darkens the border's red just enough to be read on the white form.
+    if (marked && !isBlank(errorText))
+      out.push(this.message(errorText, readableOn(AppColors.Red.clear, AppColors.White.clear), key));
+    else if (!isBlank(hint)) out.push(this.message(hint, AppColors.Gray.slate, key));
+    return out;
   }
+
+  override render() {
+    // A new value on each drawing, so rows drawn deeper than the children (`FormWrapperRow`) follow the marks.
+    const markRow = (row: ReactElement<RowProps>) => this.row(row, 0);
+    return <FormRowContext.Provider value={markRow}>{this.walk(this.props.children)}</FormRowContext.Provider>;
+  }
+}
+
+const FormRowContext = createContext<((row: ReactElement<RowProps>) => ReactNode[]) | null>(null);
+
+/**
+ * A row that a component of the form draws itself, out of the wrapper's reach through the children written in
+ * the form: the wrapper marks it by its `errorKey` all the same. Outside a wrapper the row is drawn as it is.
+ */
+export function FormWrapperRow({ children }: { children: ReactElement<RowProps> }) {
+  const markRow = useContext(FormRowContext);
+  return <>{markRow ? markRow(children) : children}</>;
 }
 
 const styles = StyleSheet.create({

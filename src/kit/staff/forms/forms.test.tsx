@@ -12,7 +12,7 @@ import {
   AppFormSwtich,
   AppFormToggleOption,
 } from '@/kit/staff/forms/AppFormRows';
-import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { FormWrapper, FormWrapperRow } from '@/kit/staff/forms/FormWrapper';
 import { rgb } from '@testing/harness/colors';
 
 const css = (testID: string) => getComputedStyle(screen.getByTestId(testID));
@@ -31,7 +31,19 @@ describe('FormWrapper', () => {
         <AppFormErrorWrapper errorKey="kids">
           <View testID="kids" />
         </AppFormErrorWrapper>
+        <OwnRows />
       </FormWrapper>
+    );
+  }
+  /** A part of the form that draws its rows itself, out of the wrapper's walk through the children. */
+  function OwnRows() {
+    return (
+      <View>
+        <FormWrapperRow>
+          <AppFormInputSelect testID="mail" errorKey="mail" description="Mail" isNull />
+        </FormWrapperRow>
+        <View testID="afterMail" />
+      </View>
     );
   }
   const setup = (newErrorStyle?: boolean) => {
@@ -67,6 +79,19 @@ describe('FormWrapper', () => {
     act(() => wrapper().setErrors({ cause: {} }, false));
     expect(message('group')).toBe("Pick the kid's group");
     expect(css('group').borderTopWidth).toBe('0px');
+  });
+
+  it('marks a row that a part of the form draws itself, its message right under it, and clears it again', () => {
+    const { wrapper } = setup();
+    act(() => wrapper().setErrors({ cause: { mail: 'Not an address' } }, false));
+    expect(css('mail').borderTopWidth).toBe('1px');
+    const shown = screen.getByTestId('FormWrapper.Message.mail');
+    expect(shown.textContent).toBe('Not an address');
+    expect(
+      shown.compareDocumentPosition(screen.getByTestId('afterMail')) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    act(() => wrapper().updateError('mail'));
+    expect([message('mail'), css('mail').borderTopWidth]).toEqual([null, '0px']);
   });
 
   it('adds without touching a message and removes marks by key; the newer style is a bottom line', () => {

@@ -6,6 +6,7 @@ import { IDENTITY_SEPARATOR, participantIdentity } from '@/kit/staff/picklist/pa
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { FilterItem } from '@/kit/staff/filters/filterSections';
 import type { APIGroupModel } from '@/records/network/legacy/models';
+import type { MenJournalParentMeetingParticipant } from '@/records/timetable/TimeTableEntry';
 
 // The converters read only these fields; records not built yet are described by them alone.
 type Id = number | string;
@@ -37,12 +38,6 @@ export interface PickuperRecord {
   name?: string | null;
   surname?: string | null;
   avatar?: string | null;
-}
-export interface ParentMeetingParticipant {
-  parent_name: string;
-  parent_surname: string;
-  parent_id?: Id | null;
-  kid_ids: Id[];
 }
 export interface DisplayOption {
   display: string;
@@ -198,9 +193,9 @@ export class InputListableHelper {
   }
 
   /** Merges entries for the same parent and kids; sorts each entry's kid ids in place, as text. */
-  static getInputObjectFromJournalParentMeeting<P extends ParentMeetingParticipant>(
+  static getInputObjectFromJournalParentMeeting<P extends MenJournalParentMeetingParticipant>(
     people: P[],
-    chosen: ParentMeetingParticipant[],
+    chosen: MenJournalParentMeetingParticipant[],
   ): InputListableItem<P>[] {
     const byKey = new Map<string, P>();
     for (const person of people) {

@@ -438,6 +438,10 @@ export class MessagesTemplatesStorage extends NamedTemplates<APIMessageTemplateM
   get storedMessages(): APIMessageTemplateModel[] {
     return this.records.list;
   }
+  /** @public */
+  getMessage(id: CacheKey): APIMessageTemplateModel | undefined {
+    return this.records.get(id);
+  }
 }
 
 export class NoteTemplatesStorage extends NamedTemplates<APINoteTemplateModel> {

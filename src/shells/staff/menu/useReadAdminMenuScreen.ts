@@ -76,11 +76,13 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
   useEffect(() => {
     let mounted = true;
     // The adverts' service and records come with the home's other parts, once a screen has drawn.
-    afterFirstScreen()
-      .then(() => menuParts('advertsService'))
-      .then(({ AdvertsV2Service }) => AdvertsV2Service.shared.fetchBannerAds())
-      .then((adverts) => mounted && setBannerAds(adverts))
-      .catch(() => undefined);
+    const fetchBannerAd = () =>
+      afterFirstScreen()
+        .then(() => menuParts('advertsService'))
+        .then(({ AdvertsV2Service }) => AdvertsV2Service.shared.fetchBannerAds())
+        .then((adverts) => mounted && setBannerAds(adverts))
+        .catch(() => undefined);
+    void fetchBannerAd();
 
     const consumer = {
       didUpdate: () => redraw(),

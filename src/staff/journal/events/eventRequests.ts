@@ -3,7 +3,7 @@ import { API } from '@/records/network/legacy/API';
 import { DateHelper, type DateValue } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { ThemeColor } from '@/design/colors';
-import type { ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
+import type { MenJournalParentMeetingParticipant } from '@/records/timetable/TimeTableEntry';
 
 interface EventForm {
   date?: DateValue | null;
@@ -19,7 +19,7 @@ interface TripForm extends TimedForm {
   men_number_of_kids: number;
 }
 interface MeetingForm extends EventForm {
-  presence_parent_meeting: ParentMeetingParticipant[];
+  presence_parent_meeting: MenJournalParentMeetingParticipant[];
 }
 /** An edit names its event and the revision it was read at, which the back end checks. */
 type Edit<F> = F & { id: number; revision?: number | null };

@@ -3,7 +3,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useConfig } from '@/records/features/featureFlags';
 import { NewDesignIconsNames } from '@/design/icons';
-import { InputListableHelper, type ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
+import type { MenJournalParentMeetingParticipant } from '@/records/timetable/TimeTableEntry';
 import type { Kid } from '@/records/kids/Kid';
 import { useGetKids } from '@/records/kids/kidQueries';
 import { SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
@@ -12,7 +13,7 @@ import { pickSeveral } from '@/staff/journal/meetings/meetingPickList';
 
 interface Params {
   selectedGroupId: number;
-  onSave: (person: ParentMeetingParticipant) => void;
+  onSave: (person: MenJournalParentMeetingParticipant) => void;
 }
 
 /** The parent's two names, each a field of its own, both required. */

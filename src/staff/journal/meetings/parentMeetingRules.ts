@@ -1,4 +1,4 @@
-import type { ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
+import type { MenJournalParentMeetingParticipant } from '@/records/timetable/TimeTableEntry';
 import { participantIdentity } from '@/kit/staff/picklist/participantIdentity';
 
 export interface ParentRow {
@@ -22,13 +22,13 @@ export function getParentsWithKidsIdsAsArray<R extends ParentRow>(
   return [...byAccount.values()];
 }
 
-const fullName = (person: ParentMeetingParticipant) => `${person.parent_name} ${person.parent_surname}`;
+const fullName = (person: MenJournalParentMeetingParticipant) => `${person.parent_name} ${person.parent_surname}`;
 
 /**
  * The participants once each: by `parent_id` where there is one, else by names and kids; sorted by name,
  * equal names in their order.
  */
-export function filterOutDuplicatedParents<P extends ParentMeetingParticipant>(people: readonly P[]): P[] {
+export function filterOutDuplicatedParents<P extends MenJournalParentMeetingParticipant>(people: readonly P[]): P[] {
   const withId = new Map<string, P>();
   const byHand = new Map<string, P>();
   for (const person of people) {
@@ -57,8 +57,8 @@ export type SchoolParentRow = {
 export function participantChoice(
   rows: readonly SchoolParentRow[],
   groupId: number,
-  current: readonly ParentMeetingParticipant[],
-): ParentMeetingParticipant[] {
+  current: readonly MenJournalParentMeetingParticipant[],
+): MenJournalParentMeetingParticipant[] {
   const ofGroup = rows.filter(
     (row): row is SchoolParentRow & { kid: number } => row.group === groupId && typeof row.kid === 'number',
   );
@@ -71,7 +71,7 @@ export function participantChoice(
   return filterOutDuplicatedParents([...school, ...current]);
 }
 
-export const participantNames = (people: readonly ParentMeetingParticipant[]): string =>
+export const participantNames = (people: readonly MenJournalParentMeetingParticipant[]): string =>
   people.map((person) => `${person.parent_name} ${person.parent_surname}`).join(', ');
 
 /** An edit keeps every group the meeting belongs to, the journal's among them. */

@@ -4,9 +4,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useFormDraft } from '@/kit/sections/form/useFormDraft';
-import { InputListableHelper, type ParentMeetingParticipant } from '@/kit/staff/picklist/InputListableHelper';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { useGetParents } from '@/records/parents/parentQueries';
-import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
+import type { MenJournalParentMeetingParticipant, TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { MenJournalParentMeetingsRequests } from '@/staff/journal/events/eventRequests';
 import { useEventSave } from '@/staff/journal/events/useEventSave';
 import {
@@ -18,7 +18,7 @@ import {
 import { pickSeveral } from '@/staff/journal/meetings/meetingPickList';
 
 export interface ParentMeetingParams {
-  item?: TimeTableEntry & { presence_parent_meeting?: ParentMeetingParticipant[] | null };
+  item?: TimeTableEntry & { presence_parent_meeting?: MenJournalParentMeetingParticipant[] | null };
   onUpdate?: () => void;
   selectedGroupId: number;
   selectedStartSchoolYear: number;
@@ -36,12 +36,12 @@ export function useParentMeetingDetails(
   const [date, setDate] = useState<Dayjs | null>(() => dayOf(item?.date));
   const [title, setTitle] = useState(item?.title ?? '');
   const [description, setDescription] = useState(item?.description ?? '');
-  const [parents, setParentsState] = useState<ParentMeetingParticipant[]>(() => [
+  const [parents, setParentsState] = useState<MenJournalParentMeetingParticipant[]>(() => [
     ...(item?.presence_parent_meeting ?? []),
   ]);
   // The latest list, so that a hand entry arriving after a choice appends to that choice.
   const latest = useRef(parents);
-  const setParents = (next: ParentMeetingParticipant[]) => {
+  const setParents = (next: MenJournalParentMeetingParticipant[]) => {
     latest.current = next;
     setParentsState(next);
   };
@@ -71,7 +71,7 @@ export function useParentMeetingDetails(
   const onAddParent = () =>
     navigation.navigate('MenJournalParentMeetingsAddParent', {
       selectedGroupId,
-      onSave: (person: ParentMeetingParticipant) => setParents([...latest.current, person]),
+      onSave: (person: MenJournalParentMeetingParticipant) => setParents([...latest.current, person]),
     });
 
   // A parent entered twice by hand is written once.

@@ -14,10 +14,10 @@ import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import type { ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { PAYER_FIELDS, type APIKidModel } from '@/records/kids/APIKidModel';
+import { PAYER_FIELDS, type APIKidModel, type KidParentInvitation } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import { showActionSheet } from '@/platform/actionSheet';
-import { KidService, type ParentInvitation } from '@/staff/kids/KidService';
+import { KidService } from '@/staff/kids/KidService';
 import { ParentsService } from '@/staff/kids/ParentsService';
 import { changedFields, dialableNumber, freshFieldsKeepingEdits, sameValue } from './kidChanges';
 import { KidNoteService, type KidNote } from './KidNoteService';
@@ -96,7 +96,7 @@ export interface KidProfileState {
   address: KidAddressFields;
   parents: APIParentModel[];
   pendingQR: PendingQr[];
-  invitations: ParentInvitation[];
+  invitations: KidParentInvitation[];
   defaultMeals_text: string;
   allergens_text: string;
   paymentTemplate_text: string;
@@ -479,7 +479,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
   // The parent and the waiting invitation whose sheet is open. Each option acts on the one remembered at the tap
   // and forgets it, so a second press of an option acts no more; cancel keeps it until the next tap replaces it.
   const currentParent = useRef<APIParentModel | null>(null);
-  const currentParentWithoutInvitation = useRef<ParentInvitation | null>(null);
+  const currentParentWithoutInvitation = useRef<KidParentInvitation | null>(null);
   const forgetting =
     <T>(remembered: { current: T | null }, act: (value: T) => void) =>
     () => {
@@ -520,7 +520,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     });
   };
 
-  const onInvitationMore = (invitation: ParentInvitation) => {
+  const onInvitationMore = (invitation: KidParentInvitation) => {
     currentParentWithoutInvitation.current = invitation;
     showActionSheet({
       title: I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO'),

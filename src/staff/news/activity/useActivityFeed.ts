@@ -3,7 +3,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import {
   ACTIVITY_FILTER_TOPICS,
-  ACTIVITY_TYPES,
+  ActivityTypes,
   ActivityRowCache,
   ActivityService,
   type HistoryEntry,
@@ -32,7 +32,7 @@ export function filterInForce(params: ActivityFeedParams): ActivityFilterState {
   const stored = AsyncStorageService.activityLog.getActivityLogFilters();
   return {
     topics: stored.topics.length === ACTIVITY_FILTER_TOPICS.length ? [] : stored.topics,
-    activityTypes: stored.activityTypes.length === ACTIVITY_TYPES.length ? [] : stored.activityTypes,
+    activityTypes: stored.activityTypes.length === ActivityTypes.length ? [] : stored.activityTypes,
   };
 }
 

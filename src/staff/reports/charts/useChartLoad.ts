@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { addDidBlurListener, addDidFocusListener, type ScreenEventAddListener } from '@/staff/reports/StatisticService';
 
-export type ChartAddListener = (event: 'focus' | 'blur', handler: () => void) => () => void;
+export type ChartAddListener = ScreenEventAddListener;
 
 export interface ChartLoad<T> {
   data: T;
@@ -40,23 +41,23 @@ export function useChartLoad<T>(
   }, []);
 
   useEffect(() => {
-    // The chart mounts on a screen already in view, which the navigator does not report as a focus; a later
-    // focus, after the screen was left, loads again.
     run();
-    let wasLeft = false;
-    const unsubscribe = [
-      addListener?.('blur', () => (wasLeft = true)),
-      addListener?.('focus', () => {
-        if (wasLeft) run();
-        wasLeft = false;
-      }),
-    ];
     return () => {
       // An answer arriving after the chart has gone changes nothing.
       latest.current += 1;
-      for (const off of unsubscribe) off?.();
     };
-  }, [addListener, run]);
+  }, [run]);
+  // The chart mounts on a screen already in view, which the navigator does not report as a focus; a later
+  // focus, after the screen was left, loads again.
+  const wasLeft = useRef(false);
+  addDidBlurListener({ addListener, callback: () => (wasLeft.current = true) });
+  addDidFocusListener({
+    addListener,
+    callback: () => {
+      if (wasLeft.current) run();
+      wasLeft.current = false;
+    },
+  });
 
   const shownKey = useRef(reloadKey);
   useEffect(() => {

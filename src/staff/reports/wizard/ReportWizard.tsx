@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -16,9 +16,9 @@ import {
   AppFormSwtich,
   AppFormTextRow,
 } from '@/kit/staff/forms/AppFormRows';
-import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { FormWrapper, FormWrapperRow } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { DayMonthYearPicker, MonthYearPicker, YearPicker } from '@/kit/staff/pickers/pickers';
+import { DayMonthYearPicker, MonthYearPicker, YearPicker as KitYearPicker } from '@/kit/staff/pickers/pickers';
 import {
   APIReportContractType,
   APIReportType,
@@ -304,54 +304,84 @@ function ContractsReport() {
   );
 }
 
-// The forms of the report types, as rows in order.
-const FORMS: Record<APIReportType, () => ReactNode> = {
-  [APIReportType.presence]: () => (
+function PresenceReport() {
+  return (
     <>
       <KidTypeRow />
       <PresenceTypeRow />
       <ChoiceRow name="Groups" />
       <StartEndRows />
     </>
-  ),
-  [APIReportType.bills]: () => (
+  );
+}
+
+function BillsReport() {
+  return (
     <>
       <KidTypeRow />
       <ChoiceRow name="Groups" />
       <ChoiceRow name="Month" />
     </>
-  ),
-  [APIReportType.meals]: () => (
+  );
+}
+
+function MealsReport() {
+  return (
     <>
       <KidTypeRow />
       <AbsenceMealsSwitch text="INCLUDE_ABSENCE_MEALS_REPORT" />
       <StartEndRows />
     </>
-  ),
-  [APIReportType.contracts]: () => <ContractsReport />,
-  [APIReportType.debts]: () => (
+  );
+}
+
+function DebtsReport() {
+  return (
     <>
       <KidTypeRow />
       <ChoiceRow name="Month" />
     </>
-  ),
-  [APIReportType.directDebit]: () => <ChoiceRow name="Month" />,
-  [APIReportType.payments]: () => <StartEndRows />,
-  [APIReportType.topics]: () => (
+  );
+}
+
+const DirectDebitReport = () => <ChoiceRow name="Month" />;
+const PaymentsReport = () => <StartEndRows />;
+
+function TopicsReport() {
+  return (
     <>
       <StartEndRows />
       <ChoiceRow name="Topics" />
     </>
-  ),
-  [APIReportType.employee]: () => <StartEndRows />,
-  [APIReportType.invoices]: () => <StartEndRows />,
-  [APIReportType.amountOfMeals]: () => (
+  );
+}
+
+const EmployeeReport = () => <StartEndRows />;
+const InvoicesReport = () => <StartEndRows />;
+
+function AmountOfMealsReport() {
+  return (
     <>
       <StartEndRows />
       <AbsenceMealsSwitch text="INCLUDE_ABSENCE_MEALS_FOR_DAYS" />
       <AbsenceTypeRows />
     </>
-  ),
+  );
+}
+
+/** The form of each report type. */
+const FORMS: Record<APIReportType, ComponentType> = {
+  [APIReportType.presence]: PresenceReport,
+  [APIReportType.bills]: BillsReport,
+  [APIReportType.meals]: MealsReport,
+  [APIReportType.contracts]: ContractsReport,
+  [APIReportType.debts]: DebtsReport,
+  [APIReportType.directDebit]: DirectDebitReport,
+  [APIReportType.payments]: PaymentsReport,
+  [APIReportType.topics]: TopicsReport,
+  [APIReportType.employee]: EmployeeReport,
+  [APIReportType.invoices]: InvoicesReport,
+  [APIReportType.amountOfMeals]: AmountOfMealsReport,
 };
 
 function ReportTypeComponent() {
@@ -394,48 +424,61 @@ const NavigationHeader = memo(function NavigationHeader() {
   );
 });
 
-function Pickers() {
-  const {
-    momentFrom,
-    momentTo,
-    year,
-    shouldShowStartDatePicker,
-    shouldShowEndDatePicker,
-    isMonthPickerActive,
-    shouldShowYearDatePicker,
-  } = useReportWizardContext();
-  const c = useCallbacksContext();
-  const title = t('BUTTON_CHANGE_DATE');
+const PICKER_TITLE = 'BUTTON_CHANGE_DATE';
+
+function StartDatePicker() {
+  const { momentFrom, shouldShowStartDatePicker } = useReportWizardContext();
+  const { handleStartDateModalConfirm, onShouldShowStartDatePickerOff } = useCallbacksContext();
   return (
-    <>
-      <DayMonthYearPicker
-        isVisible={shouldShowStartDatePicker}
-        title={title}
-        startMoment={momentFrom ?? DateHelper.get2WeeksAgoMoment()}
-        onConfirm={c.handleStartDateModalConfirm}
-        onCancel={c.onShouldShowStartDatePickerOff}
-      />
-      <YearPicker
-        isVisible={shouldShowYearDatePicker}
-        title={title}
-        startMoment={year ?? DateHelper.getCurrentMoment()}
-        onConfirm={c.handleYearDateModalConfirm}
-        onCancel={c.onYearPickerHide}
-      />
-      <MonthYearPicker
-        isVisible={isMonthPickerActive}
-        title={title}
-        onConfirm={c.handleDateModalConfirm}
-        onCancel={c.onMonthPickerHide}
-      />
-      <DayMonthYearPicker
-        isVisible={shouldShowEndDatePicker}
-        title={title}
-        startMoment={momentTo ?? DateHelper.getCurrentMoment()}
-        onConfirm={c.handleEndDateModalConfirm}
-        onCancel={c.onShouldShowEndDatePickerOff}
-      />
-    </>
+    <DayMonthYearPicker
+      isVisible={shouldShowStartDatePicker}
+      title={t(PICKER_TITLE)}
+      startMoment={momentFrom ?? DateHelper.get2WeeksAgoMoment()}
+      onConfirm={handleStartDateModalConfirm}
+      onCancel={onShouldShowStartDatePickerOff}
+    />
+  );
+}
+
+function YearPicker() {
+  const { year, shouldShowYearDatePicker } = useReportWizardContext();
+  const { handleYearDateModalConfirm, onYearPickerHide } = useCallbacksContext();
+  return (
+    <KitYearPicker
+      isVisible={shouldShowYearDatePicker}
+      title={t(PICKER_TITLE)}
+      startMoment={year ?? DateHelper.getCurrentMoment()}
+      onConfirm={handleYearDateModalConfirm}
+      onCancel={onYearPickerHide}
+    />
+  );
+}
+
+/** The month picker. */
+function DatePicker() {
+  const { isMonthPickerActive } = useReportWizardContext();
+  const { handleDateModalConfirm, onMonthPickerHide } = useCallbacksContext();
+  return (
+    <MonthYearPicker
+      isVisible={isMonthPickerActive}
+      title={t(PICKER_TITLE)}
+      onConfirm={handleDateModalConfirm}
+      onCancel={onMonthPickerHide}
+    />
+  );
+}
+
+function EndDatePicker() {
+  const { momentTo, shouldShowEndDatePicker } = useReportWizardContext();
+  const { handleEndDateModalConfirm, onShouldShowEndDatePickerOff } = useCallbacksContext();
+  return (
+    <DayMonthYearPicker
+      isVisible={shouldShowEndDatePicker}
+      title={t(PICKER_TITLE)}
+      startMoment={momentTo ?? DateHelper.getCurrentMoment()}
+      onConfirm={handleEndDateModalConfirm}
+      onCancel={onShouldShowEndDatePickerOff}
+    />
   );
 }
 
@@ -462,6 +505,18 @@ function MailField({ containerStyle }: { containerStyle?: StyleProp<ViewStyle>; 
   );
 }
 
+/** The address the report goes to, and the types the user may order once any is offered. */
+function SharedEmailComponent() {
+  return (
+    <>
+      <FormWrapperRow>
+        <MailField errorKey={MAIL_FIELD} />
+      </FormWrapperRow>
+      <ReportTypeList />
+    </>
+  );
+}
+
 export function ReportWizard() {
   const { bottom } = useSafeAreaInsets();
   const { onFormWrapper } = useCallbacksContext();
@@ -470,13 +525,15 @@ export function ReportWizard() {
       <NavigationHeader />
       <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <FormWrapper onRef={onFormWrapper} newErrorStyle>
-          <MailField errorKey={MAIL_FIELD} />
-          <ReportTypeList />
+          <SharedEmailComponent />
           <ReportTypeComponent />
         </FormWrapper>
         <View style={{ height: bottom }} />
       </ScrollView>
-      <Pickers />
+      <StartDatePicker />
+      <YearPicker />
+      <DatePicker />
+      <EndDatePicker />
     </View>
   );
 }

@@ -1,6 +1,3 @@
-/** The name reported for the time before the staff container's first navigation. */
-const INITIAL_ROUTE_NAME = 'BaseScreen';
-
 export interface TimeOnScreenReport {
   onRouteChange(previous: string, current: string): void;
   /** The screen that was left, with the whole seconds spent on it. */
@@ -14,10 +11,16 @@ export interface TimeOnScreenReport {
  */
 export class TimeOnScreen {
   private seconds = 0;
-  private previous = INITIAL_ROUTE_NAME;
+  private previous: string;
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly report: TimeOnScreenReport) {}
+  /** `initialRouteName` is the name reported for the time before the first navigation. */
+  constructor(
+    private readonly report: TimeOnScreenReport,
+    initialRouteName: string,
+  ) {
+    this.previous = initialRouteName;
+  }
 
   start(): void {
     this.stop();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeOnScreen } from '@/shells/staff/timeOnScreen';
+import { TimeOnScreen } from '@/kit/navigation/timeOnScreen';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -8,7 +8,7 @@ describe('time on screen', () => {
   it('reports the screen left with its whole seconds, and nothing when the name stays', () => {
     const send = vi.fn();
     const onRouteChange = vi.fn();
-    const counter = new TimeOnScreen({ send, onRouteChange });
+    const counter = new TimeOnScreen({ send, onRouteChange }, 'BaseScreen');
     counter.start();
 
     counter.onStateChange('AdminStack');
