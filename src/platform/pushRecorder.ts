@@ -4,8 +4,23 @@ import { pushBounded } from '@/platform/boundedList';
 export interface PushNotification {
   notificationId: string;
   title?: string;
+  subtitle?: string;
   body?: string;
+  /** The address the push opens by itself, apart from the app's own link. */
+  launchURL?: string;
   additionalData?: { deeplink?: string; [field: string]: unknown };
+}
+
+/** The device's push subscription at one moment. */
+interface PushSubscriptionState {
+  id: string | null;
+  optedIn: boolean;
+}
+
+/** A change of the push subscription, with what it was before. */
+interface PushSubscriptionChange {
+  previous: PushSubscriptionState;
+  current: PushSubscriptionState;
 }
 
 /** A push arriving while the app is in front: the app shows it or holds it back. */
@@ -27,8 +42,8 @@ export interface PushClient {
   removeTags(keys: readonly string[]): void;
   /** The device's push subscription id, or null when it has none. */
   getSubscriptionId(): Promise<string | null>;
-  /** Follows changes of the subscription id; gives back the removal. */
-  onSubscriptionChange(listener: (subscriptionId: string | null) => void): () => void;
+  /** Follows changes of the subscription (its id, its opt-in); gives back the removal. */
+  onSubscriptionChange(listener: (change: PushSubscriptionChange) => void): () => void;
   optIn(): void;
   optOut(): void;
   /** Asks the user to allow notifications; resolves whether they are allowed. */
@@ -60,7 +75,7 @@ export interface RecordedPushCall {
 
 type Listeners<T> = Set<(value: T) => void>;
 
-const subscriptionListeners: Listeners<string | null> = new Set();
+const subscriptionListeners: Listeners<PushSubscriptionChange> = new Set();
 const foregroundListeners: Listeners<ForegroundPushEvent> = new Set();
 const clickListeners: Listeners<PushNotification> = new Set();
 const permissionListeners: Listeners<boolean> = new Set();
@@ -74,6 +89,7 @@ const listen = <T>(set: Listeners<T>, listener: (value: T) => void) => {
 export const recordedPush = {
   calls: [] as RecordedPushCall[],
   subscriptionId: null as string | null,
+  optedIn: true,
   permission: true,
   /** Pushes the foreground rule let through. */
   displayed: [] as PushNotification[],
@@ -82,6 +98,7 @@ export const recordedPush = {
   clear() {
     this.calls = [];
     this.subscriptionId = null;
+    this.optedIn = true;
     this.permission = true;
     this.displayed = [];
     this.tags = {};
@@ -94,10 +111,15 @@ export const recordedPush = {
   namesCalled(): string[] {
     return this.calls.map((call) => call.name);
   },
-  /** The service reports a new subscription id. */
-  emitSubscriptionChange(subscriptionId: string | null) {
+  /** The service reports a new subscription id, opted in unless said otherwise. */
+  emitSubscriptionChange(subscriptionId: string | null, optedIn = true) {
+    const change = {
+      previous: { id: this.subscriptionId, optedIn: this.optedIn },
+      current: { id: subscriptionId, optedIn },
+    };
     this.subscriptionId = subscriptionId;
-    for (const listener of [...subscriptionListeners]) listener(subscriptionId);
+    this.optedIn = optedIn;
+    for (const listener of [...subscriptionListeners]) listener(change);
   },
   /** A push arrives in the foreground; true when the app let it show. */
   emitForeground(notification: PushNotification): boolean {

@@ -323,8 +323,20 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await app.page.getByRole('menuitem', { name: pl.ASSIGN_EXISTING_PICKUPER }).click();
     await visible('AssignPickuperToKidScreen').waitFor();
     await visible('AssignPickuper.803').click();
-    await app.page.getByText(pl.BUTTON_DONE, { exact: true }).filter({ visible: true }).click();
+    // While the kid's new set is on its way, the button shows it is saving and takes no second press.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/v1/kids/101', async (route) => {
+      if (route.request().method() === 'PATCH') await held;
+      await route.fallback();
+    });
+    await visible('AssignPickuper.Done').click();
+    await visible('AssignPickuper.Done.Spinner').waitFor();
+    expect(await visible('AssignPickuper.Done').getAttribute('aria-disabled')).toBe('true');
+    await app.screenshot('assign-pickuper-saving');
+    release();
     await visible('KidProfile').waitFor();
+    await app.page.unroute('**/v1/kids/101');
     await expect.poll(() => patchesOf('pickuper_ids').length).toBe(before + 1);
     const assigned = (patchesOf('pickuper_ids')[before].body as { pickuper_ids: number[] }).pickuper_ids;
     expect(assigned).toEqual(expect.arrayContaining([801, 806, 803]));

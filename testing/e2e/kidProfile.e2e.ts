@@ -117,6 +117,30 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await visible('KidProfile').waitFor();
   });
 
+  it('resends an expired join code: the address gets its account and its join mail again', async () => {
+    await openTab('parents');
+    const mail = 'dziadek.101@pebblio.test';
+    const expired = app.page.getByTestId('KidPendingQrRow').filter({ hasText: mail, visible: true });
+    // A refused account is told, and no join mail goes out without it.
+    await app.control('provoke', { path: '/v1/parents', method: 'POST', status: 500, type: 'Internal', times: 1 });
+    const joinMails = () => sent('GET', '/v1/qr').length;
+    const before = joinMails();
+    await expired.getByTestId('KidPendingQrRow.Resend').click();
+    await visible('alert-toast-message').waitFor();
+    await waitIdle();
+    expect(joinMails()).toBe(before);
+    await dismissToast();
+
+    await expired.getByTestId('KidPendingQrRow.Resend').click();
+    await expect.poll(() => sent('POST', '/v1/parents').length).toBe(2);
+    expect(sent('POST', '/v1/parents')[1].body).toEqual({ mail, kid: 101, name: '', surname: '' });
+    await expect
+      .poll(() => app.page.getByTestId('KidParentRow').filter({ hasText: mail, visible: true }).count())
+      .toBe(1);
+    await expect.poll(joinMails).toBeGreaterThan(before);
+    await app.screenshot('kid-profile-join-code-resent');
+  });
+
   it("lists the kid's contracts and deletes the cancelled one after the question", async () => {
     await openTab('contracts');
     await visible('KidProfileContractRow.4').click();

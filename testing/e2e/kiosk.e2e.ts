@@ -108,6 +108,36 @@ describe('the kiosk', () => {
     await app.screenshot('kiosk-left');
   });
 
+  it("lets support, signed in on the administrator's behalf, turn the kiosk on and leave it without a password", async () => {
+    const admin = mailOf('school administrator');
+    await logIn(app.page, mailOf('support'), DEMO_PASSWORD);
+    await visible('OverrideScreen.EmailInput').fill(admin);
+    await visible('OverrideScreen.PasswordInput').fill(DEMO_PASSWORD);
+    await visible('OverrideScreen.GenerateTokenButton').click();
+    await expect.poll(() => visible('alert-toast-message').textContent()).toBe(pl.CHECK_SLACK);
+    const answer = await app.context.request.get(
+      new URL(`/__control/override-token?mail=${encodeURIComponent(admin)}`, app.baseUrl).toString(),
+    );
+    await visible('OverrideScreen.TokenInput').fill(((await answer.json()) as { token: string }).token);
+    await visible('OverrideScreen.LoginButton').click();
+    await visible('AdminTab.Screen').waitFor();
+    await visible('AppTabBar.AdminProfile').click();
+
+    // Support knows no password of the account: confirming asks for none and sends no sign-in.
+    const logins = () => app.hits().then((hits) => hits['POST /v1/accounts/login'] ?? 0);
+    const loginsBefore = await logins();
+    await visible('KioskLaunchTile').click();
+    await visible('info-modal-ok').click();
+    await visible('KioskEnterPinScreen').waitFor();
+    await visible('KioskEnterPinScreen.Close').click();
+    await visible('info-modal-ok').click();
+    // Leaving the kiosk keeps the account signed in, on the staff shell.
+    await visible('AdminTab.Screen').waitFor();
+    expect(await logins()).toBe(loginsBefore);
+    expect(await app.page.getByTestId('IntroScreen.Screen').count()).toBe(0);
+    await app.screenshot('kiosk-left-by-support');
+  });
+
   it('lets a teacher and a parent renew their kiosk PINs after their password, and refuses a wrong one', async () => {
     const pinOf = async (testID: string) => {
       await expect.poll(async () => (await visible(testID).textContent())?.trim() ?? '').toMatch(/^\d{4}$/);

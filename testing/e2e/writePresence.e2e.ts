@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createSeed, DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { heldStill, logInToStaffTabs, openApp, type AppSession } from './browser';
+import { heldStill, logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -61,14 +61,18 @@ describe('writing presence', () => {
     await expect.poll(present).toBe(before + 1);
   });
 
-  it('marks three kids present at once in select mode, which then ends', async () => {
+  it('marks three kids present at once in select mode, which goes on with the same three chosen', async () => {
     await settled();
     const before = await present();
     await visible('WritePresence.SelectToggle').click();
     for (const kid of [106, 107, 108]) await visible(`WritePresence.Row.${kid}`).click({ position: { x: 80, y: 20 } });
     await visible('WritePresence.Mass.present').click();
     await expect.poll(present).toBe(before + 3);
-    await expect.poll(() => app.page.getByTestId('WritePresence.ActionBar').filter({ visible: true }).count()).toBe(0);
+    await settled();
+    await visible('WritePresence.ActionBar').waitFor();
+    // The next action goes to the same kids: no tap chooses them again.
+    await visible('WritePresence.Mass.absent').click();
+    await expect.poll(present).toBe(before);
     await app.screenshot('write-presence-mass');
   });
 
@@ -95,5 +99,44 @@ describe('writing presence', () => {
     const card = (await visible('QuickParentContact').textContent()) ?? '';
     for (const shown of [guardian.name, guardian.surname, guardian.phone]) expect(card).toContain(shown);
     await app.screenshot('write-presence-call-guardian');
+  });
+});
+
+describe('adding a kid from the write-presence screen', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
+
+  beforeEach(async () => {
+    app = await openApp('/');
+    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    await visible('ReadAdminMenuRow.Presence').click();
+    await visible('WritePresence.Row.105').waitFor();
+    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+  });
+
+  it('shows the kid created from the empty list in that list once the form closes', async () => {
+    // No kid matches the search, so the list offers to add one; the new kid matches it.
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('Tosia');
+    await visible('EmptyListButton').click();
+    await visible('CreateKid').waitFor();
+    expect(await visible('CreateKid').getByTestId('AppHeader.Title').textContent()).toBe(pl.LABEL_KIDS_ADD);
+    await visible('CreateKid.Firstname').fill('Tosia');
+    await visible('CreateKid.Surname').fill('Kwiatek');
+    await visible('CreateKid.From').click();
+    await visible('WheelPicker.Confirm').click();
+    await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
+    await visible('CreateKid.Indefinite.Switch').click();
+    await visible('CreateKid.To').waitFor({ state: 'detached' });
+    await visible('CreateKid.Header').click();
+    await app.page
+      .getByTestId('alert-toast-message')
+      .filter({ hasText: pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS })
+      .waitFor();
+    await app.page.getByTestId('CreateKid').filter({ visible: true }).waitFor({ state: 'detached' });
+    await expect.poll(() => visible('WritePresence.List').textContent()).toContain('Tosia Kwiatek');
+    await app.screenshot('write-presence-kid-added');
   });
 });

@@ -139,7 +139,7 @@ export function WritePresenceScreen() {
           isMassPresenceActionEnabled={isMassPresenceActionEnabled}
           fetchData={() => void s.fetchDataSourceForDay(false)}
           onRefresh={() => void s.fetchDataSourceForDay(true)}
-          onAddKids={() => s.navigation.navigate('CreateKid', { navigationText: t('LABEL_KIDS_ADD') })}
+          onAddKids={s.onAddKids}
           onKidSelect={s.onKidSelect}
           renderRightWildCardContent={renderRow}
         />

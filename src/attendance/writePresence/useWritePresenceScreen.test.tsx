@@ -15,6 +15,10 @@ import { SocketService } from '@/realtime/SocketService';
 import { preloadScreen } from '@/shells/screenRegistry';
 import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
 import { GroupService } from '@/staff/settings/GroupService';
+import type { CreateKidParams, CreateKidValues } from '@/staff/kids/CreateKidScreen';
+import { KidService } from '@/staff/kids/KidService';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
 
 const navigation = vi.hoisted(() => ({
   navigate: vi.fn(),
@@ -62,12 +66,24 @@ beforeEach(() => {
   GroupService.parseGroups([{ id: 1, name: 'G', kids: [1, 2, 3, 4] }]);
 });
 afterEach(() => {
+  server.resetHandlers();
   dayGets.length = 0;
   groupReads = 0;
   queryClient.clear();
   CacheStorageService.shared.clearSessions();
 });
 afterAll(() => server.close());
+
+const newKid: Omit<CreateKidValues, 'close' | 'hideLoading' | 'onError'> = {
+  firstname: 'Ewa',
+  surname: 'Lis',
+  gender: 'girl',
+  group: { id: 1, name: 'G' } as CreateKidValues['group'],
+  contract: {} as CreateKidValues['contract'],
+  pesel: '',
+  birthday: '',
+  diet: [],
+};
 
 async function mounted() {
   const hook = renderHook(() => useWritePresenceScreen());
@@ -92,19 +108,72 @@ describe('the write-presence screen', () => {
     expect(result.current.counters).toMatchObject({ amountOfPresentNow: '2', amountOfUnchecked: '2' });
   });
 
-  it('ends select mode and empties the selection after a mass action', async () => {
+  it('keeps select mode and the selection after a mass action', async () => {
     const { result } = await mounted();
     act(() => result.current.onIsSelecting());
     act(() => result.current.onSelectAll());
     expect(result.current.selectedKids).toHaveLength(4);
     await act(() => result.current.onMassKidsPresenceAction({ presenceType: 'startStop', action: 'cameIn' }));
-    expect([result.current.isSelecting, result.current.selectedKids, result.current.isAllSelected]).toEqual([
-      false,
-      [],
-      false,
+    expect([result.current.isSelecting, result.current.selectedKids.length, result.current.isAllSelected]).toEqual([
+      true,
+      4,
+      true,
     ]);
     // The kid already in stays out of the write; the other three came in.
     expect(result.current.counters.amountOfPresentNow).toBe('4');
+  });
+
+  it('shows a kid created from the empty list at once, reloaded behind the refresh spinner', async () => {
+    const { result } = await mounted();
+    navigation.navigate.mockClear();
+    act(() => result.current.onAddKids());
+    const [[route, params]] = navigation.navigate.mock.calls as [[string, CreateKidParams]];
+    expect([route, params.navigationText]).toEqual(['CreateKid', I18nService.t('LABEL_KIDS_ADD')]);
+    const created: unknown[] = [];
+    const success = vi.spyOn(AppAlertManager, 'makeSuccessToast');
+    // The reload is held until the spinner it shows has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(`${API.basePath}kids`, async ({ request }) => {
+        created.push(await request.json());
+        days[5] = { kid: 5, date: TODAY, last_revision: 1 };
+        return HttpResponse.json({ id: 5, name: 'Ewa', surname: 'Lis', group: 1 });
+      }),
+      http.get(`${API.basePath}groups/1`, () => HttpResponse.json({ id: 1, name: 'G', kids: [1, 2, 3, 4, 5] })),
+      http.get(`${API.basePath}presence/groups/month`, async () => {
+        groupReads += 1;
+        await held;
+        return HttpResponse.json(Object.values(days));
+      }),
+    );
+    const form = { close: vi.fn(), hideLoading: vi.fn(), onError: vi.fn() };
+    const reads = groupReads;
+    act(() => params.onConfirm!({ ...newKid, ...form }));
+    await waitFor(() => expect(result.current.isRefreshing).toBe(true));
+    expect(result.current.isLoading).toBe(false);
+    release();
+    await waitFor(() => expect(result.current.dataSource.map((p) => p.kid.name)).toContain('Ewa'));
+    expect(created).toEqual([{ name: 'Ewa', surname: 'Lis', group: 1, gender: 'girl', contract: {} }]);
+    expect(success).toHaveBeenCalledWith(I18nService.t('TOAST_MESSSAGE_ADD_GENERIC_SUCCESS'));
+    expect([form.close.mock.calls.length, form.onError.mock.calls.length, groupReads - reads]).toEqual([1, 0, 1]);
+    expect(result.current.isRefreshing).toBe(false);
+  });
+
+  it('hands a refused kid back to the form, which stays open, and reloads nothing', async () => {
+    const { result } = await mounted();
+    navigation.navigate.mockClear();
+    act(() => result.current.onAddKids());
+    const [[, params]] = navigation.navigate.mock.calls as [[string, CreateKidParams]];
+    const refusal = new Error('refused');
+    vi.spyOn(KidService, 'addKid').mockRejectedValue(refusal);
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    const form = { close: vi.fn(), hideLoading: vi.fn(), onError: vi.fn() };
+    const reads = groupReads;
+    await act(async () => params.onConfirm!({ ...newKid, ...form }));
+    await waitFor(() => expect(form.hideLoading).toHaveBeenCalledOnce());
+    expect([form.onError.mock.calls, toast.mock.calls]).toEqual([[[refusal]], [[refusal]]]);
+    expect([form.close.mock.calls.length, groupReads - reads]).toEqual([0, 0]);
   });
 
   it('reloads a kid on a live change of another revision, not on the one it shows', async () => {

@@ -24,6 +24,7 @@ import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { SchoolService } from '@/records/school/SchoolService';
 import { SocketService } from '@/realtime/SocketService';
+import { addKidParams } from '@/staff/kids';
 import { DiscoverFeatureService } from '@/staff/onboarding';
 import { CalendarService, PermissionService } from '@/staff/settings';
 
@@ -157,12 +158,6 @@ export function useWritePresenceScreen() {
     [onKidUpdate],
   );
 
-  const endSelectMode = () => {
-    setSelecting(false);
-    setSelectedKids([]);
-    setAllSelected(false);
-  };
-
   const onMassKidsPresenceAction = useCallback(
     async (action: PresenceAction) => {
       const selected = selectedRef.current;
@@ -174,8 +169,8 @@ export function useWritePresenceScreen() {
       } catch (error) {
         AppAlertManager.makeErrorToast(error);
       } finally {
+        // Select mode and the selection stay: only the select bar ends them.
         setLoading(false);
-        endSelectMode();
       }
     },
     [onKidsUpdate],
@@ -322,6 +317,13 @@ export function useWritePresenceScreen() {
     setAllSelected(!isAllSelected);
   };
 
+  // The new kid shows at once: the list reloads behind the pull-to-refresh spinner once the form has closed.
+  const onAddKids = () =>
+    navigation.navigate(
+      'CreateKid',
+      addKidParams(() => void fetchDataSourceForDay(true)),
+    );
+
   const handleGroupsSelection = (groups: Array<{ key?: string }>) => {
     CacheStorageService.shared.groups.selectGroups(groups.map((g) => ({ id: Number(g.key) })));
     setFilterVisible(false);
@@ -405,6 +407,7 @@ export function useWritePresenceScreen() {
     onIsSelecting,
     onKidSelect,
     onSelectAll,
+    onAddKids,
     handleGroupsSelection,
     updateToggles,
   };

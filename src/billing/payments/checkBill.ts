@@ -61,19 +61,32 @@ export function displayMobilePaymentsNotReadyAlert(): void {
 
 const SEEN_BILLS_PATH = 'storage/parent_modal_bills';
 
+/** The stored list; nothing stored gives none, a failed read fails. */
+async function readSeenModalBillsIds(): Promise<number[]> {
+  const answer = await API.fetch(API.prepareURL(SEEN_BILLS_PATH));
+  return Array.isArray(answer) ? (answer as number[]) : [];
+}
+
 /** The ids of bills whose notice the parent has seen; nothing stored or any failure gives none. */
 export async function getSeenModalBillsIds(): Promise<number[]> {
   try {
-    const answer = await API.fetch(API.prepareURL(SEEN_BILLS_PATH));
-    return Array.isArray(answer) ? (answer as number[]) : [];
+    return await readSeenModalBillsIds();
   } catch {
     return [];
   }
 }
 
-/** Adds the ids not stored yet; the write is not awaited and never fails towards the caller. */
+/**
+ * Adds the ids not stored yet; the write is not awaited and never fails towards the caller. Without the stored
+ * list nothing is written: the new ids alone would put every id seen before out of the list.
+ */
 export async function addSeenModalBillIds(ids: readonly number[]): Promise<void> {
-  const stored = await getSeenModalBillsIds();
+  let stored: number[];
+  try {
+    stored = await readSeenModalBillsIds();
+  } catch {
+    return;
+  }
   const merged = [...stored, ...ids.filter((id, index) => !stored.includes(id) && ids.indexOf(id) === index)];
   void API.put(API.prepareURL(SEEN_BILLS_PATH), { value: merged }).catch(() => undefined);
 }

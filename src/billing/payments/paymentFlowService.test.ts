@@ -115,4 +115,24 @@ describe('the bills whose notice the parent has seen', () => {
     await vi.waitFor(() => expect(hitsOf(backend.state, 'PUT /v1/storage/parent_modal_bills')).toBe(1));
     expect(await getSeenModalBillsIds()).toEqual([]);
   });
+
+  it('keeps the stored ids when they cannot be read, writing none of the new ones over them', async () => {
+    const writes = () => hitsOf(backend.state, 'PUT /v1/storage/parent_modal_bills');
+    await addSeenModalBillIds([5, 8]);
+    // Waited for on the server: a read here would answer the next one from the road's short cache.
+    await vi.waitFor(() => expect(writes()).toBe(1));
+    backend.state.provoked.push({
+      path: '/v1/storage/parent_modal_bills',
+      method: 'GET',
+      status: 500,
+      type: 'Internal',
+      times: 5,
+    });
+    await expect(addSeenModalBillIds([9])).resolves.toBeUndefined();
+    // A write would have been sent by now.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(writes()).toBe(1);
+    backend.state.provoked = [];
+    expect(await getSeenModalBillsIds()).toEqual([5, 8]);
+  });
 });

@@ -11,6 +11,7 @@ import { recordedPush } from '@/platform/push';
 import { onRouteChange } from '@/realtime/notifications/chatInFront';
 import { useNotificationCenter } from '@/realtime/notifications/notificationCenterStore';
 import { NotificationsProvider } from '@/realtime/notifications/NotificationsProvider';
+import { AnalyticsProviderContext, type AnalyticsState } from '@/measure/AnalyticsProvider';
 import '@/records/network/apiClient';
 
 const posted: unknown[] = [];
@@ -29,9 +30,25 @@ const setUser = (user: ReturnType<typeof activeUser> | null) =>
   act(() => useActiveAuthUser.setState({ activeAuthUser: user }));
 const calls = (name: string) => recordedPush.calls.filter((c) => c.name === name).map((c) => c.args);
 
+const tracked: Array<[string, unknown]> = [];
+const analytics: AnalyticsState = {
+  configure: async () => undefined,
+  unconfigure: () => undefined,
+  track: (event, properties) => void tracked.push([event, properties]),
+  updateMenuMode: () => undefined,
+};
+/** The provider under the analytics holder, as the app's root has it. */
+const renderProvider = () =>
+  render(
+    <AnalyticsProviderContext.Provider value={analytics}>
+      <NotificationsProvider />
+    </AnalyticsProviderContext.Provider>,
+  );
+
 beforeEach(() => {
   recordedPush.clear();
   posted.length = 0;
+  tracked.length = 0;
   useNotificationCenter.getState().clear();
   useActiveAuthUser.setState({ activeAuthUser: null });
 });
@@ -43,7 +60,7 @@ afterEach(() => {
 describe('NotificationsProvider', () => {
   it('asks for permission and sets the identity once per account, tagged with the role, and registers the device', async () => {
     recordedPush.subscriptionId = 'sub-1';
-    const view = render(<NotificationsProvider />);
+    const view = renderProvider();
     setUser(activeUser(anna, 0));
     setUser(activeUser(anna, 1));
     setUser(activeUser(ben, 0));
@@ -58,7 +75,7 @@ describe('NotificationsProvider', () => {
 
   it('started in kiosk mode, takes no identity, yet registers a new subscription of the signed-in user', async () => {
     useKiosk.setState({ enabled: true });
-    const view = render(<NotificationsProvider />);
+    const view = renderProvider();
     setUser(activeUser(anna, 0));
     // Leaving kiosk mode later does not change this run.
     act(() => void useKiosk.setState({ enabled: false }));
@@ -78,12 +95,50 @@ describe('NotificationsProvider', () => {
     ['a chat push elsewhere', 'ParentJournal', 'parent/messages/3', true],
     ['a push without a link', 'MessageScreen', undefined, true],
   ])('shows %s in the foreground: %s', (_case, route, deeplink, shown) => {
-    const view = render(<NotificationsProvider />);
+    const view = renderProvider();
     onRouteChange(route);
     const notification = { notificationId: 'n1', title: 'Hi', additionalData: { deeplink } };
     expect(recordedPush.emitForeground(notification)).toBe(shown);
     // Hidden or not, the centre lists it.
     expect(useNotificationCenter.getState().items).toMatchObject([{ id: 'n1', title: 'Hi', deeplink }]);
+    view.unmount();
+  });
+
+  it('tracks the permission asked, a subscription change, and a push shown in front or opened', async () => {
+    recordedPush.subscriptionId = 'sub-1';
+    const view = renderProvider();
+    setUser(activeUser(anna, 0));
+    await act(() => vi.waitFor(() => expect(tracked.length).toBe(1)));
+    act(() => recordedPush.emitSubscriptionChange('sub-2', false));
+    const push = {
+      notificationId: 'n1',
+      title: 'Nowa wiadomość',
+      subtitle: 'Od nauczyciela',
+      body: 'Dzień dobry',
+      launchURL: 'https://pebblio.test/x',
+      additionalData: { deeplink: 'parent/news/4' },
+    };
+    recordedPush.emitForeground(push);
+    // Held back on a chat screen: shown to nobody, so not tracked as shown.
+    onRouteChange('MessageScreen');
+    recordedPush.emitForeground({ ...push, notificationId: 'n2', additionalData: { deeplink: 'chat/3' } });
+    act(() => recordedPush.emitClick(push));
+    const { additionalData, body, launchURL, notificationId, subtitle, title } = push;
+    const properties = { title, subtitle, body, additionalData, launchURL, notificationId };
+    expect(tracked).toEqual([
+      ['Push Notification / request permissions', { optedIn: true, subscriptionId: 'sub-1' }],
+      [
+        'Push Notification / subscription change',
+        {
+          currentPushSubscriptionId: 'sub-2',
+          previousPushSubscriptionId: 'sub-1',
+          current_optedIn: false,
+          previous_optedIn: true,
+        },
+      ],
+      ['Push Notification / on foreground displayed Nowa wiadomość', properties],
+      ['Push Notification / on click Nowa wiadomość', properties],
+    ]);
     view.unmount();
   });
 });

@@ -4,7 +4,8 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useKiosk } from '@/records/kiosk/useKiosk';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { pushService } from '@/platform/push';
+import { pushService, type PushNotification } from '@/platform/push';
+import { useAnalytics, type AnalyticsState } from '@/measure/AnalyticsProvider';
 import { addNotificationsIdentity, postPushToken } from '@/realtime/notificationsIdentity';
 import { shouldShowForegroundNotification } from '@/realtime/notifications/foregroundRule';
 import { useNotificationCenter } from '@/realtime/notifications/notificationCenterStore';
@@ -19,26 +20,53 @@ const PUSH_APP_IDS: Record<string, string | undefined> = {
 const reportPush = (type: string, error: unknown) =>
   ErrorService.addEvent({ type, module: 'PUSH_NOTIFICATIONS', origin: 'ONESIGNAL', error });
 
+type Track = AnalyticsState['track'];
+
+/** What the analytics events of a shown or opened push carry. */
+const pushProperties = ({ title, subtitle, body, additionalData, launchURL, notificationId }: PushNotification) => ({
+  title,
+  subtitle,
+  body,
+  additionalData,
+  launchURL,
+  notificationId,
+});
+
 /** Starts the push service and its listeners; gives back their removal. */
-function startPushService(): () => void {
+function startPushService(track: Track): () => void {
   pushService.initialize(PUSH_APP_IDS[DotenvService.appSchema ?? 'pebblio'] ?? '');
   const stops = [
-    // Registered whenever a user is active, the kiosk's opted-out subscription too.
-    pushService.onSubscriptionChange((subscriptionId) => {
-      if (!subscriptionId || !useActiveAuthUser.getState().activeAuthUser) return;
-      postPushToken(subscriptionId).catch((error: unknown) => reportPush('onesignal_addToken', error));
+    pushService.onSubscriptionChange(({ previous, current }) => {
+      track('Push Notification / subscription change', {
+        currentPushSubscriptionId: current.id,
+        previousPushSubscriptionId: previous.id,
+        current_optedIn: current.optedIn,
+        previous_optedIn: previous.optedIn,
+      });
+      // Registered whenever a user is active, the kiosk's opted-out subscription too.
+      if (!current.id || !useActiveAuthUser.getState().activeAuthUser) return;
+      postPushToken(current.id).catch((error: unknown) => reportPush('onesignal_addToken', error));
     }),
     pushService.onForegroundWillDisplay((event) => {
-      useNotificationCenter.getState().add(event.notification);
-      if (shouldShowForegroundNotification(event.notification)) event.display();
-      else event.preventDefault();
+      const { notification } = event;
+      useNotificationCenter.getState().add(notification);
+      if (!shouldShowForegroundNotification(notification)) return event.preventDefault();
+      event.display();
+      track(`Push Notification / on foreground displayed ${notification.title ?? ''}`, pushProperties(notification));
     }),
     pushService.onClick((notification) => {
+      track(`Push Notification / on click ${notification.title ?? ''}`, pushProperties(notification));
       useNotificationCenter.getState().add(notification);
       openPushLink(notification.additionalData?.deeplink);
     }),
   ];
   return () => stops.forEach((stop) => stop());
+}
+
+/** Asks for the notification permission and tells analytics what came of it. */
+async function requestPermission(track: Track): Promise<void> {
+  const optedIn = await pushService.requestPermission();
+  track('Push Notification / request permissions', { optedIn, subscriptionId: await pushService.getSubscriptionId() });
 }
 
 const accountIdOf = (user: ActiveAuthUser | null) => user?.user?.userData?.account_id ?? null;
@@ -53,15 +81,17 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
   const [startedInKiosk] = useState(() => useKiosk.getState().enabled);
   const activeUser = useActiveAuthUser((state) => state.activeAuthUser);
   const accountId = accountIdOf(activeUser);
+  // One state for the life of the analytics holder: the listeners keep it.
+  const { track } = useAnalytics();
 
-  useEffect(() => startPushService(), []);
+  useEffect(() => startPushService(track), [track]);
 
   useEffect(() => {
     if (startedInKiosk || accountId === null) return;
     const user = useActiveAuthUser.getState().activeAuthUser;
-    void pushService.requestPermission().catch((error: unknown) => reportPush('onesignal_permission_error', error));
+    void requestPermission(track).catch((error: unknown) => reportPush('onesignal_permission_error', error));
     void addNotificationsIdentity(user);
-  }, [startedInKiosk, accountId]);
+  }, [startedInKiosk, accountId, track]);
 
   return children;
 }
@@ -69,6 +99,6 @@ export function NotificationsProvider({ children }: { children?: ReactNode }) {
 /** This device's push subscription id, as the push service reports its changes while mounted; null at first. */
 export function useNotificationIdSubscriptionId(): string | null {
   const [subscriptionId, setSubscriptionId] = useState<string | null>(null);
-  useEffect(() => pushService.onSubscriptionChange(setSubscriptionId), []);
+  useEffect(() => pushService.onSubscriptionChange(({ current }) => setSubscriptionId(current.id)), []);
   return subscriptionId;
 }

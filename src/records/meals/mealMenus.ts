@@ -38,7 +38,7 @@ export type MealMenu = z.infer<typeof MealMenu>;
 export const MealTimeView = z.looseObject({
   id: z.number().int(),
   name: z.string(),
-  created_at: z.string(),
+  created_at: z.number().int(),
   sid: z.number().int(),
   ref_time: minutes,
   serving_time: minutes,
@@ -49,7 +49,7 @@ export const MealTimeView = z.looseObject({
       name: z.string(),
       avatar: z.union([z.string(), z.number()]),
       price: z.number(),
-      created_at: z.string(),
+      created_at: z.number().int(),
       meal_time_id: z.number().int(),
       school_id: z.number().int(),
     }),

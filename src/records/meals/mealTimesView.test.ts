@@ -7,7 +7,9 @@ import {
   mealQueryKeys,
   useGetMealTemplates,
   useGetMealTimes,
+  useGetMealTimesView,
 } from '@/records/meals/mealTimesView';
+import { MealTimeView } from '@/records/meals/mealMenus';
 import { queryClient } from '@/records/network/queryClient';
 import { hitsOf, signInAs, startQueryBackend } from '@testing/harness/backendSession';
 import { queryWrapper } from '@testing/harness/queryWrapper';
@@ -41,5 +43,49 @@ describe("a school's meal types and meal times", () => {
     expect([getCachedMealTemplates(7), getCachedMealTimes(7)]).toEqual([[{ id: 9 }], undefined]);
     expect(mealQueryKeys.types(7).slice(0, 2)).toEqual(mealQueryKeys.times(7));
     expect(mealQueryKeys.timesView(7).slice(0, 2)).toEqual(mealQueryKeys.times(7));
+  });
+
+  it("read the view with each meal time's templates spelled out, created at integer timestamps", async () => {
+    signInAs(backend.state, 'dyrektor@pebblio.test');
+    const view = renderHook(() => useGetMealTimesView(), { wrapper: queryWrapper });
+    await waitFor(() => expect(view.result.current.isSuccess).toBe(true));
+    const times = view.result.current.data!;
+    const lunch = times.find((time) => time.id === 1)!;
+    expect(lunch.templates.map((template) => [template.id, template.meal_time_id])).toEqual([[2, 1]]);
+    const stamps = times.flatMap((time) => [time.created_at, ...time.templates.map((t) => t.created_at)]);
+    expect(stamps.every(Number.isInteger)).toBe(true);
+  });
+});
+
+describe('the meal-time view record', () => {
+  const template = {
+    id: 2,
+    name: 'Obiad',
+    avatar: '3',
+    price: 1200,
+    created_at: 1704067200,
+    meal_time_id: 1,
+    school_id: 1,
+  };
+  const time = {
+    id: 1,
+    name: 'Obiad',
+    created_at: 1704067200,
+    sid: 1,
+    ref_time: 720,
+    serving_time: null,
+    min_diff: 60,
+  };
+
+  it.each([
+    ['an answer with integer creation times', { ...time, templates: [template] }, true],
+    ['a creation time given as a text', { ...time, created_at: '2024-01-01T00:00:00.000Z', templates: [] }, false],
+    [
+      'an embedded template without its meal time',
+      { ...time, templates: [{ ...template, meal_time_id: undefined }] },
+      false,
+    ],
+  ])('%s parses: %s', (_case, entry, parses) => {
+    expect(MealTimeView.safeParse(entry).success).toBe(parses);
   });
 });

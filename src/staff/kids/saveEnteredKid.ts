@@ -1,6 +1,6 @@
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { CreateKidValues } from '@/staff/kids/CreateKidScreen';
+import type { CreateKidParams, CreateKidValues } from '@/staff/kids/CreateKidScreen';
 import { KidService } from '@/staff/kids/KidService';
 
 /** Creates the kid entered in the creation form and closes it; a failure goes back to the form, which stays open. */
@@ -25,3 +25,12 @@ export async function saveEnteredKid(values: CreateKidValues, onSaved: () => voi
     AppAlertManager.makeErrorToast(error);
   }
 }
+
+/**
+ * The parameters of route "CreateKid" opened from a list of kids: the form titled for a new kid, saving it itself
+ * and then running `onSaved`, so the list that opened it shows the kid at once.
+ */
+export const addKidParams = (onSaved: () => void): CreateKidParams => ({
+  navigationText: I18nService.t('LABEL_KIDS_ADD'),
+  onConfirm: (values) => void saveEnteredKid(values, onSaved),
+});

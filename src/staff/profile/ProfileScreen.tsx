@@ -16,7 +16,6 @@ import { Typography } from '@/design/text/Typography';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { ImagePickerHelper, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
 import { KioskPasswordModal, type KioskPasswordModalHandle } from '@/attendance';
-import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { FeatureToggle, type FeatureToggleConsumer } from '@/records/features/FeatureToggle';
 import { useKiosk } from '@/records/kiosk/useKiosk';
 import { SchoolService } from '@/records/school/SchoolService';
@@ -58,7 +57,6 @@ const tours = () => ({ discovered: alreadyDiscoveredFeatures(), allFeatures: ava
 export function ProfileScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const { t } = useI18n();
   const { showSwitchRoleModal } = useAuth();
-  const isOverride = useActiveAuthUser((state) => !!state.activeAuthUser?.user?.userData?.override);
   const turnKioskOn = useKiosk((state) => state.turnOn);
   const [account, setAccount] = useState<AccountView | undefined>(accountView);
   const [flags, setFlags] = useState(() => ({ ...kioskFlags(), shouldShowGDPR: true }));
@@ -125,7 +123,7 @@ export function ProfileScreen({ navigation }: NativeStackScreenProps<ParamListBa
     else if (tile.route) navigation.navigate(tile.route, tile.params);
   };
 
-  const sections = profileSections({ ...flags, ...badges, isOverride }, t);
+  const sections = profileSections({ ...flags, ...badges }, t);
   const isNetwork = UserSession.shared.currentUserRoleType === 'school-network';
   const name = account ? `${account.name} ${account.surname}` : '';
 

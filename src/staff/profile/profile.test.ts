@@ -18,7 +18,6 @@ const FLAGS: ProfileFlags = {
   isKioskEnabled: true,
   isKioskForTeachers: false,
   shouldShowGDPR: true,
-  isOverride: false,
 };
 
 function signedInAs(type: string, school: School, teacherPerms?: string[]) {
@@ -74,13 +73,12 @@ describe('the profile tiles', () => {
     expect(tiles.More).toEqual(expect.arrayContaining(['ProfileTile.AppSettings', 'ProfileTile.JoinSchool']));
   });
 
-  it('carries the relation counts as badges and hides the kiosk start from a support log-in', () => {
+  it('carries the relation counts as badges', () => {
     signedInAs('school', School.parse({ id: 1, features: {} }));
-    const settings = profileSections({ ...FLAGS, isOverride: true }, (key) => key);
+    const settings = profileSections(FLAGS, (key) => key);
     expect(settings.find((s) => s.key === 'Settings')?.tiles.find((t) => t.key === 'ProfileTile.School')?.badge).toBe(
       3,
     );
-    expect(settings.some((s) => s.key === 'Kiosk')).toBe(false);
   });
 
   it("shows a network's administrator only the tiles that lead somewhere in that role's stack", () => {

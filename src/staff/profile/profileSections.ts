@@ -32,8 +32,6 @@ export interface ProfileFlags {
   isKioskEnabled: boolean;
   isKioskForTeachers: boolean;
   shouldShowGDPR: boolean;
-  /** The kiosk cannot be started on a log-in support made on the user's behalf. */
-  isOverride: boolean;
 }
 
 /** What the school-network administrator's stack holds of the routes the profile opens. */
@@ -49,7 +47,7 @@ const webPage = (url: string) => ({ route: 'WebView', params: { url } });
  */
 export function profileSections(flags: ProfileFlags, t: (key: string) => string): ProfileSection[] {
   const role = UserSession.shared.currentUserRoleType;
-  const kioskStart = flags.isKioskEnabled && role === 'school' && !flags.isOverride;
+  const kioskStart = flags.isKioskEnabled && role === 'school';
   const templates = FeatureToggle.READ_Templates();
   const sections: ProfileSection[] = [];
   if (perm('settings.read'))

@@ -267,7 +267,8 @@ export const mealRoutes: RouteModule = {
       const view = c.req.query('view');
       if (view === undefined) return c.json(data.mealTimes);
       if (view !== 'true') return apiError(c, 400, 'ValidationError', 'Expected view=true or no view');
-      const created_at = '2024-01-01T00:00:00.000Z';
+      // A timestamp in seconds, as the server gives its records' creation.
+      const created_at = Date.UTC(2024, 0, 1) / 1000;
       const times = [...data.mealTimes].sort((a, b) => (a.ref_time ?? 0) - (b.ref_time ?? 0));
       return c.json(
         times.map((time) => ({

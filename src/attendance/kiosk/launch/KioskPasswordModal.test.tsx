@@ -1,12 +1,15 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KioskPasswordModal, type KioskPasswordModalHandle } from '@/attendance/kiosk/launch/KioskPasswordModal';
+import { activeUser, authUser, schoolRole } from '@/accounts/model/fixtures';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 
 const validatePassword = vi.fn();
 vi.mock('@/accounts/screens/AuthProvider', () => ({ useAuth: () => ({ validatePassword }) }));
 
 describe('the kiosk password', () => {
+  afterEach(() => useActiveAuthUser.setState({ activeAuthUser: null }));
   beforeEach(() => {
     validatePassword.mockReset();
     validatePassword.mockImplementation(async (password: string) => {
@@ -30,5 +33,26 @@ describe('the kiosk password', () => {
     fireEvent.click(screen.getByTestId('info-modal-ok'));
     await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
     expect(validatePassword.mock.calls).toEqual([['wrong'], ['right']]);
+  });
+
+  it.each([
+    ['leaving the kiosk', { isExit: true }],
+    ['renewing a PIN', { title: 'KIOSK_PIN_GENERATE' }],
+  ])('confirms %s at once for a support log-in, asking no password and waiting for nothing', async (_case, props) => {
+    useActiveAuthUser.setState({
+      activeAuthUser: activeUser(authUser('dyrektor@x.pl', { account_id: 5, override: true, roles: [schoolRole()] })),
+    });
+    vi.useFakeTimers();
+    try {
+      const onConfirm = vi.fn();
+      const modal = createRef<KioskPasswordModalHandle>();
+      render(<KioskPasswordModal ref={modal} delayOnConfirm onConfirm={onConfirm} {...props} />);
+      act(() => modal.current!.onShow());
+      await act(async () => fireEvent.click(screen.getByTestId('info-modal-ok')));
+      expect([onConfirm.mock.calls.length, validatePassword.mock.calls.length]).toEqual([1, 0]);
+      expect(screen.queryByTestId('KioskPasswordModal.Error')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

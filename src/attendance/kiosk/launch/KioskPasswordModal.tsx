@@ -22,15 +22,7 @@ export interface KioskPasswordModalProps {
   isExit?: boolean;
   title?: string;
   delayOnConfirm?: boolean;
-  /**
-   * What an account signed in through the support override does instead of typing a password, which it does
-   * not know; without it, such an account is refused.
-   */
-  onOverride?: () => void | Promise<void>;
 }
-
-/** An account signed in through the support override, where no override action is offered. */
-class ForbiddenOverride extends Error {}
 
 // Only the password is typed here: a sign-in refused for its credentials is a wrong password.
 const REFUSED_PASSWORD_TYPES = new Set(['BadCredentials', 'BadPasswd']);
@@ -39,7 +31,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Asks the signed-in account's password before the kiosk is switched or a kiosk PIN renewed. */
 export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPasswordModalProps>(
-  function KioskPasswordModal({ onConfirm, isExit = false, title, delayOnConfirm = false, onOverride }, ref) {
+  function KioskPasswordModal({ onConfirm, isExit = false, title, delayOnConfirm = false }, ref) {
     const t = useKitTranslation();
     const { validatePassword } = useAuth();
     const [isVisible, setVisible] = useState(false);
@@ -66,8 +58,7 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
       (failure: unknown) => {
         shake();
         // The dictionary's words for the refusal's type, not the server's developer text.
-        if (failure instanceof ForbiddenOverride) setError(t('GENERIC_FORBIDDEN_MESSAGE'));
-        else if (REFUSED_PASSWORD_TYPES.has(errorBodyOf(failure).type ?? '')) setError(t('KIOSK_WRONG_PASSWORD'));
+        if (REFUSED_PASSWORD_TYPES.has(errorBodyOf(failure).type ?? '')) setError(t('KIOSK_WRONG_PASSWORD'));
         else setError(userMessageOf(failure, t));
       },
       [shake, t],
@@ -80,9 +71,10 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
       // The password is held only for this one attempt.
       setPassword('');
       try {
+        // Support signed in on the user's behalf knows no password: confirmed at once, and the dialog stays for
+        // what does not replace the shell under it.
         if (useActiveAuthUser.getState().activeAuthUser?.user?.userData?.override) {
-          if (!onOverride) throw new ForbiddenOverride();
-          await onOverride();
+          await onConfirm();
           return;
         }
         await validatePassword(typed);
@@ -95,7 +87,7 @@ export const KioskPasswordModal = forwardRef<KioskPasswordModalHandle, KioskPass
       } finally {
         busy.current = false;
       }
-    }, [onOverride, validatePassword, hide, delayOnConfirm, onConfirm, refuse, setPassword]);
+    }, [validatePassword, hide, delayOnConfirm, onConfirm, refuse, setPassword]);
 
     const heading = title ?? t(isExit ? 'KIOSK_EXIT' : 'KIOSK_LAUNCH');
     return (

@@ -1,5 +1,4 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { KioskPasswordModal } from '@/attendance/kiosk/launch/KioskPasswordModal';
 import { KioskDots } from '@/attendance/kiosk/pin/KioskDots';
 import { KioskEnterPinScreenBottomBar } from '@/attendance/kiosk/pin/KioskEnterPinScreenBottomBar';
@@ -15,9 +14,6 @@ import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { MaterialGlyph } from '@/platform/materialIcons';
-
-// Leaving the kiosk from an account of the support override ends that session: it has no password to type.
-const signOut = () => useActiveAuthUser.getState().logOut();
 
 export function KioskEnterPinScreen() {
   const t = useKitTranslation();
@@ -66,13 +62,7 @@ export function KioskEnterPinScreen() {
         <KioskEnterPinScreenBottomBar onPress={screen.onShowPINTipModal} />
       </View>
       <LoadingView visible={screen.isLoading} />
-      <KioskPasswordModal
-        ref={screen.kioskPasswordModalRef}
-        isExit
-        delayOnConfirm
-        onConfirm={screen.onConfirm}
-        onOverride={signOut}
-      />
+      <KioskPasswordModal ref={screen.kioskPasswordModalRef} isExit delayOnConfirm onConfirm={screen.onConfirm} />
       <KioskPinTipModal ref={screen.kioskPINTipModalRef} />
     </ScreenLayout>
   );

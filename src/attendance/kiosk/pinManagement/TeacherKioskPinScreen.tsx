@@ -60,7 +60,6 @@ export default function TeacherKioskPinScreen() {
         title={t('KIOSK_PIN_GENERATE')}
         delayOnConfirm
         onConfirm={() => run(generateTeacherKioskPin)}
-        onOverride={() => run(generateTeacherKioskPin)}
       />
     </View>
   );

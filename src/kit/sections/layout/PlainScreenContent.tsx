@@ -88,6 +88,7 @@ export function PlainScreenContent({
         refreshControl={
           onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} /> : undefined
         }
+        {...rest}
       >
         {children}
       </ScrollView>

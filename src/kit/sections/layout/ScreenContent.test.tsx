@@ -51,6 +51,19 @@ describe('ScreenContent', () => {
     expect(getComputedStyle(screen.getByTestId('block').parentElement!).padding).toBe('12px 16px 35px');
   });
 
+  it.each([
+    ['recycling', {}],
+    ['in a plain scroll view', { recycling: false }],
+    ['without scrolling', { scrollable: false }],
+  ])('hands its other inputs on %s', (_case, form) => {
+    render(
+      <ScreenContent {...form} testID="body" accessibilityLabel="Treść">
+        <Text>one</Text>
+      </ScreenContent>,
+    );
+    expect(screen.getByTestId('body').getAttribute('aria-label')).toBe('Treść');
+  });
+
   it('without scrolling draws its children in one plain container with the screen paddings', () => {
     render(
       <ScreenContent scrollable={false} testID="body" disabledTouch>

@@ -32,6 +32,8 @@ interface AppHeaderSearch {
 export interface AppHeaderDoneButton {
   title?: string;
   disabled?: boolean;
+  /** A spinner in the button's place while what it started runs; the button takes no press then. */
+  isLoading?: boolean;
   onPress?: () => void;
 }
 
@@ -177,6 +179,7 @@ export const AppHeader = memo(function AppHeader({
             testID={testID}
             text={doneButton.title ?? t('BUTTON_DONE')}
             disabled={doneButton.disabled ?? false}
+            isLoading={doneButton.isLoading ?? false}
             onDone={doneButton.onPress ?? (() => undefined)}
             backgroundColor={colors.doneBackground}
             textColor={colors.doneText}

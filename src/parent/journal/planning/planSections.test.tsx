@@ -23,7 +23,7 @@ function renderSection(section: 'diet' | 'presence', state: Partial<PlanPresence
   return navigation;
 }
 
-const soup = { id: 1, name: 'Zupa', avatar: '', price: 0, created_at: '', meal_time_id: 1, school_id: 1 };
+const soup = { id: 1, name: 'Zupa', avatar: '', price: 0, created_at: 1704067200, meal_time_id: 1, school_id: 1 };
 
 describe('the plan step’s sections', () => {
   it.each([

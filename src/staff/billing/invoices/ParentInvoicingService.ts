@@ -137,6 +137,7 @@ export function enumerateMonthsBetweenDates(start: Dayjs, end: Dayjs): string[] 
 /** The file name of an invoice's PDF, safe for a path: no "/" and no blanks. */
 export const invoiceNameForInvoice = (invoice: APIInvoiceModel): string =>
   `FVAT-${invoice.display_kid_surname}-${invoice.no}-${invoice.id}.pdf`;
+const ASSETS_SEGMENT = '/assets/';
 const fileName = (invoice: APIInvoiceModel) => invoiceNameForInvoice(invoice).replace(/[/\s]/g, '-');
 
 /** The parents' invoices of the school. */
@@ -166,12 +167,16 @@ export class ParentInvoicingService {
     return Array.isArray(answer) ? readInvoices(answer) : [];
   }
 
-  /** Forwards the invoices' PDFs to `mail` in one package; an invoice without a stored PDF stops it. */
+  /**
+   * Forwards the invoices' PDFs to `mail` in one package; an invoice without a stored PDF (no "/assets/", or
+   * nothing after it) stops it before anything is sent.
+   */
   static async sendInvoicesToEmail(mail: string, invoices: readonly APIInvoiceModel[], from: string, to: string) {
     const assets = invoices.map((invoice) => {
-      const at = invoice.pdf.indexOf('/assets/');
-      if (at < 0) throw new Error(`The invoice ${invoice.no} has no stored PDF`);
-      return { name: fileName(invoice), url: invoice.pdf.slice(at + '/assets/'.length) };
+      const at = invoice.pdf.indexOf(ASSETS_SEGMENT);
+      const url = at < 0 ? '' : invoice.pdf.slice(at + ASSETS_SEGMENT.length);
+      if (!url) throw new Error(`The invoice ${invoice.no} has no stored PDF`);
+      return { name: fileName(invoice), url };
     });
     await API.post(`${API.basePath}tools/forward-assets`, {
       name: `FVAT-${from}-${to}`,

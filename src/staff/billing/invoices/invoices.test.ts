@@ -57,6 +57,30 @@ describe('parent invoicing', () => {
     ).rejects.toThrow();
   });
 
+  it.each([
+    ['an address without "/assets/"', 'https://cdn.pebblio.test/invoices/FV-7.pdf'],
+    ['nothing after "/assets/"', 'https://api.pebblio.test/assets/'],
+  ])('sends nothing when one invoice has %s', async (_case, pdf) => {
+    const post = vi.spyOn(API, 'post').mockResolvedValue({});
+    const list = [invoice(7) as APIInvoiceModel, { ...(invoice(8) as APIInvoiceModel), pdf }];
+    await expect(ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', list, 'a', 'b')).rejects.toThrow();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('takes everything after the first "/assets/" as the asset', async () => {
+    const post = vi.spyOn(API, 'post').mockResolvedValue({});
+    const pdf = 'https://api.pebblio.test/assets/invoices/assets/FV-7.pdf';
+    await ParentInvoicingService.sendInvoicesToEmail(
+      'k@pebblio.test',
+      [{ ...(invoice(7) as APIInvoiceModel), pdf }],
+      'a',
+      'b',
+    );
+    expect((post.mock.calls[0][1] as { assets: Array<{ url: string }> }).assets[0].url).toBe(
+      'invoices/assets/FV-7.pdf',
+    );
+  });
+
   it('escapes the phrase so it cannot end the quoted value', () => {
     expect(invoiceSearchQuery('a"b\\')).toBe(
       '(((no=i="*a\\"b\\\\*") OR parents<-(display=i="*a\\"b\\\\*") OR (display_kid_surname=i="*a\\"b\\\\*") OR (display_kid_name=i="*a\\"b\\\\*")))',

@@ -376,7 +376,8 @@ export function KidProfileParentsInfoCompartment({ delegate }: Props) {
           key={`${item.mail}${item.token ?? index}`}
           qrCodeItem={item}
           index={index}
-          onResendQR={hasWritePerm ? () => void delegate.onResendQR() : undefined}
+          // A resend invites the address afresh: the account is made for it, and the join mail sent again.
+          onResendQR={hasWritePerm ? (mail) => void delegate.onAddParentWithInvitation(mail) : undefined}
         />
       ))}
       {hasWritePerm ? (

@@ -449,15 +449,6 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
       onRemove: () => undefined,
     });
 
-  /** A resend of a join code only asks for the join mail again; the account already exists. */
-  const onResendQR = () =>
-    withLoader(async () => {
-      const current = kid();
-      if (!current) return;
-      await AccountService.sendParentJoinEmai(current.id);
-      reload();
-    });
-
   const onRemoveParent = (parent: APIParentModel) =>
     AppAlertManager.makeAlertWithObject({
       style: 'info',
@@ -895,7 +886,6 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     updateKidIfParamsChanged,
     updateError: (key: string) => form.current?.updateError(key),
     onAddParentWithInvitation,
-    onResendQR,
     onAddParentConfirm,
     invalidMail: () => AppAlertManager.makeErrorToast('INVALID_MAIL'),
     onMoreParent,

@@ -11,6 +11,8 @@ import { useKitTranslation } from '@/design/i18n';
 import { PlaceholdersImages } from '@/design/images';
 import { Typography } from '@/design/text/Typography';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
+import { useKitInsets } from '@/kit/sections/layout/safeArea';
+import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { useGetCachedKid, useGetKid, usePatchKidMutation } from '@/records/kids/kidQueries';
@@ -39,6 +41,9 @@ export function useAssignPickuperToKid({ navigation, route }: NativeStackScreenP
     if (kid && !selectedPickupers) setSelected(pickuperIdsOf(kid));
   }, [kid, selectedPickupers]);
   const pickupers = (list.data ?? []) as AuthorizedPickuperData[];
+  // Reloads every page loaded so far.
+  const { refetch } = list;
+  const { isRefreshing, refresh } = usePullToRefresh(refetch);
   return {
     pickupers,
     isLoading: list.isLoading,
@@ -48,9 +53,11 @@ export function useAssignPickuperToKid({ navigation, route }: NativeStackScreenP
     setSearchPhrase,
     isFetchingNextPage: list.isFetchingNextPage,
     onEndReached: () => {
-      if (pickupers.length && list.hasNextPage && !list.isFetchingNextPage && !list.isRefetching)
+      if (pickupers.length && list.hasNextPage && !list.isFetchingNextPage && !list.isRefetching && !isRefreshing)
         void list.fetchNextPage();
     },
+    refresh,
+    isRefreshing,
     // The screen closes only once the kid took the set; a failure keeps the selection for another try.
     onDone: async () => {
       if (!selectedPickupers || patchKid.isPending) return;
@@ -114,12 +121,14 @@ export function ListSkeleton() {
 /** Choose which of the school's pick-up persons may collect the kid. */
 export function AssignPickuperToKidScreen(props: NativeStackScreenProps<ParamListBase>) {
   const t = useKitTranslation();
+  const insets = useKitInsets();
   const s = useAssignPickuperToKid(props);
   return (
     <View style={styles.screen} testID="AssignPickuperToKidScreen">
       <AppHeader
+        testID="AssignPickuper.Done"
         onClose={() => props.navigation.goBack()}
-        doneButton={{ title: t('BUTTON_DONE'), disabled: s.isUpdating, onPress: () => void s.onDone() }}
+        doneButton={{ title: t('BUTTON_DONE'), isLoading: s.isUpdating, onPress: () => void s.onDone() }}
       />
       <View style={styles.strip}>
         <SearchBar border onSearch={s.setSearchPhrase} isLoading={s.isLoading} />
@@ -139,8 +148,16 @@ export function AssignPickuperToKidScreen(props: NativeStackScreenProps<ParamLis
         )}
         ItemSeparatorComponent={Separator}
         onEndReached={s.onEndReached}
+        refreshing={s.isRefreshing}
+        onRefresh={() => void s.refresh()}
         contentContainerStyle={styles.content}
-        ListFooterComponent={s.isFetchingNextPage ? <ListCellSkeleton first last /> : null}
+        ListFooterComponent={
+          s.isFetchingNextPage ? (
+            <ListCellSkeleton first last />
+          ) : (
+            <View testID="AssignPickuper.Footer" style={{ height: insets.bottom }} />
+          )
+        }
         ListEmptyComponent={
           s.isLoading ? (
             <ListSkeleton />
