@@ -167,6 +167,32 @@ describe("the educational journal's class diary", () => {
     await app.screenshot('journal-diary-day');
   });
 
+  it('dates a new class outside the school year, and writes it on that day', async () => {
+    await openDiary();
+    await visible('DiaryDay.Add').click();
+    await visible('MenJournalAddDiaryDayEntry').waitFor();
+    await visible('DiaryEntry.Topic').fill('Wspomnienia z wakacji');
+    await visible('DiaryEntry.Date').click();
+    await visible('WheelPicker').waitFor();
+    // The year before the school year's start, turned to by keys from today's year.
+    const years = visible('WheelPicker.Column.2');
+    for (let shown = now.getFullYear(); shown > year - 1; shown--) {
+      await years.press('ArrowUp');
+      await expect.poll(() => years.getAttribute('data-value')).toBe(String(shown - 1));
+    }
+    await visible('WheelPicker.Confirm').click();
+    const date = await visible('DiaryEntry.Date.Value').textContent();
+    expect(date?.slice(0, 4)).toBe(String(year - 1));
+    const written = answerTo(
+      app.page,
+      'PUT',
+      new RegExp(`^/v1/men_journals/\\d+/${year}/diary/${date}/entries/[^/]+$`),
+    );
+    await visible('DiaryEntry.Done').click();
+    expect((await written).ok()).toBe(true);
+    await visible('MenJournalDiaryDay').waitFor();
+  });
+
   it('edits and deletes the class', async () => {
     await openDiary();
     await addTemplateClass();

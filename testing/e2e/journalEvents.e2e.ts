@@ -113,10 +113,13 @@ describe("the journal's cover and prints", () => {
     const dates = (await texts('MenJournalPrintPreview.Row')).map((text) => text.replace(/^Anna Zawadzka/, ''));
     expect(dates).toEqual([...dates].sort().reverse());
 
-    // Cancelling the warning orders nothing.
+    // Cancelling the warning orders nothing, and ends the run as a failed one.
     const postsBefore = sent('POST', '/generate').length;
     await visible('MenJournalPrintPreview.Generate').click();
     await visible('info-modal-cancel').click();
+    await expect
+      .poll(async () => (await app.page.getByTestId('alert-toast').allTextContents()).join(' '))
+      .toContain(pl.TOAST_DOWNLOADING_DATA_FAILED);
     await expect
       .poll(() => visible('MenJournalPrintPreview.Generate.Text').textContent())
       .toBe(pl.MEN_GENERATE_NEW_PRINT);

@@ -276,12 +276,22 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
   });
 
   it('adds a pick-up person for the kid after a missing name', async () => {
+    const focused = () => app.page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
     await openZosiasPickupers();
     await visible('Pickupers.Add').click();
     await app.page.getByRole('menuitem', { name: pl.ADD_NEW_PICKUPER }).click();
     await visible('AddEditPickuperScreen').waitFor();
     await waitIdle();
-    await visible('AddEditPickuper.surname').fill('Nowa');
+    // The return key goes on to the next input, and the name left empty says so before any save.
+    await visible('AddEditPickuper.name').click();
+    await app.page.keyboard.press('Enter');
+    await expect.poll(focused).toBe('AddEditPickuper.surname');
+    expect(await visible('AddEditPickuper.name.Error').textContent()).toBe(pl.LABEL_FIELD_REQUIRED);
+    await app.page.keyboard.type('Nowa');
+    await app.page.keyboard.press('Enter');
+    // The relation's picker is passed over.
+    await expect.poll(focused).toBe('AddEditPickuper.phone');
+    expect(await app.page.getByTestId('AddEditPickuper.surname.Error').count()).toBe(0);
     await visible('AddEditPickuper.Save').click();
     expect(await visible('AddEditPickuper.name.Error').textContent()).toBe(pl.LABEL_FIELD_REQUIRED);
     expect(sent('POST', '/v1/pickupers')).toHaveLength(0);

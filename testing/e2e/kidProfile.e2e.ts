@@ -58,6 +58,16 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await waitIdle();
   });
 
+  it("shows a file of the kid's own fields as a file line with its name, and no download", async () => {
+    await openTab('customFields');
+    const file = app.page
+      .getByTestId('KidProfileCustomFieldRow')
+      .filter({ hasText: 'Zgoda na basen', visible: true })
+      .getByTestId('AssetItemWithDownloadBtn');
+    expect(await file.getByTestId('AssetItemWithDownloadBtn.Open').textContent()).toBe('zgoda-basen.pdf');
+    expect(await file.getByTestId('AssetItemWithDownloadBtn.Download').count()).toBe(0);
+  });
+
   it('sends one PATCH for a changed first name, and keeps the typed name when the server refuses it', async () => {
     await openTab('kidInfo');
     const name = visible('KidProfile.name');

@@ -128,7 +128,7 @@ describe('parent news, albums and lessons', () => {
     await expect.poll(() => commentRows().count()).toBe(2);
   });
 
-  it('shows the big album with "+10" and its 30 photos in the gallery, and lists the files of a PDF album', async () => {
+  it('shows the big album with "+10" and its 30 photos in the gallery, and no media of an album of documents', async () => {
     await go(`/parent/album/${BIG_ALBUM}`);
     await visible('AlbumDetailsScreen').waitFor();
     const more = visible('MediaSection.more');
@@ -140,7 +140,10 @@ describe('parent news, albums and lessons', () => {
     await go(`/parent/album/${PDF_ALBUM}`);
     await visible('AlbumDetailsScreen').waitFor();
     await visible('ContentDetails.title').waitFor();
-    expect(await app.page.getByText('plan.pdf', { exact: true }).filter({ visible: true }).count()).toBe(1);
+    const screen = visible('AlbumDetailsScreen');
+    for (const text of ['plan.pdf', pl.LABEL_FILES, pl.LABEL_PHOTOS, pl.LABEL_VIDEO])
+      expect(await screen.getByText(text, { exact: true }).filter({ visible: true }).count(), text).toBe(0);
+    expect(await screen.getByTestId(/^MediaSection\./).count()).toBe(0);
   });
 
   it('plays the video of a lesson', async () => {

@@ -154,6 +154,22 @@ describe('the daily journal', () => {
     await app.screenshot('read-per-day-comment-failure');
   });
 
+  it("shows the toilets row on the cards to complete without the school's toilets switch, not in the daily journal", async () => {
+    await app.control('school-settings/features', { toilets: false });
+    await app.page.reload();
+    await visible(`ReadPerDay.Card.${FIRST}`).waitFor();
+    expect(await app.page.getByTestId('ReadPerDayToiletRow.Row').filter({ visible: true }).count()).toBe(0);
+    await visible('ReadPerDayScreen').getByTestId('AppHeader.LeftButton').first().click();
+    // The reloaded app reminds of yesterday's open days on the home screen once more.
+    await passPresenceReminder(app.page);
+    await visible('ReadAdminMenu.MissingPresenceBanner').click();
+    await visible('FillMissingPresenceScreen').waitFor();
+    await visible('ReadPerDay.Rows.106').getByTestId('ReadPerDayToiletRow.Row').waitFor();
+    await expect
+      .poll(() => visible('ReadPerDay.Frame.106').evaluate((node) => getComputedStyle(node).opacity))
+      .toBe('1');
+  });
+
   it('fills a missing came-out from the staff home, the kid leaves the list, and a departure offers the pick-up persons', async () => {
     await visible('ReadPerDayScreen').getByTestId('AppHeader.LeftButton').first().click();
     await visible('ReadAdminMenu.MissingPresenceBanner').click();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { answerTo, logInToStaffTabs, openApp, type AppSession } from './browser';
 
 // The demo staff read Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -312,14 +312,28 @@ describe('the school timetable', () => {
     await expect.poll(columns).toEqual(shown);
   });
 
-  it('shows a teacher without the timetable right the event read-only', async () => {
+  it('shows a teacher without the timetable right the event read-only, and tells a refused new event', async () => {
     // A fresh device, as the teacher's own.
     await app.close();
     app = await openApp('/');
     app.page.setDefaultTimeout(15_000);
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await openTimetable();
-    expect(await count(/^AdminTimeTable\.Add$/)).toBe(0);
+    // Where the school has no newer permissions every teacher is offered adding; the server asks for the older
+    // timetable right, and its refusal is told in the editor, which keeps what was typed.
+    await visible('AdminTimeTable.Add').click();
+    await visible('TimeTableEntryDetail').waitFor();
+    await visible('EntryDetail.Title').fill('Basen');
+    await visible('EntryDetail.Groups').click();
+    await pickRows('Biedronki');
+    const refused = answerTo(app.page, 'POST', '/v1/timetable');
+    await visible('EntryDetail.Done').click();
+    expect((await refused).status()).toBe(403);
+    await toastSays(pl.GENERIC_FORBIDDEN_MESSAGE);
+    expect(await visible('EntryDetail.Title').inputValue()).toBe('Basen');
+    await app.page.goBack();
+    await visible('AdminTimeTable').waitFor();
+    await settled();
     await app.page.getByTestId('Timetable.next').filter({ visible: true }).first().click();
     await app.page.getByTestId('Timetable.previous').filter({ visible: true }).first().click();
     await visible(`Timetable.column.${dayFromToday(0)}`).waitFor();

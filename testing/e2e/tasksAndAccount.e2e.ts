@@ -209,7 +209,7 @@ describe('employee tasks and the parent account', () => {
     await app.page.getByTestId('JoinSchoolSuccessModal').filter({ visible: true }).waitFor({ state: 'detached' });
   });
 
-  it('a parent unlocks the developer tools behind the version (a parent account is refused) and reads the rules', async () => {
+  it('a parent unlocks the developer tools behind the version (a parent account is refused), reads the rules and sees the community group', async () => {
     // The walk before changes the parent's password.
     await app.control('accounts/restore');
     await openParentProfile();
@@ -247,6 +247,20 @@ describe('employee tasks and the parent account', () => {
     await expect.poll(() => page.textContent()).toBe('Regulamin');
     expect(await app.page.getByTestId('WebViewScreen.OpenOutside').filter({ visible: true }).count()).toBe(0);
     await app.screenshot('parent-web-view');
+
+    // So does the community group, though the build names it on a host of another maker.
+    await app.page.route('https://www.facebook.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><title>Group</title><h1>Grupa rodziców</h1>',
+      }),
+    );
+    await app.page.goBack();
+    await visible('ProfileScreen.LABEL_FB_GROUP').click();
+    await visible('WebViewScreen').waitFor();
+    expect(await visible('AppHeaderTitle').textContent()).toBe(pl.LABEL_FB_GROUP);
+    await expect.poll(() => page.textContent()).toBe('Grupa rodziców');
+    expect(await app.page.getByTestId('WebViewScreen.OpenOutside').filter({ visible: true }).count()).toBe(0);
   });
 
   it('a parent changes the sign-in mail (a wrong password is told) and then deletes the account', async () => {

@@ -25,6 +25,7 @@ const settings: NetworkSettings = {
   supportWhatsappLatam: '5210001',
   supportWhatsappSpain: '3490001',
   emojiPageUrl: 'https://emoji.site.test/',
+  communityGroupUrl: 'https://community.test/groups/site',
   allowedDomains: [],
 };
 

@@ -22,6 +22,8 @@ export interface NetworkSettings {
   supportWhatsappLatam: string;
   supportWhatsappSpain: string;
   emojiPageUrl: string;
+  /** The school community's group page that the parent profile links to. */
+  communityGroupUrl: string;
   allowedDomains: string[];
 }
 
@@ -56,6 +58,7 @@ export const networkSettings: NetworkSettings = {
   supportWhatsappLatam: readSetting('VITE_SUPPORT_WHATSAPP_LATAM'),
   supportWhatsappSpain: readSetting('VITE_SUPPORT_WHATSAPP_ES'),
   emojiPageUrl: readSetting('VITE_EMOJI_PAGE_URL'),
+  communityGroupUrl: readSetting('VITE_FB_GROUP_URL'),
   allowedDomains: readSetting('VITE_ALLOWED_DOMAINS')
     .split(',')
     .map((d) => d.trim())

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
+import { networkSettings } from '@/core/config/networkSettings';
 
 const originOf = (address: string): string | undefined => {
   try {
@@ -19,4 +20,16 @@ export function isOwnHost(address: string): boolean {
   return [config.restBasePath, config.assetsRestURL, config.xlsxToPdfConverterBasePathUrl].some(
     (base) => originOf(base) === origin,
   );
+}
+
+/**
+ * Whether an address is on the origin of a page the build itself names (its site, its community group, the
+ * emoji page): such pages may show inside the app although they are none of its own hosts, and no token goes
+ * to them.
+ */
+export function isNamedPageHost(address: string): boolean {
+  const origin = originOf(address);
+  if (!origin) return false;
+  const { website, communityGroupUrl, emojiPageUrl } = networkSettings;
+  return [website, communityGroupUrl, emojiPageUrl].some((page) => originOf(page) === origin);
 }

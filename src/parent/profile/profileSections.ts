@@ -3,7 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { AppConfig } from '@/core/config/AppConfig';
-import { isPebblioSchema, isZorvelSchema, readSetting } from '@/core/config/DotenvService';
+import { isPebblioSchema, isZorvelSchema } from '@/core/config/DotenvService';
+import { networkSettings } from '@/core/config/networkSettings';
 import { useFeature } from '@/records/features/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
@@ -14,7 +15,7 @@ import { labelFirstLastRow, type ProfileItem } from '@/parent/profile/profileLis
 export type { ProfileItem };
 
 /** The product's community page, a build setting. */
-const FB_GROUP_URL = readSetting('VITE_FB_GROUP_URL');
+const FB_GROUP_URL = networkSettings.communityGroupUrl;
 
 type Navigation = NavigationProp<ParamListBase>;
 type Query<T> = Pick<UseQueryResult<T>, 'data' | 'isFetching'>;

@@ -77,8 +77,8 @@ export function createEmployeeManagementTimeModal(settings: EmployeeManagementTi
      * One request at a time: a pick made while one is under way shows at once and is sent once that one has
      * settled; of several such picks the last is sent.
      */
-    private async take(start: Minutes, end: Minutes) {
-      const error = settings.isChangePossible(start, end);
+    private async take(start: Minutes, end: Minutes, checked = true) {
+      const error = checked ? settings.isChangePossible(start, end) : undefined;
       if (error) {
         this.refuse(error);
         return;
@@ -107,7 +107,11 @@ export function createEmployeeManagementTimeModal(settings: EmployeeManagementTi
       this.update({ isSending: false });
     }
 
-    onStartPicked = (minutes: number) => void this.take(minutes, this.state.outValue);
+    // A start without an end is taken unchecked, also on a day an absence covers or that waits for acceptance.
+    onStartPicked = (minutes: number) => {
+      const end = this.state.outValue;
+      void this.take(minutes, end, isSet(end));
+    };
 
     onEndPicked = (minutes: number) => {
       const current = this.state.inValue;

@@ -141,17 +141,26 @@ describe('the clock in/out modal', () => {
     await waitFor(() => expect(plan).toHaveBeenCalledTimes(2));
   });
 
-  it('checks a start picked while the end is unset, on a day an absence covers', async () => {
+  it.each([
+    ['unset', {}, false],
+    ['set', { clock_out: 900 }, true],
+  ])('on a day an absence covers, a start picked while the end is %s is checked: %s', async (_case, day, checked) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const plan = vi.spyOn(EmployeeManagementService, 'planClockInOut');
-    open({ range: 3 });
+    const plan = vi.spyOn(EmployeeManagementService, 'planClockInOut').mockResolvedValue({});
+    open({ range: 3, ...day });
     await pick('in', '08:00');
     await act(() => vi.advanceTimersByTimeAsync(300));
-    expect(alert).toHaveBeenCalledWith(
-      expect.any(String),
-      EmployeeManagementService.localizedErrorForError('EmployeeAbsent'),
-    );
-    expect(plan).not.toHaveBeenCalled();
+    if (checked) {
+      expect(alert).toHaveBeenCalledWith(
+        expect.any(String),
+        EmployeeManagementService.localizedErrorForError('EmployeeAbsent'),
+      );
+      expect(plan).not.toHaveBeenCalled();
+    } else {
+      // Without an end the start goes alone.
+      expect(plan).toHaveBeenCalledWith('2024-03-11', 4, 480, undefined);
+      expect(alert).not.toHaveBeenCalled();
+    }
   });
 });

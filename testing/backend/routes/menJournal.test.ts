@@ -42,10 +42,11 @@ const call = (path: string, { method = 'GET', body }: { method?: string; body?: 
 
 describe('the class diary endpoints', () => {
   it.each([
-    ['the day before the school year', `${year}-08-31`, ENTRY, 400],
+    // A diary entry may be dated on any day, also outside the journal's school year.
+    ['the day before the school year', `${year}-08-31`, ENTRY, 200],
     ['the first day of the school year', `${year}-09-01`, ENTRY, 200],
     ['the last day of the school year', `${year + 1}-08-31`, ENTRY, 200],
-    ['the day after it', `${year + 1}-09-01`, ENTRY, 400],
+    ['the day after it', `${year + 1}-09-01`, ENTRY, 200],
     ['a day the calendar lacks', `${year + 1}-02-30`, ENTRY, 400],
     ['an end before the start', `${year}-10-01`, { ...ENTRY, from: 600, to: 480 }, 400],
     ['all day', `${year}-10-01`, { ...ENTRY, from: 0, to: 1440 }, 200],

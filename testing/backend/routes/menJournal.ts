@@ -191,8 +191,6 @@ const page = <T>(c: Context<Env>, rows: readonly T[]) => {
 /** A print's time as the server writes it: "YYYY-MM-DD HH:mm", in UTC. */
 const stamp = (time: Date) => `${time.toISOString().slice(0, 10)} ${time.toISOString().slice(11, 16)}`;
 
-const inSchoolYear = (day: string, year: number) => day >= `${year}-09-01` && day <= `${year + 1}-08-31`;
-
 /** Under the newer permissions a teacher writes a journal part only with its key. */
 function mayWrite(state: BackendState, role: { type: string; tid?: number }, key: string): boolean {
   if (state.data.school.features.new_permissions !== true || role.type !== 'teacher') return true;
@@ -384,8 +382,6 @@ export const menJournalRoutes: RouteModule = {
       if (!journal) return apiError(c, 404, 'NotFound', 'No such journal');
       const day = dayOf(c);
       if (!day) return apiError(c, 400, 'BadRequest', 'Expected a day as YYYY-MM-DD');
-      if (!inSchoolYear(day, journal.year))
-        return apiError(c, 400, 'BadRequest', "The day lies outside the journal's school year");
       return { journal, day, key: diaryKey(journal.group.id, journal.year, day) };
     };
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { ReadPerDayListManager, type ReadPerDayListManagerProps } from '@/care/perday/classView/ReadPerDayListManager';
@@ -18,9 +19,9 @@ const payload: KidDayPayload = {
   day: DAY,
 };
 
-function show(changes: Partial<ReadPerDayListManagerProps> = {}) {
-  for (const name of ['sleep', 'areBottlesEnabled', 'areToiletsEnabled'] as const)
-    vi.spyOn(FeatureToggle, name).mockReturnValue(true);
+function show(changes: Partial<ReadPerDayListManagerProps> = {}, { toilets = true } = {}) {
+  for (const name of ['sleep', 'areBottlesEnabled'] as const) vi.spyOn(FeatureToggle, name).mockReturnValue(true);
+  vi.spyOn(FeatureToggle, 'areToiletsEnabled').mockReturnValue(toilets);
   const props: ReadPerDayListManagerProps = {
     data: [payload],
     hasWritePerm: true,
@@ -109,5 +110,31 @@ describe('the class list', () => {
     show({ data: [absentDay], hasWritePerm: false });
     fireEvent.click(within(screen.getByTestId('ReadPerDay.PlannedAbsence')).getByRole('switch'));
     expect(write).not.toHaveBeenCalled();
+  });
+});
+
+describe('a class card', () => {
+  it.each([
+    ['a present day', true, {}],
+    ['a planned absence', false, { planned_absence: true }],
+    ['an unexpected absence', false, { absent: true }],
+  ])('on %s shows the toilets row without the school switch: %s', (_case, shown, day) => {
+    show(
+      { data: [{ ...payload, model: new APIPresenceDayModel({ kid: 1, date: DAY, in: 480, ...day }) }] },
+      { toilets: false },
+    );
+    expect(screen.queryAllByTestId(ReadPerDayToiletRowTestID.Row).length > 0).toBe(shown);
+  });
+
+  it('fades in as it is first shown', () => {
+    // Held where it starts: under test the animations would end at once.
+    const fades: Animated.TimingAnimationConfig[] = [];
+    vi.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+      fades.push(config);
+      return { start: () => undefined, stop: () => undefined, reset: () => undefined };
+    });
+    show();
+    expect(getComputedStyle(screen.getByTestId('ReadPerDay.Frame.1')).opacity).toBe('0');
+    expect(fades).toContainEqual(expect.objectContaining({ toValue: 1, duration: expect.any(Number) }));
   });
 });

@@ -144,6 +144,7 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
           dataSource: [props.payload],
           selectMode: false,
           selectedItems: NO_KIDS,
+          toiletsAlwaysShown: true,
         },
         rights: { ...NO_READ_PER_DAY_RIGHTS, hasWritePerm: props.hasWritePerm },
       };

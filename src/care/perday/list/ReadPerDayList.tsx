@@ -46,6 +46,7 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { SystemAlert } from '@/platform/systemAlert';
 import { pickupLineText } from '@/records/pickup/dropOffMessages';
 
@@ -622,6 +623,23 @@ function CollapsableContent({ keyId, children }: { keyId: number; children: Reac
   );
 }
 
+const CARD_FADE_IN_MS = 250;
+
+/** A card's frame, fading in as it is first shown; a card drawn again for a changed day stays as it is. */
+function FadingCard({ testID, children }: { testID: string; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(opacity, { toValue: 1, duration: CARD_FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER });
+    run.start();
+    return () => run.stop();
+  }, [opacity]);
+  return (
+    <Animated.View testID={testID} style={[styles.card, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
 /**
  * A card. `selectMode`, which its parts read from the screen's context, is given here too: the list then draws
  * the cards again for it in its own drawing, with everything it lays out, before it measures them. (Preact draws
@@ -636,7 +654,7 @@ export const ReadPerDayListItem = memo(function ReadPerDayListItem({
 }) {
   return (
     <StateProvider payload={payload}>
-      <View style={styles.card}>
+      <FadingCard testID={`ReadPerDay.Frame.${payload.kid.id}`}>
         <DateHeader />
         <NameHeader />
         <CollapsableContent keyId={payload.kid.id}>
@@ -651,7 +669,7 @@ export const ReadPerDayListItem = memo(function ReadPerDayListItem({
           <NotesRow />
           <DailyReportCommentRow />
         </CollapsableContent>
-      </View>
+      </FadingCard>
     </StateProvider>
   );
 });

@@ -103,9 +103,9 @@ function useStateProvider({ payload }: { payload: KidDayPayload }): { state: Car
     () =>
       itemsVisibility(
         { isPresence, isPlannedAbsence, isUnexpectedAbsence },
-        readVisibilitySwitches(list.isDailyReportCommentEnabled),
+        readVisibilitySwitches(list.isDailyReportCommentEnabled, list.toiletsAlwaysShown),
       ),
-    [isPresence, isPlannedAbsence, isUnexpectedAbsence, list.isDailyReportCommentEnabled],
+    [isPresence, isPlannedAbsence, isUnexpectedAbsence, list.isDailyReportCommentEnabled, list.toiletsAlwaysShown],
   );
   const { mode, isBasicPresence, isDailyReportEnabled, markPickuper, showPresenceMissingData } = list;
   const { onPlannedAbsenceChange, onUnexpectedAbsenceChange, onDateModalConfirm } = presence;

@@ -20,6 +20,8 @@ export interface ReadPerDayContextValue {
   dataSource: readonly KidDayPayload[];
   selectMode: boolean;
   selectedItems: readonly number[];
+  /** The class card shows the toilets row whatever the school's toilets switch says. */
+  toiletsAlwaysShown?: boolean;
 }
 
 export interface CallbacksContextValue {

@@ -57,12 +57,12 @@ export interface VisibilitySwitches {
   comments: boolean;
 }
 
-export const readVisibilitySwitches = (comments: boolean): VisibilitySwitches => ({
+export const readVisibilitySwitches = (comments: boolean, toiletsAlwaysShown = false): VisibilitySwitches => ({
   temperature: FeatureToggle.presence_Kid_Temperature(),
   sleep: FeatureToggle.sleep(),
   meals: FeatureToggle.meals(),
   bottles: FeatureToggle.areBottlesEnabled(),
-  toilets: FeatureToggle.areToiletsEnabled(),
+  toilets: toiletsAlwaysShown || FeatureToggle.areToiletsEnabled(),
   notes: FeatureToggle.notes(),
   dravon: isDravonSchema,
   comments,

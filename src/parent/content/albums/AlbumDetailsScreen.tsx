@@ -14,7 +14,7 @@ export function useAlbumDetailsScreen(albumId: number, showCommentsModalOnStart 
   return { ...details, album, refetch: refresh, isRefetching: isRefreshing };
 }
 
-/** One photo album: its pictures, videos and files, the author and the comments. */
+/** One photo album: its pictures and videos, the author and the comments; its other files are not shown. */
 export default function AlbumDetailsScreen() {
   const { id: albumId, showCommentsModalOnStart } = useDetailsParams('albumId');
   const screen = useAlbumDetailsScreen(albumId, showCommentsModalOnStart);
@@ -38,6 +38,7 @@ export default function AlbumDetailsScreen() {
       }
       author={album?.author}
       commentsLink={album?.can_comment === true ? { count: album.number_of_comments } : undefined}
+      showOtherFiles={false}
     />
   );
 }

@@ -134,8 +134,8 @@ const MEDIA_SECTIONS = [
   { kind: 'videos', title: 'LABEL_VIDEO', preview: 'onPreviewVideoCallback' },
 ] as const;
 
-/** The photo, video and file blocks. */
-function MediaBlocks({ media }: { media: Media }) {
+/** The photo, video and (unless left out) file blocks. */
+function MediaBlocks({ media, showOtherFiles }: { media: Media; showOtherFiles: boolean }) {
   return (
     <>
       {MEDIA_SECTIONS.map(({ kind, title, preview }) => (
@@ -149,12 +149,14 @@ function MediaBlocks({ media }: { media: Media }) {
           onShowMorePress={media.onShowMoreCallback}
         />
       ))}
-      <AttachmentsSection
-        files={media.media.others}
-        onPreviewPress={media.onPreviewOtherCallback}
-        onDownloadPress={media.onDownloadCallback}
-        onLongPress={media.onLongMediaPress}
-      />
+      {showOtherFiles ? (
+        <AttachmentsSection
+          files={media.media.others}
+          onPreviewPress={media.onPreviewOtherCallback}
+          onDownloadPress={media.onDownloadCallback}
+          onLongPress={media.onLongMediaPress}
+        />
+      ) : null}
     </>
   );
 }
@@ -179,6 +181,8 @@ export interface ContentDetailsFrameProps {
   author?: Parameters<typeof NewsAuthor>[0]['author'];
   /** No comments entry without one. */
   commentsLink?: { count?: number | null; disabled?: boolean };
+  /** The files that are neither pictures nor videos get a block of their own; an album shows none. */
+  showOtherFiles?: boolean;
 }
 
 /**
@@ -197,6 +201,7 @@ export function ContentDetailsFrame({
   body,
   author,
   commentsLink,
+  showOtherFiles = true,
 }: ContentDetailsFrameProps) {
   return (
     <View testID={testID} style={styles.screen}>
@@ -226,7 +231,7 @@ export function ContentDetailsFrame({
                 disabled={commentsLink.disabled}
               />
             ) : null}
-            <MediaBlocks media={screen} />
+            <MediaBlocks media={screen} showOtherFiles={showOtherFiles} />
             <Section isLast />
           </>
         )}

@@ -66,6 +66,8 @@ export function useDeleteAccountScreen() {
   const colour = useRef(new Animated.Value(0)).current;
 
   const remove = async (password: string) => {
+    // Recorded on the attempt, before the request: a refused deletion keeps its event.
+    analytics?.track('Rodo / on delete account');
     try {
       await mutateAsync({ password });
     } catch (error) {
@@ -73,8 +75,6 @@ export function useDeleteAccountScreen() {
       AppAlertManager.makeErrorToast(error);
       return;
     }
-    // Recorded once the server has deleted the account, not on the attempt.
-    analytics?.track('Rodo / on delete account');
     void logOut();
   };
 

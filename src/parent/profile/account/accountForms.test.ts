@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { networkSettings } from '@/core/config/networkSettings';
 import { validateValues } from '@/kit/sections/form/formState';
 import { joinRequestOf, JoinSchoolResponse, joinSchoolKidValidationSchema } from '@/parent/join/joinSchool';
 import {
@@ -8,7 +9,7 @@ import {
   deleteAccountValidationSchema,
 } from '@/parent/profile/account/accountForms';
 import { createVersionTapCounter, VERSION_TAP_WINDOW_MS } from '@/parent/profile/settings/useSettingsScreen';
-import { isInAppPage, webViewAddress } from '@/parent/profile/settings/webViewAddress';
+import { isInAppPage, mayCarryToken, webViewAddress } from '@/parent/profile/settings/webViewAddress';
 
 const errorsOf = async (schema: Parameters<typeof validateValues>[0], values: Record<string, unknown>) => {
   const outcome = await validateValues(schema, values);
@@ -89,13 +90,19 @@ describe('the in-app page', () => {
     [undefined, 't', '?jwt=t'],
   ])('%s with the token %s opens %s', (url, jwt, address) => expect(webViewAddress(url, jwt)).toBe(address));
 
+  // The build names its community group on a host of its own.
+  const group = networkSettings.communityGroupUrl;
   it.each([
-    ['https://pebblio.example/rules', true],
-    ['https://shop.pebblio.example/x', true],
-    ['http://pebblio.example/rules', false],
-    ['https://evil.test/pebblio.example', false],
-    ['javascript:alert(1)', false],
-  ])('%s loads inside the app: %s', (address, inside) => expect(isInAppPage(address)).toBe(inside));
+    ['https://pebblio.example/rules', true, true],
+    ['https://shop.pebblio.example/x', true, true],
+    [group, true, false],
+    [`${new URL(group).origin}/pages/other`, true, false],
+    ['http://pebblio.example/rules', false, false],
+    ['https://evil.test/pebblio.example', false, false],
+    ['javascript:alert(1)', false, false],
+  ])('%s loads inside the app: %s, with a token: %s', (address, inside, token) => {
+    expect([isInAppPage(address), mayCarryToken(address)]).toEqual([inside, token]);
+  });
 });
 
 describe('the version row', () => {

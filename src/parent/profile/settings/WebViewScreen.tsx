@@ -12,7 +12,7 @@ import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { PatchedWebView, type WebViewErrorEvent } from '@/media/webview/PatchedWebView';
 import { openExternalPage } from '@/platform/externalPage';
-import { isInAppPage, isOutsidePage, webViewAddress } from '@/parent/profile/settings/webViewAddress';
+import { isInAppPage, isOutsidePage, mayCarryToken, webViewAddress } from '@/parent/profile/settings/webViewAddress';
 
 export interface WebViewParams {
   /** The page's address, "/" possibly written as "|". */
@@ -28,9 +28,10 @@ export const PAGE_TIMEOUT_MS = 20_000;
 export default function WebViewScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const { t } = useI18n();
   const { url, title, jwt } = (route.params ?? {}) as WebViewParams;
-  const inApp = isInAppPage(webViewAddress(url));
+  const page = webViewAddress(url);
+  const inApp = isInAppPage(page);
   // The token only ever rides along to the app's own pages.
-  const address = webViewAddress(url, inApp ? jwt : undefined);
+  const address = webViewAddress(url, mayCarryToken(page) ? jwt : undefined);
   const [failed, setFailed] = useState(!inApp);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 

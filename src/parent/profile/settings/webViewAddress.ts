@@ -1,3 +1,4 @@
+import { isNamedPageHost } from '@/core/network/ownHosts';
 import { decodeUrl, isAllowedDomain } from '@/core/util/url';
 
 /**
@@ -14,8 +15,14 @@ export function webViewAddress(url: string | undefined, jwt?: string): string {
   return `${base}${joiner}jwt=${encodeURIComponent(jwt)}${fragment}`;
 }
 
-/** Only https pages of the app's own domains load inside the app; a token never goes anywhere else. */
-export const isInAppPage = (address: string): boolean => /^https:\/\//i.test(address) && isAllowedDomain(address);
+const isHttps = (address: string) => /^https:\/\//i.test(address);
+
+/** Only https pages of the app's own domains, or of the pages the build names, load inside the app. */
+export const isInAppPage = (address: string): boolean =>
+  isHttps(address) && (isAllowedDomain(address) || isNamedPageHost(address));
+
+/** A token never goes anywhere but to the app's own domains. */
+export const mayCarryToken = (address: string): boolean => isHttps(address) && isAllowedDomain(address);
 
 /** Pages that may be handed to the system browser instead. */
 export const isOutsidePage = (address: string): boolean => /^https?:\/\//i.test(address);

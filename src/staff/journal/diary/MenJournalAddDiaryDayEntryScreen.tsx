@@ -37,7 +37,7 @@ import {
   type DiaryEntryForm,
   type DiaryTeacher,
 } from '@/staff/journal/diary/diaryEntryForm';
-import { DAY_FORMAT, initialDiaryDay, momentOfMinutes, pickedMinutes } from '@/staff/journal/journalRules';
+import { DAY_FORMAT, momentOfMinutes, pickedMinutes } from '@/staff/journal/journalRules';
 import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
 import { EditorHeading, SelectField, TextField } from '@/staff/journal/entries/EditorRows';
 import { minutesText } from '@/staff/journal/entries/entryRules';
@@ -75,7 +75,7 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
       textbook: params.textbook ?? '',
       teachers: teachersOfSchool(),
       accountId: UserSession.shared.accountId,
-      today: initialDiaryDay(year).format(DAY_FORMAT),
+      today: dayjs().format(DAY_FORMAT),
     }),
   );
   const latest = useRef(form);
@@ -182,7 +182,7 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
       return;
     }
     const current = latest.current;
-    const refusal = formRefusal(current, year, isNew);
+    const refusal = formRefusal(current);
     if (refusal === 'ERROR_MISSING_FIELDS') {
       SystemAlert.alert(t('ERROR_MISSING_FIELDS'));
       return;
@@ -227,7 +227,6 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
               isVisible={showCreatedDatePicker}
               title={t('BUTTON_CHANGE_DATE')}
               startMoment={dayjs(form.date)}
-              yearsRange={{ start: year, end: year + 1 }}
               onConfirm={(value) => {
                 setShowCreatedDatePicker(false);
                 change((current) => ({ ...current, date: dayjs(value).format(DAY_FORMAT) }));

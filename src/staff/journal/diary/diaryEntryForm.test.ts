@@ -47,19 +47,18 @@ describe('the diary entry form', () => {
   });
 
   it.each([
-    ['a complete class', {}, true, null],
-    ['no topic', { topic: '' }, true, 'ERROR_MISSING_FIELDS'],
-    ['a topic of blanks', { topic: '  ' }, true, null],
-    ['no author', { custom_authors: [] }, true, 'ERROR_MISSING_FIELDS'],
-    ['no start', { from: undefined }, true, 'ERROR_MISSING_FIELDS'],
-    ['an end before the start', { from: 600, to: 480 }, true, 'END_HOUR_GRATER_THAN_START'],
-    ['an end at the start', { from: 600, to: 600 }, true, 'END_HOUR_GRATER_THAN_START'],
-    ['all day', { from: 0, to: 1440 }, true, null],
-    ['a new class before the school year', { date: '2024-08-31' }, true, 'MEN_JOURNAL_DATE_OUTSIDE_SCHOOL_YEAR'],
-    ['a new class on its last day', { date: '2025-08-31' }, true, null],
-    ['an edit, whose day is not changed here', { date: '2024-08-31' }, false, null],
-  ] as Array<[string, Partial<DiaryEntryForm>, boolean, string | null]>)('%s: %s', (_case, changes, isNew, refusal) => {
-    expect(formRefusal(form(changes), 2024, isNew)).toBe(refusal);
+    ['a complete class', {}, null],
+    ['no topic', { topic: '' }, 'ERROR_MISSING_FIELDS'],
+    ['a topic of blanks', { topic: '  ' }, null],
+    ['no author', { custom_authors: [] }, 'ERROR_MISSING_FIELDS'],
+    ['no start', { from: undefined }, 'ERROR_MISSING_FIELDS'],
+    ['an end before the start', { from: 600, to: 480 }, 'END_HOUR_GRATER_THAN_START'],
+    ['an end at the start', { from: 600, to: 600 }, 'END_HOUR_GRATER_THAN_START'],
+    ['all day', { from: 0, to: 1440 }, null],
+    ["a class before the journal's school year", { date: '2024-08-31' }, null],
+    ['a class years after it', { date: '2031-02-03' }, null],
+  ] as Array<[string, Partial<DiaryEntryForm>, string | null]>)('%s: %s', (_case, changes, refusal) => {
+    expect(formRefusal(form(changes))).toBe(refusal);
   });
 
   const templates = [

@@ -1,7 +1,6 @@
 import type { APIMenJournalDayDiaryEntryDataModel } from '@/records/journal/APIMenJournalDayDiaryModel';
 import type { APITextbookTemplateModel } from '@/records/journal/APITextbookTemplateModel';
 import type { DiaryEntryBody } from '@/staff/journal/MenJournalService';
-import { isInSchoolYear } from '@/staff/journal/journalRules';
 
 export const NOTES_LIMIT = 25_000;
 
@@ -100,15 +99,13 @@ export const topicCirclesOf = (templates: readonly APITextbookTemplateModel[]) =
 export const topicsOf = (templates: readonly APITextbookTemplateModel[], circle: string) =>
   unique(templates.filter((t) => t.category === circle).map((t) => t.topic));
 
-export type FormRefusal =
-  'ERROR_MISSING_FIELDS' | 'END_HOUR_GRATER_THAN_START' | 'MEN_JOURNAL_DATE_OUTSIDE_SCHOOL_YEAR';
+export type FormRefusal = 'ERROR_MISSING_FIELDS' | 'END_HOUR_GRATER_THAN_START';
 
-/** Why the form cannot be sent, or null. A new entry must lie in the journal's school year. */
-export function formRefusal(form: DiaryEntryForm, year: number, isNew: boolean): FormRefusal | null {
+/** Why the form cannot be sent, or null. Any day will do, also one outside the journal's school year. */
+export function formRefusal(form: DiaryEntryForm): FormRefusal | null {
   if (form.from === undefined || form.to === undefined || form.topic === '' || form.custom_authors.length === 0)
     return 'ERROR_MISSING_FIELDS';
   if (form.from >= form.to) return 'END_HOUR_GRATER_THAN_START';
-  if (isNew && !isInSchoolYear(form.date, year)) return 'MEN_JOURNAL_DATE_OUTSIDE_SCHOOL_YEAR';
   return null;
 }
 

@@ -93,12 +93,14 @@ export function MenJournalPrintPreview({ navigation, route }: NativeStackScreenP
     setGenerating(true);
     runAnimation();
     try {
-      await orderPrint({
+      const outcome = await orderPrint({
         checkPresenceMissingData: () => MenJournalService.checkPresenceMissingData(groupId, year),
         confirmMissingPresence,
         startGeneratePreview: () => MenJournalService.startGeneratePreview(groupId, year),
         onOrdered: () => void fetchData(true),
       });
+      // A warning cancelled ends the run as a failed one: nothing was ordered.
+      if (outcome === 'cancelled') AppAlertManager.makeErrorToast(t('TOAST_DOWNLOADING_DATA_FAILED'));
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     } finally {

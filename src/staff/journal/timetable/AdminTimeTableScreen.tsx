@@ -43,7 +43,7 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
         view={view}
         onClose={() => navigation.goBack()}
         onFilter={screen.openFilter}
-        add={rights.canAdd ? { label: t('LABEL_ADD_EVENT'), onPress: screen.addEvent } : undefined}
+        add={rights.hasWritePerm ? { label: t('LABEL_ADD_EVENT'), onPress: screen.addEvent } : undefined}
       />
       <TimetableRedesigned
         ref={view}
@@ -58,7 +58,7 @@ export function AdminTimeTableScreen({ navigation }: NativeStackScreenProps<Para
       <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
         {picked
           ? [
-              rights.canAdd && { title: t('EDIT_EVENT'), action: after(() => screen.editEvent(picked)) },
+              rights.hasWritePerm && { title: t('EDIT_EVENT'), action: after(() => screen.editEvent(picked)) },
               rights.canSeeHistory && { title: t('SHOW_HISTORY'), action: after(() => screen.showHistory(picked)) },
               screen.isBillingListed && {
                 title: t('PAID_EVENT_PARTICIPANT_EDIT'),

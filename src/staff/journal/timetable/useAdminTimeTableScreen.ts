@@ -23,14 +23,15 @@ export interface TimeTableFilterState {
   numberOfDays: number;
 }
 
-/** The rights the school timetable reads at every drawing. */
+/**
+ * The rights the school timetable reads at every drawing. Where the school has no newer permissions, the two
+ * newer ones hold for everyone while the write right follows the older timetable permission: such a teacher
+ * without it is offered adding an event, and a tap on an event opens the overview.
+ */
 export function timetableRights() {
-  const canWrite = FeatureToggle.WRITE_TIMETABLE();
   return {
-    canWrite,
-    // Adding and editing also need the write right: the newer permission alone is on for everyone where the
-    // newer permissions are off.
-    canAdd: canWrite && FeatureToggle.isTeacherPermissionEnabled('journal.timetable.write'),
+    canWrite: FeatureToggle.WRITE_TIMETABLE(),
+    hasWritePerm: FeatureToggle.isTeacherPermissionEnabled('journal.timetable.write'),
     canSeeHistory: FeatureToggle.isTeacherPermissionEnabled('journal.timetable.activity'),
   };
 }

@@ -161,7 +161,7 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
   };
 
   const onDone = async () => {
-    if (isLoading || !rights.canAdd) return;
+    if (isLoading || !rights.hasWritePerm) return;
     const found = refusal();
     if (found) return refuse(found.toast, found.marks);
     if (!entry) return create();
@@ -284,7 +284,7 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     openPicker,
     setOpenPicker,
     mayEditPeople,
-    canSave: rights.canAdd,
+    canSave: rights.hasWritePerm,
     canDelete: rights.canWrite,
     repetitionEndShown: form.repetitionEnd ?? repetitionEndPlaceholder(opening),
     change,

@@ -23,11 +23,12 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import { ParentCellHeader } from '@/staff/reports/ParentCellHeader';
-import { attachmentName, customFieldItems, customFieldText, type CustomFieldItem } from './customFieldItems';
+import { customFieldItems, customFieldText, type CustomFieldItem } from './customFieldItems';
 import type { KidNote } from './KidNoteService';
 import { OldTimeDeclaration } from './OldTimeDeclaration';
 import { Row, TextButton } from './profileParts';
 import { KidBillsListCell } from '@/staff/billing/kidBills/KidBillsListCell';
+import { AssetItemWithDownloadBtn } from '@/care/perday';
 import type { KidBill, KidProfileDelegate, PendingQr } from './useKidProfileScreen';
 
 type Props = { delegate: KidProfileDelegate };
@@ -560,9 +561,13 @@ function KidProfileCustomFieldRow({
     <View style={styles.customField} testID="KidProfileCustomFieldRow">
       <AppText value={structure.name ?? ''} size={14} fontWeight="500" />
       {structure.type === 'attachment' ? (
-        <AppTouchableOpacity testID="KidProfileCustomFieldRow.File" onPress={() => openAttachment(String(value))}>
-          <AppText value={`📄 ${attachmentName(String(value))}`} size={14} color={AppColors.Blue.clear} />
-        </AppTouchableOpacity>
+        <AssetItemWithDownloadBtn
+          item={String(value)}
+          showFile={openAttachment}
+          downloadFile={openAttachment}
+          showDownloadBtn={false}
+          showBorder={false}
+        />
       ) : (
         <AppText testID="KidProfileCustomFieldRow.Value" value={customFieldText(structure.type, value)} size={16} />
       )}

@@ -66,6 +66,3 @@ export function customFieldText(type: string, value: CustomFieldValue): string {
   if (type === 'select_many' && Array.isArray(value)) return value.join(', ');
   return String(value);
 }
-
-/** The file name of an attachment's address. */
-export const attachmentName = (address: string) => address.split('?')[0].split('/').pop() ?? '';

@@ -38,6 +38,20 @@ describe('the person form values', () => {
   });
 });
 
+describe('the field messages', () => {
+  it('shows the message of a field once it was left, and of every field once a save was asked for', async () => {
+    signInAs(backend.state, 'dyrektor@pebblio.test');
+    const { result } = mount({ kidId: 104, mode: 'add' });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.errors).toEqual({});
+    act(() => result.current.touchField('surname'));
+    expect(result.current.errors).toEqual({ surname: 'LABEL_FIELD_REQUIRED' });
+    await act(() => result.current.onSubmit());
+    expect(result.current.errors).toEqual({ name: 'LABEL_FIELD_REQUIRED', surname: 'LABEL_FIELD_REQUIRED' });
+    expect(hits('POST /v1/pickupers')).toBe(0);
+  });
+});
+
 describe('adding a person for a kid', () => {
   it('creates an active person, appends it to the kid set read afresh, and a retry after a failed kid update creates no second person', async () => {
     signInAs(backend.state, 'dyrektor@pebblio.test');

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { TextFieldHandle } from '@/design/base/BasicTextInput';
 import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
@@ -24,6 +26,8 @@ const CONTACT_ROWS: Array<[Key, string]> = [
   ['postal_code', 'ADDRESS_POSTAL'],
   ['country', 'ADDRESS_COUNTRY'],
 ];
+// The text inputs in the form's order: the return key goes on from one to the next, the pickers left out.
+const TEXT_ORDER: Key[] = [...TEXT_ROWS, ...CONTACT_ROWS].map(([key]) => key).concat('identity_id');
 const SKELETON_ROWS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 /** The form's loading placeholder: one bar per row of the form. */
@@ -42,6 +46,8 @@ type PickuperForm = ReturnType<typeof useAddEditPickuper>;
 /** The person form's rows: picture, names, relation, contact, identity and (where shown) the documents. */
 export function PickuperFormBody({ form, withAttachments }: { form: PickuperForm; withAttachments: boolean }) {
   const t = useKitTranslation();
+  const fields = useRef(new Map<Key, TextFieldHandle | null>());
+  const focusNext = (key: Key) => fields.current.get(TEXT_ORDER[TEXT_ORDER.indexOf(key) + 1])?.focus();
   const text = (key: Key, label: string, last = false) => (
     <Row key={key} header={t(label)}>
       <AppFormInput
@@ -50,8 +56,10 @@ export function PickuperFormBody({ form, withAttachments }: { form: PickuperForm
         editable={!form.isUpdating}
         placeholderText={key === 'identity_id' ? t('PICKUPER_IDENTITY_ID_PLACEHOLDER') : t(label)}
         onTextChange={(value) => form.setValue(key, value)}
+        onConfirm={() => form.touchField(key)}
+        onRef={(handle) => fields.current.set(key, handle)}
         returnKeyType={last ? 'done' : 'next'}
-        onSubmitEditing={last ? () => void form.onSubmit() : undefined}
+        onSubmitEditing={last ? () => void form.onSubmit() : () => focusNext(key)}
       />
       {form.errors[key] ? (
         <Typography testID={`AddEditPickuper.${key}.Error`} variant="Body 2" color={AppColors.Red.clear}>

@@ -33,7 +33,8 @@ export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps
   const patchPerson = usePatchPickuper(id, kidId);
   const initialValues = useMemo(() => getInitialFormValues(person.data), [person.data]);
   const [changes, setChanges] = useState<Partial<Values>>({});
-  const [touched, setTouched] = useState(false);
+  // The fields left once, and every field after a save was asked for: only their messages show.
+  const [touched, setTouched] = useState<ReadonlySet<keyof Values> | 'all'>(() => new Set());
   const [isUpdating, setIsUpdating] = useState(false);
   // A person created whose kid update failed: a new save only retries the kid update.
   const created = useRef<number>(undefined);
@@ -49,7 +50,11 @@ export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps
   const isDirty =
     Object.entries(changes).some(([key, value]) => initialValues[key as keyof Values] !== value) ||
     !sameList(attachments, loadedAttachments);
-  const errors = touched ? formErrors(values) : {};
+  const errors = Object.fromEntries(
+    Object.entries(formErrors(values)).filter(([key]) => touched === 'all' || touched.has(key as keyof Values)),
+  ) as ReturnType<typeof formErrors>;
+  const touchField = (key: keyof Values) =>
+    setTouched((before) => (before === 'all' || before.has(key) ? before : new Set([...before, key])));
 
   const setValue = (key: keyof Values, value: string) => setChanges((before) => ({ ...before, [key]: value }));
   const onAttachmentChange = (addresses: string[]) => setChangedAttachments(addresses);
@@ -62,7 +67,7 @@ export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps
 
   const onSubmit = async () => {
     Keyboard.dismiss();
-    setTouched(true);
+    setTouched('all');
     if (Object.keys(formErrors(values)).length || isUpdating) return;
     if (uploading.current.assets || uploading.current.avatar) {
       AppAlertManager.makeErrorToast(I18nService.t('WAIT_FOR_FILES_UPLOAD'));
@@ -95,6 +100,7 @@ export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps
     values,
     errors,
     setValue,
+    touchField,
     isLoading: kid.isLoading || person.isLoading,
     isLoadingBeforeEditing: mode === 'edit' && person.isLoading,
     attachments,
