@@ -259,7 +259,10 @@ describe('a teacher opens the staff shell', () => {
     await expect.poll(() => UserSession.shared.currentID).toBe(1001);
     await UserSession.shared.whenSessionLoaded();
     expect(cache().role.role?.type).toBe('school');
-    await expect.poll(() => SatisfactionSurveyService.canShowModal).toBe(true);
+    // The still-mounted survey may take the offer at the switch's own change of screen, before a poll sees it.
+    await expect
+      .poll(() => SatisfactionSurveyService.canShowModal || survey.queryByTestId('SatisfactionSurvey.Rate.0') !== null)
+      .toBe(true);
     SatisfactionSurveyService.onModalShown();
     memoryDatabase.seed({});
   });
