@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { isWithinMoneyCeiling } from '@/records/bills/moneyCeiling';
 import type { AuthInfo, Env } from '../http';
 import { createBillsSeed, type BillsSeed, type SeedBill } from '../seedBills';
 import type { BackendState } from '../state';
@@ -80,7 +81,7 @@ export const BELOW_ZERO = { message: 'only a balance, excess or grant item may b
 /** A kid's bill of a month that stands for the month: a monthly bill (a single bill is made apart from them). */
 export const isMonthlyBill = (bill: SeedBill) => bill.periodic !== false;
 
-const paidOn = (bill: SeedBill) =>
+export const paidOn = (bill: SeedBill) =>
   ((bill.payments as Array<{ amount: number; status: string }>) ?? [])
     .filter((p) => p.status === 'completed')
     .reduce((sum, p) => sum + p.amount, 0);
@@ -115,5 +116,68 @@ export function recount(bill: SeedBill, bills: readonly SeedBill[]): void {
     bill.status = paid === 0 ? 'pending' : paid < charged ? 'partlyPaid' : paid > charged ? 'overPaid' : 'paid';
 }
 
-/** What other modules do once a bill is revised (the payments end its transactions still under way, say). */
-export const billRevisedHooks: Array<(state: BackendState, revised: SeedBill) => void> = [];
+/**
+ * What other modules do once a bill takes no more online money: it was revised or removed, or a payment left
+ * nothing to pay on it (the payments end its transactions still under way, so the operator takes no money that
+ * would land on no balance, or be paid twice).
+ */
+export const billClosedHooks: Array<(state: BackendState, bill: SeedBill) => void> = [];
+export const closeBill = (state: BackendState, bill: SeedBill) => {
+  for (const hook of billClosedHooks) hook(state, bill);
+};
+/** Recounts a bill after a payment; one that leaves nothing to pay ends what is still under way for it. */
+export function recountPaid(state: BackendState, bill: SeedBill): void {
+  recount(bill, billsOf(state).bills);
+  if (bill.total_to_pay === 0) closeBill(state, bill);
+}
+
+/**
+ * Whether a kid's bills keep every sum within the money ceiling once `charged` more is charged and `paid` more
+ * paid: what the kid was charged and what it paid, each summed by size over all its bills.
+ */
+export function kidSumsFit(state: BackendState, kid: number, { charged = 0, paid = 0 }): boolean {
+  let charges = Math.abs(charged);
+  let payments = paid;
+  for (const bill of billsOf(state).bills)
+    if (bill.kid === kid) {
+      charges += Math.abs(bill.total);
+      payments += paidOn(bill);
+    }
+  return isWithinMoneyCeiling(charges) && isWithinMoneyCeiling(payments);
+}
+
+/** Items whose sizes add up within the ceiling, as one bill's charges must. */
+export const itemsFit = (items: ReadonlyArray<{ amount: number }>) =>
+  isWithinMoneyCeiling(items.reduce((sum, item) => sum + Math.abs(item.amount), 0));
+export const OVER_CEILING = { message: 'the amounts add up past the highest a bill takes' };
+
+/**
+ * Money the operator took for a bill that is gone: booked as the family's credit, a bill of its own that
+ * charges nothing and holds the payment, so every balance counts it.
+ */
+export function bookCredit(state: BackendState, kid: number, payment: Record<string, unknown>): SeedBill {
+  const store = billsOf(state);
+  const today = new Date().toISOString().slice(0, 10);
+  const credit: SeedBill = {
+    id: store.nextId++,
+    kid,
+    sid: state.data.school.id,
+    included: 'other',
+    title: 'Nadpłata',
+    description: 'Płatność online za rachunek usunięty w jej trakcie',
+    date: today,
+    created_at: Date.now(),
+    payment_due_date: today,
+    accounted_by_pay_service: false,
+    items: [],
+    payments: [{ ...payment, id: store.nextId++ }],
+    bank_accounts: [],
+    total: 0,
+    status: 'pending',
+    is_able_to_pay: false,
+    periodic: false,
+  };
+  store.bills.push(credit);
+  recount(credit, store.bills);
+  return credit;
+}
