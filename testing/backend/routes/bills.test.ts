@@ -349,7 +349,7 @@ describe("a family's balance across a bill and its revisions", () => {
     app.request(`/gateway/pay/${encodeURIComponent(transaction)}/pay`, { method: 'POST' });
   const ended = [412, { error: { type: 'MustBePending', msg: expect.any(String) } }];
 
-  it.each<[string, (bill: SeedBill) => Promise<Response>, number]>([
+  it.each<[string, (bill: SeedBill) => Response | Promise<Response>, number]>([
     ['removed', (bill) => call(`/v1/bills/${bill.id}`, admin(), 'DELETE'), 0],
     ['settled in cash', (bill) => payCash(bill.id, CHARGED), CHARGED],
   ])(

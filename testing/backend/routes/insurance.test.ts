@@ -60,7 +60,8 @@ describe('the stand-in broker', () => {
   /** The payer pays a policy on its payment page, which then goes to the payment's return address. */
   const pay = async (numer: string) =>
     String((await send('POST', `${ROOT}/platnosc/zaplac?numer=${encodeURIComponent(numer)}`)).data.platnosc);
-  const returnOf = (payment: string) => app.request(`${ROOT}/platnosc/powrot?platnosc=${encodeURIComponent(payment)}`);
+  const returnOf = async (payment: string) =>
+    app.request(`${ROOT}/platnosc/powrot?platnosc=${encodeURIComponent(payment)}`);
   const successPage = () => send('GET', `${ROOT}/24przelewyisOK`);
   it.each<[string, (own: string, other: string) => Promise<unknown>, string, string]>([
     ['on the success page alone', () => successPage(), 'Oczekująca', 'Oczekująca'],
