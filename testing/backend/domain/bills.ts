@@ -3,6 +3,7 @@ import { isWithinMoneyCeiling } from '@/records/bills/moneyCeiling';
 import type { AuthInfo, Env } from '../http';
 import { createBillsSeed, type BillsSeed, type SeedBill } from '../seedBills';
 import type { BackendState } from '../state';
+import { billsRead, billsWrite } from './rights';
 import { announce, type AnnounceScope } from './sockets';
 import { ASSET_STORE_PATH } from './storedFiles';
 
@@ -21,22 +22,16 @@ export function forgetBills(state: BackendState): void {
 }
 
 export type Access = 'read' | 'write';
-const PERMISSION: Record<Access, string[]> = {
-  read: ['payments.bills.read', 'payments.bills.write'],
-  write: ['payments.bills.write'],
-};
 
-/** Whether the caller may see (or change) the bills of a kid: its parent reads, the school's staff by permission. */
+/**
+ * Whether the caller may see (or change) the bills of a kid: its parent reads, the school's staff by the bill
+ * rights of their permission model (writing takes reading with it).
+ */
 export function mayUse(state: BackendState, auth: AuthInfo, kidId: number, access: Access): boolean {
   const { role } = auth;
   if (role.sid !== state.data.school.id) return false;
   if (role.type === 'parent') return access === 'read' && role.kid === kidId;
-  if (role.type === 'school') return true;
-  if (role.type === 'teacher') {
-    const perms = state.data.teachers.find((teacher) => teacher.id === role.tid)?.perms ?? [];
-    return PERMISSION[access].some((key) => perms.includes(key));
-  }
-  return false;
+  return billsWrite(state, role) || (access === 'read' && billsRead(state, role));
 }
 
 /** Pushes held back by a test, per back end; `holding` holds the next ones until released. */

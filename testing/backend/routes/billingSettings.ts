@@ -15,6 +15,7 @@ import type { RouteModule } from '../http';
 import { announceDocument, billsOf, mayUse } from '../domain/bills';
 import { kidRecordsOf } from '../domain/kids';
 import { announce } from '../domain/sockets';
+import { canReadWriteBillingPatterns, PAYMENT_TEMPLATES_READ, paymentTemplatesRight } from '../domain/rights';
 
 /** How long after its answer an issued invoice's PDF is announced. */
 const INVOICE_PDF_DELAY_MS = 400;
@@ -46,17 +47,10 @@ function storeOf(state: BackendState): BillingSettingsStore {
 }
 
 /** Whether the caller is the school's staff and, where the school sets permissions, a teacher holds `key`. */
-function allows(state: BackendState, auth: AuthInfo, ...keys: string[]): boolean {
-  const { role } = auth;
-  if (role.sid !== state.data.school.id) return false;
-  if (role.type === 'school') return true;
-  if (role.type !== 'teacher') return false;
-  if (state.data.school.features.new_permissions !== true) return true;
-  const perms = state.data.teachers.find((teacher) => teacher.id === role.tid)?.perms ?? [];
-  return keys.some((key) => perms.includes(key));
-}
+const allows = (state: BackendState, auth: AuthInfo, ...keys: string[]) =>
+  auth.role.sid === state.data.school.id && paymentTemplatesRight(state, auth.role, ...keys);
 
-const READ = ['templates.payments.read', 'templates.payments.write_grants', 'templates.payments.write_payments'];
+const READ = PAYMENT_TEMPLATES_READ;
 const WRITE_GRANTS = 'templates.payments.write_grants';
 const WRITE_PAYMENTS = 'templates.payments.write_payments';
 
@@ -309,7 +303,7 @@ export const billingSettingsRoutes: RouteModule = {
       return c.json({});
     });
 
-    // The newer billing's deletes.
+    // The newer billing's deletes: its patterns' screen's, which takes the patterns' right and the grants' write.
     const deletes: Array<[string, () => Array<{ id: number }>]> = [
       ['/v2/bills/patterns/:id', () => state.data.billingPatterns],
       ['/v2/bills/extra_presence_rules/:id', () => kidRecordsOf(state).extraPresenceRules],
@@ -317,7 +311,9 @@ export const billingSettingsRoutes: RouteModule = {
     ];
     for (const [path, list] of deletes) {
       app.delete(path, staff, (c) => {
-        const refusal = refuse(c, WRITE_GRANTS);
+        const refusal = canReadWriteBillingPatterns(state, c.get('auth').role)
+          ? refuse(c, WRITE_GRANTS)
+          : apiError(c, 403, 'Forbidden', 'Not allowed');
         if (refusal) return refusal;
         const at = list().findIndex((row) => row.id === idOf(c));
         if (at < 0) return apiError(c, 404, 'NotFound', 'No such record');

@@ -45,6 +45,7 @@ describe('the bills of the test back end', () => {
   it('a teacher needs the bill permissions; the administrator may write', async () => {
     expect((await call('/v1/bills/101', tokenOf(TEACHER))).status).toBe(404);
     const teacher = state.data.teachers.find((t) => t.mail === TEACHER)!;
+    state.data.school.features.new_permissions = true;
     teacher.perms = ['payments.bills.read'];
     expect((await call('/v1/bills/101', tokenOf(TEACHER))).status).toBe(200);
     expect((await call('/v2/bills/list/101', tokenOf(TEACHER), 'PATCH', { interest_resolved: true })).status).toBe(403);

@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import { createNewsCommentsSeed, createNewsSeed, type SeedNews } from '../seedNews';
 import { appendHistory } from '../domain/history';
 import { announce } from '../domain/sockets';
+import { isTeacherPermissionEnabled } from '../domain/rights';
 import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import type { RouteModule } from '../http';
 import { refuseForeignAddresses } from '../domain/storedFiles';
@@ -28,19 +29,17 @@ function postOf(state: BackendState, post: SeedNews, viewer?: { parentId?: numbe
   };
 }
 
-/** Who may write news: the school's administrator, or a teacher holding the right in the school's scheme. */
+/**
+ * Who may write news, as the app offers it: the school's administrator, or a teacher whose record holds the
+ * right of the school's scheme.
+ */
 function mayWrite(state: BackendState, c: Context<Env>): boolean {
   const { role } = c.get('auth');
   if (role.sid !== state.data.school.id) return false;
   if (role.type === 'school') return true;
   if (role.type !== 'teacher') return false;
-  const teacher = state.data.teachers.find((t) => t.id === role.tid);
-  if (!teacher) return false;
-  if (state.data.school.features.new_permissions) {
-    const set = state.data.permissionSets.find((s) => s.id === teacher.permission_set?.id);
-    return set?.permissions['journal.news.write'] === true;
-  }
-  return teacher.perms?.includes('news-write') ?? false;
+  if (state.data.school.features.new_permissions) return isTeacherPermissionEnabled(state, role, 'journal.news.write');
+  return state.data.teachers.find((t) => t.id === role.tid)?.perms?.includes('news-write') ?? false;
 }
 
 /**

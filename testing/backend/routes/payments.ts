@@ -12,6 +12,7 @@ import { isWithinMoneyCeiling } from '@/records/bills/moneyCeiling';
 import { billClosedHooks, billsOf, bookCredit, mayUse, recountPaid } from '../domain/bills';
 import type { RouteModule } from '../http';
 import { announce } from '../domain/sockets';
+import { transactionsRead } from '../domain/rights';
 
 /** A bill a transaction pays, with its kid and the part of the transaction's amount that is booked on it. */
 interface Share {
@@ -115,14 +116,8 @@ async function bodyOf(c: Context<Env>): Promise<unknown> {
   }
 }
 
-const isStaff = (state: BackendState, auth: AuthInfo) => {
-  const { role } = auth;
-  if (role.sid !== state.data.school.id) return false;
-  if (role.type === 'school') return true;
-  if (role.type !== 'teacher') return false;
-  const perms = state.data.teachers.find((teacher) => teacher.id === role.tid)?.perms ?? [];
-  return perms.includes('payments.bills.read') || perms.includes('payments.bills.write');
-};
+/** The school's staff who read its bills, and so the transactions that pay them. */
+const isStaff = (state: BackendState, auth: AuthInfo) => auth.role.type !== 'parent' && mayUse(state, auth, -1, 'read');
 
 /**
  * The origins the app may be served from, which the pages in its payment frame post to: this server serves the app
@@ -288,7 +283,9 @@ export const paymentRoutes: RouteModule = {
     });
 
     app.get('/v1/transactions', (c) => {
-      if (!isStaff(state, c.get('auth'))) return apiError(c, 403, 'Forbidden', 'Not allowed to read transactions');
+      const { role } = c.get('auth');
+      if (role.sid !== state.data.school.id || !transactionsRead(state, role))
+        return apiError(c, 403, 'Forbidden', 'Not allowed to read transactions');
       const from = day().safeParse(c.req.query('from'));
       const to = day().safeParse(c.req.query('to'));
       const status = c.req.query('status') ?? '';
