@@ -27,12 +27,18 @@ export type Access = 'read' | 'write';
  * Whether the caller may see (or change) the bills of a kid: its parent reads, the school's staff by the bill
  * rights of their permission model (writing takes reading with it).
  */
-export function mayUse(state: BackendState, auth: AuthInfo, kidId: number, access: Access): boolean {
+export function mayUse(state: BackendState, auth: Pick<AuthInfo, 'role'>, kidId: number, access: Access): boolean {
   const { role } = auth;
   if (role.sid !== state.data.school.id) return false;
   if (role.type === 'parent') return access === 'read' && role.kid === kidId;
   return billsWrite(state, role) || (access === 'read' && billsRead(state, role));
 }
+
+/** Who hears of a kid's bills and their money: its parents, and the school's staff who read bills. */
+export const billAudience = (state: BackendState, kidId: number): AnnounceScope => ({
+  kidId,
+  accepts: (role) => role.type === 'parent' || mayUse(state, { role }, kidId, 'read'),
+});
 
 /** Pushes held back by a test, per back end; `holding` holds the next ones until released. */
 const pushHolds = new WeakMap<BackendState, { holding: boolean; held: Array<[object, AnnounceScope]> }>();

@@ -8,7 +8,7 @@ import {
   type SeedInvoice,
   type SeedPaymentTemplate,
 } from '../seedBillingSettings';
-import type { SeedTemplate } from '../seed';
+import type { SeedRole, SeedTemplate } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, mail, text, type FieldRules } from '../validate';
 import type { RouteModule } from '../http';
@@ -196,8 +196,12 @@ export const billingSettingsRoutes: RouteModule = {
     const refuse = (c: Context<Env>, ...keys: string[]) =>
       allows(state, c.get('auth'), ...keys) ? null : apiError(c, 403, 'Forbidden', 'Not allowed');
 
-    // Grant templates (the list is the session lists' route).
+    // Grant templates (the list is the session lists' route), told to the staff who read them.
     const grants = () => state.data.grantTemplates;
+    const grantAudience = {
+      schoolId: state.data.school.id,
+      accepts: (role: SeedRole) => paymentTemplatesRight(state, role, ...READ),
+    };
     app.get('/v1/bills/grants/:id', staff, (c) => {
       const refusal = refuse(c, ...READ);
       if (refusal) return refusal;
@@ -218,11 +222,7 @@ export const billingSettingsRoutes: RouteModule = {
         return apiError(c, 400, 'BadSchema', 'A percentage grant needs its scopes');
       const grant = { id: storeOf(state).next++, ...checked.changes } as SeedTemplate;
       grants().push(grant);
-      announce(
-        state,
-        { topic: 'grant-template-added', id: grant.id },
-        { roles: ['teacher', 'school'], schoolId: state.data.school.id },
-      );
+      announce(state, { topic: 'grant-template-added', id: grant.id }, grantAudience);
       return c.json(grant);
     });
     app.patch('/v1/bills/grants/:id', staff, async (c) => {
@@ -235,11 +235,7 @@ export const billingSettingsRoutes: RouteModule = {
       const checked = checkWrite(c, body, grantRules(String(grant.type), false));
       if ('refusal' in checked) return checked.refusal;
       Object.assign(grant, checked.changes);
-      announce(
-        state,
-        { topic: 'grant-template-modified', id: grant.id },
-        { roles: ['teacher', 'school'], schoolId: state.data.school.id },
-      );
+      announce(state, { topic: 'grant-template-modified', id: grant.id }, grantAudience);
       return c.json(grant);
     });
     app.delete('/v1/bills/grants/:id', staff, (c) => {
@@ -248,11 +244,7 @@ export const billingSettingsRoutes: RouteModule = {
       const at = grants().findIndex((g) => g.id === idOf(c));
       if (at < 0) return apiError(c, 404, 'NotFound', 'No such grant template');
       grants().splice(at, 1);
-      announce(
-        state,
-        { topic: 'grant-template-removed', id: idOf(c) },
-        { roles: ['teacher', 'school'], schoolId: state.data.school.id },
-      );
+      announce(state, { topic: 'grant-template-removed', id: idOf(c) }, grantAudience);
       return c.json({});
     });
 

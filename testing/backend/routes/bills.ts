@@ -13,6 +13,7 @@ import { announce } from '../domain/sockets';
 import {
   announceDocument,
   BELOW_ZERO,
+  billAudience,
   billsOf,
   chargesOrCredits,
   closeBill,
@@ -249,7 +250,7 @@ export const billRoutes: RouteModule = {
       if (!parsed.success) return badInput(c, parsed.error.issues[0]);
       void storedPdf(c, state, bill.kid, `Rachunek ${String(bill.title ?? bill.id)}`).then((pdf) => {
         Object.assign(bill, { pdf, pdf_up_to_date: true });
-        announceDocument(state, { topic: 'bill-pdf-generated', id: bill.id, pdf }, { kidId: bill.kid });
+        announceDocument(state, { topic: 'bill-pdf-generated', id: bill.id, pdf }, billAudience(state, bill.kid));
       });
       return c.json('ack');
     });
@@ -286,7 +287,7 @@ export const billRoutes: RouteModule = {
         announceDocument(
           state,
           { topic: 'invoice-pdf-generated', id, kid: bill.kid, pdf, sid: state.data.school.id },
-          { kidId: bill.kid },
+          billAudience(state, bill.kid),
         );
       });
       return c.json(invoice);
@@ -319,7 +320,7 @@ export const billRoutes: RouteModule = {
         Object.assign(revised, { is_revised: false, revised_by: undefined, status: 'pending' });
         recount(revised, store().bills);
       }
-      announce(state, { topic: 'bill-removed', id: bill.id }, { kidId: bill.kid });
+      announce(state, { topic: 'bill-removed', id: bill.id }, billAudience(state, bill.kid));
       return c.json({});
     });
     app.post('/v1/bills/:id{[0-9]+}/pdf', (c) => {
@@ -328,7 +329,7 @@ export const billRoutes: RouteModule = {
       // Answered first; the file's address follows on the socket, as the real server does once it is made.
       void storedPdf(c, state, bill.kid, `Rachunek ${String(bill.title ?? bill.id)}`).then((pdf) => {
         Object.assign(bill, { pdf, pdf_up_to_date: true });
-        announceDocument(state, { topic: 'bill-pdf-generated', id: bill.id, pdf }, { kidId: bill.kid });
+        announceDocument(state, { topic: 'bill-pdf-generated', id: bill.id, pdf }, billAudience(state, bill.kid));
       });
       return c.json({});
     });
@@ -374,7 +375,7 @@ export const billRoutes: RouteModule = {
       recount(revisionBill, store().bills);
       // Money still under way for the revised bill would be booked where no balance counts it.
       closeBill(state, bill);
-      announce(state, { topic: 'bill-added', id: revisionBill.id }, { kidId: bill.kid });
+      announce(state, { topic: 'bill-added', id: revisionBill.id }, billAudience(state, bill.kid));
       return c.json({ revised_bill: bill, revision_bill: revisionBill });
     });
     app.get('/v1/interest/for-bill/:id', (c) => {
@@ -469,7 +470,7 @@ export const billRoutes: RouteModule = {
         };
         recount(bill, store().bills);
         store().bills.push(bill);
-        announce(state, { topic: 'bill-added', id: bill.id }, { kidId: bill.kid });
+        announce(state, { topic: 'bill-added', id: bill.id }, billAudience(state, bill.kid));
         return { body: bill };
       });
     });

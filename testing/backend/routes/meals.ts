@@ -5,7 +5,7 @@ import { createSeed } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, text, type FieldRules } from '../validate';
 import { ASSET_STORE_PATH } from '../domain/storedFiles';
-import { announce } from '../domain/sockets';
+import { announce, staffScope } from '../domain/sockets';
 import { isTeacherPermissionEnabled } from '../domain/rights';
 import { presenceOf } from '../domain/presence';
 import { NETWORK } from '../seedSchoolSettings';
@@ -172,7 +172,7 @@ export const mealRoutes: RouteModule = {
     };
     const refuse = (c: Context<Env>) => apiError(c, 403, 'Forbidden', 'Staff of the school only');
     const ownSchool = (c: Context<Env>) => staffOf(c) && Number(c.req.param('sid')) === data.school.id;
-    const tell = (topic: string, id: number) => announce(state, { topic, id }, { schoolId: data.school.id });
+    const tell = (topic: string, id: number) => announce(state, { topic, id }, staffScope(data.school.id));
     const WRITE_KEYS = ['templates.meal_times.write', 'admin_privileges'];
     /** The administrator, a teacher holding the write right, or the network the school belongs to. */
     const mayWrite = (c: Context<Env>) => {

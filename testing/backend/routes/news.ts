@@ -8,7 +8,7 @@ import { isTeacherPermissionEnabled } from '../domain/rights';
 import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import type { RouteModule } from '../http';
 import { refuseForeignAddresses } from '../domain/storedFiles';
-import { shareWithParents } from '../domain/feed';
+import { newsAudience, shareWithParents } from '../domain/feed';
 import {
   commentsOf,
   failNextCommentPost,
@@ -194,7 +194,7 @@ export const newsRoutes: RouteModule = {
       };
       data.news.push(post);
       shareWithParents(state, post, post.id);
-      announce(state, { topic: 'news-added', id: post.id }, { schoolId: data.school.id });
+      announce(state, { topic: 'news-added', id: post.id }, newsAudience(state, [post]));
       appendHistory(state, c, 'news-added', { id: post.id, name: post.title });
       return c.json(withAssets(c, postOf(state, post)));
     });
@@ -207,9 +207,10 @@ export const newsRoutes: RouteModule = {
       if ('error' in checked) return apiError(c, 400, 'BadSchema', checked.error);
       const foreign = refuseForeignAddresses(c, [checked.fields.cover, ...(checked.fields.photos ?? [])]);
       if (foreign) return foreign;
+      const before = { ...post };
       Object.assign(post, checked.fields);
       shareWithParents(state, post, post.id);
-      announce(state, { topic: 'news-modified', id: post.id }, { schoolId: data.school.id });
+      announce(state, { topic: 'news-modified', id: post.id }, newsAudience(state, [before, post]));
       appendHistory(state, c, 'news-modified', { id: post.id, name: post.title });
       return c.json(withAssets(c, postOf(state, post)));
     });
@@ -220,7 +221,7 @@ export const newsRoutes: RouteModule = {
       if (!post) return apiError(c, 404, 'NotFound', 'No such post');
       data.news = data.news.filter((n) => n.id !== post.id);
       shareWithParents(state, undefined, post.id);
-      announce(state, { topic: 'news-removed', id: post.id }, { schoolId: data.school.id });
+      announce(state, { topic: 'news-removed', id: post.id }, newsAudience(state, [post]));
       appendHistory(state, c, 'news-removed', { id: post.id, name: post.title });
       return c.json({});
     });

@@ -9,7 +9,7 @@ import type { BackendState } from '../state';
 import { day } from '../validate';
 import type { SeedBill } from '../seedBills';
 import { isWithinMoneyCeiling } from '@/records/bills/moneyCeiling';
-import { billClosedHooks, billsOf, bookCredit, mayUse, recountPaid } from '../domain/bills';
+import { billAudience, billClosedHooks, billsOf, bookCredit, mayUse, recountPaid } from '../domain/bills';
 import type { RouteModule } from '../http';
 import { announce } from '../domain/sockets';
 import { transactionsRead } from '../domain/rights';
@@ -354,12 +354,12 @@ export const paymentRoutes: RouteModule = {
         const bill = billsOf(state).bills.find((entry) => entry.id === billId);
         if (!bill) {
           const credit = bookCredit(state, kid, payment);
-          announce(state, { topic: 'bill-added', id: credit.id }, { kidId: kid });
+          announce(state, { topic: 'bill-added', id: credit.id }, billAudience(state, kid));
           continue;
         }
         (bill.payments as Array<Record<string, unknown>>).push({ id: billsOf(state).nextId++, ...payment });
         recountPaid(state, bill);
-        announce(state, { topic: 'transaction-done', id: billId }, { kidId: bill.kid });
+        announce(state, { topic: 'transaction-done', id: billId }, billAudience(state, bill.kid));
       }
     };
 

@@ -8,6 +8,7 @@ import { UNKNOWN_KID_BALANCE } from '../seedStaffBills';
 import { day, text } from '../validate';
 import {
   BELOW_ZERO,
+  billAudience,
   billsOf,
   chargesOrCredits,
   itemsFit,
@@ -179,7 +180,7 @@ export const staffBillRoutes: RouteModule = {
           periodic: false,
         };
         bills().push(bill);
-        announce(state, { topic: 'bill-added', id: bill.id }, { kidId: bill.kid });
+        announce(state, { topic: 'bill-added', id: bill.id }, billAudience(state, bill.kid));
         return { body: bill };
       });
     });
