@@ -57,6 +57,8 @@ export interface Seed {
 /** The demo school's id. */
 export const DEMO_SCHOOL_ID = 1;
 const SID = DEMO_SCHOOL_ID;
+/** The teachers who keep the kids' medical records under the newer permissions: the demo teacher and Celina. */
+const MEDICAL_TEACHERS = [301, 303];
 
 const kidNames: Array<[string, 'girl' | 'boy']> = [
   ['Zosia', 'girl'],
@@ -509,6 +511,8 @@ export function createSeed(): Seed {
     // Under the newer permissions the demo teacher keeps the specialist journals; another teacher only reads them.
     if (teacher.id === 301) teacher.perms.push('journal.specialist_journal.read', 'journal.specialist_journal.write');
     if (teacher.id === SPECIALIST_READING_TEACHER) teacher.perms.push('journal.specialist_journal.read');
+    if (MEDICAL_TEACHERS.includes(teacher.id))
+      teacher.perms.push('journal.medical_info.read', 'journal.medical_info.write');
   }
   teachers.push(...createEmployeeTeachers());
   const mealTemplates: SeedMealTemplate[] = [

@@ -39,8 +39,6 @@ export interface KidRecordsSeed {
   qr: Array<{ id: number; kid: number; type: string; mail: string; created: number; status: string; token: string }>;
   kidNotes: SeedKidNote[];
   contracts: SeedContract[];
-  /** Teachers who may read and write medical records when the school uses the newer permissions. */
-  medicalTeachers: number[];
 }
 
 const contract = (
@@ -250,6 +248,5 @@ export function createKidRecordsSeed(): KidRecordsSeed {
       ),
       ...createMoreContracts(),
     ],
-    medicalTeachers: [301, 303],
   };
 }

@@ -140,6 +140,60 @@ describe('the back end over HTTP/1.1', () => {
     expect(gunzipSync(answer.body).toString()).toBe(SCRIPT);
   });
 
+  /** A request on the agent's connection, its whole body sent; what came back, and whether it reused one. */
+  const send = (agent: Agent, method: string, pathname: string, headers: Record<string, string>, body?: Buffer) =>
+    new Promise<{ status: number; body: string; reused: boolean }>((resolve, reject) => {
+      const req = http1Request(new URL(pathname, backend.url), { method, agent, headers });
+      req.on('response', (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString(), reused: req.reusedSocket }),
+        );
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  const parentToken = () => {
+    const account = backend.state.findAccountByMail('rodzic@pebblio.test')!;
+    return backend.state.issueToken(account, account.roles[0]);
+  };
+
+  it.each([
+    ['over the cap, refused by its declared length', '/v1/accounts/login', 2 * 1024 * 1024, () => ({}), 413],
+    [
+      'to an endpoint the role may not use',
+      '/v1/kids',
+      200 * 1024,
+      () => ({ Authorization: `Bearer ${parentToken()}` }),
+      403,
+    ],
+  ])(
+    'answers the next request on the connection after a body %s, refused unread',
+    async (_case, pathname, size, headers, status) => {
+      // One connection, kept alive, as a browser's HTTP/1.1 pool reuses it.
+      const agent = new Agent({
+        keepAlive: true,
+        maxSockets: 1,
+        rejectUnauthorized: false,
+        ALPNProtocols: ['http/1.1'],
+      });
+      try {
+        const body = Buffer.alloc(size, 'a');
+        const length = { 'Content-Type': 'application/json', 'Content-Length': String(size) };
+        const refused = await send(agent, 'POST', pathname, { ...length, ...headers() }, body);
+        expect(refused.status).toBe(status);
+        const next = await send(agent, 'GET', '/v1/kids', {});
+        expect([next.status, JSON.parse(next.body)]).toEqual([
+          401,
+          { error: { type: 'JWTMissing', msg: expect.any(String) } },
+        ]);
+      } finally {
+        agent.destroy();
+      }
+    },
+  );
+
   it('upgrades a known socket path to a WebSocket and refuses an unknown one', async () => {
     const socket = await openSocket('/status/v1/socket');
     expect(socket.readyState).toBe(WebSocket.OPEN);

@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { createSecureServer, type Http2SecureServer } from 'node:http2';
+import { createSecureServer, type Http2SecureServer, type Http2ServerRequest } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import type { TLSSocket } from 'node:tls';
@@ -62,6 +62,19 @@ export function certificateFor(host: string): Promise<Certificate> {
 }
 
 /**
+ * An answer given before its request's body was read whole (a token refused, a body over its cap) leaves the
+ * rest of that body on an HTTP/1.1 connection, where it would be read as the next request: such an answer
+ * closes the connection and says so, and the client sends its next request on a fresh one. HTTP/2 ends the
+ * request's own stream alone.
+ */
+function closingUnread(response: Response, incoming: IncomingMessage | Http2ServerRequest): Response {
+  if (incoming.httpVersionMajor !== 1 || incoming.complete) return response;
+  const headers = new Headers(response.headers);
+  headers.set('Connection', 'close');
+  return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+}
+
+/**
  * Starts the back end on loopback with a certificate made for this run: HTTP/2 for browsers that offer it, so
  * a screen's many files share one connection, and HTTP/1.1 for the others and for the socket upgrades (a
  * browser opens its WebSocket over HTTP/1.1 unless the server offers extended CONNECT, which ws does not
@@ -75,7 +88,8 @@ export async function startBackend(options: ServerOptions = {}): Promise<Running
   let current = createApp(options.state, appOptions);
   const pems = options.certificate ?? (await certificateFor(host));
   const server = createAdaptorServer({
-    fetch: (request, env) => current.app.fetch(request, env),
+    fetch: async (request, env: { incoming: IncomingMessage | Http2ServerRequest }) =>
+      closingUnread(await current.app.fetch(request, env), env.incoming),
     createServer: createSecureServer,
     serverOptions: { key: pems.private, cert: pems.cert, allowHTTP1: true },
   }) as Http2SecureServer;

@@ -205,6 +205,36 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
   });
 });
 
+describe('kid profile: the demo teacher under the older permissions, without the kid-settings right', () => {
+  let app: AppSession;
+  const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).last();
+
+  beforeEach(async () => {
+    app = await openApp('/');
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await app.page.goto(new URL('/__kit/kid-profile', app.baseUrl).toString());
+    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+    await visible('kid-profile-bench.open').click();
+    await visible('KidProfile').waitFor();
+    await app.page.getByTestId('LoadingIndicatorPlug').filter({ visible: true }).waitFor({ state: 'detached' });
+  });
+
+  it('is offered the fields, and her change of a name is refused in her words, the typed name kept', async () => {
+    await visible('KidProfile.Tab.kidInfo').click();
+    const name = visible('KidProfile.name');
+    const refused = app.page.waitForResponse(
+      (answer) => answer.request().method() === 'PATCH' && new URL(answer.url()).pathname === '/v1/kids/101',
+    );
+    await name.fill('Zofia');
+    await name.blur();
+    expect((await refused).status()).toBe(403);
+    await toastSaying(app.page, pl.GENERIC_FORBIDDEN_MESSAGE).waitFor();
+    expect(await name.inputValue()).toBe('Zofia');
+    await app.screenshot('kid-profile-teacher-refused');
+  });
+});
+
 describe('kid profile: a teacher without the write right', () => {
   let app: AppSession;
   const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who === 'teacher')!.mail;

@@ -345,6 +345,14 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await dismissToasts();
     await visible('AppHeader.LeftButton').click();
     await visible('KidBills').waitFor();
+
+    // The revised bill stays while its revision stands: its removal is refused in the user's words.
+    const removals = await hitsOf(`DELETE /v1/bills/${OWING_BILL}`);
+    await visible(`KidBillsListCell.${OWING_BILL}`).click({ delay: 900 });
+    await sheetOption(pl.BUTTOM_REMOVE).click();
+    await toastSays((text) => text === pl.ERROR_REMOVE_BILL_WITH_REVISION);
+    expect(await hitsOf(`DELETE /v1/bills/${OWING_BILL}`)).toBe(removals + 1);
+    await visible(`KidBillsListCell.${OWING_BILL}`).waitFor();
   });
 
   // The next request of `method` to `path` reaches the server, which handles it, but its answer never reaches

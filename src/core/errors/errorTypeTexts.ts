@@ -72,6 +72,8 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   TooLateMeal: 'API_ERROR_TOO_LATE_SCHEDULE_MEALS',
   TooLateInvoice: 'ERROR_TOO_LATE_INVOICE',
   BillWithInvoice: 'ERROR_REMOVE_BILL_WITH_INVOICE',
+  // A revised bill goes only after its revision, which stands for its sums.
+  BillWithRevision: 'ERROR_REMOVE_BILL_WITH_REVISION',
   DuplicateBill: 'ERROR_KID_BILL_DUPLICATE_MONTH',
   BillExists: 'ERROR_KID_BILL_DUPLICATE_MONTH',
   MissingPaymentTemplate: 'KID_NO_DEFAULT_PAYMENT',
@@ -79,6 +81,7 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   BillRevised: 'REVISION_PAYMENTS_PLACEHOLDER',
   BillAlreadyRevised: 'ERROR_BILL_ALREADY_REVISED',
   PaymentAmountNegative: 'ERROR_AMOUNT_NEGATIVE',
+  PaymentAmountTooHigh: 'API_ERROR_PAYMENT_AMOUNT_TOO_HIGH',
   // A payment notice for a transaction that has ended.
   MustBePending: 'API_ERROR_CONFLICT',
   InvalidStatus: 'API_ERROR_BILL_NOT_PAYABLE',

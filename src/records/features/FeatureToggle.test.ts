@@ -142,6 +142,16 @@ describe('FeatureToggle switches', () => {
     ],
     ['kidNotes', 'Dravon administrator', { edition: 'dravon', role: 'school' }, false],
     ['canSetKid', 'teacher with admin privileges', { school: newPerms(), teacher: teacher('admin_privileges') }, true],
+    ['canSetKid', 'teacher, old permissions, with the kid-settings key', { teacher: teacher('settings-kids') }, true],
+    ['canSetKid', 'teacher, old permissions, without it', { teacher: teacher('news-write') }, false],
+    [
+      'canSetKid',
+      'teacher, old permissions, with the newer key only',
+      { teacher: teacher('settings.kids.write') },
+      false,
+    ],
+    ['canSetKid', 'parent with a stray teacher key', { role: 'parent', teacher: teacher('settings-kids') }, false],
+    ['kidNotes', 'parent with a stray teacher key', { role: 'parent', teacher: teacher('kid_notes') }, false],
     // Employees
     ['canManageEmployees', 'teacher, old key', { teacher: teacher('employee-management') }, true],
     ['canManageEmployees', 'parent', { role: 'parent', teacher: undefined }, false],

@@ -153,8 +153,15 @@ export const SWITCH_RULES = {
   WRITE_SendCateringMail: { guards: [onForAdmin], value: byModel('journal.daily.catering', old(K.perm_send_catering)) },
 
   // Kids
-  canSetKid: { guards: [onForAdmin], value: byModel('settings.kids.write', old(K.perm_setttins_kids)) },
-  kidNotes: { guards: [offInDravon, onForAdmin], value: byModel('settings.kids.kid_notes', old(K.kid_notes)) },
+  // Only a teacher's record grants either: another role's stray keys count for nothing.
+  canSetKid: {
+    guards: [onForAdmin, offForNonTeachers],
+    value: byModel('settings.kids.write', old(K.perm_setttins_kids)),
+  },
+  kidNotes: {
+    guards: [offInDravon, onForAdmin, offForNonTeachers],
+    value: byModel('settings.kids.kid_notes', old(K.kid_notes)),
+  },
   canCallGuardian: {
     guards: [onForAdmin],
     value: { if: { region: ['sa'] }, then: { perm: 'settings.kids.write' }, else: true },

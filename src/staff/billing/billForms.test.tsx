@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { Formatter } from '@/core/util/Formatter';
+import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
 import '@/staff/billing/billForms';
 import { openRowableForm } from '@testing/harness/rowableForm';
 
@@ -110,5 +112,36 @@ describe('the bill item forms', () => {
     fireEvent.change(screen.getByTestId('CreateBillItemMpay.Amount'), { target: { value: '12,5' } });
     await act(async () => fireEvent.click(screen.getByTestId('InputStringRowable.Done')));
     expect(onConfirm).toHaveBeenCalledWith({ name: 'Bilet', price: 1250, comment: '', category: 'food' });
+  });
+});
+
+describe('the highest amount of every bill form', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const ceiling = () =>
+    I18nService.t('ERROR_AMOUNT_TOO_HIGH', { params: { max: Formatter.currencyString(MAX_MONEY_AMOUNT) } });
+
+  it.each([
+    ['a payment', 'createBillPayment', 'InputStringRowable.createBillPayment_price', 'createBillPayment_price'],
+    [
+      'a pay-service payment',
+      'createBillPaymentMpay',
+      'InputStringRowable.createBillPaymentMpay_price_presence',
+      'createBillPaymentMpay_price_presence',
+    ],
+    ['a bill item', 'createBillItem', 'InputRowable.createBillItem.BillItemPrice', 'createBillItem_amount'],
+    ['a pay-service bill item', 'createBillItemMpay', 'CreateBillItemMpay.Amount', 'amount'],
+  ])('refuses %s one hundredth above it, naming it', async (_case, kind, testID, errorKey) => {
+    vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    const onConfirm = await confirm(kind, { [testID]: '100000000' });
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(marked(errorKey)).toBe(ceiling());
+    expect(ceiling()).toContain(Formatter.currencyString(MAX_MONEY_AMOUNT));
+  });
+
+  it('takes the highest amount itself', async () => {
+    const onConfirm = await confirm('createBillPayment', {
+      'InputStringRowable.createBillPayment_price': '99999999,99',
+    });
+    expect((onConfirm.mock.calls[0] as unknown[])[1]).toBe(MAX_MONEY_AMOUNT);
   });
 });

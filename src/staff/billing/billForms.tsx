@@ -9,7 +9,8 @@ import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
-import { readHundredths } from '@/staff/billing/moneyInput';
+import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
+import { readBillAmount } from '@/staff/billing/moneyInput';
 import {
   AmountRow,
   Presentation,
@@ -27,22 +28,25 @@ const PAYMENT_CATEGORIES: ReadonlyArray<[BillItemCategory, string]> = [
   ['presence', 'REPORT_BILLS_PRESENCE'],
   ['food', 'REPORT_BILLS_FOOD'],
 ];
-const t = (key: string) => I18nService.t(key);
+// The ceiling's text names the highest amount; the other texts take no value.
+const t = (key: string) => I18nService.t(key, { params: { max: Formatter.currencyString(MAX_MONEY_AMOUNT) } });
 const text = (state: FormState, field: string) => (typeof state[field] === 'string' ? state[field] : '');
 
 /**
  * The hundredths of each named price field, or nothing after marking the fields that do not read: an empty
- * price, one that is no number or one finer than hundredths never becomes a silent 0 or a fraction of a cent.
+ * price, one that is no number or one finer than hundredths never becomes a silent 0 or a fraction of a cent,
+ * and one above the ceiling is told as such.
  */
 export function readPrices(
   state: FormState,
   fields: readonly string[],
   { setErrors }: Pick<FormControls, 'setErrors'>,
 ): number[] | undefined {
-  const read = fields.map((field) => ({ field, result: readHundredths(text(state, field)) }));
+  const read = fields.map((field) => ({ field, result: readBillAmount(text(state, field)) }));
   const refused = read.filter(({ result }) => result.error !== undefined);
   if (refused.length === 0) return read.map(({ result }) => result.value as number);
-  const message = t(text(state, refused[0].field).trim() === '' ? 'FIELD_CANNOT_BE_EMPTY' : 'ERROR_AMOUNT_INVALID');
+  const [first] = refused;
+  const message = t(text(state, first.field).trim() === '' ? 'FIELD_CANNOT_BE_EMPTY' : (first.result.error as string));
   setErrors({ cause: Object.fromEntries(refused.map(({ field }) => [field, message])), message });
   return undefined;
 }
@@ -237,7 +241,7 @@ const CreateBillItemMpay = forwardRef<CreateBillItemMpayHandle>(function CreateB
     onValidate() {
       const { name, amount, comment, category } = held.current;
       const empty = amount.trim() === '';
-      const price = readHundredths(amount);
+      const price = readBillAmount(amount);
       if (!empty && price.error !== undefined) return mark('amount', price.error, true);
       if (name.trim() === '') return mark('name', 'FIELD_CANNOT_BE_EMPTY', false);
       if (empty) return mark('amount', 'FIELD_CANNOT_BE_EMPTY', false);

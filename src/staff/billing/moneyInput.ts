@@ -1,3 +1,5 @@
+import { isWithinMoneyCeiling } from '@/records/bills/moneyCeiling';
+
 /** A value read from a form's text, or the key of the field's error. */
 export type ReadValue = { value: number; error?: undefined } | { value?: undefined; error: string };
 
@@ -19,6 +21,12 @@ export function readHundredths(text: string | null | undefined): ReadValue {
   const value = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
   if (!Number.isSafeInteger(value)) return { error: AMOUNT_INVALID };
   return { value: negative ? -value : value };
+}
+
+/** A bill's amount: the hundredths of the text, within the ceiling every bill and its sums hold. */
+export function readBillAmount(text: string | null | undefined): ReadValue {
+  const read = readHundredths(text);
+  return read.value !== undefined && !isWithinMoneyCeiling(read.value) ? { error: 'ERROR_AMOUNT_TOO_HIGH' } : read;
 }
 
 /** Minor units as the form shows them: 5000 → "50", 1250 → "12,5" in a comma locale. */

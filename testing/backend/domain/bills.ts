@@ -1,7 +1,9 @@
 import type { Context } from 'hono';
+import { isWithinMoneyCeiling } from '@/records/bills/moneyCeiling';
 import type { AuthInfo, Env } from '../http';
 import { createBillsSeed, type BillsSeed, type SeedBill } from '../seedBills';
 import type { BackendState } from '../state';
+import { billsRead, billsWrite } from './rights';
 import { announce, type AnnounceScope } from './sockets';
 import { ASSET_STORE_PATH } from './storedFiles';
 
@@ -20,23 +22,23 @@ export function forgetBills(state: BackendState): void {
 }
 
 export type Access = 'read' | 'write';
-const PERMISSION: Record<Access, string[]> = {
-  read: ['payments.bills.read', 'payments.bills.write'],
-  write: ['payments.bills.write'],
-};
 
-/** Whether the caller may see (or change) the bills of a kid: its parent reads, the school's staff by permission. */
-export function mayUse(state: BackendState, auth: AuthInfo, kidId: number, access: Access): boolean {
+/**
+ * Whether the caller may see (or change) the bills of a kid: its parent reads, the school's staff by the bill
+ * rights of their permission model (writing takes reading with it).
+ */
+export function mayUse(state: BackendState, auth: Pick<AuthInfo, 'role'>, kidId: number, access: Access): boolean {
   const { role } = auth;
   if (role.sid !== state.data.school.id) return false;
   if (role.type === 'parent') return access === 'read' && role.kid === kidId;
-  if (role.type === 'school') return true;
-  if (role.type === 'teacher') {
-    const perms = state.data.teachers.find((teacher) => teacher.id === role.tid)?.perms ?? [];
-    return PERMISSION[access].some((key) => perms.includes(key));
-  }
-  return false;
+  return billsWrite(state, role) || (access === 'read' && billsRead(state, role));
 }
+
+/** Who hears of a kid's bills and their money: its parents, and the school's staff who read bills. */
+export const billAudience = (state: BackendState, kidId: number): AnnounceScope => ({
+  kidId,
+  accepts: (role) => role.type === 'parent' || mayUse(state, { role }, kidId, 'read'),
+});
 
 /** Pushes held back by a test, per back end; `holding` holds the next ones until released. */
 const pushHolds = new WeakMap<BackendState, { holding: boolean; held: Array<[object, AnnounceScope]> }>();
@@ -80,7 +82,7 @@ export const BELOW_ZERO = { message: 'only a balance, excess or grant item may b
 /** A kid's bill of a month that stands for the month: a monthly bill (a single bill is made apart from them). */
 export const isMonthlyBill = (bill: SeedBill) => bill.periodic !== false;
 
-const paidOn = (bill: SeedBill) =>
+export const paidOn = (bill: SeedBill) =>
   ((bill.payments as Array<{ amount: number; status: string }>) ?? [])
     .filter((p) => p.status === 'completed')
     .reduce((sum, p) => sum + p.amount, 0);
@@ -115,5 +117,68 @@ export function recount(bill: SeedBill, bills: readonly SeedBill[]): void {
     bill.status = paid === 0 ? 'pending' : paid < charged ? 'partlyPaid' : paid > charged ? 'overPaid' : 'paid';
 }
 
-/** What other modules do once a bill is revised (the payments end its transactions still under way, say). */
-export const billRevisedHooks: Array<(state: BackendState, revised: SeedBill) => void> = [];
+/**
+ * What other modules do once a bill takes no more online money: it was revised or removed, or a payment left
+ * nothing to pay on it (the payments end its transactions still under way, so the operator takes no money that
+ * would land on no balance, or be paid twice).
+ */
+export const billClosedHooks: Array<(state: BackendState, bill: SeedBill) => void> = [];
+export const closeBill = (state: BackendState, bill: SeedBill) => {
+  for (const hook of billClosedHooks) hook(state, bill);
+};
+/** Recounts a bill after a payment; one that leaves nothing to pay ends what is still under way for it. */
+export function recountPaid(state: BackendState, bill: SeedBill): void {
+  recount(bill, billsOf(state).bills);
+  if (bill.total_to_pay === 0) closeBill(state, bill);
+}
+
+/**
+ * Whether a kid's bills keep every sum within the money ceiling once `charged` more is charged and `paid` more
+ * paid: what the kid was charged and what it paid, each summed by size over all its bills.
+ */
+export function kidSumsFit(state: BackendState, kid: number, { charged = 0, paid = 0 }): boolean {
+  let charges = Math.abs(charged);
+  let payments = paid;
+  for (const bill of billsOf(state).bills)
+    if (bill.kid === kid) {
+      charges += Math.abs(bill.total);
+      payments += paidOn(bill);
+    }
+  return isWithinMoneyCeiling(charges) && isWithinMoneyCeiling(payments);
+}
+
+/** Items whose sizes add up within the ceiling, as one bill's charges must. */
+export const itemsFit = (items: ReadonlyArray<{ amount: number }>) =>
+  isWithinMoneyCeiling(items.reduce((sum, item) => sum + Math.abs(item.amount), 0));
+export const OVER_CEILING = { message: 'the amounts add up past the highest a bill takes' };
+
+/**
+ * Money the operator took for a bill that is gone: booked as the family's credit, a bill of its own that
+ * charges nothing and holds the payment, so every balance counts it.
+ */
+export function bookCredit(state: BackendState, kid: number, payment: Record<string, unknown>): SeedBill {
+  const store = billsOf(state);
+  const today = new Date().toISOString().slice(0, 10);
+  const credit: SeedBill = {
+    id: store.nextId++,
+    kid,
+    sid: state.data.school.id,
+    included: 'other',
+    title: 'Nadpłata',
+    description: 'Płatność online za rachunek usunięty w jej trakcie',
+    date: today,
+    created_at: Date.now(),
+    payment_due_date: today,
+    accounted_by_pay_service: false,
+    items: [],
+    payments: [{ ...payment, id: store.nextId++ }],
+    bank_accounts: [],
+    total: 0,
+    status: 'pending',
+    is_able_to_pay: false,
+    periodic: false,
+  };
+  store.bills.push(credit);
+  recount(credit, store.bills);
+  return credit;
+}

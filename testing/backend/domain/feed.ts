@@ -1,8 +1,10 @@
 import { createContentSeed, type ContentSeed } from '../seedContent';
 import { createFeedSeed, type FeedSeed, type SeedFeedItem } from '../seedFeed';
 import type { SeedNews } from '../seedNews';
+import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
 import { memosOfDay } from './dayMemos';
+import type { AnnounceScope } from './sockets';
 
 /** The parents' feed of each back end, seeded on first use. */
 const feeds = new WeakMap<BackendState, FeedSeed>();
@@ -42,6 +44,25 @@ export function contentOf(state: BackendState): ContentSeed {
   return seed;
 }
 
+/** Whether a post reaches a kid's parents: once published, for its groups' kids (every kid when it names none). */
+const reachesKid = (post: SeedNews, kid: SeedKid) =>
+  !post.draft && (post.groups.length === 0 || post.groups.includes(kid.group));
+
+/**
+ * Who hears of a post: the school's staff, and the parents of the kids that any of its versions reaches (one it
+ * left hears so too); no other parent, who could read none of it.
+ */
+export function newsAudience(state: BackendState, versions: readonly SeedNews[]): AnnounceScope {
+  const kids = new Set(
+    state.data.kids.filter((kid) => versions.some((post) => reachesKid(post, kid))).map((kid) => kid.id),
+  );
+  return {
+    schoolId: state.data.school.id,
+    accepts: (role) =>
+      role.type === 'school' || role.type === 'teacher' || (role.type === 'parent' && kids.has(role.kid ?? -1)),
+  };
+}
+
 /**
  * Keeps the parents' copy of a staff post in step with the staff's: what the school publishes (not a draft)
  * reaches the feed and the news list of each kid of its groups (every kid when it names none); a draft, a change
@@ -51,7 +72,7 @@ export function shareWithParents(state: BackendState, post: SeedNews | undefined
   const feed = feedOf(state);
   const content = contentOf(state);
   for (const kid of state.data.kids) {
-    const reaches = !!post && !post.draft && (post.groups.length === 0 || post.groups.includes(kid.group));
+    const reaches = !!post && reachesKid(post, kid);
     const previous = feed.items.get(kid.id)?.find((item) => item.type === 'news' && item.id === id);
     const item: SeedFeedItem | undefined =
       reaches && post

@@ -27,13 +27,6 @@ export function parentRows(state: BackendState, parent: SeedParent) {
   return parent.kids.map((kid) => ({ ...parent, account_id, display, kid, group: groupOfKid(kid) }));
 }
 
-/** Whether the caller may change kids: under the newer permissions a teacher needs "settings.kids.write". */
-export function mayWriteKids(state: BackendState, role: { type: string; tid?: number }): boolean {
-  if (state.data.school.features.new_permissions !== true || role.type !== 'teacher') return true;
-  const teacher = state.data.teachers.find((t) => t.id === role.tid);
-  return !!teacher?.perms?.includes('settings.kids.write');
-}
-
 /**
  * Takes from every account the parent roles of a parent the school removed: their tokens are refused from now
  * on (after a restart too), their sockets close, and the log-in no longer lists them.

@@ -21,6 +21,9 @@ export interface AnnounceScope {
   accepts?: (role: SeedRole) => boolean;
 }
 
+/** The school's staff: the frames of records only they read (settings, meal records, relations, contracts). */
+export const staffScope = (schoolId: number): AnnounceScope => ({ schoolId, roles: ['school', 'teacher'] });
+
 const hubs = new WeakMap<BackendState, Set<SocketConnection>>();
 
 export function socketConnections(state: BackendState): Set<SocketConnection> {

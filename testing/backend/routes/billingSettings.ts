@@ -8,13 +8,14 @@ import {
   type SeedInvoice,
   type SeedPaymentTemplate,
 } from '../seedBillingSettings';
-import type { SeedTemplate } from '../seed';
+import type { SeedRole, SeedTemplate } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, mail, text, type FieldRules } from '../validate';
 import type { RouteModule } from '../http';
 import { announceDocument, billsOf, mayUse } from '../domain/bills';
 import { kidRecordsOf } from '../domain/kids';
 import { announce } from '../domain/sockets';
+import { canReadWriteBillingPatterns, PAYMENT_TEMPLATES_READ, paymentTemplatesRight } from '../domain/rights';
 
 /** How long after its answer an issued invoice's PDF is announced. */
 const INVOICE_PDF_DELAY_MS = 400;
@@ -46,17 +47,10 @@ function storeOf(state: BackendState): BillingSettingsStore {
 }
 
 /** Whether the caller is the school's staff and, where the school sets permissions, a teacher holds `key`. */
-function allows(state: BackendState, auth: AuthInfo, ...keys: string[]): boolean {
-  const { role } = auth;
-  if (role.sid !== state.data.school.id) return false;
-  if (role.type === 'school') return true;
-  if (role.type !== 'teacher') return false;
-  if (state.data.school.features.new_permissions !== true) return true;
-  const perms = state.data.teachers.find((teacher) => teacher.id === role.tid)?.perms ?? [];
-  return keys.some((key) => perms.includes(key));
-}
+const allows = (state: BackendState, auth: AuthInfo, ...keys: string[]) =>
+  auth.role.sid === state.data.school.id && paymentTemplatesRight(state, auth.role, ...keys);
 
-const READ = ['templates.payments.read', 'templates.payments.write_grants', 'templates.payments.write_payments'];
+const READ = PAYMENT_TEMPLATES_READ;
 const WRITE_GRANTS = 'templates.payments.write_grants';
 const WRITE_PAYMENTS = 'templates.payments.write_payments';
 
@@ -202,8 +196,12 @@ export const billingSettingsRoutes: RouteModule = {
     const refuse = (c: Context<Env>, ...keys: string[]) =>
       allows(state, c.get('auth'), ...keys) ? null : apiError(c, 403, 'Forbidden', 'Not allowed');
 
-    // Grant templates (the list is the session lists' route).
+    // Grant templates (the list is the session lists' route), told to the staff who read them.
     const grants = () => state.data.grantTemplates;
+    const grantAudience = {
+      schoolId: state.data.school.id,
+      accepts: (role: SeedRole) => paymentTemplatesRight(state, role, ...READ),
+    };
     app.get('/v1/bills/grants/:id', staff, (c) => {
       const refusal = refuse(c, ...READ);
       if (refusal) return refusal;
@@ -224,11 +222,7 @@ export const billingSettingsRoutes: RouteModule = {
         return apiError(c, 400, 'BadSchema', 'A percentage grant needs its scopes');
       const grant = { id: storeOf(state).next++, ...checked.changes } as SeedTemplate;
       grants().push(grant);
-      announce(
-        state,
-        { topic: 'grant-template-added', id: grant.id },
-        { roles: ['teacher', 'school'], schoolId: state.data.school.id },
-      );
+      announce(state, { topic: 'grant-template-added', id: grant.id }, grantAudience);
       return c.json(grant);
     });
     app.patch('/v1/bills/grants/:id', staff, async (c) => {
@@ -241,11 +235,7 @@ export const billingSettingsRoutes: RouteModule = {
       const checked = checkWrite(c, body, grantRules(String(grant.type), false));
       if ('refusal' in checked) return checked.refusal;
       Object.assign(grant, checked.changes);
-      announce(
-        state,
-        { topic: 'grant-template-modified', id: grant.id },
-        { roles: ['teacher', 'school'], schoolId: state.data.school.id },
-      );
+      announce(state, { topic: 'grant-template-modified', id: grant.id }, grantAudience);
       return c.json(grant);
     });
     app.delete('/v1/bills/grants/:id', staff, (c) => {
@@ -254,11 +244,7 @@ export const billingSettingsRoutes: RouteModule = {
       const at = grants().findIndex((g) => g.id === idOf(c));
       if (at < 0) return apiError(c, 404, 'NotFound', 'No such grant template');
       grants().splice(at, 1);
-      announce(
-        state,
-        { topic: 'grant-template-removed', id: idOf(c) },
-        { roles: ['teacher', 'school'], schoolId: state.data.school.id },
-      );
+      announce(state, { topic: 'grant-template-removed', id: idOf(c) }, grantAudience);
       return c.json({});
     });
 
@@ -309,7 +295,7 @@ export const billingSettingsRoutes: RouteModule = {
       return c.json({});
     });
 
-    // The newer billing's deletes.
+    // The newer billing's deletes: its patterns' screen's, which takes the patterns' right and the grants' write.
     const deletes: Array<[string, () => Array<{ id: number }>]> = [
       ['/v2/bills/patterns/:id', () => state.data.billingPatterns],
       ['/v2/bills/extra_presence_rules/:id', () => kidRecordsOf(state).extraPresenceRules],
@@ -317,7 +303,9 @@ export const billingSettingsRoutes: RouteModule = {
     ];
     for (const [path, list] of deletes) {
       app.delete(path, staff, (c) => {
-        const refusal = refuse(c, WRITE_GRANTS);
+        const refusal = canReadWriteBillingPatterns(state, c.get('auth').role)
+          ? refuse(c, WRITE_GRANTS)
+          : apiError(c, 403, 'Forbidden', 'Not allowed');
         if (refusal) return refusal;
         const at = list().findIndex((row) => row.id === idOf(c));
         if (at < 0) return apiError(c, 404, 'NotFound', 'No such record');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
 import { createApp } from '../app';
 import { gatewaySecret, signNotice } from '../gatewayNotice';
 import type { SeedRole } from '../seed';
@@ -44,6 +45,7 @@ describe('the bills of the test back end', () => {
   it('a teacher needs the bill permissions; the administrator may write', async () => {
     expect((await call('/v1/bills/101', tokenOf(TEACHER))).status).toBe(404);
     const teacher = state.data.teachers.find((t) => t.mail === TEACHER)!;
+    state.data.school.features.new_permissions = true;
     teacher.perms = ['payments.bills.read'];
     expect((await call('/v1/bills/101', tokenOf(TEACHER))).status).toBe(200);
     expect((await call('/v2/bills/list/101', tokenOf(TEACHER), 'PATCH', { interest_resolved: true })).status).toBe(403);
@@ -57,6 +59,9 @@ describe('the bills of the test back end', () => {
     ['no list', { name: 'Wpłata' }, 400, 'BadSchema'],
     ['a negative amount', paying(-5000), 412, 'PaymentAmountNegative'],
     ['nothing', paying(0), 412, 'PaymentAmountNegative'],
+    ['the largest whole number that adds up exactly', paying(Number.MAX_SAFE_INTEGER), 412, 'PaymentAmountTooHigh'],
+    // The bill holds 10.00 paid already.
+    ["the ceiling, past which the bill's payments would add up", paying(MAX_MONEY_AMOUNT), 412, 'PaymentAmountTooHigh'],
   ])('refuses a payment of %s in the error form, leaving the bill as it was', async (_, body, status, type) => {
     const before = await (await call('/v1/bills/101', tokenOf(ADMIN))).json();
     const answer = await call('/v2/bills/list/101/payments', tokenOf(ADMIN), 'POST', body);
@@ -138,6 +143,14 @@ describe('the bills of the test back end', () => {
         () => monthly('2024-03-15'),
         409,
         'DuplicateBill',
+      ],
+      // Its revision stands for its sums: removed alone, the revision would count a difference to nothing.
+      [
+        'removing a revised bill while its revision stands',
+        revise,
+        () => call('/v1/bills/101', admin(), 'DELETE'),
+        412,
+        'BillWithRevision',
       ],
     ])('refuses %s, changing nothing', async (_case, first, second, status, type) => {
       expect((await first()).status).toBe(200);
@@ -329,6 +342,61 @@ describe("a family's balance across a bill and its revisions", () => {
     expect((await payCash(bill.id, CHARGED - 1000)).status).toBe(200);
     expect(await balances()).toEqual(Array(3).fill(before));
   });
+
+  const paymentUrl = (transaction: string) =>
+    call('/v1/transactions/payment-url', parent(), 'POST', { payway: '106', transaction });
+  /** The payer presses "pay" on the operator's page: its server sends the signed notice. */
+  const operatorPays = (transaction: string) =>
+    app.request(`/gateway/pay/${encodeURIComponent(transaction)}/pay`, { method: 'POST' });
+  const ended = [412, { error: { type: 'MustBePending', msg: expect.any(String) } }];
+
+  it.each<[string, (bill: SeedBill) => Response | Promise<Response>, number]>([
+    ['removed', (bill) => call(`/v1/bills/${bill.id}`, admin(), 'DELETE'), 0],
+    ['settled in cash', (bill) => payCash(bill.id, CHARGED), CHARGED],
+  ])(
+    'ends a transaction opened before its bill was %s: the operator refuses it and no money lands twice or nowhere',
+    async (_case, act, paid) => {
+      const [before] = await balances();
+      const bill = await issue();
+      const transaction = await openTransaction(bill.id);
+      expect((await act(bill)).status).toBe(200);
+      for (const answer of [await paymentUrl(transaction), await operatorPays(transaction)])
+        expect([answer.status, await answer.json()]).toEqual(ended);
+      expect(await balances()).toEqual(Array(3).fill(before + paid - (paid ? CHARGED : 0)));
+      expect(billsOf(state).bills.find((b) => b.id === bill.id)?.total_paid).toBe(paid || undefined);
+    },
+  );
+
+  it.each<[string, (bill: SeedBill, before: number) => Promise<unknown>, number]>([
+    [
+      'a revised bill whose removal is refused while its revision stands, then paid in part on the revision',
+      async (bill, before) => {
+        expect((await payCash(bill.id, 1000)).status).toBe(200);
+        const { revision_bill: revision } = await revise(bill.id, 3700);
+        expect((await call(`/v1/bills/${bill.id}`, admin(), 'DELETE')).status).toBe(412);
+        expect(await balances()).toEqual(Array(3).fill(before - 2700));
+        // The revision's next recount still counts what the revised bill charged and took.
+        expect((await payCash(revision.id, 500)).status).toBe(200);
+      },
+      -2200,
+    ],
+    [
+      "money the operator took for a bill gone meanwhile: booked as the family's credit",
+      async (bill) => {
+        const transaction = await openTransaction(bill.id);
+        billsOf(state).bills = billsOf(state).bills.filter((b) => b.id !== bill.id);
+        expect((await operatorPays(transaction)).status).toBe(200);
+      },
+      CHARGED,
+    ],
+  ])('keeps every balance charged less paid over the bills that remain: %s', async (_case, act, change) => {
+    const [before] = await balances();
+    await act(await issue(), before);
+    expect(await balances()).toEqual(Array(3).fill(before + change));
+    const listed = await json<SeedBill[]>(call(`/v1/bills?kid=${KID}`, admin()));
+    const counted = listed.filter((b) => b.status !== 'revised');
+    expect(counted.reduce((sum, b) => sum + Number(b.balance), 0)).toBe(before + change);
+  });
 });
 
 describe('what a bill, a revision and a payment take', () => {
@@ -424,6 +492,32 @@ describe('what a bill, a revision and a payment take', () => {
     ],
     ['a cash payment dated before 1970', () => payCash(-1)],
     ['a cash payment at no real time', () => payCash(9_000_000_000_000_000)],
+    [
+      'an item above the ceiling',
+      () => newBill({ items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: MAX_MONEY_AMOUNT + 1 }] }),
+    ],
+    [
+      'items that add up past the ceiling',
+      () =>
+        newBill({
+          items: [
+            { name: 'MONTH-BILL-PRESENCE-COST', amount: MAX_MONEY_AMOUNT },
+            { name: 'MONTH-BILL-FOOD-COST', amount: 1 },
+          ],
+        }),
+    ],
+    [
+      'a single bill item the size of the largest exact whole number',
+      () => singleBill('2027-01-10', [{ name: 'Teatr', amount: Number.MAX_SAFE_INTEGER, comment: '' }]),
+    ],
+    [
+      "a bill at the ceiling for a kid already charged: the kid's sums would pass it",
+      () => newBill({ items: [{ name: 'MONTH-BILL-PRESENCE-COST', amount: MAX_MONEY_AMOUNT }] }),
+    ],
+    [
+      'a revision to an amount above the ceiling',
+      () => revise(revision([{ name: 'MONTH-BILL-PRESENCE-COST', amount: MAX_MONEY_AMOUNT + 1 }])),
+    ],
   ])('refuses %s as a bad form, changing no bill', async (_case, send) => {
     const bills = structuredClone(billsOf(state).bills);
     const answer = await send();

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
+import { isWithinMoneyCeiling, MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
 import { apiError, type AuthInfo, type Env } from '../http';
 import { traceKey, type SeedBill } from '../seedBills';
 import { runOnce } from '../idempotency';
@@ -12,14 +13,20 @@ import { announce } from '../domain/sockets';
 import {
   announceDocument,
   BELOW_ZERO,
-  billRevisedHooks,
+  billAudience,
   billsOf,
   chargesOrCredits,
+  closeBill,
   forgetBills,
   holdOf,
   isMonthlyBill,
+  itemsFit,
+  kidSumsFit,
   mayUse,
+  OVER_CEILING,
+  paidOn,
   recount,
+  recountPaid,
   sentBill,
   type Access,
 } from '../domain/bills';
@@ -75,7 +82,8 @@ async function bodyOf(c: Context<Env>): Promise<unknown> {
   }
 }
 
-const money = z.number().int();
+// Whole minor units within the ceiling the bill forms hold.
+const money = z.number().int().min(-MAX_MONEY_AMOUNT).max(MAX_MONEY_AMOUNT);
 const category = z.enum(['presence', 'food', 'other']);
 const item = z
   .looseObject({ name: text(200, 1), amount: money, comment: z.string().max(500).optional() })
@@ -87,7 +95,8 @@ const payment = z.strictObject({
   // A real time: never before 1970, nor past what a date holds.
   created_at: z.number().int().min(0).max(LAST_TIME),
   status: z.enum(['pending', 'completed', 'cancelled', 'started']),
-  amount: money,
+  // Out of range is told apart below, as a payment above zero or above the ceiling.
+  amount: z.number().int(),
   category: category.optional(),
 });
 const newBill = z.looseObject({
@@ -96,7 +105,7 @@ const newBill = z.looseObject({
   from: day(),
   until: day(),
   kid: z.number().int(),
-  items: z.array(item),
+  items: z.array(item).refine(itemsFit, OVER_CEILING),
   periodic: z.boolean(),
   // A new bill is paid afterwards: it never arrives with payments of its own.
   payments: z.array(z.never()).max(0),
@@ -241,7 +250,7 @@ export const billRoutes: RouteModule = {
       if (!parsed.success) return badInput(c, parsed.error.issues[0]);
       void storedPdf(c, state, bill.kid, `Rachunek ${String(bill.title ?? bill.id)}`).then((pdf) => {
         Object.assign(bill, { pdf, pdf_up_to_date: true });
-        announceDocument(state, { topic: 'bill-pdf-generated', id: bill.id, pdf }, { kidId: bill.kid });
+        announceDocument(state, { topic: 'bill-pdf-generated', id: bill.id, pdf }, billAudience(state, bill.kid));
       });
       return c.json('ack');
     });
@@ -278,7 +287,7 @@ export const billRoutes: RouteModule = {
         announceDocument(
           state,
           { topic: 'invoice-pdf-generated', id, kid: bill.kid, pdf, sid: state.data.school.id },
-          { kidId: bill.kid },
+          billAudience(state, bill.kid),
         );
       });
       return c.json(invoice);
@@ -298,14 +307,20 @@ export const billRoutes: RouteModule = {
     app.delete('/v1/bills/:id{[0-9]+}', (c) => {
       const bill = billFor(c, 'write');
       if (bill instanceof Response) return bill;
+      // A revised bill stands for its revision's sums: removed alone, the revision would count a difference
+      // to nothing. Its revision goes first, which lets the revised bill count again.
+      if (bill.is_revised)
+        return apiError(c, 412, 'BillWithRevision', 'The bill has a revision: remove the revision first');
       store().bills = store().bills.filter((other) => other !== bill);
+      // Money still under way for it would land on no bill.
+      closeBill(state, bill);
       // Without its revision the revised bill counts again, or its debt would leave every balance.
       const revised = bill.is_revision ? store().bills.find((other) => other.id === bill.revised_bill_id) : undefined;
       if (revised) {
         Object.assign(revised, { is_revised: false, revised_by: undefined, status: 'pending' });
         recount(revised, store().bills);
       }
-      announce(state, { topic: 'bill-removed', id: bill.id }, { kidId: bill.kid });
+      announce(state, { topic: 'bill-removed', id: bill.id }, billAudience(state, bill.kid));
       return c.json({});
     });
     app.post('/v1/bills/:id{[0-9]+}/pdf', (c) => {
@@ -314,7 +329,7 @@ export const billRoutes: RouteModule = {
       // Answered first; the file's address follows on the socket, as the real server does once it is made.
       void storedPdf(c, state, bill.kid, `Rachunek ${String(bill.title ?? bill.id)}`).then((pdf) => {
         Object.assign(bill, { pdf, pdf_up_to_date: true });
-        announceDocument(state, { topic: 'bill-pdf-generated', id: bill.id, pdf }, { kidId: bill.kid });
+        announceDocument(state, { topic: 'bill-pdf-generated', id: bill.id, pdf }, billAudience(state, bill.kid));
       });
       return c.json({});
     });
@@ -330,6 +345,8 @@ export const billRoutes: RouteModule = {
         diff_amount: i.amount - (old.get(i.name) ?? 0),
       }));
       const total = diff.reduce((sum, d) => sum + d.diff_amount, 0);
+      if (!itemsFit(parsed.data.revised_items) || !kidSumsFit(state, bill.kid, { charged: total }))
+        return apiError(c, 400, 'BadSchema', 'revised_items: the amounts add up past the highest a bill takes');
       const revisionBill: SeedBill = {
         ...structuredClone(bill),
         // A new bill: no invoice or PDF of the revised one comes with it.
@@ -357,8 +374,8 @@ export const billRoutes: RouteModule = {
       store().bills.push(revisionBill);
       recount(revisionBill, store().bills);
       // Money still under way for the revised bill would be booked where no balance counts it.
-      for (const hook of billRevisedHooks) hook(state, bill);
-      announce(state, { topic: 'bill-added', id: revisionBill.id }, { kidId: bill.kid });
+      closeBill(state, bill);
+      announce(state, { topic: 'bill-added', id: revisionBill.id }, billAudience(state, bill.kid));
       return c.json({ revised_bill: bill, revision_bill: revisionBill });
     });
     app.get('/v1/interest/for-bill/:id', (c) => {
@@ -424,6 +441,9 @@ export const billRoutes: RouteModule = {
       if (!state.data.kids.some((kid) => kid.id === parsed.data.kid))
         return apiError(c, 404, 'NotFound', 'No such kid');
       const body = parsed.data;
+      const charged = body.items.reduce((sum, i) => sum + i.amount, 0);
+      if (!kidSumsFit(state, body.kid, { charged }))
+        return apiError(c, 400, 'BadSchema', "items: the kid's bills would add up past the highest sum");
       // Issued once per key: a retry of the same month's bill gets the first answer, not a refusal.
       return runOnce(c, state, body, () => {
         if (body.periodic && billOfMonth(body.kid, body.from.slice(0, 7)))
@@ -442,7 +462,7 @@ export const billRoutes: RouteModule = {
           items: body.items,
           payments: [],
           bank_accounts: [],
-          total: body.items.reduce((sum, i) => sum + i.amount, 0),
+          total: charged,
           status: 'pending',
           // A new month's bill is open to payment in the app, as a single bill is.
           is_able_to_pay: true,
@@ -450,7 +470,7 @@ export const billRoutes: RouteModule = {
         };
         recount(bill, store().bills);
         store().bills.push(bill);
-        announce(state, { topic: 'bill-added', id: bill.id }, { kidId: bill.kid });
+        announce(state, { topic: 'bill-added', id: bill.id }, billAudience(state, bill.kid));
         return { body: bill };
       });
     });
@@ -472,14 +492,20 @@ export const billRoutes: RouteModule = {
       if (!parsed.success) return badInput(c, parsed.error.issues[0]);
       if (parsed.data.some((entry) => entry.amount <= 0))
         return apiError(c, 412, 'PaymentAmountNegative', 'A payment is above zero');
+      const adding = parsed.data.reduce((sum, entry) => sum + entry.amount, 0);
+      const tooHigh = () => apiError(c, 412, 'PaymentAmountTooHigh', 'The payments add up past the highest sum');
+      if (!isWithinMoneyCeiling(adding)) return tooHigh();
       // A payment posted again under its key (a retry, a double tap) is booked once, and answered as the first
       // time even when the bill changed since.
       return runOnce(c, state, parsed.data, () => {
         const refused = revisedRefusal(c, bill);
         if (refused) return refused;
+        if (!isWithinMoneyCeiling(paidOn(bill) + adding) || !kidSumsFit(state, bill.kid, { paid: adding }))
+          return tooHigh();
         const payments = bill.payments as Array<Record<string, unknown>>;
         for (const entry of parsed.data) payments.push({ ...entry, id: store().nextId++, type: 'cash' });
-        recount(bill, store().bills);
+        // Settled here, the bill is not paid a second time online.
+        recountPaid(state, bill);
         return { body: bill };
       });
     });

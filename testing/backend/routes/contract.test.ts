@@ -51,6 +51,10 @@ async function call(
 const errorForm = { error: { type: expect.any(String), msg: expect.any(String) } };
 
 describe('writes take only what the caller may change, validated', () => {
+  // The teacher holds the right to set kids, so her writes reach their checks.
+  beforeEach(() => {
+    state.data.teachers.find((t) => t.mail === 'nauczyciel@pebblio.test')!.perms!.push('settings-kids');
+  });
   it.each([
     ['a parent moving its kid to another group', parent, { group: 2 }],
     ['a parent changing the kid parents', parent, { parents: [999] }],

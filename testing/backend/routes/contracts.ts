@@ -8,7 +8,7 @@ import { checkWrite, day, text } from '../validate';
 import { ASSET_STORE_PATH, putStoredFile } from '../domain/storedFiles';
 import { kidCreatedHooks, kidRecordsOf } from '../domain/kids';
 import { idParam, jsonBody, matching, ofSchool } from '../domain/requests';
-import { announce } from '../domain/sockets';
+import { announce, staffScope } from '../domain/sockets';
 import type { RouteModule } from '../http';
 
 /**
@@ -101,7 +101,7 @@ export const contractRoutes: RouteModule = {
     const contracts = () => kidRecordsOf(state).contracts;
     const find = (id: number) => contracts().find((contract) => contract.id === id);
     const tell = (topic: string, contract: SeedContract) =>
-      announce(state, { topic, id: contract.id }, { schoolId: state.data.school.id, roles: ['school', 'teacher'] });
+      announce(state, { topic, id: contract.id }, staffScope(state.data.school.id));
     const kidOf = (id: number) => state.data.kids.find((kid) => kid.id === id);
     const body = async (c: Context<Env>, fields: Parameters<typeof checkWrite>[2]) => {
       const given = await jsonBody(c);
@@ -330,7 +330,7 @@ export const contractRoutes: RouteModule = {
       const contract = kidRecordsOf(state).contracts.find((entry) => entry.id === id);
       if (contract && given.contract_state)
         contract.contract_state = given.contract_state as SeedContract['contract_state'];
-      const sent = announce(state, { topic, id }, { schoolId: state.data.school.id });
+      const sent = announce(state, { topic, id }, staffScope(state.data.school.id));
       return c.json({ sent });
     });
   },
@@ -355,7 +355,7 @@ function tieContractToKid(
     assigned_from: from,
     assigned_until: to,
   });
-  announce(state, { topic: 'contract-signed', id: contract.id }, { schoolId: state.data.school.id });
+  announce(state, { topic: 'contract-signed', id: contract.id }, staffScope(state.data.school.id));
 }
 
 kidCreatedHooks.push(tieContractToKid);

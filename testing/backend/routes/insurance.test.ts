@@ -56,17 +56,39 @@ describe('the stand-in broker', () => {
     expect(data).toEqual({ status: 'error', message });
   });
 
-  it('turns a saved policy paid only once the payer reaches the success page', async () => {
-    const { data: saved } = await broker('/zapiszpolise', order);
-    const numer = String(saved.numer);
-    const statusOf = async () => (await broker('/getpolisa', { numer })).data.statuspolisy;
-    expect(await statusOf()).toBe('Oczekująca');
-    await send('GET', '/insurance-test/nd.nsf/24przelewyisOK');
-    expect(await statusOf()).toBe('Oczekująca');
-    await send('POST', `/insurance-test/nd.nsf/platnosc/zaplac?numer=${encodeURIComponent(numer)}`);
-    expect(await statusOf()).toBe('Oczekująca');
-    await send('GET', '/insurance-test/nd.nsf/24przelewyisOK');
-    expect(await statusOf()).toBe('Opłacona');
+  const ROOT = '/insurance-test/nd.nsf';
+  /** The payer pays a policy on its payment page, which then goes to the payment's return address. */
+  const pay = async (numer: string) =>
+    String((await send('POST', `${ROOT}/platnosc/zaplac?numer=${encodeURIComponent(numer)}`)).data.platnosc);
+  const returnOf = async (payment: string) =>
+    app.request(`${ROOT}/platnosc/powrot?platnosc=${encodeURIComponent(payment)}`);
+  const successPage = () => send('GET', `${ROOT}/24przelewyisOK`);
+  it.each<[string, (own: string, other: string) => Promise<unknown>, string, string]>([
+    ['on the success page alone', () => successPage(), 'Oczekująca', 'Oczekująca'],
+    [
+      'on the success page after a payment, its payment unnamed',
+      (own) => pay(own).then(successPage),
+      'Oczekująca',
+      'Oczekująca',
+    ],
+    ["on the way back of the policy's own payment", async (own) => returnOf(await pay(own)), 'Opłacona', 'Oczekująca'],
+    [
+      "on the way back of another family's payment",
+      async (own, other) => {
+        await pay(own);
+        return returnOf(await pay(other));
+      },
+      'Oczekująca',
+      'Opłacona',
+    ],
+    ['on the way back of a payment nobody made', () => returnOf('x'), 'Oczekująca', 'Oczekująca'],
+  ])('settles only the policy its payment names: %s', async (_case, act, ownStatus, otherStatus) => {
+    const save = async (body: object) => String((await broker('/zapiszpolise', { ...order, ...body })).data.numer);
+    const own = await save({});
+    const other = await save({ ubezpemail: 'rodzic.102@pebblio.test', placID: 202, udID: 102, udimie: 'Ola' });
+    await act(own, other);
+    const statusOf = async (numer: string) => (await broker('/getpolisa', { numer })).data.statuspolisy;
+    expect([await statusOf(own), await statusOf(other)]).toEqual([ownStatus, otherStatus]);
   });
 
   it('offers the school year that today falls in', async () => {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { z } from 'zod';
 import { demoPdf } from '../demoFiles';
@@ -36,8 +37,11 @@ interface BrokerPolicy {
   udimie: string;
   udnazw: string;
   uddataur: string;
-  /** Paid on the payment page; the broker confirms it once the payer reaches its success page. */
-  awaitsConfirmation?: boolean;
+  /**
+   * The unguessable name of the payment made on the payment page; the broker confirms the policy once the
+   * payer comes back through that payment's return address, on the way to the success page.
+   */
+  payment?: string;
 }
 
 interface InsuranceStore {
@@ -180,8 +184,9 @@ const paymentPage = (root: string, policy: BrokerPolicy) =>
 <button id="pay">Zapłać</button><button id="fail">Odrzuć płatność</button>`,
     `const numer = encodeURIComponent(${JSON.stringify(policy.numer)});
 document.getElementById('pay').onclick = async () => {
-  await fetch(${JSON.stringify(root)} + '/platnosc/zaplac?numer=' + numer, { method: 'POST' });
-  location.href = ${JSON.stringify(`${root}/24przelewyisOK`)};
+  const paid = await fetch(${JSON.stringify(root)} + '/platnosc/zaplac?numer=' + numer, { method: 'POST' });
+  const { platnosc } = await paid.json();
+  location.href = ${JSON.stringify(`${root}/platnosc/powrot?platnosc=`)} + encodeURIComponent(platnosc);
 };
 document.getElementById('fail').onclick = () => { location.href = ${JSON.stringify(`${root}/24przelewyisERR`)}; };`,
   );
@@ -195,7 +200,7 @@ export const insuranceRoutes: RouteModule = {
       const documentsOf = (c: Context) =>
         DOCUMENTS.map((nazwa) => ({ nazwa, url: `${origin(c)}${root}/dokumenty/${encodeURIComponent(nazwa)}.pdf` }));
       const policyReply = (c: Context, policy: BrokerPolicy) => {
-        const { awaitsConfirmation: _pending, ...fields } = policy;
+        const { payment: _pending, ...fields } = policy;
         const paid = policy.statuspolisy === 'Opłacona' && policy.statusplat === 'Zaakceptowane';
         return {
           ...fields,
@@ -232,7 +237,7 @@ export const insuranceRoutes: RouteModule = {
         if (!ids.success) return refuse(c, 'Niepoprawna lista dzieci');
         const polisy = store()
           .policies.filter((policy) => ids.data.includes(policy.udID))
-          .map(({ awaitsConfirmation: _pending, ubezpimie: _n, ubezpnazw: _s, ubezpemail: _m, ...entry }) => entry);
+          .map(({ payment: _pending, ubezpimie: _n, ubezpnazw: _s, ubezpemail: _m, ...entry }) => entry);
         return c.json({ status: 'ok', polisy });
       });
       broker('/getpolisa', (c, body) => {
@@ -289,17 +294,23 @@ export const insuranceRoutes: RouteModule = {
       app.post(`${root}/platnosc/zaplac`, (c) => {
         const policy = store().policies.find((entry) => entry.numer === c.req.query('numer'));
         if (!policy) return c.text('Nie znaleziono polisy', 404);
-        policy.awaitsConfirmation = true;
-        return c.body(null, 204);
+        policy.payment = randomBytes(16).toString('base64url');
+        return c.json({ platnosc: policy.payment });
       });
-      app.get(`${root}/24przelewyisOK`, (c) => {
-        for (const policy of store().policies.filter((entry) => entry.awaitsConfirmation)) {
-          policy.awaitsConfirmation = false;
-          policy.statuspolisy = 'Opłacona';
-          policy.statusplat = 'Zaakceptowane';
-        }
-        return c.html(page('Płatność przyjęta', '<h1>Dziękujemy, płatność przyjęta.</h1>'));
+      // The payer's way back names the payment: only its policy is settled, and the success page itself settles
+      // nothing, so no visit of it pays another family's waiting policy.
+      app.get(`${root}/platnosc/powrot`, (c) => {
+        const named = c.req.query('platnosc');
+        const policy = named ? store().policies.find((entry) => entry.payment === named) : undefined;
+        if (!policy) return c.redirect(`${root}/24przelewyisERR`);
+        policy.payment = undefined;
+        policy.statuspolisy = 'Opłacona';
+        policy.statusplat = 'Zaakceptowane';
+        return c.redirect(`${root}/24przelewyisOK`);
       });
+      app.get(`${root}/24przelewyisOK`, (c) =>
+        c.html(page('Płatność przyjęta', '<h1>Dziękujemy, płatność przyjęta.</h1>')),
+      );
       app.get(`${root}/24przelewyisERR`, (c) =>
         c.html(page('Płatność odrzucona', '<h1>Płatność nie powiodła się.</h1>')),
       );

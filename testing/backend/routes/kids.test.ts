@@ -122,13 +122,16 @@ describe('kid notes and the kid write right', () => {
     expect((await call('DELETE', `/v1/kid-notes/${created.data.id}`, admin(), {})).status).toBe(404);
   });
 
-  it('refuses kid writes to a teacher without "settings.kids.write" under the newer permissions only', async () => {
+  it('refuses kid writes to a teacher without the kid right of either permission model', async () => {
     const patch = () => call('PATCH', '/v1/kids/101', teacher(), { name: 'Zofia' });
+    const perms = state.data.teachers.find((t) => t.mail === 'nauczyciel@pebblio.test')!.perms!;
+    expect((await patch()).status).toBe(403);
+    perms.push('settings-kids');
     expect((await patch()).status).toBe(200);
     state.data.school.features.new_permissions = true;
     expect((await patch()).status).toBe(403);
     expect((await call('POST', '/v1/kid-notes', teacher(), { kid: 101, text: 'x', type: 'note' })).status).toBe(403);
-    state.data.teachers.find((t) => t.mail === 'nauczyciel@pebblio.test')!.perms!.push('settings.kids.write');
+    perms.push('settings.kids.write');
     expect((await patch()).status).toBe(200);
   });
 

@@ -1,28 +1,27 @@
 import type { MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 import { apiError, requireRole, type Env } from '../http';
-import { createSeed, type SeedKid, type SeedParent } from '../seed';
+import { createSeed, type SeedKid, type SeedParent, type SeedRole } from '../seed';
 import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
 import { refuseForeignAddresses } from '../domain/storedFiles';
-import {
-  kidCreatedHooks,
-  kidRecordsOf,
-  mayWriteKids,
-  parentRows,
-  removeKidRoles,
-  removeParentRoles,
-} from '../domain/kids';
+import { kidCreatedHooks, kidRecordsOf, parentRows, removeKidRoles, removeParentRoles } from '../domain/kids';
+import { canReadWriteBillingPatterns, canSetKid, isTeacherPermissionEnabled, kidNotes } from '../domain/rights';
 import { idParam, jsonBody, matching, ofSchool } from '../domain/requests';
 import type { RouteModule } from '../http';
 
 const nextId = (rows: ReadonlyArray<{ id: number }>) => rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
 
-const kidWriter =
-  (state: BackendState): MiddlewareHandler<Env> =>
+/** Refuses a caller without the right, as the app tells its refusal. */
+const holding =
+  (
+    state: BackendState,
+    right: (state: BackendState, role: SeedRole) => boolean,
+    named: string,
+  ): MiddlewareHandler<Env> =>
   async (c, next) =>
-    mayWriteKids(state, c.get('auth').role) ? next() : apiError(c, 403, 'Forbidden', 'Needs settings.kids.write');
+    right(state, c.get('auth').role) ? next() : apiError(c, 403, 'Forbidden', `Needs the right to ${named}`);
 
 const NOTE_RULES: FieldRules = {
   kid: z.number().int(),
@@ -31,15 +30,14 @@ const NOTE_RULES: FieldRules = {
   type: z.literal('note'),
 };
 
-/** Under the newer permissions a teacher needs the medical right; the administrator always has it. */
+/** The medical right the app asks of the staff: any staff under the older permissions. */
 const medicalRight =
   (state: BackendState, right: 'read' | 'write'): MiddlewareHandler<Env> =>
   async (c, next) => {
     const { role } = c.get('auth');
-    const gated = state.data.school.features.new_permissions === true && role.type === 'teacher';
-    if (gated && !kidRecordsOf(state).medicalTeachers.includes(role.tid ?? -1))
-      return apiError(c, 403, 'Forbidden', `Needs journal.medical_info.${right}`);
-    return next();
+    if (role.type === 'parent' || isTeacherPermissionEnabled(state, role, `journal.medical_info.${right}`))
+      return next();
+    return apiError(c, 403, 'Forbidden', `Needs journal.medical_info.${right}`);
   };
 
 const contract = z
@@ -108,8 +106,10 @@ export const kidsRoutes: RouteModule = {
     const staff = [requireRole('school', 'teacher'), ofSchool(state)] as const;
     const { data } = state;
     const kid = (id: number) => data.kids.find((k) => k.id === id);
-    // Every write of a kid or of what is kept on it takes the same right.
-    const writer = [...staff, kidWriter(state)] as const;
+    // Every write of a kid, its parents or what is kept on it takes the right the app asks for it: the kid's
+    // settings, or the kid notes' own.
+    const writer = [...staff, holding(state, canSetKid, 'set kids')] as const;
+    const noteWriter = [...staff, holding(state, kidNotes, 'write kid notes')] as const;
 
     app.get('/v1/kids', ...staff, (c) => {
       const archived = c.req.query('archived') === 'true';
@@ -156,7 +156,7 @@ export const kidsRoutes: RouteModule = {
       const found = matching(c, notes());
       return found instanceof Response ? found : c.json(found);
     });
-    app.post('/v1/kid-notes', ...writer, async (c) => {
+    app.post('/v1/kid-notes', ...noteWriter, async (c) => {
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
       if (body.kid === undefined || body.text === undefined)
@@ -183,7 +183,7 @@ export const kidsRoutes: RouteModule = {
       notes().push(note);
       return c.json(note);
     });
-    app.patch('/v1/kid-notes/:id', ...writer, async (c) => {
+    app.patch('/v1/kid-notes/:id', ...noteWriter, async (c) => {
       const note = notes().find((n) => n.id === idParam(c));
       if (!note) return apiError(c, 404, 'NotFound', 'Note not found');
       const body = await jsonBody(c);
@@ -193,7 +193,7 @@ export const kidsRoutes: RouteModule = {
       Object.assign(note, checked.changes);
       return c.json(note);
     });
-    app.delete('/v1/kid-notes/:id', ...writer, (c) => {
+    app.delete('/v1/kid-notes/:id', ...noteWriter, (c) => {
       const id = idParam(c);
       if (!notes().some((n) => n.id === id)) return apiError(c, 404, 'NotFound', 'Note not found');
       kidRecordsOf(state).kidNotes = notes().filter((n) => n.id !== id);
@@ -286,7 +286,7 @@ export const kidsRoutes: RouteModule = {
 
     // The school's allergen names.
     app.get('/v1/allergens', ...staff, (c) => c.json(kidRecordsOf(state).allergens));
-    app.patch('/v1/allergens', ...staff, async (c) => {
+    app.patch('/v1/allergens', ...writer, async (c) => {
       const body = await jsonBody(c);
       const checked = body && checkWrite(c, body, { allergens: z.array(text(64, 1)).max(200) });
       if (!checked || !('changes' in checked) || !checked.changes.allergens)
@@ -300,8 +300,10 @@ export const kidsRoutes: RouteModule = {
       const found = matching(c, kidRecordsOf(state).qr);
       return found instanceof Response ? found : c.json(found);
     });
-    app.get('/v2/bills/extra_presence_rules', ...staff, (c) => c.json(kidRecordsOf(state).extraPresenceRules));
-    app.get('/v2/bills/extra_meals_rules', ...staff, (c) => c.json(kidRecordsOf(state).extraMealsRules));
+    // The billing patterns' extra rules, with the patterns' own right.
+    const patternReader = [...staff, holding(state, canReadWriteBillingPatterns, 'read billing patterns')] as const;
+    app.get('/v2/bills/extra_presence_rules', ...patternReader, (c) => c.json(kidRecordsOf(state).extraPresenceRules));
+    app.get('/v2/bills/extra_meals_rules', ...patternReader, (c) => c.json(kidRecordsOf(state).extraMealsRules));
 
     // Medical information.
     const reader = [...staff, medicalRight(state, 'read')] as const;

@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import { parentRows } from '../domain/kids';
 import { parseFilter } from '../domain/requests';
 import { groupOf } from '../domain/school';
+import { canReadWriteBillingPatterns, PAYMENT_TEMPLATES_READ, paymentTemplatesRight } from '../domain/rights';
 import type { RouteModule } from '../http';
 
 const staffOfSchool =
@@ -38,7 +39,11 @@ export const legacyRoutes: RouteModule = {
       c.get('auth').role.type === 'school-network' ? c.json([]) : next(),
     );
     app.get('/v1/relations/pending', ...staff, (c) => c.json(data.pendingRelations));
-    app.get('/v2/bills/patterns', ...staff, (c) => c.json(data.billingPatterns));
+    app.get('/v2/bills/patterns', ...staff, (c) =>
+      canReadWriteBillingPatterns(state, c.get('auth').role)
+        ? c.json(data.billingPatterns)
+        : apiError(c, 403, 'Forbidden', 'Not allowed to read billing patterns'),
+    );
     app.get('/v1/calendar/days-off', ...staff, (c) => {
       const year = c.req.query('year') ?? '';
       const month = c.req.query('month') ?? '';
@@ -61,7 +66,11 @@ export const legacyRoutes: RouteModule = {
       requireRole('school', 'teacher', 'school-network'),
       async (c, next) => (c.get('auth').role.type === 'school-network' ? c.json([]) : next()),
       staffOfSchool(state),
-      (c) => c.json(data.grantTemplates),
+      // The list takes the right of each of its templates.
+      (c) =>
+        paymentTemplatesRight(state, c.get('auth').role, ...PAYMENT_TEMPLATES_READ)
+          ? c.json(data.grantTemplates)
+          : apiError(c, 403, 'Forbidden', 'Not allowed to read grant templates'),
     );
     app.get('/v1/templates/notes', ...staff, (c) => c.json(data.noteTemplates));
     app.get('/v1/templates/messages', ...staff, (c) => c.json(data.messageTemplates));

@@ -206,11 +206,12 @@ describe('meal menus', () => {
     expect((await send(teacher, 'POST', '/v1/menus', menu())).status).toBe(403);
     expect((await send(teacher, 'DELETE', '/v1/menus/1')).status).toBe(403);
     expect((await send(parent, 'GET', '/v1/menus')).status).toBe(200);
-    const set = state.data.permissionSets.find((s) => s.id === 1)!;
-    set.permissions['journal.menus.read'] = true;
+    // The teacher record's keys, which the app reads too.
+    const perms = state.data.teachers.find((t) => t.id === 301)!.perms!;
+    perms.push('journal.menus.read');
     expect((await send(teacher, 'GET', '/v1/menus')).status).toBe(200);
     expect((await send(teacher, 'POST', '/v1/menus', menu())).status).toBe(403);
-    set.permissions['journal.menus.write'] = true;
+    perms.push('journal.menus.write');
     expect((await send(teacher, 'POST', '/v1/menus', menu())).status).toBe(200);
     expect((await send(teacher, 'DELETE', '/v1/menus/1')).status).toBe(200);
   });

@@ -5,7 +5,8 @@ import { createSeed } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, text, type FieldRules } from '../validate';
 import { ASSET_STORE_PATH } from '../domain/storedFiles';
-import { announce } from '../domain/sockets';
+import { announce, staffScope } from '../domain/sockets';
+import { isTeacherPermissionEnabled } from '../domain/rights';
 import { presenceOf } from '../domain/presence';
 import { NETWORK } from '../seedSchoolSettings';
 import type { RouteModule } from '../http';
@@ -171,7 +172,7 @@ export const mealRoutes: RouteModule = {
     };
     const refuse = (c: Context<Env>) => apiError(c, 403, 'Forbidden', 'Staff of the school only');
     const ownSchool = (c: Context<Env>) => staffOf(c) && Number(c.req.param('sid')) === data.school.id;
-    const tell = (topic: string, id: number) => announce(state, { topic, id }, { schoolId: data.school.id });
+    const tell = (topic: string, id: number) => announce(state, { topic, id }, staffScope(data.school.id));
     const WRITE_KEYS = ['templates.meal_times.write', 'admin_privileges'];
     /** The administrator, a teacher holding the write right, or the network the school belongs to. */
     const mayWrite = (c: Context<Env>) => {
@@ -335,14 +336,9 @@ export const mealRoutes: RouteModule = {
     );
 
     // The legacy road ("menus") and the newer one ("/menus", version v1) meet at the same path.
-    const menuRight = (c: Context<Env>, key: string) => {
-      const { role } = c.get('auth');
-      if (!staffOf(c)) return false;
-      if (!data.school.features.new_permissions || role.type === 'school') return true;
-      const teacher = data.teachers.find((t) => t.id === role.tid);
-      const set = data.permissionSets.find((s) => s.id === teacher?.permission_set?.id);
-      return set?.permissions[key] === true || set?.permissions.admin_privileges === true;
-    };
+    // The staff's menu right is the app's: open under the older permissions, the teacher record's key otherwise.
+    const menuRight = (c: Context<Env>, key: string) =>
+      staffOf(c) && isTeacherPermissionEnabled(state, c.get('auth').role, key);
     const mayReadMenus = (c: Context<Env>) => {
       const { role } = c.get('auth');
       return role.type === 'parent' ? role.sid === data.school.id && !!role.kid : menuRight(c, 'journal.menus.read');

@@ -4,10 +4,11 @@ import type { BackendState } from '../state';
 import { createNewsCommentsSeed, createNewsSeed, type SeedNews } from '../seedNews';
 import { appendHistory } from '../domain/history';
 import { announce } from '../domain/sockets';
+import { isTeacherPermissionEnabled } from '../domain/rights';
 import { FilterSyntaxError, parseFilter } from '../domain/filters';
 import type { RouteModule } from '../http';
 import { refuseForeignAddresses } from '../domain/storedFiles';
-import { shareWithParents } from '../domain/feed';
+import { newsAudience, shareWithParents } from '../domain/feed';
 import {
   commentsOf,
   failNextCommentPost,
@@ -28,19 +29,17 @@ function postOf(state: BackendState, post: SeedNews, viewer?: { parentId?: numbe
   };
 }
 
-/** Who may write news: the school's administrator, or a teacher holding the right in the school's scheme. */
+/**
+ * Who may write news, as the app offers it: the school's administrator, or a teacher whose record holds the
+ * right of the school's scheme.
+ */
 function mayWrite(state: BackendState, c: Context<Env>): boolean {
   const { role } = c.get('auth');
   if (role.sid !== state.data.school.id) return false;
   if (role.type === 'school') return true;
   if (role.type !== 'teacher') return false;
-  const teacher = state.data.teachers.find((t) => t.id === role.tid);
-  if (!teacher) return false;
-  if (state.data.school.features.new_permissions) {
-    const set = state.data.permissionSets.find((s) => s.id === teacher.permission_set?.id);
-    return set?.permissions['journal.news.write'] === true;
-  }
-  return teacher.perms?.includes('news-write') ?? false;
+  if (state.data.school.features.new_permissions) return isTeacherPermissionEnabled(state, role, 'journal.news.write');
+  return state.data.teachers.find((t) => t.id === role.tid)?.perms?.includes('news-write') ?? false;
 }
 
 /**
@@ -195,7 +194,7 @@ export const newsRoutes: RouteModule = {
       };
       data.news.push(post);
       shareWithParents(state, post, post.id);
-      announce(state, { topic: 'news-added', id: post.id }, { schoolId: data.school.id });
+      announce(state, { topic: 'news-added', id: post.id }, newsAudience(state, [post]));
       appendHistory(state, c, 'news-added', { id: post.id, name: post.title });
       return c.json(withAssets(c, postOf(state, post)));
     });
@@ -208,9 +207,10 @@ export const newsRoutes: RouteModule = {
       if ('error' in checked) return apiError(c, 400, 'BadSchema', checked.error);
       const foreign = refuseForeignAddresses(c, [checked.fields.cover, ...(checked.fields.photos ?? [])]);
       if (foreign) return foreign;
+      const before = { ...post };
       Object.assign(post, checked.fields);
       shareWithParents(state, post, post.id);
-      announce(state, { topic: 'news-modified', id: post.id }, { schoolId: data.school.id });
+      announce(state, { topic: 'news-modified', id: post.id }, newsAudience(state, [before, post]));
       appendHistory(state, c, 'news-modified', { id: post.id, name: post.title });
       return c.json(withAssets(c, postOf(state, post)));
     });
@@ -221,7 +221,7 @@ export const newsRoutes: RouteModule = {
       if (!post) return apiError(c, 404, 'NotFound', 'No such post');
       data.news = data.news.filter((n) => n.id !== post.id);
       shareWithParents(state, undefined, post.id);
-      announce(state, { topic: 'news-removed', id: post.id }, { schoolId: data.school.id });
+      announce(state, { topic: 'news-removed', id: post.id }, newsAudience(state, [post]));
       appendHistory(state, c, 'news-removed', { id: post.id, name: post.title });
       return c.json({});
     });

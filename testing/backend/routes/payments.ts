@@ -8,13 +8,16 @@ import { createTransactionsSeed, type SeedTransaction } from '../seedTransaction
 import type { BackendState } from '../state';
 import { day } from '../validate';
 import type { SeedBill } from '../seedBills';
-import { billRevisedHooks, billsOf, mayUse, recount } from '../domain/bills';
+import { isWithinMoneyCeiling } from '@/records/bills/moneyCeiling';
+import { billAudience, billClosedHooks, billsOf, bookCredit, mayUse, recountPaid } from '../domain/bills';
 import type { RouteModule } from '../http';
 import { announce } from '../domain/sockets';
+import { transactionsRead } from '../domain/rights';
 
-/** A bill a transaction pays, with the part of the transaction's amount that is booked on it. */
+/** A bill a transaction pays, with its kid and the part of the transaction's amount that is booked on it. */
 interface Share {
   bill: number;
+  kid: number;
   amount: number;
 }
 
@@ -44,19 +47,20 @@ function paymentsOf(state: BackendState): PaymentsStore {
 }
 
 /**
- * A revision ends the revised bill's transactions still under way: their money would be booked on a bill that
- * no balance counts any more, so a later notice for them is refused and books nothing.
+ * A bill revised, removed or settled ends its transactions still under way: their money would be booked on a
+ * bill that no balance counts any more, or pay it twice. The operator's page refuses them as any cancelled one,
+ * and a later notice for them books nothing.
  */
-function cancelTransactionsOf(state: BackendState, revised: SeedBill): void {
+function cancelTransactionsOf(state: BackendState, closed: SeedBill): void {
   const { transactions, shares } = paymentsOf(state);
   for (const transaction of transactions)
     if (
       transaction.transaction_status === 'started' &&
-      shares.get(transaction.id)?.some((share) => share.bill === revised.id)
+      shares.get(transaction.id)?.some((share) => share.bill === closed.id)
     )
       transaction.transaction_status = 'cancelled';
 }
-billRevisedHooks.push(cancelTransactionsOf);
+billClosedHooks.push(cancelTransactionsOf);
 
 const BLIK = '509';
 const PAYABLE = new Set(['pending', 'partlyPaid', 'overdue']);
@@ -112,14 +116,8 @@ async function bodyOf(c: Context<Env>): Promise<unknown> {
   }
 }
 
-const isStaff = (state: BackendState, auth: AuthInfo) => {
-  const { role } = auth;
-  if (role.sid !== state.data.school.id) return false;
-  if (role.type === 'school') return true;
-  if (role.type !== 'teacher') return false;
-  const perms = state.data.teachers.find((teacher) => teacher.id === role.tid)?.perms ?? [];
-  return perms.includes('payments.bills.read') || perms.includes('payments.bills.write');
-};
+/** The school's staff who read its bills, and so the transactions that pay them. */
+const isStaff = (state: BackendState, auth: AuthInfo) => auth.role.type !== 'parent' && mayUse(state, auth, -1, 'read');
 
 /**
  * The origins the app may be served from, which the pages in its payment frame post to: this server serves the app
@@ -192,11 +190,9 @@ export const paymentRoutes: RouteModule = {
       const shares = store().shares.get(id);
       if (!transaction) return null;
       const auth = c.get('auth');
-      // Its payer or the school's staff; a transaction of another payer is answered as missing.
-      const kidOk = shares?.every(({ bill }) => {
-        const kid = billsOf(state).bills.find((entry) => entry.id === bill)?.kid;
-        return kid !== undefined && mayUse(state, auth, kid, 'read');
-      });
+      // Its payer or the school's staff; a transaction of another payer is answered as missing. The kid is the
+      // share's own, so a transaction stays its payer's after its bill is gone.
+      const kidOk = shares?.every(({ kid }) => mayUse(state, auth, kid, 'read'));
       return kidOk || isStaff(state, auth) ? transaction : null;
     };
 
@@ -214,7 +210,14 @@ export const paymentRoutes: RouteModule = {
       if (bills.some((bill) => !payable(bill!))) return apiError(c, 400, 'InvalidStatus', 'A bill cannot be paid');
       if (new Set(body.data.bills).size !== bills.length)
         return apiError(c, 400, 'BadRequest', 'A bill is named twice');
-      const shares = bills.map((bill) => ({ bill: bill!.id, amount: Number(bill!.total_to_pay ?? bill!.total) }));
+      const shares = bills.map((bill) => ({
+        bill: bill!.id,
+        kid: bill!.kid,
+        amount: Number(bill!.total_to_pay ?? bill!.total),
+      }));
+      const amount = shares.reduce((sum, share) => sum + share.amount, 0);
+      if (!isWithinMoneyCeiling(amount))
+        return apiError(c, 412, 'PaymentAmountTooHigh', 'The bills add up past the highest payment');
       // One open transaction per bill: the same payment asked again gets the one still open, and a payment of
       // other bills or sums with any of them takes its place.
       const now = Date.now();
@@ -227,7 +230,7 @@ export const paymentRoutes: RouteModule = {
       const id = newTransactionId();
       store().transactions.push({
         id,
-        amount: shares.reduce((sum, share) => sum + share.amount, 0),
+        amount,
         recv: 'Przedszkole Pebblio',
         desc: bills.map((bill) => String(bill!.title ?? '')).join(', '),
         time: now,
@@ -280,7 +283,9 @@ export const paymentRoutes: RouteModule = {
     });
 
     app.get('/v1/transactions', (c) => {
-      if (!isStaff(state, c.get('auth'))) return apiError(c, 403, 'Forbidden', 'Not allowed to read transactions');
+      const { role } = c.get('auth');
+      if (role.sid !== state.data.school.id || !transactionsRead(state, role))
+        return apiError(c, 403, 'Forbidden', 'Not allowed to read transactions');
       const from = day().safeParse(c.req.query('from'));
       const to = day().safeParse(c.req.query('to'));
       const status = c.req.query('status') ?? '';
@@ -340,23 +345,21 @@ export const paymentRoutes: RouteModule = {
       if (told.status === 'completed') bookShares(shares);
       return c.json({});
     });
-    // The transaction's money, booked on each bill as an online payment, from which the bill is recounted.
+    // The transaction's money, booked on each bill as an online payment, from which the bill is recounted. The
+    // operator took it: a share whose bill is gone is the family's credit, never dropped.
     const bookShares = (shares: Share[]) => {
       const created_at = Date.now();
-      for (const { bill: billId, amount } of shares) {
+      for (const { bill: billId, kid, amount } of shares) {
+        const payment = { name: 'Płatność online', amount, status: 'completed', type: 'bluemedia', created_at };
         const bill = billsOf(state).bills.find((entry) => entry.id === billId);
-        if (!bill) continue;
-        const payments = bill.payments as Array<Record<string, unknown>>;
-        payments.push({
-          id: billsOf(state).nextId++,
-          name: 'Płatność online',
-          amount,
-          status: 'completed',
-          type: 'bluemedia',
-          created_at,
-        });
-        recount(bill, billsOf(state).bills);
-        announce(state, { topic: 'transaction-done', id: billId }, { kidId: bill.kid });
+        if (!bill) {
+          const credit = bookCredit(state, kid, payment);
+          announce(state, { topic: 'bill-added', id: credit.id }, billAudience(state, kid));
+          continue;
+        }
+        (bill.payments as Array<Record<string, unknown>>).push({ id: billsOf(state).nextId++, ...payment });
+        recountPaid(state, bill);
+        announce(state, { topic: 'transaction-done', id: billId }, billAudience(state, bill.kid));
       }
     };
 

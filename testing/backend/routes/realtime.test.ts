@@ -115,6 +115,133 @@ describe('the live socket', () => {
     expect(announce(state, frame)).toBe(0);
   });
 
+  // Listeners: the administrator, the demo teacher without payment rights (or with the older bills key), the
+  // parent of kid 102 (group 1) and the parent of kid 112 (group 2).
+  const LISTENERS = ['admin', 'teacher', 'parent of group 1', 'parent of group 2'] as const;
+  const post = (fields: object) => ({ title: 'Wycieczka', body: 'Do zoo', groups: [1], ...fields });
+  const newBill = {
+    title: 'Teatr',
+    description: '',
+    kid: 102,
+    date: '2027-01-10',
+    items: [{ name: 'Teatr', amount: 2500 }],
+    payments: [],
+    payment_due_date: '2027-01-20',
+    accounted_by_pay_service: false,
+  };
+  type Send = (method: string, path: string, body?: unknown) => Promise<Response>;
+  /** Makes a post first; the case's write changes it. */
+  const postFirst = (fields: object) => async (send: Send) =>
+    ((await (await send('POST', '/v1/news', post(fields))).json()) as { id: number }).id;
+  const nothingFirst = async () => 0;
+  it.each<
+    [string, string[], (send: Send) => Promise<number>, (send: Send, id: number) => Promise<Response>, string, string[]]
+  >([
+    [
+      'a post for one group added',
+      [],
+      nothingFirst,
+      (send) => send('POST', '/v1/news', post({})),
+      'news-added',
+      ['admin', 'teacher', 'parent of group 1'],
+    ],
+    [
+      'a post moved from one group to the other',
+      [],
+      postFirst({}),
+      (send, id) => send('PATCH', `/v1/news/${id}`, { groups: [2] }),
+      'news-modified',
+      [...LISTENERS],
+    ],
+    [
+      'a post for one group removed',
+      [],
+      postFirst({ groups: [2] }),
+      (send, id) => send('DELETE', `/v1/news/${id}`),
+      'news-removed',
+      ['admin', 'teacher', 'parent of group 2'],
+    ],
+    [
+      'a draft for the whole school added',
+      [],
+      nothingFirst,
+      (send) => send('POST', '/v1/news', post({ groups: [], draft: true })),
+      'news-added',
+      ['admin', 'teacher'],
+    ],
+    [
+      'a group added',
+      [],
+      nothingFirst,
+      (send) => send('POST', '/v1/groups', { name: 'Motylki' }),
+      'group-added',
+      ['admin', 'teacher'],
+    ],
+    [
+      'a meal time added',
+      [],
+      nothingFirst,
+      (send) => send('POST', '/v1/schools/1/meal/times', { name: 'Kolacja', templates: [] }),
+      'meal-time-added',
+      ['admin', 'teacher'],
+    ],
+    [
+      "a network's relation accepted",
+      [],
+      nothingFirst,
+      (send) => send('POST', '/v1/relations/710/accept'),
+      'relation-accepted',
+      ['admin', 'teacher'],
+    ],
+    [
+      "a new kid's contract signed",
+      [],
+      nothingFirst,
+      (send) =>
+        send('POST', '/v1/kids', {
+          name: 'Ala',
+          surname: 'Nowa',
+          group: 1,
+          contract: { id: 2, time_period: 'monthly', from: '2026-09-01', to: '2027-08-31' },
+        }),
+      'contract-signed',
+      ['admin', 'teacher'],
+    ],
+    [
+      'a bill added',
+      [],
+      nothingFirst,
+      (send) => send('POST', '/v1/bills', newBill),
+      'bill-added',
+      ['admin', 'parent of group 1'],
+    ],
+    [
+      'a bill added, heard by a teacher who reads bills',
+      ['bills-read'],
+      nothingFirst,
+      (send) => send('POST', '/v1/bills', newBill),
+      'bill-added',
+      ['admin', 'teacher', 'parent of group 1'],
+    ],
+  ])('sends the frame of %s only to whom the record is for', async (_case, perms, prepare, act, topic, hearers) => {
+    const { app, state } = createApp();
+    state.data.teachers.find((t) => t.id === 301)!.perms = [...perms];
+    const admin = tokenOf(state, 'dyrektor@pebblio.test').token;
+    const send: Send = async (method, path, body) => app.request(path, call(admin, method, body));
+    const id = await prepare(send);
+    const sockets = [
+      tokenOf(state, 'dyrektor@pebblio.test'),
+      tokenOf(state, 'nauczyciel@pebblio.test'),
+      tokenOf(state, 'rodzic.102@pebblio.test'),
+      tokenOf(state, 'rodzic.112@pebblio.test'),
+    ].map(({ token }) => connect(state, token));
+    expect((await act(send, id)).status).toBe(200);
+    const heard = LISTENERS.filter((_who, at) =>
+      sockets[at].frames.some((f) => (JSON.parse(f) as { topic?: string }).topic === topic),
+    );
+    expect(heard).toEqual(hearers);
+  });
+
   it.each([
     ['a log-out of its sign-in', 'own', 'POST', '/v1/accounts/logout', undefined],
     [

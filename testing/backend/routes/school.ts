@@ -4,7 +4,7 @@ import { apiError, type AuthInfo, type Env } from '../http';
 import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
-import { mayWriteKids } from '../domain/kids';
+import { canSetKid, isTeacherPermissionEnabled } from '../domain/rights';
 import { refuseForeignAddresses } from '../domain/storedFiles';
 import { assignPickupersToKid, kidPickupersOf } from '../domain/pickup';
 import type { RouteModule } from '../http';
@@ -183,6 +183,11 @@ export const schoolRoutes: RouteModule = {
       });
     });
 
+    // The kid's own fields take the kid settings' right; its pick-up persons alone, the pick-up persons' one.
+    const staffMayPatch = (auth: AuthInfo, fields: string[]) =>
+      fields.every((field) => field === 'revision' || field === 'pickuper_ids')
+        ? isTeacherPermissionEnabled(state, auth.role, 'settings.pickupers.write')
+        : canSetKid(state, auth.role);
     // A writer that read the record sends its `revision` back; a record changed since is refused with 412,
     // never overwritten.
     app.patch('/v1/kids/:id', async (c) => {
@@ -192,7 +197,8 @@ export const schoolRoutes: RouteModule = {
       const body = await jsonBody(c);
       if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
       const auth = c.get('auth');
-      if (!mayWriteKids(state, auth.role)) return apiError(c, 403, 'Forbidden', 'Needs settings.kids.write');
+      if (STAFF.has(auth.role.type) && !staffMayPatch(auth, Object.keys(body)))
+        return apiError(c, 403, 'Forbidden', 'Needs the right to set kids');
       const rules = STAFF.has(auth.role.type) ? kidRulesForStaff(state) : KID_RULES_FOR_PARENTS;
       const { revision, ...fields } = body;
       if (revision !== undefined && !Number.isInteger(revision))

@@ -2,7 +2,7 @@ import { apiError, type AuthInfo } from '../http';
 import { createSeed } from '../seed';
 import { DEMO_NETWORK } from '../seedSchoolSettings';
 import type { BackendState } from '../state';
-import { announce } from '../domain/sockets';
+import { announce, staffScope } from '../domain/sockets';
 import { forgetRoleAlerts } from '../domain/staffBills';
 import type { RouteModule } from '../http';
 
@@ -70,7 +70,7 @@ export const schoolSettingsRoutes: RouteModule = {
       for (const relation of proposals) {
         state.data.pendingRelations.splice(state.data.pendingRelations.indexOf(relation), 1);
         Object.assign(state.data.school, { network: { ...DEMO_NETWORK } });
-        announce(state, { topic: 'relation-accepted', id: relation.id }, { schoolId: state.data.school.id });
+        announce(state, { topic: 'relation-accepted', id: relation.id }, staffScope(state.data.school.id));
       }
       return c.json({ accepted: proposals.length });
     });

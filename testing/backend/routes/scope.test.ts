@@ -311,6 +311,237 @@ describe('work days: a teacher writes only the own day without the employee righ
   });
 });
 
+describe("a teacher's writes and reads take the right the app asks for them, in either permission model", () => {
+  const newKid = { name: 'Ala', surname: 'Nowa', group: 1 };
+  const OLD = false;
+  const NEW = true;
+  const period = `from=${today()}&to=${today()}`;
+  it.each<[string, string[], boolean, string, string, unknown, number]>([
+    // The kid settings' right: the teacher record's older key, or the newer one.
+    ['edits a kid without the kid right', [], OLD, 'PATCH', '/v1/kids/101', { name: 'Zofia' }, 403],
+    ['edits a kid with the older kid right', ['settings-kids'], OLD, 'PATCH', '/v1/kids/101', { name: 'Zofia' }, 200],
+    [
+      'edits a kid with the newer key under the older permissions',
+      ['settings.kids.write'],
+      OLD,
+      'PATCH',
+      '/v1/kids/101',
+      { name: 'Zofia' },
+      403,
+    ],
+    [
+      'edits a kid with the administrator privileges',
+      ['admin_privileges'],
+      NEW,
+      'PATCH',
+      '/v1/kids/101',
+      { name: 'Zofia' },
+      200,
+    ],
+    ['makes a kid without the kid right', [], OLD, 'POST', '/v1/kids', newKid, 403],
+    ['removes a kid without the kid right', [], OLD, 'DELETE', '/v1/kids/113', undefined, 403],
+    ['edits a parent without the kid right', [], OLD, 'PATCH', '/v1/parents/201', { name: 'Magda' }, 403],
+    ['removes a parent without the kid right', [], OLD, 'DELETE', '/v1/parents/201', undefined, 403],
+    [
+      'invites a parent without the kid right',
+      [],
+      OLD,
+      'POST',
+      '/v1/parents',
+      { mail: 'nowy@pebblio.test', kid: 101 },
+      403,
+    ],
+    [
+      "accepts a parent's request to join without the kid right",
+      [],
+      OLD,
+      'POST',
+      '/v1/relations/701/accept',
+      undefined,
+      403,
+    ],
+    [
+      "saves the school's allergens without the kid right",
+      [],
+      OLD,
+      'PATCH',
+      '/v1/allergens',
+      { allergens: ['gluten'] },
+      403,
+    ],
+    // The kid's pick-up persons alone take their own right, open under the older permissions.
+    ["sets a kid's pick-up persons without the kid right", [], OLD, 'PATCH', '/v1/kids/101', { pickuper_ids: [] }, 200],
+    // Kid notes take their own right.
+    [
+      'removes a kid note without the kid notes right',
+      ['settings-kids'],
+      OLD,
+      'DELETE',
+      '/v1/kid-notes/1',
+      undefined,
+      403,
+    ],
+    [
+      'removes a kid note with the older kid notes right',
+      ['kid_notes'],
+      OLD,
+      'DELETE',
+      '/v1/kid-notes/1',
+      undefined,
+      200,
+    ],
+    [
+      'removes a kid note with the newer kid notes right',
+      ['settings.kids.kid_notes'],
+      NEW,
+      'DELETE',
+      '/v1/kid-notes/1',
+      undefined,
+      200,
+    ],
+    // Medical records, menus and news: the keys the app checks, open to the staff under the older permissions
+    // where the app opens them.
+    [
+      'removes a diagnosis under the older permissions',
+      [],
+      OLD,
+      'DELETE',
+      '/v1/medical_info/diagnosis/1',
+      undefined,
+      200,
+    ],
+    ['removes a diagnosis without the medical key', [], NEW, 'DELETE', '/v1/medical_info/diagnosis/1', undefined, 403],
+    [
+      'removes a diagnosis with the medical key',
+      ['journal.medical_info.write'],
+      NEW,
+      'DELETE',
+      '/v1/medical_info/diagnosis/1',
+      undefined,
+      200,
+    ],
+    ['removes a menu under the older permissions', [], OLD, 'DELETE', '/v1/menus/1', undefined, 200],
+    [
+      'removes a menu with the menus key of her record',
+      ['journal.menus.write'],
+      NEW,
+      'DELETE',
+      '/v1/menus/1',
+      undefined,
+      200,
+    ],
+    ['removes a post without the news right', [], OLD, 'DELETE', '/v1/news/5001', undefined, 403],
+    [
+      'removes a post with the news key of her record',
+      ['journal.news.write'],
+      NEW,
+      'DELETE',
+      '/v1/news/5001',
+      undefined,
+      200,
+    ],
+    // Bills and transactions: the older keys under the older permissions, the dotted ones under the newer.
+    ["reads a kid's bills with the older bills key", ['bills-read'], OLD, 'GET', '/v1/bills?kid=101', undefined, 200],
+    [
+      "reads a kid's bills with the newer key under the older permissions",
+      ['payments.bills.read'],
+      OLD,
+      'GET',
+      '/v1/bills?kid=101',
+      undefined,
+      403,
+    ],
+    [
+      'removes a bill with the older bills read key only',
+      ['bills-read'],
+      OLD,
+      'DELETE',
+      '/v1/bills/101',
+      undefined,
+      403,
+    ],
+    [
+      'reads the transactions with the older key',
+      ['transactions-read'],
+      OLD,
+      'GET',
+      `/v1/transactions?${period}`,
+      undefined,
+      200,
+    ],
+    [
+      'reads the transactions with the newer key',
+      ['payments.transactions.read'],
+      NEW,
+      'GET',
+      `/v1/transactions?${period}`,
+      undefined,
+      200,
+    ],
+    ['reads the transactions without a key', [], OLD, 'GET', `/v1/transactions?${period}`, undefined, 403],
+    // Grant templates by the payment keys; billing patterns and their rules by the payment templates' key.
+    ['reads the grant list without a payment key', [], NEW, 'GET', '/v1/bills/grants', undefined, 403],
+    [
+      'reads the grant list with a payment key',
+      ['templates.payments.read'],
+      NEW,
+      'GET',
+      '/v1/bills/grants',
+      undefined,
+      200,
+    ],
+    [
+      'reads the billing patterns without a payment key',
+      ['templates.payments.read'],
+      NEW,
+      'GET',
+      '/v2/bills/patterns',
+      undefined,
+      403,
+    ],
+    ['reads the billing patterns without the patterns key', [], OLD, 'GET', '/v2/bills/patterns', undefined, 403],
+    [
+      'reads the billing patterns with the patterns key',
+      ['settings-templates-payments'],
+      OLD,
+      'GET',
+      '/v2/bills/patterns',
+      undefined,
+      200,
+    ],
+    [
+      'reads the extra presence rules without a payment key',
+      [],
+      NEW,
+      'GET',
+      '/v2/bills/extra_presence_rules',
+      undefined,
+      403,
+    ],
+    ['reads the extra meal rules without a payment key', [], NEW, 'GET', '/v2/bills/extra_meals_rules', undefined, 403],
+    [
+      'reads the extra meal rules with the patterns key',
+      ['settings-templates-payments'],
+      NEW,
+      'GET',
+      '/v2/bills/extra_meals_rules',
+      undefined,
+      200,
+    ],
+  ])('%s (%j, newer permissions: %s): %s %s', async (_case, perms, newPermissions, method, path, body, status) => {
+    state.data.teachers.find((t) => t.id === 301)!.perms = [...perms];
+    state.data.school.features.new_permissions = newPermissions;
+    const before = structuredClone({ kids: state.data.kids, parents: state.data.parents });
+    const answer = await call('teacher', method, path, body);
+    expect(answer.status).toBe(status);
+    if (status !== 200) {
+      expect(answer.data).toEqual(refusal);
+      // A refused write changes no kid or parent.
+      expect({ kids: state.data.kids, parents: state.data.parents }).toEqual(before);
+    }
+  });
+});
+
 describe("work days, absences and leave: a teacher reads only the own without the right to manage employees' time", () => {
   const days = (ids: string) => `/v1/employee/days?from=${today()}&to=${today()}&teachers=(${ids})`;
   const leave = (id: number) => `/v1/employees/${id}/data/${new Date().getFullYear()}`;

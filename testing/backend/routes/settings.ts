@@ -5,7 +5,7 @@ import { createSeed, type SeedGroup, type SeedRole, type SeedTemplate } from '..
 import { demoPicture } from '../demoFiles';
 import type { BackendState } from '../state';
 import { checkWrite, mail, text, type FieldRules } from '../validate';
-import { announce } from '../domain/sockets';
+import { announce, staffScope } from '../domain/sockets';
 import { groupOf } from '../domain/school';
 import type { RouteModule } from '../http';
 
@@ -143,7 +143,7 @@ export const settingsRoutes: RouteModule = {
     const mayWrite = (c: Context<Env>, keys: string[]) =>
       ofSchool(c) && (role(c).type === 'school' || keys.some((key) => perms(c).includes(key)));
     const refuse = (c: Context<Env>, what: string) => apiError(c, 403, 'Forbidden', `Not allowed to change ${what}`);
-    const tell = (topic: string, id: number) => announce(state, { topic, id }, { schoolId: data.school.id });
+    const tell = (topic: string, id: number) => announce(state, { topic, id }, staffScope(data.school.id));
 
     /** Reads a body against its rules; the refusal, or the checked changes. */
     const readWrite = async (c: Context<Env>, rules: FieldRules) => {

@@ -61,6 +61,7 @@ describe("the staff's bills", () => {
 
   it('lets a teacher write bills only with the write permission', async () => {
     const teacher = state.data.teachers.find((t) => t.mail === TEACHER)!;
+    state.data.school.features.new_permissions = true;
     teacher.perms = ['payments.bills.read'];
     expect((await call('/v1/bills', tokenOf(TEACHER), 'POST', single())).status).toBe(403);
     expect(

@@ -1,11 +1,22 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
+import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
 import { apiError, requireRole, type Env } from '../http';
 import { runOnce } from '../idempotency';
 import type { SeedBill } from '../seedBills';
 import { UNKNOWN_KID_BALANCE } from '../seedStaffBills';
 import { day, text } from '../validate';
-import { BELOW_ZERO, billsOf, chargesOrCredits, mayUse, sentBill } from '../domain/bills';
+import {
+  BELOW_ZERO,
+  billAudience,
+  billsOf,
+  chargesOrCredits,
+  itemsFit,
+  kidSumsFit,
+  mayUse,
+  OVER_CEILING,
+  sentBill,
+} from '../domain/bills';
 import type { RouteModule } from '../http';
 import { announce } from '../domain/sockets';
 import { accountStorage } from '../domain/staffHome';
@@ -24,8 +35,8 @@ const paging = z.object({
   offset: z.coerce.number().int().min(0).default(0),
   limit: z.coerce.number().int().min(1).max(100).default(100),
 });
-// Amounts are whole minor units; a fraction of a cent is refused.
-const money = z.number().int();
+// Amounts are whole minor units within the ceiling the bill forms hold; a fraction of a cent is refused.
+const money = z.number().int().min(-MAX_MONEY_AMOUNT).max(MAX_MONEY_AMOUNT);
 const newItem = z
   .looseObject({
     name: text(200),
@@ -39,7 +50,7 @@ const singleBill = z.strictObject({
   description: text(2000),
   kid: z.number().int(),
   date: day(),
-  items: z.array(newItem).max(100),
+  items: z.array(newItem).max(100).refine(itemsFit, OVER_CEILING),
   payments: z.array(z.never()).max(0),
   payment_due_date: day(),
   accounted_by_pay_service: z.boolean(),
@@ -137,11 +148,13 @@ export const staffBillRoutes: RouteModule = {
       if (!mayUse(state, c.get('auth'), body.kid, 'write'))
         return apiError(c, 403, 'Forbidden', 'Not allowed to change bills');
       if (!state.data.kids.some((kid) => kid.id === body.kid)) return apiError(c, 404, 'NotFound', 'No such kid');
+      const total = body.items.reduce((sum, item) => sum + item.amount, 0);
+      if (!kidSumsFit(state, body.kid, { charged: total }))
+        return apiError(c, 400, 'BadSchema', "items: the kid's bills would add up past the highest sum");
       // Made once per key: a retry after a lost answer gets the bill made the first time.
       return runOnce(c, state, body, () => {
         if (staffBillsOf(state).refusedKids.has(body.kid))
           return apiError(c, 412, 'MissingPaymentTemplate', 'The kid cannot be billed now');
-        const total = body.items.reduce((sum, item) => sum + item.amount, 0);
         const bill: SeedBill = {
           id: billsOf(state).nextId++,
           kid: body.kid,
@@ -167,7 +180,7 @@ export const staffBillRoutes: RouteModule = {
           periodic: false,
         };
         bills().push(bill);
-        announce(state, { topic: 'bill-added', id: bill.id }, { kidId: bill.kid });
+        announce(state, { topic: 'bill-added', id: bill.id }, billAudience(state, bill.kid));
         return { body: bill };
       });
     });

@@ -54,6 +54,8 @@ describe('a bill revision', () => {
       false,
     ],
     ['only an emptied field', [['Wycieczka', '']], 0, false],
+    ['the highest amount a bill takes', [['Wycieczka', '99999999,99']], 9_999_999_999, true],
+    ['an amount past it', [['Wycieczka', '100000000']], 0, false],
   ])('typed with %s sums to %s', (_, typed, sum, creatable) => {
     const { result, type } = setUp();
     for (const [name, amount] of typed) type(name, amount);

@@ -6,7 +6,7 @@ import { DateHelper } from '@/core/util/DateHelper';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 import { ParentInvoicingService } from '@/staff/billing/invoices/ParentInvoicingService';
-import { readHundredths } from '@/staff/billing/moneyInput';
+import { readBillAmount } from '@/staff/billing/moneyInput';
 
 export interface RevisionResult {
   revisedBill: APIBillModel;
@@ -21,10 +21,10 @@ export const getReasonDate = (): string => DateHelper.getCurrentDayjs().format('
 /** The revision's due day: today plus the school's days to a bill's due date (7 when it sets none). */
 export const getReasonPaymentDueDate = (): string => BillServiceV2.initialPaymentDueDate;
 
-/** A typed amount in minor units: an emptied field is 0, a text that is no amount is nothing. */
+/** A typed amount in minor units: an emptied field is 0, a text that is no amount (or one past the ceiling) nothing. */
 export function typedAmount(text: string): number | undefined {
   if (text.trim() === '') return 0;
-  return readHundredths(text).value;
+  return readBillAmount(text).value;
 }
 
 /** The typed amounts as sent, in the order first typed, and their sum; nothing while one does not read. */
