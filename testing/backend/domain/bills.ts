@@ -165,7 +165,7 @@ export function bookCredit(state: BackendState, kid: number, payment: Record<str
     sid: state.data.school.id,
     included: 'other',
     title: 'Nadpłata',
-    description: 'Płatność online za rachunek usunięty w jej trakcie',
+    description: 'Płatność online za rachunek zamknięty w jej trakcie',
     date: today,
     created_at: Date.now(),
     payment_due_date: today,

@@ -310,8 +310,8 @@ describe("a family's balance across a bill and its revisions", () => {
       // What is still owed is paid through the revision, as a revised bill takes no payments.
       expect(revision).toMatchObject({ total: revisedTo - CHARGED, total_to_pay: Math.max(owed, 0) });
       if (transaction) {
-        // A transaction opened before the revision was ended by it: its notice books nothing.
-        const late = await complete(transaction, CHARGED);
+        // A transaction opened before the revision was ended by it: the operator's page takes no money for it.
+        const late = await operatorPays(transaction);
         expect([late.status, (await late.json()) as unknown]).toEqual([
           412,
           { error: { type: 'MustBePending', msg: expect.any(String) } },
@@ -389,6 +389,26 @@ describe("a family's balance across a bill and its revisions", () => {
       },
       CHARGED,
     ],
+    ...(
+      [
+        ['removed', (bill) => call(`/v1/bills/${bill.id}`, admin(), 'DELETE'), CHARGED],
+        ['settled in cash', (bill) => payCash(bill.id, CHARGED), CHARGED],
+        ['revised', (bill) => revise(bill.id, 3700), CHARGED - 3700],
+      ] satisfies Array<[string, (bill: SeedBill) => unknown, number]>
+    ).map(([closed, close, change]): [string, (bill: SeedBill) => Promise<unknown>, number] => [
+      `a notice of money taken after its bill was ${closed}: the family's credit, once, and no bill paid twice`,
+      async (bill) => {
+        const transaction = await openTransaction(bill.id);
+        await close(bill);
+        expect((await complete(transaction, CHARGED)).status).toBe(200);
+        const again = await complete(transaction, CHARGED);
+        expect([again.status, await again.json()]).toEqual(ended);
+        expect(billsOf(state).bills.find((b) => b.id === bill.id)?.total_paid ?? 0).toBe(
+          closed === 'settled in cash' ? CHARGED : 0,
+        );
+      },
+      change,
+    ]),
   ])('keeps every balance charged less paid over the bills that remain: %s', async (_case, act, change) => {
     const [before] = await balances();
     await act(await issue(), before);

@@ -26,6 +26,8 @@ interface PaymentsStore {
   /** What each transaction opened through the pay-way call pays, bill by bill. */
   shares: Map<string, Share[]>;
   seenBills: Map<number, number[]>;
+  /** Transactions the school ended because a bill they pay was revised, removed or settled. */
+  endedByBill: Set<string>;
   blikCodes: number;
   /** The loopback name the operator's pages are served under, when a test puts them on another origin. */
   gatewayHost?: string;
@@ -39,6 +41,7 @@ function paymentsOf(state: BackendState): PaymentsStore {
       transactions: createTransactionsSeed(Date.now(), state.data.school.id),
       shares: new Map(),
       seenBills: new Map(),
+      endedByBill: new Set(),
       blikCodes: 0,
     };
     stores.set(state, store);
@@ -48,17 +51,19 @@ function paymentsOf(state: BackendState): PaymentsStore {
 
 /**
  * A bill revised, removed or settled ends its transactions still under way: their money would be booked on a
- * bill that no balance counts any more, or pay it twice. The operator's page refuses them as any cancelled one,
- * and a later notice for them books nothing.
+ * bill that no balance counts any more, or pay it twice. The operator's page refuses them as any cancelled one;
+ * a notice that still comes for money the operator took books it as the family's credit.
  */
 function cancelTransactionsOf(state: BackendState, closed: SeedBill): void {
-  const { transactions, shares } = paymentsOf(state);
+  const { transactions, shares, endedByBill } = paymentsOf(state);
   for (const transaction of transactions)
     if (
       transaction.transaction_status === 'started' &&
       shares.get(transaction.id)?.some((share) => share.bill === closed.id)
-    )
+    ) {
       transaction.transaction_status = 'cancelled';
+      endedByBill.add(transaction.id);
+    }
 }
 billClosedHooks.push(cancelTransactionsOf);
 
@@ -336,6 +341,17 @@ export const paymentRoutes: RouteModule = {
       const transaction = store().transactions.find((entry) => entry.id === told.transaction);
       const shares = store().shares.get(told.transaction);
       if (!transaction || !shares) return apiError(c, 404, 'NotFound', 'No such transaction');
+      if (told.status === 'completed' && store().endedByBill.delete(transaction.id)) {
+        // Money taken for a transaction the school ended meanwhile: its bills are gone, revised or paid, so it is
+        // the family's credit, once.
+        if (told.amount !== transaction.amount) {
+          store().endedByBill.add(transaction.id);
+          return apiError(c, 403, 'AmountChanged', 'The notice names another amount than the transaction');
+        }
+        transaction.transaction_status = 'completed';
+        bookShares(shares, { asCredit: true });
+        return c.json({});
+      }
       if (transaction.transaction_status !== 'started')
         return apiError(c, 412, 'MustBePending', `The transaction is ${transaction.transaction_status} already`);
       if (!isOpen(transaction, Date.now())) return apiError(c, 412, 'MustBePending', 'The transaction expired');
@@ -346,12 +362,12 @@ export const paymentRoutes: RouteModule = {
       return c.json({});
     });
     // The transaction's money, booked on each bill as an online payment, from which the bill is recounted. The
-    // operator took it: a share whose bill is gone is the family's credit, never dropped.
-    const bookShares = (shares: Share[]) => {
+    // operator took it: a share whose bill is gone, or that the school ended, is the family's credit, never dropped.
+    const bookShares = (shares: Share[], { asCredit = false } = {}) => {
       const created_at = Date.now();
       for (const { bill: billId, kid, amount } of shares) {
         const payment = { name: 'Płatność online', amount, status: 'completed', type: 'bluemedia', created_at };
-        const bill = billsOf(state).bills.find((entry) => entry.id === billId);
+        const bill = asCredit ? undefined : billsOf(state).bills.find((entry) => entry.id === billId);
         if (!bill) {
           const credit = bookCredit(state, kid, payment);
           announce(state, { topic: 'bill-added', id: credit.id }, billAudience(state, kid));
@@ -377,6 +393,9 @@ export const paymentRoutes: RouteModule = {
       const transaction = store().transactions.find((entry) => entry.id === c.req.param('id'));
       if (!transaction || !store().shares.has(transaction.id))
         return c.json({ error: { type: 'NotFound', msg: 'No such transaction' } }, 404);
+      // The operator asks the school first: a transaction the school ended is not charged.
+      if (c.req.param('choice') === 'pay' && !isOpen(transaction, Date.now()))
+        return apiError(c, 412, 'MustBePending', `The transaction is ${transaction.transaction_status} or expired`);
       const told: GatewayNotice = {
         transaction: transaction.id,
         amount: Number(transaction.amount),
