@@ -122,7 +122,8 @@ describe('a teacher opens the staff shell', () => {
     expect(namesOf(cache().meals.storedMealTimes)).toEqual(['Śniadanie', 'Drugie śniadanie', 'Obiad', 'Podwieczorek']);
     expect(namesOf(cache().meals.getMealTypesFromMealTimes())).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);
     expect(cache().permissions.storedPermissions.map((p) => p.id)).toEqual([1, 2]);
-    expect(namesOf(cache().billPatterns.storedBillPatterns)).toEqual(['Czesne', 'Wyżywienie']);
+    // The demo teacher holds no payment-templates right, so the server keeps the billing patterns from her.
+    expect(cache().billPatterns.storedBillPatterns).toEqual([]);
     const year = new Date().getFullYear();
     // The demo keeps its school open on the day it runs.
     const open = daysKeptOpen();
@@ -231,6 +232,8 @@ describe('a teacher opens the staff shell', () => {
     expect(cache().account.storedAccount?.mail).toBe('dyrektor@pebblio.test');
     expect(cache().kids.storedKids).toHaveLength(20);
     expect(cache().role.role?.type).toBe('school');
+    await UserSession.shared.whenSessionLoaded();
+    expect(namesOf(cache().billPatterns.storedBillPatterns)).toEqual(['Czesne', 'Wyżywienie']);
   });
 
   it('decides the staff survey once the role is in the role cache, at the first start and after a switch of role', async () => {
