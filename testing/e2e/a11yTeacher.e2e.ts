@@ -6,7 +6,12 @@ import { logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from
 // The staff screens a teacher works with every day.
 const TEACHER_STOPS: Stop[] = [
   { name: 'home', path: '/staff', ready: 'ReadAdminMenuRow.Presence' },
+  // The pick-up check without a camera (the browser refuses it), then by PIN: its controls over the plain screen.
+  { name: 'pick-up check', idle: true, press: 'ReadAdminMenuScreen.QRButton', ready: 'Verification.NoCamera' },
+  { name: 'pick-up check by PIN', press: 'Verification.ToggleMode', ready: 'CodeInput.Field' },
+  { name: 'own kiosk PIN', path: '/staff/kiosk-for-teachers', ready: 'TeacherKioskPinScreen.Pin' },
   { name: 'presence', path: '/staff/presence', ready: 'WritePresence.Row.105' },
+  { name: 'presence filters', press: 'WritePresence.Filter', ready: 'FilterModal.SaveBtn' },
   {
     name: 'meals',
     path: '/staff',
@@ -37,6 +42,11 @@ const TEACHER_STOPS: Stop[] = [
     path: '/staff/evaluation',
     ready: 'EvaluationKids.List',
     buttons: ['LABEL_FILTERS', 'SETTINGS'],
+  },
+  {
+    name: 'evaluation settings',
+    press: 'EvaluationKids.Settings',
+    ready: /^EvaluationSettingsListCell\.program\.\d+$/,
   },
   { name: 'presence calendar', path: '/staff/read-calendar', ready: 'ReadCalendar.PlannedAbsence' },
   { name: 'daily journal', path: '/staff/read-per-day', ready: 'ReadPerDay.Comment.102' },

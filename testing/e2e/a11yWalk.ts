@@ -81,10 +81,53 @@ const loaded = (page: Page) =>
       ),
   );
 
-/** What axe finds on the page as it stands, and the shown buttons without a name. */
+/**
+ * Shown text whose lines run past the side of a box that clips them: a card cutting its text short at its edge.
+ * A cut made on purpose (an ellipsis, a line limit) is no finding, nor is text a scroller holds out of view.
+ */
+const cutText = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const found: string[] = [];
+    const range = document.createRange();
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const holder = node.parentElement;
+      // An icon font's glyph is a picture, which may overhang its box.
+      const words = node.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim();
+      if (!words || !holder?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
+      for (let box: HTMLElement | null = holder; box && lines.length > 0; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') break;
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+        if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
+        const edge = box.getBoundingClientRect();
+        // A line starts inside the box and runs past its side. Lines wholly beside it are another page of a pager,
+        // and lines below or above it are held back by its height (a preview).
+        const cut = lines.some(
+          (line) =>
+            line.bottom > edge.top &&
+            line.top < edge.bottom &&
+            ((line.left < edge.right && line.right > edge.right + 1) ||
+              (line.right > edge.left && line.left < edge.left - 1)),
+        );
+        if (cut) {
+          const named = holder.closest('[data-testid]');
+          found.push(
+            `text cut at the side of its box: "${words.slice(0, 40)}" in ${named?.getAttribute('data-testid')}`,
+          );
+          break;
+        }
+      }
+    }
+    return found;
+  });
+
+/** What axe finds on the page as it stands, the text cut short at a side, and the shown buttons without a name. */
 async function look(page: Page): Promise<string[]> {
   await settle(page);
-  const findings = await axeFindings(page, { invisibleText: true });
+  const findings = [...(await axeFindings(page, { invisibleText: true })), ...(await cutText(page))];
   // An icon font's glyph is no name: a screen reader says nothing for it, though axe counts it as text.
   const nameless = page.getByRole('button', { name: /^[\s\uE000-\uF8FF]*$/ }).filter({ visible: true });
   const unnamed = await nameless.evaluateAll((buttons) =>
