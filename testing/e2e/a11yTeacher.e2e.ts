@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { closeStaffApp, TEACHER, walk, type Stop } from './a11yWalk';
+import { closeStaffApp, spoken, TEACHER, walk, type Stop } from './a11yWalk';
 import { logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
 
 // The staff screens a teacher works with every day.
@@ -36,6 +36,13 @@ const TEACHER_STOPS: Stop[] = [
   },
   { name: 'news list', path: '/staff/news-module', ready: 'NewsCell.Title' },
   { name: 'add-news dialog', press: 'NewsList.Add', ready: 'ManageNews.Publish' },
+  {
+    name: "the post's text editor",
+    press: 'ManageNews.Content-row',
+    ready: 'RichTextEditor.Area',
+    buttons: ['A11Y_BOLD', 'A11Y_ITALIC', 'A11Y_UNDERLINE', 'A11Y_BULLET_LIST', 'ADD_LINK', 'A11Y_UNDO', 'A11Y_REDO'],
+    names: [1, 2, 3].map((level) => spoken('A11Y_HEADING', { level })),
+  },
   { name: 'activity log', path: '/staff/activity', ready: 'ActivityFeed.List', show: 'ActivityFeed.LoadMore' },
   {
     name: 'evaluation kids list',

@@ -60,6 +60,18 @@ export interface Stop {
   show?: string;
   /** Buttons the screen must have, by their names in the user's language (dictionary keys). */
   buttons?: string[];
+  /** Buttons the screen must have, by names made of several texts of the dictionary (`spoken`). */
+  names?: string[];
+}
+
+/**
+ * The Polish text of a key with its values filled in, as a screen reader says it; a key the dictionary lacks gives
+ * a text no button carries, so the walk names it.
+ */
+export function spoken(key: string, values: Record<string, string | number> = {}): string {
+  const text = pl[key];
+  if (text === undefined) return `(no text for ${key})`;
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => String(values[name] ?? whole));
 }
 
 /** Today on this machine, as the addresses of a day's screens carry it. */
@@ -172,13 +184,12 @@ export async function walk(app: AppSession, stops: Stop[]): Promise<Record<strin
       await foot.first().scrollIntoViewIfNeeded();
     }
     const findings = await look(page);
-    for (const key of stop.buttons ?? []) {
-      if (!pl[key]) {
-        findings.push(`no text for ${key}`);
-        continue;
-      }
-      const named = page.getByRole('button', { name: pl[key], exact: true }).filter({ visible: true });
-      if ((await named.count()) === 0) findings.push(`no button named "${pl[key]}"`);
+    const missing = (stop.buttons ?? []).filter((key) => !pl[key]);
+    findings.push(...missing.map((key) => `no text for ${key}`));
+    const names = [...(stop.buttons ?? []).filter((key) => pl[key]).map((key) => pl[key]), ...(stop.names ?? [])];
+    for (const name of names) {
+      const named = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+      if ((await named.count()) === 0) findings.push(`no button named "${name}"`);
     }
     if (findings.length > 0) found[stop.name] = findings;
   }
