@@ -18,7 +18,7 @@ const toHtml = (text: string) =>
  * Formatting actions do nothing; a link is appended as text.
  */
 export const RichTextArea = forwardRef<RichTextAreaHandle, RichTextAreaProps>(function RichTextArea(
-  { placeholder, initialFocus, minHeight, onChange, testID },
+  { placeholder, accessibilityLabel, initialFocus, minHeight, onChange, testID },
   ref,
 ) {
   const [text, setText] = useState('');
@@ -36,6 +36,7 @@ export const RichTextArea = forwardRef<RichTextAreaHandle, RichTextAreaProps>(fu
       multiline
       value={text}
       placeholder={placeholder}
+      accessibilityLabel={accessibilityLabel}
       autoFocus={initialFocus}
       autoCapitalize="sentences"
       onChangeText={change}

@@ -51,6 +51,7 @@ export const RichTextArea = forwardRef<RichTextAreaHandle, RichTextAreaProps>(fu
   {
     initialHtml,
     placeholder,
+    accessibilityLabel,
     initialFocus,
     minHeight,
     onChange,
@@ -85,7 +86,12 @@ export const RichTextArea = forwardRef<RichTextAreaHandle, RichTextAreaProps>(fu
     content: clean(initialHtml),
     autofocus: initialFocus ? 'end' : false,
     editorProps: {
-      attributes: { class: 'pebblio-rich-text', autocapitalize: 'sentences', 'data-testid': testID ?? 'RichTextArea' },
+      attributes: {
+        class: 'pebblio-rich-text',
+        autocapitalize: 'sentences',
+        'data-testid': testID ?? 'RichTextArea',
+        ...(accessibilityLabel ? { 'aria-label': accessibilityLabel } : {}),
+      },
     },
     onCreate: () => handlers.current.onReady?.(),
     onUpdate: ({ editor: updated }) => {

@@ -24,6 +24,8 @@ export interface RichTextAreaProps {
   /** Loaded once, after sanitising. */
   initialHtml: string;
   placeholder: string;
+  /** What a screen reader calls the editing area. */
+  accessibilityLabel?: string;
   initialFocus?: boolean;
   minHeight: number;
   /** The whole HTML at every change, paragraphs as "p"; the empty text once nothing is left. */

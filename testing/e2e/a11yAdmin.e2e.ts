@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { ADMINISTRATOR, closeStaffApp, pl, staffSignedIn, visibleIn, walk, type Stop } from './a11yWalk';
+import { ADMINISTRATOR, closeStaffApp, pl, spoken, staffSignedIn, visibleIn, walk, type Stop } from './a11yWalk';
 import type { AppSession } from './browser';
 
 // What the administrator runs besides: bills, settings, staff, the school's content, and the kiosk.
@@ -25,7 +25,7 @@ const ADMINISTRATOR_STOPS: Stop[] = [
 ];
 
 const KIOSK_STOPS: Stop[] = [
-  { name: 'kiosk PIN pad', ready: 'KioskPinInput.1' },
+  { name: 'kiosk PIN pad', ready: 'KioskPinInput.1', buttons: ['A11Y_DELETE_LAST_DIGIT'] },
   { name: 'kiosk presence', ready: /^KidCell\.\d+$/ },
 ];
 
@@ -57,7 +57,13 @@ const DETAIL_STOPS: Stop[] = [
     press: /^TimetableBlock\.\d+$/,
     ready: 'action-sheet',
   },
-  { name: 'a timetable event', press: { option: pl.EDIT_EVENT }, ready: 'EntryDetail.Title' },
+  {
+    name: 'a timetable event',
+    press: { option: pl.EDIT_EVENT },
+    ready: 'EntryDetail.Title',
+    // A colour no demo event has, so its swatch is not the chosen one.
+    names: [`${spoken('LABEL_EVENT_COLOR')}: ${spoken('COLOR_NAME_LABEL')}`],
+  },
   {
     name: 'a specialist journal',
     path: '/staff/specialist-journal',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { PARENT, today, visibleIn, walk, type Stop } from './a11yWalk';
+import { PARENT, pl, today, visibleIn, walk, type Stop } from './a11yWalk';
 import { logIn, openApp, type AppSession } from './browser';
 
 const PARENT_STOPS: Stop[] = [
@@ -16,6 +16,7 @@ const PARENT_STOPS: Stop[] = [
   { name: 'a bill', path: '/parent/bill/101', ready: 'PaymentsComponent' },
   { name: 'profile', path: '/parent/profile', ready: 'ProfileScreen.Kid' },
   { name: 'meal menus', path: '/parent/menus', ready: /^MealMenuItem\.\d+$/ },
+  { name: 'a meal menu', press: /^MealMenuItem\.\d+$/, ready: 'MealMenuCard' },
   { name: 'pick-up people', path: '/parent/kid-pickupers', ready: /^PickuperItem\.\d+$/ },
   { name: 'timetable', path: '/parent/timetable', ready: /^TimelineEvent\.\d+$/ },
 ];
@@ -66,9 +67,22 @@ describe("accessibility of a parent's screens", () => {
     expect(await visibleIn(session, 'MessagesListItem.7').getAttribute('aria-label')).toBeNull();
   });
 
-  it("the profile's rows, the kid's pages and the steps of a payment", { timeout: 180_000 }, async () => {
-    const session = await parentSignedIn();
-    await visibleIn(session, 'AppTabBar.Journal').waitFor();
-    expect(await walk(session, PARENT_MORE_STOPS)).toEqual({});
-  });
+  it(
+    "the profile's rows, the kid's pages, the steps of a payment and the bill it paid",
+    { timeout: 180_000 },
+    async () => {
+      const session = await parentSignedIn();
+      await visibleIn(session, 'AppTabBar.Journal').waitFor();
+      const before = await walk(session, PARENT_MORE_STOPS);
+      // Paid at the gateway, the newest bill counts its interest now ("calculated"), which its status badge says.
+      await visibleIn(session, 'GatewayDetails.Pay').click();
+      await session.page.frameLocator('iframe').first().getByRole('button', { name: 'Zapłać' }).click();
+      await visibleIn(session, 'BillsScreen').waitFor();
+      const paid = await walk(session, [
+        { name: 'a paid bill with interest', path: '/parent/bill/101', ready: 'InterestSection.Status' },
+      ]);
+      expect(await visibleIn(session, 'InterestSection.Status').textContent()).toBe(pl.INTEREST_CALCULATED);
+      expect({ ...before, ...paid }).toEqual({});
+    },
+  );
 });

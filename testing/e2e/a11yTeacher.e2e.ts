@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { closeStaffApp, TEACHER, walk, type Stop } from './a11yWalk';
+import { closeStaffApp, spoken, TEACHER, walk, type Stop } from './a11yWalk';
 import { logInToStaffTabs, openApp, passPresenceReminder, type AppSession } from './browser';
 
 // The staff screens a teacher works with every day.
 const TEACHER_STOPS: Stop[] = [
   { name: 'home', path: '/staff', ready: 'ReadAdminMenuRow.Presence' },
+  // The pick-up check without a camera (the browser refuses it), then by PIN: its controls over the plain screen.
+  { name: 'pick-up check', idle: true, press: 'ReadAdminMenuScreen.QRButton', ready: 'Verification.NoCamera' },
+  { name: 'pick-up check by PIN', press: 'Verification.ToggleMode', ready: 'CodeInput.Field' },
+  { name: 'own kiosk PIN', path: '/staff/kiosk-for-teachers', ready: 'TeacherKioskPinScreen.Pin' },
   { name: 'presence', path: '/staff/presence', ready: 'WritePresence.Row.105' },
+  { name: 'presence filters', press: 'WritePresence.Filter', ready: 'FilterModal.SaveBtn' },
   {
     name: 'meals',
     path: '/staff',
@@ -31,12 +36,24 @@ const TEACHER_STOPS: Stop[] = [
   },
   { name: 'news list', path: '/staff/news-module', ready: 'NewsCell.Title' },
   { name: 'add-news dialog', press: 'NewsList.Add', ready: 'ManageNews.Publish' },
+  {
+    name: "the post's text editor",
+    press: 'ManageNews.Content-row',
+    ready: 'RichTextEditor.Area',
+    buttons: ['A11Y_BOLD', 'A11Y_ITALIC', 'A11Y_UNDERLINE', 'A11Y_BULLET_LIST', 'ADD_LINK', 'A11Y_UNDO', 'A11Y_REDO'],
+    names: [1, 2, 3].map((level) => spoken('A11Y_HEADING', { level })),
+  },
   { name: 'activity log', path: '/staff/activity', ready: 'ActivityFeed.List', show: 'ActivityFeed.LoadMore' },
   {
     name: 'evaluation kids list',
     path: '/staff/evaluation',
     ready: 'EvaluationKids.List',
     buttons: ['LABEL_FILTERS', 'SETTINGS'],
+  },
+  {
+    name: 'evaluation settings',
+    press: 'EvaluationKids.Settings',
+    ready: /^EvaluationSettingsListCell\.program\.\d+$/,
   },
   { name: 'presence calendar', path: '/staff/read-calendar', ready: 'ReadCalendar.PlannedAbsence' },
   { name: 'daily journal', path: '/staff/read-per-day', ready: 'ReadPerDay.Comment.102' },

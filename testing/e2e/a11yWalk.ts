@@ -60,6 +60,18 @@ export interface Stop {
   show?: string;
   /** Buttons the screen must have, by their names in the user's language (dictionary keys). */
   buttons?: string[];
+  /** Buttons the screen must have, by names made of several texts of the dictionary (`spoken`). */
+  names?: string[];
+}
+
+/**
+ * The Polish text of a key with its values filled in, as a screen reader says it; a key the dictionary lacks gives
+ * a text no button carries, so the walk names it.
+ */
+export function spoken(key: string, values: Record<string, string | number> = {}): string {
+  const text = pl[key];
+  if (text === undefined) return `(no text for ${key})`;
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) => String(values[name] ?? whole));
 }
 
 /** Today on this machine, as the addresses of a day's screens carry it. */
@@ -81,10 +93,53 @@ const loaded = (page: Page) =>
       ),
   );
 
-/** What axe finds on the page as it stands, and the shown buttons without a name. */
+/**
+ * Shown text whose lines run past the side of a box that clips them: a card cutting its text short at its edge.
+ * A cut made on purpose (an ellipsis, a line limit) is no finding, nor is text a scroller holds out of view.
+ */
+const cutText = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const found: string[] = [];
+    const range = document.createRange();
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const holder = node.parentElement;
+      // An icon font's glyph is a picture, which may overhang its box.
+      const words = node.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim();
+      if (!words || !holder?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
+      for (let box: HTMLElement | null = holder; box && lines.length > 0; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') break;
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+        if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
+        const edge = box.getBoundingClientRect();
+        // A line starts inside the box and runs past its side. Lines wholly beside it are another page of a pager,
+        // and lines below or above it are held back by its height (a preview).
+        const cut = lines.some(
+          (line) =>
+            line.bottom > edge.top &&
+            line.top < edge.bottom &&
+            ((line.left < edge.right && line.right > edge.right + 1) ||
+              (line.right > edge.left && line.left < edge.left - 1)),
+        );
+        if (cut) {
+          const named = holder.closest('[data-testid]');
+          found.push(
+            `text cut at the side of its box: "${words.slice(0, 40)}" in ${named?.getAttribute('data-testid')}`,
+          );
+          break;
+        }
+      }
+    }
+    return found;
+  });
+
+/** What axe finds on the page as it stands, the text cut short at a side, and the shown buttons without a name. */
 async function look(page: Page): Promise<string[]> {
   await settle(page);
-  const findings = await axeFindings(page, { invisibleText: true });
+  const findings = [...(await axeFindings(page, { invisibleText: true })), ...(await cutText(page))];
   // An icon font's glyph is no name: a screen reader says nothing for it, though axe counts it as text.
   const nameless = page.getByRole('button', { name: /^[\s\uE000-\uF8FF]*$/ }).filter({ visible: true });
   const unnamed = await nameless.evaluateAll((buttons) =>
@@ -129,13 +184,12 @@ export async function walk(app: AppSession, stops: Stop[]): Promise<Record<strin
       await foot.first().scrollIntoViewIfNeeded();
     }
     const findings = await look(page);
-    for (const key of stop.buttons ?? []) {
-      if (!pl[key]) {
-        findings.push(`no text for ${key}`);
-        continue;
-      }
-      const named = page.getByRole('button', { name: pl[key], exact: true }).filter({ visible: true });
-      if ((await named.count()) === 0) findings.push(`no button named "${pl[key]}"`);
+    const missing = (stop.buttons ?? []).filter((key) => !pl[key]);
+    findings.push(...missing.map((key) => `no text for ${key}`));
+    const names = [...(stop.buttons ?? []).filter((key) => pl[key]).map((key) => pl[key]), ...(stop.names ?? [])];
+    for (const name of names) {
+      const named = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+      if ((await named.count()) === 0) findings.push(`no button named "${name}"`);
     }
     if (findings.length > 0) found[stop.name] = findings;
   }

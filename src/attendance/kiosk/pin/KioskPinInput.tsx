@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemeColor } from '@/design/colors';
+import { useKitTranslation } from '@/design/i18n';
 import { moderateScale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
 import { MaterialGlyph } from '@/platform/materialIcons';
@@ -23,6 +24,7 @@ export interface KioskPinInputProps {
 }
 
 export function KioskPinInput({ onPress, currentValue, maxLength, disabled = false }: KioskPinInputProps) {
+  const t = useKitTranslation();
   return (
     <View style={styles.grid}>
       {KEYS.map((key, i) => {
@@ -36,7 +38,8 @@ export function KioskPinInput({ onPress, currentValue, maxLength, disabled = fal
             key={key}
             testID={`KioskPinInput.${key}`}
             accessibilityRole="button"
-            accessibilityLabel={key}
+            // A digit says itself; the delete key says what it does.
+            accessibilityLabel={key === 'backspace' ? t('A11Y_DELETE_LAST_DIGIT') : key}
             disabled={disabled}
             onPress={next}
             style={[styles.cell, key === 'backspace' ? null : styles.digit]}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KioskPasswordModal, type KioskPasswordModalHandle } from '@/attendance/kiosk/launch/KioskPasswordModal';
 import { fetchTeacherKioskPin, generateTeacherKioskPin } from '@/attendance/kiosk/pinManagement/kioskPin';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -35,9 +35,7 @@ export default function TeacherKioskPinScreen() {
 
   return (
     <View style={styles.screen} testID="TeacherKioskPinScreen">
-      <AppHeader leftButtonMode="back" onClose={() => navigation.goBack()}>
-        <Text style={styles.title}>{t('KIOSK')}</Text>
-      </AppHeader>
+      <AppHeader leftButtonMode="back" leftText={t('KIOSK')} onClose={() => navigation.goBack()} />
       <View style={styles.body}>
         <View style={styles.card}>
           <Typography testID="TeacherKioskPinScreen.Title" variant="H2" numberOfLines={1}>
@@ -67,7 +65,6 @@ export default function TeacherKioskPinScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColor.BackgroundColor },
-  title: { fontSize: 17, fontWeight: '600' },
   // The type scale's size replaces the font size alone: the line takes the scale's proportion, so the digits fit.
   pin: { lineHeight: 48 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

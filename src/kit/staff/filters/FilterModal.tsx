@@ -125,10 +125,12 @@ export class FilterModal<S extends FilterValues> extends PureComponent<FilterMod
   }
 
   override render() {
-    const { isVisible, onClose, renderChildren } = this.props;
+    const { isVisible, onClose, renderChildren, filterTitle } = this.props;
     return (
       <ModalBottomDrawer
         testID="FilterModal"
+        // Named by its title; a drawer whose title was left empty is still the filters.
+        accessibilityLabel={filterTitle || I18nService.t('LABEL_FILTERS')}
         isVisible={isVisible}
         onClose={onClose}
         topView={this.renderHeader()}

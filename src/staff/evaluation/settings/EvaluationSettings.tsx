@@ -73,14 +73,10 @@ function EvaluationSettingsListCell({
           color={AppColors.Gray.blue}
         />
       </View>
-      <AppTouchableOpacity
-        testID={`EvaluationSettingsListCell.${type}.${item.id}.More`}
-        accessibilityLabel={t('A11Y_MORE')}
-        style={styles.more}
-        onPress={onMore}
-      >
+      {/* Drawn inside the row's button, whose press it would make: no button in a button. */}
+      <View testID={`EvaluationSettingsListCell.${type}.${item.id}.More`} style={styles.more}>
         <AppImage source={NewDesignIconsNames.more} size={24} imageStyle={styles.turned} />
-      </AppTouchableOpacity>
+      </View>
     </AppTouchableOpacity>
   );
 }

@@ -10,6 +10,7 @@ import { AppColors, colors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { AppFormColorPicker } from '@/kit/staff/forms/AppFormColorPicker';
+import { colorSwatchLabel } from '@/kit/staff/forms/colorSwatchLabel';
 import { AppFormOptionsSwitch, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { AddressedRecord, addressedId } from '@/realtime/deeplinks/AddressedRecord';
@@ -157,7 +158,7 @@ function EntryDetail({
         data={SWATCHES}
         selectedColor={form.color}
         checkmarkImage={NewDesignIconsNames.check}
-        labelOf={(_, index) => `${t('LABEL_EVENT_COLOR')} ${colors[index]}`}
+        labelOf={(color, index) => colorSwatchLabel(index, color === form.color)}
         onItemClick={(color) => s.change({ color })}
       />
       <EditorHeading label="LABEL_EVENT_DATE" />

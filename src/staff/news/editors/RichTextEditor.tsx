@@ -21,6 +21,20 @@ const GLYPHS: Record<RichTextAction, string> = {
   redo: 'redo',
 };
 
+/** What a screen reader says for each toolbar button: its dictionary key, and the key's values. */
+const SPOKEN: Record<RichTextAction, readonly [string, Record<string, number>?]> = {
+  bold: ['A11Y_BOLD'],
+  italic: ['A11Y_ITALIC'],
+  underline: ['A11Y_UNDERLINE'],
+  bulletList: ['A11Y_BULLET_LIST'],
+  link: ['ADD_LINK'],
+  heading1: ['A11Y_HEADING', { level: 1 }],
+  heading2: ['A11Y_HEADING', { level: 2 }],
+  heading3: ['A11Y_HEADING', { level: 3 }],
+  undo: ['A11Y_UNDO'],
+  redo: ['A11Y_REDO'],
+};
+
 /** Keeps the cursor this far below the top of the visible area. */
 const CURSOR_MARGIN = 30;
 const INITIAL_HEIGHT = 250;
@@ -71,7 +85,7 @@ export function RichTextEditor({
             <AppTouchableOpacity
               key={action}
               testID={`RichTextEditor.${action}`}
-              accessibilityLabel={action}
+              accessibilityLabel={I18nService.t(...SPOKEN[action])}
               onPress={() => press(action)}
               style={[styles.button, isActive ? styles.activeButton : null]}
             >
@@ -91,6 +105,7 @@ export function RichTextEditor({
             testID="RichTextEditor.Area"
             initialHtml={initialText}
             placeholder={I18nService.t('PLACEHOLDER_TYPE_HERE')}
+            accessibilityLabel={I18nService.t('LABEL_CONTENT')}
             initialFocus={initialFocus}
             minHeight={INITIAL_HEIGHT}
             onChange={onTextChange}

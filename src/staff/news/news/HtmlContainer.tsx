@@ -1,5 +1,12 @@
-import { forwardRef, memo, useMemo, useRef } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, memo, useMemo, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import {
@@ -49,19 +56,23 @@ export const HtmlContainer = memo(function HtmlContainer({
   isInsideButton = false,
 }: HtmlContainerProps) {
   const sheet = useRef<AppActionSheetHandle>(null);
+  const { width: windowWidth } = useWindowDimensions();
+  // The HTML is laid out at the window's width less an offset: the width its area gives it, once known, so that a
+  // body drawn in a card wraps at the card's edge instead of running past it.
+  const [areaWidth, setAreaWidth] = useState<number | undefined>(undefined);
+  const widthOffset = areaWidth === undefined ? 0 : Math.max(0, windowWidth - areaWidth);
   const textProps = useMemo(
     () => ({ style: { fontSize: size, lineHeight: size * 1.3 }, numberOfLines }),
     [size, numberOfLines],
   );
-  const onLayout = onSizeChange
-    ? (event: LayoutChangeEvent) => {
-        const { height, width } = event.nativeEvent.layout;
-        onSizeChange({ height, width });
-      }
-    : undefined;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height, width } = event.nativeEvent.layout;
+    setAreaWidth(width);
+    onSizeChange?.({ height, width });
+  };
   const body = (
     <View onLayout={onLayout}>
-      <HTML html={text} defaultTextProps={textProps} />
+      <HTML html={text} defaultTextProps={textProps} contentWidthOffset={widthOffset} />
     </View>
   );
   if (isInsideButton)

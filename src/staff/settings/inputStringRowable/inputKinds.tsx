@@ -11,6 +11,7 @@ import { AppImage } from '@/design/controls/AppImage';
 import { DynamicAssets } from '@/design/dynamicAssets';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppFormColorPicker } from '@/kit/staff/forms/AppFormColorPicker';
+import { colorSwatchLabel } from '@/kit/staff/forms/colorSwatchLabel';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
@@ -213,9 +214,7 @@ export function ColorRow({ value, onChange }: { value: string; onChange: (color:
         data={colorSwatches()}
         selectedColor={value}
         checkmarkImage={NewDesignIconsNames.check}
-        labelOf={(color, index) =>
-          `${t('LABEL_EVENT_COLOR')} ${index + 1}${color === value ? `, ${t('A11Y_SELECTED')}` : ''}`
-        }
+        labelOf={(color, index) => colorSwatchLabel(index, color === value)}
         onItemClick={onChange}
       />
     </AppFormInputRow>

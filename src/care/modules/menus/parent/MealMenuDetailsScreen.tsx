@@ -84,7 +84,12 @@ export function MealMenuDetailsScreen() {
       <AppHeader>
         <AppHeader.Title>{t('MEALS_MENU')}</AppHeader.Title>
       </AppHeader>
-      <ScreenContent onRefresh={() => void refresh()} refreshing={isRefreshing}>
+      <ScreenContent
+        // Nothing in it takes the focus: the body does, so the keyboard can scroll it.
+        focusable
+        onRefresh={() => void refresh()}
+        refreshing={isRefreshing}
+      >
         {menu ? (
           <View style={styles.days}>
             <MealMenuCard item={menu} />
