@@ -380,7 +380,15 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     const revisions = await hitsOf(`POST /v1/bills/${OWING_BILL}/create-bill-revision`);
     await visible('ClientBill.CreateRevision').click();
     await visible('CreateRevisionBill').waitFor();
-    await visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST').fill('350');
+    // An amount that is no amount stays as typed, told under its field.
+    const revised = visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST');
+    await revised.pressSequentially('3,5,0');
+    await visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST-error')
+      .filter({ hasText: pl.ERROR_AMOUNT_INVALID })
+      .waitFor();
+    expect(await revised.inputValue()).toBe('3,5,0');
+    await revised.fill('350');
+    expect(await app.page.getByTestId('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST-error').count()).toBe(0);
     await expect.poll(() => visible('CreateRevisionBill.Sum').textContent()).toMatch(/^350,00\s?zł$/);
     await visible('CreateRevisionBill.Done').click();
     await visible('ClientBill.Revision').waitFor();
