@@ -255,6 +255,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('GrantDetail.Value').fill('12.345');
     await visible('GrantDetail.Header').click();
     await toastSays(pl.ERROR_AMOUNT_INVALID);
+    await visible('FormWrapper.Message.value').filter({ hasText: pl.ERROR_AMOUNT_INVALID }).waitFor();
     expect(await hitsOf('POST /v1/bills/grants')).toBe(posts);
     await app.screenshot('grant-refused');
     await dismissToast();
@@ -285,7 +286,13 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('PaymentTemplateDetail').waitFor();
     await visible('PaymentTemplateDetail.Name').fill('Godzinowy wieczorny');
     await visible('PaymentTemplateDetail.Header').click();
-    await toastSays(pl.TOAST_MESSAGE_NUMBER_INVALID_ERORR);
+    await toastSays(pl.FIELD_CANNOT_BE_EMPTY);
+    await dismissToast();
+    // An hour price that is no amount stays as typed, marked with why.
+    await visible('PaymentTemplateDetail.hour_price').pressSequentially('12,5,0');
+    await visible('PaymentTemplateDetail.Header').click();
+    await visible('FormWrapper.Message.hour_price').filter({ hasText: pl.ERROR_AMOUNT_INVALID }).waitFor();
+    expect(await visible('PaymentTemplateDetail.hour_price').inputValue()).toBe('12,5,0');
     await dismissToast();
     await visible('PaymentTemplateDetail.hour_price').fill('12,50');
     await visible('PaymentTemplateDetail.Header').click();

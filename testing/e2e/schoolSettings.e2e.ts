@@ -195,6 +195,14 @@ describe('the school settings, kept by the administrator', () => {
     await confirmField('SettingsRules.OvertimeFee', '-5');
     await toastSays(pl.SETTINGS_NEGATIVE_NUMBER);
     expect(sentBodies('PATCH', '/v1/schools/1')).not.toContainEqual({ config: { overtime_fee: -500 } });
+    // So is a fee that is no amount, kept as typed key by key.
+    const patchesBefore = sentBodies('PATCH', '/v1/schools/1').length;
+    await visible('SettingsRules.OvertimeFee').fill('');
+    await visible('SettingsRules.OvertimeFee').pressSequentially('12,5,5');
+    await visible('SettingsRules.OvertimeFee').blur();
+    await toastSays(pl.ERROR_AMOUNT_INVALID);
+    expect(await visible('SettingsRules.OvertimeFee').inputValue()).toBe('12,5,5');
+    expect(sentBodies('PATCH', '/v1/schools/1')).toHaveLength(patchesBefore);
     // The fee with a decimal comma is sent in hundredths and shown as stored.
     await confirmField('SettingsRules.OvertimeFee', '12,5');
     await expect.poll(() => sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ config: { overtime_fee: 1250 } });

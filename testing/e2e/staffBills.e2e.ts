@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
-import { logInToStaffTabs, openApp, type AppSession } from './browser';
+import { logInToStaffTabs, openApp, recordRequests, type AppSession, type RecordedRequest } from './browser';
 
 // The demo administrator's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -121,6 +121,53 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await app.page.getByText(pl.MESSAGE_INVOICE_GENERATION_COMPLETE, { exact: true }).waitFor();
     expect(await hitsOf('POST /v1/invoices')).toBe(invoicesBefore + 2);
     await visible('SuccessModalDone').click();
+    await visible('BalanceList').waitFor();
+  });
+
+  it('refuses a single bill item priced 12,5,5, in letters or past the ceiling, showing it as typed, then issues 12,5', async () => {
+    await openBalances();
+    const sent: RecordedRequest[] = [];
+    recordRequests(app.page, sent, (url) => url.pathname === '/v1/bills');
+    await visible('BalanceList.MoreButton').click();
+    await sheetOption(pl.BUTTON_SINGLE_BILL).click();
+    await visible('CreateSingleBill.Title').fill('Wycieczka do teatru');
+    await visible('CreateSingleBill.AddItem').click();
+    await visible('InputRowable.createBillItem.BillItemName').fill('Bilet');
+    const price = visible('InputRowable.createBillItem.BillItemPrice');
+    const mark = visible('FormWrapper.Message.createBillItem_amount');
+    const [beforeMax, afterMax] = pl.ERROR_AMOUNT_TOO_HIGH.split('{max}');
+    const ceiling = (text: string) => text === `${beforeMax}99 999 999,99 zł${afterMax}`;
+    const invalid = (text: string) => text === pl.ERROR_AMOUNT_INVALID;
+    for (const [typed, error] of [
+      ['12,5,5', invalid],
+      ['dwanaście', invalid],
+      ['12,505', invalid],
+      ['99999999999', ceiling],
+    ] as const) {
+      await price.fill('');
+      // Typed as a user types, key by key: the field keeps every key as typed.
+      await price.pressSequentially(typed);
+      expect(await price.inputValue()).toBe(typed);
+      await visible('InputStringRowable.Done').click();
+      await expect.poll(async () => error((await mark.textContent()) ?? '')).toBe(true);
+      expect(await app.page.getByTestId('CreateSingleBill.Item.0').count()).toBe(0);
+      expect(await price.inputValue()).toBe(typed);
+      await dismissToasts();
+    }
+    await price.fill('');
+    await price.pressSequentially('12,5');
+    await visible('InputStringRowable.Done').click();
+    await visible('CreateSingleBill.Item.0').waitFor();
+    expect(await visible('CreateSingleBill.Sum').textContent()).toMatch(/^12,50\s?zł$/);
+    await visible('CreateSingleBill.EditReceivers').click();
+    await visible('InputListable.Row.103').click();
+    await visible('InputListable.Done').click();
+    await visible('CreateSingleBill.Done').click();
+    await visible('SelectBills').waitFor();
+    expect(sent.filter((request) => request.method === 'POST').map((request) => request.body)).toEqual([
+      expect.objectContaining({ kid: 103, items: [expect.objectContaining({ name: 'Bilet', amount: 1250 })] }),
+    ]);
+    await visible('AppHeader.LeftButton').click();
     await visible('BalanceList').waitFor();
   });
 
@@ -333,7 +380,15 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     const revisions = await hitsOf(`POST /v1/bills/${OWING_BILL}/create-bill-revision`);
     await visible('ClientBill.CreateRevision').click();
     await visible('CreateRevisionBill').waitFor();
-    await visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST').fill('350');
+    // An amount that is no amount stays as typed, told under its field.
+    const revised = visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST');
+    await revised.pressSequentially('3,5,0');
+    await visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST-error')
+      .filter({ hasText: pl.ERROR_AMOUNT_INVALID })
+      .waitFor();
+    expect(await revised.inputValue()).toBe('3,5,0');
+    await revised.fill('350');
+    expect(await app.page.getByTestId('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST-error').count()).toBe(0);
     await expect.poll(() => visible('CreateRevisionBill.Sum').textContent()).toMatch(/^350,00\s?zł$/);
     await visible('CreateRevisionBill.Done').click();
     await visible('ClientBill.Revision').waitFor();

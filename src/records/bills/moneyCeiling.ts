@@ -7,3 +7,7 @@ export const MAX_MONEY_AMOUNT = 9_999_999_999;
 
 /** Whether an amount in minor units lies within the ceiling, either side of zero. */
 export const isWithinMoneyCeiling = (amount: number): boolean => Math.abs(amount) <= MAX_MONEY_AMOUNT;
+
+/** Whether one bill's items, summed by size, stay within the ceiling, as the server holds a bill's charges. */
+export const itemsWithinMoneyCeiling = (items: ReadonlyArray<{ amount: number }>): boolean =>
+  isWithinMoneyCeiling(items.reduce((sum, item) => sum + Math.abs(item.amount), 0));

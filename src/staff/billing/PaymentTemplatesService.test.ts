@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { I18nService } from '@/core/i18n/I18nService';
+import { Formatter } from '@/core/util/Formatter';
+import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
+import { fieldErrorOf } from '@/staff/billing/fieldError';
 import {
   PaymentTemplatesService,
   type PaymentTemplateForm,
@@ -47,8 +51,13 @@ describe('payment template request bodies', () => {
   });
 
   it.each([
-    ['an empty hour price', { hour_price: '' }, 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
-    ['a price finer than hundredths', { hour_price: '12.345' }, 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+    ['an empty hour price', { hour_price: '' }, 'FIELD_CANNOT_BE_EMPTY'],
+    ['a price finer than hundredths', { hour_price: '12.345' }, 'ERROR_AMOUNT_INVALID'],
+    [
+      'an extra hour price past the ceiling',
+      { type: 'package', price: '300', number_of_hours: '7', extra_hour_price: '100000000' },
+      'ERROR_AMOUNT_TOO_HIGH',
+    ],
     [
       'abc hours a day',
       { type: 'subscription', hours_per_day: 'abc', price: '10', extra_hour_price: '1' },
@@ -67,5 +76,19 @@ describe('payment template request bodies', () => {
     ],
   ] as const)('refuses %s', (_, fields, key) => {
     expect(() => body(fields as Partial<PaymentTemplateForm>)).toThrow(key);
+  });
+
+  it('marks the money field it refuses with the amount error, and names the ceiling', () => {
+    const refusal = (() => {
+      try {
+        body({ hour_price: '99999999999' });
+      } catch (error) {
+        return fieldErrorOf(error);
+      }
+    })();
+    const message = I18nService.t('ERROR_AMOUNT_TOO_HIGH', {
+      params: { max: Formatter.currencyString(MAX_MONEY_AMOUNT) },
+    });
+    expect(refusal).toMatchObject({ message, cause: { hour_price: message } });
   });
 });

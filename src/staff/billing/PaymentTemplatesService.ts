@@ -2,7 +2,7 @@ import { API } from '@/records/network/legacy/API';
 import type { TemplateRecord } from '@/records/network/legacy/models';
 import { isDropped } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { readHundredths } from '@/staff/billing/moneyInput';
+import { readAmount, readHundredths } from '@/records/bills/amountText';
 
 export type APIPaymentType = 'hourly' | 'package' | 'subscription' | 'ranged';
 
@@ -50,23 +50,32 @@ const NUMBER_INVALID = 'TOAST_MESSAGE_NUMBER_INVALID_ERORR';
 const HOURS_NOT_WHOLE = 'PAYMENT_SUBSCRIPTION_DECIMAL_NOT_ALLOWED_DAILY_HOURS';
 export const RANGE_END_NOT_AFTER_START = 'PAYMENT_RANGE_END_NOT_AFTER_START';
 
-/** A form that cannot be sent, with the message key of its first failed check. */
+/** A form that cannot be sent, with the message key of its first failed check and the field it marks, if one. */
 export class PaymentTemplateError extends Error {
-  constructor(readonly key: string) {
+  constructor(
+    readonly key: string,
+    readonly field?: MoneyField,
+  ) {
     super(key);
     this.name = 'PaymentTemplateError';
   }
 }
 
-/** Whole minor units of a money text; empty, unreadable or finer than hundredths fails. */
-function money(text: string): number {
-  const read = readHundredths(text);
-  if (read.error !== undefined) throw new PaymentTemplateError(NUMBER_INVALID);
+type MoneyField = 'hour_price' | 'price' | 'extra_hour_price';
+
+/** Whole minor units of a money field; an empty one, one that is no amount or one past the ceiling fails there. */
+function money(form: PaymentTemplateForm, field: MoneyField): number {
+  const read = readAmount(form[field]);
+  if (read.error !== undefined) throw new PaymentTemplateError(read.error, field);
   return read.value;
 }
 
 /** A count with at most two decimals ("7,5" hours). */
-const count = (text: string) => money(text) / 100;
+function count(text: string): number {
+  const read = readHundredths(text);
+  if (read.error !== undefined) throw new PaymentTemplateError(NUMBER_INVALID);
+  return read.value / 100;
+}
 
 function checkedRanges(ranges: readonly PaymentTemplateRange[]): PaymentTemplateRange[] {
   for (const range of ranges) {
@@ -92,13 +101,13 @@ export class PaymentTemplatesService {
     const food = { upfront_food: form.upfront_food, detailed_upfront_food: form.upfront_food_detail };
     switch (form.type) {
       case 'hourly':
-        return { name: form.name, hour_price: money(form.hour_price), ...food };
+        return { name: form.name, hour_price: money(form, 'hour_price'), ...food };
       case 'package':
         return {
           name: form.name,
-          price: money(form.price),
+          price: money(form, 'price'),
           number_of_hours: count(form.number_of_hours),
-          extra_hour_price: money(form.extra_hour_price),
+          extra_hour_price: money(form, 'extra_hour_price'),
           upfront: form.upfront,
           ...food,
         };
@@ -108,9 +117,9 @@ export class PaymentTemplatesService {
         const hours = read.value / 100;
         return {
           name: form.name,
-          price: money(form.price),
+          price: money(form, 'price'),
           hours_per_day: hours,
-          extra_hour_price: money(form.extra_hour_price),
+          extra_hour_price: money(form, 'extra_hour_price'),
           upfront: form.upfront,
           ...food,
         };

@@ -1,5 +1,4 @@
 import { createRef, forwardRef, useImperativeHandle, useRef, useState, type RefObject } from 'react';
-import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { AppFormInput } from '@/design/controls/AppFormInput';
@@ -9,8 +8,7 @@ import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
-import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
-import { readBillAmount } from '@/staff/billing/moneyInput';
+import { amountErrorText, readAmount } from '@/records/bills/amountText';
 import {
   AmountRow,
   Presentation,
@@ -20,6 +18,7 @@ import {
   type InputKind,
   type KindRowsContext,
 } from '@/staff/settings/inputStringRowable/inputKinds';
+import { readAmountFields } from '@/staff/settings/inputStringRowable/amounts';
 
 export type BillItemCategory = 'presence' | 'food' | 'other';
 /** The item categories as the form offers them, in this order. */
@@ -29,26 +28,19 @@ const PAYMENT_CATEGORIES: ReadonlyArray<[BillItemCategory, string]> = [
   ['food', 'REPORT_BILLS_FOOD'],
 ];
 // The ceiling's text names the highest amount; the other texts take no value.
-const t = (key: string) => I18nService.t(key, { params: { max: Formatter.currencyString(MAX_MONEY_AMOUNT) } });
+const t = amountErrorText;
 const text = (state: FormState, field: string) => (typeof state[field] === 'string' ? state[field] : '');
 
 /**
  * The hundredths of each named price field, or nothing after marking the fields that do not read: an empty
- * price, one that is no number or one finer than hundredths never becomes a silent 0 or a fraction of a cent,
- * and one above the ceiling is told as such.
+ * price, one that is no amount to the cent, or one above the ceiling, each told as such at its field.
  */
 export function readPrices(
   state: FormState,
   fields: readonly string[],
-  { setErrors }: Pick<FormControls, 'setErrors'>,
+  controls: Pick<FormControls, 'setErrors'>,
 ): number[] | undefined {
-  const read = fields.map((field) => ({ field, result: readBillAmount(text(state, field)) }));
-  const refused = read.filter(({ result }) => result.error !== undefined);
-  if (refused.length === 0) return read.map(({ result }) => result.value as number);
-  const [first] = refused;
-  const message = t(text(state, first.field).trim() === '' ? 'FIELD_CANNOT_BE_EMPTY' : (first.result.error as string));
-  setErrors({ cause: Object.fromEntries(refused.map(({ field }) => [field, message])), message });
-  return undefined;
+  return readAmountFields(state, fields, controls);
 }
 
 /** Marks the named fields with one message; the form stays as typed. */
@@ -240,8 +232,8 @@ const CreateBillItemMpay = forwardRef<CreateBillItemMpayHandle>(function CreateB
   useImperativeHandle(ref, () => ({
     onValidate() {
       const { name, amount, comment, category } = held.current;
-      const empty = amount.trim() === '';
-      const price = readBillAmount(amount);
+      const price = readAmount(amount);
+      const empty = price.error === 'FIELD_CANNOT_BE_EMPTY';
       if (!empty && price.error !== undefined) return mark('amount', price.error, true);
       if (name.trim() === '') return mark('name', 'FIELD_CANNOT_BE_EMPTY', false);
       if (empty) return mark('amount', 'FIELD_CANNOT_BE_EMPTY', false);

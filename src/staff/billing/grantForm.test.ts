@@ -23,8 +23,15 @@ describe('grant request bodies', () => {
     expect(makeData(state, isUpdate)).toEqual(body);
   });
 
-  it.each(['', 'abc', '12.345', '1,2,3', '12,'])('refuses the value %j as a field error', (value) => {
-    expect(() => makeData(form({ value }), false)).toThrow(GrantFieldError);
+  it.each([
+    ['', 'amount', 'FIELD_CANNOT_BE_EMPTY'],
+    ['abc', 'amount', 'ERROR_AMOUNT_INVALID'],
+    ['12.345', 'daily', 'ERROR_AMOUNT_INVALID'],
+    ['1,2,3', 'amount', 'ERROR_AMOUNT_INVALID'],
+    ['12,', 'percentage', 'ERROR_AMOUNT_INVALID'],
+    ['100000000', 'hourly', 'ERROR_AMOUNT_TOO_HIGH'],
+  ] as const)('refuses the value %j of a %s grant as a field error, %s', (value, type, key) => {
+    expect(() => makeData(form({ value, type }), false)).toThrow(new GrantFieldError('value', key));
   });
 
   it('opens a stored -5000 as 50 and sends it back unchanged', () => {

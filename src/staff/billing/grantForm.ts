@@ -1,5 +1,5 @@
 import type { TemplateRecord } from '@/records/network/legacy/models';
-import { hundredthsText, readHundredths } from '@/staff/billing/moneyInput';
+import { hundredthsText, readAmount, readHundredths } from '@/records/bills/amountText';
 
 export type APIGrantType =
   'amount' | 'hourly' | 'percentage' | 'daily' | 'planned_absence' | 'unexpected_absence' | 'presence';
@@ -33,11 +33,12 @@ export class GrantFieldError extends Error {
 }
 
 /**
- * The request body of the form. Money is sent as whole minor units, negated; a percentage with at most two
- * decimals. A value that is empty, not a number or finer than hundredths is a field error: nothing is sent.
+ * The request body of the form. Money is sent as whole minor units, negated, and holds the ceiling of every
+ * amount; a percentage has at most two decimals. A value that is empty, not a number, finer than hundredths or
+ * past the ceiling is a field error: nothing is sent.
  */
 export function makeData(form: GrantForm, isUpdate: boolean): Record<string, unknown> {
-  const read = readHundredths(form.value);
+  const read = form.type === 'percentage' ? readHundredths(form.value) : readAmount(form.value);
   if (read.error !== undefined) throw new GrantFieldError('value', read.error);
   const body: Record<string, unknown> =
     form.type === 'percentage'

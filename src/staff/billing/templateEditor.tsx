@@ -6,7 +6,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { AppFormInput, type AppFormInputProps } from '@/design/controls/AppFormInput';
 import { AppFormHeader, AppFormInputRow, AppFormOptionsSwitch } from '@/kit/staff/forms/AppFormRows';
-import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { FormWrapper, FormWrapperRow } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 
@@ -136,14 +136,17 @@ export function TextRow({
   return (
     <AppFormInputRow>
       <AppFormHeader descriptionText={t(header)} />
-      <AppFormInput
-        {...input}
-        errorKey={field}
-        onTextChange={(text) => {
-          wrapper?.current?.updateError(field);
-          onChange(text);
-        }}
-      />
+      {/* Drawn by this row, out of the wrapper's sight through the form's children: marked through the row. */}
+      <FormWrapperRow>
+        <AppFormInput
+          {...input}
+          errorKey={field}
+          onTextChange={(text) => {
+            wrapper?.current?.updateError(field);
+            onChange(text);
+          }}
+        />
+      </FormWrapperRow>
     </AppFormInputRow>
   );
 }

@@ -11,6 +11,7 @@ import {
   AppFormOptionsSwitch,
 } from '@/kit/staff/forms/AppFormRows';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
+import { amountErrorText } from '@/records/bills/amountText';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import {
   CompartmentFrame,
@@ -36,6 +37,8 @@ export interface NumberFieldProps {
   suffix?: string;
   editable: boolean;
   keyboardType: 'decimal-pad' | 'numbers-and-punctuation';
+  /** An amount is kept as typed, and `read` tells what it refuses. */
+  keepsTyped?: boolean;
   read: (text: string) => TypedNumber;
   onSave: (value: number) => void;
   gated: (action: () => void) => () => void;
@@ -49,6 +52,7 @@ export function NumberField({
   suffix,
   editable,
   keyboardType,
+  keepsTyped,
   read,
   onSave,
   gated,
@@ -62,6 +66,7 @@ export function NumberField({
         value={draft ?? shown}
         editable={editable}
         keyboardType={keyboardType}
+        keepsTyped={keepsTyped}
         placeholderText={t('PLACEHOLDER_TYPE_HERE')}
         suffix={suffix}
         onTextChange={(text) => gated(() => setDraft(text))()}
@@ -70,7 +75,7 @@ export function NumberField({
           gated(() => {
             const typed = read(text);
             if ('refused' in typed) {
-              AppAlertManager.makeErrorToast(t(typed.refused));
+              AppAlertManager.makeErrorToast(amountErrorText(typed.refused));
               return;
             }
             onSave(typed.value);
@@ -211,6 +216,7 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
             suffix={t('CURRENCY_PLN')}
             editable={hasWritePerm}
             keyboardType="numbers-and-punctuation"
+            keepsTyped
             read={feeInHundredths}
             onSave={(hundredths) => void delegate.updateSchoolConfig({ overtime_fee: hundredths })}
             gated={gated}

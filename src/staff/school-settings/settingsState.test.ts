@@ -13,12 +13,15 @@ describe('numbers typed into the rules', () => {
   it.each([
     ['12,5', { value: 1250 }],
     ['12.5', { value: 1250 }],
-    ['0,125', { value: 13 }],
     [' 7 ', { value: 700 }],
+    ['99999999,99', { value: 9_999_999_999 }],
     ['-5', { refused: 'SETTINGS_NEGATIVE_NUMBER' }],
-    ['12,5,0', { refused: 'SETTINGS_NOT_A_NUMBER' }],
-    ['abc', { refused: 'SETTINGS_NOT_A_NUMBER' }],
-    ['', { refused: 'SETTINGS_NOT_A_NUMBER' }],
+    // What is no amount is refused as every amount field refuses it.
+    ['0,125', { refused: 'ERROR_AMOUNT_INVALID' }],
+    ['12,5,0', { refused: 'ERROR_AMOUNT_INVALID' }],
+    ['abc', { refused: 'ERROR_AMOUNT_INVALID' }],
+    ['100000000', { refused: 'ERROR_AMOUNT_TOO_HIGH' }],
+    ['', { refused: 'FIELD_CANNOT_BE_EMPTY' }],
   ])('the fee %j', (text, expected) => {
     expect(feeInHundredths(text)).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { Formatter } from '@/core/util/Formatter';
+import { readAmount, type AmountError } from '@/records/bills/amountText';
 import type { School } from '@/records/school/School';
 
 /** What the settings rows show, copied from the school the back end holds. */
@@ -110,16 +110,14 @@ export function fieldsFromSchool(school: School): SchoolFields {
 }
 
 export type TypedNumber =
-  { value: number } | { refused: 'SETTINGS_NOT_A_NUMBER' | 'SETTINGS_NEGATIVE_NUMBER' | 'SETTINGS_VAT_OUT_OF_RANGE' };
+  | { value: number }
+  | { refused: 'SETTINGS_NOT_A_NUMBER' | 'SETTINGS_NEGATIVE_NUMBER' | 'SETTINGS_VAT_OUT_OF_RANGE' | AmountError };
 
-const AMOUNT = /^-?\d+([.,]\d+)?$/;
-
-/** A typed amount ("12,5" or "12.5") in whole hundredths; refused, with the reason, when no amount or negative. */
+/** A typed amount ("12,5" or "12.5") in minor units, as every amount field reads it; refused when negative too. */
 export function feeInHundredths(text: string): TypedNumber {
-  const compact = text.replace(/\s+/g, '');
-  if (!AMOUNT.test(compact)) return { refused: 'SETTINGS_NOT_A_NUMBER' };
-  if (compact.startsWith('-')) return { refused: 'SETTINGS_NEGATIVE_NUMBER' };
-  return { value: Formatter.getBackendNumberFromString(compact, true) };
+  const read = readAmount(text);
+  if (read.error !== undefined) return { refused: read.error };
+  return read.value < 0 ? { refused: 'SETTINGS_NEGATIVE_NUMBER' } : { value: read.value };
 }
 
 /** A whole number typed, 0 or more (an empty text is 0); refused, with the reason, otherwise. */

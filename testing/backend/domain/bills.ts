@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { isWithinMoneyCeiling } from '@/records/bills/moneyCeiling';
+import { isWithinMoneyCeiling, itemsWithinMoneyCeiling } from '@/records/bills/moneyCeiling';
 import type { AuthInfo, Env } from '../http';
 import { createBillsSeed, type BillsSeed, type SeedBill } from '../seedBills';
 import type { BackendState } from '../state';
@@ -148,8 +148,7 @@ export function kidSumsFit(state: BackendState, kid: number, { charged = 0, paid
 }
 
 /** Items whose sizes add up within the ceiling, as one bill's charges must. */
-export const itemsFit = (items: ReadonlyArray<{ amount: number }>) =>
-  isWithinMoneyCeiling(items.reduce((sum, item) => sum + Math.abs(item.amount), 0));
+export const itemsFit = itemsWithinMoneyCeiling;
 export const OVER_CEILING = { message: 'the amounts add up past the highest a bill takes' };
 
 /**

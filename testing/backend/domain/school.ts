@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
+import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
 import type { AuthInfo, Env } from '../http';
 import type { BackendState } from '../state';
 import { LANGUAGES, mail, optionalText, text, type FieldRules } from '../validate';
@@ -186,10 +187,11 @@ export function maySchoolWrite(state: BackendState, auth: AuthInfo, body: Record
 }
 
 const wholeNumber = z.number().int().min(0);
+const money = wholeNumber.max(MAX_MONEY_AMOUNT);
 const minuteOrUnset = z.number().int().min(-1).max(1439);
 // Money in hundredths and counts of days or minutes: whole and not negative.
 const CONFIG_NUMBERS: Record<string, z.ZodType> = {
-  overtime_fee: wholeNumber,
+  overtime_fee: money,
   tolerance: wholeNumber,
   overtime_interval: wholeNumber,
   planning_absence_days: wholeNumber.max(365),

@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
+import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
 import { demoPdf } from '../demoFiles';
 import { apiError, requireRole, type AuthInfo, type Env } from '../http';
 import {
@@ -68,8 +69,8 @@ const idOf = (c: Context<Env>) => {
   return Number.isSafeInteger(id) ? id : NaN;
 };
 
-// Money travels as whole minor units; a percentage has at most two decimals.
-const minorUnits = () => z.number().int().min(-100_000_000).max(100_000_000);
+// Money travels as whole minor units within the ceiling of every amount; a percentage has at most two decimals.
+const minorUnits = () => z.number().int().min(-MAX_MONEY_AMOUNT).max(MAX_MONEY_AMOUNT);
 const hundredths = (max: number) =>
   z
     .number()

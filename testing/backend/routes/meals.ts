@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
+import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
 import { apiError, type Env } from '../http';
 import { createSeed } from '../seed';
 import type { BackendState } from '../state';
@@ -24,7 +25,7 @@ const TIME_RULES: FieldRules = {
 const TEMPLATE_RULES: FieldRules = {
   name: text(120, 1),
   avatar: z.union([z.string().max(200), z.number().int().min(0)]),
-  price: z.number().int().min(0).max(10_000_000),
+  price: z.number().int().min(0).max(MAX_MONEY_AMOUNT),
 };
 const MENU_RULES: FieldRules = {
   title: text(200, 1),

@@ -1,5 +1,6 @@
 import type { Context, Next } from 'hono';
 import { z } from 'zod';
+import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
 import { apiError, requireRole, type Env } from '../http';
 import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
@@ -21,7 +22,7 @@ const nextId = (list: ReadonlyArray<{ id: number }>, from = 1) => Math.max(from 
 const avatar = z.union([text(2048, 1), z.number().int().nonnegative()]);
 const ids = z.array(z.number().int().positive()).max(500);
 const minutes = z.number().int().min(0).max(2880);
-const amount = z.number().int().min(0).max(100_000_000);
+const amount = z.number().int().min(0).max(MAX_MONEY_AMOUNT);
 
 /** Every field must be there and pass its rule; no other field is taken. */
 function readNew(c: Context<Env>, body: Record<string, unknown> | undefined, rules: FieldRules) {

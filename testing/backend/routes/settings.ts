@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
+import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
 import { apiError, type Env } from '../http';
 import { createSeed, type SeedGroup, type SeedRole, type SeedTemplate } from '../seed';
 import { demoPicture } from '../demoFiles';
@@ -62,7 +63,7 @@ const MESSAGE_TEMPLATE_RULES: FieldRules = {
 };
 const NOTE_TEMPLATE_RULES: FieldRules = {
   ...MESSAGE_TEMPLATE_RULES,
-  price: z.number().int().min(0).max(10_000_000),
+  price: z.number().int().min(0).max(MAX_MONEY_AMOUNT),
 };
 const RELATION_RULES: FieldRules = {
   type: z.enum(['school-network', 'school-catering']),

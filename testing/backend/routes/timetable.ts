@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
+import { isWithinMoneyCeiling } from '@/records/bills/moneyCeiling';
 import { apiError, requireRole, type Env } from '../http';
 import { createFeedSeed } from '../seedFeed';
 import type { SeedTimetableEntry } from '../seedTimetable';
@@ -80,7 +81,7 @@ function badSchema(c: Context<Env>, error: z.ZodError) {
   return c.json({ error: { type: 'BadSchema', msg: 'The event does not read', cause } }, 400);
 }
 
-/** A paid event's price is a whole positive number of hundredths; times run forwards. */
+/** A paid event's price is a whole positive number of hundredths within the ceiling; times run forwards. */
 function ruleBroken(
   entry: Pick<StaffTimetableEntry, 'billing' | 'price' | 'start' | 'end'>,
 ): Record<string, string> | null {
@@ -88,6 +89,7 @@ function ruleBroken(
     return { price: 'A paid event needs a whole positive number of hundredths' };
   if (entry.billing === 'none' && entry.price !== 0 && !Number.isSafeInteger(entry.price))
     return { price: 'price must be whole hundredths' };
+  if (!isWithinMoneyCeiling(entry.price)) return { price: 'price is past the highest amount' };
   if (entry.start > entry.end) return { end: 'end must not be before start' };
   return null;
 }

@@ -17,8 +17,8 @@ import {
   withRange,
 } from '@/staff/billing/paymentTemplates/paymentTemplateForm';
 import { RangeCell } from '@/staff/billing/paymentTemplates/RangeCell';
+import { fieldErrorOf } from '@/staff/billing/fieldError';
 import {
-  PaymentTemplateError,
   PaymentTemplatesService,
   type PaymentTemplate,
   type PaymentTemplateForm,
@@ -47,7 +47,7 @@ export default function PaymentTemplateDetailScreen({ navigation, route }: Props
     write: () =>
       payment ? PaymentTemplatesService.updatePaymentTemplate(form) : PaymentTemplatesService.addPaymentTemplate(form),
     tellSuccess: (message) => SystemAlert.alert(t('TOAST_TITLE_SUCCESS'), message),
-    errorsOf: (error) => (error instanceof PaymentTemplateError ? t(error.key) : error),
+    errorsOf: fieldErrorOf,
     // A network's template is the network's to change.
     isRefused: () => {
       if (!(payment?.network && UserSession.shared.isSchoolNetworkAdmin)) return false;
@@ -62,9 +62,12 @@ export default function PaymentTemplateDetailScreen({ navigation, route }: Props
       key={field}
       header={label}
       field={field}
+      wrapper={editor.wrapper}
       testID={`PaymentTemplateDetail.${field}`}
       value={form[field]}
       keyboardType={isMoney ? 'decimal-pad' : undefined}
+      // An amount is kept as typed and read as the template is saved.
+      keepsTyped={isMoney}
       placeholderText={t(isMoney ? 'AMOUNT_ZERO_PLACEHOLDER' : 'PLACEHOLDER_TYPE_HERE')}
       suffix={isMoney ? I18nService.currencySymbol : undefined}
       onChange={(value) => change({ [field]: value })}

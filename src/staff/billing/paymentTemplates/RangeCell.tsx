@@ -4,10 +4,10 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { AppFormInput } from '@/design/controls/AppFormInput';
 import { NewDesignIconsNames } from '@/design/icons';
+import { AmountInput } from '@/kit/staff/forms/AmountInput';
 import { AppMoreButton } from '@/kit/staff/forms/AppFormRows';
-import { hundredthsText, readHundredths } from '@/staff/billing/moneyInput';
+import { amountErrorText, hundredthsText, readAmount, type AmountError } from '@/records/bills/amountText';
 import type { PaymentTemplateRange } from '@/staff/billing/PaymentTemplatesService';
 
 export interface RangeCellProps {
@@ -15,13 +15,14 @@ export interface RangeCellProps {
   onStart: () => void;
   onEnd: () => void;
   onRemove: () => void;
-  /** The price in minor units; NaN when the typed text is no amount to the cent. */
+  /** The price in minor units; NaN when the typed text is no amount to the cent or is past the ceiling. */
   onRangePriceChanged: (price: number) => void;
 }
 
 /** One priced time range: start, end, price an hour and a remove button. */
 export function RangeCell({ range, onStart, onEnd, onRemove, onRangePriceChanged }: RangeCellProps) {
   const [typed, setTyped] = useState<string | null>(null);
+  const [refused, setRefused] = useState<AmountError | undefined>(undefined);
   const shown = typed ?? (Number.isInteger(range.price) ? hundredthsText(range.price) : '');
   return (
     <View testID="RangeCell" style={styles.row}>
@@ -32,18 +33,20 @@ export function RangeCell({ range, onStart, onEnd, onRemove, onRangePriceChanged
         <AppText value={Formatter.convertDayOffsetTo_HH_MM(range.end)} />
       </AppTouchableOpacity>
       <View style={styles.price}>
-        <AppFormInput
+        <AmountInput
           testID="RangeCell.Price"
           value={shown}
           keyboardType="decimal-pad"
-          placeholderText={I18nService.t('AMOUNT_ZERO_PLACEHOLDER')}
           suffix={`${I18nService.currencySymbol}${I18nService.t('SUFFIX_SLASH_HOUR')}`}
+          error={refused === undefined ? undefined : amountErrorText(refused)}
           onFocus={() => setTyped(shown)}
           onTextChange={setTyped}
-          // Called as the field loses focus: the typed price is stored and the field shows the range's again.
+          // Called as the field loses focus: a price that reads is stored and the field shows the range's again;
+          // one that does not stays as typed, told under it, and keeps the template from being saved.
           onConfirm={(text) => {
-            const read = readHundredths(text);
-            setTyped(null);
+            const read = readAmount(text);
+            setRefused(read.error);
+            if (read.error === undefined) setTyped(null);
             onRangePriceChanged(read.error === undefined ? read.value : Number.NaN);
           }}
         />

@@ -1,4 +1,4 @@
-import { hundredthsText } from '@/staff/billing/moneyInput';
+import { hundredthsText } from '@/records/bills/amountText';
 import type {
   APIPaymentType,
   PaymentTemplate,

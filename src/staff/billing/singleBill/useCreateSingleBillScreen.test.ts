@@ -5,6 +5,8 @@ import { installErrorTypeTexts } from '@/core/errors/errorTypes';
 import { ERROR_TYPE_TEXTS } from '@/core/errors/errorTypeTexts';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { Formatter } from '@/core/util/Formatter';
+import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
 import { APIBillModel } from '@/records/bills/APIBillModel';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { BillService } from '@/staff/billing/BillService';
@@ -73,5 +75,33 @@ describe('the single bill form', () => {
     expect(make.mock.calls[1][1]).toBe(make.mock.calls[0][1]);
     expect(onBillsCreated.mock.lastCall?.[0].map((b: APIBillModel) => b.id)).toEqual([3, 4]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends no bill whose items add up past the ceiling, marking the items with it', async () => {
+    const make = vi.spyOn(BillService, 'makeSingleBill');
+    const navigation = navigationPicking([kid(3)]);
+    navigation.navigate.mockImplementation((route: string, params: Record<string, unknown>) => {
+      if (route === 'InputListable') (params.onSelectionFinished as (items: unknown[]) => void)([{ payload: kid(3) }]);
+      // Two items, each within the ceiling.
+      if (route === 'InputStringRowable')
+        (params.onConfirm as (...values: unknown[]) => void)(undefined, 'Bilet', MAX_MONEY_AMOUNT - 1, '', vi.fn());
+    });
+    const { result } = renderHook(() => useCreateSingleBillScreen(navigation as never, {}));
+    const setErrors = vi.fn();
+    result.current.form.current = { setErrors, updateError: vi.fn() } as never;
+    act(() => result.current.openKidsPicker());
+    act(() => result.current.openItemForm());
+    act(() => result.current.openItemForm());
+    await act(() => result.current.submit());
+    expect(make).not.toHaveBeenCalled();
+    const message = I18nService.t('ERROR_AMOUNT_TOO_HIGH', {
+      params: { max: Formatter.currencyString(MAX_MONEY_AMOUNT) },
+    });
+    expect(setErrors).toHaveBeenCalledWith({ cause: { name: message }, message });
+
+    act(() => result.current.removeItem(result.current.items[1]));
+    make.mockResolvedValueOnce({ bills: [bill(3)], failed: [], errors: [] });
+    await act(() => result.current.submit());
+    expect(make.mock.calls[0][0].items).toEqual([expect.objectContaining({ amount: MAX_MONEY_AMOUNT - 1 })]);
   });
 });

@@ -8,6 +8,8 @@ import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
+import { amountErrorText } from '@/records/bills/amountText';
+import { itemsWithinMoneyCeiling } from '@/records/bills/moneyCeiling';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { BillService, whyRefused } from '@/staff/billing/BillService';
@@ -76,6 +78,12 @@ export function useCreateSingleBillScreen(
     if (kids.length === 0) {
       form.current?.addError('kids');
       AppAlertManager.makeErrorToast(t('TOAST_MESSAGE_NO_KID_BILL_'));
+      return;
+    }
+    // Each item holds the ceiling, and so must their sum, as the server holds a bill's charges.
+    if (!itemsWithinMoneyCeiling(items)) {
+      const message = amountErrorText('ERROR_AMOUNT_TOO_HIGH');
+      form.current?.setErrors({ cause: { name: message }, message });
       return;
     }
     submitting.current = true;

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
-import { readHundredths } from '@/staff/billing/moneyInput';
+import { readAmount } from '@/records/bills/amountText';
 import { TimeTableInterval, type TimetableEventBody } from '@/staff/journal/timetable/TimeTableService';
 
 const DAY = 'YYYY-MM-DD';
@@ -90,11 +90,8 @@ export function openingForm(entry: TimeTableEntry | undefined, currentMoment: Da
 /** The day the repetition's end shows while none is chosen, and on which the series then ends. */
 export const repetitionEndPlaceholder = (currentMoment: Dayjs) => currentMoment.add(7, 'day').format(DAY);
 
-/** The price in hundredths, or nothing for a text that is no amount of at most two decimals. */
-function priceOf(text: string): number | undefined {
-  if (text.trim() === '') return 0;
-  return readHundredths(text).value;
-}
+/** The price in hundredths, an empty one 0, or nothing for a text that is no amount or one past the ceiling. */
+const priceOf = (text: string): number | undefined => readAmount(text, { empty: 0 }).value;
 
 export interface Refusal {
   toast: string;
@@ -106,10 +103,11 @@ export function checkInputs(
   form: EntryForm,
   { isTeacherChangingExisting, isDayOff }: { isTeacherChangingExisting: boolean; isDayOff: (day: string) => boolean },
 ): Refusal | undefined {
-  const price = priceOf(form.priceText);
-  // An amount finer than hundredths, a negative one or none at all is no price of a paid event.
-  if (form.isPaid && form.billing !== 'none' && (price === undefined || price <= 0))
-    return { toast: 'EVENT_PAID_PRICE_ERROR', marks: ['price'] };
+  const price = readAmount(form.priceText, { empty: 0 });
+  const billed = form.isPaid && form.billing !== 'none';
+  // A text that is no amount is told as such; a negative price or none at all is no price of a paid event.
+  if (billed && price.error !== undefined) return { toast: price.error, marks: ['price'] };
+  if (billed && (price.value as number) <= 0) return { toast: 'EVENT_PAID_PRICE_ERROR', marks: ['price'] };
   if (form.isPaid && form.billing === 'none') return { toast: 'EVENT_PAID_PAYMENT_ERROR', marks: ['billing'] };
   if (form.groups.length === 0 && form.kids.length === 0 && !isTeacherChangingExisting)
     return { toast: 'ERROR_CHOOSE_GROUPS_AND_KIDS_PARTICIPATING_IN_EVENT', marks: ['kids', 'groups'] };

@@ -19,11 +19,13 @@ describe('the editor’s checks', () => {
   it.each([
     ['12,5', undefined],
     ['12.34', undefined],
-    ['12.345', 'EVENT_PAID_PRICE_ERROR'],
     ['0', 'EVENT_PAID_PRICE_ERROR'],
     ['-5', 'EVENT_PAID_PRICE_ERROR'],
     ['', 'EVENT_PAID_PRICE_ERROR'],
-    ['abc', 'EVENT_PAID_PRICE_ERROR'],
+    ['12.345', 'ERROR_AMOUNT_INVALID'],
+    ['12,5,5', 'ERROR_AMOUNT_INVALID'],
+    ['abc', 'ERROR_AMOUNT_INVALID'],
+    ['99999999999', 'ERROR_AMOUNT_TOO_HIGH'],
   ])('a paid price typed as "%s" gives %s', (text, toast) => expect(check(paidForm(text))).toBe(toast));
 
   it.each([

@@ -5,6 +5,7 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { errorBodyOf, fieldMessagesOf } from '@/core/errors/errorTypes';
 import { I18nService } from '@/core/i18n/I18nService';
+import { amountErrorText } from '@/records/bills/amountText';
 import { RecordRevision } from '@/records/network/recordRevision';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -95,7 +96,8 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
 
   const refuse = (toast: string, keys: MarkKey[]) => {
     setMarks((current) => ({ ...current, ...Object.fromEntries(keys.map((key) => [key, ''])) }));
-    AppAlertManager.makeErrorToast(t(toast));
+    // The price's ceiling is named in its text.
+    AppAlertManager.makeErrorToast(amountErrorText(toast));
   };
 
   const refusal = () =>

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { InputStringRowable, type InputStringRowableProps } from '@/staff/settings/InputStringRowableScreen';
-import { amountsInHundredths, amountText } from '@/staff/settings/inputStringRowable/amounts';
+import { amountErrorText } from '@/records/bills/amountText';
+import '@/staff/billing/billForms';
+import { amountText, readAmountFields } from '@/staff/settings/inputStringRowable/amounts';
+import { defaultFormState } from '@/staff/settings/inputStringRowable/inputKinds';
+import '@/staff/settings/meals/mealKinds';
+import '@/staff/settings/templates/templateKinds';
+import { openRowableForm } from '@testing/harness/rowableForm';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -90,27 +95,74 @@ describe('the create-and-edit modal', () => {
 });
 
 describe('amounts', () => {
+  const read = (texts: string[]) => {
+    const setErrors = vi.fn();
+    const fields = texts.map((_, index) => `price_${index}`);
+    const state = { ...defaultFormState(), ...Object.fromEntries(fields.map((field, index) => [field, texts[index]])) };
+    return { amounts: readAmountFields(state, fields, { setErrors }, { empty: 0 }), setErrors, fields };
+  };
+
   it.each([
     [['12,5'], [1250]],
     [[''], [0]],
     [
-      ['0.125', ' 1000,50 '],
-      [13, 100050],
+      ['0.12', ' 1000,50 '],
+      [12, 100050],
     ],
   ])('%j are %j hundredths', (texts, hundredths) => {
-    expect(amountsInHundredths(texts)).toEqual(hundredths);
+    expect(read(texts).amounts).toEqual(hundredths);
   });
 
-  it.each([['1,2,3'], ['1 2'], ['1 000,50']])(
-    'refuses %j with the number toast: no number, or a blank between the digits',
-    (typed) => {
-      const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
-      expect(amountsInHundredths(['12', typed])).toBeUndefined();
-      expect(toast).toHaveBeenCalledWith(I18nService.t('TOAST_MESSAGE_NUMBER_INVALID_ERORR'));
-    },
-  );
+  it.each([
+    ['1,2,3', 'ERROR_AMOUNT_INVALID'],
+    ['1 2', 'ERROR_AMOUNT_INVALID'],
+    ['1 000,50', 'ERROR_AMOUNT_INVALID'],
+    ['0.125', 'ERROR_AMOUNT_INVALID'],
+    ['99999999999', 'ERROR_AMOUNT_TOO_HIGH'],
+  ])('refuses %j at its field with the amount error: no amount to the cent, or past the ceiling', (typed, key) => {
+    const { amounts, setErrors, fields } = read(['12', typed]);
+    expect(amounts).toBeUndefined();
+    const message = amountErrorText(key);
+    expect(setErrors).toHaveBeenCalledWith({ cause: { [fields[1]]: message }, message });
+  });
 
   it('shows stored amounts for editing', () => {
     expect([amountText(1250), amountText(1200), amountText(null)]).toEqual(['12.5', '12', '0']);
+  });
+
+  // Every amount row of the modal, by its kind, its field and the key its mark goes under.
+  const AMOUNT_ROWS = [
+    ['createBillItem', 'InputRowable.createBillItem.BillItemPrice', 'createBillItem_amount'],
+    ['createBillItemMpay', 'CreateBillItemMpay.Amount', 'amount'],
+    ['createBillPayment', 'InputStringRowable.createBillPayment_price', 'createBillPayment_price'],
+    [
+      'createBillPaymentMpay',
+      'InputStringRowable.createBillPaymentMpay_price_food',
+      'createBillPaymentMpay_price_food',
+    ],
+    ['createMealType', 'InputStringRowable.mealPrice', 'price'],
+    ['createNoteTemplate', 'InputStringRowable.price', 'price'],
+  ] as const;
+  it.each(
+    AMOUNT_ROWS.flatMap((row) =>
+      (
+        [
+          ['12,5,5', 'ERROR_AMOUNT_INVALID'],
+          ['dwanaście', 'ERROR_AMOUNT_INVALID'],
+          ['99999999999', 'ERROR_AMOUNT_TOO_HIGH'],
+        ] as const
+      ).map(([typed, key]) => [...row, typed, key] as const),
+    ),
+  )('%s keeps %s at %s showing "%s" as typed, refused with %s', async (kind, testID, errorKey, typed, key) => {
+    vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    const { onConfirm, type, done } = openRowableForm(kind, { id: 7, total_to_pay_by_category: {} });
+    if (kind === 'createBillItemMpay') type('CreateBillItemMpay.Name', 'Bilet');
+    if (kind === 'createNoteTemplate') type('InputStringRowable.templateName', 'Przekąska');
+    type(testID, typed);
+    expect(screen.getByTestId<HTMLInputElement>(testID).value).toBe(typed);
+    await done();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByTestId<HTMLInputElement>(testID).value).toBe(typed);
+    expect(screen.getByTestId(`FormWrapper.Message.${errorKey}`).textContent).toBe(amountErrorText(key));
   });
 });

@@ -1,25 +1,26 @@
 import { Formatter } from '@/core/util/Formatter';
-import { AppValidation } from '@/kit/staff/cells/KidCellWithRightContent';
+import { amountErrorText, readAmount } from '@/records/bills/amountText';
+import type { FormControls, FormState } from '@/staff/settings/inputStringRowable/inputKinds';
+
+const text = (state: FormState, field: string) => (typeof state[field] === 'string' ? state[field] : '');
 
 /**
- * Whether a typed amount reads as a number: its first "," is the decimal mark, an empty text is 0, and a blank
- * between digits ("1 2") makes it no number rather than 12.
+ * The minor units of each named amount field, in the given order, or nothing after marking every field that
+ * does not read as an amount with the first one's error (the form keeps what was typed). With `empty`, an empty
+ * field is that value rather than refused; `markedAs` names a row whose error key is not its field's name.
  */
-function isAmountText(text: string | null | undefined): boolean {
-  const normalised = (text ?? '').replace(',', '.').trim();
-  return normalised === '' || (!/\s/.test(normalised) && Number.isFinite(Number(normalised)));
-}
-
-/**
- * The typed amounts in whole hundredths of the currency unit, in the given order; nothing, after the number
- * toast, when one does not read.
- */
-export function amountsInHundredths(texts: ReadonlyArray<string | null | undefined>): number[] | undefined {
-  if (!texts.every(isAmountText)) {
-    AppValidation.makeNumberError();
-    return undefined;
-  }
-  return texts.map((text) => Formatter.getBackendNumberFromString(text, true));
+export function readAmountFields(
+  state: FormState,
+  fields: readonly string[],
+  { setErrors }: Pick<FormControls, 'setErrors'>,
+  { empty, markedAs = {} }: { empty?: number; markedAs?: Record<string, string> } = {},
+): number[] | undefined {
+  const read = fields.map((field) => ({ field, result: readAmount(text(state, field), { empty }) }));
+  const refused = read.filter(({ result }) => result.error !== undefined);
+  if (refused.length === 0) return read.map(({ result }) => result.value as number);
+  const message = amountErrorText(refused[0].result.error as string);
+  setErrors({ cause: Object.fromEntries(refused.map(({ field }) => [markedAs[field] ?? field, message])), message });
+  return undefined;
 }
 
 /** A stored amount (hundredths) as the text to edit: 1250 is "12.5", 1200 is "12", none is "0". */

@@ -10,6 +10,7 @@ import { AppFormInput, type AppFormInputProps } from '@/design/controls/AppFormI
 import { AppImage } from '@/design/controls/AppImage';
 import { DynamicAssets } from '@/design/dynamicAssets';
 import { NewDesignIconsNames } from '@/design/icons';
+import { AmountInput } from '@/kit/staff/forms/AmountInput';
 import { AppFormColorPicker } from '@/kit/staff/forms/AppFormColorPicker';
 import { colorSwatchLabel } from '@/kit/staff/forms/colorSwatchLabel';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
@@ -164,8 +165,9 @@ export function IconRow({ state, set, routeToEmojis, iconType }: KindRowsContext
 }
 
 /**
- * A price typed in currency units: the numeric keyboard and filter, "0" as its hint and the currency after it.
- * Under a form wrapper its `errorKey` names it, and the wrapper's mark reaches the field through `containerStyle`.
+ * A price typed in currency units: the amount field, "0" as its hint and the currency after it; the text stays as
+ * typed and the kind's confirm reads it. Under a form wrapper its `errorKey` names it, and the wrapper's mark
+ * reaches the field through `containerStyle`.
  */
 export function AmountRow({
   testID,
@@ -189,13 +191,11 @@ export function AmountRow({
   return (
     <AppFormInputRow>
       <AppFormHeader descriptionText={title} image={icon ?? undefined} />
-      <AppFormInput
+      <AmountInput
         testID={testID}
         errorKey={errorKey}
-        keyboardType="numbers-and-punctuation"
         suffix={t('CURRENCY_PLN')}
         value={value}
-        placeholderText={t('AMOUNT_ZERO_PLACEHOLDER')}
         onTextChange={onChange}
         containerStyle={containerStyle}
       />

@@ -13,7 +13,7 @@ import {
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { legacyStore } from '@/records/legacy/legacyStore';
 import { MealObjectHelper } from '@/staff/settings/MealObjectHelper';
-import { amountsInHundredths, amountText } from '@/staff/settings/inputStringRowable/amounts';
+import { amountText, readAmountFields } from '@/staff/settings/inputStringRowable/amounts';
 import {
   AmountRow,
   IconRow,
@@ -75,6 +75,7 @@ const mealTypeKind: InputKind = {
         {FeatureToggle.payments2() ? null : (
           <AmountRow
             testID="InputStringRowable.mealPrice"
+            errorKey="price"
             value={text(state.createMealType_price)}
             onChange={(typed) => set({ createMealType_price: typed })}
           />
@@ -84,8 +85,17 @@ const mealTypeKind: InputKind = {
     );
   },
   confirm: (state, record, { close, hideLoading, setErrors }) => {
-    // The price is checked even while its row is hidden: it is then the "0" set when the form opened.
-    const price = amountsInHundredths([text(state.createMealType_price)]);
+    // The price is checked even while its row is hidden: it is then the "0" set when the form opened. An empty
+    // price is a free meal.
+    const price = readAmountFields(
+      state,
+      ['createMealType_price'],
+      { setErrors },
+      {
+        empty: 0,
+        markedAs: { createMealType_price: 'price' },
+      },
+    );
     if (!price || refusesNetworkRecord(record)) return undefined;
     return [record, text(state.createMealType_nameText), price[0], state.icon_selected, close, hideLoading, setErrors];
   },

@@ -3,7 +3,7 @@ import { AppFormInput } from '@/design/controls/AppFormInput';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppFormHeader, AppFormInputRow, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { amountsInHundredths, amountText } from '@/staff/settings/inputStringRowable/amounts';
+import { amountText, readAmountFields } from '@/staff/settings/inputStringRowable/amounts';
 import {
   AmountRow,
   IconRow,
@@ -206,7 +206,11 @@ const noteTemplateKind: InputKind = {
   initial: (record) => initial(record, true),
   rows: (context) => rows(context, 'TEMPLATE_SAMPLE_NAME', true),
   confirm: (state, record, controls) => {
-    const price = amountsInHundredths([text(state.createTemplate_price)]);
+    // An empty price is a note that costs nothing.
+    const price = readAmountFields(state, ['createTemplate_price'], controls, {
+      empty: 0,
+      markedAs: { createTemplate_price: 'price' },
+    });
     if (!price) return undefined;
     const { createTemplate_name, createTemplate_boy, createTemplate_girl, createTemplate_prefix } = state;
     if (

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { amountErrorText } from '@/records/bills/amountText';
 import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
 import { AppImageButtonPicture } from '@/design/base/AppImageButton';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
-import { AppFormInput } from '@/design/controls/AppFormInput';
+import { AmountInput } from '@/kit/staff/forms/AmountInput';
 import { typedAmount } from '@/staff/billing/billDetails/revision/useCreateRevisionBill';
 
 const t = (key: string) => I18nService.t(key);
@@ -82,20 +83,17 @@ export function BillPartItem({
   value?: string;
   onChange: (change: { name: string; amount: string }) => void;
 }) {
-  const refused = value !== undefined && typedAmount(value) === undefined;
+  // A text finer than hundredths, no number at all or past the ceiling is told and keeps the form from being sent.
+  const refused = value === undefined ? undefined : typedAmount(value).error;
   return (
     <View>
       <Divider />
       <PiceLine title={BillAndPaymentsTextHelper.translateBillName(item.name)} price={item.amount} marginBottom />
       <AppText value={t('AMOUNT_AFTER_REVISON')} style={styles.semibold} />
-      <AppFormInput
+      <AmountInput
         testID={`CreateRevisionBill.Amount.${item.name}`}
-        keyboardType="numbers-and-punctuation"
         value={value ?? ''}
-        placeholderText={t('AMOUNT_ZERO_PLACEHOLDER')}
-        // A text finer than hundredths, or no number at all, is marked and keeps the form from being sent.
-        validator={(text) => text}
-        errors={refused ? { key: item.name, allErros: [item.name] } : undefined}
+        error={refused === undefined ? undefined : amountErrorText(refused)}
         onTextChange={(text) => onChange({ name: item.name, amount: text })}
       />
     </View>

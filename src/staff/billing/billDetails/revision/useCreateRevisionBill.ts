@@ -6,7 +6,7 @@ import { DateHelper } from '@/core/util/DateHelper';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 import { ParentInvoicingService } from '@/staff/billing/invoices/ParentInvoicingService';
-import { readBillAmount } from '@/staff/billing/moneyInput';
+import { readAmount, type ReadValue } from '@/records/bills/amountText';
 
 export interface RevisionResult {
   revisedBill: APIBillModel;
@@ -21,17 +21,14 @@ export const getReasonDate = (): string => DateHelper.getCurrentDayjs().format('
 /** The revision's due day: today plus the school's days to a bill's due date (7 when it sets none). */
 export const getReasonPaymentDueDate = (): string => BillServiceV2.initialPaymentDueDate;
 
-/** A typed amount in minor units: an emptied field is 0, a text that is no amount (or one past the ceiling) nothing. */
-export function typedAmount(text: string): number | undefined {
-  if (text.trim() === '') return 0;
-  return readBillAmount(text).value;
-}
+/** A typed amount in minor units, an emptied field 0; or why it is no amount (one past the ceiling included). */
+export const typedAmount = (text: string): ReadValue => readAmount(text, { empty: 0 });
 
 /** The typed amounts as sent, in the order first typed, and their sum; nothing while one does not read. */
 function revisedAmounts(revisedItems: ReadonlyMap<string, string>) {
   const items: Array<{ name: string; amount: number }> = [];
   for (const [name, text] of revisedItems) {
-    const amount = typedAmount(text);
+    const amount = typedAmount(text).value;
     if (amount === undefined) return undefined;
     items.push({ name, amount });
   }

@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { amountErrorText } from '@/records/bills/amountText';
+import { BillPartItem } from '@/staff/billing/billDetails/revision/revisionParts';
+import { RangeCell } from '@/staff/billing/paymentTemplates/RangeCell';
+
+const range = { start: 480, end: 600, price: 1000, price_type: 'hour' as const };
+
+describe('the amount fields outside a form', () => {
+  it.each([
+    ['12,5,5', Number.NaN, 'ERROR_AMOUNT_INVALID'],
+    ['abc', Number.NaN, 'ERROR_AMOUNT_INVALID'],
+    ['99999999999', Number.NaN, 'ERROR_AMOUNT_TOO_HIGH'],
+    ['12,5', 1250, undefined],
+  ])("a range's price typed as %j keeps the text it refuses, told under it", (typed, price, key) => {
+    const onRangePriceChanged = vi.fn();
+    render(
+      <RangeCell
+        range={range}
+        onStart={vi.fn()}
+        onEnd={vi.fn()}
+        onRemove={vi.fn()}
+        onRangePriceChanged={onRangePriceChanged}
+      />,
+    );
+    const field = screen.getByTestId<HTMLInputElement>('RangeCell.Price');
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.blur(field);
+    expect(onRangePriceChanged).toHaveBeenCalledWith(price);
+    expect(field.value).toBe(key ? typed : '10');
+    expect(screen.queryByTestId('RangeCell.Price-error')?.textContent).toBe(key && amountErrorText(key));
+  });
+
+  it.each([
+    ['12,5,5', 'ERROR_AMOUNT_INVALID'],
+    ['99999999999', 'ERROR_AMOUNT_TOO_HIGH'],
+    ['12,5', undefined],
+    ['', undefined],
+  ])("a revised item's amount typed as %j shows it, and why it is no amount", (typed, key) => {
+    const item = { name: 'Wycieczka', amount: 1000 };
+    render(<BillPartItem item={item} value={typed} onChange={vi.fn()} />);
+    expect(screen.getByTestId<HTMLInputElement>('CreateRevisionBill.Amount.Wycieczka').value).toBe(typed);
+    expect(screen.queryByTestId('CreateRevisionBill.Amount.Wycieczka-error')?.textContent).toBe(
+      key && amountErrorText(key),
+    );
+  });
+});
