@@ -62,10 +62,14 @@ describe('the too-late absence message', () => {
     expect(sendFailure()?.[1]).toBeUndefined();
   });
 
-  it.each([
-    ["the server's words", { type: 'TooLateAbsence', msg: 'Zgłoszenie po 7:00.' }, 'Zgłoszenie po 7:00.'],
-    ['the dictionary text of its type without them', { type: 'TooLateAbsence' }, 'API_ERROR_TOO_LATE__SCHEDULE_ABSENE'],
-  ])('tells the refusal in %s, then asks to write to the school', async (_case, refusal, key) => {
+  it.each<[string, { type: string; msg?: string }, () => string]>([
+    ["the server's words", { type: 'TooLateAbsence', msg: 'Zgłoszenie po 7:00.' }, () => 'Zgłoszenie po 7:00.'],
+    [
+      'the dictionary text of its type without them',
+      { type: 'TooLateAbsence' },
+      () => I18nService.t('API_ERROR_TOO_LATE__SCHEDULE_ABSENE'),
+    ],
+  ])('tells the refusal in %s, then asks to write to the school', async (_case, refusal, told) => {
     // The refusal came through the HTTP client, which has the types' texts in by then.
     await loadErrorTypeTexts();
     let shown: [string, string | undefined] | undefined;
@@ -74,7 +78,7 @@ describe('the too-late absence message', () => {
     result.current.onShowAlert({ error: refusal });
     expect(shown).toEqual([
       I18nService.t('LABEL_WARNING'),
-      `${refusal.msg ?? I18nService.t(key)} ${I18nService.t('PLANNING_ABSENCE_ERROR_SUFIX')}`,
+      `${told()} ${I18nService.t('PLANNING_ABSENCE_ERROR_SUFIX')}`,
     ]);
   });
 
