@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { answerTo, type AppSession, logIn, openApp } from './browser';
+import { answerTo, type AppSession, logIn, openApp, pageClockPassed } from './browser';
 
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const PARENT = 'rodzic@pebblio.test';
@@ -57,7 +57,7 @@ describe('the parent chat room', () => {
   async function attachPicture(file: ReturnType<typeof photo>) {
     const chooser = app.page.waitForEvent('filechooser');
     await visible('MessageInputFooter.Attach').click();
-    await app.page.getByRole('menuitem', { name: pl.OPEN_GALLERY, exact: true }).click();
+    await visible('action-sheet').getByRole('menuitem', { name: pl.OPEN_GALLERY, exact: true }).click();
     await (await chooser).setFiles(file);
   }
 
@@ -141,9 +141,11 @@ describe('the parent chat room', () => {
       await write(text);
       return (await request).postDataJSON() as { text?: string; attachments?: string[] };
     };
-    // The upload waits in the browser until the walk lets it go.
+    // The first upload waits in the browser until the send cancels it; the later ones go to the store.
     const held: Route[] = [];
-    await app.page.route(`**${CHAT_STORE_PATH}`, (route) => void held.push(route));
+    await app.page.route(`**${CHAT_STORE_PATH}`, (route) =>
+      held.length === 0 ? void held.push(route) : route.fallback(),
+    );
     await attachPicture(photo('sun.png', [250, 200, 40]));
     await expect.poll(() => held.length).toBe(1);
     await visible('AttachmentPreview.pending').waitFor();
@@ -152,10 +154,10 @@ describe('the parent chat room', () => {
     expect(await posted('Zdjęcie za chwilę')).toEqual({ text: 'Zdjęcie za chwilę', attachments: [] });
     // The send took the strip with it, the upload under way too.
     await expect.poll(() => app.page.getByTestId('Attachments').filter({ visible: true }).count()).toBe(0);
-    await app.page.unroute(`**${CHAT_STORE_PATH}`);
-    await held[0].continue().catch(() => undefined);
 
     await app.control('provoke', { path: CHAT_STORE_PATH, status: 500, type: 'Error', msg: 'Store down', times: 1 });
+    // The gallery takes a second opening within 250 ms of the one before as a double tap of it.
+    await pageClockPassed(app.page, 250);
     await attachPicture(photo('sea.png', [30, 120, 220]));
     await visible('AttachmentPreview.error').waitFor();
     expect(await send().isDisabled()).toBe(true);
