@@ -14,7 +14,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import {
-  getChosenTargetIds,
+  getSelectedItemsIds,
   parseChatTargets,
   parseSelectedItems,
   type TargetSelectionChange,
@@ -57,11 +57,10 @@ function inNode() {
     ticks.push(
       time(() => {
         selection = parseSelectedItems(selection, change);
-        parseChatTargets(targets, '', selection);
-        getChosenTargetIds(targets, selection);
+        getSelectedItemsIds(parseChatTargets(targets, '', selection));
       }),
     );
-    keys.push(time(() => parseChatTargets(targets, `grupa ${i + 1}`, selection)));
+    keys.push(time(() => getSelectedItemsIds(parseChatTargets(targets, `grupa ${i + 1}`, selection))));
   }
   return { rows: parseChatTargets(targets, '', selection).length, tick: median(ticks), key: median(keys) };
 }

@@ -9,3 +9,4 @@ const parts = featureParts(() => import('@/realtime/lazyParts'));
 
 registerScreen('NotificationCenterScreen', () => parts('notificationCenterScreen'));
 registerScreen('DeeplinkNotFound', () => parts('deeplinkNotFoundScreen'));
+registerScreen('DeeplinkAppWebView', () => parts('deeplinkAppWebViewScreen'));

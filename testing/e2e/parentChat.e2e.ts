@@ -1,9 +1,10 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Route } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { answerTo, type AppSession, logIn, openApp } from './browser';
+import { answerTo, type AppSession, logIn, openApp, pageClockPassed } from './browser';
 
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const PARENT = 'rodzic@pebblio.test';
@@ -13,6 +14,13 @@ const KID_ROOM = -101;
 const POST = `POST /v1/chats/${KID_ROOM}/messages`;
 const NEWEST = 'Dziękujemy za dzisiejszy dzień!';
 const SECOND_PAGE = 'Zosia — wiadomość 20';
+// Where the chat's files are stored.
+const CHAT_STORE_PATH = '/assets/v2/assets/chat';
+const photo = (name: string, colour: [number, number, number]) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: demoPicture(colour, 120, 90),
+});
 // A parent of one kid, whose header opens the quick actions.
 const ONE_KID_PARENT = 'rodzic.102@pebblio.test';
 
@@ -45,6 +53,13 @@ describe('the parent chat room', () => {
     await expect.poll(texts).toContain(NEWEST);
   }
   const sent = () => answerTo(app.page, 'POST', `/v1/chats/${KID_ROOM}/messages`);
+  /** Picks a picture from the browser's file dialog, as the gallery entry of the attach sheet opens it. */
+  async function attachPicture(file: ReturnType<typeof photo>) {
+    const chooser = app.page.waitForEvent('filechooser');
+    await visible('MessageInputFooter.Attach').click();
+    await visible('action-sheet').getByRole('menuitem', { name: pl.OPEN_GALLERY, exact: true }).click();
+    await (await chooser).setFiles(file);
+  }
 
   beforeEach(async () => {
     app = await openApp();
@@ -114,6 +129,41 @@ describe('the parent chat room', () => {
     await expect.poll(() => bubbleWith('Nie doszło').getByTestId('MessageBubble.Failed').count()).toBe(0);
     expect(await posts()).toBe(before + 1);
     expect(await bubbleWith('Nie doszło').count()).toBe(1);
+  });
+
+  it('sends the text while a picture still uploads, and beside a picture whose upload failed', async () => {
+    await openKidRoom();
+    const send = () => visible('MessageInputFooter.Send');
+    const posted = async (text: string) => {
+      const request = app.page.waitForRequest(
+        (r) => r.method() === 'POST' && r.url().endsWith(`/chats/${KID_ROOM}/messages`),
+      );
+      await write(text);
+      return (await request).postDataJSON() as { text?: string; attachments?: string[] };
+    };
+    // The first upload waits in the browser until the send cancels it; the later ones go to the store.
+    const held: Route[] = [];
+    await app.page.route(`**${CHAT_STORE_PATH}`, (route) =>
+      held.length === 0 ? void held.push(route) : route.fallback(),
+    );
+    await attachPicture(photo('sun.png', [250, 200, 40]));
+    await expect.poll(() => held.length).toBe(1);
+    await visible('AttachmentPreview.pending').waitFor();
+    // A picture alone goes only once it is uploaded.
+    expect(await send().isDisabled()).toBe(true);
+    expect(await posted('Zdjęcie za chwilę')).toEqual({ text: 'Zdjęcie za chwilę', attachments: [] });
+    // The send took the strip with it, the upload under way too.
+    await expect.poll(() => app.page.getByTestId('Attachments').filter({ visible: true }).count()).toBe(0);
+
+    await app.control('provoke', { path: CHAT_STORE_PATH, status: 500, type: 'Error', msg: 'Store down', times: 1 });
+    // The gallery takes a second opening within 250 ms of the one before as a double tap of it.
+    await pageClockPassed(app.page, 250);
+    await attachPicture(photo('sea.png', [30, 120, 220]));
+    await visible('AttachmentPreview.error').waitFor();
+    expect(await send().isDisabled()).toBe(true);
+    await app.screenshot('parentChat-failed-upload');
+    expect(await posted('Bez zdjęcia')).toEqual({ text: 'Bez zdjęcia', attachments: [] });
+    await expect.poll(() => bubbleWith('Bez zdjęcia').count()).toBe(1);
   });
 
   it('keeps the draft of each room and mutes the room', async () => {

@@ -2,6 +2,7 @@ import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD } from '../backend/seed';
 import { type AppSession, logIn, openApp } from './browser';
 
@@ -18,16 +19,50 @@ describe('a parent sending one message to many', () => {
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const hits = async () => app.hits();
 
-  beforeEach(async () => {
-    app = await openApp();
-  });
-
-  it('sends to the kid room and a teacher, tells a failed receiver and serves only it on the resend', async () => {
+  async function openSendToMany() {
     await logIn(app.page, PARENT, DEMO_PASSWORD);
     await visible(FIRST_KID_ROLE).click();
     await visible('AppTabBar.Feed').waitFor();
     await app.page.goto(new URL('/parent/messages/to-many', app.baseUrl).toString());
     await visible('MessageSendToManyScreen').waitFor();
+  }
+
+  beforeEach(async () => {
+    app = await openApp();
+  });
+
+  it("stores a picked picture in the school's public files and sends its address with the message", async () => {
+    await openSendToMany();
+    const upload = app.page.waitForRequest(
+      (r) => r.method() === 'POST' && new URL(r.url()).pathname.startsWith('/assets/v2/assets/'),
+    );
+    const chooser = app.page.waitForEvent('filechooser');
+    await visible('MessageSendToMany.AddFile').click();
+    await app.page.getByRole('menuitem', { name: pl.OPEN_GALLERY, exact: true }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'rysunek.png', mimeType: 'image/png', buffer: demoPicture([250, 200, 40], 120, 90) });
+    expect(new URL((await upload).url()).pathname).toBe('/assets/v2/assets/public');
+    await visible('AttachmentPreview.completed').waitFor();
+
+    await visible('MessageSendToMany.Input').fill('Rysunek Zosi');
+    await visible('MessageSendToMany.Recipients').click();
+    const sheet = visible('MessageSendToMany.Sheet');
+    await sheet.getByTestId(KID_ROOM).filter({ visible: true }).click();
+    await sheet.getByText(pl.BUTTON_DONE, { exact: true }).click();
+    const message = app.page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/v1/chats/-101/messages'),
+    );
+    await visible('MessageSendToMany.Send').click();
+    const { attachments } = (await message).postDataJSON() as { attachments: string[] };
+    expect(attachments.map((address) => new URL(address).pathname)).toEqual([
+      expect.stringMatching(/^\/assets\/v2\/assets\/public\//),
+    ]);
+    await app.page.getByTestId('MessageSendToManyScreen').filter({ visible: true }).waitFor({ state: 'detached' });
+  });
+
+  it('sends to the kid room and a teacher, tells a failed receiver and serves only it on the resend', async () => {
+    await openSendToMany();
     expect(await visible('MessageSendToMany.Send').getAttribute('aria-disabled')).toBe('true');
     await app.page.getByRole('button', { name: pl.BUTTON_ADD_FILE }).waitFor();
 

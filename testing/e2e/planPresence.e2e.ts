@@ -111,13 +111,15 @@ describe('presence planning', () => {
       method: 'PATCH',
       status: 412,
       type: 'TooLateAbsence',
-      msg: 'It is too late to report an absence for this day.',
+      msg: 'Nieobecność na ten dzień można zgłosić do godziny 7:00.',
       times: 1,
     });
     await visible('FooterButtons.plan', sheet()).click();
     await alert().waitFor();
-    // In the parent's language, not the server's English.
-    expect(await alert().textContent()).toContain(pl.API_ERROR_TOO_LATE__SCHEDULE_ABSENE);
+    // In the school's own words, which say what the deadline was.
+    expect(await alert().textContent()).toContain(
+      `Nieobecność na ten dzień można zgłosić do godziny 7:00. ${pl.PLANNING_ABSENCE_ERROR_SUFIX}`,
+    );
     const message = app.page.waitForRequest((r) => r.method() === 'POST' && /\/chats\/-\d+\/messages$/.test(r.url()));
     await alert().getByText(pl.PLANNING_ABSENCE_SEND_MESSAGE, { exact: true }).click();
     const { text } = (await message).postDataJSON() as { text: string };

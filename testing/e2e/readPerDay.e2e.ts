@@ -170,6 +170,41 @@ describe('the daily journal', () => {
       .toBe('1');
   });
 
+  it('adds a kid from the empty list of a search: the form closes and the list, read again, shows the kid', async () => {
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('Tosia');
+    await visible('ReadPerDay.Empty').waitFor();
+    await visible('ReadPerDay.Empty').getByText(pl.ADD_KIDS, { exact: true }).click();
+    await visible('CreateKid').waitFor();
+    await visible('CreateKid.Firstname').fill('Tosia');
+    await visible('CreateKid.Surname').fill('Kwiatek');
+    await visible('CreateKid.Pesel').fill('21020312345');
+    await app.screenshot('read-per-day-add-kid');
+    await visible('CreateKid.Header').click();
+    await visible('alert-toast-message').getByText(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS).waitFor();
+    await visible('ReadPerDayScreen').waitFor();
+    expect(await app.page.getByTestId('CreateKid').filter({ visible: true }).count()).toBe(0);
+    expect((await app.hits())['POST /v1/kids']).toBe(1);
+    // The search stays: the list read again holds the new kid alone.
+    await visible('ReadPerDayList').getByText('Tosia Kwiatek', { exact: true }).waitFor();
+    expect(await app.page.getByTestId('ReadPerDay.Empty').filter({ visible: true }).count()).toBe(0);
+  });
+
+  it('keeps on the fill-missing list a kid whose came-in was cleared, its day still to be filled', async () => {
+    await visible('ReadPerDayScreen').getByTestId('AppHeader.LeftButton').first().click();
+    await visible('ReadAdminMenu.MissingPresenceBanner').click();
+    await visible('FillMissingPresenceScreen').waitFor();
+    await visible('ReadPerDay.CameIn.103').click({ delay: 900 });
+    await visible('system-alert').getByText(pl.BUTTON_DELETE, { exact: true }).click();
+    await expect.poll(async () => (await dayOf(103, yesterday())).in ?? -1).toBe(-1);
+    // The refresh after the write shows the days read again, then filters the list as its loading view goes.
+    await app.page.getByTestId('LoadingIndicatorPlug').first().waitFor();
+    await settled();
+    expect(await visible('ReadPerDay.CameIn.103').textContent()).toBe('-');
+    await visible('ReadPerDay.Card.106').waitFor();
+    await app.control('presence/restore');
+  });
+
   it('fills a missing came-out from the staff home, the kid leaves the list, and a departure offers the pick-up persons', async () => {
     await visible('ReadPerDayScreen').getByTestId('AppHeader.LeftButton').first().click();
     await visible('ReadAdminMenu.MissingPresenceBanner').click();

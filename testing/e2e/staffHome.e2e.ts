@@ -1,9 +1,14 @@
 import type { Locator } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { logIn, openApp, type AppSession } from './browser';
 
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who === who)!.mail;
+// The demo teacher's record, and its language.
+const TEACHER_ID = 301;
+const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 
 describe('the staff home and the activity tab', () => {
   let app: AppSession;
@@ -87,6 +92,26 @@ describe('the staff home and the activity tab', () => {
     // The banner and the reminder come in one drawing: with the banner drawn, no reminder.
     await visible('ReadAdminMenu.MissingPresenceBanner').waitFor();
     expect(await reminders()).toBe(0);
+  });
+
+  it('writes no daily-report comment from the fill-missing list for a teacher without the right to write presence', async () => {
+    await app.control('kids/new-permissions', { on: true });
+    await app.control('reports/teacher-perms', {
+      teacher: TEACHER_ID,
+      perms: ['chat_access', 'journal.daily.daily_report_comment'],
+    });
+    await logIn(app.page, mailOf('teacher'), DEMO_PASSWORD);
+    await visible('MissingPresenceReminderModal.Reject').click();
+    await visible('ReadAdminMenu.MissingPresenceBanner').click();
+    await visible('FillMissingPresenceScreen').waitFor();
+    await visible('ReadPerDay.EditComment.103').click();
+    await visible('ReadPerDayCommentModal.Text').fill('Spacer w parku');
+    await visible('ReadPerDayCommentModal').getByTestId('info-modal-ok').click();
+    await expect
+      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
+      .toContain(pl.GENERIC_FORBIDDEN_MESSAGE);
+    await app.writesAnswered();
+    expect(Object.keys(await app.hits()).filter((key) => key.startsWith('PATCH /v1/presence/'))).toEqual([]);
   });
 
   it('keeps the teacher on the home with an alert when the meal times hold no meals', async () => {

@@ -123,6 +123,22 @@ describe('the staff shell', () => {
     await visible('ReadAdminMenuScreen').waitFor();
   });
 
+  it("opens a web-view link's page of the app's own inside the staff shell, and closes it back onto the tabs", async () => {
+    const page = 'https://app.pebblio.example/forms?id=3';
+    await app.page.route('https://app.pebblio.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>Formularz zgłoszeniowy</p>' }),
+    );
+    await signInTeacher();
+    await app.page.goto(new URL(`/webview_url_to_open/${page}`, app.baseUrl).toString());
+    await visible('AppWebView').waitFor();
+    expect(await visible('AppWebView').locator('iframe').getAttribute('src')).toBe(page);
+    await app.page.frameLocator('[data-testid="AppWebView"] iframe').getByText('Formularz zgłoszeniowy').waitFor();
+    await app.screenshot('staff-link-web-view');
+    await visible('AppWebView').getByTestId('AppHeader.LeftButton').click();
+    await visible('AdminTab.Screen').waitFor();
+    expect(await app.page.getByTestId('AppWebView').filter({ visible: true }).count()).toBe(0);
+  });
+
   it('answers a link no staff screen claims with the not-found screen, whose button goes back', async () => {
     await signInTeacher();
     await app.page.goto(new URL('/no-such-staff-screen/7', app.baseUrl).toString());

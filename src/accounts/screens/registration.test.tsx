@@ -94,15 +94,15 @@ describe('registration pages', () => {
     await waitFor(() => expect(screen.getByTestId('Pagination').getAttribute('aria-label')).toBe(step(2)));
     expect(screen.getByText(tr('SIGN_UP_CONSENT'))).toBeTruthy();
     expect(sent.get('PATCH /v1/accounts')).toEqual([{ name: '  ', phone: '+48 600 100 301', surname: 'Zawadzka' }]);
-    // The consent given on the name page reaches the server too.
-    expect(hitsOf(backend.state, `POST /v1/accounts/accept/${TEACHER}`)).toBe(1);
+    // The name page sends the name alone; the consent page tells the server of the consent.
+    expect(hitsOf(backend.state, `POST /v1/accounts/accept/${TEACHER}`)).toBe(0);
     expect(storedFlags()).toEqual([false, false, true]);
 
     // The consent page follows although the flag is already cleared, and still sends its request.
     toggleConsents('acceptTerms');
     await press('AcceptTermsPage.Next');
     await waitFor(() => expect(screen.getByTestId('Pagination').getAttribute('aria-label')).toBe(step(3)));
-    expect(hitsOf(backend.state, `POST /v1/accounts/accept/${TEACHER}`)).toBe(2);
+    expect(hitsOf(backend.state, `POST /v1/accounts/accept/${TEACHER}`)).toBe(1);
     expect(screen.getByText(tr('LABEL_MUST_CHANGE_PASSWORD_HEADER'))).toBeTruthy();
 
     await press('ChangePasswordPage.Later');
@@ -123,6 +123,20 @@ describe('registration pages', () => {
     expect(backend.state.findAccountByMail(PARENT)!.password).toBe('Nowe12345');
     expect(storedFlags()[2]).toBe(false);
     expect(toasts).toEqual([{ type: 'success', message: tr('EMAIL_TOPIC_CHANGED_PASSWORD') }]);
+  });
+
+  it('sends a parent who must change the name the name alone, once, and closes', async () => {
+    signIn(PARENT, { must_accept: true, must_change_name: true });
+    const { currentRoute } = openCompletion({ mustAccept: true, mustChangeName: true });
+    type('ChangeNamePage.Name', 'Magda');
+    type('ChangeNamePage.Surname', 'Nowak');
+    type('ChangeNamePage.Phone', '+48 600 100 102');
+    toggleConsents('changeName');
+    await press('ChangeNamePage.Next');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    expect(sent.get('PATCH /v1/accounts')).toEqual([{ name: 'Magda', phone: '+48 600 100 102', surname: 'Nowak' }]);
+    expect(hitsOf(backend.state, `POST /v1/accounts/accept/${PARENT}`)).toBe(0);
+    expect(storedFlags().slice(0, 2)).toEqual([false, false]);
   });
 
   it('keeps the page and its flags when the name cannot be saved', async () => {

@@ -17,7 +17,8 @@ describe('isIncompleteDay', () => {
     [{ in: 480, out: -1 }, true],
     [{ in: -1, out: 900 }, true],
     [{ in: 480, out: 900 }, false],
-    [{}, false],
-    [{ in: -1, out: -1 }, false],
+    [{}, true],
+    [{ in: null, out: null }, true],
+    [{ in: -1, out: -1 }, true],
   ])('%j → %s', (times, expected) => expect(isIncompleteDay(day(times))).toBe(expected));
 });

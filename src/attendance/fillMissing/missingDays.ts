@@ -5,10 +5,10 @@ import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel
 const isSet = (minutes: number | null | undefined) => typeof minutes === 'number' && minutes !== -1;
 
 /**
- * A day still to be completed: exactly one of came-in and came-out set. A removed time (-1) is not set, so a
- * kid who came in and whose departure was cleared stays listed.
+ * A day still to be completed: came-in or came-out not set. A removed time (-1) is not set, so a kid whose times
+ * were cleared stays listed: nothing was filled.
  */
-export const isIncompleteDay = (payload: KidDayPayload) => isSet(payload.model.in) !== isSet(payload.model.out);
+export const isIncompleteDay = (payload: KidDayPayload) => !isSet(payload.model.in) || !isSet(payload.model.out);
 
 export const keepIncomplete = (payloads: readonly KidDayPayload[]) => payloads.filter(isIncompleteDay);
 

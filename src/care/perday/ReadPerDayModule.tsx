@@ -16,6 +16,8 @@ export function ReadPerDayNavigation() {
       <Stack.Screen name="ReadPerDayInfo" component={getScreen('ReadPerDayInfo')} />
       <Stack.Screen name="ReadPerDayCellMealsNotesAddition" component={getScreen('ReadPerDayCellMealsNotesAddition')} />
       <Stack.Screen name="QuickParentContact" component={getScreen('QuickParentContact')} />
+      {/* The empty list's add button opens the new kid's form. */}
+      <Stack.Screen name="CreateKid" component={getScreen('CreateKid')} />
       <Stack.Group>
         {/* A kid list opens the kid's module, which hands the kid to its profile. */}
         <Stack.Screen name="KidProfile" component={getScreen('KidProfile', 'kidLists')} />

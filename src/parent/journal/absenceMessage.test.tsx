@@ -7,7 +7,8 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
-import { errorBodyOf } from '@/core/errors/errorTypes';
+import { errorBodyOf, loadErrorTypeTexts } from '@/core/errors/errorTypes';
+import { I18nService } from '@/core/i18n/I18nService';
 import { SystemAlert, type SystemAlertButton } from '@/platform/systemAlert';
 import { absenceMessageText, useSendAbsenceMessage } from '@/parent/journal/absenceMessage';
 import { queryWrapper } from '@testing/harness/queryWrapper';
@@ -59,6 +60,26 @@ describe('the too-late absence message', () => {
     const sendFailure = () => report.mock.calls.find(([error]) => errorBodyOf(error).type === 'ServerError');
     await waitFor(() => expect(sendFailure()).toBeDefined());
     expect(sendFailure()?.[1]).toBeUndefined();
+  });
+
+  it.each<[string, { type: string; msg?: string }, () => string]>([
+    ["the server's words", { type: 'TooLateAbsence', msg: 'Zgłoszenie po 7:00.' }, () => 'Zgłoszenie po 7:00.'],
+    [
+      'the dictionary text of its type without them',
+      { type: 'TooLateAbsence' },
+      () => I18nService.t('API_ERROR_TOO_LATE__SCHEDULE_ABSENE'),
+    ],
+  ])('tells the refusal in %s, then asks to write to the school', async (_case, refusal, told) => {
+    // The refusal came through the HTTP client, which has the types' texts in by then.
+    await loadErrorTypeTexts();
+    let shown: [string, string | undefined] | undefined;
+    vi.spyOn(SystemAlert, 'alert').mockImplementation((title, message) => void (shown = [title, message]));
+    const { result } = renderHook(() => useSendAbsenceMessage(0, ['2026-03-05']), { wrapper: queryWrapper });
+    result.current.onShowAlert({ error: refusal });
+    expect(shown).toEqual([
+      I18nService.t('LABEL_WARNING'),
+      `${told()} ${I18nService.t('PLANNING_ABSENCE_ERROR_SUFIX')}`,
+    ]);
   });
 
   it('sends nothing without a planned day', async () => {

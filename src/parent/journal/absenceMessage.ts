@@ -39,7 +39,9 @@ export function useSendAbsenceMessage(kidId = 0, days: readonly string[] = []) {
 
   const onShowAlert = useCallback(
     (error: { error?: { msg?: string | null } | null } | null | undefined) => {
-      const refusal = errorTypeText(errorBodyOf(error), I18nService.t);
+      // The school's own words for why it is too late; the dictionary's only when the answer names none.
+      const { type, msg } = errorBodyOf(error);
+      const refusal = msg || errorTypeText({ type }, I18nService.t);
       const message = `${refusal} ${I18nService.t('PLANNING_ABSENCE_ERROR_SUFIX')}`;
       SystemAlert.alert(I18nService.t('LABEL_WARNING'), message, [
         { text: I18nService.t('PLANNING_ABSENCE_SEND_MESSAGE'), style: 'default', onPress: () => void send() },

@@ -31,11 +31,11 @@ export interface FooterSend {
 export const textToSendOf = (typed: string) => typed.trim().slice(0, MAX_MESSAGE_LENGTH);
 
 /**
- * Whether the footer may send: something to send, and every picked file uploaded. A send never leaves a picked
- * file behind half-uploaded, so the parent never loses a picture it chose.
+ * Whether the footer may send: a text, whatever the files are doing (a send takes the uploaded ones and drops the
+ * rest), or files alone once every one of them is uploaded.
  */
 export function canSend(hasText: boolean, fileCount: number, uploadedCount: number): boolean {
-  return (hasText || fileCount > 0) && uploadedCount === fileCount;
+  return hasText || (fileCount > 0 && uploadedCount === fileCount);
 }
 
 function useMessageInputFooter(chatRoomId: number, onSend: (send: FooterSend) => void) {

@@ -52,8 +52,10 @@ describe('the footer', () => {
     ['text alone', true, 0, 0, true],
     ['nothing', false, 0, 0, false],
     ['two pictures, one still uploading', false, 2, 1, false],
-    ['text with a picture still uploading', true, 1, 0, false],
+    ['text with a picture still uploading or failed', true, 1, 0, true],
     ['text with every picture uploaded', true, 2, 2, true],
+    ['a failed or unfinished picture alone', false, 1, 0, false],
+    ['every picture uploaded, no text', false, 2, 2, true],
   ])('with %s may send: %s', (_case, hasText, files, uploaded, expected) => {
     expect(canSend(hasText, files, uploaded)).toBe(expected);
   });

@@ -28,6 +28,15 @@ function addressAfter(path: string, marker: string): string {
   }
 }
 
+const STAFF_WEB_VIEW_MARKER = 'webview_url_to_open/';
+
+/** The page a staff web-view link opens: the app's own https address written after its marker, else the empty text. */
+export function linkedWebViewAddress(path: string): string {
+  if (!path.includes(STAFF_WEB_VIEW_MARKER)) return '';
+  const address = addressAfter(path, STAFF_WEB_VIEW_MARKER);
+  return isOpenableAddress(address) ? address : '';
+}
+
 function parentWebView(withJwt: boolean) {
   return (path: string, marker: string): string | null => {
     const address = addressAfter(path, marker);
@@ -62,10 +71,7 @@ const REWRITE_RULES: readonly RewriteRule[] = [
     rewrite: (path) => parentWebView(false)(path, 'account/webview_url_to_open/'),
   },
   // The staff web view shows only the app's own https pages; any other address is a link not found.
-  {
-    marker: 'webview_url_to_open/',
-    rewrite: (path) => (isOpenableAddress(addressAfter(path, 'webview_url_to_open/')) ? path : NOT_FOUND_PATH),
-  },
+  { marker: STAFF_WEB_VIEW_MARKER, rewrite: (path) => (linkedWebViewAddress(path) ? path : NOT_FOUND_PATH) },
   { marker: 'parent/pickupers/removed', roles: ['parent'], rewrite: () => 'parent/kid-pickupers' },
   { marker: 'parent/pickupers/modified', roles: ['parent'], rewrite: () => 'parent/kid-pickupers' },
   { marker: 'account/insurances', roles: ['parent'], rewrite: replace('account/insurances', 'parent/insurances') },

@@ -97,18 +97,10 @@ type ChangeNameValues = typeof initialChangeNameValues;
 export function ChangeNamePage({ onNext, isSchool }: { onNext: () => void; isSchool: boolean }) {
   const { t } = useI18n();
   const patchAccount = usePatchAccountMutation();
-  const acceptTerms = useAcceptTerms(activeMail());
-  const isPending = patchAccount.isPending || acceptTerms.isPending;
+  const isPending = patchAccount.isPending;
+  // The consent toggles gate the page; the server is sent the name and phone alone.
   const onSubmit = ({ name, surname, phone }: ChangeNameValues) =>
-    completeStep(
-      async () => {
-        await patchAccount.mutateAsync({ name, phone, surname });
-        // The consent given on this page is recorded by the server, not only cleared on the device.
-        await acceptTerms.mutateAsync({});
-      },
-      ['must_accept', 'must_change_name'],
-      onNext,
-    );
+    completeStep(() => patchAccount.mutateAsync({ name, phone, surname }), ['must_accept', 'must_change_name'], onNext);
   return (
     <AccountFormBody<ChangeNameValues>
       intro={<Sentence text={t('TO_COMPLETE_REGISTRATION_PROCESS')} />}

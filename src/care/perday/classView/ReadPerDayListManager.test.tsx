@@ -5,10 +5,13 @@ import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { ReadPerDayListManager, type ReadPerDayListManagerProps } from '@/care/perday/classView/ReadPerDayListManager';
 import { ReadPerDayDayCellMode } from '@/care/perday/list/dayCardLayout';
 import { ReadPerDayToiletRowTestID } from '@/care/perday/list/ReadPerDayList';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { PresenceService } from '@/records/presence/PresenceService';
+import { MediaProviders } from '@testing/harness/mediaProviders';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -50,7 +53,11 @@ function show(changes: Partial<ReadPerDayListManagerProps> = {}, { toilets = tru
     onShowPickupers: vi.fn(),
     ...changes,
   };
-  render(<ReadPerDayListManager {...props} />);
+  render(
+    <MediaProviders>
+      <ReadPerDayListManager {...props} />
+    </MediaProviders>,
+  );
   return props;
 }
 
@@ -102,6 +109,21 @@ describe('the class list', () => {
     fireEvent.click(within(screen.getByTestId(row)).getByRole('switch'));
     await waitFor(() => expect(props.onPresenceUpdate).toHaveBeenCalled());
     expect(write).toHaveBeenCalledWith(expect.objectContaining({ presenceChanges: change }));
+  });
+
+  it.each([
+    ['with the write right writes it', true, 1],
+    ['without it writes nothing and says why', false, 0],
+  ])("a day's report comment confirmed %s", async (_case, hasWritePerm, writes) => {
+    const write = vi.spyOn(PresenceService, 'updatePresence').mockResolvedValue(payload);
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    const props = show({ isDailyReportCommentEnabled: true, hasWritePerm });
+    fireEvent.click(screen.getByTestId('ReadPerDay.EditComment.1'));
+    fireEvent.change(await screen.findByTestId('ReadPerDayCommentModal.Text'), { target: { value: 'Spacer' } });
+    fireEvent.click(within(screen.getByTestId('ReadPerDayCommentModal')).getByTestId('info-modal-ok'));
+    await waitFor(() => expect(hasWritePerm ? props.onUpdate : toast).toHaveBeenCalled());
+    expect(write).toHaveBeenCalledTimes(writes);
+    if (!hasWritePerm) expect(toast).toHaveBeenCalledWith(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
   });
 
   it('leaves an absence alone without the write right', () => {

@@ -58,8 +58,10 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
   private readonly temperature = createRef<ShowHandle<KidDayPayload>>();
   private readonly comment = createRef<ShowHandle<KidDayPayload>>();
 
+  // Without the right to write presence no control of the card writes.
   private readonly write = async (payload: KidDayPayload, action: PresenceAction) => {
-    const { onStartLoading, onStopLoading } = this.props;
+    const { hasWritePerm, onStartLoading, onStopLoading } = this.props;
+    if (!hasWritePerm) return false;
     onStartLoading();
     try {
       const written = await updatePresence(payload, action, (reloaded) => this.props.onUpdate(reloaded));
@@ -161,7 +163,7 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
             <ReadPerDayListItem payload={this.props.payload} />
           </ReadPerDayContext.Provider>
           <TemperatureModal ref={this.temperature} />
-          <CommentModal ref={this.comment} />
+          <CommentModal ref={this.comment} mayWrite={this.props.hasWritePerm} />
         </CallbacksContext.Provider>
       </GivenPermissionsContext.Provider>
     );

@@ -140,10 +140,10 @@ export function ReadPerDayInfoScreen() {
         ) : null}
         <Header title={t('LABEL_MEALS_TO_ORDER')} />
         {hasSummaryPerm ? (
-          summary.meals.length === 0 ? (
+          s.mealsShown.length === 0 ? (
             <Text style={styles.empty}>{t('LABEL_EMPTY')}</Text>
           ) : (
-            summary.meals.map((meal, index) => (
+            s.mealsShown.map((meal, index) => (
               <View key={meal.id}>
                 <AppTouchableOpacity
                   testID={`ReadPerDayInfo.Meal.${meal.id}`}
@@ -215,6 +215,7 @@ export function ReadPerDayInfoScreen() {
         <SelectMealsModal
           isVisible={s.selectorFor !== undefined}
           meals={summary.meals}
+          onQuantityChange={s.onQuantityChange}
           onSend={s.onSend}
           onCancel={s.onCancelSelection}
         />

@@ -13,13 +13,21 @@ export interface SelectMealsModalProps {
   meals?: readonly CateringSummaryMeal[];
   onSend: (chosen: ChosenMeal[]) => void;
   onCancel: () => void;
+  /** Told every quantity taken, so the summary's own list shows it too. */
+  onQuantityChange?: (id: number, quantity: number) => void;
 }
 
 const copyOf = (meals: readonly CateringSummaryMeal[]): ChosenMeal[] =>
   meals.map((m) => ({ id: m.id, name: m.name, quantity: m.quantity }));
 
-/** Which meals to order and how many; the quantities edited here never change the summary's own numbers. */
-export function SelectMealsModal({ isVisible = false, meals = [], onSend, onCancel }: SelectMealsModalProps) {
+/** Which meals to order and how many; a new set of meals (a load of the summary) starts the choice afresh. */
+export function SelectMealsModal({
+  isVisible = false,
+  meals = [],
+  onSend,
+  onCancel,
+  onQuantityChange,
+}: SelectMealsModalProps) {
   const t = useKitTranslation();
   const [shown, setShown] = useState<ChosenMeal[]>(() => copyOf(meals));
   const [chosen, setChosen] = useState<number[]>([]);
@@ -38,8 +46,10 @@ export function SelectMealsModal({ isVisible = false, meals = [], onSend, onCanc
   };
   const setQuantity = (id: number, text: string) => {
     const read = readQuantity(text);
-    if (!read.accepted || read.quantity === undefined) return;
-    setShown((list) => list.map((m) => (m.id === id ? { ...m, quantity: read.quantity! } : m)));
+    const quantity = read.quantity;
+    if (!read.accepted || quantity === undefined) return;
+    setShown((list) => list.map((m) => (m.id === id ? { ...m, quantity } : m)));
+    onQuantityChange?.(id, quantity);
   };
   const send = () => {
     const picked = chosen.map((id) => shown.find((m) => m.id === id)).filter((m): m is ChosenMeal => !!m);

@@ -1,16 +1,22 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from '@/accounts/session/UserSession';
+import { ReadPerDayInfoScreen } from '@/care/perday/info/ReadPerDayInfoScreen';
 import { useReadPerDayInfoScreen } from '@/care/perday/info/useReadPerDayInfoScreen';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { SystemAlert, type SystemAlertButton } from '@/platform/systemAlert';
 import { SchoolService } from '@/records/school/SchoolService';
 import { KidService } from '@/staff/kids/KidService';
 import { lastMealMail } from '@backend/routes/meals';
 import { patchPresenceDay } from '@backend/domain/presence';
 import { startBackend, signInAs } from '@testing/harness/backendSession';
 import { staffSessionOn } from '@testing/harness/staffSessionHooks';
+import { MediaProviders } from '@testing/harness/mediaProviders';
+import { TestStack } from '@testing/harness/navigation';
 
 const backend = startBackend();
 const DAY = '2025-03-03';
@@ -59,6 +65,38 @@ describe('the day summary', () => {
     });
     // The summary keeps the server's numbers.
     expect(result.current.summary.meals[0].quantity).toBe(3);
+
+    // A quantity changed in the selection shows in the list until the summary is loaded again.
+    act(() => result.current.onQuantityChange(2, 7));
+    expect(result.current.mealsShown).toEqual([expect.objectContaining({ id: 2, quantity: 7 })]);
+    await act(() => result.current.fetchState(DAY));
+    expect(result.current.mealsShown).toEqual([expect.objectContaining({ id: 2, quantity: 3 })]);
+  });
+
+  it("shows in the summary's meals a quantity changed in the meal selection", async () => {
+    await teacherOnGroupOne();
+    vi.spyOn(FeatureToggle, 'WRITE_SendCateringMail').mockReturnValue(true);
+    let channels: SystemAlertButton[] = [];
+    vi.spyOn(SystemAlert, 'alert').mockImplementation((_title, _message, buttons) => void (channels = buttons ?? []));
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <MediaProviders>
+        <TestStack
+          screens={{ Home: () => null, ReadPerDayInfo: ReadPerDayInfoScreen }}
+          screenOptions={{ headerShown: false }}
+          navigationRef={navigation}
+        />
+      </MediaProviders>,
+    );
+    act(() => navigation.navigate('ReadPerDayInfo', { currentDate: DAY, onUpdateBack: () => undefined }));
+    const meal = await screen.findByTestId('ReadPerDayInfo.Meal.2');
+    await waitFor(() => expect(meal.textContent).toMatch(/^3 x /));
+
+    fireEvent.click(within(screen.getByTestId('ReadPerDayInfo.Send')).getByText(I18nService.t('BUTTON_SEND')));
+    act(() => channels.find((button) => button.text === I18nService.t('BUTTON_SEND_SMS'))?.onPress?.());
+    fireEvent.change(await screen.findByTestId('SelectMealsModal.Quantity.2'), { target: { value: '5' } });
+    fireEvent.click(screen.getByTestId('SelectMealsModal.Cancel'));
+    await waitFor(() => expect(screen.getByTestId('ReadPerDayInfo.Meal.2').textContent).toMatch(/^5 x /));
   });
 
   it('refuses the mail channel when the caterer address is not valid', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Dayjs } from 'dayjs';
 import { PresenceService } from '@/records/presence/PresenceService';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
@@ -38,6 +38,8 @@ const EMPTY: DaySummary = {
   meals: [],
 };
 
+const NO_EDITS: ReadonlyMap<number, number> = new Map();
+
 const selectedGroupIds = () => CacheStorageService.shared.groups.selectedGroupIds as number[];
 
 const isInSet = (value: number | null | undefined) => typeof value === 'number' && value !== -1;
@@ -46,6 +48,8 @@ export function useReadPerDayInfoScreen(initialDate: string) {
   const [currentDate, setCurrentDate] = useState(initialDate);
   const dateRef = useRef(initialDate);
   const [summary, setSummary] = useState<DaySummary>(EMPTY);
+  // Quantities changed in the meal selection, by meal id, until the next load of the summary.
+  const [editedQuantities, setEditedQuantities] = useState<ReadonlyMap<number, number>>(NO_EDITS);
   const [groups, setGroups] = useState(GroupButton.groupText);
   const [isDayOff, setDayOff] = useState(false);
   const [isLoading, setLoading] = useState(true);
@@ -68,6 +72,7 @@ export function useReadPerDayInfoScreen(initialDate: string) {
       setGroups(GroupButton.groupText());
       setCurrentDate(day);
       setSummary(next);
+      setEditedQuantities(NO_EDITS);
       setExpandedMeals([]);
       setDayOff(cache.workDays.getWorkDay(day)?.day_off === true);
     } catch (error) {
@@ -175,10 +180,25 @@ export function useReadPerDayInfoScreen(initialDate: string) {
     await fetchState(dateRef.current);
   };
 
+  const mealsShown = useMemo(
+    () =>
+      summary.meals.map((meal) => {
+        const quantity = editedQuantities.get(meal.id);
+        return quantity === undefined ? meal : { ...meal, quantity };
+      }),
+    [summary.meals, editedQuantities],
+  );
+  const onQuantityChange = useCallback(
+    (id: number, quantity: number) => setEditedQuantities((edited) => new Map(edited).set(id, quantity)),
+    [],
+  );
+
   return {
     currentDate,
     groups,
     summary,
+    mealsShown,
+    onQuantityChange,
     isDayOff,
     isLoading,
     basicPresence,

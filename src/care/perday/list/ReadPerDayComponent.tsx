@@ -89,13 +89,17 @@ const draftOf = (payload: KidDayPayload): CommentDraft => ({
 
 /**
  * The day's report comment. A write refused as outdated reloads the day; any failure reopens the dialog on the
- * newest day with what was typed, so nothing is lost.
+ * newest day with what was typed, so nothing is lost. A host that hands down `mayWrite` false has it write nothing.
  */
-export const CommentModal = forwardRef<ShowHandle<KidDayPayload>>(function CommentModal(_props, ref) {
+export const CommentModal = forwardRef<ShowHandle<KidDayPayload>, { mayWrite?: boolean }>(function CommentModal(
+  { mayWrite = true },
+  ref,
+) {
   const { onUpdate, startLoading, stopLoading } = useCallbacksContext();
   const [draft, setDraft] = useState<CommentDraft | null>(null);
   useImperativeHandle(ref, () => ({ show: (payload) => setDraft(draftOf(payload)) }), []);
   const write = async (day: KidDayPayload, body: string, attachment: string) => {
+    if (!mayWrite) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
     let newest = day;
     startLoading();
     try {

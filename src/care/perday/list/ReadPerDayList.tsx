@@ -49,6 +49,7 @@ import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { SystemAlert } from '@/platform/systemAlert';
 import { pickupLineText } from '@/records/pickup/dropOffMessages';
+import { saveEnteredKid, type CreateKidValues } from '@/staff/kids';
 
 const REPORT_TINT = { none: AppColors.Black.clear, not_up_to_date: AppColors.primary2, up_to_date: AppColors.primary };
 
@@ -680,7 +681,12 @@ function EmptyList() {
   const { hasWritePerm } = usePermissions();
   const { createKid } = useNavigationTo();
   const { onFetch } = useCallbacksContext();
-  const onAddKid = () => createKid({ navigationText: t('LABEL_KIDS_ADD'), onBack: () => void onFetch(false) });
+  // The form closes once the kid is created; the list then loads again, without its loading view.
+  const onAddKid = () =>
+    createKid({
+      navigationText: t('LABEL_KIDS_ADD'),
+      onConfirm: (values: CreateKidValues) => void saveEnteredKid(values, () => void onFetch(false)),
+    });
   if (isLoading) return null;
   return (
     <PlaceholderComponent

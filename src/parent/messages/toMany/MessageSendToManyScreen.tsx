@@ -27,8 +27,7 @@ export function useMessageSendToManyScreen() {
   const reportedIds = useRef<number[]>([]);
   const [message, setMessage] = useState('');
   const [isSending, setSending] = useState(false);
-  // Chat files go to the chat's own location.
-  const { files, uploadedCount, openFilePicker, removeFile } = useFilePicker({ multiple: true, location: 'chat' });
+  const { files, uploadedCount, openFilePicker, removeFile } = useFilePicker({ multiple: true, location: 'public' });
   const { send } = useSendToManyChatMessage();
   const isValid =
     selectedTargets.length > 0 && message.length > 0 && (files.length === 0 || uploadedCount === files.length);

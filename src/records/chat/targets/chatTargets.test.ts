@@ -1,12 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import {
-  getChosenTargetIds,
   getSelectedItemsIds,
   parseChatTargets,
   parseSelectedItems,
   type ChatTargetInput,
   type TargetSelectionChange,
 } from '@/records/chat/targets/chatTargets';
+import { useTargetsSelection } from '@/records/chat/targets/useTargetsSelection';
 
 // P1 has kids in group 1 "B" and group 2 "a"; P2 is in group 1 and P3 in group 2.
 const targets: ChatTargetInput[] = [
@@ -130,14 +131,17 @@ describe('ticking targets', () => {
     expect(getSelectedItemsIds(parseChatTargets(targets, '', next, true, initial))).toEqual([9]);
   });
 
-  it('reports a ticked teacher that a search hides', () => {
-    const selection = tick(
-      [],
-      { sectionType: 'Teachers', targetId: 7, value: true },
-      { sectionType: 'Parents', targetId: 3, groupId: 2, value: true },
-    );
-    expect(parseChatTargets(targets, 'kuba', selection).some((r) => r.key === 'teacher_7')).toBe(false);
-    expect(getChosenTargetIds(targets, selection)).toEqual([7, 3]);
+  it('tells the owner only the ticks the search shows, and a hidden one again once the search shows it', () => {
+    const onSelect = vi.fn<(ids: number[]) => void>();
+    const { result } = renderHook(() => useTargetsSelection({ targets, selectMode: true, onSelect }));
+    act(() => result.current.onSelectCallback({ sectionType: 'Teachers', targetId: 7, value: true }));
+    act(() => result.current.onSelectCallback({ sectionType: 'Parents', targetId: 3, groupId: 2, value: true }));
+    expect(onSelect).toHaveBeenLastCalledWith([7, 3]);
+    act(() => result.current.setSearchPhrase('kuba'));
+    expect(result.current.rows.some((r) => r.key === 'teacher_7')).toBe(false);
+    expect(onSelect).toHaveBeenLastCalledWith([3]);
+    act(() => result.current.setSearchPhrase(''));
+    expect(onSelect).toHaveBeenLastCalledWith([7, 3]);
   });
 
   it('builds each call from its own arguments, whatever the call before it asked', () => {

@@ -258,8 +258,6 @@ interface TickedRows {
   teachers: TickedRun;
   schools: TickedRun;
   grouped: Record<'Parents' | 'ForKids', TickedGroup[]>;
-  /** The ticked ids in row order, once read. */
-  chosen?: number[];
 }
 
 /** Every listed target's own row, ticked as the selection says; the grouping is the layout's. */
@@ -447,33 +445,6 @@ export function getSelectedItemsIds(rows: readonly ChatTargetRow[]): number[] {
     ids.add(row.targetId);
   }
   return [...ids];
-}
-
-/**
- * Every ticked target, whatever the search hides: the ids of the rows built without a phrase, read straight
- * from the ticked rows, so a search only narrows what is drawn.
- */
-export function getChosenTargetIds(
-  targets: readonly ChatTargetInput[] | null | undefined,
-  selection: readonly TargetSelectionChange[],
-  showAboutKidSection = true,
-  initialSelectedTargets: readonly { id: number }[] = NONE,
-): number[] {
-  if (!targets?.length) return [];
-  const ticked = tickedRowsOf(layoutOf(targets, showAboutKidSection), selection, initialSelectedTargets);
-  if (!ticked.chosen) {
-    const layout = layoutOf(targets, showAboutKidSection);
-    const ids = new Set<number>();
-    const add = (people: PreparedTarget[], { ticks: on }: TickedRun) => {
-      for (let i = 0; i < people.length; i++) if (on[i] === 1) ids.add(people[i].id);
-    };
-    add(layout.teachers, ticked.teachers);
-    for (const run of ticked.grouped.Parents) add(run.group.members, run);
-    for (const run of ticked.grouped.ForKids) add(run.group.members, run);
-    add(layout.schools, ticked.schools);
-    ticked.chosen = [...ids];
-  }
-  return ticked.chosen;
 }
 
 export const keyExtractor = (row: ChatTargetRow) => String(row.key);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  getChosenTargetIds,
+  getSelectedItemsIds,
   parseChatTargets,
   parseSelectedItems,
   type ChatTargetInput,
@@ -16,8 +16,8 @@ export interface TargetsSelectionInput {
 }
 
 /**
- * The state both targets lists hold: the phrase, the ticks and the rows drawn. The owner is told every ticked
- * id after each rebuild, also the ids the phrase hides.
+ * The state both targets lists hold: the phrase, the ticks and the rows drawn. The owner is told the ticked ids
+ * of the rows drawn after each rebuild: a tick the phrase hides is told again once the phrase shows its row.
  */
 export function useTargetsSelection({
   targets,
@@ -40,10 +40,7 @@ export function useTargetsSelection({
     () => parseChatTargets(targets, searchPhrase, selection, showAboutKidSection, initialSelectedTargets),
     [targets, searchPhrase, selection, showAboutKidSection, initialSelectedTargets],
   );
-  const chosen = useMemo(
-    () => getChosenTargetIds(targets, selection, showAboutKidSection, initialSelectedTargets),
-    [targets, selection, showAboutKidSection, initialSelectedTargets],
-  );
+  const chosen = useMemo(() => getSelectedItemsIds(rows), [rows]);
   const report = useRef(onSelect);
   report.current = onSelect;
   useEffect(() => {

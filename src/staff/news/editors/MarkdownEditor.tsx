@@ -15,8 +15,8 @@ import { AppColors } from '@/design/colors';
 import { AppTouchableOpacity } from '@/kit/staff/AppKitBarrel';
 import {
   FORMAT_BUTTONS,
+  isWithinLimit,
   MAX_MARKDOWN_CHARACTERS,
-  withinLimit,
   type EditorAccess,
   type EditorChanges,
   type Selection,
@@ -52,9 +52,13 @@ export interface MarkdownEditorProps {
   onMarkdownChange(text: string): void;
 }
 
-/** The field, its counter and the format bar; the field always shows the editor's text. */
+/**
+ * The field, its counter and the format bar. Typing past the limit leaves the text as it was while the field keeps
+ * what was typed, so the text follows the field again once it is back within the limit.
+ */
 export function MarkdownEditor({ defaultText = '', onMarkdownChange }: MarkdownEditorProps) {
   const [text, setText] = useState(defaultText);
+  const [fieldText, setFieldText] = useState(defaultText);
   const [selection, setSelection] = useState<Selection>({ start: defaultText.length, end: defaultText.length });
   const field = useRef<TextFieldHandle>(null);
   const state = useRef({ text, selection });
@@ -70,7 +74,10 @@ export function MarkdownEditor({ defaultText = '', onMarkdownChange }: MarkdownE
       field.current?.focus();
       const next = { ...state.current, ...changes };
       state.current = next;
-      if (changes.text !== undefined) setText(changes.text);
+      if (changes.text !== undefined) {
+        setText(changes.text);
+        setFieldText(changes.text);
+      }
       if (changes.selection) setSelection(changes.selection);
       report.current(next.text);
       then?.();
@@ -78,10 +85,11 @@ export function MarkdownEditor({ defaultText = '', onMarkdownChange }: MarkdownE
   }).current;
 
   const onChangeText = useCallback((content: string) => {
-    const next = withinLimit(content);
-    state.current = { ...state.current, text: next };
-    setText(next);
-    report.current(next);
+    setFieldText(content);
+    if (!isWithinLimit(content)) return;
+    state.current = { ...state.current, text: content };
+    setText(content);
+    report.current(content);
   }, []);
   const onSelectionChange = useCallback((event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     const { start, end } = event.nativeEvent.selection;
@@ -95,7 +103,7 @@ export function MarkdownEditor({ defaultText = '', onMarkdownChange }: MarkdownE
         ref={field}
         testID="MarkdownEditor.Input"
         multiline
-        value={text}
+        value={fieldText}
         onChangeText={onChangeText}
         onSelectionChange={onSelectionChange}
         placeholder={I18nService.t('PLACEHOLDER_TYPE_HERE')}

@@ -3,7 +3,7 @@ import {
   FORMAT_BUTTONS,
   MAX_MARKDOWN_CHARACTERS,
   replaceBetween,
-  withinLimit,
+  isWithinLimit,
   writeTextHereString,
   writeUrlTextHere,
   type EditorChanges,
@@ -65,9 +65,9 @@ describe('format buttons', () => {
     expect(press('B', text, { start: text.length, end: text.length }).text).toHaveLength(MAX_MARKDOWN_CHARACTERS + 3);
   });
 
-  it('cuts typed content to the limit and keeps shorter content whole', () => {
-    expect(withinLimit('x'.repeat(MAX_MARKDOWN_CHARACTERS + 10))).toHaveLength(MAX_MARKDOWN_CHARACTERS);
-    expect(withinLimit('abc')).toBe('abc');
+  it('refuses typed content past the limit whole and takes content up to it', () => {
+    expect(isWithinLimit('x'.repeat(MAX_MARKDOWN_CHARACTERS + 1))).toBe(false);
+    expect(isWithinLimit('x'.repeat(MAX_MARKDOWN_CHARACTERS))).toBe(true);
     expect(replaceBetween('abcd', { start: 1, end: 3 }, 'X')).toBe('aXd');
   });
 });

@@ -97,6 +97,5 @@ export const FORMAT_BUTTONS: readonly FormatButton[] = [
   { key: 'H3', title: 'H3', prefix: '###', onPress: applyListFormat },
 ];
 
-/** Typed content past the limit is cut to it, so the field and the text handed back never part. */
-export const withinLimit = (content: string) =>
-  content.length > MAX_MARKDOWN_CHARACTERS ? content.slice(0, MAX_MARKDOWN_CHARACTERS) : content;
+/** Whether typed content may become the text: a content past the limit is refused whole, never cut. */
+export const isWithinLimit = (content: string) => content.length <= MAX_MARKDOWN_CHARACTERS;
