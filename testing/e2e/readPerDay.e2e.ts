@@ -170,26 +170,6 @@ describe('the daily journal', () => {
       .toBe('1');
   });
 
-  it('adds a kid from the empty list of a search: the form closes and the list, read again, shows the kid', async () => {
-    await visible('AppHeader.SearchButton').click();
-    await visible('AppHeader.SearchInput').fill('Tosia');
-    await visible('ReadPerDay.Empty').waitFor();
-    await visible('ReadPerDay.Empty').getByText(pl.ADD_KIDS, { exact: true }).click();
-    await visible('CreateKid').waitFor();
-    await visible('CreateKid.Firstname').fill('Tosia');
-    await visible('CreateKid.Surname').fill('Kwiatek');
-    await visible('CreateKid.Pesel').fill('21020312345');
-    await app.screenshot('read-per-day-add-kid');
-    await visible('CreateKid.Header').click();
-    await visible('alert-toast-message').getByText(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS).waitFor();
-    await visible('ReadPerDayScreen').waitFor();
-    expect(await app.page.getByTestId('CreateKid').filter({ visible: true }).count()).toBe(0);
-    expect((await app.hits())['POST /v1/kids']).toBe(1);
-    // The search stays: the list read again holds the new kid alone.
-    await visible('ReadPerDayList').getByText('Tosia Kwiatek', { exact: true }).waitFor();
-    expect(await app.page.getByTestId('ReadPerDay.Empty').filter({ visible: true }).count()).toBe(0);
-  });
-
   it('keeps on the fill-missing list a kid whose came-in was cleared, its day still to be filled', async () => {
     await visible('ReadPerDayScreen').getByTestId('AppHeader.LeftButton').first().click();
     await visible('ReadAdminMenu.MissingPresenceBanner').click();
@@ -255,5 +235,46 @@ describe('the daily journal', () => {
     await app.screenshot('fill-missing-pickup-recorded');
     // The next files expect yesterday's two open days.
     await app.control('presence/restore');
+  });
+});
+
+// Adding a kid takes the kid settings' right, which the demo teacher does not hold.
+describe('the daily journal of a school administrator', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
+
+  beforeEach(async () => {
+    app = await openApp('/');
+    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    await visible('ReadAdminMenuRow.DailyJournal').click();
+    await visible(`ReadPerDay.Card.${FIRST}`).waitFor();
+  });
+
+  it('adds a kid from the empty list of a search: the form closes and the list, read again, shows the kid', async () => {
+    await visible('AppHeader.SearchButton').click();
+    await visible('AppHeader.SearchInput').fill('Tosia');
+    await visible('ReadPerDay.Empty').waitFor();
+    await visible('ReadPerDay.Empty').getByText(pl.ADD_KIDS, { exact: true }).click();
+    await visible('CreateKid').waitFor();
+    await visible('CreateKid.Firstname').fill('Tosia');
+    await visible('CreateKid.Surname').fill('Kwiatek');
+    await visible('CreateKid.Pesel').fill('21020312345');
+    // An administrator's form asks for the contract's term too.
+    await visible('CreateKid.From').click();
+    await visible('WheelPicker.Confirm').click();
+    await app.page.getByTestId('WheelPicker').waitFor({ state: 'detached' });
+    await visible('CreateKid.Indefinite.Switch').click();
+    await visible('CreateKid.To').waitFor({ state: 'detached' });
+    await app.screenshot('read-per-day-add-kid');
+    await visible('CreateKid.Header').click();
+    await visible('alert-toast-message').getByText(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS).waitFor();
+    await visible('ReadPerDayScreen').waitFor();
+    expect(await app.page.getByTestId('CreateKid').filter({ visible: true }).count()).toBe(0);
+    expect((await app.hits())['POST /v1/kids']).toBe(1);
+    // The search stays: the list read again holds the new kid alone.
+    await visible('ReadPerDayList').getByText('Tosia Kwiatek', { exact: true }).waitFor();
+    expect(await app.page.getByTestId('ReadPerDay.Empty').filter({ visible: true }).count()).toBe(0);
   });
 });
