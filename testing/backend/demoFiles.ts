@@ -71,6 +71,9 @@ export const DEMO_FILE_NAMES = {
   spreadsheet: 'demo/menu.xlsx',
 } as const;
 
+/** The pictures of the adverts the staff homes show, in the server's own folder. */
+export const DEMO_ADVERT_PICTURES = ['adverts/shop-offer.jpeg', 'adverts/academy-course.jpeg'] as const;
+
 // Made once for every start of the store: a PDF is only made asynchronously.
 const PLAN_PDF = await demoPdf('Demo plan of the week');
 
@@ -102,5 +105,7 @@ export function demoFiles(): DemoFile[] {
     jpeg('demo/clip-2.jpeg', [90, 40, 120]),
     jpeg('demo/clip-3.jpeg', [40, 120, 90]),
     { path: 'demo/photos.zip', type: 'application/zip', bytes: buffer(Buffer.from('PK demo archive')) },
+    // The adverts' pictures are the server's own, not the demo school's: the adverts reach every school.
+    ...DEMO_ADVERT_PICTURES.map((path, n) => jpeg(path, n === 0 ? [250, 180, 40] : [60, 60, 200])),
   ];
 }

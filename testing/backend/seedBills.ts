@@ -270,7 +270,21 @@ export function createBillsSeed(): BillsSeed {
   };
 }
 
-const MONTHS = ['styczeń', 'luty', 'marzec', 'kwiecień', 'maj', 'czerwiec', 'lipiec', 'sierpień', 'wrzesień'];
+/** The months as the bill titles name them, January first. */
+export const MONTH_NAMES = [
+  'styczeń',
+  'luty',
+  'marzec',
+  'kwiecień',
+  'maj',
+  'czerwiec',
+  'lipiec',
+  'sierpień',
+  'wrzesień',
+  'październik',
+  'listopad',
+  'grudzień',
+];
 const STATUSES = ['pending', 'partlyPaid', 'overdue', 'paid', 'overPaid', 'completed', 'cancelled'] as const;
 const PAYMENT_STATES = ['completed', 'pending', 'cancelled', 'started'] as const;
 
@@ -322,7 +336,7 @@ function parentBills(): SeedBill[] {
     const totalPaid = paid || half;
     return bill({
       id: OLDER_FIRST_ID + n,
-      title: `Rachunek za ${MONTHS[(month - 1) % MONTHS.length] ?? 'miesiąc'} ${year}`,
+      title: `Rachunek za ${MONTH_NAMES[month - 1]} ${year}`,
       date: `${day}-01`,
       created_at: stamp(`${day}-05`) - n,
       payment_due_date: `${day}-10`,

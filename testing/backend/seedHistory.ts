@@ -13,7 +13,7 @@ export interface SeedHistoryEntry {
 
 type Author = SeedHistoryEntry['meta'];
 const TEACHER: Author = { author: { id: 301, display: 'Anna Zawadzka' }, role: 'teacher' };
-const SCHOOL: Author = { author: { id: 1, display: 'Przedszkole Słoneczko' }, role: 'school' };
+const SCHOOL: Author = { author: { id: 1, display: 'Przedszkole Tęczowa Łąka' }, role: 'school' };
 const SUPPORT: Author = { author: { id: 900, display: 'Zespół wsparcia' }, role: 'support' };
 // A display name with markup of its own: the log shows it as typed.
 const MARKED: Author = { author: { id: 302, display: 'Ewa <b>Kowal</b>' }, role: 'teacher' };
@@ -26,7 +26,7 @@ type Made = [topic: string, author: Author, fields: Record<string, unknown>, onl
 /** The newest entries, in order: the activity menu shows the first three. */
 const NEWEST: Made[] = [
   ['news-modified', TEACHER, { display: 'Wycieczka do zoo 1' }, DEMO_HISTORY_POST_ID],
-  ['kid-modified', SCHOOL, { kid_display: 'Zosia Nowak', name: 'Zosia', pesel: '21270112345' }, 101],
+  ['kid-modified', SCHOOL, { kid_display: 'Zosia Nowak', name: 'Zosia', pesel: '21210101239' }, 101],
   ['gallery-added', MARKED, { display: '<i>x</i> Jesienne liście' }, 1],
   ['news-added', TEACHER, { display: 'Wycieczka do zoo 1' }, DEMO_HISTORY_POST_ID],
   [
@@ -35,8 +35,8 @@ const NEWEST: Made[] = [
     {
       bills: [
         { kid_display: 'Zosia Nowak', title: 'Czesne grudzień' },
-        { kid_display: 'Kuba Wiśniewski', title: 'Czesne grudzień' },
-        { kid_display: 'Ola Lewandowska', title: '', display: 'Wyżywienie grudzień' },
+        { kid_display: 'Kuba Wójcik', title: 'Czesne grudzień' },
+        { kid_display: 'Ola Woźniak', title: '', display: 'Wyżywienie grudzień' },
       ],
     },
   ],

@@ -140,7 +140,7 @@ export function createKidRecordsSeed(): KidRecordsSeed {
       {
         id: 2,
         kid_id: 101,
-        age: 4,
+        age: 5,
         weight: 17.2,
         height: 107,
         comment: 'Po wakacjach',
@@ -160,9 +160,9 @@ export function createKidRecordsSeed(): KidRecordsSeed {
       {
         id: 4,
         kid_id: 103,
-        age: 5,
-        weight: 19.4,
-        height: 112,
+        age: 2,
+        weight: 13.6,
+        height: 93,
         comment: '',
         created_at: '2025-11-03',
         updated_at: '2025-11-03',

@@ -115,7 +115,7 @@ export function createNewsCommentsSeed(now = Date.now() - POST_EVERY_MS): Map<st
     { author_id: 201, author_kind: 'parent', author_name: 'Magdalena Nowak' },
     { author_id: 7, author_kind: 'teacher', author_name: 'Ewa Kowalczyk' },
     { author_id: 7, author_kind: 'parent', author_name: 'Piotr Wójcik' },
-    { author_id: 1, author_kind: 'school', author_name: 'Przedszkole Słoneczko' },
+    { author_id: 1, author_kind: 'school', author_name: 'Przedszkole Tęczowa Łąka' },
     { author_id: 203, author_kind: 'parent', author_name: 'Katarzyna Kamińska' },
   ];
   const texts = [

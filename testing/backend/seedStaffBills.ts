@@ -38,7 +38,7 @@ const base = (id: number, kid: number, fields: Partial<SeedBill> & { date: strin
 });
 
 const paid = (amount: number, id: number, day: string) => [
-  { id, name: 'Przelew', amount, status: 'completed', type: 'cash', created_at: stamp(day) },
+  { id, name: 'Wpłata gotówką', amount, status: 'completed', type: 'cash', created_at: stamp(day) },
 ];
 
 /** The interest the first owing kid's bill has charged since its due date. */

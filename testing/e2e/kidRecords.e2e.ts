@@ -65,6 +65,10 @@ describe('kid records: a new kid and one kid’s medical information', () => {
     await visible('MedicalInfoKidDetails').waitFor();
     const cards = () => app.page.locator('[data-testid^="MeasurementCard."]').filter({ visible: true });
     await expect.poll(() => cards().count()).toBe(2);
+    // Zosia, born on the first of January 2021, was five when measured on the first of March 2026.
+    const measured = (await visible('MeasurementCard.2').textContent()) ?? '';
+    expect(measured).toContain('01.03.2026');
+    expect(measured).toContain(`${pl.MEDICAL_INFO_MEASUREMENTS_AGE}:5${pl.MEDICAL_INFO_MEASUREMENTS_WEIGHT}`);
 
     await visible('MedicalInfo.Add').click();
     await visible('ManageMeasurementModal').waitFor();

@@ -208,7 +208,7 @@ describe("the school's activity log, read by its administrator", () => {
     expect(text).toContain('Ewa <b>Kowal</b>');
     expect(text).toContain('<i>x</i> Jesienne liście');
     expect(text).toContain(pl.LABEL_KID_HISTORY_PESEL);
-    expect(text).not.toContain('21270112345');
+    expect(text).not.toContain('21210101239');
     const author = menu.getByTestId('MarkedText.Bold').filter({ hasText: 'Ewa <b>Kowal</b>' }).first();
     await expect(author.evaluate((node) => getComputedStyle(node).fontWeight)).resolves.toBe('600');
     await menu.scrollIntoViewIfNeeded();

@@ -106,11 +106,14 @@ describe('a new school set up in the onboarding wizard, a registration completed
   };
 
   const refused: string[] = [];
+  /** Files of the asset store the page asked for and did not get. */
+  const unreadFiles: string[] = [];
   const consoleErrors: string[] = [];
   const inFlight = new Set<unknown>();
   beforeEach(async () => {
     consoleErrors.length = 0;
     refused.length = 0;
+    unreadFiles.length = 0;
     requests.length = 0;
     inFlight.clear();
     app = await openApp('/');
@@ -124,6 +127,8 @@ describe('a new school set up in the onboarding wizard, a registration completed
       const url = new URL(response.url());
       if (/^\/v\d\//.test(url.pathname) && response.status() >= 400)
         refused.push(`${response.status()} ${response.request().method()} ${url.pathname}`);
+      if (url.pathname.startsWith('/assets/') && response.status() >= 400)
+        unreadFiles.push(`${response.status()} ${url.pathname}`);
     });
     recordRequests(app.page, requests, (url) => /^\/v\d\//.test(url.pathname));
   });
@@ -255,6 +260,8 @@ describe('a new school set up in the onboarding wizard, a registration completed
       await visible('ReadAdminMenu.ScrollView').waitFor();
     }
     expect(opened).toEqual(tiles.map((tile) => `${tile}: `));
+    // The home's pictures (its adverts among them) are the new school's to read.
+    expect(unreadFiles).toEqual([]);
     // The school records presence by the hour but does not ask for complete days: the home never asked for
     // yesterday's incomplete ones, however often it was shown.
     expect(sent('GET', '/v1/presence/').filter((r) => /^\/v1\/presence\/\d{4}-\d{2}-\d{2}\?/.test(r.path))).toEqual([]);

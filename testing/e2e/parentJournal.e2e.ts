@@ -100,6 +100,21 @@ describe('the parent journal', () => {
     expect(await visible('ParentNotificationCell.sleep').textContent()).toContain('10:00');
   });
 
+  it('shows the month’s total while the kid is still at school, and her day’s stay once she is picked up', async () => {
+    // Julka checked in by her teacher: the pick-up is -1 until she leaves.
+    await app.control('presence', { kid: 111, date: today, in: 456, out: -1 });
+    await logIn(app.page, PARENT, DEMO_PASSWORD);
+    await visible(SECOND_KID_ROLE).click();
+    await visible('ParentNotificationCell.presence').waitFor();
+    // The month's total, which early in a month may still be none.
+    await expect.poll(monthTime).toMatch(/^(\d+h )?\d+min$/);
+    await app.control('presence', { kid: 111, date: today, out: 900 });
+    await expect
+      .poll(() => sendToParents({ topic: 'day-modified', kid: 111, date: today, rev: 99 }))
+      .toBeGreaterThan(0);
+    await expect.poll(monthTime).toBe('7h 24min');
+  });
+
   it('follows the kid chosen in the header: her month, her day and what her teacher records, also after a reload', async () => {
     await openJournal();
     const title = () => visible('AppCalendar.Title').textContent();

@@ -91,6 +91,31 @@ describe("the parent's profile tab, the kid's information and pick-up persons", 
     await visible('ProfileScreen').waitFor();
   });
 
+  it('keeps the language chosen in the account settings when the header switches to the other kid', async () => {
+    const en = JSON.parse(readFileSync(path.resolve('src/locales/en.json'), 'utf8')) as Record<string, string>;
+    const profileTab = () => visible('AppTabBar.ParentProfile').textContent();
+    await visible('AppTabBar.ParentProfile').click();
+    await visible('ProfileScreen.Account').click();
+    await visible('AccountScreen.language').click();
+    await visible('SelectionListItem.en').click();
+    await visible('BottomSheetRightAction').click();
+    await expect.poll(() => visible('AccountScreen.language').textContent()).toContain(en.LABEL_ENGLISH);
+    await back();
+    await expect.poll(profileTab).toBe(en.TAB_PROFILE);
+
+    // The other kid, from the journal's header.
+    await visible('AppTabBar.Journal').click();
+    await visible('AppHeaderParentRoleSelector').click();
+    await visible('SwitchParentModal.Kid.1101').click();
+    await expect.poll(() => visible('AppHeaderParentRoleSelector').textContent()).toContain('Julka');
+    await expect.poll(() => visible('AppTabBar.Journal').textContent()).toBe(en.TAB_READ);
+    await visible('AppTabBar.ParentProfile').click();
+    await expect.poll(() => visible('ProfileScreen.Kid').textContent()).toContain('Julka');
+    expect(await profileTab()).toBe(en.TAB_PROFILE);
+    await visible('ProfileScreen.Account').click();
+    expect(await visible('AccountScreen.language').textContent()).toContain(en.LABEL_ENGLISH);
+  });
+
   it("keeps the typed name when saving fails, then saves the kid's first name with one PATCH", async () => {
     await openKidProfile();
     expect(await title()).toBe('Zosia Nowak');

@@ -49,11 +49,16 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('BalanceList').waitFor();
     await expect.poll(() => balanceRows().count()).toBeGreaterThan(3);
   };
-  // The single bill of "Wycieczka" at 12,5 to the given kids, sent with the header's button.
-  const fillSingleBill = async (kids: number[]) => {
+  // The single bill of "Wycieczka" at 12,5 to the given kids, sent with the header's button; `reloaded`: the form
+  // is filled after a reload, opened by its address.
+  const fillSingleBill = async (kids: number[], { reloaded = false } = {}) => {
     await visible('BalanceList.MoreButton').click();
     await sheetOption(pl.BUTTON_SINGLE_BILL).click();
     await visible('CreateSingleBill').waitFor();
+    if (reloaded) {
+      await app.page.reload();
+      await visible('CreateSingleBill').waitFor();
+    }
     await visible('CreateSingleBill.Title').fill('Wycieczka do teatru');
     await visible('CreateSingleBill.AddItem').click();
     await visible('InputStringRowable.createBillItem').waitFor();
@@ -206,6 +211,20 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
       .toBe(2);
     await visible('AppHeader.LeftButton').click();
     await visible('BalanceList').waitFor();
+  });
+
+  it("shows the balance and the school's total a single bill changes, also one issued after a reload", async () => {
+    await openBalances();
+    const balanceOf = () => visible('BalanceList.Balance.103').textContent();
+    const total = () => visible('BalanceList.Total').textContent();
+    const before = [await balanceOf(), await total()];
+    // Opened by its address, the form hands no reload back to the list beneath.
+    await fillSingleBill([103], { reloaded: true });
+    await visible('CreateSingleBill.Done').click();
+    await visible('BalanceList').waitFor();
+    await expect.poll(balanceOf).not.toBe(before[0]);
+    expect(await total()).not.toBe(before[1]);
+    expect(await balanceOf()).toMatch(/^-12,50\s?zł$/);
   });
 
   it("opens a kid's bills from the list, removes one by a long press and shows the empty list", async () => {

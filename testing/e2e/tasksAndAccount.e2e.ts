@@ -52,6 +52,16 @@ describe('employee tasks and the parent account', () => {
     await visible('AppTabBar.ParentProfile').click();
   };
 
+  /** The demo teacher's task list, its tasks as seeded. */
+  const openTasks = async () => {
+    await app.control('tasks/restore');
+    await startSignedOut();
+    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
+    await passPresenceReminder(app.page);
+    await visible('ReadAdminMenuRow.EMTasks').click();
+    await visible('TaskCell.3').waitFor();
+  };
+
   beforeEach(async () => {
     requests.length = 0;
     app = await openApp();
@@ -59,12 +69,7 @@ describe('employee tasks and the parent account', () => {
   });
 
   it('a teacher lists the open tasks, adds one with a checklist and a member, and ticks a colleague’s', async () => {
-    await app.control('tasks/restore');
-    await startSignedOut();
-    await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
-    await passPresenceReminder(app.page);
-    await visible('ReadAdminMenuRow.EMTasks').click();
-    await visible('TaskCell.3').waitFor();
+    await openTasks();
     const firstPage = new URL(sent('GET', '/v1/tasks?').at(-1)!.path, app.baseUrl).searchParams;
     expect(Object.fromEntries(firstPage)).toMatchObject({
       filter: '("done" false "archived" false)',
@@ -113,6 +118,20 @@ describe('employee tasks and the parent account', () => {
     // A task link opens the task in the editor.
     await app.page.goto(new URL('/tasks/5', app.baseUrl).toString());
     await expect.poll(() => visible('AddTask.Title').inputValue()).toBe('Umówić przegląd placu zabaw');
+  });
+
+  it('a teacher archives a task from the list, which it leaves at once, and finds it among the archived', async () => {
+    await openTasks();
+    await visible('TaskCell.3.More').click();
+    await visible('action-sheet').getByText(pl.LABEL_ARCHIVE, { exact: true }).click();
+    await app.page.getByTestId('TaskCell.3').waitFor({ state: 'detached' });
+    expect(sent('PATCH', '/v1/tasks/3').at(-1)?.body).toMatchObject({ archived: true });
+
+    // The archived alone (the second status line): there it is listed as closed.
+    await visible('Tasks.Filter').click();
+    await visible('Tasks.Status.1').click();
+    await visible('FilterModal.SaveBtn').click();
+    await expect.poll(() => visible('TaskCell.3.status').textContent()).toBe(pl.LABEL_TASKS_CLOSED);
   });
 
   it('a teacher whose session ends while saving a task is told why, signs in again and gets the typed title back', async () => {

@@ -12,16 +12,36 @@ const TEACHER = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('teacher'))!.
 const localDay = (date = new Date()) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
+/** A kid's day of today as the back end holds it. */
+async function todayOf(app: AppSession, kid: number) {
+  const res = await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
+    data: { kid, date: localDay() },
+  });
+  return (await res.json()) as {
+    in: number | null;
+    out: number | null;
+    in_temperature?: number;
+    planned_absence?: boolean;
+  };
+}
+
+/** The presence screen of the demo school, which records hours, opened from the staff home and loaded. */
+async function openPresenceOf(mail: string): Promise<AppSession> {
+  const app = await openApp('/');
+  const visible = (testID: string) => app.page.getByTestId(testID).filter({ visible: true }).first();
+  await logInToStaffTabs(app.page, mail, DEMO_PASSWORD);
+  await passPresenceReminder(app.page);
+  await visible('ReadAdminMenuRow.Presence').click();
+  await visible('WritePresence.Row.105').waitFor();
+  await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+  return app;
+}
+
 describe('writing presence', () => {
   let app: AppSession;
   const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
   const present = async () => Number(await visible('WritePresence.Counter.present').textContent());
-  const dayOf = async (kid: number) => {
-    const res = await app.context.request.post(new URL('/__control/presence-day', app.baseUrl).toString(), {
-      data: { kid, date: localDay() },
-    });
-    return (await res.json()) as { in: number | null; out: number | null; in_temperature?: number };
-  };
+  const dayOf = (kid: number) => todayOf(app, kid);
   const settled = () => app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
 
   beforeEach(async () => {
@@ -108,12 +128,7 @@ describe('adding a kid from the write-presence screen', () => {
   const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
 
   beforeEach(async () => {
-    app = await openApp('/');
-    await logInToStaffTabs(app.page, ADMINISTRATOR, DEMO_PASSWORD);
-    await passPresenceReminder(app.page);
-    await visible('ReadAdminMenuRow.Presence').click();
-    await visible('WritePresence.Row.105').waitFor();
-    await app.page.getByTestId('LoadingIndicatorPlug').waitFor({ state: 'detached' });
+    app = await openPresenceOf(ADMINISTRATOR);
   });
 
   it('shows the kid created from the empty list in that list once the form closes', async () => {
@@ -138,5 +153,44 @@ describe('adding a kid from the write-presence screen', () => {
     await app.page.getByTestId('CreateKid').filter({ visible: true }).waitFor({ state: 'detached' });
     await expect.poll(() => visible('WritePresence.List').textContent()).toContain('Tosia Kwiatek');
     await app.screenshot('write-presence-kid-added');
+  });
+});
+
+describe('writing presence offline', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const dayOf = (kid: number) => todayOf(app, kid);
+  /** Waits for the refusal of a write, told under the words that the change was not saved, until it has gone. */
+  const refused = async () => {
+    const toast = app.page.getByTestId('alert-toast').filter({ visible: true, hasText: pl.ACTION_NO_CONNECTION });
+    await toast.waitFor();
+    expect(await toast.getByTestId('alert-toast-title').textContent()).toBe(pl.TOAST_MESSSAGE_EDIT_GENERIC_FAILURE);
+    await toast.waitFor({ state: 'detached' });
+    // The row is as it was: its kid still waits to be checked in.
+    await visible('TimeTracker.105.Start').waitFor();
+  };
+
+  it("tells the refusal of a row's start, a sheet's entry and a mass action, and sends none of them once online", async () => {
+    app = await openPresenceOf(TEACHER);
+    const writes: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.method() !== 'GET' && /\/presence/.test(new URL(request.url()).pathname)) writes.push(request.url());
+    });
+    await app.context.setOffline(true);
+
+    await visible('TimeTracker.105.Start').click();
+    await refused();
+    await visible('WritePresence.More.105').click();
+    await visible('action-sheet').getByText(pl.LABEL_PLANNED_ABSENCE, { exact: true }).click();
+    await refused();
+    await visible('WritePresence.SelectToggle').click();
+    await visible('WritePresence.Row.105').click({ position: { x: 80, y: 20 } });
+    await visible('WritePresence.Mass.present').click();
+    await refused();
+
+    await app.context.setOffline(false);
+    await app.page.waitForLoadState('networkidle');
+    expect(writes).toEqual([]);
+    expect(await dayOf(105)).toMatchObject({ in: null, out: null, planned_absence: false });
   });
 });

@@ -102,6 +102,23 @@ describe('switchRole', () => {
     expect(queryClient.getQueryData(['feed', 'for-day', 'today'])).toEqual(['nap']);
   });
 
+  it("keeps the language chosen for the account in its other role, and takes another account's own", async () => {
+    const parents = authUser('ola@x.pl', {
+      account_id: 3,
+      language: 'pl',
+      roles: [parentRole({ id: 11, sid: 1 }), parentRole({ id: 12, sid: 1 })],
+    });
+    const teacher = authUser('anna@x.pl', { account_id: 2, language: 'de', roles: [teacherRole({ id: 31 })] });
+    store([parents, teacher], { user: parents, role: parents.userData.roles![0] });
+    AuthUserStorage.updateActiveUserLanguage('en');
+    const language = () => AuthUserStorage.getActiveAuthUser()?.user.userData.language;
+
+    await switchAndWatch(12, { active: { id: 12 } });
+    expect([language(), useActiveAuthUser.getState().activeAuthUser?.user.userData.language]).toEqual(['en', 'en']);
+    await switchAndWatch(31, { active: { id: 31 } });
+    expect(language()).toBe('de');
+  });
+
   it('keeps the cached answers with clean false, and on the first switch after a log-in', async () => {
     store([teacherAccount], { user: teacherAccount, role: teacherAccount.userData.roles![2] });
     await switchAndWatch(31, { cacheKept: true, staffShell: ['teacher'] }, false);

@@ -21,6 +21,20 @@ function findRole(users: readonly AuthUser[], roleId: number): ActiveAuthUser | 
   return undefined;
 }
 
+const isSameAccount = (a: AuthUser, b: AuthUser) =>
+  a.userData?.account_id === b.userData?.account_id && a.mail?.toLowerCase() === b.mail?.toLowerCase();
+
+/**
+ * Another role of the active account keeps the language chosen on the device: the stored copy of the account
+ * keeps the language it signed in with, while the choice went to the server and into the active user only.
+ */
+function withActiveLanguage(next: ActiveAuthUser, previous: ActiveAuthUser | null): ActiveAuthUser {
+  if (!previous?.user?.userData || !isSameAccount(previous.user, next.user)) return next;
+  const { language } = previous.user.userData;
+  if (language === next.user.userData.language) return next;
+  return { ...next, user: { ...next.user, userData: { ...next.user.userData, language } } };
+}
+
 /** The stored account and role a switch to `roleId` would make active, or none. */
 export function findStoredRole(roleId: number): ActiveAuthUser | undefined {
   return findRole(AuthUserStorage.getAuthUsers(), roleId);
@@ -76,8 +90,9 @@ export function switchRole(roleId: number, clean = true): void {
     const previous = AuthUserStorage.getActiveAuthUser();
     const users = AuthUserStorage.getAuthUsers();
     if (previous?.role?.id === roleId || users.length === 0) return;
-    const next = findRole(users, roleId);
-    if (!next) return;
+    const found = findRole(users, roleId);
+    if (!found) return;
+    const next = withActiveLanguage(found, previous);
     // The old role's answers go first: what the screens drawn for the new role ask meanwhile would otherwise be
     // cancelled and dropped by the clearing, leaving them without an answer, or with the old role's.
     if (clean && previous) void clearApiCache();

@@ -16,3 +16,10 @@ export function noAnswerMessageKey(error: unknown): 'ACTION_TIMED_OUT' | 'ACTION
   if (!isAxiosError(error) || error.response || error.code === 'ERR_CANCELED') return undefined;
   return TIMEOUT_CODES.has(error.code ?? '') ? 'ACTION_TIMED_OUT' : 'ACTION_NO_CONNECTION';
 }
+
+/**
+ * A write the app did not save because it got no answer, or never sent because the device is offline; its message
+ * is the translated words that say why. Its toast says the change was not saved and stays on show for as long as a
+ * repeat of it would be dropped, so each try that is refused again finds the refusal on show.
+ */
+export class UnsavedWriteError extends Error {}

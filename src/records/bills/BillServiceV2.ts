@@ -1,3 +1,4 @@
+import { billWrite } from '@/records/bills/billWrites';
 import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -193,9 +194,11 @@ export class BillServiceV2 {
       accounted_by_pay_service,
     };
     return billOf(
-      await API.post(`${API.basePathV2}bills/list`, body, undefined, {
-        [IDEMPOTENCY_HEADER]: keys(`${preview.kid.id} ${preview.from ?? ''}`),
-      }),
+      await billWrite(() =>
+        API.post(`${API.basePathV2}bills/list`, body, undefined, {
+          [IDEMPOTENCY_HEADER]: keys(`${preview.kid.id} ${preview.from ?? ''}`),
+        }),
+      ),
     );
   }
 
@@ -249,11 +252,11 @@ export class BillServiceV2 {
   }
 
   static async deleteBill(billId: number): Promise<void> {
-    await API.delete(`${API.basePath}bills/${seg(billId)}`, {});
+    await billWrite(() => API.delete(`${API.basePath}bills/${seg(billId)}`, {}));
   }
 
   static async updateBill(billId: number, changes: Record<string, unknown>): Promise<APIBillModel> {
-    return billOf(await API.patch(`${API.basePathV2}bills/list/${seg(billId)}`, changes));
+    return billOf(await billWrite(() => API.patch(`${API.basePathV2}bills/list/${seg(billId)}`, changes)));
   }
 
   static addPayment(billId: number, payment: NewPayment, idempotencyKey = newIdempotencyKey()): Promise<void> {
@@ -270,13 +273,15 @@ export class BillServiceV2 {
     idempotencyKey = newIdempotencyKey(),
   ): Promise<void> {
     // The server takes the list itself as the body.
-    await API.post(`${API.basePathV2}bills/list/${seg(billId)}/payments`, [...payments], undefined, {
-      [IDEMPOTENCY_HEADER]: idempotencyKey,
-    });
+    await billWrite(() =>
+      API.post(`${API.basePathV2}bills/list/${seg(billId)}/payments`, [...payments], undefined, {
+        [IDEMPOTENCY_HEADER]: idempotencyKey,
+      }),
+    );
   }
 
   static async removePayment(billId: number, paymentId: number): Promise<void> {
-    await API.delete(`${API.basePathV2}bills/list/${seg(billId)}/payments/${seg(paymentId)}`, {});
+    await billWrite(() => API.delete(`${API.basePathV2}bills/list/${seg(billId)}/payments/${seg(paymentId)}`, {}));
   }
 
   /**
@@ -317,7 +322,9 @@ export class BillServiceV2 {
       revision_reason: string;
     },
   ): Promise<{ revisedBill: APIBillModel; revisionBill: APIBillModel }> {
-    const answer = (await API.post(`${API.basePath}bills/${seg(billId)}/create-bill-revision`, revision)) as {
+    const answer = (await billWrite(() =>
+      API.post(`${API.basePath}bills/${seg(billId)}/create-bill-revision`, revision),
+    )) as {
       revised_bill?: unknown;
       revision_bill?: unknown;
     } | null;

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
+import { UnsavedWriteError } from '@/core/errors/noAnswer';
 import { API } from '@/records/network/legacy/API';
 import { queryClient } from '@/records/network/queryClient';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
@@ -156,11 +157,13 @@ describe('a write without a connection', () => {
     'a pick-up': () => PresenceService.pickupKid({ name: 'Ewa' }, { id: 1 }, DATE),
   };
   const noConnection = () => I18nService.t('ACTION_NO_CONNECTION');
+  // Told as a change not saved, in the words that say why.
+  const unsaved = (error: unknown) => error instanceof UnsavedWriteError && error.message === noConnection();
 
   it.each(Object.keys(writes))('of %s is refused at once offline, nothing sent, in words', async (name) => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const sent = vi.spyOn(API, 'executeRequest');
-    await expect(writes[name]()).rejects.toThrow(noConnection());
+    await expect(writes[name]()).rejects.toSatisfy(unsaved);
     expect(sent).not.toHaveBeenCalled();
     sent.mockRestore();
     onLine.mockRestore();
@@ -168,7 +171,7 @@ describe('a write without a connection', () => {
 
   it('that got no answer fails with the words for it', async () => {
     failWith = 'network';
-    await expect(writes['one kid']()).rejects.toThrow(noConnection());
+    await expect(writes['one kid']()).rejects.toSatisfy(unsaved);
   });
 });
 

@@ -1,5 +1,5 @@
 import { isAxiosError } from '@/core/network/isHttpClientError';
-import { noAnswerMessageKey } from '@/core/errors/noAnswer';
+import { noAnswerMessageKey, UnsavedWriteError } from '@/core/errors/noAnswer';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/records/network/legacy/API';
 import { parseModels } from '@/records/network/legacy/parseModels';
@@ -63,7 +63,7 @@ export interface PresenceTime {
  * got no answer fails; both with the words that say so, so the user knows it was not saved.
  */
 async function sendWrite<T>(write: () => Promise<T>): Promise<T> {
-  const unsaved = (key: string) => new Error(I18nService.t(key));
+  const unsaved = (key: string) => new UnsavedWriteError(I18nService.t(key));
   if (isKnownOffline()) throw unsaved('ACTION_NO_CONNECTION');
   try {
     return await write();

@@ -13,6 +13,7 @@ import {
 } from '@/staff/billing/BillService';
 import { IDEMPOTENCY_HEADER } from '@/core/network/idempotencyKey';
 import { BillServiceV2, newBillKeys } from '@/records/bills/BillServiceV2';
+import { onBillsWritten } from '@/records/bills/billWrites';
 
 const bill = (id: number, fields: object = {}) => ({ id, kid: 3, sid: 1, included: 'both', ...fields });
 
@@ -182,5 +183,51 @@ describe('the bill service', () => {
         '1 of 2 bills could not be settled. The balance shows what is still owed.',
       );
     });
+  });
+});
+
+describe('every bill write', () => {
+  const preview = { kid: { id: 3 }, name: 'Maj', items: [] } as unknown as Parameters<
+    typeof BillServiceV2.createMonthlyBill
+  >[0];
+  const revision = {
+    payment_due_date: '2024-06-01',
+    revised_items: [],
+    revision_date: '2024-05-30',
+    revision_reason: '',
+  };
+  const writes: Record<string, () => Promise<unknown>> = {
+    'a single bill': () =>
+      BillService.makeSingleBill({
+        date: '2024-05-30',
+        title: 'Trip',
+        description: '',
+        kids: [3],
+        items: [],
+        payment_due_date: '2024-06-01',
+        accounted_by_pay_service: false,
+      }),
+    "a month's bill": () => BillServiceV2.createMonthlyBill(preview, [], '2024-06-01', false),
+    'bills from previews': () => BillService.makeBillsFromPreview([{ kid: 3 }]),
+    'a change': () => BillServiceV2.updateBill(9, { interest_resolved: true }),
+    'a revision': () => BillServiceV2.createBillRevision(9, revision),
+    'a removal': () => BillService.removeBill({ id: 9 }),
+    'a removal from the month': () => BillServiceV2.deleteBill(9),
+    'a payment': () => BillServiceV2.addPayment(9, { name: 'Cash', amount: 500, created_at: 1, status: 'completed' }),
+    "a payment's removal": () => BillServiceV2.removePayment(9, 1),
+  };
+
+  it.each(Object.keys(writes))('tells those who show balances once it has ended, answered or not: %s', async (name) => {
+    const told = vi.fn();
+    const stop = onBillsWritten(told);
+    const answer = { ...bill(9), revised_bill: bill(9), revision_bill: bill(10) };
+    for (const method of ['post', 'patch', 'delete'] as const) vi.spyOn(API, method).mockResolvedValue(answer);
+    await writes[name]();
+    expect(told).toHaveBeenCalledTimes(1);
+    for (const method of ['post', 'patch', 'delete'] as const)
+      vi.spyOn(API, method).mockRejectedValue(new Error('lost'));
+    await writes[name]().catch(() => undefined);
+    expect(told).toHaveBeenCalledTimes(2);
+    stop();
   });
 });

@@ -1,3 +1,4 @@
+import { billWrite } from '@/records/bills/billWrites';
 import { readSetting } from '@/core/config/DotenvService';
 import { userMessageOf } from '@/core/errors/processError';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -153,7 +154,7 @@ export class BillService {
   }
 
   static async removeBill(bill: Pick<APIBillModel, 'id'>): Promise<void> {
-    await API.removeBill(bill.id);
+    await billWrite(() => API.removeBill(bill.id));
   }
 
   /** The kid's bills, newest (highest id) first. */
@@ -183,7 +184,7 @@ export class BillService {
   /** One bill per preview payload; the failed ones are left out, the rest keep the input order. */
   static async makeBillsFromPreview(payloads: readonly Record<string, unknown>[]): Promise<APIBillModel[]> {
     const outcomes = await settleWithLimit(payloads, MAX_PARALLEL, async (payload) =>
-      billOf(await API.createBill({ ...payload })),
+      billOf(await billWrite(() => API.createBill({ ...payload }))),
     );
     return outcomes.flatMap((outcome) => (outcome.ok ? [outcome.value] : []));
   }
@@ -196,20 +197,22 @@ export class BillService {
     const kids = [...new Set(request.kids)];
     const outcomes = await settleWithLimit(kids, MAX_PARALLEL, async (kid) =>
       billOf(
-        await API.post(
-          API.makeBillsPath(),
-          {
-            title: request.title,
-            description: request.description,
-            kid,
-            date: request.date,
-            items: [...request.items],
-            payments: [],
-            payment_due_date: request.payment_due_date,
-            accounted_by_pay_service: request.accounted_by_pay_service,
-          },
-          undefined,
-          { [IDEMPOTENCY_HEADER]: keys(kid) },
+        await billWrite(() =>
+          API.post(
+            API.makeBillsPath(),
+            {
+              title: request.title,
+              description: request.description,
+              kid,
+              date: request.date,
+              items: [...request.items],
+              payments: [],
+              payment_due_date: request.payment_due_date,
+              accounted_by_pay_service: request.accounted_by_pay_service,
+            },
+            undefined,
+            { [IDEMPOTENCY_HEADER]: keys(kid) },
+          ),
         ),
       ),
     );

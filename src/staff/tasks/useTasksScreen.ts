@@ -4,7 +4,9 @@ import type { DefaultPaginator } from '@/records/network/legacy/paginators';
 import { isStaleRevision } from '@/records/network/recordRevision';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import {
+  passesLocalFilter,
   TasksService,
+  type TasksFilters,
   type TasksSortOptions,
   type EmployeeTask,
   type TaskDisplayMember,
@@ -58,6 +60,14 @@ export function flagsOf(ticked: readonly TaskStatusFilter[]) {
   };
 }
 
+/**
+ * Whether a listed task still belongs to the list its load made, once a write (archived, completed, reopened, saved
+ * in the editor) has changed it. The paged load leaves the in-progress choice to the filtered load.
+ */
+export function staysListed(task: EmployeeTask, filters: TasksFilters, paged: boolean): boolean {
+  return passesLocalFilter(task, '', paged ? { ...filters, inProgress: true } : filters);
+}
+
 export const hasTaskWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('employee.tasks.write');
 
 export function useTasksScreen() {
@@ -74,11 +84,13 @@ export function useTasksScreen() {
   }));
   const searchPhrase = useRef('');
   const paginator = useRef<DefaultPaginator<EmployeeTask> | undefined>(undefined);
+  const [isPaged, setPaged] = useState(true);
   const mounted = useRef(true);
 
   const load = useCallback(
     async (phrase: string, filtered = phrase !== '') => {
       paginator.current = TasksService.createPaginator(TasksService.sharedFilters);
+      setPaged(!filtered);
       setLoading(true);
       if (filtered) setCanLoadMore(false);
       try {
@@ -144,7 +156,15 @@ export function useTasksScreen() {
       if (isStaleRevision(error)) void load(searchPhrase.current, true);
     });
 
-  const shown = useMemo(() => filterByMembers(dataSource, membersFilter), [dataSource, membersFilter]);
+  // A task a write moved out of the list's filters (archived, say) leaves it, as a reload would leave it out.
+  const shown = useMemo(
+    () =>
+      filterByMembers(
+        dataSource.filter((task) => staysListed(task, TasksService.sharedFilters, isPaged)),
+        membersFilter,
+      ),
+    [dataSource, membersFilter, isPaged],
+  );
 
   return {
     shown,

@@ -3,6 +3,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { AssetsAPI } from '@/media/assets/AssetsAPI';
 import { createApp } from '../app';
 import { BackendState } from '../state';
+import { DEMO_ADVERT_PICTURES } from '../demoFiles';
 import { issueRoleToken } from './auth';
 
 let state: BackendState;
@@ -142,6 +143,14 @@ describe('demo files and the converter', () => {
     const answer = await send(converter(url()), { token: parentToken() });
     expect(answer.status).toBe(status);
     if (status === 200) expect((await answer.text()).startsWith('%PDF-')).toBe(true);
+  });
+
+  it("let another school read the adverts' pictures, which reach every school, but not the demo school's files", async () => {
+    const account = state.data.accounts.find((entry) => entry.mail === 'nowa.szkola@pebblio.test')!;
+    const token = issueRoleToken(state, account, account.roles[0]);
+    const status = async (path: string) => (await send(stored(path), { token })).status;
+    expect([await status(DEMO_ADVERT_PICTURES[0]), await status(DEMO_ADVERT_PICTURES[1])]).toEqual([200, 200]);
+    expect(await status('demo/photo-1.jpeg')).toBe(404);
   });
 
   it('refuse the converter without a token', async () => {

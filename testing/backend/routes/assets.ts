@@ -21,6 +21,9 @@ const PARENT_LOCATIONS = new Set(['chat', 'public', 'documents', 'drive']);
 /** The longest hold a test may ask for, so a forgotten one cannot stall a run. */
 const MAX_HOLD_MS = 30_000;
 
+/** The server's own folders: the adverts' pictures, which the adverts take to every school, read by every role. */
+const SERVER_FOLDERS = new Set(['adverts']);
+
 /** Folders whose files every role of the school reads: avatars, news, albums, menus, lessons and the demo's. */
 const SCHOOL_WIDE_FOLDERS = new Set(['public', 'news', 'gallery', 'menus', 'e-learning', 'demo']);
 
@@ -31,6 +34,7 @@ const isStaff = (auth: AuthInfo) => auth.role.type === 'school' || auth.role.typ
  * (the kid's staff and parents, the room's members); an unused one in a private folder only the staff.
  */
 function mayRead(state: BackendState, auth: AuthInfo, path: string, file: StoredFile): boolean {
+  if (SERVER_FOLDERS.has(path.split('/')[0])) return true;
   if (file.sid !== (auth.role.sid ?? 0)) return false;
   if (file.owner !== undefined && file.owner === auth.account.account_id) return true;
   const { role } = auth;

@@ -1,7 +1,9 @@
 import { AxiosError, AxiosHeaders } from 'axios';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertProvider } from '@/core/errors/alerts/AlertProvider';
 import { AppAlertManager, DEV_TOASTS_LIMIT, readDevToasts } from '@/core/errors/alerts/AppAlertManager';
+import { UnsavedWriteError } from '@/core/errors/noAnswer';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import type { AlertProviderState } from '@/core/errors/alerts/types';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -131,6 +133,35 @@ describe('AppAlertManager', () => {
     expect(systemAlertQueue.snapshot()).toMatchObject([
       { title: I18nService.t('TOAST_TITLE_SUCCESS'), message: 'Saved' },
     ]);
+  });
+});
+
+describe('a write that was not saved', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] });
+  });
+  afterEach(() => vi.useRealTimers());
+  const refuse = () =>
+    act(() => AppAlertManager.makeErrorToast(new UnsavedWriteError(I18nService.t('ACTION_NO_CONNECTION'))));
+  const shown = () =>
+    screen.queryByTestId('alert-toast-message') && [
+      screen.getByTestId('alert-toast-title').textContent,
+      screen.getByTestId('alert-toast-message').textContent,
+    ];
+  const refusal = [I18nService.t('TOAST_MESSSAGE_EDIT_GENERIC_FAILURE'), I18nService.t('ACTION_NO_CONNECTION')];
+
+  it('is told as not saved, on show for as long as a refused try again is dropped as a repeat', () => {
+    render(<AlertProvider />);
+    refuse();
+    expect(shown()).toEqual(refusal);
+    // Tried again after a plain toast would have gone: the repeat is dropped, and the first still tells it.
+    act(() => void vi.advanceTimersByTime(4000));
+    refuse();
+    expect(shown()).toEqual(refusal);
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(shown()).toBeNull();
+    refuse();
+    expect(shown()).toEqual(refusal);
   });
 });
 

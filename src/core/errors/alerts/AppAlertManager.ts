@@ -6,6 +6,8 @@ import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
 import { getRequests } from '@/core/network/networkLog';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { SystemAlert } from '@/platform/systemAlert';
+import { UnsavedWriteError } from '@/core/errors/noAnswer';
+import { REPEAT_WINDOW_MS } from '@/design/alerts/toastRules';
 
 export interface DevToastEntry {
   message: string;
@@ -77,7 +79,11 @@ export class AppAlertManager extends ConsumerDistributor<AppAlertManager, AlertP
     const message = toast?.message ?? '';
     const type: ToastType = toast?.type ?? 'error';
     AppAlertManager.storageDevToast({ message, state: AppAlertManager.getAppState() });
-    AppAlertManager.each((consumer) => consumer.showToast({ type, message }));
+    const unsaved =
+      error instanceof UnsavedWriteError
+        ? { title: 'TOAST_MESSSAGE_EDIT_GENERIC_FAILURE', interval: REPEAT_WINDOW_MS }
+        : {};
+    AppAlertManager.each((consumer) => consumer.showToast({ type, message, ...unsaved }));
   }
 
   static makeInfoToast(title: string, message: string): void {

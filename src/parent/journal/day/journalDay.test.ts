@@ -17,7 +17,7 @@ import { activityEmptyText, listedMemos } from '@/parent/journal/day/ActivitySec
 import { getMarkedDates, MARK_COLORS } from '@/parent/journal/day/calendarMarks';
 import { boldRuns, memoPicture } from '@/parent/journal/day/cells';
 import { getProperDayOnMonthChange, useJournalScreenState } from '@/parent/journal/day/journalState';
-import { convertMinutesToHoursAndMinutesString } from '@/parent/journal/day/presenceTime';
+import { convertMinutesToHoursAndMinutesString, dayStayMinutes } from '@/parent/journal/day/presenceTime';
 import { getPresenceKidParams } from '@/parent/journal/presenceQueries';
 
 describe('getProperDayOnMonthChange', () => {
@@ -43,6 +43,22 @@ describe('convertMinutesToHoursAndMinutesString', () => {
     [-30, '-1h 30min'],
   ])('%i minutes read %s', (minutes, text) => {
     expect(convertMinutesToHoursAndMinutesString(minutes)).toBe(text);
+  });
+});
+
+describe('dayStayMinutes', () => {
+  it.each([
+    ['both recorded', { in: 480, out: 900 }, 420],
+    ['a pick-up at the drop-off', { in: 600, out: 600 }, 0],
+    ['a pick-up before the drop-off', { in: 600, out: 570 }, -30],
+    ['still at school: a pick-up of -1', { in: 480, out: -1 }, undefined],
+    ['still at school: a pick-up of null', { in: 480, out: null }, undefined],
+    ['still at school: no pick-up', { in: 480 }, undefined],
+    ['a drop-off of -1', { in: -1, out: 900 }, undefined],
+    ['a drop-off of 0', { in: 0, out: 900 }, undefined],
+    ['no day', undefined, undefined],
+  ])('%s gives %s', (_, day, minutes) => {
+    expect(dayStayMinutes(day)).toBe(minutes);
   });
 });
 

@@ -7,6 +7,7 @@ import { ThemeColor } from '@/design/colors';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { getKidIdByAuthUser } from '@/records/kids/kidAccess';
 import type { PresenceDay } from '@/records/presence/presenceDay';
+import { isTimeSet } from '@/records/presence/PresenceHelper';
 import { getDropOffMessage, getPickUpOMessage } from '@/records/pickup/dropOffMessages';
 import { hasFeature } from '@/parent/journal/gates';
 import { useGetPresenceTime } from '@/parent/journal/presenceQueries';
@@ -37,7 +38,13 @@ export function convertMinutesToHoursAndMinutesString(minutes: number): string {
   return `${hours}h ${rest}min`;
 }
 
-const isSet = (value: number | null | undefined): value is number => typeof value === 'number' && value !== 0;
+// Null, missing and -1 are times not recorded (a kid checked in has a pick-up of -1); 0 counts as none here too.
+const isRecorded = (value: number | null | undefined): value is number => isTimeSet(value) && value !== 0;
+
+/** The minutes the kid stayed on the day, when both its drop-off and its pick-up are recorded. */
+export function dayStayMinutes(day: Pick<PresenceDay, 'in' | 'out'> | undefined): number | undefined {
+  return isRecorded(day?.in) && isRecorded(day?.out) ? day.out - day.in : undefined;
+}
 
 /** Who brought and fetched the kid on the day, and how long the kid stayed (the month's total, or the day's). */
 export function KidPresenceTime({ date, day, kidId }: { date: string; day?: PresenceDay; kidId?: number }) {
@@ -56,10 +63,8 @@ export function KidPresenceTime({ date, day, kidId }: { date: string; day?: Pres
   const t = I18nService.t;
   const dropOff = pickupPins ? getDropOffMessage(day?.drop_off, t) : undefined;
   const pickUp = pickupPins ? getPickUpOMessage(day?.pick_up, t) : undefined;
-  const stay =
-    pickupPins && isSet(day?.in) && isSet(day?.out)
-      ? convertMinutesToHoursAndMinutesString(day.out - day.in)
-      : undefined;
+  const stayMinutes = pickupPins ? dayStayMinutes(day) : undefined;
+  const stay = stayMinutes === undefined ? undefined : convertMinutesToHoursAndMinutesString(stayMinutes);
   const time = presenceTime.data?.time;
 
   return (

@@ -6,6 +6,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { settleWithLimit } from '@/core/util/concurrency';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
+import { onBillsWritten } from '@/records/bills/billWrites';
 import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { BillService, MAX_PARALLEL, PartialFailureError } from '@/staff/billing/BillService';
@@ -64,6 +65,23 @@ export function useBalanceListScreen(
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  /** Reads the balances again; the lists keep their filter. */
+  const loadLists = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      const entries = filterBalances(await loadEntries(), filterRef.current);
+      if (!mounted.current) return;
+      data.current = entries;
+      index.current = null;
+      setDataSource(entries);
+      setFilteredDataSource(entries);
+    } catch (error) {
+      if (mounted.current) AppAlertManager.makeErrorToast(error);
+    } finally {
+      if (mounted.current) setIsLoading(false);
+    }
+  }, [setIsLoading]);
+
   const reload = useCallback(
     async (nextFilter?: BalanceFilter) => {
       if (nextFilter !== undefined) {
@@ -76,21 +94,9 @@ export function useBalanceListScreen(
         clearTimeout(timer.current);
         timer.current = setTimeout(() => openSelection(created), SELECTION_PAUSE_MS);
       }
-      setIsLoading(true);
-      try {
-        const entries = filterBalances(await loadEntries(), filterRef.current);
-        if (!mounted.current) return;
-        data.current = entries;
-        index.current = null;
-        setDataSource(entries);
-        setFilteredDataSource(entries);
-      } catch (error) {
-        if (mounted.current) AppAlertManager.makeErrorToast(error);
-      } finally {
-        if (mounted.current) setIsLoading(false);
-      }
+      await loadLists();
     },
-    [openSelection, setIsLoading],
+    [openSelection, loadLists],
   );
   const reloadRef = useRef(reload);
   reloadRef.current = reload;
@@ -104,6 +110,25 @@ export function useBalanceListScreen(
       clearTimeout(timer.current);
     };
   }, []);
+
+  // A bill written anywhere, also by a screen opened from an address (which hands no reload back), changes the
+  // balances: read at once while shown, else as the list shows again.
+  useEffect(() => {
+    let written = false;
+    const stopHearing = onBillsWritten(() => {
+      if (navigation.isFocused()) void loadLists();
+      else written = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!written) return;
+      written = false;
+      void loadLists();
+    });
+    return () => {
+      stopHearing();
+      stopFocus();
+    };
+  }, [navigation, loadLists]);
 
   /** Takes the entry whose menu is open and forgets it. */
   const takeEntry = () => {
