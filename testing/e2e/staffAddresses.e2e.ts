@@ -207,6 +207,14 @@ describe('the page address of a parent screen opened from its row', () => {
   // The tab it is opened from, the row that opens it, the address it takes and the screen's test id.
   it.each([
     ['the account', '/parent/profile', 'ProfileScreen.Account', '/parent/account', 'AccountScreen'],
+    [
+      'the password form',
+      '/parent/account',
+      'AccountScreen.password',
+      '/parent/account/password',
+      'ChangePasswordScreen',
+    ],
+    ['the e-mail form', '/parent/account', 'AccountScreen.mail', '/parent/account/email', 'ChangeEmailScreen'],
     ['the school', '/parent/profile', 'ProfileScreen.School', '/parent/school', 'SchoolScreen'],
     [
       'the notifications',
