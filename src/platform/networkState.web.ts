@@ -5,16 +5,36 @@ export interface NetworkStateEvent {
 
 export type NetworkStateListener = (event: NetworkStateEvent) => void;
 
-/** Hears the browser's online and offline events, starting with the current state; returns the unsubscribe. */
+/**
+ * Hears the browser's online and offline events, starting with the current state; returns the unsubscribe.
+ * A page being left (from its pagehide until a pageshow brings it back) hears nothing: a connection that returns
+ * as the tab closes would resume a write kept offline, which then counts as sent and dies with the page. It stays
+ * kept, for the next opening; a page brought back hears the state it comes back to.
+ */
 export function addNetworkStateListener(listener: NetworkStateListener): () => void {
-  const online = () => listener({ isConnected: true });
-  const offline = () => listener({ isConnected: false });
+  let isLeaving = false;
+  const tell = (isConnected: boolean) => {
+    if (!isLeaving) listener({ isConnected });
+  };
+  const online = () => tell(true);
+  const offline = () => tell(false);
+  const left = () => {
+    isLeaving = true;
+  };
+  const shown = () => {
+    isLeaving = false;
+    tell(navigator.onLine);
+  };
   window.addEventListener('online', online);
   window.addEventListener('offline', offline);
+  window.addEventListener('pagehide', left);
+  window.addEventListener('pageshow', shown);
   listener({ isConnected: navigator.onLine });
   return () => {
     window.removeEventListener('online', online);
     window.removeEventListener('offline', offline);
+    window.removeEventListener('pagehide', left);
+    window.removeEventListener('pageshow', shown);
   };
 }
 

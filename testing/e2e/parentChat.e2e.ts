@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { demoPicture } from '../backend/demoFiles';
 import { DEMO_PASSWORD } from '../backend/seed';
-import { answerTo, type AppSession, logIn, openApp, pageClockPassed } from './browser';
+import { answerTo, type AppSession, logIn, openApp, pageClockPassed, persistedImageHolds } from './browser';
 
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const PARENT = 'rodzic@pebblio.test';
@@ -101,6 +101,25 @@ describe('the parent chat room', () => {
     expect((await answered).ok()).toBe(true);
     await expect.poll(() => bubbleWith('Bez zasięgu').getByTestId('MessageBubble.Pending').count()).toBe(0);
     expect(await posts()).toBe(before + 1);
+  });
+
+  it('delivers a message written offline once, after the tab was closed, and shows it once', async () => {
+    await openKidRoom();
+    const before = await posts();
+    await app.context.setOffline(true);
+    await write('Napisane bez zasięgu');
+    await expect.poll(() => bubbleWith('Napisane bez zasięgu').getByTestId('MessageBubble.Pending').count()).toBe(1);
+    // Closed once the waiting message is kept on the device, and opened again online.
+    await expect.poll(() => app.page.evaluate(persistedImageHolds, 'Napisane bez zasięgu')).toBe(true);
+    await app.page.close();
+    await app.context.setOffline(false);
+    app.page = await app.context.newPage();
+    await app.page.goto(new URL(`/parent/messages/${KID_ROOM}`, app.baseUrl).toString());
+    await visible('MessageScreen').waitFor();
+    await expect.poll(posts).toBe(before + 1);
+    await expect.poll(() => bubbleWith('Napisane bez zasięgu').count()).toBe(1);
+    await expect.poll(() => bubbleWith('Napisane bez zasięgu').getByTestId('MessageBubble.Pending').count()).toBe(0);
+    expect(await bubbleWith('Napisane bez zasięgu').getByTestId('MessageBubble.Failed').count()).toBe(0);
   });
 
   it('keeps a failed message red across a reload and delivers it once on a replay', async () => {

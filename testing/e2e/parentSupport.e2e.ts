@@ -8,6 +8,7 @@ import { type AppSession, logIn as logInAs, openApp, persistedImageHolds, readsS
 const mailOf = (who: string) => DEMO_SIGN_INS.find((entry) => entry.who.startsWith(who))!.mail;
 // The demo accounts speak Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
+const en = JSON.parse(readFileSync(path.resolve('src/locales/en.json'), 'utf8')) as Record<string, string>;
 const HUB_FLAGS_KEY = 'persisted-stores\\feature-flags';
 
 describe('the parent and the support shells', () => {
@@ -122,6 +123,10 @@ describe('the parent and the support shells', () => {
     await logIn(mailOf('support'));
     await visible('OverrideScreen').waitFor();
     expect(address()).toBe('/support');
+    // The tab and the title are in the user's language, not the English word.
+    expect(pl.OVERRIDE).not.toBe(en.OVERRIDE);
+    expect(await visible('AppHeaderTitle').textContent()).toBe(pl.OVERRIDE);
+    expect(await app.page.getByRole('tab').filter({ visible: true }).nth(0).textContent()).toBe(pl.OVERRIDE);
 
     await app.page.getByRole('tab').filter({ visible: true }).nth(1).click();
     await visible('FacilitiesScreen.School.501').waitFor();
@@ -172,8 +177,9 @@ describe('the parent and the support shells', () => {
 
     await visible('OverrideScreen.TokenInput').fill('not-the-token');
     await visible('OverrideScreen.LoginButton').click();
-    // The token request's success toast gives way to the back end's refusal, in the user's words.
-    await app.page.getByTestId('alert-toast-message').filter({ hasText: pl.API_ERROR_BAD_PASSWORD }).waitFor();
+    // The token request's success toast gives way to the back end's refusal, in the user's words: the mail and
+    // the password are right, the token is not.
+    await app.page.getByTestId('alert-toast-message').filter({ hasText: pl.API_ERROR_BAD_OVERRIDE_TOKEN }).waitFor();
     await visible('LoadingView').waitFor({ state: 'detached' });
     expect(await visible('OverrideScreen.EmailInput').inputValue()).toBe(mailOf('teacher'));
     expect(await visible('OverrideScreen.PasswordInput').inputValue()).toBe(DEMO_PASSWORD);

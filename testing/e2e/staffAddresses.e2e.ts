@@ -191,3 +191,77 @@ describe("the page address of the parent's kid profile", () => {
     expect(new URL(app.page.url()).pathname).toBe('/parent/kid-profile/allergens');
   });
 });
+
+describe('the page address of a parent screen opened from its row', () => {
+  let app: AppSession;
+  const visible = (testID: string): Locator => app.page.getByTestId(testID).filter({ visible: true }).first();
+  const address = () => new URL(app.page.url()).pathname;
+
+  beforeEach(async () => {
+    app = await openApp('/');
+    await logIn(app.page, 'rodzic@pebblio.test', DEMO_PASSWORD);
+    await visible('SwitchRoleModal.Role.1100').click();
+    await visible('AppTabBar.Journal').waitFor();
+  });
+
+  // The tab it is opened from, the row that opens it, the address it takes and the screen's test id.
+  it.each([
+    ['the account', '/parent/profile', 'ProfileScreen.Account', '/parent/account', 'AccountScreen'],
+    [
+      'the password form',
+      '/parent/account',
+      'AccountScreen.password',
+      '/parent/account/password',
+      'ChangePasswordScreen',
+    ],
+    ['the e-mail form', '/parent/account', 'AccountScreen.mail', '/parent/account/email', 'ChangeEmailScreen'],
+    ['the school', '/parent/profile', 'ProfileScreen.School', '/parent/school', 'SchoolScreen'],
+    [
+      'the notifications',
+      '/parent/profile',
+      'ProfileScreen.LABEL_NOTES',
+      '/parent/notifications',
+      'NotificationCenterScreen',
+    ],
+    ['the app settings', '/parent/profile', 'ProfileScreen.APP_SETTINGS', '/parent/settings', 'SettingsScreen'],
+    ['joining a school', '/parent/profile', 'ProfileScreen.JOIN_SCHOOL', '/parent/join-school', 'JoinSchoolKidScreen'],
+    ['the account removal', '/parent/profile', 'ProfileScreen.LABEL_GDPR', '/parent/gdpr', 'RodoScreen'],
+    ['a new message', '/parent/messages', 'MessagesScreen.Create', '/parent/messages/new', 'CreateMessageScreen'],
+    ['the PIN preview', '/parent', 'ParentHeader.QRCode', '/parent/pin', 'QRCodePinQuickPreviewScreen'],
+  ])('keeps %s across a reload', async (_name, from, row, expected, screen) => {
+    await app.page.goto(new URL(from, app.baseUrl).toString());
+    await visible(row).click();
+    await visible(screen).waitFor();
+    await expect.poll(address).toBe(expected);
+
+    await app.page.reload();
+    await visible(screen).waitFor();
+    expect(address()).toBe(expected);
+    // The tabs lie beneath: going back leaves the screen for the journal.
+    await visible('AppHeaderBackButton').click();
+    await visible('AppTabBar.Journal').waitFor();
+  });
+
+  it('keeps the messages tab, which comes with the school, across a reload', async () => {
+    await visible('AppTabBar.Messages').click();
+    await visible('MessagesScreen').waitFor();
+    await expect.poll(address).toBe('/parent/messages');
+    await app.page.reload();
+    await visible('MessagesScreen').waitFor();
+    expect(address()).toBe('/parent/messages');
+  });
+
+  it("returns a step opened with the step before's answers to that step, dropping what was typed", async () => {
+    await app.page.goto(new URL('/parent/join-school', app.baseUrl).toString());
+    await visible('JoinSchoolKidScreen.name').fill('Ala');
+    await visible('JoinSchoolKidScreen.surname').fill('Nowak');
+    await visible('JoinSchoolKidScreen.Next').click();
+    await visible('JoinSchoolCodeScreen.code').waitFor();
+    await expect.poll(address).toBe('/parent/join-school');
+
+    await app.page.reload();
+    await visible('JoinSchoolKidScreen.name').waitFor();
+    expect(await visible('JoinSchoolKidScreen.name').inputValue()).toBe('');
+    expect(address()).toBe('/parent/join-school');
+  });
+});

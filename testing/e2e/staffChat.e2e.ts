@@ -113,6 +113,49 @@ describe('the staff chat room', () => {
     expect(await posts()).toBe(before + 1);
   });
 
+  it.each([
+    {
+      failure: 'sent offline',
+      fail: () => app.context.setOffline(true),
+      mend: () => app.context.setOffline(false),
+      told: pl.ACTION_NO_CONNECTION,
+    },
+    {
+      failure: 'refused by the back end',
+      fail: () => app.control('provoke', { path: `/v1/chats/${COUNCIL}/messages`, status: 500, type: 'ServerError' }),
+      mend: () => Promise.resolve(),
+      told: pl.ERORR_MESSAGE_GENERIC,
+    },
+  ])('keeps a message $failure across a reload, marked not sent, and sends it once on a retry', async (failure) => {
+    const text = `Wiadomość ${failure.failure}`;
+    const posts = async () => (await app.hits())[`POST /v1/chats/${COUNCIL}/messages`] ?? 0;
+    await openRoom(COUNCIL);
+    await expect.poll(messageTexts).toContain(NEWEST);
+    await failure.fail();
+    await field().fill(text);
+    await visible('ChatComponent.SendIcon').click();
+    await app.page.getByTestId('alert-toast-message').filter({ hasText: failure.told }).waitFor();
+    const unsent = app.page.getByTestId(/^ChatComponent\.Message\.-\d+$/).filter({ hasText: text });
+    await unsent.getByTestId('ChatComponent.NotSent').waitFor();
+    await failure.mend();
+
+    await app.page.reload();
+    await visible('ChatComponent.Screen').waitFor();
+    await expect.poll(messageTexts).toContain(NEWEST);
+    await unsent.getByTestId('ChatComponent.NotSent').waitFor();
+    expect(await unsent.getByTestId('ChatComponent.NotSent').textContent()).toContain(pl.CHAT_MESSAGE_NOT_SENT);
+
+    const before = await posts();
+    await unsent.getByTestId('ChatComponent.Replay').click();
+    await expect.poll(() => unsent.count()).toBe(0);
+    expect((await messageTexts()).filter((shown) => shown === text)).toHaveLength(1);
+    expect(await posts()).toBe(before + 1);
+    // Sent, it is no longer kept: a reload shows it once, as the server holds it.
+    await app.page.reload();
+    await expect.poll(messageTexts).toContain(text);
+    expect(await unsent.count()).toBe(0);
+  });
+
   it('mutes the room and adds and removes a member', async () => {
     await openRoom(COUNCIL);
     await visible('SingleChat.Settings').click();

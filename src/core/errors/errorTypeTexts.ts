@@ -2,6 +2,7 @@
 export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   // Sign-in and accounts
   BadCredentials: 'API_ERROR_BAD_PASSWORD',
+  BadOverrideToken: 'API_ERROR_BAD_OVERRIDE_TOKEN',
   AccRemoved: 'API_ERROR_ACCOUNT_REMOVED',
   AccountNotFound: 'API_ERROR_ACCOUNT_NOT_FOUND',
   AccountExists: 'API_ERROR_MAIL_TAKEN',

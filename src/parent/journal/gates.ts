@@ -1,7 +1,7 @@
 import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { isDravonSchema } from '@/core/config/DotenvService';
-import { useFeature } from '@/records/features/featureFlags';
+import { useFeature, useIsSchoolPending } from '@/records/features/featureFlags';
 import { getCachedSchool } from '@/records/school/schoolQueries';
 import { getSchoolFeature } from '@/records/school/School';
 
@@ -71,6 +71,12 @@ export const markPickuperEnabled = plainGate(GATES.markPickuper);
 export const useAbsencePlanningEnabled = () => useGate(GATES.absencePlanning);
 export const useMealsPlaningEnabled = () => useGate(GATES.mealsPlanning);
 export const useChatEnabled = () => useGate(GATES.chat);
+/** Whether the answer of the chat's gate may still change once the school comes (its feature decides it). */
+export function useChatAnswerPending(): boolean {
+  const type = useActiveAuthUser((state) => state.activeAuthUser?.role?.type);
+  const pending = useIsSchoolPending();
+  return pending && !GATES.chat.passTypes.has(type ?? 'none');
+}
 export const useNotesEnabled = () => useGate(GATES.notes);
 export const useSleepEnabled = () => useGate(GATES.sleep);
 export const useMealEatenEnabled = () => useGate(GATES.mealEaten);

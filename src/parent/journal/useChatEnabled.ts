@@ -1,1 +1,1 @@
-export { useChatEnabled } from '@/parent/journal/gates';
+export { useChatAnswerPending, useChatEnabled } from '@/parent/journal/gates';

@@ -1,3 +1,4 @@
+import { dehydrate, hydrate, onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -5,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
-import { pageRequestOf } from '@/records/network/queryBase';
+import { pageRequestOf, writeMutationKey } from '@/records/network/queryBase';
 import { queryClient } from '@/records/network/queryClient';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import type { ChatMessage } from '@/records/chat/chatRecords';
@@ -196,6 +197,62 @@ describe('a pending message left by an earlier run', () => {
     expect(useStoreUnsentMessages.getState().messages).toEqual([
       expect.objectContaining({ id: -5, uploadStatus: 'error', chatRoomId: ROOM }),
     ]);
+  });
+
+  /**
+   * A send made offline, as the next run finds it: restored from the device without this screen's callbacks,
+   * its pending entry in the restored list.
+   */
+  async function restoredOfflineSend() {
+    const pending = message(-5, 50, { uploadStatus: 'pending', author: ROLE_ID, text: 'Bez zasięgu' });
+    queryClient.setQueryData([INFINITE_QUERY_KEY, 'chats', ROOM, 'messages'], {
+      pages: [[pending, message(4, 40)]],
+      pageParams: [0],
+    });
+    onlineManager.setOnline(false);
+    const cache = queryClient.getMutationCache();
+    void cache
+      .build(queryClient, {
+        mutationKey: writeMutationKey({ url: `/chats/${ROOM}/messages` }),
+        onMutate: () => pending,
+      })
+      .execute({ text: 'Bez zasięgu', attachments: [], _meta: { previousMessageId: 4 } })
+      .catch(() => undefined);
+    await waitFor(() => expect(cache.getAll()[0]?.state.isPaused).toBe(true));
+    const image = dehydrate(queryClient);
+    cache.clear();
+    hydrate(queryClient, image);
+    onlineManager.setOnline(true);
+  }
+  const shownIds = () =>
+    queryClient
+      .getQueryData<{ pages: ChatMessage[][] }>([INFINITE_QUERY_KEY, 'chats', ROOM, 'messages'])
+      ?.pages.flat()
+      .map((entry) => entry.id);
+
+  it.each([
+    ['before the room looks', true],
+    ['after the room looked', false],
+  ])('leaves the list once its restored send is delivered %s, never shown as a failure too', async (_when, first) => {
+    await restoredOfflineSend();
+    if (first) await queryClient.resumePausedMutations();
+    failOrphanedPendings(ROOM, ROLE_ID);
+    if (!first) await queryClient.resumePausedMutations();
+    await waitFor(() => expect(shownIds()).not.toContain(-5));
+    expect(posted).toEqual([{ text: 'Bez zasięgu', attachments: [] }]);
+    expect(useStoreUnsentMessages.getState().messages).toEqual([]);
+  });
+
+  it('turns into a failure when its restored send is refused', async () => {
+    await restoredOfflineSend();
+    failNext = true;
+    failOrphanedPendings(ROOM, ROLE_ID);
+    await queryClient.resumePausedMutations();
+    await waitFor(() =>
+      expect(useStoreUnsentMessages.getState().messages).toEqual([
+        expect.objectContaining({ id: -5, uploadStatus: 'error', chatRoomId: ROOM }),
+      ]),
+    );
   });
 
   it('is never looked for in room 0, which asks nothing', async () => {

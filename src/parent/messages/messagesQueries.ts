@@ -1,4 +1,4 @@
-import type { InfiniteData } from '@tanstack/react-query';
+import type { InfiniteData, Mutation, QueryClient } from '@tanstack/react-query';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
@@ -6,7 +6,7 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { useInfiniteQueryBase, useMutationBase, useQueryBase } from '@/records/network/queryBase';
 import { queryClient } from '@/records/network/queryClient';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
-import { addOrUpdateItemToInfiniteCache } from '@/realtime/cache/infiniteCache';
+import { addOrUpdateItemToInfiniteCache, removeItemFromInfiniteCache } from '@/realtime/cache/infiniteCache';
 import {
   ChatMessage,
   ChatRoom,
@@ -104,38 +104,69 @@ export function useGetChatMessages(chatRoomId: number) {
 
 const checkedRooms = new Set<number>();
 
-/** The ids of sends that are running or paused (offline, or restored after a restart). */
-function idsUnderWay(): Set<number> {
-  const ids = new Set<number>();
-  for (const mutation of queryClient.getMutationCache().getAll()) {
-    if (mutation.state.status !== 'pending') continue;
+/** The sends of this run (running, paused offline, restored after a restart, or done), by their message's id. */
+function sendsByMessage(client: QueryClient): Map<number, Mutation> {
+  const sends = new Map<number, Mutation>();
+  for (const mutation of client.getMutationCache().getAll()) {
     const context = mutation.state.context as { id?: unknown } | undefined;
     const meta = (mutation.state.variables as { _meta?: { id?: unknown } } | undefined)?._meta;
-    for (const id of [context?.id, meta?.id]) if (typeof id === 'number') ids.add(id);
+    for (const id of [context?.id, meta?.id]) if (typeof id === 'number') sends.set(id, mutation);
   }
-  return ids;
+  return sends;
 }
 
 /**
- * Once per room and run of the app: a pending entry that the persisted list kept with no send left to finish it
- * (the app ended meanwhile) becomes a failure the parent can send again, instead of spinning for ever.
+ * What becomes of a pending entry whose send has no callbacks of this screen (one restored after a restart): once
+ * delivered it leaves the list, which reads the server's copy; a send that failed, or none at all, leaves a
+ * failure the parent can send again.
+ */
+function settleOrphan(
+  message: ChatMessage,
+  send: Mutation | undefined,
+  chatRoomId: number,
+  roleId: number | undefined,
+  client: QueryClient,
+) {
+  const keys = chatQueryKeys.messages(chatRoomId);
+  if (send?.state.status === 'success') {
+    removeItemFromInfiniteCache({ keys, itemToRemoveId: message.id, limit: MESSAGES_PAGINATION.limit, client });
+    void client.invalidateQueries({ queryKey: messagesKey(chatRoomId) });
+    return;
+  }
+  const failed = { ...message, uploadStatus: 'error' as const };
+  useStoreUnsentMessages.getState().addMessage({ ...failed, chatRoomId, roleId });
+  addOrUpdateItemToInfiniteCache({ keys, updatedItem: failed, limit: MESSAGES_PAGINATION.limit, client });
+}
+
+/**
+ * Once per room and run of the app: a pending entry that the persisted list kept is settled by its send. One
+ * still on its way is settled when it ends; a delivered one leaves the list for the server's copy, so the parent
+ * never sees it twice; one with no send left to finish it (the app ended meanwhile) becomes a failure the parent
+ * can send again, instead of spinning for ever.
  */
 export function failOrphanedPendings(chatRoomId: number, roleId: number | undefined, client = queryClient): void {
   if (checkedRooms.has(chatRoomId)) return;
   checkedRooms.add(chatRoomId);
   const pages = client.getQueryData<MessagePages>(messagesKey(chatRoomId))?.pages;
   if (!pages) return;
-  const underWay = idsUnderWay();
+  const sends = sendsByMessage(client);
   const store = useStoreUnsentMessages.getState();
   for (const message of pages.flat()) {
-    if (message.uploadStatus !== 'pending' || underWay.has(message.id) || store.getMessageById(message.id)) continue;
-    const failed = { ...message, uploadStatus: 'error' as const };
-    store.addMessage({ ...failed, chatRoomId, roleId });
-    addOrUpdateItemToInfiniteCache({
-      keys: chatQueryKeys.messages(chatRoomId),
-      updatedItem: failed,
-      limit: MESSAGES_PAGINATION.limit,
-      client,
+    if (message.uploadStatus !== 'pending' || store.getMessageById(message.id)) continue;
+    const send = sends.get(message.id);
+    if (send?.state.status !== 'pending') {
+      settleOrphan(message, send, chatRoomId, roleId, client);
+      continue;
+    }
+    const stop = client.getMutationCache().subscribe((event) => {
+      if (event.mutation !== send || send.state.status === 'pending') return;
+      stop();
+      // A send of this screen has settled its entry itself.
+      const entry = client
+        .getQueryData<MessagePages>(messagesKey(chatRoomId))
+        ?.pages.flat()
+        .find((held) => held.id === message.id);
+      if (entry?.uploadStatus === 'pending') settleOrphan(entry, send, chatRoomId, roleId, client);
     });
   }
 }

@@ -6,6 +6,7 @@ import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useKiosk } from '@/records/kiosk/useKiosk';
 import {
   appPathConfig,
+  getAppPathFromState,
   getAppStateFromPath,
   getLinkState,
   linkRoleId,
@@ -201,11 +202,44 @@ describe("the parent shell's paths", () => {
     ['parent/drive/photos', 'ParentDriveScreen', { directory: 'photos' }],
     ['parent/drive', 'ParentDriveScreen', {}],
     ['parent/insurances', 'Insurances', {}],
+    ['parent/account', 'ParentAccountScreen', {}],
+    ['parent/messages/new', 'CreateMessageScreen', {}],
+    ['parent/pin', 'QRCodePinQuickPreviewScreen', {}],
   ])('%s opens %s with %j', (path, screen, params) => {
     expect(routeChain(path).slice(0, 2)).toEqual(['Apps', 'ParentApp']);
     const leaf = leafOf(path);
     expect(leaf?.name).toBe(screen);
     expect(leaf?.params ?? {}).toEqual(params);
+  });
+});
+
+describe('the page address of a parent state', () => {
+  const parentStack = (...routes: Array<{ name: string; params?: object }>) => ({
+    routes: [{ name: 'Apps', state: { routes: [{ name: 'ParentApp', state: { routes } }] } }],
+  });
+
+  it.each([
+    // Opened with what the screen below handed it: the address of that screen.
+    [
+      [{ name: 'ParentJoinSchoolKidScreen' }, { name: 'ParentJoinSchoolCodeScreen', params: { name: 'Ala' } }],
+      '/parent/join-school',
+    ],
+    [
+      [
+        { name: 'ParentNewsDetailsScreen', params: { newsId: 5 } },
+        { name: 'AssetsGalleryScreen', params: { urls: ['a'] } },
+      ],
+      '/parent/news/5',
+    ],
+    [[{ name: 'ParentTabs' }, { name: 'ParentKidPickuperAddEditScreen', params: { mode: 'add' } }], '/parent'],
+    // A screen of the table keeps its own, written by the table.
+    [
+      [{ name: 'ParentBillsScreen' }, { name: 'ParentChooseBillsScreen', params: { ids: [70, 71] } }],
+      '/parent/bills/pay?ids=70%2C71',
+    ],
+    [[{ name: 'ParentTabs' }, { name: 'ParentAccountScreen' }], '/parent/account'],
+  ])('writes %j as %s', (routes, address) => {
+    expect(getAppPathFromState(parentStack({ name: 'ParentTabs' }, ...routes))).toBe(address);
   });
 });
 

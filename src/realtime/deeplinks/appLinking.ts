@@ -1,6 +1,7 @@
-import type { getStateFromPath, LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { findStoredRole, switchRole } from '@/accounts/model/roleSwitching';
 import { useKiosk } from '@/records/kiosk/useKiosk';
+import { addressableState } from '@/realtime/deeplinks/addressableState';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
 import { DEEPLINK_PREFIX, linkRoleId, stripRolePrefix, withoutScheme } from '@/realtime/deeplinks/linkPrefix';
 import { parentPathConfig } from '@/realtime/deeplinks/parentPaths';
@@ -74,8 +75,20 @@ export function getLinkState(path: string, options: PathOptions = appPathConfig)
   return state;
 }
 
+type RootState = Parameters<typeof getPathFromState>[0];
+
+/**
+ * The page address of the root state: a screen outside the path table takes the address of the screen below, so
+ * a reload opens that one instead of an address that no table knows.
+ */
+export function getAppPathFromState(state: RootState, options: PathOptions = appPathConfig): string {
+  const addressable = addressableState(state, options.screens, (route) => route);
+  return getPathFromState(addressable ?? state, options);
+}
+
 export const appLinking: RootLinking = {
   prefixes: [DEEPLINK_PREFIX],
   config: appPathConfig,
   getStateFromPath: (path, options) => getLinkState(path, options),
+  getPathFromState: (state, options) => getAppPathFromState(state, options),
 };

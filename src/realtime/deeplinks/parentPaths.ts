@@ -1,6 +1,7 @@
 /**
  * The parent shell's addresses below "parent/": each tab has its own, so the page address follows the tab and
- * a reload comes back to it. Screens of the stack add theirs beside "ParentTabs".
+ * a reload comes back to it. Screens of the stack add theirs beside "ParentTabs"; a screen left out of the table
+ * (one opened with what the screen below handed it) takes the address of the screen below.
  */
 export const parentPathConfig = {
   path: 'parent',
@@ -20,6 +21,7 @@ export const parentPathConfig = {
     },
     // No screen opens it; its address is the way in.
     MessageSendToManyScreen: 'messages/to-many',
+    CreateMessageScreen: 'messages/new',
     MessageScreen: { path: 'messages/:chatRoomId', parse: { chatRoomId: Number } },
     ParentDailyReportDetailsScreen: { path: 'dailyReport/:kidId/:day', parse: { kidId: Number } },
     ParentNewsScreen: 'news',
@@ -67,6 +69,17 @@ export const parentPathConfig = {
     ParentKidAllergensInfoScreen: 'kid-profile/allergens',
     ParentKidMedicalInfoScreen: 'kid-profile/medical',
     Insurances: 'insurances',
+    // The profile's rows, which open without parameters.
+    ParentAccountScreen: 'account',
+    ParentChangeEmailScreen: 'account/email',
+    ParentChangePasswordScreen: 'account/password',
+    ParentSchoolScreen: 'school',
+    NotificationCenterScreen: 'notifications',
+    ParentSettingsScreen: 'settings',
+    ParentJoinSchoolKidScreen: 'join-school',
+    ParentRodoScreen: 'gdpr',
+    ParentDeleteAccountScreen: 'gdpr/delete-account',
+    QRCodePinQuickPreviewScreen: 'pin',
     ParentKioskScreen: 'kiosk',
   },
 };

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useIsRestoring, useQueryClient } from '@tanstack/react-query';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { accountIdOf } from '@/records/features/featureFlagProvider';
 import {
@@ -53,6 +53,16 @@ export function useGetSchool() {
     { keys: schoolQueryKeys.detail(id), url: getSchoolDetailUrl(id), responseSchema: School },
     { enabled: id !== 0 },
   );
+}
+
+/**
+ * Whether the active user's school is still to come: the cache of the last run being restored, or its first read
+ * under way. A school that failed or waits for the network is no longer awaited.
+ */
+export function useIsSchoolPending(): boolean {
+  const school = useGetSchool();
+  const isRestoring = useIsRestoring();
+  return school.data === undefined && !school.isError && (isRestoring || school.fetchStatus === 'fetching');
 }
 
 /** A school already in the query cache (0: the active user's), never fetched. */

@@ -4,10 +4,10 @@ import {
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
-  type PartialState,
 } from '@react-navigation/native';
 import { DEEPLINK_PREFIX } from '@/realtime/deeplinks/linkPrefix';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
+import { addressableState, focusedIndex, type AnyRoute, type AnyState } from '@/realtime/deeplinks/addressableState';
 import { ADMIN_STACK_ROUTES, CARD_GROUPS } from '@/shells/staff/adminRoutes';
 import { GENERIC_ROUTES, NETWORK_ROUTES } from '@/shells/staff/routeGroups';
 import { staffLinkingConfig, staffLinkPath, type StaffLinkTable } from '@/shells/staff/staffLinking';
@@ -21,8 +21,6 @@ export interface AddressConfig {
   initialRouteName: string;
   screens: Screens;
 }
-type AnyState = NavigationState | PartialState<NavigationState>;
-type AnyRoute = AnyState['routes'][number];
 type PathState = ReturnType<NonNullable<LinkingOptions<ParamListBase>['getStateFromPath']>>;
 
 const ROOT = 'staff';
@@ -105,8 +103,6 @@ export const addressConfigFor = (roleType: string | null | undefined): AddressCo
 const isWritable = (value: unknown) =>
   value === undefined || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
-const focusedIndex = (state: AnyState) => state.index ?? state.routes.length - 1;
-
 /**
  * Screens whose callbacks only tell their opener of a change: their address carries the other parameters, and
  * opened by it they go without the callbacks.
@@ -118,30 +114,11 @@ const addressedParams = (route: AnyRoute) =>
     ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => typeof value !== 'function'))
     : route.params;
 
-const focusedOn = (routes: AnyRoute[], last: object) =>
-  ({ index: routes.length - 1, routes: [...routes.slice(0, -1), last] }) as AnyState;
-
-/**
- * The part of a state that addresses can tell: a screen without an address of its own (a modal, one outside the
- * table) or with parameters an address cannot carry (records, callbacks) takes the address of the screen under
- * it. None when nothing in the state has an address.
- */
-function addressableState(state: AnyState, screens: Screens): AnyState | undefined {
-  const routes = state.routes.slice(0, focusedIndex(state) + 1) as AnyRoute[];
-  while (routes.length > 0) {
-    const route = routes[routes.length - 1];
-    const config = screens[route.name];
-    const nested = typeof config === 'object' ? config.screens : undefined;
-    if (config !== undefined && route.state && nested) {
-      const inner = addressableState(route.state, nested);
-      if (inner) return focusedOn(routes, { name: route.name, state: inner });
-    } else if (config !== undefined && Object.values(addressedParams(route) ?? {}).every(isWritable)) {
-      return focusedOn(routes, { name: route.name, params: addressedParams(route) });
-    }
-    routes.pop();
-  }
-  return undefined;
-}
+/** A screen with parameters an address cannot carry (records, callbacks) has no address of its own. */
+const staffAddressed = (route: AnyRoute) => {
+  const params = addressedParams(route);
+  return Object.values(params ?? {}).every(isWritable) ? { name: route.name, params } : undefined;
+};
 
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
 const idOf = (record: unknown) => numberOf((record as { id?: unknown } | undefined)?.id);
@@ -229,7 +206,7 @@ const currentPath = () => `${window.location.pathname}${window.location.search}`
 export function addressOfState(state: AnyState, config: AddressConfig): string {
   const linked = recordAddressOf(state);
   if (linked) return linked;
-  const addressable = addressableState(state, config.screens);
+  const addressable = addressableState(state, config.screens, staffAddressed);
   if (!addressable) return currentPath();
   const path = pathOfState(addressable as NavigationState, config as Parameters<typeof pathOfState>[1]);
   // The state of the staff root before its own navigator has mounted names no screen: that is the home.

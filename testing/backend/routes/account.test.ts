@@ -119,12 +119,27 @@ describe('the log-in answer', () => {
     expect(
       (await send('POST', '/v1/accounts/override', ` ${TEACHER.toUpperCase()}`, support.roles[0].jwt)).status,
     ).toBe(200);
-    const override = state.findAccountByMail(TEACHER)!.override_token!;
-    const attempt = (password: string) => send('POST', '/v1/accounts/login', { mail: TEACHER, override, password });
+    const token = state.findAccountByMail(TEACHER)!.override_token!;
+    const attempt = (password: string, override = token) =>
+      send('POST', '/v1/accounts/login', { mail: TEACHER, override, password });
+    const refusal = async (answer: Response) => ({
+      status: answer.status,
+      type: ((await answer.json()) as { error: { type: string } }).error.type,
+    });
 
-    expect((await attempt('not-support')).status).toBe(401);
+    // A wrong password is told as such, whatever the token; a wrong token with the right password as the token's.
+    expect(await refusal(await attempt('not-support', 'not-the-token'))).toEqual({
+      status: 401,
+      type: 'BadCredentials',
+    });
+    expect(await refusal(await attempt('not-support'))).toEqual({ status: 401, type: 'BadCredentials' });
+    expect(await refusal(await attempt(DEMO_PASSWORD, 'not-the-token'))).toEqual({
+      status: 401,
+      type: 'BadOverrideToken',
+    });
     const answer = (await (await attempt(DEMO_PASSWORD)).json()) as Answer;
     expect(flagsOf(answer)).toMatchObject({ override: true });
-    expect((await attempt(DEMO_PASSWORD)).status).toBe(401);
+    // Used once, the token opens nothing more.
+    expect(await refusal(await attempt(DEMO_PASSWORD))).toEqual({ status: 401, type: 'BadOverrideToken' });
   });
 });

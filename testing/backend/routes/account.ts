@@ -133,8 +133,9 @@ export const accountRoutes: RouteModule = {
         const opens = !!account?.override_token && account.override_token === body.override;
         const passes = isSupportPassword(state, body.password);
         if (typed) state.recordLogIn(typed, !!account && !account.removed && opens && passes);
-        if (!account || account.removed || !opens || !passes)
-          return apiError(c, 401, 'BadCredentials', 'Wrong override token or password');
+        if (!account || account.removed || !passes) return apiError(c, 401, 'BadCredentials', 'Wrong mail or password');
+        // Mail and password right: the token alone is wrong (or used up), and a new one is what helps.
+        if (!opens) return apiError(c, 401, 'BadOverrideToken', 'Wrong or used override token');
         delete account.override_token;
         return c.json(userRecordOf(state, account, { override: true }));
       }

@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
@@ -16,19 +17,27 @@ import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 import { TestSafeArea } from '@testing/harness/navigation';
 import { I18nService } from '@/core/i18n/I18nService';
 
-const switches = vi.hoisted(() => ({ chat: false, feedBadge: 0 }));
-vi.mock('@/parent/journal/useChatEnabled', () => ({ useChatEnabled: () => switches.chat }));
+const switches = vi.hoisted(() => ({ chat: false, chatPending: false, feedBadge: 0 }));
+vi.mock('@/parent/journal/useChatEnabled', () => ({
+  useChatEnabled: () => switches.chat,
+  useChatAnswerPending: () => switches.chatPending,
+}));
 vi.mock('@/shells/parent/feedQueries', () => ({ useGetFeedUnseenBadge: () => switches.feedBadge }));
 vi.mock('@/shells/NotificationPermissionBar', () => ({ NotificationPermissionBar: () => null }));
 
 const parent = activeUser(authUser('rodzic@pebblio.test', { roles: [parentRole()] }));
 
-function renderTabs() {
+const Stack = createNativeStackNavigator();
+
+/** The tabs as the parent stack's first screen, opened on `initialState` (an address read at start) when given. */
+function renderTabs(initialState?: InitialState) {
   useActiveAuthUser.setState({ activeAuthUser: parent });
   render(
     <TestSafeArea>
-      <NavigationContainer>
-        <ParentTabs />
+      <NavigationContainer initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ParentTabs" component={ParentTabs} />
+        </Stack.Navigator>
       </NavigationContainer>
     </TestSafeArea>,
   );
@@ -37,7 +46,7 @@ function renderTabs() {
 const tabIds = () => screen.getAllByRole('tab').map((tab) => tab.getAttribute('data-testid'));
 
 afterEach(() => {
-  Object.assign(switches, { chat: false, feedBadge: 0 });
+  Object.assign(switches, { chat: false, chatPending: false, feedBadge: 0 });
   useFeatureFlagStore.getState().clear();
   useGetUnreadMessagesBadge.getState().clear();
   useActiveAuthUser.setState({ activeAuthUser: null });
@@ -80,6 +89,34 @@ describe('the parent tabs', () => {
     fireEvent.click(screen.getByTestId('AppTabBar.Messages'));
     await screen.findByTestId('Placeholder.ParentMessages');
     expect(screen.getByTestId('AppTabBar.Messages').getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('the messages tab of an address read at start', () => {
+  const messagesTab: InitialState = {
+    routes: [
+      { name: 'ParentTabs', state: { index: 1, routes: [{ name: 'ParentJournal' }, { name: 'ParentMessages' }] } },
+    ],
+  };
+
+  it.each([
+    [true, 'Placeholder.ParentMessages'],
+    [false, 'Placeholder.ParentJournal'],
+  ])('waits for the school, then with chat %s opens %s', async (chat, shown) => {
+    switches.chatPending = true;
+    renderTabs(messagesTab);
+    expect(screen.getByTestId('FallbackLoading')).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+    Object.assign(switches, { chat, chatPending: false });
+    // Any change the tabs follow draws them again; here the unread count.
+    act(() => useGetUnreadMessagesBadge.getState().setCount('all', 1));
+    await screen.findByTestId(shown);
+  });
+
+  it('opens the journal at once while the school comes', async () => {
+    switches.chatPending = true;
+    renderTabs();
+    await screen.findByTestId('Placeholder.ParentJournal');
   });
 });
 

@@ -3,12 +3,19 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import {
+  NavigationRouteContext,
+  useNavigationState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
 import { useFeatureFlag } from '@/records/features/featureFlags';
 import { useKitTranslation } from '@/design/i18n';
 import { Images } from '@/design/images';
 import { PayForBill } from '@/parent/bills/PayForBill';
-import { useChatEnabled } from '@/parent/journal/useChatEnabled';
+import { FallbackLoading } from '@/kit/FallbackLoading';
+import { useChatAnswerPending, useChatEnabled } from '@/parent/journal/useChatEnabled';
 import { NotificationPermissionBar } from '@/shells/NotificationPermissionBar';
 import { getScreen } from '@/shells/screenRegistry';
 import { useGetFeedUnseenBadge } from '@/shells/parent/feedQueries';
@@ -56,10 +63,21 @@ const tabOptions = ({ title, testID, icon, badge }: TabOptionsInput): BottomTabN
   freezeOnBlur: true,
 });
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The tab that the state the stack holds for the tabs (an address read at start) opens. */
+function openedTab(stack: AnyState | undefined, tabsKey: string | undefined): string | undefined {
+  const state = stack?.routes.find((route) => route.key === tabsKey)?.state;
+  return state?.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
 /** The parent's bottom tabs; messages come with chat, the hub with its remote address. */
 export function ParentTabs() {
   const t = useKitTranslation();
   const isChatEnabled = useChatEnabled();
+  const isChatPending = useChatAnswerPending();
+  const tabsKey = useContext(NavigationRouteContext)?.key;
+  const opened = useNavigationState((stack: AnyState | undefined) => openedTab(stack, tabsKey));
   const hubUrl = useFeatureFlag('parent_hub_url');
   const feedBadge = useGetFeedUnseenBadge();
   const unreadTotal = useGetUnreadMessagesBadge((state) => state.total);
@@ -87,6 +105,9 @@ export function ParentTabs() {
     }),
     [t, feedBadge, unreadTotal],
   );
+  // The messages tab of an address waits for the school that says whether chat is on: a navigator drawn
+  // without the tab would replace it by the journal.
+  if (!isChatEnabled && isChatPending && opened === 'ParentMessages') return <FallbackLoading />;
   return (
     <Tab.Navigator tabBar={renderTabBar} screenOptions={bottomTabOptions}>
       <Tab.Screen name="ParentJournal" component={getScreen('ParentJournal')} options={options.journal} />

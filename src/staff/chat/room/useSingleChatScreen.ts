@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { noAnswerMessageKey } from '@/core/errors/noAnswer';
 import { Validator } from '@/core/util/Validator';
 import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { APIChatMessageModel } from '@/records/chat/chatModels';
@@ -10,12 +11,12 @@ import { legacyStore } from '@/records/legacy/legacyStore';
 import { MessageService } from '@/staff/chat/MessageService';
 import type { OutgoingMessage } from '@/staff/chat/component/ChatComponent';
 import { useChatContext } from '@/staff/chat/room/ChatContext';
+import { nextUnsentId, UNSENT_STATE, unsentOf, useUnsentChatMessages } from '@/staff/chat/room/unsentMessages';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { LOADING_LIMIT } from '@/staff/chat/room/chatModuleState';
 
 /** Links a message may open: web pages, mail and phone; anything else (scripts, app schemes) is ignored. */
 const OPENABLE_LINK = /^(https?:\/\/|mailto:|tel:)/i;
-/** The state of a message of this screen whose send failed. */
-const UNSENT_STATE = 'failed';
 const unsentIds = (list: readonly APIChatMessageModel[]) => new Set(list.map((m) => m.id));
 const withState = (message: APIChatMessageModel, state: string) => new APIChatMessageModel({ ...message, state });
 
@@ -91,29 +92,36 @@ export function useSingleChatScreen() {
     [roomId],
   );
 
-  // Messages of this screen that the server does not hold yet: on their way, or failed with a retry. What was
-  // typed stays in its bubble until it went or the user drops it.
-  const [unsent, setUnsent] = useState<APIChatMessageModel[]>([]);
-  const nextLocalId = useRef(-1);
+  // Messages of this room that the server does not hold yet: on their way, or failed with a retry. What was
+  // typed stays in its bubble, across reloads too, until it went or the user drops it.
+  const roleId = useActiveAuthUser((state) => state.activeAuthUser?.role?.id) ?? 0;
+  const entries = useUnsentChatMessages((state) => state.entries);
+  const unsent = useMemo(
+    () => (roomId === undefined ? [] : unsentOf(entries, roleId, roomId)),
+    [entries, roleId, roomId],
+  );
 
   const deliver = useCallback(
     async (message: APIChatMessageModel): Promise<void> => {
       if (roomId === undefined) return;
-      setUnsent((list) => list.map((m) => (m.id === message.id ? withState(m, 'pending') : m)));
+      const { put, remove } = useUnsentChatMessages.getState();
+      put(roleId, roomId, withState(message, 'pending'));
       try {
         await MessageService.shared.sendTextMsgToChat({
           chatId: roomId,
           text: message.text,
           attachments: message.attachments,
         });
-        setUnsent((list) => list.filter((m) => m.id !== message.id));
+        remove(roleId, roomId, message.id);
       } catch (error) {
-        setUnsent((list) => list.map((m) => (m.id === message.id ? withState(m, UNSENT_STATE) : m)));
-        // Told also when no answer came (the server is down): the red bubble alone would be missed.
-        ErrorService.captureActionFailure(error);
+        put(roleId, roomId, withState(message, UNSENT_STATE));
+        // Told whether no answer came (the server is down) or the server refused: the red bubble alone would be
+        // missed. The service has reported it already, so a refusal is only shown.
+        if (noAnswerMessageKey(error)) ErrorService.captureActionFailure(error);
+        else AppAlertManager.makeErrorToast(error);
       }
     },
-    [roomId],
+    [roomId, roleId],
   );
 
   /** Takes the message into a bubble of its own, which goes on its way; the composer may clear. */
@@ -121,13 +129,12 @@ export function useSingleChatScreen() {
     async ({ text, assets }: OutgoingMessage): Promise<boolean> => {
       if (roomId === undefined || Validator.isEmptyString(text)) return false;
       const local = new APIChatMessageModel({
-        id: nextLocalId.current--,
+        id: nextUnsentId(useUnsentChatMessages.getState().entries),
         author: userId,
         text,
         attachments: assets,
         state: 'pending',
       });
-      setUnsent((list) => [local, ...list]);
       void deliver(local);
       return true;
     },
@@ -142,9 +149,12 @@ export function useSingleChatScreen() {
     },
     [deliver, unsent],
   );
-  const onDeleteUnsentMessage = useCallback((message: APIChatMessageModel) => {
-    setUnsent((list) => list.filter((m) => m.id !== message.id));
-  }, []);
+  const onDeleteUnsentMessage = useCallback(
+    (message: APIChatMessageModel) => {
+      if (roomId !== undefined) useUnsentChatMessages.getState().remove(roleId, roomId, message.id);
+    },
+    [roomId, roleId],
+  );
   const shown = useMemo(() => (unsent.length === 0 ? messages : [...unsent, ...messages]), [unsent, messages]);
 
   const latestReload = useRef(onAppBecomeActive);
