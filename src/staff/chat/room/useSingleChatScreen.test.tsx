@@ -5,6 +5,7 @@ import { APIChatMessageModel, APIChatRoomModel } from '@/records/chat/chatModels
 import { MessageService, NO_CHAT_PERMISSIONS } from '@/staff/chat/MessageService';
 import { ChatContext } from '@/staff/chat/room/ChatContext';
 import { isOpenableLink, useSingleChatScreen } from '@/staff/chat/room/useSingleChatScreen';
+import { useUnsentChatMessages } from '@/staff/chat/room/unsentMessages';
 
 const messages = (count: number) =>
   Array.from({ length: count }, (_, i) => new APIChatMessageModel({ id: i + 1, date: count - i }));
@@ -21,7 +22,10 @@ function mount(held: number, onAppBecomeActive = () => Promise.resolve()) {
   return renderHook(() => useSingleChatScreen(), { wrapper });
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  useUnsentChatMessages.setState({ entries: [] });
+});
 
 /** The room's page reads, each answered when the test says. */
 function pagesAnsweredByHand() {
@@ -67,6 +71,26 @@ describe('the room screen', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => answer({ messages: [], canLoadMore: true }));
     expect(load.mock.calls.map(([args]) => args.offset)).toEqual([0, 20]);
+  });
+
+  it.each([
+    ['answered', true],
+    ['refused', false],
+  ])('shows a kept unsent bubble only once the first page is %s, never alone before it', async (_case, answered) => {
+    vi.spyOn(MessageService.shared, 'openChat').mockImplementation(() => undefined);
+    let settle: (failed: boolean) => void = () => undefined;
+    vi.spyOn(MessageService.shared, 'loadChatMessages').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          settle = (failed) => (failed ? reject(new Error('offline')) : resolve({ messages: [], canLoadMore: false }));
+        }),
+    );
+    // Kept by an earlier page of the same role, in this room.
+    useUnsentChatMessages.getState().put(0, 8, new APIChatMessageModel({ id: -1, text: 'Nie doszło', date: 1 }));
+    const { result } = mount(0);
+    expect(result.current.messages).toEqual([]);
+    await act(async () => settle(!answered));
+    expect(result.current.messages.map((message) => message.id)).toEqual([-1]);
   });
 
   it.each([

@@ -36,6 +36,7 @@ export function useSingleChatScreen() {
   const [canLoadEarlier, setCanLoadEarlier] = useState(false);
   const inFlight = useRef(false);
   const [isPaging, setPaging] = useState(false);
+  const [isFirstPageSettled, setFirstPageSettled] = useState(false);
   // A reach of the room's top while a page is on its way, or before the first page told whether older ones exist,
   // is served once it can be: a list held at its top sends no further reach.
   const [wantsEarlier, setWantsEarlier] = useState(false);
@@ -63,6 +64,7 @@ export function useSingleChatScreen() {
         inFlight.current = false;
         setPaging(false);
         setLoading(false);
+        if (offset === 0) setFirstPageSettled(true);
       }
     },
     [roomId, setLoading],
@@ -155,7 +157,10 @@ export function useSingleChatScreen() {
     },
     [roomId, roleId],
   );
-  const shown = useMemo(() => (unsent.length === 0 ? messages : [...unsent, ...messages]), [unsent, messages]);
+  // The kept bubbles join the room's messages once its first page is in (or failed): drawn alone before it, they
+  // would open the list on them, and the page then lands above a list held at its top.
+  const showsUnsent = unsent.length > 0 && (messages.length > 0 || isFirstPageSettled);
+  const shown = useMemo(() => (showsUnsent ? [...unsent, ...messages] : messages), [showsUnsent, unsent, messages]);
 
   const latestReload = useRef(onAppBecomeActive);
   latestReload.current = onAppBecomeActive;
