@@ -73,8 +73,11 @@ describe('the school settings, kept by the administrator', () => {
    */
   const refuseNextSchoolWrite = async (type: 'Forbidden' | 'InsufficientPermisions' = 'Forbidden') => {
     // Spent by the write alone: a read of the school meanwhile (a refetch after the last save) passes through.
+    // A spent route stays, handing everything on: removed from its own handler, it turned the browser's
+    // interception off while the app's next request (the error texts' file, asked for by the refusal) was held
+    // by it, and that request never came back.
     let spent = false;
-    const refuse = async (route: Route) => {
+    await app.page.route('**/v1/schools/1', async (route: Route) => {
       if (spent || route.request().method() !== 'PATCH') return route.fallback();
       spent = true;
       await route.fulfill({
@@ -82,9 +85,7 @@ describe('the school settings, kept by the administrator', () => {
         contentType: 'application/json',
         body: JSON.stringify({ error: { type, msg: 'provoked' } }),
       });
-      await app.page.unroute('**/v1/schools/1', refuse);
-    };
-    await app.page.route('**/v1/schools/1', refuse);
+    });
   };
 
   beforeEach(async () => {
