@@ -39,12 +39,18 @@ describe('the parent journal', () => {
   const pastMonth = yesterday.slice(0, 7);
   const monthTime = () => visible('KidPresenceTime.time').textContent();
 
-  async function sendToParents(frame: object): Promise<number> {
+  async function sendToParents(frame: object, kid?: number): Promise<number> {
     const res = await app.context.request.post(new URL('/__control/socket/send', app.baseUrl).toString(), {
-      data: { role: 'parent', text: JSON.stringify(frame) },
+      data: { role: 'parent', kid, text: JSON.stringify(frame) },
     });
     return ((await res.json()) as { sent: number }).sent;
   }
+  /**
+   * Waits until a parent's socket of the kid's role has introduced itself. A kid chosen in the header opens a
+   * socket of its own, and a write announced before it is open reaches nobody: the day shows it on its next read.
+   */
+  const socketOfKid = (kid: number) =>
+    expect.poll(() => sendToParents({ topic: 'walk-socket-check' }, kid)).toBeGreaterThan(0);
 
   async function openJournal() {
     await logIn(app.page, PARENT, DEMO_PASSWORD);
@@ -95,6 +101,7 @@ describe('the parent journal', () => {
     await visible('ActivitySection').waitFor();
     await visible('ParentNotificationCell.presence').waitFor();
     expect(await app.page.getByTestId('ParentNotificationCell.sleep').count()).toBe(0);
+    await socketOfKid(111);
     await app.control('presence-sleeps', { kid: 111, sleeps: [{ id: 'walk-nap', asleep: 600, awoken: 660 }] });
     await visible('ParentNotificationCell.sleep').waitFor();
     expect(await visible('ParentNotificationCell.sleep').textContent()).toContain('10:00');
@@ -131,6 +138,7 @@ describe('the parent journal', () => {
     const cell = (kind: string, text: string) =>
       app.page.getByTestId(`ParentNotificationCell.${kind}`).filter({ visible: true, hasText: text });
     await cell('presence', '7:36').waitFor();
+    await socketOfKid(111);
     await app.control('presence-sleeps', { kid: 111, sleeps: [{ id: 'switch-nap', asleep: 543, awoken: 545 }] });
     await cell('sleep', '9:03').waitFor();
 
