@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { ManageToiletsModal, ManageToiletsModalTestID } from '@/care/modules/toilets/ManageToiletsModal';
 import { SumToiletComponentWithMoreInformation, SumToiletListComponent } from '@/care/modules/toilets/toiletCells';
@@ -46,6 +46,13 @@ const count = (type: string) => screen.getByTestId(`AddToiletComponentCell.${typ
 const confirm = () => fireEvent.click(within(screen.getByTestId('alert-modal')).getByTestId('info-modal-ok'));
 
 describe('the toilets editor', () => {
+  // The editor opens expanded the entry written at the current minute: the clock stays off the fixtures' 8:00.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 12, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('counts [pee, poop, pee] and the minus of pee asks, then removes the lower pee', async () => {
     const { save } = mount(COUNTERS, [toilet('a', 'pee'), toilet('b', 'poop'), toilet('c', 'pee')]);
     expect(['pee', 'poop', 'both'].map(count)).toEqual(['2', '1', '0']);
