@@ -3,7 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
-import { answerTo, logInToStaffTabs, openApp, type AppSession, passPresenceReminder, rowsAtRest } from './browser';
+import {
+  answerTo,
+  logInToStaffTabs,
+  openApp,
+  type AppSession,
+  pageClockPassed,
+  passPresenceReminder,
+  rowsAtRest,
+} from './browser';
 
 // The demo teacher's language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -13,6 +21,8 @@ const localDay = (date = new Date()) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const yesterday = () => localDay(new Date(Date.now() - 24 * 60 * 60 * 1000));
 
+/** How long the fill-missing list shows a refresh before the completed kids leave it. */
+const FILTER_DELAY_MS = 1500;
 // The list draws only the cards on screen, sorted by first name: Ala (119) opens it; a search brings up any other.
 const FIRST = 119;
 
@@ -177,8 +187,10 @@ describe('the daily journal', () => {
     await visible('ReadPerDay.CameIn.103').click({ delay: 900 });
     await visible('system-alert').getByText(pl.BUTTON_DELETE, { exact: true }).click();
     await expect.poll(async () => (await dayOf(103, yesterday())).in ?? -1).toBe(-1);
-    // The refresh after the write shows the days read again, then filters the list as its loading view goes.
-    await app.page.getByTestId('LoadingIndicatorPlug').first().waitFor();
+    // The refresh after the write shows the days read again, then filters the list as its loading view goes. The
+    // write's own loading view may go before that read lands: the row shows the read, and the filter follows it.
+    await expect.poll(() => visible('ReadPerDay.CameIn.103').textContent()).toBe('-');
+    await pageClockPassed(app.page, FILTER_DELAY_MS);
     await settled();
     expect(await visible('ReadPerDay.CameIn.103').textContent()).toBe('-');
     await visible('ReadPerDay.Card.106').waitFor();
