@@ -5,7 +5,7 @@ import { createSeed, type SeedKid, type SeedParent, type SeedRole } from '../see
 import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
-import { refuseForeignAddresses } from '../domain/storedFiles';
+import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles';
 import {
   kidCreatedHooks,
   kidRecordsOf,
@@ -279,6 +279,8 @@ export const kidsRoutes: RouteModule = {
       if ('refusal' in checked) return checked.refusal;
       const foreign = refuseForeignAddresses(c, [checked.changes.avatar]);
       if (foreign) return foreign;
+      // An avatar is shown to the whole school.
+      shareStoredFiles(c, state, [checked.changes.avatar], { school: true });
       Object.assign(parent, checked.changes);
       return c.json(parent);
     });
