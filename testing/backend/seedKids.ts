@@ -1,4 +1,4 @@
-/** The demo school's kid records beyond the kids themselves: allergens, medical records, balances, join codes. */
+/** The demo school's kid records beyond the kids themselves: allergens, medical records, join codes. */
 import { createMoreContracts, type SeedContract } from './seedContracts';
 
 interface SeedDiagnosis {
@@ -34,8 +34,6 @@ export interface KidRecordsSeed {
   measurements: SeedMeasurement[];
   extraPresenceRules: SeedExtraRule[];
   extraMealsRules: SeedExtraRule[];
-  /** Balance per kid id, in grosze. */
-  balances: Record<string, number>;
   qr: Array<{ id: number; kid: number; type: string; mail: string; created: number; status: string; token: string }>;
   kidNotes: SeedKidNote[];
   contracts: SeedContract[];
@@ -173,7 +171,6 @@ export function createKidRecordsSeed(): KidRecordsSeed {
       { id: 2, name: 'Karta Dużej Rodziny', scope: 'presence' },
     ],
     extraMealsRules: [{ id: 3, name: 'Dieta bezglutenowa', scope: 'meals' }],
-    balances: { '101': -12000, '102': 0, '103': 4500, '104': -3000 },
     qr: [
       {
         id: 1,

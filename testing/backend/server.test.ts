@@ -2,13 +2,17 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request as http1Request } from 'node:https';
 import { connect, type ClientHttp2Session, type IncomingHttpHeaders } from 'node:http2';
+import { execFile } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import type { TLSSocket } from 'node:tls';
+import { promisify } from 'node:util';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { startBackend, type RunningBackend } from './server';
+
+const run = promisify(execFile);
 
 const SCRIPT = `export const greeting = ${JSON.stringify('hello '.repeat(400))};`;
 const PAGE = '<!doctype html><html><body><div id="root"></div></body></html>';
@@ -193,6 +197,34 @@ describe('the back end over HTTP/1.1', () => {
       }
     },
   );
+
+  it('answers a client still writing its body when it refuses the request before reading it', async () => {
+    // A plain HTTP/1.1 client in a process of its own, so its pace is not the server's: ten requests at once,
+    // each writing 18 KB in pieces while the refusal of its missing token is on its way.
+    const client = `
+      const { Agent, request } = require('node:https');
+      const one = () => new Promise((resolve) => {
+        const agent = new Agent({ rejectUnauthorized: false, ALPNProtocols: ['http/1.1'] });
+        const req = request(new URL('/v1/kids/1', process.argv[1]), {
+          method: 'PATCH', agent, headers: { 'Content-Type': 'application/json', 'Content-Length': 18 * 1024 },
+        });
+        let status = 'no answer';
+        req.on('response', (res) => { res.resume(); res.on('end', () => (status = res.statusCode)); });
+        req.on('error', (error) => resolve(status + ': ' + error.code));
+        req.on('close', () => setTimeout(() => resolve(status), 10));
+        let pieces = 0;
+        const next = () => {
+          if (req.destroyed) return;
+          if (++pieces === 18) req.end(Buffer.alloc(1024, 'a'));
+          else req.write(Buffer.alloc(1024, 'a'), () => setTimeout(next, 1));
+        };
+        next();
+      });
+      Promise.all(Array.from({ length: 10 }, one)).then((answers) => console.log(JSON.stringify(answers)));
+    `;
+    const { stdout } = await run(process.execPath, ['-e', client, backend.url]);
+    expect(JSON.parse(stdout)).toEqual(Array(10).fill(401));
+  });
 
   it('upgrades a known socket path to a WebSocket and refuses an unknown one', async () => {
     const socket = await openSocket('/status/v1/socket');

@@ -6,7 +6,7 @@ import type { TLSSocket } from 'node:tls';
 import { createAdaptorServer } from '@hono/node-server';
 import { generate } from 'selfsigned';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { createApp, type AppOptions } from './app';
+import { createApp, MAX_API_BODY_BYTES, type AppOptions } from './app';
 import { loadBuiltFiles } from './staticFiles';
 import { aiSocket } from './routes/albums';
 import { statusSocket } from './routes/status';
@@ -61,14 +61,47 @@ export function certificateFor(host: string): Promise<Certificate> {
   });
 }
 
+/** How long a client still writing a body that was answered unread may take over the rest of it. */
+const DRAIN_TIME_MS = 10_000;
+
+/** Reads a body to its end and away, within the cap and the time; whether it ended. */
+async function readAway(body: ReadableStream<Uint8Array>): Promise<boolean> {
+  const reader = body.getReader();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), DRAIN_TIME_MS)));
+  try {
+    for (let read = 0; read <= MAX_API_BODY_BYTES;) {
+      const chunk = await Promise.race([reader.read(), late]);
+      if (chunk === 'late') break;
+      if (chunk.done) return true;
+      read += chunk.value.byteLength;
+    }
+    await reader.cancel().catch(() => undefined);
+    return false;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
- * An answer given before its request's body was read whole (a token refused, a body over its cap) leaves the
- * rest of that body on an HTTP/1.1 connection, where it would be read as the next request: such an answer
- * closes the connection and says so, and the client sends its next request on a fresh one. HTTP/2 ends the
- * request's own stream alone.
+ * An answer given before its request's body was read whole (a token refused, a body over its cap) on HTTP/1.1:
+ * a connection closed with the rest of the body unread is reset, and a client still writing it gets a broken
+ * connection in place of the answer. So the rest is read away first, up to the cap, and the connection serves
+ * the next request; a body past the cap, or one that does not come, closes it, and the answer says so. HTTP/2
+ * ends the request's own stream alone.
  */
-function closingUnread(response: Response, incoming: IncomingMessage | Http2ServerRequest): Response {
+async function answerUnread(
+  response: Response,
+  request: Request,
+  incoming: IncomingMessage | Http2ServerRequest,
+): Promise<Response> {
   if (incoming.httpVersionMajor !== 1 || incoming.complete) return response;
+  const declared = Number(incoming.headers['content-length'] ?? 0);
+  const drained =
+    declared <= MAX_API_BODY_BYTES && request.body !== null && !request.body.locked && (await readAway(request.body));
+  if (drained) return response;
   const headers = new Headers(response.headers);
   headers.set('Connection', 'close');
   return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
@@ -89,7 +122,7 @@ export async function startBackend(options: ServerOptions = {}): Promise<Running
   const pems = options.certificate ?? (await certificateFor(host));
   const server = createAdaptorServer({
     fetch: async (request, env: { incoming: IncomingMessage | Http2ServerRequest }) =>
-      closingUnread(await current.app.fetch(request, env), env.incoming),
+      answerUnread(await current.app.fetch(request, env), request, env.incoming),
     createServer: createSecureServer,
     serverOptions: { key: pems.private, cert: pems.cert, allowHTTP1: true },
   }) as Http2SecureServer;

@@ -11,8 +11,10 @@ const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8'))
 const ADMIN = DEMO_SIGN_INS.find((entry) => entry.who === 'school administrator')!.mail;
 // Kids of the demo school: 102 owes, 103 is settled, 104 overpaid; 101 is the demo parent's first kid.
 const OWING = 102;
-// A settled kid with one bill.
+// A kid with one bill, not paid yet.
 const ONE_BILL = 115;
+// A settled kid with one bill, paid in cash.
+const ONE_PAID_BILL = 116;
 // The owing kid's bill: it charges interest and has its ERP document.
 const OWING_BILL = 3000;
 
@@ -245,6 +247,18 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     expect(await hitsOf(`DELETE /v1/bills/${id}`)).toBe(deletes + 1);
     await visible('AppHeader.LeftButton').click();
     await visible('BalanceList').waitFor();
+  });
+  it("refuses removing a kid's bill that holds payments in the user's words, and keeps it listed", async () => {
+    await app.control('bills/reset');
+    await openBalances();
+    await visible(`BalanceList.Kid.${ONE_PAID_BILL}`).click();
+    await visible('KidBills').waitFor();
+    const rows = app.page.getByTestId(/^KidBillsListCell\.\d+$/).filter({ visible: true });
+    await expect.poll(() => rows.count()).toBe(1);
+    await rows.first().click({ delay: 900 });
+    await sheetOption(pl.BUTTOM_REMOVE).click();
+    await toastSays((text) => text === pl.ERROR_REMOVE_BILL_WITH_PAYMENTS);
+    expect(await rows.count()).toBe(1);
   });
   it("turns two of the month's previews into bills, a blank title refused first and the failed kept chosen, and the balances follow", async () => {
     await app.control('bills/reset');

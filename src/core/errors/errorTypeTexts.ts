@@ -75,6 +75,8 @@ export const ERROR_TYPE_TEXTS: Readonly<Record<string, string>> = {
   BillWithInvoice: 'ERROR_REMOVE_BILL_WITH_INVOICE',
   // A revised bill goes only after its revision, which stands for its sums.
   BillWithRevision: 'ERROR_REMOVE_BILL_WITH_REVISION',
+  // The money paid on a bill stays on it: a bill holding payments is revised, never removed.
+  BillWithPayments: 'ERROR_REMOVE_BILL_WITH_PAYMENTS',
   DuplicateBill: 'ERROR_KID_BILL_DUPLICATE_MONTH',
   BillExists: 'ERROR_KID_BILL_DUPLICATE_MONTH',
   MissingPaymentTemplate: 'KID_NO_DEFAULT_PAYMENT',

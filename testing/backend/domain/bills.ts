@@ -118,18 +118,22 @@ export function recount(bill: SeedBill, bills: readonly SeedBill[]): void {
 }
 
 /**
- * What other modules do once a bill takes no more online money: it was revised or removed, or a payment left
- * nothing to pay on it (the payments end its transactions still under way, so the operator takes no money that
- * would land on no balance, or be paid twice).
+ * What other modules do once a bill takes no more online money for what it was opened with: it was revised or
+ * removed, or a payment changed what is left to pay on it (the payments end its transactions still under way, so
+ * the operator takes no money that would land on no balance, be paid twice, or pay more than is left).
  */
 export const billClosedHooks: Array<(state: BackendState, bill: SeedBill) => void> = [];
 export const closeBill = (state: BackendState, bill: SeedBill) => {
   for (const hook of billClosedHooks) hook(state, bill);
 };
-/** Recounts a bill after a payment; one that leaves nothing to pay ends what is still under way for it. */
+/**
+ * Recounts a bill after a payment; one that changes what is left to pay ends what is still under way for it, so
+ * the next payment is opened for what is left.
+ */
 export function recountPaid(state: BackendState, bill: SeedBill): void {
+  const owed = bill.total_to_pay;
   recount(bill, billsOf(state).bills);
-  if (bill.total_to_pay === 0) closeBill(state, bill);
+  if (bill.total_to_pay === 0 || bill.total_to_pay !== owed) closeBill(state, bill);
 }
 
 /**

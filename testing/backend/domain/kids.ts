@@ -13,6 +13,8 @@ export function kidRecordsOf(state: BackendState) {
 
 /** What other modules do with a kid just made and the contract it came with (a contract taken over, say). */
 export const kidCreatedHooks: Array<(state: BackendState, kid: SeedKid, contract: unknown) => void> = [];
+/** What other modules do once a kid is removed (its payments still under way end). */
+export const kidRemovedHooks: Array<(state: BackendState, kid: number) => void> = [];
 
 /**
  * A parent as the school's parent list gives it: one row per kid, each with the kid, its group and the parent's

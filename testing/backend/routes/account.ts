@@ -6,7 +6,7 @@ import { sessionKeyOf, type BackendState } from '../state';
 import { createSeed } from '../seed';
 import { PARENT_JOIN_CODES } from '../seedTasks';
 import { LANGUAGES, mail, optionalText, text, checkWrite, type FieldRules } from '../validate';
-import { refuseForeignAddresses } from '../domain/storedFiles';
+import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles';
 import { closeEndedSignIns } from '../domain/sockets';
 import { accountRecordOf, userRecordOf, type SessionOf } from '../domain/accountRecords';
 import { DISCOVER_FEATURE_KEYS } from '../domain/school';
@@ -178,6 +178,8 @@ export const accountRoutes: RouteModule = {
         if (taken && taken !== account) return apiError(c, 409, 'MailTaken', 'Another account has this mail');
         fields.mail = fields.mail.toLowerCase();
       }
+      // An avatar is shown to the whole school.
+      shareStoredFiles(c, state, [fields.avatar], { school: true });
       Object.assign(account, fields);
       if (NAME_FIELDS.some((field) => field in fields)) account.must_change_name = false;
       if (password !== undefined) setPassword(c, password);

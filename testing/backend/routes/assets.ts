@@ -31,7 +31,9 @@ const isStaff = (auth: AuthInfo) => auth.role.type === 'school' || auth.role.typ
 
 /**
  * Whether the caller reads a file of its school: its uploader always; a file in use by those its records name
- * (the kid's staff and parents, the room's members); an unused one in a private folder only the staff.
+ * (the kid's staff and parents, the room's members); an unused one in a private folder only the staff. An upload
+ * in a school-wide folder waits there until it is used (a message to many, an avatar): until then only the staff
+ * who may read every chat read it besides its uploader.
  */
 function mayRead(state: BackendState, auth: AuthInfo, path: string, file: StoredFile): boolean {
   if (SERVER_FOLDERS.has(path.split('/')[0])) return true;
@@ -46,7 +48,8 @@ function mayRead(state: BackendState, auth: AuthInfo, path: string, file: Stored
     return !!room && (isMember(room, role) || canSpy(state, role));
   };
   if (file.scopes.length > 0) return file.scopes.some(readsScope);
-  return SCHOOL_WIDE_FOLDERS.has(path.split('/')[0]) || isStaff(auth);
+  if (!SCHOOL_WIDE_FOLDERS.has(path.split('/')[0])) return isStaff(auth);
+  return file.owner === undefined || canSpy(state, role);
 }
 
 /** Types a browser may show in place: pictures (not SVG, which runs scripts), videos, PDF and office files. */

@@ -349,6 +349,13 @@ describe("a family's balance across a bill and its revisions", () => {
   const operatorPays = (transaction: string) =>
     app.request(`/gateway/pay/${encodeURIComponent(transaction)}/pay`, { method: 'POST' });
   const ended = [412, { error: { type: 'MustBePending', msg: expect.any(String) } }];
+  const refusedRemoval = async (id: number) => {
+    const answer = await call(`/v1/bills/${id}`, admin(), 'DELETE');
+    expect([answer.status, await answer.json()]).toEqual([
+      412,
+      { error: { type: 'BillWithPayments', msg: expect.any(String) } },
+    ]);
+  };
 
   it.each<[string, (bill: SeedBill) => Response | Promise<Response>, number]>([
     ['removed', (bill) => call(`/v1/bills/${bill.id}`, admin(), 'DELETE'), 0],
@@ -388,6 +395,72 @@ describe("a family's balance across a bill and its revisions", () => {
         expect((await operatorPays(transaction)).status).toBe(200);
       },
       CHARGED,
+    ],
+    [
+      'a bill paid through the operator a moment before staff remove it, which stays',
+      async (bill) => {
+        expect((await operatorPays(await openTransaction(bill.id))).status).toBe(200);
+        await refusedRemoval(bill.id);
+      },
+      0,
+    ],
+    [
+      'a bill with cash on it, which stays',
+      async (bill) => {
+        expect((await payCash(bill.id, 1000)).status).toBe(200);
+        await refusedRemoval(bill.id);
+      },
+      1000 - CHARGED,
+    ],
+    [
+      'a paid revision, which stays',
+      async (bill) => {
+        const { revision_bill: revision } = await revise(bill.id, 3700);
+        expect((await payCash(revision.id, 3700)).status).toBe(200);
+        await refusedRemoval(revision.id);
+      },
+      0,
+    ],
+    [
+      "the family's credit, which stays",
+      async (bill) => {
+        const transaction = await openTransaction(bill.id);
+        expect((await call(`/v1/bills/${bill.id}`, admin(), 'DELETE')).status).toBe(200);
+        expect((await operatorPays(transaction)).status).toBe(412);
+        expect((await complete(transaction, CHARGED)).status).toBe(200);
+        const credit = billsOf(state).bills.find((b) => b.title === 'Nadpłata' && b.kid === KID)!;
+        await refusedRemoval(credit.id);
+      },
+      CHARGED,
+    ],
+    [
+      'a payment the operator booked, which staff may not remove',
+      async (bill) => {
+        expect((await operatorPays(await openTransaction(bill.id))).status).toBe(200);
+        const stored = billsOf(state).bills.find((b) => b.id === bill.id)!;
+        const booked = (stored.payments as Array<{ id: number; type: string }>).find((p) => p.type === 'bluemedia')!;
+        const answer = await call(`/v2/bills/list/${bill.id}/payments/${booked.id}`, admin(), 'DELETE');
+        expect([answer.status, await answer.json()]).toEqual([
+          403,
+          { error: { type: 'BMPaymentChanged', msg: expect.any(String) } },
+        ]);
+        expect(stored).toMatchObject({ status: 'paid', total_to_pay: 0 });
+      },
+      0,
+    ],
+    [
+      'a part payment in cash, after which the next payment is opened for what is left',
+      async (bill) => {
+        const first = await openTransaction(bill.id);
+        expect((await payCash(bill.id, 2000)).status).toBe(200);
+        expect((await operatorPays(first)).status).toBe(412);
+        const next = await openTransaction(bill.id);
+        const opened = await json<{ amount: number }>(call(`/v1/payments/transactions/${next}`, parent()));
+        expect(opened.amount).toBe(CHARGED - 2000);
+        expect((await operatorPays(next)).status).toBe(200);
+        expect(billsOf(state).bills.find((b) => b.id === bill.id)!.status).toBe('paid');
+      },
+      0,
     ],
     ...(
       [

@@ -311,6 +311,8 @@ export const billRoutes: RouteModule = {
       // to nothing. Its revision goes first, which lets the revised bill count again.
       if (bill.is_revised)
         return apiError(c, 412, 'BillWithRevision', 'The bill has a revision: remove the revision first');
+      // The money paid on it would leave every balance with it; a family's credit is such a bill too.
+      if (paidOn(bill) > 0) return apiError(c, 412, 'BillWithPayments', 'The bill holds payments');
       store().bills = store().bills.filter((other) => other !== bill);
       // Money still under way for it would land on no bill.
       closeBill(state, bill);
@@ -515,8 +517,12 @@ export const billRoutes: RouteModule = {
       const refused = revisedRefusal(c, bill);
       if (refused) return refused;
       const pid = idOf(c, 'pid');
-      const payments = bill.payments as Array<{ id: number }>;
-      if (!payments.some((p) => p.id === pid)) return apiError(c, 404, 'NotFound', 'No such payment');
+      const payments = bill.payments as Array<{ id: number; type?: string }>;
+      const removed = payments.find((p) => p.id === pid);
+      if (!removed) return apiError(c, 404, 'NotFound', 'No such payment');
+      // The operator's booking stands with its completed transaction: taken away, the bill would be paid again.
+      if (removed.type === 'bluemedia')
+        return apiError(c, 403, 'BMPaymentChanged', 'A payment the operator booked is not removed');
       bill.payments = payments.filter((p) => p.id !== pid);
       recount(bill, store().bills);
       return c.json({});

@@ -9,6 +9,7 @@ import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles'
 import { canSpy, isMember, MEMBER_TYPE, memberIdOf } from '../domain/chatMembers';
 import { announce } from '../domain/sockets';
 import { FilterSyntaxError, parseFilter } from '../domain/filters';
+import { jsonBody as objectBody } from '../domain/requests';
 import type { RouteModule } from '../http';
 
 const MAX_TEXT = 5000;
@@ -487,7 +488,9 @@ export const chatRoutes: RouteModule = {
     app.patch('/v1/chats/:id', chatRole, async (c) => {
       const room = writable(c);
       if (room instanceof Response) return room;
-      const checked = checkWrite(c, await jsonBody(c), { members: ids, muted: z.array(z.number().nullable()) });
+      const body = await objectBody(c);
+      if (!body) return apiError(c, 400, 'BadRequest', 'Expected a JSON object');
+      const checked = checkWrite(c, body, { members: ids, muted: z.array(z.number().nullable()) });
       if ('refusal' in checked) return checked.refusal;
       const { members, muted } = checked.changes as { members?: number[]; muted?: (number | null)[] };
       const removed: SeedChatMember[] = [];

@@ -92,6 +92,29 @@ describe('room lists and new rooms on the test back end', () => {
   });
 });
 
+describe("a room's changes", () => {
+  it.each([
+    ['broken JSON', '{"muted": ['],
+    ['null', 'null'],
+    ['an array', '[]'],
+    ['a string', '"muted"'],
+  ])('refuse %s as a body, changing nothing', async (_case, body) => {
+    const before = structuredClone(state.data.chatRooms.find((room) => room.id === 1));
+    const answer = await createApp(state).app.fetch(
+      new Request('https://127.0.0.1:8443/v1/chats/1', {
+        method: 'PATCH',
+        headers: { Authorization: `Bearer ${teacher().token}`, 'Content-Type': 'application/json' },
+        body,
+      }),
+    );
+    expect([answer.status, await answer.json()]).toEqual([
+      400,
+      { error: { type: 'BadRequest', msg: expect.any(String) } },
+    ]);
+    expect(state.data.chatRooms.find((room) => room.id === 1)).toEqual(before);
+  });
+});
+
 describe("a school's chat is its own", () => {
   const NEW_SCHOOL = 'nowa.szkola@pebblio.test';
   const ADMIN = 'dyrektor@pebblio.test';

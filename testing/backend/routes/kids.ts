@@ -5,8 +5,15 @@ import { createSeed, type SeedKid, type SeedParent, type SeedRole } from '../see
 import { createKidRecordsSeed, type KidRecordsSeed } from '../seedKids';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
-import { refuseForeignAddresses } from '../domain/storedFiles';
-import { kidCreatedHooks, kidRecordsOf, parentRows, removeKidRoles, removeParentRoles } from '../domain/kids';
+import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles';
+import {
+  kidCreatedHooks,
+  kidRecordsOf,
+  kidRemovedHooks,
+  parentRows,
+  removeKidRoles,
+  removeParentRoles,
+} from '../domain/kids';
 import { canReadWriteBillingPatterns, canSetKid, isTeacherPermissionEnabled, kidNotes } from '../domain/rights';
 import { idParam, jsonBody, matching, ofSchool } from '../domain/requests';
 import type { RouteModule } from '../http';
@@ -147,6 +154,7 @@ export const kidsRoutes: RouteModule = {
       data.kids = data.kids.filter((k) => k.id !== id);
       for (const parent of data.parents) parent.kids = parent.kids.filter((k) => k !== id);
       removeKidRoles(state, id);
+      for (const hook of kidRemovedHooks) hook(state, id);
       return c.json({});
     });
 
@@ -271,6 +279,8 @@ export const kidsRoutes: RouteModule = {
       if ('refusal' in checked) return checked.refusal;
       const foreign = refuseForeignAddresses(c, [checked.changes.avatar]);
       if (foreign) return foreign;
+      // An avatar is shown to the whole school.
+      shareStoredFiles(c, state, [checked.changes.avatar], { school: true });
       Object.assign(parent, checked.changes);
       return c.json(parent);
     });
@@ -295,7 +305,6 @@ export const kidsRoutes: RouteModule = {
       return c.json(kidRecordsOf(state).allergens);
     });
 
-    app.get('/v1/bills/balances', ...staff, (c) => c.json(kidRecordsOf(state).balances));
     app.get('/v1/qr', ...staff, (c) => {
       const found = matching(c, kidRecordsOf(state).qr);
       return found instanceof Response ? found : c.json(found);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../app';
 import { gatewaySecret, signNotice, type GatewayNotice } from '../gatewayNotice';
 import type { SeedRole } from '../seed';
+import { billsOf } from '../domain/bills';
 import { BackendState } from '../state';
 
 let state: BackendState;
@@ -196,15 +197,6 @@ describe("the operator's notice of a payment", () => {
       412,
       'MustBePending',
     ],
-    [
-      'after the transaction expired',
-      (id) => {
-        vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 3601_000 });
-        return notify(signed(completion(id)));
-      },
-      412,
-      'MustBePending',
-    ],
   ])('refuses a completion %s, and books nothing', async (_case, send, status, type) => {
     const id = await open([BILL]);
     const before = await bill(BILL);
@@ -215,6 +207,41 @@ describe("the operator's notice of a payment", () => {
     expect(await bill(BILL)).toEqual(before);
     expect(await statusOf(id)).not.toBe('completed');
   });
+
+  /** What the kid's bills leave, summed as every balance sums them. */
+  const kidBalance = (kid = 101) =>
+    billsOf(state)
+      .bills.filter((b) => b.kid === kid && b.status !== 'revised')
+      .reduce((sum, b) => sum + Number(b.balance), 0);
+  it.each<[string, (id: string) => unknown, number]>([
+    ['replaced by a newer payment attempt', () => open([70, BILL]), 0],
+    ['expired', () => vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 3601_000 }), 0],
+    ['whose kid was removed', () => call('/v1/kids/101', tokenOf(ADMIN), 'DELETE'), 0],
+    [
+      'whose bill was paid in part in cash',
+      () =>
+        call(`/v2/bills/list/${BILL}/payments`, tokenOf(ADMIN), 'POST', [
+          { name: 'Gotówka', created_at: 1, status: 'completed', amount: 1000 },
+        ]),
+      1000,
+    ],
+  ])(
+    "ends a transaction %s, and books a completion that still comes as the family's credit, once",
+    async (_case, end, paidMeanwhile) => {
+      const id = await open([BILL]);
+      const before = kidBalance();
+      const paidBefore = Number(billsOf(state).bills.find((b) => b.id === BILL)!.total_paid);
+      await end(id);
+      const page = await app.request(`/gateway/pay/${encodeURIComponent(id)}/pay`, { method: 'POST' });
+      expect([page.status, await page.json()]).toMatchObject([412, { error: { type: 'MustBePending' } }]);
+      expect((await notify(signed(completion(id)))).status).toBe(200);
+      expect((await notify(signed(completion(id)))).status).toBe(412);
+      const credits = billsOf(state).bills.filter((b) => b.kid === 101 && b.title === 'Nadpłata');
+      expect(credits.map((b) => [b.total, b.total_paid, b.balance])).toEqual([[0, OWED, OWED]]);
+      expect(billsOf(state).bills.find((b) => b.id === BILL)!.total_paid).toBe(paidBefore + paidMeanwhile);
+      expect(kidBalance()).toBe(before + paidMeanwhile + OWED);
+    },
+  );
 
   it("books a signed completion once, as an online payment of the transaction's amount", async () => {
     const id = await open([BILL]);

@@ -12,6 +12,7 @@ import { isWithinMoneyCeiling } from '@/records/bills/moneyCeiling';
 import { billAudience, billClosedHooks, billsOf, bookCredit, mayUse, recountPaid } from '../domain/bills';
 import type { RouteModule } from '../http';
 import { announce } from '../domain/sockets';
+import { kidRemovedHooks } from '../domain/kids';
 import { transactionsRead } from '../domain/rights';
 
 /** A bill a transaction pays, with its kid and the part of the transaction's amount that is booked on it. */
@@ -26,8 +27,11 @@ interface PaymentsStore {
   /** What each transaction opened through the pay-way call pays, bill by bill. */
   shares: Map<string, Share[]>;
   seenBills: Map<number, number[]>;
-  /** Transactions the school ended because a bill they pay was revised, removed or settled. */
-  endedByBill: Set<string>;
+  /**
+   * Transactions the school ended while the payer could still be paying: a bill they pay was revised, removed or
+   * paid on, its kid was removed, or a newer payment attempt took their place.
+   */
+  endedBySchool: Set<string>;
   blikCodes: number;
   /** The loopback name the operator's pages are served under, when a test puts them on another origin. */
   gatewayHost?: string;
@@ -41,7 +45,7 @@ function paymentsOf(state: BackendState): PaymentsStore {
       transactions: createTransactionsSeed(Date.now(), state.data.school.id),
       shares: new Map(),
       seenBills: new Map(),
-      endedByBill: new Set(),
+      endedBySchool: new Set(),
       blikCodes: 0,
     };
     stores.set(state, store);
@@ -50,22 +54,24 @@ function paymentsOf(state: BackendState): PaymentsStore {
 }
 
 /**
- * A bill revised, removed or settled ends its transactions still under way: their money would be booked on a
- * bill that no balance counts any more, or pay it twice. The operator's page refuses them as any cancelled one;
- * a notice that still comes for money the operator took books it as the family's credit.
+ * Ends a transaction still under way. The operator's page refuses it as any cancelled one; a notice that still
+ * comes for money the operator took books it as the family's credit.
  */
-function cancelTransactionsOf(state: BackendState, closed: SeedBill): void {
-  const { transactions, shares, endedByBill } = paymentsOf(state);
-  for (const transaction of transactions)
-    if (
-      transaction.transaction_status === 'started' &&
-      shares.get(transaction.id)?.some((share) => share.bill === closed.id)
-    ) {
-      transaction.transaction_status = 'cancelled';
-      endedByBill.add(transaction.id);
-    }
+function endTransaction(state: BackendState, transaction: SeedTransaction): void {
+  transaction.transaction_status = 'cancelled';
+  paymentsOf(state).endedBySchool.add(transaction.id);
 }
-billClosedHooks.push(cancelTransactionsOf);
+/** Ends the transactions still under way whose shares `ends` names. */
+function endTransactionsOf(state: BackendState, ends: (share: Share) => boolean): void {
+  const { transactions, shares } = paymentsOf(state);
+  for (const transaction of transactions)
+    if (transaction.transaction_status === 'started' && shares.get(transaction.id)?.some(ends))
+      endTransaction(state, transaction);
+}
+// A bill revised, removed or paid on ends its transactions still under way: their money would be booked on a bill
+// that no balance counts any more, pay it twice, or pay more than is left. A removed kid's end alike.
+billClosedHooks.push((state, closed: SeedBill) => endTransactionsOf(state, (share) => share.bill === closed.id));
+kidRemovedHooks.push((state, kid) => endTransactionsOf(state, (share) => share.kid === kid));
 
 const BLIK = '509';
 const PAYABLE = new Set(['pending', 'partlyPaid', 'overdue']);
@@ -230,7 +236,7 @@ export const paymentRoutes: RouteModule = {
         const its = store().shares.get(open.id);
         if (!its) continue;
         if (sameShares(its, shares)) return c.json({ transaction: open.id, gateways: GATEWAYS });
-        if (its.some(({ bill }) => body.data.bills.includes(bill))) open.transaction_status = 'cancelled';
+        if (its.some(({ bill }) => body.data.bills.includes(bill))) endTransaction(state, open);
       }
       const id = newTransactionId();
       store().transactions.push({
@@ -330,8 +336,10 @@ export const paymentRoutes: RouteModule = {
       return c.json({});
     });
 
-    // The operator's notice of how a transaction ended: signed with the shared secret, taken once, only while
-    // the transaction is open and only for its amount. Anything else changes nothing.
+    // The operator's notice of how a transaction ended: signed with the shared secret, taken once and only for its
+    // amount. A completion is booked on its bills while the transaction is open; one for a transaction the school
+    // ended or that expired meanwhile is the money the operator took all the same, booked as the family's credit.
+    // Anything else changes nothing.
     app.post(NOTICE_PATH, async (c) => {
       const body = notice.safeParse(await bodyOf(c));
       if (!body.success) return apiError(c, 400, 'BadSchema', 'Expected {transaction, amount, status, signature}');
@@ -341,13 +349,12 @@ export const paymentRoutes: RouteModule = {
       const transaction = store().transactions.find((entry) => entry.id === told.transaction);
       const shares = store().shares.get(told.transaction);
       if (!transaction || !shares) return apiError(c, 404, 'NotFound', 'No such transaction');
-      if (told.status === 'completed' && store().endedByBill.delete(transaction.id)) {
-        // Money taken for a transaction the school ended meanwhile: its bills are gone, revised or paid, so it is
-        // the family's credit, once.
-        if (told.amount !== transaction.amount) {
-          store().endedByBill.add(transaction.id);
+      const expired = transaction.transaction_status === 'started' && !isOpen(transaction, Date.now());
+      if (told.status === 'completed' && (expired || store().endedBySchool.has(transaction.id))) {
+        // Its bills may be gone, revised or paid since, or owe another sum: the family's credit, once.
+        if (told.amount !== transaction.amount)
           return apiError(c, 403, 'AmountChanged', 'The notice names another amount than the transaction');
-        }
+        store().endedBySchool.delete(transaction.id);
         transaction.transaction_status = 'completed';
         bookShares(shares, { asCredit: true });
         return c.json({});

@@ -288,6 +288,8 @@ export const pickupRoutes: RouteModule = {
       };
       data.persons.push(created);
       for (const kid of created.kids) shareStoredFiles(c, state, created.attachments, { kid });
+      // The person's picture is shown wherever the school hands a kid over.
+      shareStoredFiles(c, state, [created.avatar], { school: true });
       record(c, 'pickuper-created', created, fields);
       return c.json(personOf(created));
     });
@@ -332,6 +334,7 @@ export const pickupRoutes: RouteModule = {
       Object.assign(p, changed);
       p.kids = nextKids;
       for (const kid of p.kids) shareStoredFiles(c, state, p.attachments, { kid });
+      shareStoredFiles(c, state, [p.avatar], { school: true });
       record(c, 'pickuper-modified', p, { name: p.name, surname: p.surname, ...changed });
       return c.json(personOf(p));
     });

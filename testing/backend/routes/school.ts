@@ -5,7 +5,7 @@ import type { SeedKid } from '../seed';
 import type { BackendState } from '../state';
 import { checkWrite, day, mail, optionalText, text, type FieldRules } from '../validate';
 import { canSetKid, isTeacherPermissionEnabled } from '../domain/rights';
-import { refuseForeignAddresses } from '../domain/storedFiles';
+import { refuseForeignAddresses, shareStoredFiles } from '../domain/storedFiles';
 import { assignPickupersToKid, kidPickupersOf } from '../domain/pickup';
 import type { RouteModule } from '../http';
 import {
@@ -222,6 +222,8 @@ export const schoolRoutes: RouteModule = {
       // A parent's address form holds no phone: the address is merged, so the school's phone stays.
       if (auth.role.type === 'parent' && isPlainObject(changes.address) && isPlainObject(kid.address))
         changes.address = { ...kid.address, ...changes.address };
+      // An avatar is shown to the whole school.
+      shareStoredFiles(c, state, [changes.avatar], { school: true });
       Object.assign(kid, changes);
       bumpKidRevision(state, kid.id);
       return c.json({

@@ -127,7 +127,30 @@ describe('stored files are served within their owner scope', () => {
     // An unused upload in a private folder: its owner and the staff.
     ['a parent’s unused chat picture', 'parent102', 'chat', async () => undefined, [200, 200, 200, 404]],
     // Avatars are shown to every role of the school.
-    ['a parent’s avatar', 'parent102', 'public', async () => undefined, [200, 200, 200, 200]],
+    [
+      'a parent’s avatar',
+      'parent102',
+      'public',
+      async (address: string) => call('parent102', 'PATCH', '/v1/accounts', { avatar: address }),
+      [200, 200, 200, 200],
+    ],
+    // A file for a message to many, not sent yet (or never): its owner and the staff who read every chat.
+    [
+      'a parent’s file for a message to many, unsent',
+      'parent102',
+      'public',
+      async () => undefined,
+      [200, 200, 404, 404],
+    ],
+    // Sent, it is the room's: its members only.
+    [
+      'a parent’s file for a message to many, sent to the kid’s room',
+      'parent102',
+      'public',
+      async (address: string) =>
+        call('parent102', 'POST', '/v1/chats/-102/messages', { text: 'Dla wszystkich', attachments: [address] }),
+      [200, 200, 404, 404],
+    ],
     // An ID document of the kid's person: the kid's family and the staff.
     [
       'a parent’s ID document of the kid’s person',
