@@ -41,11 +41,6 @@ export interface AppFormInputProps {
   maxCharactersCount?: number;
   showCharactesCount?: boolean;
   validator?: (text: string) => string;
-  /**
-   * Every change is taken as typed, whatever the keyboard, and the form reads the text when it is confirmed: the
-   * field never shows one text and holds another.
-   */
-  keepsTyped?: boolean;
   isSecure?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
@@ -72,20 +67,19 @@ export interface AppFormInputProps {
 
 export type ChangeOutcome = { report: string; last: string } | { refused: 'limit' | 'number' };
 
-/** How a typed change is handled, in order: blank, length limit, validator, numeric rules unless kept as typed. */
+/** How a typed change is handled, in order: blank, length limit, validator, numeric rules. */
 export function formInputChange(
   text: string,
   {
     maxCharactersCount,
     validator,
     keyboardType,
-    keepsTyped,
-  }: Pick<AppFormInputProps, 'maxCharactersCount' | 'validator' | 'keyboardType' | 'keepsTyped'>,
+  }: Pick<AppFormInputProps, 'maxCharactersCount' | 'validator' | 'keyboardType'>,
 ): ChangeOutcome {
   if (text.trim().length === 0) return { report: text, last: text };
   if (text.length > (maxCharactersCount ?? DEFAULT_MAX_CHARACTERS)) return { refused: 'limit' };
   if (validator) return { report: validator(text), last: validator(text) };
-  if (!keepsTyped && keyboardType && NUMERIC_KEYBOARDS.has(keyboardType)) {
+  if (keyboardType && NUMERIC_KEYBOARDS.has(keyboardType)) {
     const report = numericChange(text);
     return report === null ? { refused: 'number' } : { report, last: text };
   }
@@ -105,7 +99,6 @@ export function AppFormInput({
   maxCharactersCount = DEFAULT_MAX_CHARACTERS,
   showCharactesCount = false,
   validator,
-  keepsTyped = false,
   isSecure = false,
   autoCapitalize = 'none',
   autoCorrect,
@@ -138,7 +131,7 @@ export function AppFormInput({
 
   const handleChange = (text: string) => {
     typed.current = true;
-    const outcome = formInputChange(text, { maxCharactersCount, validator, keyboardType, keepsTyped });
+    const outcome = formInputChange(text, { maxCharactersCount, validator, keyboardType });
     if ('refused' in outcome) {
       if (outcome.refused === 'limit') AppAlertManager.makeErrorToast(I18nService.t('CHARACTERS_NUMBER_EXCEEDED'));
       return;
