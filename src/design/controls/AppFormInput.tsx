@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -123,6 +123,8 @@ export function AppFormInput({
   const field = useRef<TextFieldHandle | null>(null);
   const lastText = useRef(value);
   const typed = useRef(false);
+  // A refused change draws the field again, so it shows the text it holds rather than the keys it did not take.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   if (!typed.current) lastText.current = value;
   const addsLine = onConfirmAction === 'addLine';
   const marked = !!errors?.key && !!errors.allErros?.includes(errors.key);
@@ -134,6 +136,7 @@ export function AppFormInput({
     const outcome = formInputChange(text, { maxCharactersCount, validator, keyboardType });
     if ('refused' in outcome) {
       if (outcome.refused === 'limit') AppAlertManager.makeErrorToast(I18nService.t('CHARACTERS_NUMBER_EXCEEDED'));
+      redraw();
       return;
     }
     lastText.current = outcome.last;

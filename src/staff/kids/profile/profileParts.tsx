@@ -11,16 +11,18 @@ export function TextButton({
   color = AppColors.Blue.clear,
   testID,
   disabled,
+  size = 16,
 }: {
   title: string;
   onPress: () => void;
   color?: string;
   testID?: string;
   disabled?: boolean;
+  size?: number;
 }) {
   return (
     <AppTouchableOpacity testID={testID} disabled={disabled} onPress={onPress} style={styles.button}>
-      <AppText value={title} size={16} color={color} fontWeight="600" />
+      <AppText value={title} size={size} color={color} fontWeight="600" />
     </AppTouchableOpacity>
   );
 }
