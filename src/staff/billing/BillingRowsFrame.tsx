@@ -59,11 +59,11 @@ export function BillingRowsFrame<R extends NamedRow>({
   children,
 }: BillingRowsFrameProps<R>) {
   const sheet = useRef<AppActionSheetHandle>(null);
-  const [selected, setSelected] = useState<{ row: R } | null>(null);
+  const [selectedActionSheetBill, setSelectedActionSheetBill] = useState<{ row: R } | null>(null);
   // The sheet opens once the row it acts on is stored.
   useEffect(() => {
-    if (selected) sheet.current?.show();
-  }, [selected]);
+    if (selectedActionSheetBill) sheet.current?.show();
+  }, [selectedActionSheetBill]);
   return (
     <View testID={testID} style={styles.screen}>
       <AppHeader leftButtonMode="close" onClose={onClose} leftText={title}>
@@ -83,12 +83,16 @@ export function BillingRowsFrame<R extends NamedRow>({
           onPress={perms.write ? onAdd : undefined}
         />
       ) : (
-        <NamedRowsList testID={`${testID}.List`} rows={rows} onSelect={(picked) => setSelected({ row: picked })} />
+        <NamedRowsList
+          testID={`${testID}.List`}
+          rows={rows}
+          onSelect={(picked) => setSelectedActionSheetBill({ row: picked })}
+        />
       )}
       <LoadingIndicatorPlugV2 isLoading={isLoading} />
       {children}
       <AppActionSheet ref={sheet} title={I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO')}>
-        {actions(selected?.row)}
+        {actions(selectedActionSheetBill?.row)}
       </AppActionSheet>
     </View>
   );
