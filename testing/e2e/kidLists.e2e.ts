@@ -341,7 +341,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
       await route.fallback();
     });
     await visible('AssignPickuper.Done').click();
-    await expect.poll(() => visible('AssignPickuper.Done').getAttribute('aria-busy')).toBe('true');
+    await visible('AssignPickuper.Done.Spinner').waitFor();
     expect(await visible('AssignPickuper.Done').getAttribute('aria-disabled')).toBe('true');
     await app.screenshot('assign-pickuper-saving');
     release();
