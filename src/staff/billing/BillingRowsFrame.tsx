@@ -36,7 +36,8 @@ export interface BillingRowsFrameProps<R extends NamedRow> {
   headerButtons?: ReactNode;
   rows: readonly R[];
   isLoading: boolean;
-  empty: { titleKey: string; buttonLabel: string };
+  /** The empty list's placeholder; its button shows with the write right only, unless `buttonAlways`. */
+  empty: { titleKey: string; buttonLabel: string; buttonAlways?: boolean };
   /** The entries of the sheet a tapped row opens. */
   actions: (row: R | undefined) => AppActionSheetProps['children'];
   /** Drawn over the list, such as a filter. */
@@ -79,8 +80,8 @@ export function BillingRowsFrame<R extends NamedRow>({
         <PlaceholderComponent
           testID={`${testID}.Placeholder`}
           titleKey={empty.titleKey}
-          buttonLabel={perms.write ? empty.buttonLabel : undefined}
-          onPress={perms.write ? onAdd : undefined}
+          buttonLabel={perms.write || empty.buttonAlways ? empty.buttonLabel : undefined}
+          onPress={perms.write || empty.buttonAlways ? onAdd : undefined}
         />
       ) : (
         <NamedRowsList
