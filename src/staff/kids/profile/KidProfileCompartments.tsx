@@ -28,7 +28,7 @@ import { ParentCellHeader } from '@/staff/reports/ParentCellHeader';
 import { customFieldItems, customFieldText, type CustomFieldItem } from './customFieldItems';
 import type { KidNote } from './KidNoteService';
 import { OldTimeDeclaration } from './OldTimeDeclaration';
-import { Row, TextButton } from './profileParts';
+import { Row, rowStyles, TextButton } from './profileParts';
 import { KidBillsListCell } from '@/staff/billing/kidBills/KidBillsListCell';
 import { AssetItemWithDownloadBtn } from '@/care/perday';
 import type { KidBill, KidProfileDelegate } from './useKidProfileScreen';
@@ -104,15 +104,17 @@ function SelectRow({
   value,
   onTap,
   testID,
+  noLine = false,
 }: {
   header: string;
   value: string;
   onTap?: () => void;
   testID?: string;
+  noLine?: boolean;
 }) {
   const isEmpty = Validator.isEmptyString(value);
   return (
-    <Row header={header}>
+    <Row header={header} style={noLine ? rowStyles.noLine : undefined}>
       <AppFormInputSelect
         testID={testID}
         textTestID={testID ? `${testID}.Value` : undefined}
@@ -424,7 +426,7 @@ export function KidProfileKidAddressCompartment({ delegate }: Props) {
   return line === '' ? (
     <AddButton testID="KidProfile.AddAddress" title={t('BUTTON_ADD')} onPress={open} />
   ) : (
-    <SelectRow header={t('KID_ADDRESS')} testID="KidProfile.Address" value={line} onTap={open} />
+    <SelectRow header={t('KID_ADDRESS')} testID="KidProfile.Address" value={line} onTap={open} noLine />
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
@@ -28,14 +28,26 @@ export function TextButton({
 }
 
 /** A labelled row of a compartment. */
-export function Row({ header, children }: { header: string; children?: ReactNode }) {
+export function Row({
+  header,
+  children,
+  style,
+}: {
+  header: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <AppFormInputRow>
+    <AppFormInputRow style={style}>
       <AppFormHeader descriptionText={header} />
       {children}
     </AppFormInputRow>
   );
 }
+
+export const rowStyles = StyleSheet.create({
+  noLine: { borderBottomWidth: 0 },
+});
 
 const styles = StyleSheet.create({
   button: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
