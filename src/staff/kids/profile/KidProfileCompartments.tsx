@@ -105,12 +105,14 @@ function SelectRow({
   onTap,
   testID,
   noLine = false,
+  image,
 }: {
   header: string;
   value: string;
   onTap?: () => void;
   testID?: string;
   noLine?: boolean;
+  image?: string;
 }) {
   const isEmpty = Validator.isEmptyString(value);
   return (
@@ -123,6 +125,7 @@ function SelectRow({
         nullTextColor={AppColors.Gray.blue}
         initialValue={value}
         size={16}
+        image={image}
         onTap={onTap}
       />
     </Row>
@@ -160,7 +163,7 @@ export function KidProfileKidInfoCompartment({
       ))}
       <SelectRow
         header={t('LABEL_GROUP')}
-        value={state.kidGroup?.name ?? ''}
+        value={delegate.groupName}
         testID="KidProfile.Group"
         onTap={() => hasWritePerm && delegate.onGroup()}
       />
@@ -185,6 +188,7 @@ export function KidProfileKidInfoCompartment({
       <SelectRow
         header={t('REPORT_HEADER_BIRTHDATE')}
         testID="KidProfile.Birthday"
+        image={NewDesignIconsNames.calendar}
         value={isMissingDay(state.birthday) ? '' : DateHelper.formatTo_DD_MMMM_YYYY(state.birthday)}
         onTap={() => mayEditBirthday && setState({ isBirthdatePickerVisible: true })}
       />

@@ -260,6 +260,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     I18nService.t('LABEL_FEMALE'),
     ...(state.isGenderNeutralAvailable ? [I18nService.t('LABEL_NEUTER')] : []),
   ];
+  const groupName = state.kidGroup?.name ?? '';
   // The birth-date picker starts at the kid's birthday, or today without one.
   const birthdayMoment = dayOrToday(state.birthday);
 
@@ -920,6 +921,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     hasPickupersReadPerm,
     hasPickupersWritePerm,
     genderSegments,
+    groupName,
     birthdayMoment,
     tabs,
     dismissNavigator: context.dismissNavigator,
