@@ -558,7 +558,12 @@ function KidProfileCustomFieldRow({
           showBorder={false}
         />
       ) : (
-        <AppText testID="KidProfileCustomFieldRow.Value" value={customFieldText(structure.type, value)} size={16} />
+        // Read-only: the row takes no tap.
+        <AppFormInputSelect
+          textTestID="KidProfileCustomFieldRow.Value"
+          initialValue={customFieldText(structure.type, value)}
+          size={16}
+        />
       )}
     </View>
   );
