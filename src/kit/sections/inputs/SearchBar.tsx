@@ -60,7 +60,10 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
   );
 });
 
-/** The look of the search fields: a white rounded row, the icon box and the input taking the rest. */
+/**
+ * The look of the search fields: a white rounded row, the icon box and the input taking the rest.
+ * @public
+ */
 export const searchBarStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
