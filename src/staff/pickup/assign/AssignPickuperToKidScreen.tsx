@@ -124,8 +124,9 @@ export function AssignPickuperToKidScreen(props: NativeStackScreenProps<ParamLis
   const s = useAssignPickuperToKid(props);
   return (
     <View style={styles.screen} testID="AssignPickuperToKidScreen">
-      {/* The stack shows no header of its own over this screen, so the screen draws the staff bar. */}
+      {/* The stack shows no header of its own over this screen: the screen draws the bar, in white. */}
       <AppHeader
+        theme="white"
         testID="AssignPickuper.Done"
         onClose={() => props.navigation.goBack()}
         doneButton={{ title: t('BUTTON_DONE'), isLoading: s.isUpdating, onPress: () => void s.onDone() }}
