@@ -8,6 +8,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppImageButton } from '@/design/base/AppImageButton';
 import { Images } from '@/design/images';
+import type { AppImageSource } from '@/design/controls/AppImage';
 import { AppFormToggleOption } from '@/kit/staff/forms/AppFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -38,9 +39,9 @@ import { useKidsModule } from './KidsModuleContext';
 import { TextButton } from './profileParts';
 import { useKidProfileScreen, type KidProfileDelegate } from './useKidProfileScreen';
 
-const TAB_ICONS: Record<KidProfileTabId, { image: string; tint: string; background: string }> = {
+const TAB_ICONS: Record<KidProfileTabId, { image: AppImageSource; tint: string; background: string }> = {
   kidInfo: { image: NewDesignIconsNames.formatSize, tint: AppColors.Lilac.clear, background: AppColors.Lilac.light },
-  billingInfo: { image: NewDesignIconsNames.payment, tint: AppColors.Green.clear, background: AppColors.Green.light },
+  billingInfo: { image: Images.settings, tint: AppColors.Green.clear, background: AppColors.Green.light },
   parents: { image: NewDesignIconsNames.people, tint: AppColors.Blue.clear, background: AppColors.Blue.light },
   directDebit: { image: NewDesignIconsNames.payment, tint: AppColors.Red.clear, background: AppColors.Red.lightPink },
   address: { image: NewDesignIconsNames.home, tint: AppColors.Yellow.clear, background: AppColors.Yellow.light },
