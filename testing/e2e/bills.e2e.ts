@@ -278,21 +278,21 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('AppHeader.LeftButton').click();
   });
 
-  it('refuses a payment template without its hour price, then saves it to the cent', async () => {
+  it('refuses a payment template whose hour price is finer than hundredths, then saves it to the cent', async () => {
     // The older billing's settings, as the grants have them.
     await app.control('feed/features', { payments_2: false });
     await app.page.goto(new URL('/__kit/billing-settings', app.baseUrl).toString());
     await visible('billing-settings-bench.new-template').click();
     await visible('PaymentTemplateDetail').waitFor();
     await visible('PaymentTemplateDetail.Name').fill('Godzinowy wieczorny');
+    // The field takes only the keys that give a number; a third decimal is refused, not rounded away.
+    await visible('PaymentTemplateDetail.hour_price').pressSequentially('12,5,05');
+    expect(await visible('PaymentTemplateDetail.hour_price').inputValue()).toBe('12.505');
     await visible('PaymentTemplateDetail.Header').click();
-    await toastSays(pl.FIELD_CANNOT_BE_EMPTY);
-    await dismissToast();
-    // An hour price that is no amount stays as typed, marked with why.
-    await visible('PaymentTemplateDetail.hour_price').pressSequentially('12,5,0');
-    await visible('PaymentTemplateDetail.Header').click();
-    await visible('FormWrapper.Message.hour_price').filter({ hasText: pl.ERROR_AMOUNT_INVALID }).waitFor();
-    expect(await visible('PaymentTemplateDetail.hour_price').inputValue()).toBe('12,5,0');
+    await toastSays(pl.TOAST_MESSAGE_NUMBER_INVALID_ERORR);
+    await visible('FormWrapper.Message.hour_price')
+      .filter({ hasText: pl.TOAST_MESSAGE_NUMBER_INVALID_ERORR })
+      .waitFor();
     await dismissToast();
     await visible('PaymentTemplateDetail.hour_price').fill('12,50');
     await visible('PaymentTemplateDetail.Header').click();

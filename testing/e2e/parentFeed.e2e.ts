@@ -170,8 +170,8 @@ describe('the parent news feed', () => {
     await visible('EventDetailsScreen').waitFor();
     expect(await visible('EventDetails.date').textContent()).toMatch(/^08:00 - 10:00, 03 \S+ 2024$/);
     expect(await visible('EventDetails.paid').textContent()).toBe(pl.LABEL_YES);
-    // The school's currency, with its blank before the symbol.
-    await expect.poll(() => visible('EventDetails.price').textContent()).toBe('12,50 zł');
+    // The price as a plain number, the currency suffix straight after it.
+    await expect.poll(() => visible('EventDetails.price').textContent()).toBe(`12.5${pl.CURRENCY_PLN}`);
     expect(await visible('EventDetails.billing').textContent()).toBe(pl.EVENT_PAID_LIST);
     expect(await visible('EventDetails.journal').textContent()).toBe(pl.EVENT_CLASS_TRIP);
     await app.screenshot('parent-event');

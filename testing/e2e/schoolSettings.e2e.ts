@@ -196,13 +196,14 @@ describe('the school settings, kept by the administrator', () => {
     await confirmField('SettingsRules.OvertimeFee', '-5');
     await toastSays(pl.SETTINGS_NEGATIVE_NUMBER);
     expect(sentBodies('PATCH', '/v1/schools/1')).not.toContainEqual({ config: { overtime_fee: -500 } });
-    // So is a fee that is no amount, kept as typed key by key.
+    // So is a fee finer than hundredths: the field takes the keys that give a number, and the third decimal is
+    // refused rather than rounded away.
     const patchesBefore = sentBodies('PATCH', '/v1/schools/1').length;
     await visible('SettingsRules.OvertimeFee').fill('');
-    await visible('SettingsRules.OvertimeFee').pressSequentially('12,5,5');
+    await visible('SettingsRules.OvertimeFee').pressSequentially('12,5x55');
     await visible('SettingsRules.OvertimeFee').blur();
     await toastSays(pl.ERROR_AMOUNT_INVALID);
-    expect(await visible('SettingsRules.OvertimeFee').inputValue()).toBe('12,5,5');
+    expect(await visible('SettingsRules.OvertimeFee').inputValue()).toBe('12.555');
     expect(sentBodies('PATCH', '/v1/schools/1')).toHaveLength(patchesBefore);
     // The fee with a decimal comma is sent in hundredths and shown as stored.
     await confirmField('SettingsRules.OvertimeFee', '12,5');

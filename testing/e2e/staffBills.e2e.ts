@@ -131,7 +131,7 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('BalanceList').waitFor();
   });
 
-  it('refuses a single bill item priced 12,5,5, in letters or past the ceiling, showing it as typed, then issues 12,5', async () => {
+  it('refuses a single bill item priced finer than hundredths or past the ceiling, taking no key that gives no number, then issues 12,5', async () => {
     await openBalances();
     const sent: RecordedRequest[] = [];
     recordRequests(app.page, sent, (url) => url.pathname === '/v1/bills');
@@ -144,21 +144,21 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     const mark = visible('FormWrapper.Message.createBillItem_amount');
     const [beforeMax, afterMax] = pl.ERROR_AMOUNT_TOO_HIGH.split('{max}');
     const ceiling = (text: string) => text === `${beforeMax}99 999 999,99 zł${afterMax}`;
-    const invalid = (text: string) => text === pl.ERROR_AMOUNT_INVALID;
-    for (const [typed, error] of [
-      ['12,5,5', invalid],
-      ['dwanaście', invalid],
-      ['12,505', invalid],
-      ['99999999999', ceiling],
+    const invalid = (text: string) => text === pl.TOAST_MESSAGE_NUMBER_INVALID_ERORR;
+    // Typed as a user types, key by key: a key that gives no number is not taken.
+    await price.pressSequentially('dwa');
+    expect(await price.inputValue()).toBe('');
+    for (const [typed, shown, error] of [
+      ['12,5,05', '12.505', invalid],
+      ['99999999999', '99999999999', ceiling],
     ] as const) {
       await price.fill('');
-      // Typed as a user types, key by key: the field keeps every key as typed.
       await price.pressSequentially(typed);
-      expect(await price.inputValue()).toBe(typed);
+      expect(await price.inputValue()).toBe(shown);
       await visible('InputStringRowable.Done').click();
       await expect.poll(async () => error((await mark.textContent()) ?? '')).toBe(true);
       expect(await app.page.getByTestId('CreateSingleBill.Item.0').count()).toBe(0);
-      expect(await price.inputValue()).toBe(typed);
+      expect(await price.inputValue()).toBe(shown);
       await dismissToasts();
     }
     await price.fill('');
@@ -413,13 +413,13 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     const revisions = await hitsOf(`POST /v1/bills/${OWING_BILL}/create-bill-revision`);
     await visible('ClientBill.CreateRevision').click();
     await visible('CreateRevisionBill').waitFor();
-    // An amount that is no amount stays as typed, told under its field.
+    // An amount finer than hundredths is told under its field; the keys that give no number are not taken.
     const revised = visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST');
-    await revised.pressSequentially('3,5,0');
+    await revised.pressSequentially('3,5,05');
     await visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST-error')
       .filter({ hasText: pl.ERROR_AMOUNT_INVALID })
       .waitFor();
-    expect(await revised.inputValue()).toBe('3,5,0');
+    expect(await revised.inputValue()).toBe('3.505');
     await revised.fill('350');
     expect(await app.page.getByTestId('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST-error').count()).toBe(0);
     await expect.poll(() => visible('CreateRevisionBill.Sum').textContent()).toMatch(/^350,00\s?zł$/);

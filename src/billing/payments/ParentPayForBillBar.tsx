@@ -56,7 +56,7 @@ export default function ParentPayForBillBar({ navigatePayBills }: ParentPayForBi
         style={styles.button}
         onPress={() => payPendingBills(pendingBills, navigatePayBills)}
       >
-        <AppText value={t('PAY')} size={14} fontWeight="600" color={AppColors.APP_GREEN_ACCEPT} />
+        <AppText value={t('PAY')} size={14} fontWeight="600" color={AppColors.Green.mint} />
       </AppTouchableOpacity>
     </View>
   );

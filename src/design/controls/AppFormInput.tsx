@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -41,11 +41,6 @@ export interface AppFormInputProps {
   maxCharactersCount?: number;
   showCharactesCount?: boolean;
   validator?: (text: string) => string;
-  /**
-   * Every change is taken as typed, whatever the keyboard, and the form reads the text when it is confirmed: the
-   * field never shows one text and holds another.
-   */
-  keepsTyped?: boolean;
   isSecure?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
@@ -72,20 +67,19 @@ export interface AppFormInputProps {
 
 export type ChangeOutcome = { report: string; last: string } | { refused: 'limit' | 'number' };
 
-/** How a typed change is handled, in order: blank, length limit, validator, numeric rules unless kept as typed. */
+/** How a typed change is handled, in order: blank, length limit, validator, numeric rules. */
 export function formInputChange(
   text: string,
   {
     maxCharactersCount,
     validator,
     keyboardType,
-    keepsTyped,
-  }: Pick<AppFormInputProps, 'maxCharactersCount' | 'validator' | 'keyboardType' | 'keepsTyped'>,
+  }: Pick<AppFormInputProps, 'maxCharactersCount' | 'validator' | 'keyboardType'>,
 ): ChangeOutcome {
   if (text.trim().length === 0) return { report: text, last: text };
   if (text.length > (maxCharactersCount ?? DEFAULT_MAX_CHARACTERS)) return { refused: 'limit' };
   if (validator) return { report: validator(text), last: validator(text) };
-  if (!keepsTyped && keyboardType && NUMERIC_KEYBOARDS.has(keyboardType)) {
+  if (keyboardType && NUMERIC_KEYBOARDS.has(keyboardType)) {
     const report = numericChange(text);
     return report === null ? { refused: 'number' } : { report, last: text };
   }
@@ -105,7 +99,6 @@ export function AppFormInput({
   maxCharactersCount = DEFAULT_MAX_CHARACTERS,
   showCharactesCount = false,
   validator,
-  keepsTyped = false,
   isSecure = false,
   autoCapitalize = 'none',
   autoCorrect,
@@ -130,6 +123,8 @@ export function AppFormInput({
   const field = useRef<TextFieldHandle | null>(null);
   const lastText = useRef(value);
   const typed = useRef(false);
+  // A refused change draws the field again, so it shows the text it holds rather than the keys it did not take.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   if (!typed.current) lastText.current = value;
   const addsLine = onConfirmAction === 'addLine';
   const marked = !!errors?.key && !!errors.allErros?.includes(errors.key);
@@ -138,9 +133,10 @@ export function AppFormInput({
 
   const handleChange = (text: string) => {
     typed.current = true;
-    const outcome = formInputChange(text, { maxCharactersCount, validator, keyboardType, keepsTyped });
+    const outcome = formInputChange(text, { maxCharactersCount, validator, keyboardType });
     if ('refused' in outcome) {
       if (outcome.refused === 'limit') AppAlertManager.makeErrorToast(I18nService.t('CHARACTERS_NUMBER_EXCEEDED'));
+      redraw();
       return;
     }
     lastText.current = outcome.last;

@@ -23,17 +23,17 @@ export function updateItemSeenPropInInfiniteCaches(
   client: QueryClient = sharedClient,
 ): void {
   const wanted = new Set(ids);
-  const found = client.getQueryCache().findAll({ queryKey: [INFINITE_QUERY_KEY, ...keys] });
-  for (const query of found) {
-    const data = query.state.data as InfiniteData<Seeable[]> | undefined;
-    if (!data?.pages) continue;
-    client.setQueryData<InfiniteData<Seeable[]>>(query.queryKey, {
-      ...data,
-      pages: data.pages.map((page) =>
-        page.map((item) => (item && wanted.has(item.id) && item.seen !== true ? { ...item, seen: true } : item)),
-      ),
-    });
-  }
+  // An entry without data is left without data: the updater gives nothing back for it.
+  client.setQueriesData<InfiniteData<Seeable[]>>({ queryKey: [INFINITE_QUERY_KEY, ...keys] }, (data) =>
+    data?.pages
+      ? {
+          ...data,
+          pages: data.pages.map((page) =>
+            page.map((item) => (item && wanted.has(item.id) && item.seen !== true ? { ...item, seen: true } : item)),
+          ),
+        }
+      : data,
+  );
 }
 
 const MarkSeenRequest = z.object({ ids: z.array(z.number()) });

@@ -6,11 +6,10 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import type { ChatRoom } from '@/records/chat/chatRecords';
-import { DebouncedSearchField, type DebouncedSearchFieldHandle } from '@/kit/sections/inputs/DebouncedSearchField';
+import { SearchBar as KitSearchBar, type SearchBarHandle, type SearchBarProps } from '@/kit/sections/inputs/SearchBar';
 import { roomAvatarOf, type AvatarProps } from '@/kit/sections/avatar/roomAvatar';
 
 const ICON_SIZE = 22;
-const SEARCH_DEBOUNCE = 350;
 
 export type ChatFeatureName = 'parents_able_to_write' | 'parents_able_to_see_seen_by' | 'seen_by_visible';
 
@@ -59,30 +58,11 @@ export function useCreateChatRoomsEnabled(): boolean {
   return isParent ? parentsMayWrite : true;
 }
 
-export type SearchBarHandle = DebouncedSearchFieldHandle;
+export type { SearchBarHandle, SearchBarProps };
 
-export interface SearchBarProps {
-  onSearch(text: string): void;
-  border?: boolean;
-  isLoading?: boolean;
-}
-
-/** A search field that reports its text once typing has paused for 350 ms. */
-export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function SearchBar(
-  { onSearch, border = false, isLoading = false },
-  ref,
-) {
-  return (
-    <DebouncedSearchField
-      ref={ref}
-      testID="SearchBar.Input"
-      placeholder={I18nService.t('TYPE_NAME_AND_SURNAME_OR_GROUP')}
-      onSearch={onSearch}
-      debounceMs={SEARCH_DEBOUNCE}
-      isLoading={isLoading}
-      style={[styles.searchRow, border && styles.searchBorder]}
-    />
-  );
+/** The messages' search field: the shared one, hinting at names and groups. */
+export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function SearchBar(props, ref) {
+  return <KitSearchBar ref={ref} placeholder={I18nService.t('TYPE_NAME_AND_SURNAME_OR_GROUP')} {...props} />;
 });
 
 /** The avatar of a room by its kind; a room with the school shows the school's picture under the room's name. */
@@ -128,12 +108,5 @@ export function FAB({
 
 const styles = StyleSheet.create({
   separator: { height: 1, width: '100%', backgroundColor: ThemeColor.LightGray.lightGray1 },
-  searchRow: {
-    paddingHorizontal: 12,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: ThemeColor.White,
-  },
-  searchBorder: { borderWidth: 1, borderColor: ThemeColor.LightGray.lightGray1 },
   fab: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

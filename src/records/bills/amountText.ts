@@ -46,17 +46,13 @@ export function readAmount(text: string | null | undefined, { empty }: { empty?:
   return Number.isSafeInteger(value) && isWithinMoneyCeiling(value) ? { value } : { error: 'ERROR_AMOUNT_TOO_HIGH' };
 }
 
+/**
+ * The key a form tells for the reader's refusal: what is no amount to the cent is no number to the form, and the
+ * ceiling keeps its own text.
+ */
+export const formAmountError = (error: AmountError, invalid = 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'): string =>
+  error === 'ERROR_AMOUNT_INVALID' ? invalid : error;
+
 /** The text of an amount's error key; the ceiling's names the highest amount. */
 export const amountErrorText = (key: string): string =>
   I18nService.t(key, { params: { max: Formatter.currencyString(MAX_MONEY_AMOUNT) } });
-
-/** Minor units as a form shows them for editing: 5000 → "50", 1250 → "12,5" in a comma locale. */
-export function hundredthsText(value: number, separator = ','): string {
-  const sign = value < 0 ? '-' : '';
-  const absolute = Math.abs(Math.trunc(value));
-  const whole = Math.floor(absolute / 100);
-  const fraction = String(absolute % 100)
-    .padStart(2, '0')
-    .replace(/0+$/, '');
-  return `${sign}${whole}${fraction ? `${separator}${fraction}` : ''}`;
-}

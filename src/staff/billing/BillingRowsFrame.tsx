@@ -36,7 +36,8 @@ export interface BillingRowsFrameProps<R extends NamedRow> {
   headerButtons?: ReactNode;
   rows: readonly R[];
   isLoading: boolean;
-  empty: { titleKey: string; buttonLabel: string };
+  /** The empty list's placeholder; its button shows with the write right only, unless `buttonAlways`. */
+  empty: { titleKey: string; buttonLabel: string; buttonAlways?: boolean };
   /** The entries of the sheet a tapped row opens. */
   actions: (row: R | undefined) => AppActionSheetProps['children'];
   /** Drawn over the list, such as a filter. */
@@ -59,11 +60,11 @@ export function BillingRowsFrame<R extends NamedRow>({
   children,
 }: BillingRowsFrameProps<R>) {
   const sheet = useRef<AppActionSheetHandle>(null);
-  const [selected, setSelected] = useState<{ row: R } | null>(null);
+  const [selectedActionSheetBill, setSelectedActionSheetBill] = useState<{ row: R } | null>(null);
   // The sheet opens once the row it acts on is stored.
   useEffect(() => {
-    if (selected) sheet.current?.show();
-  }, [selected]);
+    if (selectedActionSheetBill) sheet.current?.show();
+  }, [selectedActionSheetBill]);
   return (
     <View testID={testID} style={styles.screen}>
       <AppHeader leftButtonMode="close" onClose={onClose} leftText={title}>
@@ -79,16 +80,20 @@ export function BillingRowsFrame<R extends NamedRow>({
         <PlaceholderComponent
           testID={`${testID}.Placeholder`}
           titleKey={empty.titleKey}
-          buttonLabel={perms.write ? empty.buttonLabel : undefined}
-          onPress={perms.write ? onAdd : undefined}
+          buttonLabel={perms.write || empty.buttonAlways ? empty.buttonLabel : undefined}
+          onPress={perms.write || empty.buttonAlways ? onAdd : undefined}
         />
       ) : (
-        <NamedRowsList testID={`${testID}.List`} rows={rows} onSelect={(picked) => setSelected({ row: picked })} />
+        <NamedRowsList
+          testID={`${testID}.List`}
+          rows={rows}
+          onSelect={(picked) => setSelectedActionSheetBill({ row: picked })}
+        />
       )}
       <LoadingIndicatorPlugV2 isLoading={isLoading} />
       {children}
       <AppActionSheet ref={sheet} title={I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO')}>
-        {actions(selected?.row)}
+        {actions(selectedActionSheetBill?.row)}
       </AppActionSheet>
     </View>
   );

@@ -3,7 +3,7 @@ import type { TemplateRecord } from '@/records/network/legacy/models';
 import { isDropped } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
-import type { GrantForm, GrantTemplate } from '@/staff/billing/grantForm';
+import { makeGrantData, type GrantForm, type GrantTemplate } from '@/staff/billing/grantForm';
 
 export interface GrantConsumer {
   onGrantsUpdate?(grants: TemplateRecord[]): void;
@@ -12,8 +12,13 @@ export interface GrantConsumer {
 const isTemplate = (value: unknown): value is TemplateRecord =>
   typeof value === 'object' && value !== null && (value as TemplateRecord).id !== undefined;
 
-/** The school's grant templates. The form's rules load with the first write: the session reads grants early. */
+/** The school's grant templates. */
 export class GrantService extends ConsumerDistributor<GrantService, GrantConsumer>() {
+  /** The request body of the form; an update never sends the type. */
+  static makeData(form: GrantForm, isUpdate: boolean): Record<string, unknown> {
+    return makeGrantData(form, isUpdate);
+  }
+
   static async loadGrantTemplate(id: number): Promise<GrantTemplate> {
     const answer = (await API.fetchGrantTemplate(id)) as GrantTemplate;
     CacheStorageService.shared.grants.parseGrants([answer]);
@@ -21,9 +26,7 @@ export class GrantService extends ConsumerDistributor<GrantService, GrantConsume
   }
 
   static async addGrantTemplate(form: GrantForm): Promise<GrantTemplate> {
-    const answer = (await API.createGrantTemplate(
-      (await import('@/staff/billing/grantForm')).makeData(form, false),
-    )) as GrantTemplate;
+    const answer = (await API.createGrantTemplate(GrantService.makeData(form, false))) as GrantTemplate;
     CacheStorageService.shared.grants.parseGrants([answer]);
     return answer;
   }
@@ -31,7 +34,7 @@ export class GrantService extends ConsumerDistributor<GrantService, GrantConsume
   static async updateGrantTemplate(form: GrantForm): Promise<void> {
     const id = form.currentTemplate?.id;
     if (id === undefined) throw new Error('No grant template to update');
-    await API.updateGrantTemplate(id, (await import('@/staff/billing/grantForm')).makeData(form, true));
+    await API.updateGrantTemplate(id, GrantService.makeData(form, true));
     await GrantService.loadGrantTemplate(id);
   }
 

@@ -48,11 +48,32 @@ describe('payment template request bodies', () => {
       extra_hour_price: 5,
     });
     expect(body({ type: 'ranged', ranges: [range(480, 825)] })).toMatchObject({ ranges: [range(480, 825)] });
+    // Overlapping ranges and one ending before its start go as they stand.
+    const loose = [range(600, 480), range(500, 700)];
+    expect(body({ type: 'ranged', ranges: loose })).toMatchObject({ ranges: loose });
+  });
+
+  it('reads empty texts as 0 and whole hours a day as they are', () => {
+    expect(body({ type: 'package', price: '', number_of_hours: '', extra_hour_price: '' })).toMatchObject({
+      price: 0,
+      number_of_hours: 0,
+      extra_hour_price: 0,
+    });
+    expect(body({ type: 'subscription', hours_per_day: '8', price: '10', extra_hour_price: '' })).toMatchObject({
+      hours_per_day: 8,
+      extra_hour_price: 0,
+    });
+    expect(body({ hour_price: '' })).toMatchObject({ hour_price: 0 });
   });
 
   it.each([
-    ['an empty hour price', { hour_price: '' }, 'FIELD_CANNOT_BE_EMPTY'],
-    ['a price finer than hundredths', { hour_price: '12.345' }, 'ERROR_AMOUNT_INVALID'],
+    // A third decimal is refused, never rounded away.
+    ['a price finer than hundredths', { hour_price: '12.345' }, 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+    [
+      'abc hours in a package',
+      { type: 'package', price: '300', number_of_hours: 'abc', extra_hour_price: '1' },
+      'TOAST_MESSAGE_NUMBER_INVALID_ERORR',
+    ],
     [
       'an extra hour price past the ceiling',
       { type: 'package', price: '300', number_of_hours: '7', extra_hour_price: '100000000' },
@@ -68,7 +89,6 @@ describe('payment template request bodies', () => {
       { type: 'subscription', hours_per_day: '7,5', price: '10', extra_hour_price: '1' },
       'PAYMENT_SUBSCRIPTION_DECIMAL_NOT_ALLOWED_DAILY_HOURS',
     ],
-    ['a range ending at its start', { type: 'ranged', ranges: [range(825, 825)] }, 'PAYMENT_RANGE_END_NOT_AFTER_START'],
     [
       'a range price in fractions',
       { type: 'ranged', ranges: [range(480, 600, 10.5)] },

@@ -2,7 +2,8 @@ import { API } from '@/records/network/legacy/API';
 import type { TemplateRecord } from '@/records/network/legacy/models';
 import { isDropped } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { readAmount, readHundredths } from '@/records/bills/amountText';
+import { readAmount } from '@/records/bills/amountText';
+import { Formatter } from '@/core/util/Formatter';
 
 export type APIPaymentType = 'hourly' | 'package' | 'subscription' | 'ranged';
 
@@ -48,7 +49,6 @@ export interface PaymentTemplateForm {
 
 const NUMBER_INVALID = 'TOAST_MESSAGE_NUMBER_INVALID_ERORR';
 const HOURS_NOT_WHOLE = 'PAYMENT_SUBSCRIPTION_DECIMAL_NOT_ALLOWED_DAILY_HOURS';
-export const RANGE_END_NOT_AFTER_START = 'PAYMENT_RANGE_END_NOT_AFTER_START';
 
 /** A form that cannot be sent, with the message key of its first failed check and the field it marks, if one. */
 export class PaymentTemplateError extends Error {
@@ -63,24 +63,33 @@ export class PaymentTemplateError extends Error {
 
 type MoneyField = 'hour_price' | 'price' | 'extra_hour_price';
 
-/** Whole minor units of a money field; an empty one, one that is no amount or one past the ceiling fails there. */
+/**
+ * Whole minor units of a money field, an empty one as 0. It is read by the one reader of amounts, so a third
+ * decimal is refused rather than rounded away, and an amount past the server's ceiling is told as such.
+ */
 function money(form: PaymentTemplateForm, field: MoneyField): number {
-  const read = readAmount(form[field]);
-  if (read.error !== undefined) throw new PaymentTemplateError(read.error, field);
-  return read.value;
+  const read = readAmount(form[field], { empty: 0 });
+  if (read.error === undefined) return read.value;
+  throw new PaymentTemplateError(read.error === 'ERROR_AMOUNT_TOO_HIGH' ? read.error : NUMBER_INVALID, field);
 }
 
-/** A count with at most two decimals ("7,5" hours). */
+/** A count's text as a number, its first comma read as a point and an empty one as 0; NaN when it is none. */
+function countValue(text: string): number {
+  const normalised = text.replace(',', '.').trim();
+  return normalised === '' ? 0 : Number(normalised);
+}
+
+/** A count to two decimals ("7,5" hours). */
 function count(text: string): number {
-  const read = readHundredths(text);
-  if (read.error !== undefined) throw new PaymentTemplateError(NUMBER_INVALID);
-  return read.value / 100;
+  const value = countValue(text);
+  if (!Number.isFinite(value)) throw new PaymentTemplateError(NUMBER_INVALID);
+  return Formatter.getBackendNumberFromString(text, false);
 }
 
 function checkedRanges(ranges: readonly PaymentTemplateRange[]): PaymentTemplateRange[] {
+  // Their order, overlap and a start after the end are the school's to choose: only the prices are checked.
   for (const range of ranges) {
     if (!Number.isInteger(range.price)) throw new PaymentTemplateError(NUMBER_INVALID);
-    if (!(range.end > range.start)) throw new PaymentTemplateError(RANGE_END_NOT_AFTER_START);
   }
   return [...ranges];
 }
@@ -112,13 +121,11 @@ export class PaymentTemplatesService {
           ...food,
         };
       case 'subscription': {
-        const read = readHundredths(form.hours_per_day);
-        if (read.error !== undefined || read.value % 100 !== 0) throw new PaymentTemplateError(HOURS_NOT_WHOLE);
-        const hours = read.value / 100;
+        if (!Number.isInteger(countValue(form.hours_per_day))) throw new PaymentTemplateError(HOURS_NOT_WHOLE);
         return {
           name: form.name,
           price: money(form, 'price'),
-          hours_per_day: hours,
+          hours_per_day: count(form.hours_per_day),
           extra_hour_price: money(form, 'extra_hour_price'),
           upfront: form.upfront,
           ...food,

@@ -8,13 +8,17 @@ const range = { start: 480, end: 600, price: 1000, price_type: 'hour' as const }
 
 describe('the amount fields outside a form', () => {
   it.each([
-    ['12,5,5', Number.NaN, 'ERROR_AMOUNT_INVALID'],
-    ['abc', Number.NaN, 'ERROR_AMOUNT_INVALID'],
-    ['99999999999', Number.NaN, 'ERROR_AMOUNT_TOO_HIGH'],
-    ['12,5', 1250, undefined],
-  ])("a range's price typed as %j keeps the text it refuses, told under it", (typed, price, key) => {
+    // What gives no number is not taken: the range keeps its price.
+    ['12,5,5', 1000, '10', undefined],
+    ['abc', 1000, '10', undefined],
+    // A third decimal is refused, never rounded away; the ceiling is told as such.
+    ['12,345', Number.NaN, '12.345', 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+    ['99999999999', Number.NaN, '99999999999', 'ERROR_AMOUNT_TOO_HIGH'],
+    ['12,5', 1250, '12.5', undefined],
+    ['', 0, '0', undefined],
+  ])("a range's price typed as %j", (typed, price, shown, key) => {
     const onRangePriceChanged = vi.fn();
-    render(
+    const { rerender } = render(
       <RangeCell
         range={range}
         onStart={vi.fn()}
@@ -28,7 +32,16 @@ describe('the amount fields outside a form', () => {
     fireEvent.change(field, { target: { value: typed } });
     fireEvent.blur(field);
     expect(onRangePriceChanged).toHaveBeenCalledWith(price);
-    expect(field.value).toBe(key ? typed : '10');
+    rerender(
+      <RangeCell
+        range={Number.isNaN(price) ? range : { ...range, price }}
+        onStart={vi.fn()}
+        onEnd={vi.fn()}
+        onRemove={vi.fn()}
+        onRangePriceChanged={onRangePriceChanged}
+      />,
+    );
+    expect(field.value).toBe(shown);
     expect(screen.queryByTestId('RangeCell.Price-error')?.textContent).toBe(key && amountErrorText(key));
   });
 

@@ -91,7 +91,13 @@ describe('the bill item forms', () => {
   it.each([
     ['nothing typed: the name first', {}, 'name', 'FIELD_CANNOT_BE_EMPTY', false],
     ['a name only: the price', { Name: 'Bilet' }, 'amount', 'FIELD_CANNOT_BE_EMPTY', false],
-    ['a price that is no amount, before the name', { Amount: '1,005' }, 'amount', 'ERROR_AMOUNT_INVALID', true],
+    [
+      'a price that is no amount, before the name',
+      { Amount: '1,005' },
+      'amount',
+      'TOAST_MESSAGE_NUMBER_INVALID_ERORR',
+      true,
+    ],
   ])('refuses a pay-service item with %s', async (_case, typed, row, key, toasts) => {
     const toast = vi.spyOn(AppAlertManager, 'makeErrorToast');
     const onConfirm = await confirm(

@@ -8,7 +8,7 @@ import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
-import { amountErrorText, readAmount } from '@/records/bills/amountText';
+import { amountErrorText, formAmountError, readAmount } from '@/records/bills/amountText';
 import {
   AmountRow,
   Presentation,
@@ -32,8 +32,8 @@ const t = amountErrorText;
 const text = (state: FormState, field: string) => (typeof state[field] === 'string' ? state[field] : '');
 
 /**
- * The hundredths of each named price field, or nothing after marking the fields that do not read: an empty
- * price, one that is no amount to the cent, or one above the ceiling, each told as such at its field.
+ * The hundredths of each named price field, an empty one as 0, or nothing after marking the fields that do not
+ * read: one that is no amount to the cent, or one above the ceiling, each told as such at its field.
  */
 export function readPrices(
   state: FormState,
@@ -234,7 +234,7 @@ const CreateBillItemMpay = forwardRef<CreateBillItemMpayHandle>(function CreateB
       const { name, amount, comment, category } = held.current;
       const price = readAmount(amount);
       const empty = price.error === 'FIELD_CANNOT_BE_EMPTY';
-      if (!empty && price.error !== undefined) return mark('amount', price.error, true);
+      if (!empty && price.error !== undefined) return mark('amount', formAmountError(price.error), true);
       if (name.trim() === '') return mark('name', 'FIELD_CANNOT_BE_EMPTY', false);
       if (empty) return mark('amount', 'FIELD_CANNOT_BE_EMPTY', false);
       return { name, price: price.value as number, comment, category };

@@ -5,7 +5,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { ContractsService } from '@/staff/contracts/ContractsService';
 import { GrantService } from '@/staff/billing/GrantService';
-import { makeData, type GrantTemplate } from '@/staff/billing/grantForm';
+import type { GrantTemplate } from '@/staff/billing/grantForm';
 import { initialGrantForm, scopesPosition } from '@/staff/billing/grants/GrantDetailScreen';
 import { useSettingsGrantsScreen } from '@/staff/billing/grants/useSettingsGrantsScreen';
 import { filteredPatternRows, orAll, ALL_ROW_TYPES } from '@/staff/billing/patterns/billingPatternRows';
@@ -112,12 +112,16 @@ describe('grant templates', () => {
   ])('opens a percentage with scopes %j at position %i', (scopes, position) => {
     const form = initialGrantForm({ id: 1, name: 'R', type: 'percentage', value: 7.5, scopes });
     expect(scopesPosition(form.scopes)).toBe(position);
-    expect(form.value).toBe('7,5');
+    expect(form.value).toBe('7.5');
   });
 
   it('sends a stored ["presence", "food"] back in its order, and no type on update', () => {
     const stored = { id: 1, name: 'R', type: 'percentage', value: 10, scopes: ['presence', 'food'] } as GrantTemplate;
-    expect(makeData(initialGrantForm(stored), true)).toEqual({ name: 'R', value: 10, scopes: ['presence', 'food'] });
+    expect(GrantService.makeData(initialGrantForm(stored), true)).toEqual({
+      name: 'R',
+      value: 10,
+      scopes: ['presence', 'food'],
+    });
   });
 });
 
@@ -132,7 +136,7 @@ describe('payment templates', () => {
       extra_hour_price: 1999,
       upfront: true,
     });
-    expect([form.price, form.number_of_hours, form.extra_hour_price]).toEqual(['12,5', '7,5', '19,99']);
+    expect([form.price, form.number_of_hours, form.extra_hour_price]).toEqual(['12.5', '7.5', '19.99']);
     expect(PaymentTemplatesService.makeData(form, true)).toMatchObject({
       price: 1250,
       number_of_hours: 7.5,

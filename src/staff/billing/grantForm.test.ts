@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { formValueOf, GrantFieldError, makeData, type GrantForm, type GrantTemplate } from '@/staff/billing/grantForm';
+import { formValueOf, GrantFieldError, type GrantForm, type GrantTemplate } from '@/staff/billing/grantForm';
+import { GrantService } from '@/staff/billing/GrantService';
+
+const makeData = GrantService.makeData;
 
 const form = (fields: Partial<GrantForm>): GrantForm => ({
   name: 'Sibling',
@@ -19,16 +22,23 @@ describe('grant request bodies', () => {
       false,
       { name: 'Sibling', value: 7.5, scopes: ['food', 'presence'], type: 'percentage' },
     ],
+    ['an empty amount as 0', form({ value: '' }), true, { name: 'Sibling', value: 0 }],
+    [
+      '7,555 % to two decimals',
+      form({ type: 'percentage', value: '7,555' }),
+      true,
+      { name: 'Sibling', value: 7.56, scopes: ['presence'] },
+    ],
   ])('sends %s exactly', (_, state, isUpdate, body) => {
     expect(makeData(state, isUpdate)).toEqual(body);
   });
 
   it.each([
-    ['', 'amount', 'FIELD_CANNOT_BE_EMPTY'],
+    // No number and a third decimal are refused rather than saved as a grant of 0 or of a fraction of a grosz.
     ['abc', 'amount', 'ERROR_AMOUNT_INVALID'],
     ['12.345', 'daily', 'ERROR_AMOUNT_INVALID'],
     ['1,2,3', 'amount', 'ERROR_AMOUNT_INVALID'],
-    ['12,', 'percentage', 'ERROR_AMOUNT_INVALID'],
+    ['abc', 'percentage', 'ERROR_AMOUNT_INVALID'],
     ['100000000', 'hourly', 'ERROR_AMOUNT_TOO_HIGH'],
   ] as const)('refuses the value %j of a %s grant as a field error, %s', (value, type, key) => {
     expect(() => makeData(form({ value, type }), false)).toThrow(new GrantFieldError('value', key));

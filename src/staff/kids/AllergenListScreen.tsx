@@ -88,7 +88,7 @@ export function AllergenListScreen({ route, navigation }: NativeStackScreenProps
               onChangeText={setNewName}
               onSubmitEditing={onAdd}
             />
-            {newName.trim() === '' ? null : (
+            {newName === '' ? null : (
               <AppTouchableOpacity testID="AllergenList.Add" accessibilityLabel={t('BUTTON_ADD')} onPress={onAdd}>
                 <Icon name={NewDesignIconsNames.addCircle} size={32} color={AppColors.Green.mint} />
               </AppTouchableOpacity>

@@ -52,8 +52,9 @@ describe('the allergen list', () => {
     expect(state.all[0].isSelected).toBe(true);
   });
 
-  it('refuses a name of blanks and adds others unticked, stored in lower case', () => {
-    expect(addAllergen(start(), '   ')).toBeNull();
+  it('refuses an empty name and adds others, blanks alone too, unticked and stored in lower case', () => {
+    expect(addAllergen(start(), '')).toBeNull();
+    expect(addAllergen(start(), '   ')?.all[3]).toMatchObject({ name: '   ', key: '3' });
     const state = addAllergen(start(), 'Kiwi')!;
     expect(state.all[3]).toEqual({ displayName: 'Kiwi', name: 'kiwi', isSelected: false, key: '3' });
   });

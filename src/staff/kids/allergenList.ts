@@ -32,9 +32,9 @@ export function toggleAllergen(state: AllergenListState, key: string): AllergenL
   return { ...state, all: flip(state.all), filtered: flip(state.filtered) };
 }
 
-/** Appends a new, unticked allergen; a name of blanks alone is refused (null). */
+/** Appends a new, unticked allergen; only an empty name is refused (null), a name of blanks is taken. */
 export function addAllergen(state: AllergenListState, typed: string): AllergenListState | null {
-  if (typed.trim() === '') return null;
+  if (typed === '') return null;
   const item = { displayName: typed, name: typed.toLowerCase(), isSelected: false, key: String(state.all.length) };
   return { ...state, all: [...state.all, item] };
 }

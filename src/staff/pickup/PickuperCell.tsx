@@ -31,7 +31,7 @@ export function PickuperCell({ pickuper, onMore }: PickuperCellProps) {
   return (
     <View testID={testID} style={styles.cell}>
       <View style={styles.row}>
-        <AvatarImage avatarUrl={pickuper.avatar ?? ''} displayName={name} size={36} />
+        <AvatarImage avatarUrl={pickuper.avatar ?? ''} displayName={name} type="parent" size={36} />
         <View style={styles.texts}>
           <Typography weight="Semibold">{`${pickuper.name ?? ''} ${pickuper.surname ?? ''}`}</Typography>
           <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray2}>

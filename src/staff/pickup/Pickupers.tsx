@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ThemeColor } from '@/design/colors';
+import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { AppAddButton } from '@/design/controls/AppAddButton';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -17,9 +19,19 @@ export interface PickupersProps {
 function HistoryButton({ onPress }: { onPress: () => void }) {
   const t = useKitTranslation();
   return (
-    <TextButton testID="Pickupers.History" onPress={onPress}>
-      {t('LABEL_HISTORY_DAY')}
-    </TextButton>
+    <View style={styles.history}>
+      <Pressable
+        testID="Pickupers.HistoryIcon"
+        accessibilityRole="button"
+        accessibilityLabel={t('LABEL_HISTORY_DAY')}
+        onPress={onPress}
+      >
+        <MaterialIcon name={NewDesignIconsNames.history} size={20} color={ThemeColor.primary} />
+      </Pressable>
+      <TextButton testID="Pickupers.History" size="medium" onPress={onPress}>
+        {t('LABEL_HISTORY_DAY')}
+      </TextButton>
+    </View>
   );
 }
 
@@ -46,4 +58,7 @@ export function Pickupers({ kidId, hasWritePerm }: PickupersProps) {
   );
 }
 
-const styles = StyleSheet.create({ block: { alignSelf: 'stretch', gap: 4 } });
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', gap: 4 },
+  history: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

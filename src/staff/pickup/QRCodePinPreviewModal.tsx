@@ -15,6 +15,11 @@ import {
 } from '@/kit/sections/sheets/BottomSheetModal';
 import { useGeneratePickupPin, useGetPickupPin } from '@/records/pickup/pickupQueries';
 
+/** One character's place of the PIN while it is read or made. */
+function PinChar() {
+  return <BasicSkeleton width={20} height={32} borderRadius={6} />;
+}
+
 export interface QRCodePinPreviewModalHandle {
   show(id: number): void;
 }
@@ -91,7 +96,7 @@ export const QRCodePinPreviewModal = forwardRef<QRCodePinPreviewModalHandle>(fun
           {busy ? (
             <View style={styles.pinRow}>
               {PIN_PLACEHOLDERS.map((i) => (
-                <BasicSkeleton key={i} width={20} height={32} borderRadius={6} />
+                <PinChar key={i} />
               ))}
             </View>
           ) : value ? (

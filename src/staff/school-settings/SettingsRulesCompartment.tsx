@@ -37,8 +37,6 @@ export interface NumberFieldProps {
   suffix?: string;
   editable: boolean;
   keyboardType: 'decimal-pad' | 'numbers-and-punctuation';
-  /** An amount is kept as typed, and `read` tells what it refuses. */
-  keepsTyped?: boolean;
   read: (text: string) => TypedNumber;
   onSave: (value: number) => void;
   gated: (action: () => void) => () => void;
@@ -52,7 +50,6 @@ export function NumberField({
   suffix,
   editable,
   keyboardType,
-  keepsTyped,
   read,
   onSave,
   gated,
@@ -66,7 +63,6 @@ export function NumberField({
         value={draft ?? shown}
         editable={editable}
         keyboardType={keyboardType}
-        keepsTyped={keepsTyped}
         placeholderText={t('PLACEHOLDER_TYPE_HERE')}
         suffix={suffix}
         onTextChange={(text) => gated(() => setDraft(text))()}
@@ -216,7 +212,6 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
             suffix={t('CURRENCY_PLN')}
             editable={hasWritePerm}
             keyboardType="numbers-and-punctuation"
-            keepsTyped
             read={feeInHundredths}
             onSave={(hundredths) => void delegate.updateSchoolConfig({ overtime_fee: hundredths })}
             gated={gated}

@@ -5,15 +5,15 @@ import { AppColors } from '@/design/colors';
 import { readableOn } from '@/design/contrast';
 import { AppFormInput, type AppFormInputProps } from '@/design/controls/AppFormInput';
 
-export type AmountInputProps = Omit<AppFormInputProps, 'keepsTyped' | 'validator' | 'keyboardType'> & {
+export type AmountInputProps = Omit<AppFormInputProps, 'validator' | 'keyboardType'> & {
   keyboardType?: 'numbers-and-punctuation' | 'decimal-pad';
   /** The field's error, drawn under it, for a field that no form wrapper marks. */
   error?: string;
 };
 
 /**
- * The text field of an amount of money: "0.00" as its hint and the text kept exactly as typed, so the field
- * shows what the form reads; the form's reading of it (`readAmount`) refuses what is no amount.
+ * The text field of an amount of money: "0.00" as its hint and the numeric keyboard's rules, so a change that
+ * gives no number is not taken; the form's reading of it (`readAmount`) refuses what is no amount to the cent.
  */
 export function AmountInput({
   keyboardType = 'numbers-and-punctuation',
@@ -31,7 +31,6 @@ export function AmountInput({
         testID={testID}
         keyboardType={keyboardType}
         placeholderText={placeholderText}
-        keepsTyped
         containerStyle={error ? [containerStyle, styles.marked] : containerStyle}
       />
       {error ? (

@@ -47,7 +47,8 @@ export interface AppHeaderProps {
   tabs?: ReactNode;
   showBorder?: boolean;
   testID?: string;
-  theme?: 'default';
+  /** "white": the white bar of the newer headers, dark controls and the done text in the primary colour. */
+  theme?: 'default' | 'white';
 }
 
 interface HeaderTheme {
@@ -59,13 +60,22 @@ interface HeaderTheme {
 }
 
 // Read at each drawing: the primary colours depend on the edition.
-const themeOf = (_theme: AppHeaderProps['theme']): HeaderTheme => ({
-  background: AppColors.primary,
-  tint: AppColors.APP_WHITE,
-  statusBar: 'light-content',
-  doneBackground: ThemeColor.White,
-  doneText: ThemeColor.Primary.primary0,
-});
+const themeOf = (theme: AppHeaderProps['theme']): HeaderTheme =>
+  theme === 'white'
+    ? {
+        background: ThemeColor.White,
+        tint: ThemeColor.Black,
+        statusBar: 'dark-content',
+        doneBackground: ThemeColor.White,
+        doneText: ThemeColor.primary,
+      }
+    : {
+        background: AppColors.primary,
+        tint: AppColors.APP_WHITE,
+        statusBar: 'light-content',
+        doneBackground: ThemeColor.White,
+        doneText: ThemeColor.Primary.primary0,
+      };
 
 /** The staff screens' own navigation bar: back or close with a title, a debounced search, a done button. */
 export const AppHeader = memo(function AppHeader({

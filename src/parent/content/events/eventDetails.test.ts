@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { queryClient } from '@/records/network/queryClient';
-import { Formatter } from '@/core/util/Formatter';
 import { kidQueryKeys } from '@/records/kids/kidAccess';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import {
@@ -63,10 +62,12 @@ describe('event formatters', () => {
     expect(getListedKidsFormatted(entry({ billing: 'listed', presence_list: [9] }))).toBe('');
   });
 
-  it("writes the price in the school's currency, 0 included", () => {
-    expect(getPriceFormatted(entry({ price: 1250 }))).toBe(Formatter.currencyString(1250));
-    expect(getPriceFormatted(entry({ price: 0 }))).toBe(Formatter.currencyString(0));
-    expect(getPriceFormatted(undefined)).toBe('');
+  it('writes the price as a plain number followed by the currency suffix, 0 included', () => {
+    const t = (key: string) => (key === 'CURRENCY_PLN' ? 'zł' : key);
+    expect(getPriceFormatted(entry({ price: 1250 }), t)).toBe('12.5zł');
+    expect(getPriceFormatted(entry({ price: 1000 }), t)).toBe('10zł');
+    expect(getPriceFormatted(entry({ price: 0 }), t)).toBe('0zł');
+    expect(getPriceFormatted(undefined, t)).toBe('');
   });
 
   it('gives every formatter the empty text without an entry', () => {

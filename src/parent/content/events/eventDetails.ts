@@ -64,8 +64,9 @@ export function getMenJournalFormatted(entry: Entry, t: Translate): string {
   return key ? t(key) : '';
 }
 
-/** The price in the school's currency. */
-export const getPriceFormatted = (entry: Entry) => (entry ? Formatter.currencyString(entry.price ?? 0) : '');
+/** The price as a plain number of currency units followed directly by the currency suffix ("12.5zł"). */
+export const getPriceFormatted = (entry: Entry, t: Translate) =>
+  entry ? `${Formatter.getPriceFromBackendValue(entry.price)}${t('CURRENCY_PLN')}` : '';
 
 /** One part of the event's screen: its title with an icon on a tinted disc (the title part has none), and its text. */
 export interface EventPart {
@@ -109,7 +110,7 @@ export function eventParts(
       paid && {
         testID: 'EventDetails.price',
         title: t('LABEL_PRICE'),
-        text: getPriceFormatted(entry),
+        text: getPriceFormatted(entry, t),
         icon: NewDesignIconsNames.payment,
         ...RED_DISC,
       },

@@ -7,8 +7,8 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { Icon } from '@/kit/staff/misc/Icon';
 import type { DriveLayout } from '@/parent/drive/driveLayoutStore';
+import { SEARCH_DEBOUNCE } from '@/kit/sections/inputs/SearchBar';
 
-const SEARCH_DEBOUNCE = 350;
 const PLACEHOLDER = ThemeColor.LightGray.lightGray1;
 
 const t = (key: string) => I18nService.t(key);

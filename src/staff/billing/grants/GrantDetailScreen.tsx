@@ -66,8 +66,7 @@ export default function GrantDetailScreen({ navigation, route }: Props) {
     onConfirm,
   });
 
-  const suffix = form.type === 'percentage' ? '%' : I18nService.currencySymbol;
-  const textRow = (field: 'name' | 'value', testID: string, header: string, fieldSuffix?: string) => (
+  const textRow = (field: 'name' | 'value', testID: string, header: string) => (
     <TextRow
       header={header}
       field={field}
@@ -76,7 +75,6 @@ export default function GrantDetailScreen({ navigation, route }: Props) {
       value={form[field]}
       editable={hasWritePerm}
       placeholderText={t('PLACEHOLDER_TYPE_HERE')}
-      suffix={fieldSuffix}
       onChange={(text) => change({ [field]: text })}
     />
   );
@@ -98,7 +96,7 @@ export default function GrantDetailScreen({ navigation, route }: Props) {
         />
       )}
       {textRow('name', 'GrantDetail.Name', 'LABEL_GRANT_NAME')}
-      {textRow('value', 'GrantDetail.Value', typeEntry.valueHeader, suffix)}
+      {textRow('value', 'GrantDetail.Value', typeEntry.valueHeader)}
       {form.type === 'percentage' ? (
         <OptionsRow
           header="LABEL_GRANT_SCOPES"

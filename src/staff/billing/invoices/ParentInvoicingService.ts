@@ -134,14 +134,18 @@ export function enumerateMonthsBetweenDates(start: Dayjs, end: Dayjs): string[] 
   return months;
 }
 
-/** The file name of an invoice's PDF, safe for a path: no "/" and no blanks. */
-export const invoiceNameForInvoice = (invoice: APIInvoiceModel): string =>
-  `FVAT-${invoice.display_kid_surname}-${invoice.no}-${invoice.id}.pdf`;
 const ASSETS_SEGMENT = '/assets/';
-const fileName = (invoice: APIInvoiceModel) => invoiceNameForInvoice(invoice).replace(/[/\s]/g, '-');
+/** The invoice's name made safe for a path: no "/" and no blanks. */
+const fileName = (invoice: APIInvoiceModel) =>
+  ParentInvoicingService.invoiceNameForInvoice(invoice).replace(/[/\s]/g, '-');
 
 /** The parents' invoices of the school. */
 export class ParentInvoicingService {
+  /** The file name of an invoice's PDF. */
+  static invoiceNameForInvoice(invoice: APIInvoiceModel): string {
+    return `FVAT-${invoice.display_kid_surname}-${invoice.no}-${invoice.id}.pdf`;
+  }
+
   static createPaginator(before: string, after: string, phrase: string): ParentInvoicePaginator {
     return new ParentInvoicePaginator(invoicesPath(), PAGE_SIZE, true, {
       before,

@@ -8,7 +8,6 @@ import {
   enumerateMonthsBetweenDates,
   INVOICE_FIELDS,
   initInvoiceWithJSON,
-  invoiceNameForInvoice,
   invoiceSearchQuery,
   ParentInvoicingService,
 } from '@/staff/billing/invoices/ParentInvoicingService';
@@ -100,7 +99,7 @@ describe('parent invoicing', () => {
 describe('the invoice record', () => {
   it('names the asset without blanks or slashes, while the file name keeps them', async () => {
     const record = APIInvoiceModel.parse(invoice(31, { no: '2024/05/7', display_kid_surname: 'Smith Jones' }));
-    expect(invoiceNameForInvoice(record)).toBe('FVAT-Smith Jones-2024/05/7-31.pdf');
+    expect(ParentInvoicingService.invoiceNameForInvoice(record)).toBe('FVAT-Smith Jones-2024/05/7-31.pdf');
     const post = vi.spyOn(API, 'post').mockResolvedValue({});
     await ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [record], '2024-05-01', '2024-05-31');
     expect((post.mock.calls[0][1] as { assets: unknown[] }).assets).toEqual([

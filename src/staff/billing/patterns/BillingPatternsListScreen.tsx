@@ -71,7 +71,7 @@ export default function BillingPatternsListScreen({ navigation }: Props) {
       }
       rows={screen.rows}
       isLoading={screen.isLoading}
-      empty={{ titleKey: 'ERROR_MISSING_PAYMENT_TEMPLATE', buttonLabel: 'ADD_PAYMENT_TEMPLATE' }}
+      empty={{ titleKey: 'ERROR_MISSING_PAYMENT_TEMPLATE', buttonLabel: 'ADD_PAYMENT_TEMPLATE', buttonAlways: true }}
       actions={(row) => [
         perms.write && { title: t('BUTTON_EDIT'), action: screen.edit },
         perms.history && { title: t('SHOW_HISTORY'), action: () => screen.showHistory(row?.id) },

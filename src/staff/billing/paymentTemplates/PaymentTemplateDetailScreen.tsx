@@ -66,10 +66,8 @@ export default function PaymentTemplateDetailScreen({ navigation, route }: Props
       testID={`PaymentTemplateDetail.${field}`}
       value={form[field]}
       keyboardType={isMoney ? 'decimal-pad' : undefined}
-      // An amount is kept as typed and read as the template is saved.
-      keepsTyped={isMoney}
       placeholderText={t(isMoney ? 'AMOUNT_ZERO_PLACEHOLDER' : 'PLACEHOLDER_TYPE_HERE')}
-      suffix={isMoney ? I18nService.currencySymbol : undefined}
+      suffix={isMoney ? t('CURRENCY_PLN') : undefined}
       onChange={(value) => change({ [field]: value })}
     />
   );

@@ -7,7 +7,7 @@ import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AmountInput } from '@/kit/staff/forms/AmountInput';
 import { AppMoreButton } from '@/kit/staff/forms/AppFormRows';
-import { amountErrorText, hundredthsText, readAmount, type AmountError } from '@/records/bills/amountText';
+import { amountErrorText, readAmount } from '@/records/bills/amountText';
 import type { PaymentTemplateRange } from '@/staff/billing/PaymentTemplatesService';
 
 export interface RangeCellProps {
@@ -22,8 +22,8 @@ export interface RangeCellProps {
 /** One priced time range: start, end, price an hour and a remove button. */
 export function RangeCell({ range, onStart, onEnd, onRemove, onRangePriceChanged }: RangeCellProps) {
   const [typed, setTyped] = useState<string | null>(null);
-  const [refused, setRefused] = useState<AmountError | undefined>(undefined);
-  const shown = typed ?? (Number.isInteger(range.price) ? hundredthsText(range.price) : '');
+  const [refused, setRefused] = useState<string | undefined>(undefined);
+  const shown = typed ?? (Number.isInteger(range.price) ? String(Formatter.getPriceFromBackendValue(range.price)) : '');
   return (
     <View testID="RangeCell" style={styles.row}>
       <AppTouchableOpacity testID="RangeCell.Start" style={styles.time} onPress={onStart}>
@@ -37,15 +37,20 @@ export function RangeCell({ range, onStart, onEnd, onRemove, onRangePriceChanged
           testID="RangeCell.Price"
           value={shown}
           keyboardType="decimal-pad"
-          suffix={`${I18nService.currencySymbol}${I18nService.t('SUFFIX_SLASH_HOUR')}`}
+          suffix={`${I18nService.t('CURRENCY_PLN')}${I18nService.t('SUFFIX_SLASH_HOUR')}`}
           error={refused === undefined ? undefined : amountErrorText(refused)}
           onFocus={() => setTyped(shown)}
           onTextChange={setTyped}
           // Called as the field loses focus: a price that reads is stored and the field shows the range's again;
           // one that does not stays as typed, told under it, and keeps the template from being saved.
           onConfirm={(text) => {
-            const read = readAmount(text);
-            setRefused(read.error);
+            // Empty reads as 0; a third decimal is refused rather than rounded away.
+            const read = readAmount(text, { empty: 0 });
+            setRefused(
+              read.error === undefined || read.error === 'ERROR_AMOUNT_TOO_HIGH'
+                ? read.error
+                : 'TOAST_MESSAGE_NUMBER_INVALID_ERORR',
+            );
             if (read.error === undefined) setTyped(null);
             onRangePriceChanged(read.error === undefined ? read.value : Number.NaN);
           }}

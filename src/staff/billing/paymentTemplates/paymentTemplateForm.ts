@@ -1,4 +1,4 @@
-import { hundredthsText } from '@/records/bills/amountText';
+import { Formatter } from '@/core/util/Formatter';
 import type {
   APIPaymentType,
   PaymentTemplate,
@@ -16,8 +16,8 @@ export const PAYMENT_TYPES: ReadonlyArray<{ type: APIPaymentType; label: string 
 /** A new range: 08:00 to 10:00 at 10.00 an hour. */
 export const NEW_RANGE: PaymentTemplateRange = { start: 480, end: 600, price: 1000, price_type: 'hour' };
 
-const moneyText = (value: number | undefined) => hundredthsText(value ?? 0);
-const countText = (value: number | undefined) => hundredthsText(Math.round((value ?? 0) * 100));
+const moneyText = (value: number | undefined) => String(Formatter.getPriceFromBackendValue(value));
+const countText = (value: number | undefined) => String(Formatter.getSafeNumberFromBackendValue(value));
 
 /** The form as it opens: a new hourly template, or the stored one with its amounts as typed text. */
 export function initialPaymentTemplateForm(template?: PaymentTemplate): PaymentTemplateForm {

@@ -9,6 +9,7 @@ describe('single bill items', () => {
     ['12,5', 1250],
     ['12.05', 1205],
     ['0', 0],
+    ['', 0],
   ])('reads the price %s as %i hundredths', (price, amount) => {
     const setErrors = vi.fn();
     expect(
@@ -18,9 +19,8 @@ describe('single bill items', () => {
   });
 
   it.each([
-    ['12,345', 'ERROR_AMOUNT_INVALID'],
-    ['12,5 zł', 'ERROR_AMOUNT_INVALID'],
-    ['', 'FIELD_CANNOT_BE_EMPTY'],
+    ['12,345', 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+    ['12,5 zł', 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
   ])('refuses the price "%s" at its field', (price, key) => {
     const setErrors = vi.fn();
     expect(

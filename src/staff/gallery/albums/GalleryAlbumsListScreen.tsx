@@ -85,7 +85,7 @@ export function GalleryAlbumsListScreen() {
 
   return (
     <View style={styles.screen} testID="GalleryAlbumsListScreen">
-      <AppHeader leftText={I18nService.t('ALBUMS')} leftButtonMode="back" onClose={context.dismissNavigator}>
+      <AppHeader leftText={I18nService.t('PHOTO_ALBUMS')} leftButtonMode="back" onClose={context.dismissNavigator}>
         {canWrite ? (
           <View style={styles.buttons}>
             <HeaderGlyphButton

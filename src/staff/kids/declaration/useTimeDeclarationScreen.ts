@@ -52,7 +52,8 @@ export function useTimeDeclarationScreen({ declared, kidId }: TimeDeclarationPar
     setDayModal(DeclarationWeekday.none);
   };
 
-  const handleDateModalConfirm = (offset: number) => {
+  /** The picked time into the edited day, then the week's check and save. */
+  const checkInOut = (offset: number) => {
     const key = weekdayKeyOf(dayModal);
     const mode = dateModalPresentation;
     closePicker();
@@ -62,6 +63,8 @@ export function useTimeDeclarationScreen({ declared, kidId }: TimeDeclarationPar
     setWeek(next);
     checkDay(next, { key, mode });
   };
+
+  const handleDateModalConfirm = (offset: number) => checkInOut(offset);
 
   const removeDayInfo = (day: DeclarationWeekday) => {
     const key = weekdayKeyOf(day);
@@ -88,6 +91,7 @@ export function useTimeDeclarationScreen({ declared, kidId }: TimeDeclarationPar
     openPicker,
     closePicker,
     handleDateModalConfirm,
+    checkInOut,
     removeDayInfo,
     pickerStart,
   };

@@ -44,7 +44,8 @@ const ROWS: readonly InvoiceRowModel[] = [
   { field: 'name', label: 'LABEL_FIRSTNAME', placeholder: 'NAME_PLACEHOLDER_SAMPLE' },
   { field: 'surname', label: 'LABEL_LASTNAME', placeholder: 'SURNAME_PLACEHOLDER_SAMPLE' },
   { field: 'tax_number', label: 'INVOICE_NIP', placeholder: 'INVOICE_NIP_PLACEHOLDER' },
-  { field: 'pesel', label: 'PESEL', placeholder: 'PESEL_PLACEHOLDER', keyboardType: 'decimal-pad', onlyInPoland: true },
+  // The digits keypad without the numeric field's rewriting, which would drop a PESEL's leading zero.
+  { field: 'pesel', label: 'PESEL', placeholder: 'PESEL_PLACEHOLDER', keyboardType: 'number-pad', onlyInPoland: true },
   { field: 'street', label: 'INVOICE_STREET', placeholder: 'INVOICE_STREET_PLACEHOLDER' },
   { field: 'postal_code', label: 'INVOICE_POSTAL_CODE', placeholder: 'INVOICE_POSTAL_CODE_PLACEHOLDER' },
   { field: 'city', label: 'INVOICE_CITY', placeholder: 'INVOICE_CITY_PLACEHOLDER' },

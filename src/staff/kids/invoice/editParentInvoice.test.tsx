@@ -51,6 +51,14 @@ describe('the kid invoice data form', () => {
     ]);
   });
 
+  it('keeps the leading zero of a PESEL typed in Poland', () => {
+    const onConfirm = vi.fn();
+    open({ onConfirm });
+    type('pesel', '02211012345');
+    done();
+    expect(onConfirm.mock.calls[0][0]).toMatchObject({ pesel: '02211012345' });
+  });
+
   it('without data hands over eight empty texts; closing discards the edits without confirming', () => {
     const onConfirm = vi.fn();
     const navigation = open({ onConfirm });

@@ -30,16 +30,13 @@ export function KidNoteScreen({ navigation, route }: NativeStackScreenProps<Para
   const form = useRef<FormWrapper>(null);
   const [text, setText] = useState(note?.text ?? '');
   const [attachments, setAttachments] = useState<string[]>(() => [...(note?.attachments ?? [])]);
-  const busy = useRef(false);
-  const uploading = useRef(false);
+  // Held without drawing: the screen shows no loading, they only keep a second save from starting.
+  const isLoading = useRef(false);
+  const isGalleryUploading = useRef(false);
 
   const save = async () => {
-    if (busy.current) return;
-    if (uploading.current) {
-      AppAlertManager.makeErrorToast('WAIT_FOR_FILES_UPLOAD');
-      return;
-    }
-    busy.current = true;
+    if (isLoading.current || isGalleryUploading.current) return;
+    isLoading.current = true;
     try {
       if (note) {
         onBack?.(
@@ -55,20 +52,20 @@ export function KidNoteScreen({ navigation, route }: NativeStackScreenProps<Para
     } catch (error) {
       form.current?.setErrors(error);
     } finally {
-      busy.current = false;
+      isLoading.current = false;
     }
   };
 
   const remove = async () => {
-    if (!note || busy.current) return;
-    busy.current = true;
+    if (!note || isLoading.current) return;
+    isLoading.current = true;
     try {
       await KidNoteService.removeKidNote(note.id);
       navigation.goBack();
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     } finally {
-      busy.current = false;
+      isLoading.current = false;
     }
   };
 
@@ -126,7 +123,7 @@ export function KidNoteScreen({ navigation, route }: NativeStackScreenProps<Para
                 canEdit
                 canOpen
                 onDataSourceChanged={setAttachments}
-                onIsUploadingChange={(isUploading) => (uploading.current = isUploading)}
+                onIsUploadingChange={(isUploading) => (isGalleryUploading.current = isUploading)}
               />
             </AppFormErrorWrapper>
           </AppFormInputRow>

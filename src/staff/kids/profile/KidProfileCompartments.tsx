@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { Formatter } from '@/core/util/Formatter';
 import { Validator } from '@/core/util/Validator';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { AppText } from '@/design/base/AppText';
@@ -14,22 +13,26 @@ import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AppImage } from '@/design/controls/AppImage';
 import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { AppFormInputSelect, AppFormOptionsSwitch, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
+import { AppFormHeader, AppFormInputSelect, AppFormOptionsSwitch, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
+import { AppInfoModal } from '@/design/base/AppInfoModal';
+import { AppInfoModalButton } from '@/design/modals/AppInfoModalWrapper';
+import { Images } from '@/design/images';
+import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { showActionSheet } from '@/platform/actionSheet';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
-import type { APIParentModel } from '@/records/legacy/APIParentModel';
 import { ParentCellHeader } from '@/staff/reports/ParentCellHeader';
 import { customFieldItems, customFieldText, type CustomFieldItem } from './customFieldItems';
 import type { KidNote } from './KidNoteService';
 import { OldTimeDeclaration } from './OldTimeDeclaration';
-import { Row, TextButton } from './profileParts';
+import { Row, rowStyles, TextButton } from './profileParts';
 import { KidBillsListCell } from '@/staff/billing/kidBills/KidBillsListCell';
 import { AssetItemWithDownloadBtn } from '@/care/perday';
-import type { KidBill, KidProfileDelegate, PendingQr } from './useKidProfileScreen';
+import type { KidBill, KidProfileDelegate } from './useKidProfileScreen';
+import { KidParentInvitationRow, KidParentRow } from './kidParentRows';
 
 type Props = { delegate: KidProfileDelegate };
 
@@ -101,15 +104,19 @@ function SelectRow({
   value,
   onTap,
   testID,
+  noLine = false,
+  image,
 }: {
   header: string;
   value: string;
   onTap?: () => void;
   testID?: string;
+  noLine?: boolean;
+  image?: string;
 }) {
   const isEmpty = Validator.isEmptyString(value);
   return (
-    <Row header={header}>
+    <Row header={header} style={noLine ? rowStyles.noLine : undefined}>
       <AppFormInputSelect
         testID={testID}
         textTestID={testID ? `${testID}.Value` : undefined}
@@ -118,6 +125,7 @@ function SelectRow({
         nullTextColor={AppColors.Gray.blue}
         initialValue={value}
         size={16}
+        image={image}
         onTap={onTap}
       />
     </Row>
@@ -136,7 +144,7 @@ export function KidProfileKidInfoCompartment({
 }: Props & { isGenderNeutralAvailable: boolean }) {
   const { state, setState, hasWritePerm, isGermanRegion } = delegate;
   const { role } = state;
-  const segments = [t('LABEL_MALE'), t('LABEL_FEMALE'), ...(isGenderNeutralAvailable ? [t('LABEL_NEUTER')] : [])];
+  const segments = delegate.genderSegments;
   const peselFails = !Validator.isPESELValid(state.pesel);
   const showsGender = (role === 'school' || role === 'teacher') && (isGenderNeutralAvailable || peselFails);
   const mayEditBirthday = hasWritePerm && (peselFails || isGermanRegion);
@@ -155,7 +163,7 @@ export function KidProfileKidInfoCompartment({
       ))}
       <SelectRow
         header={t('LABEL_GROUP')}
-        value={state.kidGroup?.name ?? ''}
+        value={delegate.groupName}
         testID="KidProfile.Group"
         onTap={() => hasWritePerm && delegate.onGroup()}
       />
@@ -180,6 +188,7 @@ export function KidProfileKidInfoCompartment({
       <SelectRow
         header={t('REPORT_HEADER_BIRTHDATE')}
         testID="KidProfile.Birthday"
+        image={NewDesignIconsNames.calendar}
         value={isMissingDay(state.birthday) ? '' : DateHelper.formatTo_DD_MMMM_YYYY(state.birthday)}
         onTap={() => mayEditBirthday && setState({ isBirthdatePickerVisible: true })}
       />
@@ -278,113 +287,71 @@ export function KidProfilePaymentInfoCompartment({ delegate }: Props) {
   );
 }
 
-function KidParentInvitationRow({ mail, onMoreParent }: { mail: string; onMoreParent: () => void }) {
-  return (
-    <View style={styles.row}>
-      <AvatarImage size={36} type="parent" />
-      <AppText value={mail} size={12} color={AppColors.Gray.blue} style={styles.fill} />
-      <TextButton title="⋮" onPress={onMoreParent} testID="KidParentInvitationRow.More" />
-    </View>
-  );
-}
-
-/** A join code's badge by its status; other statuses show none. */
-const QR_BADGES: Record<string, { key: string; background: string; color: string }> = {
-  // White, which reads on the orange as its pale tint does not.
-  active: { key: 'LABEL_BILL_PENDING', background: AppColors.Orange.dark, color: AppColors.White.clear },
-  expired: { key: 'STATUS_EXPIRED', background: AppColors.Red.lightPink, color: AppColors.Red.clear },
-};
-
-function KidPendingQrRow({
-  qrCodeItem,
-  index,
-  onResendQR,
+/** A heading of the parents' lists: its icon in its colour, indented as the rows are. */
+function ParentsHeader({
+  title,
+  icon,
+  tint,
+  background,
 }: {
-  qrCodeItem: PendingQr;
-  index: number;
-  onResendQR?: (mail: string) => void;
-}) {
-  const expired = qrCodeItem.status === 'expired';
-  const badge = QR_BADGES[qrCodeItem.status ?? ''];
-  return (
-    <View style={[styles.row, { marginTop: index === 0 ? 8 : 4 }]} testID="KidPendingQrRow">
-      <View style={styles.fill}>
-        <AppText value={qrCodeItem.mail} size={12} />
-        {badge ? (
-          <View style={[styles.badgeLabel, { backgroundColor: badge.background }]}>
-            <AppText value={t(badge.key)} size={12} color={badge.color} />
-          </View>
-        ) : null}
-      </View>
-      {expired && onResendQR ? (
-        <TextButton
-          testID="KidPendingQrRow.Resend"
-          title={`${t('LABEL_RESEND')}!`}
-          onPress={() => onResendQR(qrCodeItem.mail)}
-        />
-      ) : null}
-      {/* No request withdraws a join code: the icon only marks the row. */}
-      <AppImage source={NewDesignIconsNames.removeCircle} size={32} tintColor={AppColors.Red.clear} />
-    </View>
-  );
-}
-
-function KidParentRow({
-  parent,
-  onCallParent,
-  onMoreParent,
-}: {
-  parent: APIParentModel;
-  onCallParent: (parent: APIParentModel) => void;
-  onMoreParent: (parent: APIParentModel) => void;
+  title: string;
+  icon: string;
+  tint: string;
+  background: string;
 }) {
   return (
-    <View style={styles.row} testID="KidParentRow">
-      <AvatarImage size={36} type="parent" avatarUrl={parent.avatar} displayName={parent.display} />
-      <View style={styles.fill}>
-        <AppText value={parent.display || `${parent.name} ${parent.surname}`} size={12} fontWeight="500" />
-        <AppText value={Formatter.phoneWithPrefix(parent.phone)} size={12} />
-        <AppText value={parent.mail} size={12} />
-      </View>
-      {Validator.isEmptyString(parent.phone) ? null : (
-        <TextButton
-          testID="KidParentRow.Call"
-          title={t('CALL')}
-          color={AppColors.Green.clear}
-          onPress={() => onCallParent(parent)}
-        />
-      )}
-      <TextButton testID="KidParentRow.More" title="⋮" onPress={() => onMoreParent(parent)} />
-    </View>
+    <AppFormHeader
+      descriptionText={title}
+      image={icon}
+      tintColor={tint}
+      imageColor={background}
+      containerStyle={styles.parentsHeader}
+    />
   );
 }
 
 export function KidProfileParentsInfoCompartment({ delegate }: Props) {
   const { state, hasWritePerm } = delegate;
+  const invitations = delegate.kid()?.parent_invitations ?? [];
   return (
     <View>
-      <Row header={t('WAITING_FOR_INVITATION')} />
-      {state.invitations.map((invitation) => (
+      <ParentsHeader
+        title={t('WAITING_FOR_INVITATION')}
+        icon={NewDesignIconsNames.hour}
+        tint={AppColors.Yellow.clear}
+        background={AppColors.Yellow.light}
+      />
+      {invitations.map((invitation) => (
         <KidParentInvitationRow
           key={invitation.mail}
-          mail={invitation.mail}
-          onMoreParent={() => hasWritePerm && delegate.onInvitationMore(invitation)}
+          parent={invitation}
+          onMoreParent={() => {
+            if (!hasWritePerm) return;
+            delegate.currentParentWithoutInvitation.current = invitation;
+            delegate.parentWithoutInvitationMoreActions.show();
+          }}
         />
       ))}
-      <Row header={t('AWAITING_PARENTS_INVITE')} />
+      <ParentsHeader
+        title={t('AWAITING_PARENTS_INVITE')}
+        icon={NewDesignIconsNames.hour}
+        tint={AppColors.Yellow.clear}
+        background={AppColors.Yellow.light}
+      />
       {state.pendingQR.map((item, index) => (
-        <KidPendingQrRow
-          key={`${item.mail}${item.token ?? index}`}
-          qrCodeItem={item}
-          index={index}
-          // A resend invites the address afresh: the account is made for it, and the join mail sent again.
-          onResendQR={hasWritePerm ? (mail) => void delegate.onAddParentWithInvitation(mail) : undefined}
-        />
+        <View key={`${item.mail}${item.token ?? index}`} style={styles.pending}>
+          {delegate.renderPendingQrMail(item, index)}
+        </View>
       ))}
       {hasWritePerm ? (
         <AddButton testID="KidProfile.AddParent" title={t('ADD_PARENT_EMAIL')} onPress={delegate.onAddParent} />
       ) : null}
-      <Row header={t('PARENT_ACCOUNTS')} />
+      <ParentsHeader
+        title={t('PARENT_ACCOUNTS')}
+        icon={NewDesignIconsNames.people}
+        tint={AppColors.Green.clear}
+        background={AppColors.Green.light}
+      />
       {state.parents.map((parent) => (
         <KidParentRow
           key={parent.id}
@@ -393,41 +360,63 @@ export function KidProfileParentsInfoCompartment({ delegate }: Props) {
           onMoreParent={(p) => hasWritePerm && delegate.onMoreParent(p)}
         />
       ))}
-      <TextButton
+      <AppTouchableOpacity
         testID="KidProfile.ShowSchoolCode"
-        title={t('SHOW_PARENT_SCHOOL_CODE')}
-        onPress={() => delegate.setState({ isSchoolCodeModalVisible: true })}
-      />
+        style={styles.schoolCode}
+        onPress={delegate.onShowParentSchoolCode}
+      >
+        <AppImage source={Images.key} size={24} imageSize={24} tintColor={AppColors.Blue.clear} />
+        <AppText
+          value={t('SHOW_PARENT_SCHOOL_CODE')}
+          size={14}
+          color={AppColors.Blue.clear}
+          fontWeight="600"
+          numberOfLines={1}
+        />
+      </AppTouchableOpacity>
     </View>
   );
 }
 
+// The modal's texts: a navy lighter than the body text.
+const LIGHT_NAVY = AppColors.Gray.blue;
+
+/** The school's invitation code, which parents type in to join by themselves. */
 export function InviteParentSchoolCodeModal({
   isVisible,
   onHide,
-  onCopy,
 }: {
   isVisible: boolean;
   onHide: () => void;
-  onCopy: (code: string) => void;
+  /** Accepted as the profile passes it; the code is the school's. */
+  kid?: APIKidModel;
 }) {
   const school = CacheStorageService.shared.school.storedSchool as { invite_token?: string } | undefined;
   const code = (school?.invite_token ?? '').toUpperCase();
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onHide}>
-      <AppTouchableOpacity style={styles.backdrop} onPress={onHide}>
-        <View style={styles.modal} testID="InviteParentSchoolCodeModal">
-          <AppText value={t('SCHOOL_TOKEN_SHORT')} size={22} />
-          <AppTouchableOpacity testID="InviteParentSchoolCodeModal.Code" onPress={() => onCopy(code)}>
-            <AppText value={code} size={32} fontWeight="bold" />
-          </AppTouchableOpacity>
-          <AppText value={`1. ${t('SCHOOL_CODE_PARENT_DOWNLOADS_APP')}`} size={16} />
-          <AppText value={`2. ${t('SCHOOL_CODE_AFTER_LOG_IN')}`} size={16} />
-          <AppText value={`3. ${t('SCHOOL_CODE_YOUR_TURN')}`} size={16} />
-          <TextButton testID="InviteParentSchoolCodeModal.Done" title={t('BUTTON_DONE')} onPress={onHide} />
-        </View>
+    <AppInfoModal
+      isVisible={isVisible}
+      onHide={onHide}
+      accessibilityLabel={t('SCHOOL_TOKEN_SHORT')}
+      testID="InviteParentSchoolCodeModal"
+      containerStyle={styles.codeModal}
+    >
+      <AppText value={t('SCHOOL_TOKEN_SHORT')} size={22} fontWeight="400" color={LIGHT_NAVY} style={styles.centred} />
+      <AppTouchableOpacity testID="InviteParentSchoolCodeModal.Code" onPress={() => ClipboardHelper.setString(code)}>
+        <AppText value={code} size={32} fontWeight="bold" color={AppColors.APP_BLACK} style={styles.centred} />
       </AppTouchableOpacity>
-    </Modal>
+      <ScrollView style={styles.steps}>
+        {['SCHOOL_CODE_PARENT_DOWNLOADS_APP', 'SCHOOL_CODE_AFTER_LOG_IN', 'SCHOOL_CODE_YOUR_TURN'].map((key, at) => (
+          <AppText key={key} value={`${at + 1}. ${t(key)}`} size={16} color={LIGHT_NAVY} style={styles.step} />
+        ))}
+      </ScrollView>
+      <AppInfoModalButton
+        testID="InviteParentSchoolCodeModal.Done"
+        text={t('BUTTON_DONE')}
+        onTap={onHide}
+        buttonStyle={styles.fullWidth}
+      />
+    </AppInfoModal>
   );
 }
 
@@ -441,7 +430,7 @@ export function KidProfileKidAddressCompartment({ delegate }: Props) {
   return line === '' ? (
     <AddButton testID="KidProfile.AddAddress" title={t('BUTTON_ADD')} onPress={open} />
   ) : (
-    <SelectRow header={t('KID_ADDRESS')} testID="KidProfile.Address" value={line} onTap={open} />
+    <SelectRow header={t('KID_ADDRESS')} testID="KidProfile.Address" value={line} onTap={open} noLine />
   );
 }
 
@@ -569,7 +558,12 @@ function KidProfileCustomFieldRow({
           showBorder={false}
         />
       ) : (
-        <AppText testID="KidProfileCustomFieldRow.Value" value={customFieldText(structure.type, value)} size={16} />
+        // Read-only: the row takes no tap.
+        <AppFormInputSelect
+          textTestID="KidProfileCustomFieldRow.Value"
+          initialValue={customFieldText(structure.type, value)}
+          size={16}
+        />
       )}
     </View>
   );
@@ -670,7 +664,6 @@ const styles = StyleSheet.create({
   },
   avatarName: { flex: 1, alignSelf: 'center', paddingHorizontal: 16 },
   description: { paddingHorizontal: 20, paddingBottom: 8 },
-  badgeLabel: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, marginTop: 2 },
   note: { paddingHorizontal: 20, paddingVertical: 8, gap: 4 },
   line: { borderBottomWidth: 1, borderBottomColor: AppColors.Gray.light },
   centred: { textAlign: 'center', padding: 12 },
@@ -679,6 +672,11 @@ const styles = StyleSheet.create({
   add: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, minHeight: 44 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6, gap: 8 },
   fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', padding: 24 },
-  modal: { backgroundColor: AppColors.APP_WHITE, borderRadius: 10, padding: 24, gap: 12, alignItems: 'center' },
+  parentsHeader: { paddingHorizontal: 20 },
+  pending: { paddingHorizontal: 20 },
+  schoolCode: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 44 },
+  codeModal: { alignItems: 'center', gap: 12 },
+  steps: { alignSelf: 'stretch', maxHeight: 240 },
+  step: { textAlign: 'left', paddingVertical: 4 },
+  fullWidth: { alignSelf: 'stretch' },
 });

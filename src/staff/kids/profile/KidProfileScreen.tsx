@@ -1,16 +1,17 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SchoolService } from '@/records/school/SchoolService';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
+import { AppImageButton } from '@/design/base/AppImageButton';
+import { Images } from '@/design/images';
+import type { AppImageSource } from '@/design/controls/AppImage';
 import { AppFormToggleOption } from '@/kit/staff/forms/AppFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { Pickupers } from '@/staff/pickup/Pickupers';
 import {
   InviteParentSchoolCodeModal,
@@ -38,9 +39,9 @@ import { useKidsModule } from './KidsModuleContext';
 import { TextButton } from './profileParts';
 import { useKidProfileScreen, type KidProfileDelegate } from './useKidProfileScreen';
 
-const TAB_ICONS: Record<KidProfileTabId, { image: string; tint: string; background: string }> = {
+const TAB_ICONS: Record<KidProfileTabId, { image: AppImageSource; tint: string; background: string }> = {
   kidInfo: { image: NewDesignIconsNames.formatSize, tint: AppColors.Lilac.clear, background: AppColors.Lilac.light },
-  billingInfo: { image: NewDesignIconsNames.payment, tint: AppColors.Green.clear, background: AppColors.Green.light },
+  billingInfo: { image: Images.settings, tint: AppColors.Green.clear, background: AppColors.Green.light },
   parents: { image: NewDesignIconsNames.people, tint: AppColors.Blue.clear, background: AppColors.Blue.light },
   directDebit: { image: NewDesignIconsNames.payment, tint: AppColors.Red.clear, background: AppColors.Red.lightPink },
   address: { image: NewDesignIconsNames.home, tint: AppColors.Yellow.clear, background: AppColors.Yellow.light },
@@ -96,12 +97,7 @@ function tabBody(
     case 'invoice':
       return <KidProfileKidInvoiceDetailsCompartment delegate={delegate} />;
     case 'pickupers':
-      return (
-        <Pickupers
-          hasWritePerm={FeatureToggle.isTeacherPermissionEnabled('settings.pickupers.write')}
-          kidId={delegate.kid()?.id ?? -1}
-        />
-      );
+      return <Pickupers hasWritePerm={delegate.hasPickupersWritePerm} kidId={delegate.kid()?.id ?? -1} />;
     case 'medical':
       return <TextButton testID="KidProfile.Medical" title={see} onPress={() => void delegate.onMedicalInfo()} />;
   }
@@ -111,22 +107,18 @@ function KidProfileBody({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const t = useKitTranslation();
   const delegate = useKidProfileScreen(navigation);
   const { state } = delegate;
-  const [isGenderNeutralAvailable, setGenderNeutral] = useState(() => FeatureToggle.isGenderNeutralEnabled());
-
-  useEffect(() => {
-    const consumer = { onShoolUpdate: () => setGenderNeutral(FeatureToggle.isGenderNeutralEnabled()) };
-    SchoolService.shared.addConsumer(consumer);
-    return () => SchoolService.shared.removeConsumer(consumer);
-  }, []);
 
   return (
     <View style={styles.screen} testID="KidProfile">
       <AppHeader onClose={delegate.dismissNavigator} showBorder={false} testID="KidProfile.Header">
-        <TextButton
+        <AppImageButton
           testID="KidProfile.SchoolCode"
-          title="🔑"
-          color={AppColors.APP_WHITE}
-          onPress={() => delegate.setState({ isSchoolCodeModalVisible: true })}
+          accessibilityLabel={t('SCHOOL_TOKEN_SHORT')}
+          source={Images.key}
+          size={40}
+          backgroundColor="transparent"
+          tintColor={AppColors.APP_WHITE}
+          onButtonClick={delegate.onShowParentSchoolCode}
         />
       </AppHeader>
       <ScrollView
@@ -153,7 +145,7 @@ function KidProfileBody({ navigation }: NativeStackScreenProps<ParamListBase>) {
               />
               {isOpen ? (
                 <View style={styles.body} testID={`KidProfile.Body.${tab.id}`}>
-                  {tabBody(tab.id, delegate, isGenderNeutralAvailable, t('BUTTON_SEE_MORE'))}
+                  {tabBody(tab.id, delegate, state.isGenderNeutralAvailable, t('BUTTON_SEE_MORE'))}
                 </View>
               ) : null}
             </View>
@@ -177,19 +169,19 @@ function KidProfileBody({ navigation }: NativeStackScreenProps<ParamListBase>) {
       <DayMonthYearPicker
         isVisible={!!state.selectedContractToCancel}
         title={t('LABEL_CONTRACT_END_DATE')}
-        onConfirm={(day) => void delegate.onContractDay('cancel', state.selectedContractToCancel, day)}
+        onConfirm={(day) => void delegate.onCancelContract(state.selectedContractToCancel, day)}
         onCancel={() => delegate.setState({ selectedContractToCancel: undefined })}
       />
       <DayMonthYearPicker
         isVisible={!!state.selectedContractToExtend}
         title={t('LABEL_CONTRACT_END_DATE')}
-        onConfirm={(day) => void delegate.onContractDay('extend', state.selectedContractToExtend, day)}
+        onConfirm={(day) => void delegate.onExtendContract(state.selectedContractToExtend, day)}
         onCancel={() => delegate.setState({ selectedContractToExtend: undefined })}
       />
       <DayMonthYearPicker
         isVisible={state.isBirthdatePickerVisible}
         title={t('BUTTON_CHANGE_DATE')}
-        startMoment={dayOrToday(state.birthday)}
+        startMoment={delegate.birthdayMoment}
         onConfirm={delegate.onBirthdayPicked}
         onCancel={() => delegate.setState({ isBirthdatePickerVisible: false })}
       />
@@ -203,8 +195,8 @@ function KidProfileBody({ navigation }: NativeStackScreenProps<ParamListBase>) {
       />
       <InviteParentSchoolCodeModal
         isVisible={state.isSchoolCodeModalVisible}
+        kid={delegate.kid()}
         onHide={() => delegate.setState({ isSchoolCodeModalVisible: false })}
-        onCopy={delegate.onCopySchoolCode}
       />
       <LoadingIndicatorPlugV2 isLoading={state.isLoading} />
     </View>

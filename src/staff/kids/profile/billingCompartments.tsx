@@ -11,7 +11,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIContractModel } from '@/records/legacy/APIContractModel';
 import { ContractListCell, contractPeriodText } from '@/staff/contracts/ContractListCell';
 import { AddButton, KidTextRow } from './KidProfileCompartments';
-import { Row } from './profileParts';
+import { Row, rowStyles } from './profileParts';
 import type { KidInvoiceFields, KidProfileDelegate } from './useKidProfileScreen';
 
 type Props = { delegate: KidProfileDelegate };
@@ -95,7 +95,7 @@ export function KidProfileKidInvoiceDetailsCompartment({ delegate }: Props) {
           onPress={delegate.onChangeInvoiceDetails}
         />
       ) : (
-        <Row header={t('LABEL_INVOICE_HEADER')}>
+        <Row header={t('LABEL_INVOICE_HEADER')} style={rowStyles.noLine}>
           <AppFormInputSelect
             testID="KidProfile.InvoiceDetails"
             initialValue={text}

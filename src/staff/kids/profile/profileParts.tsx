@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
@@ -11,29 +11,43 @@ export function TextButton({
   color = AppColors.Blue.clear,
   testID,
   disabled,
+  size = 16,
 }: {
   title: string;
   onPress: () => void;
   color?: string;
   testID?: string;
   disabled?: boolean;
+  size?: number;
 }) {
   return (
     <AppTouchableOpacity testID={testID} disabled={disabled} onPress={onPress} style={styles.button}>
-      <AppText value={title} size={16} color={color} fontWeight="600" />
+      <AppText value={title} size={size} color={color} fontWeight="600" />
     </AppTouchableOpacity>
   );
 }
 
 /** A labelled row of a compartment. */
-export function Row({ header, children }: { header: string; children?: ReactNode }) {
+export function Row({
+  header,
+  children,
+  style,
+}: {
+  header: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <AppFormInputRow>
+    <AppFormInputRow style={style}>
       <AppFormHeader descriptionText={header} />
       {children}
     </AppFormInputRow>
   );
 }
+
+export const rowStyles = StyleSheet.create({
+  noLine: { borderBottomWidth: 0 },
+});
 
 const styles = StyleSheet.create({
   button: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Keyboard, Linking } from 'react-native';
 import type { Dayjs } from 'dayjs';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { SchoolService } from '@/records/school/SchoolService';
 import { AccountService } from '@/accounts/session/AccountService';
 import { UserSession } from '@/accounts/session/UserSession';
 import { getAppRegion } from '@/core/config/appRegion';
@@ -12,7 +13,6 @@ import { addressTexts, textsOf } from '@/core/util/textFields';
 import { Validator } from '@/core/util/Validator';
 import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import type { ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
-import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { PAYER_FIELDS, type APIKidModel, type KidParentInvitation } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
@@ -25,6 +25,8 @@ import { currentKidProfileTabFacts, visibleKidProfileTabs, type KidProfileTabId 
 import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
 import { errorTypeOf } from '@/records/presence/PresenceService';
 import { allergensTextForCurrentAllergens } from './kidProfileTexts';
+import { KidPendingQrRow, type PendingQr } from './kidParentRows';
+import { dayOrToday } from './kidProfileActions';
 import { useKidsModule } from './KidsModuleContext';
 import { DateHelper } from '@/core/util/DateHelper';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
@@ -47,13 +49,6 @@ export interface KidAddressFields {
   postal_code: string;
   city: string;
   country: string;
-}
-
-export interface PendingQr {
-  mail: string;
-  created: number;
-  status?: string;
-  token?: string;
 }
 
 export interface KidInvoiceFields {
@@ -127,7 +122,24 @@ export interface KidProfileState {
   isTabShown: boolean;
   activeTabId?: KidProfileTabId;
   isSchoolCodeModalVisible: boolean;
+  isGenderNeutralAvailable: boolean;
+  /** The allergens shown by their own texts; others are the school's names. */
+  defaultAllergens: readonly string[];
 }
+
+const DEFAULT_PROFILE_ALLERGENS = [
+  'milk',
+  'sea_food',
+  'gluten',
+  'sesame',
+  'celery',
+  'soy',
+  'peanuts',
+  'nuts',
+  'mustard',
+  'sulphites',
+  'eggs',
+] as const;
 
 const addressOf = (kid?: APIKidModel): KidAddressFields => addressTexts(kid?.address);
 
@@ -201,6 +213,8 @@ function initialState(kid?: APIKidModel): KidProfileState {
     isLoading: false,
     isTabShown: false,
     isSchoolCodeModalVisible: false,
+    isGenderNeutralAvailable: FeatureToggle.isGenderNeutralEnabled(),
+    defaultAllergens: DEFAULT_PROFILE_ALLERGENS,
   };
 }
 
@@ -239,6 +253,16 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
   const hasWritePerm = context.hasWritePerm;
   const hasInvoicingPerm = FeatureToggle.areNewPermissionsEnabled() ? hasWritePerm : FeatureToggle.parentInvoicing();
   const isGermanRegion = getAppRegion() === 'de';
+  const hasPickupersReadPerm = FeatureToggle.isTeacherPermissionEnabled('settings.pickupers.read');
+  const hasPickupersWritePerm = FeatureToggle.isTeacherPermissionEnabled('settings.pickupers.write');
+  const genderSegments = [
+    I18nService.t('LABEL_MALE'),
+    I18nService.t('LABEL_FEMALE'),
+    ...(state.isGenderNeutralAvailable ? [I18nService.t('LABEL_NEUTER')] : []),
+  ];
+  const groupName = state.kidGroup?.name ?? '';
+  // The birth-date picker starts at the kid's birthday, or today without one.
+  const birthdayMoment = dayOrToday(state.birthday);
 
   const fetchParentInvites = async (id: number) => {
     try {
@@ -362,12 +386,17 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     // A screen whose code came after its stack showed it has missed that first focus.
     if (navigation.isFocused()) reload();
     const notify = context.onUpdate;
+    const school = {
+      onShoolUpdate: () => setState({ isGenderNeutralAvailable: FeatureToggle.isGenderNeutralEnabled() }),
+    };
+    SchoolService.shared.addConsumer(school);
     return () => {
       mounted.current = false;
       off();
+      SchoolService.shared.removeConsumer(school);
       notify();
     };
-  }, [navigation, reload, context.onUpdate]);
+  }, [navigation, reload, context.onUpdate, setState]);
 
   const tabs = visibleKidProfileTabs(
     currentKidProfileTabFacts(state.role, state.archived, isGermanRegion, hasInvoicingPerm),
@@ -511,30 +540,39 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     });
   };
 
-  const onInvitationMore = (invitation: KidParentInvitation) => {
-    currentParentWithoutInvitation.current = invitation;
-    showActionSheet({
-      title: I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO'),
-      options: [
-        {
-          title: I18nService.t('BUTTON_RESEND_WELCOME_EMAIL'),
-          action: forgetting(
-            currentParentWithoutInvitation,
-            (chosen) => void withLoader(() => KidService.addParentWithoutInvitation(kid()!, chosen)),
-          ),
-        },
-        {
-          title: I18nService.t('BUTTON_DELETE_PARENT_ACCOUNT'),
-          type: 'destructive',
-          action: forgetting(
-            currentParentWithoutInvitation,
-            (chosen) => void withLoader(() => KidService.removeParentWithoutInvitation(kid()!, chosen)),
-          ),
-        },
-        { title: I18nService.t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
-      ],
-    });
+  /** The sheet of the waiting invitation the parents' list stored in `currentParentWithoutInvitation`. */
+  const parentWithoutInvitationMoreActions = {
+    show: () =>
+      showActionSheet({
+        title: I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO'),
+        options: [
+          {
+            title: I18nService.t('BUTTON_RESEND_WELCOME_EMAIL'),
+            action: forgetting(
+              currentParentWithoutInvitation,
+              (chosen) => void withLoader(() => KidService.addParentWithoutInvitation(kid()!, chosen)),
+            ),
+          },
+          {
+            title: I18nService.t('BUTTON_DELETE_PARENT_ACCOUNT'),
+            type: 'destructive',
+            action: forgetting(
+              currentParentWithoutInvitation,
+              (chosen) => void withLoader(() => KidService.removeParentWithoutInvitation(kid()!, chosen)),
+            ),
+          },
+          { title: I18nService.t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },
+        ],
+      }),
   };
+
+  /** One pending join code; its resend invites the address afresh. */
+  const renderPendingQrMail = (item: PendingQr, index: number) =>
+    createElement(KidPendingQrRow, {
+      qrCodeItem: item,
+      index,
+      onResendQR: (mail: string) => void onAddParentWithInvitation(mail),
+    });
 
   const onCallParent = async (parent: Pick<APIParentModel, 'phone'>) => {
     if (!Validator.isPhoneValid(parent.phone)) {
@@ -545,23 +583,19 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     if (await Linking.canOpenURL(address)) await Linking.openURL(address);
   };
 
-  const onCopySchoolCode = (code: string) => ClipboardHelper.setString(code);
+  const onShowParentSchoolCode = () => setState({ isSchoolCodeModalVisible: true });
 
   // Notes.
 
-  const onAddNote = () =>
-    navigation.navigate('KidNoteScreen', {
-      kid: kid(),
-      onBack: (note: KidNote) => setFullState((s) => ({ ...s, kidNotes: [note, ...s.kidNotes] })),
-    });
+  const onNoteAddBack = (note: KidNote) => setFullState((s) => ({ ...s, kidNotes: [note, ...s.kidNotes] }));
+
+  const onNoteEditBack = (saved: KidNote) =>
+    setFullState((s) => ({ ...s, kidNotes: s.kidNotes.map((entry) => (entry.id === saved.id ? saved : entry)) }));
+
+  const onAddNote = () => navigation.navigate('KidNoteScreen', { kid: kid(), onBack: onNoteAddBack });
 
   const onEditNote = (note: KidNote) =>
-    navigation.navigate('KidNoteScreen', {
-      kid: kid(),
-      note,
-      onBack: (saved: KidNote) =>
-        setFullState((s) => ({ ...s, kidNotes: s.kidNotes.map((entry) => (entry.id === saved.id ? saved : entry)) })),
-    });
+    navigation.navigate('KidNoteScreen', { kid: kid(), note, onBack: onNoteEditBack });
 
   const onRemoveKidNote = (note: KidNote) =>
     AppAlertManager.makeAlertWithObject({
@@ -836,6 +870,11 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     }
   };
 
+  const onCancelContract = (contract: APIContractModel | undefined, day: Dayjs) =>
+    onContractDay('cancel', contract, day);
+  const onExtendContract = (contract: APIContractModel | undefined, day: Dayjs) =>
+    onContractDay('extend', contract, day);
+
   const onDownloadContract = (contract: APIContractModel) =>
     withLoader(async () => {
       const { FileSystem } = await import('@/media/files/FileSystem');
@@ -879,6 +918,11 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     kid,
     hasWritePerm,
     isGermanRegion,
+    hasPickupersReadPerm,
+    hasPickupersWritePerm,
+    genderSegments,
+    groupName,
+    birthdayMoment,
     tabs,
     dismissNavigator: context.dismissNavigator,
     handleActiveTabChange,
@@ -889,11 +933,15 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     onAddParentConfirm,
     invalidMail: () => AppAlertManager.makeErrorToast('INVALID_MAIL'),
     onMoreParent,
-    onInvitationMore,
+    parentWithoutInvitationMoreActions,
+    currentParentWithoutInvitation,
+    renderPendingQrMail,
     onCallParent,
-    onCopySchoolCode,
+    onShowParentSchoolCode,
     onAddNote,
     onEditNote,
+    onNoteAddBack,
+    onNoteEditBack,
     onRemoveKidNote,
     updateKidAddress,
     onMedicalInfo,
@@ -921,6 +969,8 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     onAddContract,
     onEditContract,
     onContractDay,
+    onCancelContract,
+    onExtendContract,
     startLoader: () => setState({ isLoading: true }),
     stopLoader: () => setState({ isLoading: false }),
     setLoader: (isLoading: boolean) => setState({ isLoading }),

@@ -143,7 +143,7 @@ export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamL
   const onFilterSave = useCallback((state: KidsFilterState) => void latest.current.onSelectionFinished(state), []);
 
   const { parentsBadge, dataSource, isLoading } = screen;
-  const topBar = useMemo(
+  const renderTopBar = useMemo(
     () =>
       isActive ? (
         <View testID="SettingsKids.TopBar">
@@ -217,7 +217,7 @@ export function SettingsKidsScreen({ navigation }: NativeStackScreenProps<ParamL
         // The pull reloads quietly: neither the list's spinner nor the overlay shows.
         refreshing={false}
         onRefresh={onRefresh}
-        ListHeaderComponent={topBar}
+        ListHeaderComponent={renderTopBar}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={empty}
         renderItem={renderItem}

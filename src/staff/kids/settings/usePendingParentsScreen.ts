@@ -70,13 +70,16 @@ export function usePendingParentsScreen(
     });
   };
 
-  const onAccept = (relation: ParentRelation) =>
+  /** The pick list of every cached kid, to choose the one the request is for. */
+  const onKidsToChoose = (relation: ParentRelation) =>
     navigation.navigate('InputListable', {
       dataSource: InputListableHelper.getInputObjectsFromKids(CacheStorageService.shared.kids.storedKids, []),
       isMultipleSelectionAllowed: false,
       navbarTitle: I18nService.t('FIND_KID_ON_THE_LIST_ACCEPT_PARENT_INVITATION').replace('%@', typedKidName(relation)),
       onSelectionFinished: (items: InputListableItem<APIKidModel>[]) => void onKidSelectionFinished(items, relation),
     });
+
+  const onAccept = (relation: ParentRelation) => onKidsToChoose(relation);
 
   const declineRelation = (id: number) => withLoading(async () => show(await RelationService.declineRelation(id)));
 
@@ -88,5 +91,5 @@ export function usePendingParentsScreen(
       onConfirm: () => void declineRelation(id),
     });
 
-  return { dataSource, isLoading, onAccept, onDecline };
+  return { dataSource, isLoading, onAccept, onKidsToChoose, onDecline };
 }

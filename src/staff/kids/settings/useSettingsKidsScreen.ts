@@ -38,7 +38,8 @@ interface Options {
   allergens: FilterOption<string>[];
 }
 
-function buildOptions(): Omit<Options, 'allergens'> {
+/** The filter drawer's options from the cached records; the allergens come from the server after. */
+function getFilterData(): Omit<Options, 'allergens'> {
   const cache = CacheStorageService.shared;
   const options = (items: Parameters<typeof makeFilterModalOptionFromInputListableObject>[0][]) =>
     items.map(makeFilterModalOptionFromInputListableObject);
@@ -72,7 +73,7 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
   const config = useMemo(() => getKidConfigOptions(payments2), [t, payments2]);
   /* eslint-enable react-hooks/exhaustive-deps */
 
-  const [options, setOptions] = useState<Options>(() => ({ ...buildOptions(), allergens: [] }));
+  const [options, setOptions] = useState<Options>(() => ({ ...getFilterData(), allergens: [] }));
   const [filters, setFilters] = useState<KidsFilterState>(() => ({
     groups: options.groups
       .filter((group) => (group.payload.payload as { isSelected?: boolean })?.isSelected)
@@ -275,6 +276,15 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
     dataSource,
     options,
     filters,
+    // The drawer's state under the names of the screen's fields.
+    kidStatusFilter: filters.filterStatus,
+    selectedGroups: filters.groups,
+    selectedPayments: filters.payments,
+    selectedLoggedParents: filters.parents,
+    selectedConfig: filters.config,
+    selectedGrants: filters.grants,
+    selectedMeals: filters.meals,
+    selectedAllergens: filters.allergens,
     loggedParents,
     config,
     parentsBadge,

@@ -5,12 +5,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
-import { PlaceholdersImages } from '@/design/images';
 import { Typography } from '@/design/text/Typography';
-import { EmptyList } from '@/kit/sections/layout/EmptyList';
+import { CheckboxButton } from '@/kit/sections/sheets/CheckboxButton';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
@@ -19,7 +18,7 @@ import { useGetCachedKid, useGetKid, usePatchKidMutation } from '@/records/kids/
 import { pickuperIdsOf } from '@/staff/pickup/kidPickuperIds';
 import { kidsText } from '@/staff/pickup/PendingPickuperCell';
 import { useGetPickupersInfiniteQuery, type AuthorizedPickuperData } from '@/records/pickup/pickupQueries';
-import { SearchBar } from './SearchBar';
+import { SearchBar } from '@/kit/sections/inputs/SearchBar';
 
 export const LIST_CELL_HEIGHT = 64;
 
@@ -90,7 +89,7 @@ export function ListCell(props: {
         <Typography weight="Semibold">{`${item.name ?? ''} ${item.surname ?? ''}`}</Typography>
         <Typography variant="Body 2">{kidsText(item) || ' - '}</Typography>
       </View>
-      <AppCheckBox testID={`AssignPickuper.${item.id}.Check`} isSelected={selected} onPress={onPress} />
+      <CheckboxButton testID={`AssignPickuper.${item.id}.Check`} selected={selected} onPress={onPress} />
     </Pressable>
   );
 }
@@ -125,7 +124,9 @@ export function AssignPickuperToKidScreen(props: NativeStackScreenProps<ParamLis
   const s = useAssignPickuperToKid(props);
   return (
     <View style={styles.screen} testID="AssignPickuperToKidScreen">
+      {/* The stack shows no header of its own over this screen: the screen draws the bar, in white. */}
       <AppHeader
+        theme="white"
         testID="AssignPickuper.Done"
         onClose={() => props.navigation.goBack()}
         doneButton={{ title: t('BUTTON_DONE'), isLoading: s.isUpdating, onPress: () => void s.onDone() }}
@@ -162,7 +163,7 @@ export function AssignPickuperToKidScreen(props: NativeStackScreenProps<ParamLis
           s.isLoading ? (
             <ListSkeleton />
           ) : (
-            <EmptyList testID="AssignPickuper.Empty" image={PlaceholdersImages.addPeople} titleKey="LABEL_NO_DATA" />
+            <PlaceholderComponent testID="AssignPickuper.Empty" titleKey="LABEL_NO_DATA" />
           )
         }
       />

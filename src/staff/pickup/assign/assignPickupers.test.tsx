@@ -3,13 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
-import { SEARCH_DEBOUNCE, SearchBar } from '@/staff/pickup/assign/SearchBar';
+import { SEARCH_DEBOUNCE, SearchBar } from '@/kit/sections/inputs/SearchBar';
 import {
   AssignPickuperToKidScreen,
   toggled,
   useAssignPickuperToKid,
 } from '@/staff/pickup/assign/AssignPickuperToKidScreen';
 import { hitsOf, signInAs, startQueryBackend } from '@testing/harness/backendSession';
+import { TestStack } from '@testing/harness/navigation';
 import { queryWrapper } from '@testing/harness/queryWrapper';
 
 describe('the selection of persons', () => {
@@ -61,12 +62,12 @@ describe('the list of persons to assign', () => {
 
   it('keeps the bottom safe area under the last row', async () => {
     signInAs(backend.state, 'dyrektor@pebblio.test');
-    render(
+    const Assign = () => (
       <SafeAreaInsetsContext.Provider value={{ top: 47, left: 0, right: 0, bottom: 34 }}>
         <AssignPickuperToKidScreen {...props} />
-      </SafeAreaInsetsContext.Provider>,
-      { wrapper: queryWrapper },
+      </SafeAreaInsetsContext.Provider>
     );
+    render(<TestStack screens={{ Assign }} />, { wrapper: queryWrapper });
     const footer = await screen.findByTestId('AssignPickuper.Footer');
     expect(getComputedStyle(footer).height).toBe('34px');
   });

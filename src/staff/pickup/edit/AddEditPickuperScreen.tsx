@@ -20,7 +20,11 @@ export function AddEditPickuperScreen(props: NativeStackScreenProps<ParamListBas
         onClose={() => props.navigation.goBack()}
         doneButton={
           form.isDirty
-            ? { title: t('SAVE'), disabled: form.isUpdating, onPress: () => void form.onSubmit() }
+            ? {
+                title: t('SAVE'),
+                isLoading: form.isUpdating,
+                onPress: () => void form.refs.current.submitCallback(),
+              }
             : undefined
         }
       />
@@ -29,7 +33,7 @@ export function AddEditPickuperScreen(props: NativeStackScreenProps<ParamListBas
       ) : (
         <PickuperFormBody form={form} withAttachments={form.mode === 'edit'} />
       )}
-      <LoadingIndicatorPlugV2 isLoading={form.isLoading || form.isUpdating} delayMs={0} />
+      <LoadingIndicatorPlugV2 isLoading={form.isLoading} delayMs={0} />
     </View>
   );
 }

@@ -5,8 +5,11 @@ import type { AuthorizedPickuperData } from '@/records/pickup/pickupQueries';
 const optional = (fallback: string) => z.string().default(fallback);
 const required = z.string().min(1, 'LABEL_FIELD_REQUIRED');
 
-/** The person form's rules: only the names can fail. */
-const AuthorizedPickuperValidationSchema = z.object({
+/**
+ * The person form's rules: only the names can fail.
+ * @public
+ */
+export const AuthorizedPickuperValidationSchema = z.object({
   avatar: optional(''),
   name: required,
   surname: required,
@@ -37,13 +40,13 @@ export function getInitialFormValues(person?: AuthorizedPickuperData | null): Re
   };
 }
 
-/** The request body of a person from checked form values; names are sent trimmed. */
+/** The request body of a person from checked form values; names go as typed. */
 export function pickuperBody(values: Required<PickuperFormValues>, attachments: string[]) {
   return {
     address: { street: values.street, postal_code: values.postal_code, city: values.city, country: values.country },
     relation: values.relation,
-    name: values.name.trim(),
-    surname: values.surname.trim(),
+    name: values.name,
+    surname: values.surname,
     identity_type: values.identity_type,
     identity_id: values.identity_id,
     phone: values.phone,
@@ -52,13 +55,9 @@ export function pickuperBody(values: Required<PickuperFormValues>, attachments: 
   };
 }
 
-/** The field messages of the values; names of blanks alone count as missing. */
+/** The field messages of the values; the rules don't trim, so a name of blanks alone passes. */
 export function formErrors(values: PickuperFormValues): Partial<Record<keyof PickuperFormValues, string>> {
-  const checked = AuthorizedPickuperValidationSchema.safeParse({
-    ...values,
-    name: values.name?.trim(),
-    surname: values.surname?.trim(),
-  });
+  const checked = AuthorizedPickuperValidationSchema.safeParse(values);
   if (checked.success) return {};
   return Object.fromEntries(checked.error.issues.map((issue) => [String(issue.path[0]), issue.message]));
 }

@@ -47,7 +47,10 @@ export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps
   const attachments = changedAttachments ?? loadedAttachments;
   // The latest upload state each section reported.
   const uploading = useRef({ assets: false, avatar: false });
+  // What the form reports; a changed value or attachment list makes the form dirty as well.
+  const [reportedDirty, setIsDirty] = useState(false);
   const isDirty =
+    reportedDirty ||
     Object.entries(changes).some(([key, value]) => initialValues[key as keyof Values] !== value) ||
     !sameList(attachments, loadedAttachments);
   const errors = Object.fromEntries(
@@ -95,8 +98,13 @@ export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps
     }
   };
 
+  // The header's "SAVE" reaches the form's submission through this, as the form's own submit would.
+  const refs = useRef({ submitCallback: onSubmit });
+  refs.current.submitCallback = onSubmit;
+
   return {
     initialValues,
+    refs,
     values,
     errors,
     setValue,
@@ -111,6 +119,7 @@ export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps
     onSubmit,
     mode,
     isDirty,
+    setIsDirty,
     isUpdating,
   };
 }

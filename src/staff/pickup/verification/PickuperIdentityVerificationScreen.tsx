@@ -21,7 +21,7 @@ export function PickuperIdentityVerificationScreen() {
   const v = usePickuperIdentityVerification();
   const { height } = useWindowDimensions();
   const topRow = (
-    <View style={[styles.topRow, { paddingTop: Math.max(12, v.top) }]}>
+    <View style={[pickuperIdentityVerificationStyles.topRow, { paddingTop: Math.max(12, v.top) }]}>
       <OverlayButton
         testID="Verification.ToggleMode"
         label={t(v.isQRMode ? 'ENTER_PIN' : 'SCAN_QR_CODE')}
@@ -34,9 +34,12 @@ export function PickuperIdentityVerificationScreen() {
   let body;
   if (!v.isQRMode) {
     body = (
-      <View style={styles.fill}>
+      <View style={pickuperIdentityVerificationStyles.fill}>
         {topRow}
-        <View style={[styles.centre, { transform: [{ translateY: -height / 3 }] }]} testID="Verification.Pin">
+        <View
+          style={[pickuperIdentityVerificationStyles.centre, { transform: [{ translateY: -height / 3 }] }]}
+          testID="Verification.Pin"
+        >
           <CodeInput ref={v.otpInputRef} onFilled={v.otpOnFilled} />
         </View>
         <LoadingView visible={v.isCheckingPickuper} />
@@ -44,7 +47,7 @@ export function PickuperIdentityVerificationScreen() {
     );
   } else if (v.permission?.granted) {
     body = (
-      <View style={styles.fill} testID="Verification.Camera">
+      <View style={pickuperIdentityVerificationStyles.fill} testID="Verification.Camera">
         <CameraView
           style={StyleSheet.absoluteFill}
           facing={v.facing}
@@ -54,10 +57,10 @@ export function PickuperIdentityVerificationScreen() {
           testID="Verification.CameraView"
         />
         {topRow}
-        <View style={styles.centre} pointerEvents="box-none">
+        <View style={pickuperIdentityVerificationStyles.centre} pointerEvents="box-none">
           <QRFrame />
         </View>
-        <View style={styles.sideRow}>
+        <View style={pickuperIdentityVerificationStyles.sideRow}>
           <OverlayButton
             testID="Verification.Flip"
             icon="cached"
@@ -65,8 +68,11 @@ export function PickuperIdentityVerificationScreen() {
             onPress={v.toggleCameraFacing}
           />
         </View>
-        <View pointerEvents="none" style={[styles.footer, { paddingBottom: Math.max(10, v.bottom) }]}>
-          <Typography variant="H4" color={ThemeColor.White} style={styles.centredText}>
+        <View
+          pointerEvents="none"
+          style={[pickuperIdentityVerificationStyles.footer, { paddingBottom: Math.max(10, v.bottom) }]}
+        >
+          <Typography variant="H4" color={ThemeColor.White} style={pickuperIdentityVerificationStyles.centredText}>
             {t('SCAN_QR_CODE')}
           </Typography>
         </View>
@@ -74,10 +80,10 @@ export function PickuperIdentityVerificationScreen() {
     );
   } else {
     body = (
-      <View style={styles.fill} testID="Verification.NoCamera">
+      <View style={pickuperIdentityVerificationStyles.fill} testID="Verification.NoCamera">
         {topRow}
-        <View style={styles.centre} pointerEvents="box-none">
-          <Typography variant="H4" style={styles.centredText} pointerEvents="none">
+        <View style={pickuperIdentityVerificationStyles.centre} pointerEvents="box-none">
+          <Typography variant="H4" style={pickuperIdentityVerificationStyles.centredText} pointerEvents="none">
             {t('CAMERA_PERMISSION_ERROR')}
           </Typography>
           {v.permission?.canAskAgain !== false ? (
@@ -86,7 +92,7 @@ export function PickuperIdentityVerificationScreen() {
               size="small"
               variant="secondary"
               onPress={() => void v.requestPermission()}
-              style={styles.askAgain}
+              style={pickuperIdentityVerificationStyles.askAgain}
             >
               {t('BUTTON_TRY_AGAIN')}
             </BasicButton>
@@ -124,7 +130,11 @@ export function PickuperIdentityVerificationScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+/**
+ * The verification screen's look.
+ * @public
+ */
+export const pickuperIdentityVerificationStyles = StyleSheet.create({
   fill: { flex: 1 },
   topRow: {
     position: 'absolute',

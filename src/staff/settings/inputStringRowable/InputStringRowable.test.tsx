@@ -99,7 +99,7 @@ describe('amounts', () => {
     const setErrors = vi.fn();
     const fields = texts.map((_, index) => `price_${index}`);
     const state = { ...defaultFormState(), ...Object.fromEntries(fields.map((field, index) => [field, texts[index]])) };
-    return { amounts: readAmountFields(state, fields, { setErrors }, { empty: 0 }), setErrors, fields };
+    return { amounts: readAmountFields(state, fields, { setErrors }), setErrors, fields };
   };
 
   it.each([
@@ -114,10 +114,11 @@ describe('amounts', () => {
   });
 
   it.each([
-    ['1,2,3', 'ERROR_AMOUNT_INVALID'],
-    ['1 2', 'ERROR_AMOUNT_INVALID'],
-    ['1 000,50', 'ERROR_AMOUNT_INVALID'],
-    ['0.125', 'ERROR_AMOUNT_INVALID'],
+    ['1,2,3', 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+    ['1 2', 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+    ['1 000,50', 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+    // A third decimal is refused rather than rounded away.
+    ['0.125', 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
     ['99999999999', 'ERROR_AMOUNT_TOO_HIGH'],
   ])('refuses %j at its field with the amount error: no amount to the cent, or past the ceiling', (typed, key) => {
     const { amounts, setErrors, fields } = read(['12', typed]);
@@ -147,22 +148,24 @@ describe('amounts', () => {
     AMOUNT_ROWS.flatMap((row) =>
       (
         [
-          ['12,5,5', 'ERROR_AMOUNT_INVALID'],
-          ['dwanaście', 'ERROR_AMOUNT_INVALID'],
-          ['99999999999', 'ERROR_AMOUNT_TOO_HIGH'],
+          ['12,345', '12.345', 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+          ['99999999999', '99999999999', 'ERROR_AMOUNT_TOO_HIGH'],
         ] as const
-      ).map(([typed, key]) => [...row, typed, key] as const),
+      ).map(([typed, shown, key]) => [...row, typed, shown, key] as const),
     ),
-  )('%s keeps %s at %s showing "%s" as typed, refused with %s', async (kind, testID, errorKey, typed, key) => {
+  )('%s takes no text but a number at %s (%s); "%s" is refused', async (kind, testID, errorKey, typed, shown, key) => {
     vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
     const { onConfirm, type, done } = openRowableForm(kind, { id: 7, total_to_pay_by_category: {} });
     if (kind === 'createBillItemMpay') type('CreateBillItemMpay.Name', 'Bilet');
     if (kind === 'createNoteTemplate') type('InputStringRowable.templateName', 'Przekąska');
+    const before = screen.getByTestId<HTMLInputElement>(testID).value;
+    type(testID, 'dwanaście');
+    expect(screen.getByTestId<HTMLInputElement>(testID).value).toBe(before);
     type(testID, typed);
-    expect(screen.getByTestId<HTMLInputElement>(testID).value).toBe(typed);
+    expect(screen.getByTestId<HTMLInputElement>(testID).value).toBe(shown);
     await done();
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(screen.getByTestId<HTMLInputElement>(testID).value).toBe(typed);
+    expect(screen.getByTestId<HTMLInputElement>(testID).value).toBe(shown);
     expect(screen.getByTestId(`FormWrapper.Message.${errorKey}`).textContent).toBe(amountErrorText(key));
   });
 });
