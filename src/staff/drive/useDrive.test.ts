@@ -54,7 +54,7 @@ describe('the staff drive', () => {
     act(() => result.current.onDelete(file));
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(remove).toHaveBeenCalledWith('d1/', 'f9');
-    expect(String(toast.mock.calls[0]![0])).toContain('a.pdf');
+    expect(String(toast.mock.calls[0]?.[0])).toContain('a.pdf');
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
