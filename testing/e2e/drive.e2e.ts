@@ -282,6 +282,20 @@ describe('parent drive: a folder from a link, search, layout and own files', () 
     });
   });
 
+  it('names the file whose upload failed in its toast and adds nothing', async () => {
+    const { toast } = helpers(() => app);
+    await openFolder();
+    const added = sent.filter((r) => r.method === 'POST').length;
+    await app.control('provoke', { path: '/assets/v2/assets/drive', status: 500, type: 'ServerError', times: 1 });
+    await visible('ParentDrive.Add').click();
+    await visible('system-alert').getByText(entry('LABEL_NO')).click();
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.getByRole('menuitem', { name: entry('BUTTON_ADD_FILE') }).click();
+    await (await chooser).setFiles([{ name: 'zepsuty.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') }]);
+    await toast('zepsuty.pdf');
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(added);
+  });
+
   it('keeps the list layout over a reload and deletes its own file after the question', async () => {
     // A fresh device shows the grid first.
     await openFolder();
