@@ -212,6 +212,14 @@ describe('the log by day', () => {
     expect(days[0].events.map((event) => event.action.time)).toEqual(['9:05', '7:00']);
   });
 
+  it('keeps a day whose entries give no row, and keys rows by their index among the day’s entries', () => {
+    const days = convertActivity(
+      [entry(now, 'kid-added-to-group'), entry(now, 'news-added'), entry(now.subtract(1, 'day'), 'kid-added-to-group')],
+      context(now),
+    );
+    expect(days.map((day) => day.events.map((event) => event.key))).toEqual([[`${now.valueOf()}-news-added-1`], []]);
+  });
+
   it.each([
     ['kid-unarchived', 'blue', 'restore'],
     ['kid-archived', 'red', 'delete'],
