@@ -183,10 +183,10 @@ const context = (now: dayjs.Dayjs): ConvertContext => ({
   titles: true,
   now,
   money: (amount) => `${(amount / 100).toFixed(2).replace('.', ',')} EUR`,
-  grants: [],
+  grantsData: [],
   groups: [],
-  mealTypes: [],
-  paymentTemplates: [],
+  mealTemplatesData: [],
+  paymentTempates: [],
 });
 const entry = (time: dayjs.Dayjs, topic: string, fields: Partial<HistoryEntry> = {}): HistoryEntry => ({
   time: time.valueOf(),

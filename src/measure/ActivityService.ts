@@ -127,10 +127,10 @@ export class ActivityService {
   static getDataForCommonActivityHelper(): KidHistoryLists {
     const cache = CacheStorageService.shared;
     return {
-      grants: cache.grants.storedGrants,
+      grantsData: cache.grants.storedGrants,
       groups: cache.groups.storedGroups,
-      mealTypes: cache.meals.storedMealTypes,
-      paymentTemplates: cache.billPatterns.storedBillPatterns,
+      mealTemplatesData: cache.meals.storedMealTypes,
+      paymentTempates: cache.billPatterns.storedBillPatterns,
     };
   }
 
