@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeQuery } from '@/records/network/legacy/API';
 import { AppAsyncStorage } from '@/core/storage/AppAsyncStorage';
 import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import {
   ActivityService,
   historyAddress,
@@ -193,6 +194,16 @@ const entry = (time: dayjs.Dayjs, topic: string, fields: Partial<HistoryEntry> =
   topic,
   meta: { author: { display: 'Anna Zawadzka' }, role: 'teacher' },
   ...fields,
+});
+
+describe("the kid lines' cached lists", () => {
+  it('names the payment templates the billing service cached', () => {
+    CacheStorageService.shared.payments.parsePayments([{ id: 4, name: 'Czesne' }], true);
+    expect(ActivityService.getDataForCommonActivityHelper().paymentTempates).toEqual([
+      expect.objectContaining({ id: 4, name: 'Czesne' }),
+    ]);
+    CacheStorageService.shared.payments.clear();
+  });
 });
 
 describe('the log by day', () => {

@@ -130,7 +130,7 @@ export class ActivityService {
       grantsData: cache.grants.storedGrants,
       groups: cache.groups.storedGroups,
       mealTemplatesData: cache.meals.storedMealTypes,
-      paymentTempates: cache.billPatterns.storedBillPatterns,
+      paymentTempates: cache.payments.storedPayments,
     };
   }
 
