@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeQuery } from '@/records/network/legacy/API';
 import { AppAsyncStorage } from '@/core/storage/AppAsyncStorage';
 import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import {
   ActivityService,
   historyAddress,
@@ -114,21 +115,21 @@ describe('the activity log address', () => {
     ],
     ['a blank custom query sends none', { customQuery: '   ' }, null],
     ['a custom query is sent untrimmed', { customQuery: ' gid=3' }, '( gid=3)'],
-    [
-      'a custom query and types are one query joined by AND',
-      { customQuery: 'date=2026-12-01', selectedActivityTypes: ['remove'] },
-      '(date=2026-12-01) AND ((topic=i="*removed*") OR (topic=i="*archived*") OR (topic=i="*cancelled*"))',
-    ],
   ])('%s', (_name, options, query) => {
     const params = address(options);
     expect(params.getAll('query')).toEqual(query === null ? [] : [query]);
   });
 
-  it('keeps address characters of a caller inside the one query value', () => {
-    const params = address({ menTimeTableParams: { year: 2023, eventType: 'a"&only=1&x=' }, customQuery: 'x)&only=2' });
-    expect(params.has('only')).toBe(false);
-    expect(params.getAll('query')).toEqual(['(men_journal="a"&only=1&x=" AND (date>2023-08-31 AND date<2024-09-01))']);
-    expect(address({ customQuery: 'x)&only=2', selectedActivityTypes: ['add'] }).has('only')).toBe(false);
+  it('sends a custom query with the types first as its parameter, then the types appended as they stand', () => {
+    const url = historyAddress(
+      { customQuery: 'date=2026-12-01', selectedActivityTypes: ['remove'] },
+      (path, params) => {
+        return `https://api.test/v1/${path}?${encodeQuery(params)}`;
+      },
+    );
+    const appended = '&query=((topic=i="*removed*") OR (topic=i="*archived*") OR (topic=i="*cancelled*"))';
+    expect(url.endsWith(appended)).toBe(true);
+    expect(new URL(url.slice(0, -appended.length)).searchParams.getAll('query')).toEqual(['(date=2026-12-01)']);
   });
 
   it('reads a year given as text like the number, and gives nothing without a type', () => {
@@ -183,16 +184,26 @@ const context = (now: dayjs.Dayjs): ConvertContext => ({
   titles: true,
   now,
   money: (amount) => `${(amount / 100).toFixed(2).replace('.', ',')} EUR`,
-  grants: [],
+  grantsData: [],
   groups: [],
-  mealTypes: [],
-  paymentTemplates: [],
+  mealTemplatesData: [],
+  paymentTempates: [],
 });
 const entry = (time: dayjs.Dayjs, topic: string, fields: Partial<HistoryEntry> = {}): HistoryEntry => ({
   time: time.valueOf(),
   topic,
   meta: { author: { display: 'Anna Zawadzka' }, role: 'teacher' },
   ...fields,
+});
+
+describe("the kid lines' cached lists", () => {
+  it('names the payment templates the billing service cached', () => {
+    CacheStorageService.shared.payments.parsePayments([{ id: 4, name: 'Czesne' }], true);
+    expect(ActivityService.getDataForCommonActivityHelper().paymentTempates).toEqual([
+      expect.objectContaining({ id: 4, name: 'Czesne' }),
+    ]);
+    CacheStorageService.shared.payments.clear();
+  });
 });
 
 describe('the log by day', () => {
@@ -210,6 +221,14 @@ describe('the log by day', () => {
     );
     expect(days.map((day) => day.date)).toEqual(['today - 4.05.2024', 'yesterday - 3.05.2024', 'Thursday - 2.05.2024']);
     expect(days[0].events.map((event) => event.action.time)).toEqual(['9:05', '7:00']);
+  });
+
+  it('keeps a day whose entries give no row, and keys rows by their index among the day’s entries', () => {
+    const days = convertActivity(
+      [entry(now, 'kid-added-to-group'), entry(now, 'news-added'), entry(now.subtract(1, 'day'), 'kid-added-to-group')],
+      context(now),
+    );
+    expect(days.map((day) => day.events.map((event) => event.key))).toEqual([[`${now.valueOf()}-news-added-1`], []]);
   });
 
   it.each([

@@ -50,36 +50,28 @@ type QueryParameters = Record<string, string | number | undefined>;
 type PrepareURL = (path: string, params: QueryParameters) => string;
 
 const isBlank = (text: string | null | undefined) => !text || text.trim() === '';
-const QUERY_PREFIX = 'query=';
-
 /**
- * The history request's address. All conditions travel in one encoded `query` value: a caller's query and the
- * action types are joined with AND, so neither can add parameters or reach the back end half-parsed.
+ * The history request's address. A caller's own query travels as the `query` parameter; the journal's or the
+ * action types' query is appended behind "&" as it stands, the journal's replacing both of the others.
  */
 export function historyAddress(options: HistoryAddressOptions, prepareURL: PrepareURL): string {
   const types = options.selectedActivityTypes ?? [];
   const typeFilter = types.length > 0 && types.length !== ActivityTypes.length;
   const topicFilter = (options.selectedTopics?.length ?? 0) > 0;
   const journal = options.menTimeTableParams;
-  const journalQuery =
-    journal && journal.year !== undefined && journal.year !== null && !isBlank(journal.eventType)
-      ? getMenTimetableQuery(journal.year, journal.eventType)
-      : '';
+  const journalFilter = !!journal && journal.year !== undefined && journal.year !== null && !isBlank(journal.eventType);
+  const customFilter = !isBlank(options.customQuery);
   const topics = topicFilter ? convertTopicsFilter(options.selectedTopics) : [...allTopics];
-  const conditions: string[] = [];
-  if (journalQuery) conditions.push(journalQuery.slice(QUERY_PREFIX.length));
-  else {
-    if (!isBlank(options.customQuery)) conditions.push(`(${options.customQuery})`);
-    if (typeFilter) conditions.push(convertActionTypesToQuery(types).slice(QUERY_PREFIX.length));
-  }
   const only = options.only === null || options.only === undefined || options.only === '' ? undefined : options.only;
-  return prepareURL('history', {
+  const url = prepareURL('history', {
     last: 1000,
     topics: `(:${topics.join(', :')})`,
     limit: options.limit,
     only,
-    query: conditions.length > 0 ? conditions.join(' AND ') : undefined,
+    query: customFilter && !journalFilter ? `(${options.customQuery})` : undefined,
   });
+  if (journalFilter) return `${url}&${getMenTimetableQuery(journal.year, journal.eventType)}`;
+  return typeFilter ? `${url}&${convertActionTypesToQuery(types)}` : url;
 }
 
 /** The activity log's request side and the conversion of its entries into rows. Static only. */
@@ -135,10 +127,10 @@ export class ActivityService {
   static getDataForCommonActivityHelper(): KidHistoryLists {
     const cache = CacheStorageService.shared;
     return {
-      grants: cache.grants.storedGrants,
+      grantsData: cache.grants.storedGrants,
       groups: cache.groups.storedGroups,
-      mealTypes: cache.meals.storedMealTypes,
-      paymentTemplates: cache.billPatterns.storedBillPatterns,
+      mealTemplatesData: cache.meals.storedMealTypes,
+      paymentTempates: cache.payments.storedPayments,
     };
   }
 

@@ -20,3 +20,27 @@ describe('platform analytics when the service fails', () => {
     expect(reported).toHaveBeenCalledWith(expect.objectContaining({ type, module: 'NONE', origin: 'FIREBASE' }));
   });
 });
+
+describe('platform analytics without the service’s app', () => {
+  it.each([
+    ['no default app', () => Promise.resolve(false), false],
+    ['asking fails', () => Promise.reject(new Error('no firebase')), true],
+  ])('with %s, no operation reaches the service', async (_case, hasDefaultApp, reportsInit) => {
+    vi.resetModules();
+    const { memoryAnalytics, recordedAnalytics: recorded } = await import('@/platform/analyticsRecorder');
+    const { ErrorService: Errors } = await import('@/core/errors/ErrorService');
+    const reported = vi.spyOn(Errors, 'addEvent').mockImplementation(() => undefined);
+    vi.spyOn(memoryAnalytics, 'hasDefaultApp').mockImplementation(hasDefaultApp);
+    const { Analytics: Fresh } = await import('@/measure/Analytics');
+    await Fresh.setUserId('7');
+    await Fresh.setUserProperties({ is_parent: false });
+    await Fresh.shared.track('Home');
+    expect([recorded.userId, recorded.userProperties, recorded.screenViews]).toEqual([null, {}, []]);
+    expect(reported.mock.calls.map(([event]) => event.type)).toEqual(reportsInit ? ['firebase_init_fail'] : []);
+  });
+
+  it('sends every property value as text', async () => {
+    await Analytics.setUserProperties({ is_parent: false, number_of_roles: 2, school_id: null });
+    expect(recordedAnalytics.userProperties).toEqual({ is_parent: 'false', number_of_roles: '2', school_id: 'null' });
+  });
+});

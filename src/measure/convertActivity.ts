@@ -103,6 +103,8 @@ export function convertActivity(
 ): ActivityDay[] {
   const mode = `${context.language ?? ''}|${context.basicPresence}`;
   const days = new Map<string, ActivityDay>();
+  // An entry's index among its day's entries, rows or not: the key of its row.
+  const counts = new Map<string, number>();
   const labels = new Map<string, string>();
   const roles = new Map<string, string>();
   for (const entry of entries) {
@@ -119,6 +121,8 @@ export function convertActivity(
       day = { date: label, events: [] };
       days.set(dayKey, day);
     }
+    const index = counts.get(dayKey) ?? 0;
+    counts.set(dayKey, index + 1);
     const content = cache ? cache.contentOf(entry, mode, () => contentOf(entry, context)) : contentOf(entry, context);
     if (!content) continue;
     const role = text(entry.meta?.role);
@@ -136,11 +140,11 @@ export function convertActivity(
       },
       author: `${roleLabel} ${bold(entry.meta?.author?.display ?? '')}`,
       messages: content.messages,
-      key: `${entry.time}-${entry.topic}-${day.events.length}`,
+      key: `${entry.time}-${entry.topic}-${index}`,
       payload: entry,
     });
   }
-  return [...days.values()].filter((day) => day.events.length > 0);
+  return [...days.values()];
 }
 
 function dayLabel(date: Date, dayKey: string, context: ConvertContext): string {

@@ -4,10 +4,10 @@ import { getKidHistory, makeEmployeeSheduleHistoryText, makePresenceHistoryText 
 // Each key stands for its own translation.
 const t = (key: string) => key;
 const lists = {
-  grants: [],
+  grantsData: [],
   groups: [{ id: 3, name: 'Żabki' }],
-  mealTypes: [{ id: 1, name: 'Wege' }],
-  paymentTemplates: [],
+  mealTemplatesData: [{ id: 1, name: 'Wege' }],
+  paymentTempates: [],
 };
 
 describe('presence day lines', () => {

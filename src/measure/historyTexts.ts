@@ -135,10 +135,10 @@ export function makeEmployeeSheduleHistoryText(entry: HistoryRecord, t: Translat
 }
 
 export interface KidHistoryLists {
-  grants: ReadonlyArray<{ id?: unknown; type?: unknown }>;
+  grantsData: ReadonlyArray<{ id?: unknown; type?: unknown }>;
   groups: ReadonlyArray<{ id?: unknown; name?: unknown }>;
-  mealTypes: ReadonlyArray<{ id?: unknown; name?: unknown }>;
-  paymentTemplates: ReadonlyArray<{ id?: unknown; name?: unknown }>;
+  mealTemplatesData: ReadonlyArray<{ id?: unknown; name?: unknown }>;
+  paymentTempates: ReadonlyArray<{ id?: unknown; name?: unknown }>;
 }
 
 const IDENTITY_TYPES: Record<string, string> = {
@@ -229,14 +229,14 @@ function kidLines(entry: HistoryRecord, t: Translate, lists: KidHistoryLists): s
   }
   if (has('diet')) {
     const diet = (entry.diet as unknown[]) ?? [];
-    const chosen = lists.mealTypes.filter((type) => diet.some((id) => sameId(id, type.id)));
+    const chosen = lists.mealTemplatesData.filter((type) => diet.some((id) => sameId(id, type.id)));
     pushToChanges('LABEL_KID_HISTORY_DIET', chosen.map((type) => String(type.name ?? '').toLowerCase()).join(', '));
   }
   if (has('avatar')) pushToChanges('LABEL_KID_HISTORY_AVATAR', PREFIX);
   if (has('abbrev')) pushToChanges('LABEL_KID_HISTORY_ALLIAS', entry.abbrev);
   if (has('grants')) {
     const ids = (entry.grants as unknown[]) ?? [];
-    const chosen = lists.grants.filter((grant) => ids.some((id) => sameId(id, grant.id)));
+    const chosen = lists.grantsData.filter((grant) => ids.some((id) => sameId(id, grant.id)));
     const value = chosen.map((grant) => t(`LABEL_KID_HISTORY_GRANTS_${String(grant.type).toUpperCase()}`)).join(', ');
     pushToChanges('LABEL_KID_HISTORY_GRANTS', value);
   }
@@ -248,7 +248,7 @@ function kidLines(entry: HistoryRecord, t: Translate, lists: KidHistoryLists): s
     }
   }
   if (has('payment_template')) {
-    for (const template of lists.paymentTemplates) {
+    for (const template of lists.paymentTempates) {
       if (sameId(template.id, entry.payment_template)) {
         pushToChanges('LABEL_KID_HISTORY_PAYMENT', String(template.name ?? '').toLowerCase());
       }

@@ -192,10 +192,13 @@ describe('support chat', () => {
     expect(recordedSupportChat.calls.find((c) => c.args[0] === 'sid')?.args).toEqual(['sid', '']);
   });
 
-  it('gives an override session no identity of the user, and forgets the last one', () => {
+  it('identifies the user in a support override session too', () => {
     recordedSupportChat.clear();
     configureSupportChat(as(schoolRole({ sid: 7, region: 'pl' }), { override: true }), ids);
-    expect(recordedSupportChat.calls.map((c) => c.name)).toEqual(['resetSession']);
+    expect(recordedSupportChat.calls.slice(0, 2).map((c) => [c.name, ...c.args])).toEqual([
+      ['configure', 'desk-pl'],
+      ['setTokenId', '7'],
+    ]);
   });
 
   it('gives the chat nothing of the user when the region has no desk', () => {

@@ -3,7 +3,6 @@ import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { DotenvService } from '@/core/config/DotenvService';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { Validator } from '@/core/util/Validator';
-import { isOverride } from '@/measure/overrideSession';
 import { getSupportDeviceInfo, supportChat } from '@/platform/supportChat';
 
 /** The support desk's website ids: Polish, German-speaking and Spanish-speaking regions. */
@@ -45,20 +44,13 @@ function deviceDescription(): string {
   );
 }
 
-/**
- * Binds the support chat to the active user, in every edition. A support override session gets no identity:
- * support staff signed in as a user must not reach the desk as that user, so the chat is only reset.
- */
+/** Binds the support chat to the active user, in every edition and in support override sessions too. */
 export function configureSupportChat(
   activeAuthUser: ActiveAuthUser | null | undefined,
   ids: SupportDeskIds = buildIds(),
 ): void {
   const role = activeAuthUser?.role;
   if (!activeAuthUser || !role) return;
-  if (isOverride(activeAuthUser)) {
-    supportChat.resetSession();
-    return;
-  }
   const websiteId = websiteIdForRegion(role.region, ids);
   ErrorService.addBreadcrumb({ websiteId, role_region: role.region });
   supportChat.configure(websiteId);

@@ -4,6 +4,8 @@ export type AnalyticsUserProperties = Record<string, string | null>;
 
 /** The platform analytics operations the app calls. */
 export interface PlatformAnalytics {
+  /** Whether the service's default app exists; without it no call reaches the service. */
+  hasDefaultApp(): Promise<boolean>;
   setUserId(id: string | null): Promise<void>;
   setUserProperties(properties: AnalyticsUserProperties): Promise<void>;
   resetAnalyticsData(): Promise<void>;
@@ -40,6 +42,8 @@ const check = () => {
 };
 
 export const memoryAnalytics: PlatformAnalytics = {
+  // The memory stands in for the service's app.
+  hasDefaultApp: async () => true,
   async setUserId(id) {
     check();
     recordedAnalytics.userId = id;

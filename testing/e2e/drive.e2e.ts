@@ -83,9 +83,10 @@ describe('staff drive: folders, layouts, uploads and removals', () => {
     await expect.poll(() => app.page.getByTestId('DriveScreen').filter({ visible: true }).count()).toBe(1);
     await visible('DriveCell.f1').waitFor();
     await top().getByText('Dokumenty dla rodziców', { exact: true }).waitFor();
-    // The tiles draw from the listing: no file's own record is fetched, so nothing is marked seen.
-    const reads = sent.slice(before).filter((r) => r.method === 'GET');
-    expect(reads.map((r) => r.path)).toEqual(['/v1/docs/', '/v1/docs/12']);
+    // Each tile asks its object's own record for its picture, which is also what marks it seen.
+    await expect
+      .poll(() => sent.slice(before).map((r) => `${r.method} ${r.path}`))
+      .toEqual(expect.arrayContaining(['GET /v1/docs/', 'GET /v1/docs/12', 'GET /v1/docs/13', 'GET /v1/docs/12/f1']));
     expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('drive-folder');
 
@@ -279,6 +280,20 @@ describe('parent drive: a folder from a link, search, layout and own files', () 
       type: 'file',
       notify: true,
     });
+  });
+
+  it('names the file whose upload failed in its toast and adds nothing', async () => {
+    const { toast } = helpers(() => app);
+    await openFolder();
+    const added = sent.filter((r) => r.method === 'POST').length;
+    await app.control('provoke', { path: '/assets/v2/assets/drive', status: 500, type: 'ServerError', times: 1 });
+    await visible('ParentDrive.Add').click();
+    await visible('system-alert').getByText(entry('LABEL_NO')).click();
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.getByRole('menuitem', { name: entry('BUTTON_ADD_FILE') }).click();
+    await (await chooser).setFiles([{ name: 'zepsuty.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF') }]);
+    await toast('zepsuty.pdf');
+    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(added);
   });
 
   it('keeps the list layout over a reload and deletes its own file after the question', async () => {

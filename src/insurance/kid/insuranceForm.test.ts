@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { birthdayOf, fieldProblems, type InsuranceFormState } from '@/insurance/kid/insuranceForm';
 
-const today = dayjs('2025-10-10');
 const filled: InsuranceFormState = {
   kid_name: 'Kuba',
   kid_surname: 'Nowak',
@@ -19,12 +18,12 @@ describe('the insured data check', () => {
     ['a name of spaces only', { kid_name: '   ' }, { kid_name: 'missing' }],
     ['no surname of the guardian', { parent_surname: '' }, { parent_surname: 'missing' }],
     ['no birthday', { kid_birthday: undefined }, { kid_birthday: 'missing' }],
-    ['an address without an at sign', { parent_mail: 'rodzic.pebblio.test' }, { parent_mail: 'mail' }],
-    ['a birthday of today', { kid_birthday: today }, { kid_birthday: 'birthday' }],
-    ['a birthday to come', { kid_birthday: dayjs('2026-01-01') }, { kid_birthday: 'birthday' }],
-    ['a birthday that is no day', { kid_birthday: birthdayOf('31.02.x') }, { kid_birthday: 'birthday' }],
+    // Nothing but emptiness is examined.
+    ['an address without an at sign', { parent_mail: 'rodzic.pebblio.test' }, {}],
+    ['a birthday to come', { kid_birthday: dayjs('2026-01-01') }, {}],
+    ['a birthday that is no day', { kid_birthday: birthdayOf('31.02.x') }, {}],
   ])('%s', (_name, change, problems) => {
-    expect(fieldProblems({ ...filled, ...change }, today)).toEqual(problems);
+    expect(fieldProblems({ ...filled, ...change })).toEqual(problems);
   });
 
   it('reads no birthday from a blank record', () => {

@@ -1,5 +1,4 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { Validator } from '@/core/util/Validator';
 import type { InsuranceOffer } from '@/insurance/insuranceRecords';
 import type { ParentRole } from '@/records/accounts/User';
 
@@ -59,23 +58,18 @@ export const kidOfRole = (role: ParentRole, insuredKids: readonly number[]): Ins
 /** The birthday a kid's record gives, when it holds one. */
 export const birthdayOf = (text: string): Dayjs | undefined => (text.trim() ? dayjs(text.trim()) : undefined);
 
-export type FieldProblem = 'missing' | 'mail' | 'birthday';
+/** Every field fails alike: no value, or a text of blanks only. */
+export type FieldProblem = 'missing';
 
 /**
- * Each failing field with its problem: a blank text or no birthday, an address that is no e-mail address, or
- * a birthday that is no real day before today (the broker insures kids already born).
+ * Each failing field: a blank text or no birthday. Nothing else is examined — not the e-mail address's form,
+ * nor any length, nor the birthday's range.
  */
-export function fieldProblems(
-  state: InsuranceFormState,
-  today: Dayjs = dayjs(),
-): Partial<Record<InsuranceFormField, FieldProblem>> {
+export function fieldProblems(state: InsuranceFormState): Partial<Record<InsuranceFormField, FieldProblem>> {
   const problems: Partial<Record<InsuranceFormField, FieldProblem>> = {};
   for (const field of FORM_FIELDS) {
     const value = state[field];
     if (value === undefined || (typeof value === 'string' && value.trim() === '')) problems[field] = 'missing';
   }
-  if (!problems.parent_mail && !Validator.isMailValid(state.parent_mail)) problems.parent_mail = 'mail';
-  const birthday = state.kid_birthday;
-  if (birthday && (!birthday.isValid() || !birthday.isBefore(today, 'day'))) problems.kid_birthday = 'birthday';
   return problems;
 }

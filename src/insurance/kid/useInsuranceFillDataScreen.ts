@@ -14,11 +14,7 @@ import {
 import { InsurancesContext } from '@/insurance/module/InsurancesContext';
 import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 
-const MESSAGES: Record<FieldProblem, string> = {
-  missing: '',
-  mail: 'INVALID_MAIL',
-  birthday: 'INSURANCE_BIRTHDAY_IN_PAST',
-};
+const MESSAGES: Record<FieldProblem, string> = { missing: '' };
 
 export function useInsuranceFillDataScreen(kid: InsuranceKid, insuranceData: PickedInsuranceData) {
   const t = useKitTranslation();

@@ -1,7 +1,6 @@
 import { Linking, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppColors } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppImage } from '@/design/controls/AppImage';
@@ -73,7 +72,7 @@ export function BottomBtn({
   const insets = useKitInsets();
   const frame = useKitFrame();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom + 10 }, containerStyle]}>
+    <View style={[styles.bar, { paddingBottom: insets.bottom }, containerStyle]}>
       <ParentAppButton
         testId={testID}
         text={text}
@@ -91,11 +90,7 @@ export function BottomBtn({
 
 export function InsuranceStatusLabel({ backgroundColor, text }: { backgroundColor: string; text: string }) {
   return (
-    // The status colours are light; the label darkens its own just enough for the white text to read.
-    <View
-      testID="InsuranceStatusLabel"
-      style={[styles.label, { backgroundColor: readableOn(backgroundColor, '#FFFFFF') }]}
-    >
+    <View testID="InsuranceStatusLabel" style={[styles.label, { backgroundColor }]}>
       <AppText value={text} size={10} fontWeight="700" color={AppColors.APP_WHITE} />
     </View>
   );

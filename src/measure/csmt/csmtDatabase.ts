@@ -36,8 +36,8 @@ async function rdb_get<S extends z.ZodType>({
 }
 
 /**
- * Validates `data` and writes only its own fields under `ref`, leaving the node's other children alone. The
- * reports name the node, never the data: an answer carries the user's mail.
+ * Validates `data` and sets the node at `ref` to it, children included. The reports name the node, never the
+ * data: an answer carries the user's mail.
  */
 async function rdb_set<S extends z.ZodType>({
   ref,
@@ -50,8 +50,7 @@ async function rdb_set<S extends z.ZodType>({
 }): Promise<void> {
   ErrorService.addBreadcrumb({ type: 'firebase_api_call', data: { action: 'set', ref } });
   try {
-    const value = schema.parse(data) as Record<string, unknown>;
-    await realtimeDatabase.update(ref, value);
+    await realtimeDatabase.set(ref, schema.parse(data));
   } catch (error) {
     ErrorService.addEvent({
       origin: 'FIREBASE',

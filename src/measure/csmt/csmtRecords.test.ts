@@ -6,7 +6,6 @@ import {
   getMeasurements,
   getMeasurementsRevision,
   setCSMTResponse,
-  setMeasurementDone,
 } from '@/measure/csmt/csmtDatabase';
 import { CSMTConfig } from '@/measure/csmt/csmtRecords';
 import { memoryDatabase } from '@/platform/realtimeDatabase';
@@ -53,14 +52,16 @@ describe('measurement records', () => {
       },
       'Maximum number of answers for survey question is 4',
     ],
-    [
-      'a question without answers',
-      { id: 's1', type: 'survey', questions: { q: question('q', 1, []) } },
-      'at least one answer',
-    ],
   ])('refuses %s', (_case, record, issue) => {
     expect(parse(record).success).toBe(false);
     if (issue) expect(issues(record).join('\n')).toContain(issue);
+  });
+
+  it('reads a question without answers as one with none', () => {
+    const [survey] = CSMTConfig.parse({
+      s1: { id: 's1', type: 'survey', questions: { q: { ...question('q', 1, []), answers: undefined } } },
+    });
+    expect(survey.type === 'survey' && survey.questions[0].answers).toEqual([]);
   });
 
   it("refuses a configuration whose key differs from its record's id", () => {
@@ -111,16 +112,11 @@ describe('measurement nodes', () => {
     expect(await getMeasurementResponseStatus({ accountId: 7, csmtId: 'c1' })).toBe(false);
   });
 
-  it('writes only its own fields of the answer node, and names no mail in its breadcrumb', async () => {
+  it('sets the whole answer node to the validated answer, and names no mail in its breadcrumb', async () => {
     const crumbs = vi.spyOn(ErrorService, 'addBreadcrumb');
-    memoryDatabase.seed({ csmt: { responses: { c1: { 7: { note: 'kept' } } } } });
+    memoryDatabase.seed({ csmt: { responses: { c1: { 7: { note: 'replaced' } } } } });
     await setCSMTResponse({ response: { ...base, rate: 4, extra: 'dropped' } as never, csmtId: 'c1', accountId: 7 });
-    await setMeasurementDone({ accountId: 7, csmtId: 'c1' });
-    expect(await memoryDatabase.read('csmt/responses/c1/7')).toEqual({
-      note: 'kept',
-      is_done: true,
-      response: { ...base, rate: 4 },
-    });
+    expect(await memoryDatabase.read('csmt/responses/c1/7')).toEqual({ is_done: true, response: { ...base, rate: 4 } });
     expect(JSON.stringify(crumbs.mock.calls)).not.toContain('ola@pebblio.test');
     expect(await getMeasurementResponseStatus({ accountId: 7, csmtId: 'c1' })).toBe(true);
   });

@@ -129,12 +129,10 @@ export const SurveyQuestion = z.object({
   order: z.number(),
   multiple_choice: z.boolean().default(false),
   title: languageText('Questions must include translations for: '),
-  // A question without answers could never be passed: such a survey is refused.
   answers: z
     .record(z.string(), SurveyAnswer)
     .default({})
     .transform((map) => byOrder(Object.values(map)))
-    .refine((answers) => answers.length > 0, 'A survey question needs at least one answer')
     .refine((answers) => answers.length <= 4, 'Maximum number of answers for survey question is 4')
     .refine(
       (answers) => answers.filter((answer) => answer.type === 'open').length <= 1,

@@ -78,7 +78,7 @@ export function isSurveyDue(response: unknown, today: string): boolean {
 
 const today = (): string => DateHelper.parseCurrentDateString__YYYYMMDD();
 
-/** The platform the answer came from. */
+/** The platform the answer came from: a fixed "android" would file every web and iOS answer as Android. */
 const SURVEY_PLATFORM: string = Platform.OS;
 
 /** Fields of an answer that do not depend on who gives it. */
@@ -86,11 +86,8 @@ export function answerStamp(): Pick<SurveyAnswer, 'appVersion' | 'date' | 'platf
   return { appVersion: APP_VERSION_WITH_DIST, date: DateHelper.getCurrentTimeStamp(), platform: SURVEY_PLATFORM };
 }
 
-/** Signs in anonymously first when nobody is: the database admits no calls from strangers. */
-async function database() {
-  if (!realtimeDatabase.currentUser()) await realtimeDatabase.signInAnonymously();
-  return realtimeDatabase;
-}
+/** The surveys read and write in whatever sign-in state the database is: only the measurements sign in. */
+const database = async () => realtimeDatabase;
 
 /**
  * Whether the survey is to be offered to the account now, the reads done; the wait is the caller's.

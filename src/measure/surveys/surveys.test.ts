@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
+import { Platform } from 'react-native';
 import { memoryDatabase } from '@/platform/realtimeDatabase';
 import type { APIAccountModel } from '@/records/accounts/APIAccountModel';
 import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
@@ -83,7 +84,7 @@ describe('the staff survey service', () => {
     CacheStorageService.shared.role.clear();
   });
 
-  it('allows the offer only after the configured wait, signed in to the database', async () => {
+  it('allows the offer only after the configured wait, signing nobody in', async () => {
     memoryDatabase.seed({ satisfactionSurvey: { config: { subregion: 'pl', role: 'teacher', awaitTimeSeconds: 30 } } });
     const deciding = SatisfactionSurveyService.init();
     await vi.advanceTimersByTimeAsync(29_000);
@@ -91,7 +92,7 @@ describe('the staff survey service', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     await deciding;
     expect(SatisfactionSurveyService.canShowModal).toBe(true);
-    expect(memoryDatabase.currentUser()).not.toBeNull();
+    expect(memoryDatabase.currentUser()).toBeNull();
   });
 
   it('never allows it without a configuration', async () => {
@@ -113,6 +114,8 @@ describe('the staff survey service', () => {
         schoolId: 0,
         useMail: 'anna@pebblio.test',
         region: 'pl',
+        // The platform the answer came from, not a fixed "android".
+        platform: Platform.OS,
       },
     });
   });

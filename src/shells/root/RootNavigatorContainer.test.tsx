@@ -83,7 +83,8 @@ describe('the report of a screen change', () => {
 
     onRouteChangeCallback('IntroScreen', 'LoginScreen');
     onRouteChangeCallback('LoginScreen', 'LoginScreen');
-    await Promise.resolve();
+    // The view goes out once the analytics layer knows its service is there.
+    await vi.waitFor(() => expect(recordedAnalytics.screenViews).toHaveLength(1));
 
     expect(NavigationHelper.currentRouteName).toBe('LoginScreen');
     expect(consumer.onNavigationRouteChange.mock.calls).toEqual([['IntroScreen', 'LoginScreen']]);

@@ -15,7 +15,7 @@ import { DriveLayoutMode, DriveObjectType } from '@/staff/drive/driveRecords';
 import { useDrive, type DriveProps } from '@/staff/drive/useDrive';
 
 const t = (key: string) => I18nService.t(key);
-const TILE_SPACING = 8;
+const TILE_SPACING = moderateScale(8);
 
 /** One directory of the school's drive, as tiles or rows. */
 export function Drive(props: DriveProps) {
@@ -81,7 +81,7 @@ export function Drive(props: DriveProps) {
             />
           )}
           ItemSeparatorComponent={GridGap}
-          ListFooterComponent={ListFooter}
+          ListFooterComponent={EndSpace}
         />
       ) : (
         <OptimizedFlatList
@@ -93,7 +93,7 @@ export function Drive(props: DriveProps) {
           renderItem={({ item }) => (
             <DriveListComponent item={item} onTap={(object) => void drive.onOpen(object)} onLongTap={onLongPress} />
           )}
-          ListFooterComponent={ListFooter}
+          ListFooterComponent={EndSpace}
         />
       )}
       <LoadingIndicatorPlugV2 isLoading={drive.isLoading || props.isDownloading} />
@@ -124,11 +124,12 @@ export function Drive(props: DriveProps) {
 }
 
 const GridGap = () => <View style={styles.gap} />;
-const ListFooter = () => <View style={styles.listFooter} />;
+const EndSpace = () => <View style={styles.endSpace} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.Gray.cloud },
   gap: { height: TILE_SPACING },
-  list: { paddingTop: 12 },
-  listFooter: { height: 96 },
+  // Room below the last row for the add button.
+  list: { paddingTop: 12, paddingBottom: 80 },
+  endSpace: { height: 16 },
 });

@@ -28,11 +28,8 @@ export default function FileDetailsScreen({ route, navigation }: NativeStackScre
   const [isSaving, setSaving] = useState(false);
   const form = useRef<FormWrapper>(null);
 
+  // Nothing is checked here: a blank name is the server's to answer.
   const save = async () => {
-    if (name.trim() === '') {
-      form.current?.setErrors({ cause: { name: t('ERROR_FIELD_REQUIRED') } }, false);
-      return;
-    }
     setSaving(true);
     try {
       await DriveService.editFile(filePath, renamedFile(fileName, name));

@@ -5,6 +5,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { AppTextInput } from '@/design/base/AppTextInput';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
+import { moderateScale } from '@/design/scaling';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppFormErrorWrapper, AppFormHeader, AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
@@ -92,7 +93,7 @@ export default function FolderDetailsScreen({ route, navigation }: NativeStackSc
           <RoundedTextButton
             testID="FolderDetails.Remove"
             text={t('BUTTOM_REMOVE')}
-            height={44}
+            height={moderateScale(44)}
             marginTop={24}
             backgroundColor={AppColors.APP_RED}
             onTap={s.askToRemove}

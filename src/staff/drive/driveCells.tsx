@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Validator } from '@/core/util/Validator';
@@ -16,13 +16,33 @@ import { DriveObjectType, type DriveObjectItem } from '@/staff/drive/driveRecord
 
 const t = (key: string) => I18nService.t(key);
 
-/** The picture a tile draws from the listing: images as they are, a video by its still; no request of its own. */
-function tilePicture(item: DriveObjectItem): string | undefined {
-  if (!item.src || !Validator.isvalidURL(item.src)) return undefined;
-  if (item.type === DriveObjectType.image) return item.src;
-  if (item.type === DriveObjectType.video) return AssetsServiceHelpers.replaceURLExtension(item.src, 'jpeg');
-  return undefined;
+/**
+ * The content address of a tile's object, from the object's own record (a fetch that also counts as seeing it);
+ * a video's still picture is its address with a "jpeg" extension. Failures leave the kind's picture.
+ */
+function useTileAddress(item: DriveObjectItem, directoryPath: string | undefined): string | undefined {
+  const [address, setAddress] = useState<string>();
+  useEffect(() => {
+    let current = true;
+    setAddress(undefined);
+    DriveService.urlFromFileReference(item, directoryPath).then(
+      (src) => {
+        if (!current || !src) return;
+        setAddress(item.type === DriveObjectType.video ? AssetsServiceHelpers.replaceURLExtension(src, 'jpeg') : src);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [item, directoryPath]);
+  return address;
 }
+
+const isPictured = (item: DriveObjectItem, address: string | undefined): address is string =>
+  !!address &&
+  Validator.isvalidURL(address) &&
+  (item.type === DriveObjectType.image || item.type === DriveObjectType.video);
 
 const isNew = (item: DriveObjectItem) => item.type !== DriveObjectType.dir && item.seen === false;
 
@@ -51,12 +71,14 @@ interface CellProps {
  */
 export const ParentDriveCell = memo(function ParentDriveCell({
   objectReference: item,
+  directoryPath,
   itemSize,
   isParentEditable,
   onPress,
   onLongPress,
 }: CellProps) {
-  const picture = tilePicture(item);
+  const address = useTileAddress(item, directoryPath);
+  const picture = isPictured(item, address) ? address : undefined;
   return (
     <AppTouchableOpacity
       testID={`DriveCell.${item.id}`}

@@ -36,8 +36,6 @@ export interface DriveObjectItem {
   created: number;
   can_parent_upload?: boolean;
   seen?: boolean;
-  /** The content address when the listing carries it, so that a tile draws without fetching the record. */
-  src?: string;
 }
 
 type Entry = Record<string, unknown>;
@@ -108,7 +106,6 @@ export class ApiDriveDirectoryModel {
       created: entry.created as number,
       name: typeof entry.name === 'string' ? entry.name : '',
       seen: entry.seen === undefined || entry.seen === null ? true : entry.seen === true,
-      ...(typeof entry.src === 'string' && entry.src !== '' ? { src: entry.src } : {}),
     }));
   }
 

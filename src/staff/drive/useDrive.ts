@@ -131,14 +131,11 @@ export function useDrive(props: DriveProps) {
       });
   };
 
-  // The file's record is fetched only now that it is used; it also counts as seeing the file.
+  // A failure to get the address is not told: the download's own toast covers the download alone.
   const onDownload = (item: DriveObjectItem) =>
     DriveService.urlFromFileReference(item, directoryPath).then(
-      (src) => {
-        if (item.seen !== undefined) item.seen = true;
-        if (src) props.onDownload([src]);
-      },
-      () => AppAlertManager.makeErrorToast(t('TOAST_ERROR_TITLE')),
+      (src) => props.onDownload([src]),
+      () => undefined,
     );
 
   const onDelete = (item: DriveObjectItem) =>
