@@ -258,6 +258,37 @@ describe('starting a session', () => {
   );
 });
 
+describe("the loadings of a role's data", () => {
+  it.each([
+    ['fetchInitialGenericData', { account: 1, network: 0, school: 0, lists: 0 }],
+    ['fetchInitialSchoolNetworkData', { account: 1, network: 1, school: 0, lists: 1 }],
+    ['fetchInitialEmployeeData', { account: 1, network: 0, school: 1, lists: 14 }],
+  ] as const)('%s runs its own stages whatever role the session holds', async (loading, counts) => {
+    const { account, role } = signIn(teacherRole());
+    session().setActiveUser(account, role);
+    const stubs = stubLoaders();
+    await session().helper[loading]();
+    expect({
+      account: stubs.account.mock.calls.length,
+      network: stubs.network.mock.calls.length,
+      school: stubs.schoolLoad.mock.calls.length,
+      lists: stubs.lists.filter((spy) => spy.mock.calls.length > 0).length,
+    }).toEqual(counts);
+  });
+
+  it("starts the school's fourteen lists at once, none waiting for another or for a screen", async () => {
+    const { account, role } = signIn(teacherRole());
+    session().setActiveUser(account, role);
+    const stubs = stubLoaders();
+    const started: number[] = [];
+    const never = new Promise<never>(() => undefined);
+    stubs.lists.forEach((spy, index) => spy.mockImplementation(() => (started.push(index), never)));
+    void session().helper.fetchInitialEmployeeData();
+    await vi.waitFor(() => expect([...started].sort((a, b) => a - b)).toEqual([...STAGE_B.keys()]));
+    expect(stubs.lists[8]).toHaveBeenCalledWith(role.sid);
+  });
+});
+
 describe('the ids of the session', () => {
   it('answers 0 and false for every id and flag without a role', () => {
     const s = session();
