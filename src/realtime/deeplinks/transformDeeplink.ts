@@ -1,5 +1,5 @@
 import { getCurrentJwt, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { encodeUrl, isAllowedDomain } from '@/core/util/url';
+import { encodeUrl, isAllowedDomain, mayCarryToken } from '@/core/util/url';
 import { NOT_FOUND_PATH } from '@/realtime/deeplinks/deeplinkPaths';
 import { linkPathOf } from '@/realtime/deeplinks/linkPrefix';
 
@@ -42,7 +42,7 @@ function parentWebView(withJwt: boolean) {
     const address = addressAfter(path, marker);
     if (!isOpenableAddress(address)) return null;
     const target = `parent/webview/${encodeURIComponent(encodeUrl(address))}`;
-    const jwt = withJwt ? getCurrentJwt() : null;
+    const jwt = withJwt && mayCarryToken(address) ? getCurrentJwt() : null;
     return jwt ? `${target}?jwt=${encodeURIComponent(jwt)}` : target;
   };
 }
