@@ -37,8 +37,7 @@ export function RoundedTextButton({
   disabled = false,
   height = 50,
   width = 200,
-  // The default white label needs a ground: the brand colour, which white reads on.
-  backgroundColor = AppColors.primary,
+  backgroundColor,
   borderColor,
   borderWidth,
   borderRadius,
