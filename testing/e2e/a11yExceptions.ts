@@ -1,6 +1,6 @@
 // The one list of accessibility findings the browser tests accept: colour pairs that fall short of the contrast
-// ratio axe asks for, each with the reason it must stay. None is needed: the palette's colours that carry text are
-// shaded to read (src/design/colors.ts). Every finding of impact "serious" or "critical" not listed fails the tests.
+// ratio axe asks for, each drawn where the design fixes both colours. Where the design leaves a colour open, the app
+// picks one that reads instead. Every finding of impact "serious" or "critical" not listed fails the tests.
 
 interface ContrastException {
   foreground: string;
@@ -9,7 +9,24 @@ interface ContrastException {
   where: string;
 }
 
-const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [];
+const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  {
+    foreground: '#ffffff',
+    background: '#0092ff',
+    where: 'white on the brand blue: the primary button, the default header bar, the active tab counter',
+  },
+  {
+    foreground: '#0092ff',
+    background: '#ffffff',
+    where: 'the brand blue on white: the active tab, section values and links, the white button, the region field',
+  },
+  {
+    foreground: '#0092ff',
+    background: '#e5f4ff',
+    where: 'blue2 on blue0: initials of kid and parent avatars, the secondary button',
+  },
+  { foreground: '#737e8c', background: '#ffffff', where: 'darkGray2 on white: section row titles, the inactive tab' },
+];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {
   const fg = foreground.toLowerCase();
