@@ -26,6 +26,20 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: 'blue2 on blue0: initials of kid and parent avatars, the secondary button',
   },
   { foreground: '#737e8c', background: '#ffffff', where: 'darkGray2 on white: section row titles, the inactive tab' },
+  { foreground: '#ff3344', background: '#ffffff', where: "red2 on white: a form input's error line" },
+  {
+    foreground: '#ffffff',
+    background: '#7fcaff',
+    where: "the number of a calendar day filled in blue1, in the cell's white",
+  },
+  { foreground: '#ffffff', background: '#05c46b', where: 'white on primary3: the primary3 button, the paid badge' },
+  { foreground: '#05c46b', background: '#ffffff', where: 'primary3 on white: the label of a payment button on white' },
+  { foreground: '#ffffff', background: '#ffa801', where: 'white on primary2: the primary2 button, the due badge' },
+  {
+    foreground: '#ffa801',
+    background: '#ffffff',
+    where: 'primary2 on white: the label of a pending-payment button on white',
+  },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {

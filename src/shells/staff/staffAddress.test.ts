@@ -269,6 +269,17 @@ describe('the staff page addresses', () => {
     expect(opened(address)).toEqual({ name, params });
   });
 
+  it.each([
+    ['/webview_url_to_open/https://pebblio.example/rules/', 'https://pebblio.example/rules/'],
+    ['/webview_url_to_open/https://shop.pebblio.example/a?b=1', 'https://shop.pebblio.example/a?b=1'],
+    // The form of the parent's links opens the staff web view too.
+    ['/account/webview_url_to_open/https://pebblio.example/x/', 'https://pebblio.example/x/'],
+  ])('opens the web-view link %s on its page, and keeps that page in the address', (address, url) => {
+    expect(opened(address)).toMatchObject({ name: 'DeeplinkAppWebView', params: { url } });
+    const state = stateOfAddress(address, teacher)!;
+    expect(addressOfState(state, teacher)).toBe(`/webview_url_to_open/${url}`);
+  });
+
   it.each(['/', '/staff', '/login', '/parent/feed', '/kiosk/KioskEnterPinScreen'])(
     'read %s, no staff screen, as nothing to open',
     (address) => expect(stateOfAddress(address, teacher)).toBeUndefined(),

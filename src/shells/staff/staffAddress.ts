@@ -159,6 +159,9 @@ const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => stri
   GalleryAlbumDetails: (params) => linkTo('/photo_album', numberOf(params.albumId)),
   NewsDetails: (params) => linkTo('/news', numberOf(params.newsId)),
   AddTask: (params) => linkTo('/tasks', idOf(params.entry)),
+  // The web-view link's page, as the link wrote it.
+  DeeplinkAppWebView: (params) =>
+    typeof params.url === 'string' && params.url !== '' ? `/webview_url_to_open/${params.url}` : undefined,
   KidBills: (params) => ownAddressWith('KidBills', { kid: idOf(params.kid) }),
   // The screens below load their record by that id when opened by their address.
   ClientBillDetails: (params) => ownAddressWith('ClientBillDetails', { bill: recordIdOf(params.bill) }),
