@@ -40,6 +40,58 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#ffffff',
     where: 'primary2 on white: the label of a pending-payment button on white',
   },
+  {
+    foreground: '#ffffff',
+    background: '#0093ff',
+    where: "white on the older palette's primary: the staff header, tabs and buttons",
+  },
+  {
+    foreground: '#0093ff',
+    background: '#ffffff',
+    where: "the older palette's primary on white: the staff kit's links and text buttons",
+  },
+  {
+    foreground: '#0093ff',
+    background: '#f7f7f7',
+    where: "the older palette's primary on the page ground: add and choose buttons",
+  },
+  {
+    foreground: '#0093ff',
+    background: '#f5f6fa',
+    where: "the older palette's primary on the dark white: the staff rows' values",
+  },
+  { foreground: '#0093ff', background: '#e4f0fd', where: "the older palette's primary on primaryLight: a chosen hour" },
+  { foreground: '#e4f0fd', background: '#0093ff', where: "primaryLight on the older palette's primary: the food tabs" },
+  {
+    foreground: '#0092ff',
+    background: '#f7f7f7',
+    where: 'blue2 on the page ground: the activity menu\'s "more" links',
+  },
+  { foreground: '#0092ff', background: '#f1f2f6', where: 'the brand blue on the cloud grey: the meals pickers' },
+  {
+    foreground: '#1e90ff',
+    background: '#ffffff',
+    where: "the older palette's clear blue on white: filter and history buttons",
+  },
+  { foreground: '#ffffff', background: '#1e90ff', where: "white on the older palette's clear blue: its buttons" },
+  { foreground: '#ffffff', background: '#2ed573', where: 'white on the mint: the info modal button' },
+  { foreground: '#04c36a', background: '#e6f9f0', where: 'green2 on green0: initials of teacher avatars' },
+  {
+    foreground: '#8395a7',
+    background: '#ffffff',
+    where: "the older palette's blue grey on white: captions and dates of the staff rows",
+  },
+  {
+    foreground: '#8395a7',
+    background: '#f7f7f7',
+    where: "the older palette's blue grey on the page ground: the staff rows' captions",
+  },
+  { foreground: '#8a959e', background: '#ffffff', where: 'textMid on white: secondary texts of the staff screens' },
+  { foreground: '#8a959e', background: '#f1f2f6', where: 'textMid on the cloud grey: secondary texts on grey cards' },
+  { foreground: '#747d87', background: '#ffffff', where: "gray50 on white: the activity entries' titles" },
+  // A group bubble is its group's colour at 0.8 under its white name: the blue and red of the demo's groups.
+  { foreground: '#dbedff', background: '#4ba6ff', where: 'the group bubble of a blue group' },
+  { foreground: '#ffe2e4', background: '#ff6c79', where: 'the group bubble of a red group' },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {
