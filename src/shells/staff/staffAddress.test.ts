@@ -285,6 +285,15 @@ describe('the staff page addresses', () => {
     (address) => expect(stateOfAddress(address, teacher)).toBeUndefined(),
   );
 
+  it("gives the network administrator's terms page an address that opens it again", () => {
+    const network = addressConfigFor('school-network');
+    const url = 'https://pebblio.example/rules/';
+    const state = { routes: [{ name: 'AdminTabs' }, { name: 'WebView', params: { url } }], index: 1 };
+    const address = addressOfState(state, network);
+    expect(address).toBe(`/staff/web-view?url=${encodeURIComponent(url)}`);
+    expect(opened(address, network)).toEqual({ name: 'WebView', params: { url } });
+  });
+
   it("reads a network administrator's addresses by the network's own table", () => {
     expect(opened('/staff/profile', addressConfigFor('school-network'))).toMatchObject({
       name: 'SchoolNetworkProfile',

@@ -87,7 +87,8 @@ const CONFIGS: Record<string, AddressConfig> = {
   staff: withLinks('AdminStack', { AdminStack: adminStack(), Onboarding: `${ROOT}/onboarding` }),
   'school-network': withLinks('AdminTabs', {
     AdminTabs: tabs('SchoolNetworkSettings', { SchoolNetworkSettings: ROOT, SchoolNetworkProfile: `${ROOT}/profile` }),
-    ...ownAddresses(NETWORK_ROUTES),
+    // The profile's terms and privacy pages open in the modal web view, which every role has.
+    ...ownAddresses([...NETWORK_ROUTES, 'WebView']),
   }),
   none: withLinks('AdminTabs', {
     AdminTabs: tabs('AdminProfile', { AdminProfile: ROOT }),
