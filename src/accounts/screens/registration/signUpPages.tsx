@@ -124,7 +124,7 @@ export function AccountDataPage({ onUserDataChange }: { onUserDataChange: (value
 }
 
 /** The facility name is required only when a school signs up. */
-function agreementsValidationSchema(isSchool: boolean) {
+function AgreementsValidationSchema(isSchool: boolean) {
   return z.object({
     schoolName: isSchool ? z.string().min(1, 'LABEL_FIELD_REQUIRED') : z.string(),
     ...consentFields,
@@ -154,7 +154,7 @@ export function AgreementsPage({
   return (
     <AccountFormBody<AgreementsValues>
       initialValues={initialAgreementsValues}
-      validationSchema={agreementsValidationSchema(isSchool)}
+      validationSchema={AgreementsValidationSchema(isSchool)}
       onSubmit={submit}
     >
       {({ submit }) => (
