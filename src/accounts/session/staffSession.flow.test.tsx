@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { http, ws } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthUserStorage, type AuthUser } from '@/records/accounts/AuthUserStorage';
 import { switchRole } from '@/accounts/model/roleSwitching';
 import { APIEndpoints } from '@/accounts/model/APIEndpoints';
@@ -98,6 +98,8 @@ describe('a teacher opens the staff shell', () => {
 
     unmount = await mountStaffShell();
     await UserSession.shared.whenSessionLoaded();
+    // The first rooms are not waited for by the start: they load beside it.
+    await vi.waitFor(() => expect(ChatAtStart.firstRoomsLoad).not.toBeNull());
     await ChatAtStart.firstRoomsLoad;
 
     expect(cache().role.role).toMatchObject({ type: 'teacher', id: 1002, tid: 301, sid: 1 });
