@@ -81,7 +81,6 @@ export function AdminPlanningScreen() {
         ) : null}
         <RoundedTextButton
           testID="AdminPlanning.Plan"
-          backgroundColor={AppColors.primary}
           text={t('BUTTON_PLAN')}
           marginTop={24}
           onTap={() => void s.onPlan()}

@@ -7,7 +7,6 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
-import { AppColors } from '@/design/colors';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { SystemAlert } from '@/platform/systemAlert';
@@ -115,7 +114,6 @@ export default function PaymentTemplateDetailScreen({ navigation, route }: Props
         <AppText value={t('LABEL_PAYMENT_TYPE_RANGES')} fontWeight="600" />
         <RoundedTextButton
           testID="PaymentTemplateDetail.AddRange"
-          backgroundColor={AppColors.primary}
           text={t('BUTTON_ADD')}
           onTap={() => change({ ranges: [...form.ranges, { ...NEW_RANGE }] })}
         />

@@ -279,7 +279,6 @@ export function MealTimesSettingsScreen({ navigation, route }: NativeStackScreen
             {write ? (
               <RoundedTextButton
                 testID={`SettingsMealTimes.AddMeal.${item.id}`}
-                backgroundColor={AppColors.primary}
                 text={t('BUTTON_ADD_MEAL')}
                 height={44}
                 onTap={() => addMealType(item)}
