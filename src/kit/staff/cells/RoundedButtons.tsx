@@ -37,7 +37,8 @@ export function RoundedTextButton({
   disabled = false,
   height = 50,
   width = 200,
-  backgroundColor,
+  // Its label is white by default: without a ground of its own the label would vanish on the white list under it.
+  backgroundColor = AppColors.primary,
   borderColor,
   borderWidth,
   borderRadius,

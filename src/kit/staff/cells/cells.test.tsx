@@ -65,6 +65,8 @@ describe('staff list cells', () => {
     );
     expect(css('text.Box').borderTopLeftRadius).toBe('6px');
     expect(css('text.Box').marginTop).toBe('0px');
+    // The default white label lies on a ground of its own, not on the list under a clear box.
+    expect(css('text.Box').backgroundColor).not.toMatch(/^(|transparent|rgba\(0, 0, 0, 0\))$/);
     expect(css('image.Button').width).toBe('48px');
     expect(css('image.Button').height).toBe('40px');
     expect(css('image').width).toBe('20px');
