@@ -48,8 +48,8 @@ const ROLE_LOADING: Readonly<Record<string, RoleLoading>> = {
 };
 
 /** What a school's staff cannot start without, and then the school's lists, all started at once in this order. */
-export const EMPLOYEE_FIRST = ['school', 'account'] as const;
-export const EMPLOYEE_LISTS = [
+const EMPLOYEE_FIRST = ['school', 'account'] as const;
+const EMPLOYEE_LISTS = [
   'permissions',
   'kids',
   'groups',
@@ -65,8 +65,8 @@ export const EMPLOYEE_LISTS = [
   'messageTemplates',
   'customFields',
 ] as const;
-export const NETWORK_FIRST = ['schoolNetwork', 'account'] as const;
-export const NETWORK_LISTS = ['pendingRelations'] as const;
+const NETWORK_FIRST = ['schoolNetwork', 'account'] as const;
+const NETWORK_LISTS = ['pendingRelations'] as const;
 
 /**
  * Loads what the session's role needs, through the works the features registered (`registerSessionWork`) under

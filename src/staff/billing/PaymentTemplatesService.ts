@@ -48,7 +48,7 @@ export interface PaymentTemplateForm {
 
 const NUMBER_INVALID = 'TOAST_MESSAGE_NUMBER_INVALID_ERORR';
 const HOURS_NOT_WHOLE = 'PAYMENT_SUBSCRIPTION_DECIMAL_NOT_ALLOWED_DAILY_HOURS';
-export const RANGE_END_NOT_AFTER_START = 'PAYMENT_RANGE_END_NOT_AFTER_START';
+const RANGE_END_NOT_AFTER_START = 'PAYMENT_RANGE_END_NOT_AFTER_START';
 
 /** A form that cannot be sent, with the message key of its first failed check and the field it marks, if one. */
 export class PaymentTemplateError extends Error {
