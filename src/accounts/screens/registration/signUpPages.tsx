@@ -169,9 +169,16 @@ export function AgreementsPage({
               testID="AgreementsPage.SchoolName"
             />
           </FormWrapperSection>
-          <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={accountScreenStyles.text}>
-            {`${t('TO_COMPLETE_REGISTRATION_PROCESS')}. ${t('READ_CONTENT_DESC')}.`}
-          </Typography>
+          {['TO_COMPLETE_REGISTRATION_PROCESS', 'READ_CONTENT_DESC'].map((key) => (
+            <Typography
+              key={key}
+              variant="Body 1"
+              color={ThemeColor.DarkGray.darkGray4}
+              style={accountScreenStyles.text}
+            >
+              {`${t(key)}.`}
+            </Typography>
+          ))}
           <ConsentToggles rulesUrl={isSchool ? AppConfig.shared.schoolRulesURL : AppConfig.shared.rulesURL} />
           <AccountActions testID="AgreementsPage.SignUp" label="SINGUP" isLoading={isSubmitting} onPress={submit} />
         </>
