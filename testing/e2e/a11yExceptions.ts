@@ -110,6 +110,11 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: "red2 on red0: a message's failure line, admin avatars' initials",
   },
   { foreground: '#e5f4ff', background: '#0092ff', where: 'blue0 on blue2: the counter of the active tab' },
+  {
+    foreground: '#ff5e6f',
+    background: '#ffffff',
+    where: "the older palette's clear red on white: the staff form's error line",
+  },
   // A group bubble is its group's colour at 0.8 under its white name: the blue and red of the demo's groups.
   { foreground: '#dbedff', background: '#4ba6ff', where: 'the group bubble of a blue group' },
   { foreground: '#ffe2e4', background: '#ff6c79', where: 'the group bubble of a red group' },
