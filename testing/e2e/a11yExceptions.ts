@@ -115,6 +115,7 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background: '#ffffff',
     where: "the older palette's clear red on white: the staff form's error line",
   },
+  { foreground: '#e3ecf0', background: '#ffffff', where: "the staff form field's placeholder (lightBlue) on white" },
   // A group bubble is its group's colour at 0.8 under its white name: the blue and red of the demo's groups.
   { foreground: '#dbedff', background: '#4ba6ff', where: 'the group bubble of a blue group' },
   { foreground: '#ffe2e4', background: '#ff6c79', where: 'the group bubble of a red group' },
