@@ -10,21 +10,12 @@ const edition = (): Edition => {
 
 const byEdition = (values: Record<Edition, string>) => values[edition()];
 
-// Colours that carry text, their own or white on them, are the lightest shades of the design's colours (in the
-// comments) that read at 4.5 to 1 on the screens' light grounds and on their own pale tints, keeping the hue;
-// tables.test.ts checks each.
-
 // The newer palette.
 
-const Blue = { blue0: '#E5F4FF', blue1: '#7FCAFF', blue2: '#006EC1' /* #0092FF */, blue3: '#045CBB' } as const;
-const Green = { green0: '#E6F9F0', green1: '#7BEA9A', green2: '#037F45' /* #04C36A */, green3: '#03923E' } as const;
-const Red = { red0: '#FFEBEC', red1: '#FF6B83', red2: '#D02A38' /* #FF3344 */, red3: '#A7232E' } as const;
-const Orange = {
-  orange0: '#FFF6E6',
-  orange1: '#FFD78A',
-  orange2: '#986401' /* #FFA801 */,
-  orange3: '#F99704',
-} as const;
+const Blue = { blue0: '#E5F4FF', blue1: '#7FCAFF', blue2: '#0092FF', blue3: '#045CBB' } as const;
+const Green = { green0: '#E6F9F0', green1: '#7BEA9A', green2: '#04C36A', green3: '#03923E' } as const;
+const Red = { red0: '#FFEBEC', red1: '#FF6B83', red2: '#FF3344', red3: '#A7232E' } as const;
+const Orange = { orange0: '#FFF6E6', orange1: '#FFD78A', orange2: '#FFA801', orange3: '#F99704' } as const;
 const Purple = { purple0: '#F3EDFA', purple1: '#C5A8EA', purple2: '#8B55CF', purple3: '#5E3192' } as const;
 const Pink = { pink0: '#FFEEFB', pink1: '#FFB3F0', pink2: '#FF7BE4', pink3: '#C2389F' } as const;
 const Yellow = { yellow0: '#FFFBE6', yellow1: '#FFEB8A', yellow2: '#FFD600', yellow3: '#C9A700' } as const;
@@ -32,7 +23,7 @@ const SeaColor = { seaColor0: '#E6F8F8', seaColor1: '#7FDCDC', seaColor2: '#00B8
 const DarkGray = {
   darkGray0: '#E3E5E8',
   darkGray1: '#C3CAD2',
-  darkGray2: '#666F7C' /* #737E8C */,
+  darkGray2: '#737E8C',
   darkGray3: '#394048',
   darkGray4: '#262B30',
 } as const;
@@ -45,12 +36,8 @@ const LightGray = {
 } as const;
 
 // The brand's blue and red by edition.
-const BRAND_BLUE: Record<Edition, string> = { dravon: '#0A74A3' /* #0c90cb */, zorvel: '#443457', pebblio: Blue.blue2 };
-const BRAND_RED: Record<Edition, string> = {
-  dravon: '#CC3325' /* #e23829 */,
-  zorvel: '#443457',
-  pebblio: '#C73744' /* #ff4757 */,
-};
+const BRAND_BLUE: Record<Edition, string> = { dravon: '#0c90cb', zorvel: '#443457', pebblio: Blue.blue2 };
+const BRAND_RED: Record<Edition, string> = { dravon: '#e23829', zorvel: '#443457', pebblio: '#ff4757' };
 
 const Primary = {
   get primary0() {
@@ -59,8 +46,8 @@ const Primary = {
   get primary1() {
     return byEdition(BRAND_RED);
   },
-  primary2: Orange.orange2,
-  primary3: '#037F46' /* #05c46b */,
+  primary2: '#FFA801',
+  primary3: '#05c46b',
   primary4: '#8854D0',
 };
 
@@ -91,7 +78,7 @@ export const ThemeColor = {
     primaryBlue1: '#7FCAFF',
     orange50: '#ff8000',
     red50: '#ff3300',
-    green40: '#1A7F45' /* #23a95b */,
+    green40: '#23a95b',
     get tabBarActive() {
       return Primary.primary0;
     },
@@ -100,11 +87,11 @@ export const ThemeColor = {
 
 // The older palette of the staff screens.
 
-const AZURE = '#0F72A9'; /* #17ACFF */
+const AZURE = '#17ACFF';
 
 export const AppColors = {
   get primary() {
-    return byEdition(BRAND_BLUE);
+    return byEdition({ ...BRAND_BLUE, pebblio: '#0093FF' });
   },
   get primary1() {
     return byEdition(BRAND_RED);
@@ -116,8 +103,7 @@ export const AppColors = {
   primaryMid: '#80C9FF',
   aiPrimary: '#7459EB',
   textSolid: '#171C20',
-  // Secondary text: dark enough to read on the light grey grounds of the staff screens (4.5 to 1).
-  textMid: '#677076',
+  textMid: '#8A959E',
   textWhite: '#FFF',
   cellbg: '#FFF',
   background: '#F0F5F6',
@@ -130,11 +116,11 @@ export const AppColors = {
   APP_BLACK_60: 'rgba(0, 0, 0, 0.6)',
   APP_BLACK_10: 'rgba(0, 0, 0, 0.1)',
   APP_GREEN: '#17DDC0',
-  APP_GREEN_ACCEPT: '#227E4E' /* #2EAD6B */,
+  APP_GREEN_ACCEPT: '#2EAD6B',
   APP_GREEN_PAYMENT: Primary.primary3,
   APP_APPLE: '#66CC33',
   get APP_RED() {
-    return byEdition({ dravon: BRAND_RED.dravon, zorvel: 'red', pebblio: '#CE2E36' /* #FC3842 */ });
+    return byEdition({ dravon: BRAND_RED.dravon, zorvel: 'red', pebblio: '#FC3842' });
   },
   APP_RED_ERROR: Red.red2,
   get APP_BLUE() {
@@ -151,7 +137,7 @@ export const AppColors = {
 
   Blue: {
     get clear() {
-      return byEdition({ dravon: BRAND_BLUE.dravon, zorvel: '#443457', pebblio: '#176DC2' /* #1e90ff */ });
+      return byEdition({ dravon: BRAND_BLUE.dravon, zorvel: '#443457', pebblio: '#1e90ff' });
     },
     light: '#4fb3ff',
     ultraLight: '#d3ecff',
@@ -175,7 +161,7 @@ export const AppColors = {
     red50: '#ff3300',
   },
   Green: {
-    clear: '#157F47' /* #20bf6b */,
+    clear: '#20bf6b',
     light: '#c8f5da',
     mint: '#2ed573',
     lightMint: '#d5f8e3',
@@ -193,8 +179,7 @@ export const AppColors = {
     veryLight: '#dbe1e6',
     ultraLight: '#EFEFEF',
     cloud: '#f1f2f6',
-    // Read as text on white too (amounts, captions): dark enough for 4.5 to 1.
-    blue: '#62707F' /* #697888 */,
+    blue: '#8395a7',
     lightBlue: '#E3ECF0',
     veryLightBlue: '#e9eef4',
     slate: '#57606f',
@@ -203,7 +188,7 @@ export const AppColors = {
     gray20: '#2E3338',
     gray30: '#454C54',
     gray40: '#5C6570',
-    gray50: '#676F78' /* #747D87 */,
+    gray50: '#747D87',
     gray60: '#8E97A2',
     lightOpacity30: 'rgba(237, 237, 237, 0.3)',
   },

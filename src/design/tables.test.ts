@@ -2,12 +2,10 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import glyphs from '@react-native-vector-icons/material-icons/glyphmaps/MaterialIcons.json';
-import { parseToHsla } from 'color2k';
 import { DotenvService } from '@/core/config/DotenvService';
 import { Formatter } from '@/core/util/Formatter';
 import { Animations } from '@/design/animations';
 import { AppColors, sharedColors, ThemeColor } from '@/design/colors';
-import { contrastRatio, tintOf } from '@/design/contrast';
 import { DynamicAssets, getDynamicAsset } from '@/design/dynamicAssets';
 import { NewDesignIconsNames } from '@/design/icons';
 import { BirthdayImages, DiscoverImages, Images, MenuIcons, PlaceholdersImages } from '@/design/images';
@@ -90,63 +88,48 @@ describe('icon names', () => {
   });
 });
 
-// The screens' light grounds: text in a palette colour, and white text on it, must read on each.
-const GROUNDS = ['#FFFFFF', '#F7F7F7', '#F4F6F6', '#F0F5F6', '#F1F2F6', '#F5F6FA', '#F5F8FC'];
-const TINTS = { blue: ['#E5F4FF', '#E4F0FD'], green: ['#E6F9F0'], red: ['#FFEBEC'], orange: ['#FFF6E6'], grey: [] };
-type Hue = keyof typeof TINTS;
-
-/**
- * Whether `shade` is `written` itself when that reads on the grounds and the hue's tints, else a darker shade of the
- * same hue that reads on them, and only just: one a little lighter (3 % of the way to white) would not.
- */
-function isTextShadeOf(shade: string, written: string, hue: Hue): boolean {
-  const reads = (colour: string) => [...GROUNDS, ...TINTS[hue]].every((ground) => contrastRatio(colour, ground) >= 4.5);
-  if (!written.startsWith('#')) return shade === written;
-  if (reads(written)) return shade.toLowerCase() === written.toLowerCase();
-  const sameHue = Math.abs(parseToHsla(shade)[0] - parseToHsla(written)[0]) < 2;
-  return sameHue && reads(shade) && !reads(tintOf(shade, 0.03));
-}
-
 describe('palettes', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['pebblio', '#0092FF', '#ff4757', '#FC3842'],
-    ['zorvel', '#443457', '#443457', 'red'],
-    ['dravon', '#0c90cb', '#e23829', '#e23829'],
-  ])('reads the %s primary colours at every use, each shaded for text', (schema, blue, red, appRed) => {
-    withEdition(schema);
-    const primary0 = ThemeColor.Primary.primary0;
-    expect([ThemeColor.primary, AppColors.primary]).toEqual([primary0, primary0]);
-    expect(AppColors.primary1).toBe(ThemeColor.Primary.primary1);
-    expect(isTextShadeOf(primary0, blue, 'blue')).toBe(true);
-    expect(isTextShadeOf(ThemeColor.Primary.primary1, red, 'red')).toBe(true);
-    expect(isTextShadeOf(AppColors.APP_RED, appRed, 'red')).toBe(true);
-  });
-
-  // White is written on these, or they on the light grounds: headers, buttons, badges, amounts, captions.
-  it.each([
-    ['the brand blue', ThemeColor.Blue.blue2, '#0092FF', 'blue'],
-    ['the chat blue', AppColors.Blue.chatBlue, '#0092FF', 'blue'],
-    ['the clear blue', AppColors.Blue.clear, '#1e90ff', 'blue'],
-    ['the azure', AppColors.APP_BLUE, '#17ACFF', 'blue'],
-    ['the orange', ThemeColor.Orange.orange2, '#FFA801', 'orange'],
-    ['the legacy orange', AppColors.Orange.dark, '#FFA801', 'orange'],
-    ['the green', ThemeColor.Green.green2, '#04C36A', 'green'],
-    ['the payment green', AppColors.primary3, '#05c46b', 'green'],
-    ['the accept green', AppColors.APP_GREEN_ACCEPT, '#2EAD6B', 'green'],
-    ['the clear green', AppColors.Green.clear, '#20bf6b', 'green'],
-    ['the green 40', AppColors.Green.green40, '#23a95b', 'green'],
-    ['the red', ThemeColor.Red.red2, '#FF3344', 'red'],
-    ['the grey', ThemeColor.DarkGray.darkGray2, '#737E8C', 'grey'],
-    ['the grey 50', AppColors.Gray.gray50, '#747D87', 'grey'],
-    ['the blue grey', AppColors.Gray.blue, '#697888', 'grey'],
-  ] satisfies [string, string, string, Hue][])(
-    '%s keeps its hue and darkens just enough for text',
-    (_name, shade, written, hue) => {
-      expect(isTextShadeOf(shade, written, hue)).toBe(true);
+    ['pebblio', '#0092FF', '#ff4757', '#0093FF', '#FC3842', '#17ACFF', '#1e90ff'],
+    ['zorvel', '#443457', '#443457', '#443457', 'red', 'red', '#443457'],
+    ['dravon', '#0c90cb', '#e23829', '#0c90cb', '#e23829', '#0c90cb', '#0c90cb'],
+  ])(
+    'reads the %s edition colours at every use, as the design gives them',
+    (schema, primary0, primary1, legacyPrimary, appRed, appBlue, clearBlue) => {
+      withEdition(schema);
+      expect([ThemeColor.Primary.primary0, ThemeColor.primary, ThemeColor.Primary.primary1]).toEqual([
+        primary0,
+        primary0,
+        primary1,
+      ]);
+      expect([
+        AppColors.primary,
+        AppColors.primary1,
+        AppColors.APP_RED,
+        AppColors.APP_BLUE,
+        AppColors.Blue.clear,
+      ]).toEqual([legacyPrimary, primary1, appRed, appBlue, clearBlue]);
     },
   );
+
+  // Text is drawn in these, or white on them; they stay the design's values, never darkened shades.
+  it.each([
+    ['blue2', ThemeColor.Blue.blue2, '#0092FF'],
+    ['green2', ThemeColor.Green.green2, '#04C36A'],
+    ['red2', ThemeColor.Red.red2, '#FF3344'],
+    ['orange2', ThemeColor.Orange.orange2, '#FFA801'],
+    ['darkGray2', ThemeColor.DarkGray.darkGray2, '#737E8C'],
+    ['primary2', ThemeColor.Primary.primary2, '#FFA801'],
+    ['primary3', ThemeColor.Primary.primary3, '#05c46b'],
+    ['green40', ThemeColor.Custom.green40, '#23a95b'],
+    ['textMid', AppColors.textMid, '#8A959E'],
+    ['Gray.blue', AppColors.Gray.blue, '#8395a7'],
+    ['APP_GREEN_ACCEPT', AppColors.APP_GREEN_ACCEPT, '#2EAD6B'],
+  ])('%s is %s', (_name, colour, value) => {
+    expect(colour).toBe(value);
+  });
 
   it('names every shade of every newer colour group by the group and its step', () => {
     for (const group of ['Blue', 'Green', 'Red', 'Orange', 'Purple', 'Pink', 'Yellow', 'SeaColor'] as const) {

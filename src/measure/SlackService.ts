@@ -62,7 +62,7 @@ export const checkShouldRefreshJWT = (error: TypedError): boolean => error?.type
 export class SlackService {
   /** Always fulfils; the answer is not looked at. Without a relay nothing is sent, and that is reported. */
   static async sendSlackMsg(channel: string, payload: Record<string, unknown>): Promise<void> {
-    const url = AppConfig.shared.signupNoticeURL;
+    const url = AppConfig.shared.slackWebhookURL;
     if (!url) {
       ErrorService.addEvent({
         type: 'slack_relay_missing',

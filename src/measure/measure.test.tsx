@@ -275,7 +275,7 @@ describe('school sign-up notices', () => {
     ['the relay', 'https://api.test/v1/tools/signup-notice', 1, 0],
     ['no address at all, and tells so', '', 0, 1],
   ])('sends through %s', async (_case, url, posts, reports) => {
-    vi.spyOn(AppConfig.shared, 'signupNoticeURL', 'get').mockReturnValue(url);
+    vi.spyOn(AppConfig.shared, 'slackWebhookURL', 'get').mockReturnValue(url);
     const sent = vi.spyOn(axios, 'post').mockResolvedValue({ status: 200 });
     const reported = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
     await expect(SlackService.sendSlackMsg('trial_pl', { text: 'x', channel: 'other' })).resolves.toBeUndefined();
@@ -287,7 +287,7 @@ describe('school sign-up notices', () => {
   it('gives up after seven seconds without failing', async () => {
     vi.useFakeTimers();
     try {
-      vi.spyOn(AppConfig.shared, 'signupNoticeURL', 'get').mockReturnValue('https://api.test/v1/tools/signup-notice');
+      vi.spyOn(AppConfig.shared, 'slackWebhookURL', 'get').mockReturnValue('https://api.test/v1/tools/signup-notice');
       vi.spyOn(axios, 'post').mockReturnValue(new Promise(() => undefined));
       let done = false;
       void SlackService.sendSlackMsg('trial_pl', { text: 'x' }).then(() => (done = true));

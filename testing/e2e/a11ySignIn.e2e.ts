@@ -172,13 +172,17 @@ describe('accessibility of the sign-in screens and a signed-in shell', () => {
     await app.screenshot('a11y-sign-up-details');
     // Focus moving into the page did not scroll the pager's strip sideways.
     expect((await visible('AccountDataPage.Name').boundingBox())!.x).toBeGreaterThanOrEqual(16);
-    expect(await passwordError.textContent()).toBe('The password must contain at least one digit');
+    expect(await passwordError.textContent()).toBe(
+      'The password must have at least 8 characters, a digit and a capital letter',
+    );
     await expectAccessible(app, 'sign-up: details');
 
     await visible('AccountDataPage.Password').fill('abcdefgh1');
     await visible('AccountDataPage.Confirmation').fill('abcdefgh1');
     await visible('AccountDataPage.Confirmation').press('Enter');
-    await expect.poll(() => passwordError.textContent()).toBe('The password must contain at least one capital letter');
+    await expect
+      .poll(() => passwordError.textContent())
+      .toBe('The password must have at least 8 characters, a digit and a capital letter');
     await visible('AccountDataPage.Password').fill('Haslo1234');
     await visible('AccountDataPage.Confirmation').fill('Haslo1234');
     await visible('AccountDataPage.Confirmation').press('Enter');

@@ -55,7 +55,9 @@ describe('a form laid out in sections', () => {
     await byId('submit').click();
     await errorOf('name').waitFor();
     expect(await errorOf('name').textContent()).toBe('This field is required');
-    expect(await errorOf('password').textContent()).toBe('The password must have at least 8 characters');
+    expect(await errorOf('password').textContent()).toBe(
+      'The password must have at least 8 characters, a digit and a capital letter',
+    );
     expect(await byId('error-terms').count()).toBe(1);
     expect(await byId('form-result').textContent()).toBe('');
     await atRest('SectionGroup');

@@ -192,7 +192,7 @@ describe('employee tasks and the parent account', () => {
     await visible('ChangePasswordScreen.password').fill('Bezcyfry-haslo');
     await visible('ChangePasswordScreen.old_password').fill(DEMO_PASSWORD);
     await visible('ChangePasswordScreen.Done').click();
-    await app.page.getByText(pl.ERROR_PASSWORD_NO_DIGIT).first().waitFor();
+    await app.page.getByText(pl.ERROR_FIELD_PASSWORD).first().waitFor();
     const before = sent('PATCH', '/v1/accounts').length;
 
     await visible('ChangePasswordScreen.password').fill(NEW_PASSWORD);

@@ -27,16 +27,13 @@ export const SIGN_IN_INPUTS: FormInputRow[] = [
   { id: 'password', type: 'password', title: 'LABEL_PASS', testIDEnd: 'PasswordTextInput' },
 ];
 
-/**
- * At least 8 characters without a line break, a digit and a capital letter. Each rule names itself, so the
- * field says which one a password misses (the length message alone would misstate a long password).
- */
+/** At least 8 characters without a line break, a digit and a capital letter; one message tells all three. */
 export const PasswordValidationSchema = z
   .string()
   .min(8, 'ERROR_FIELD_PASSWORD')
-  .refine((text) => !/[\r\n]/.test(text), 'ERROR_PASSWORD_LINE_BREAK')
-  .refine((text) => /[0-9]/.test(text), 'ERROR_PASSWORD_NO_DIGIT')
-  .refine((text) => /[A-Z]/.test(text), 'ERROR_PASSWORD_NO_CAPITAL');
+  .refine((text) => !/[\r\n]/.test(text), 'ERROR_FIELD_PASSWORD')
+  .refine((text) => /[0-9]/.test(text), 'ERROR_FIELD_PASSWORD')
+  .refine((text) => /[A-Z]/.test(text), 'ERROR_FIELD_PASSWORD');
 
 /** A new password typed twice; a mismatch is shown under the confirmation. */
 export const newPasswordFields = {

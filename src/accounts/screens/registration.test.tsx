@@ -52,11 +52,11 @@ describe('registration pages', () => {
 
   it.each([
     ['seven characters with a digit and a capital', 'Abcdef1', 'Abcdef1', 'password', 'ERROR_FIELD_PASSWORD'],
-    ['eight characters with a digit but no capital', 'abcdefg1', 'abcdefg1', 'password', 'ERROR_PASSWORD_NO_CAPITAL'],
-    ['nine characters with a digit but no capital', 'abcdefgh1', 'abcdefgh1', 'password', 'ERROR_PASSWORD_NO_CAPITAL'],
-    ['ten letters without a digit or a capital', 'abcdefghij', 'abcdefghij', 'password', 'ERROR_PASSWORD_NO_DIGIT'],
-    ['a capital but no digit', 'Abcdefghij', 'Abcdefghij', 'password', 'ERROR_PASSWORD_NO_DIGIT'],
-    ['a line break', 'Abcdef\n1', 'Abcdef\n1', 'password', 'ERROR_PASSWORD_LINE_BREAK'],
+    ['eight characters with a digit but no capital', 'abcdefg1', 'abcdefg1', 'password', 'ERROR_FIELD_PASSWORD'],
+    ['nine characters with a digit but no capital', 'abcdefgh1', 'abcdefgh1', 'password', 'ERROR_FIELD_PASSWORD'],
+    ['ten letters without a digit or a capital', 'abcdefghij', 'abcdefghij', 'password', 'ERROR_FIELD_PASSWORD'],
+    ['a capital but no digit', 'Abcdefghij', 'Abcdefghij', 'password', 'ERROR_FIELD_PASSWORD'],
+    ['a line break', 'Abcdef\n1', 'Abcdef\n1', 'password', 'ERROR_FIELD_PASSWORD'],
     ['two different valid passwords', 'Abcdefg1', 'Abcdefg2', 'passwordConfirmation', 'PASSWORDS_DONT_MATCH'],
   ])('refuses %s', async (_case, password, passwordConfirmation, field, message) => {
     const outcome = await validateValues(ChangePasswordValidationSchema, { password, passwordConfirmation });
@@ -162,17 +162,17 @@ describe('add account', () => {
     return utils;
   };
 
-  it('logs in with the mail trimmed and lower-cased, replaces the stored account, moves it first and reopens the role chooser', async () => {
+  it('logs in with the mail as typed, replaces the stored account of any letter case, moves it first and reopens the role chooser', async () => {
     signIn(TEACHER);
     AuthUserStorage.addAuthUser({ mail: 'Rodzic@Pebblio.TEST', userData: { account_id: 10, roles: [] } });
     const { currentRoute } = openAdd();
-    type('AddAccountScreen.EmailTextInput', '  Rodzic@Pebblio.TEST ');
+    type('AddAccountScreen.EmailTextInput', 'Rodzic@Pebblio.TEST');
     type('AddAccountScreen.PasswordTextInput', DEMO_PASSWORD);
     await press('AddAccountScreen.DoneButton');
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
-    expect(sent.get('POST /v1/accounts/login')).toEqual([{ mail: PARENT, password: DEMO_PASSWORD }]);
+    expect(sent.get('POST /v1/accounts/login')).toEqual([{ mail: 'Rodzic@Pebblio.TEST', password: DEMO_PASSWORD }]);
     expect(AuthUserStorage.getAuthUsers().map((u) => [u.mail, u.userData.roles?.length])).toEqual([
-      [PARENT, 2],
+      ['Rodzic@Pebblio.TEST', 2],
       [TEACHER, 1],
     ]);
     // The active role stays until one is picked in the chooser.

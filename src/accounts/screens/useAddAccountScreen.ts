@@ -4,7 +4,6 @@ import { addAccount } from '@/accounts/model/roleSwitching';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { noAnswerMessageKey } from '@/core/errors/noAnswer';
 import { useI18n } from '@/core/i18n/I18nProvider';
-import { Validator } from '@/core/util/Validator';
 import { useAuth } from '@/accounts/screens/AuthProvider';
 import type { LoginValues } from '@/accounts/screens/useLoginScreen';
 
@@ -25,9 +24,9 @@ export function useAddAccountScreen() {
   const onSubmit = useCallback(
     async ({ email, password }: LoginValues) => {
       setIsPending(true);
-      // Normalised as the log-in does, so one account is stored once however its mail was typed.
+      // The mail goes as typed; the stored accounts know one account in any letter case.
       let failure: unknown;
-      const added = await addAccount(Validator.cleanMail(email), password, (error) => (failure = error));
+      const added = await addAccount(email, password, (error) => (failure = error));
       if (added) {
         onBackCallback();
         return;

@@ -151,7 +151,7 @@ describe('starting a session', () => {
       message: I18nService.t('ERORR_MESSAGE_GENERIC'),
     });
     expect(alert.options.cancelable).toBe(false);
-    expect(alert.buttons.map((b) => b.text)).toEqual([I18nService.t('BUTTON_RETRY'), I18nService.t('BUTTON_LOGOUT')]);
+    expect(alert.buttons.map((b) => b.text)).toEqual([I18nService.t('BUTTON_RETRY')]);
     expect(session().startSessionPromise).toBe(start);
     expect(lists[0]).not.toHaveBeenCalled();
 
@@ -170,23 +170,24 @@ describe('starting a session', () => {
     const schemaError = new z.ZodError(
       unreadable.issues.map((issue) => ({ ...issue, path: [address, ...issue.path] })),
     );
-    vi.spyOn(SchoolService, 'loadSchool').mockRejectedValue(schemaError);
-    void session()
-      .startSession(account, role)
-      .catch(() => undefined);
+    const school = vi.spyOn(SchoolService, 'loadSchool').mockRejectedValueOnce(schemaError);
+    const start = session().startSession(account, role);
     await vi.waitFor(() => expect(alerts()).toHaveLength(1));
     expect(alerts()[0].message).toBe(I18nService.t('ERORR_MESSAGE_GENERIC'));
     expect(JSON.stringify(recordedCrashReports.reports)).toContain('schools/1');
-    press('BUTTON_LOGOUT');
+    school.mockResolvedValue({ id: 1 } as never);
+    press('BUTTON_RETRY');
+    await expect(start).resolves.toBeDefined();
   });
 
-  it('logs the user out from the failure alert and rejects the start with the failure', async () => {
+  it('logs the user out from the failure alert before any role is set, and rejects the start with the failure', async () => {
     const { account, role } = signIn(teacherRole());
-    stubLoaders({ school: false });
+    stubLoaders();
+    useActiveAuthUser.getState().setLogOutLegacy(() => Promise.reject(new Error('clean-up failed')));
     const start = session().startSession(account, role);
     await vi.waitFor(() => expect(alerts()).toHaveLength(1));
     press('BUTTON_LOGOUT');
-    await expect(start).rejects.toThrow('school is down');
+    await expect(start).rejects.toThrow('clean-up failed');
     expect(useActiveAuthUser.getState().activeAuthUser).toBeNull();
     expect(AuthUserStorage.getActiveAuthUser()).toBeNull();
   });
@@ -208,8 +209,10 @@ describe('starting a session', () => {
       .startSession(again.account, again.role)
       .catch(() => undefined);
     await vi.waitFor(() => expect(alerts()).toHaveLength(2));
-    expect(alerts()[1].buttons[0].text).toBe(I18nService.t('BUTTON_RETRY'));
-    press('BUTTON_LOGOUT');
+    expect(alerts()[1].buttons.map((b) => b.text)).toEqual([I18nService.t('BUTTON_RETRY')]);
+    useActiveAuthUser.getState().setLogOutLegacy(null);
+    press('BUTTON_RETRY');
+    await vi.waitFor(() => expect(session().startSessionPromise).toBeUndefined());
   });
 
   it('starts even when every list of stage B fails: socket opened, identity set', async () => {
@@ -256,6 +259,37 @@ describe('starting a session', () => {
       expect(entries.filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name)).toEqual(loadings);
     },
   );
+});
+
+describe("the loadings of a role's data", () => {
+  it.each([
+    ['fetchInitialGenericData', { account: 1, network: 0, school: 0, lists: 0 }],
+    ['fetchInitialSchoolNetworkData', { account: 1, network: 1, school: 0, lists: 1 }],
+    ['fetchInitialEmployeeData', { account: 1, network: 0, school: 1, lists: 14 }],
+  ] as const)('%s runs its own stages whatever role the session holds', async (loading, counts) => {
+    const { account, role } = signIn(teacherRole());
+    session().setActiveUser(account, role);
+    const stubs = stubLoaders();
+    await session().helper[loading]();
+    expect({
+      account: stubs.account.mock.calls.length,
+      network: stubs.network.mock.calls.length,
+      school: stubs.schoolLoad.mock.calls.length,
+      lists: stubs.lists.filter((spy) => spy.mock.calls.length > 0).length,
+    }).toEqual(counts);
+  });
+
+  it("starts the school's fourteen lists at once, none waiting for another or for a screen", async () => {
+    const { account, role } = signIn(teacherRole());
+    session().setActiveUser(account, role);
+    const stubs = stubLoaders();
+    const started: number[] = [];
+    const never = new Promise<never>(() => undefined);
+    stubs.lists.forEach((spy, index) => spy.mockImplementation(() => (started.push(index), never)));
+    void session().helper.fetchInitialEmployeeData();
+    await vi.waitFor(() => expect([...started].sort((a, b) => a - b)).toEqual([...STAGE_B.keys()]));
+    expect(stubs.lists[8]).toHaveBeenCalledWith(role.sid);
+  });
 });
 
 describe('the ids of the session', () => {

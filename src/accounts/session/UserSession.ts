@@ -126,7 +126,7 @@ export class UserSession extends Singleton<UserSession>() {
         return await this.startSessionBlock(account, role);
       } catch (error) {
         if ((await this.askAfterFailure(error)) === 'retry') continue;
-        // Without this way out a user whose start keeps failing could only retry for ever.
+        // The button says log out: the start ends with the failure and the user is signed out.
         await useActiveAuthUser
           .getState()
           .logOut()
@@ -152,7 +152,7 @@ export class UserSession extends Singleton<UserSession>() {
         t('ERORR_TITLE_GENERIC'),
         // The details (a schema's findings, an address) went to the report; the user gets words.
         userMessageOf(error, t),
-        this.isLoggedIn ? [retry, logOut] : [logOut],
+        this.isLoggedIn ? [retry] : [logOut],
         {
           cancelable: false,
         },

@@ -2,10 +2,10 @@ import { isCancelledError } from '@tanstack/react-query';
 import { AccountService } from '@/accounts/session/AccountService';
 import {
   EMPLOYEE_ROLES,
-  isRoleWork,
   isSharedFirstWork,
   isSharedLastWork,
   registerSessionWork,
+  startNamedWorks,
   startSessionWork,
 } from '@/accounts/session/sessionWork';
 import { ErrorService } from '@/core/errors/ErrorService';
@@ -47,9 +47,30 @@ const ROLE_LOADING: Readonly<Record<string, RoleLoading>> = {
   none: 'fetchInitialGenericData',
 };
 
+/** What a school's staff cannot start without, and then the school's lists, all started at once in this order. */
+const EMPLOYEE_FIRST = ['school', 'account'] as const;
+const EMPLOYEE_LISTS = [
+  'permissions',
+  'kids',
+  'groups',
+  'teachers',
+  'parents',
+  'pendingRelations',
+  'billingPatterns',
+  'calendar',
+  'mealTypes',
+  'mealTimes',
+  'grantTemplates',
+  'noteTemplates',
+  'messageTemplates',
+  'customFields',
+] as const;
+const NETWORK_FIRST = ['schoolNetwork', 'account'] as const;
+const NETWORK_LISTS = ['pendingRelations'] as const;
+
 /**
- * Loads what the session's role needs: the work the features registered (`registerSessionWork`). What the role
- * cannot start without fails the start; the other works' failures are theirs alone.
+ * Loads what the session's role needs, through the works the features registered (`registerSessionWork`) under
+ * the names of each loading's stages. The first stage must succeed; a list of the second fails alone.
  */
 export class UserSessionHelper {
   private readonly userSession: StartingSession;
@@ -71,64 +92,63 @@ export class UserSessionHelper {
       return Promise.reject('undefined');
     }
     const loading = ROLE_LOADING[type];
-    // The works of every role that need nothing of the role's lists start beside its loading.
-    const shared = startSessionWork(this.startContext(), { only: isSharedFirstWork });
+    // The update consumers sync beside the loading; nothing waits for them.
+    void startSessionWork(this.startContext(), { only: isSharedFirstWork }).done.catch(() => undefined);
     try {
-      await Promise.all([shared.done, loading ? this[loading]() : undefined]);
-      // The role cache is filled before the works that read it (the survey) start.
-      await startSessionWork(this.startContext(), {
-        only: isSharedLastWork,
-        beforeLast: () => CacheStorageService.shared.role.parseRole(data.role),
-      }).done;
+      if (loading) await this[loading]();
     } catch (error) {
       if (isCancellation(error)) return undefined;
       ErrorService.addEvent({ type: LOAD_ERROR, error, module: MODULE, origin: 'NONE' });
       throw error;
     }
+    CacheStorageService.shared.role.parseRole(data.role);
+    // The chat's first rooms and the survey, which reads the role cache, are not waited for.
+    void startSessionWork(this.startContext(), { only: isSharedLastWork }).done.catch(() => undefined);
     return data;
   }
 
-  /** The lists of a teacher's or a school's role: the school and the account first, then the school's lists. */
+  /** The school and the account, then the school's fourteen lists. */
   fetchInitialEmployeeData(): Promise<void> {
-    return this.loadRoleWork();
+    return this.loadStages(EMPLOYEE_FIRST, EMPLOYEE_LISTS);
   }
 
   /** The network and the account, then the network's pending relations. */
   fetchInitialSchoolNetworkData(): Promise<void> {
-    return this.loadRoleWork();
+    return this.loadStages(NETWORK_FIRST, NETWORK_LISTS);
   }
 
   /** The account alone. */
   fetchInitialGenericData(): Promise<void> {
-    return this.loadRoleWork();
+    return this.loadStages(['account'], []);
   }
 
   private startContext() {
     return { roleType: this.userSession.currentUserRoleType ?? '', schoolId: this.userSession.currentSID };
   }
 
-  /** The works registered for the session's role; the first screen shows once those it draws from are in. */
-  private async loadRoleWork(): Promise<void> {
-    const run = startSessionWork(this.startContext(), { only: isRoleWork });
-    // The staff tabs show once what they draw is in; the rest of the role's lists are still loading then.
-    void run.firstScreen?.then(
-      () => this.userSession.firstScreenLoaded(),
-      () => undefined,
-    );
-    await run.done;
+  /**
+   * Starts the first stage's works together and fails with the first of them that fails; only then the lists,
+   * all at once, waited for until each has settled. The first screen shows once the works it draws from are in.
+   */
+  private async loadStages(first: readonly string[], lists: readonly string[]): Promise<void> {
+    const context = this.startContext();
+    const firstStage = startNamedWorks(first, context);
+    await Promise.all(firstStage.map(({ run }) => run));
+    const listStage = startNamedWorks(lists, context);
+    const drawnFrom = [...firstStage, ...listStage].filter(({ work }) => work.firstScreen?.includes(context.roleType));
+    if (drawnFrom.length) {
+      void Promise.allSettled(drawnFrom.map(({ run }) => run)).then(() => this.userSession.firstScreenLoaded());
+    }
+    await Promise.allSettled(listStage.map(({ run }) => run));
   }
 }
 
 // The session's own works: the account for every staff role, and the school for the roles that work in one.
 registerSessionWork('account', {
-  roles: ['teacher', 'school', 'school-network', 'none'],
-  required: true,
   firstScreen: ['teacher', 'school', 'school-network'],
   start: () => AccountService.loadAccount(),
 });
 registerSessionWork('school', {
-  roles: EMPLOYEE_ROLES,
-  required: true,
   firstScreen: EMPLOYEE_ROLES,
   start: () => SchoolService.loadSchool(),
 });

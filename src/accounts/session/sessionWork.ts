@@ -6,10 +6,8 @@ import { ErrorService } from '@/core/errors/ErrorService';
  * which modules load.
  */
 
-/** The staff roles that work in a school, and the works the session itself runs for them first. */
+/** The staff roles that work in a school. */
 export const EMPLOYEE_ROLES = ['teacher', 'school'] as const;
-/** A role's school and account, both of which a start needs: the school's lists start once they are in. */
-export const SCHOOL_AND_ACCOUNT = ['school', 'account'] as const;
 
 /** What a piece of work is told as it starts. */
 export interface SessionStartContext {
@@ -19,8 +17,11 @@ export interface SessionStartContext {
 }
 
 export interface SessionWork {
-  /** The role types whose start runs this work, or 'any'. */
-  roles: readonly string[] | 'any';
+  /**
+   * The role types whose start runs this work, or 'any'. Without it the work runs only where a role's loading
+   * names it (`startNamedWorks`).
+   */
+  roles?: readonly string[] | 'any';
   /** Starts the work; what it gives back is waited for (a load), and its failure is the work's. */
   start?: (context: SessionStartContext) => unknown;
   /** Empties what the work keeps, at log-out and before every start; runs whatever the role. */
@@ -65,7 +66,8 @@ function ordered(keep: (work: SessionWork) => boolean): Array<[string, SessionWo
   return result;
 }
 
-const runsFor = (work: SessionWork, roleType: string) => work.roles === 'any' || work.roles.includes(roleType);
+const runsFor = (work: SessionWork, roleType: string) =>
+  work.roles === 'any' || (work.roles?.includes(roleType) ?? false);
 
 export interface SessionStartRun {
   /** Settles once every work of the role has settled; rejects with the first failure of a required one. */
@@ -85,8 +87,6 @@ export interface SessionStartSteps {
   only?: (work: SessionWork) => boolean;
 }
 
-/** A role's own loading: the works registered for named roles. */
-export const isRoleWork = (work: SessionWork) => work.roles !== 'any';
 /** The session's works for every role that start before its role's loading. */
 export const isSharedFirstWork = (work: SessionWork) => work.roles === 'any' && !work.last;
 /** The session's works for every role that start once its role's loading is in. */
@@ -134,6 +134,25 @@ export function startSessionWork(context: SessionStartContext, steps: SessionSta
     ? Promise.all(firstScreenWaits).then(() => (failed ? failure : undefined))
     : undefined;
   return { done, firstScreen };
+}
+
+/** A work a role's loading started by name, and its outcome. */
+export interface NamedWorkRun {
+  work: SessionWork;
+  run: Promise<unknown>;
+}
+
+/**
+ * Starts the named works at once, in the order of the names, whatever their roles and `after`; a name not
+ * registered, or without a start, is passed over.
+ */
+export function startNamedWorks(names: readonly string[], context: SessionStartContext): NamedWorkRun[] {
+  return names.flatMap((name) => {
+    const work = works.get(name);
+    if (!work?.start) return [];
+    const start = work.start;
+    return [{ work, run: new Promise<unknown>((resolve) => resolve(start(context))) }];
+  });
 }
 
 /** How a failed step of a log-out's clean-up is reported, under the step's name. */

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { http, ws } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthUserStorage, type AuthUser } from '@/records/accounts/AuthUserStorage';
 import { switchRole } from '@/accounts/model/roleSwitching';
 import { APIEndpoints } from '@/accounts/model/APIEndpoints';
@@ -23,7 +23,6 @@ import { BaseScreen } from '@/shells/staff/BaseScreen';
 import { registerLegacyCleanUp } from '@/shells/staff/legacyLogOut';
 import { TestSafeArea } from '@testing/harness/navigation';
 import { MessageService } from '@/staff/chat/MessageService';
-import { ChatAtStart } from '@/staff/chat/chatAtStart';
 import { RelationService } from '@/staff/settings/RelationService';
 import { DEMO_PASSWORD } from '@backend/seed';
 import { memoryDatabase } from '@/platform/realtimeDatabase';
@@ -98,7 +97,8 @@ describe('a teacher opens the staff shell', () => {
 
     unmount = await mountStaffShell();
     await UserSession.shared.whenSessionLoaded();
-    await ChatAtStart.firstRoomsLoad;
+    // The first rooms are not waited for by the start: they load beside it.
+    await vi.waitFor(() => expect(cache().chats.getChatsIds()).toHaveLength(30), { timeout: 5000 });
 
     expect(cache().role.role).toMatchObject({ type: 'teacher', id: 1002, tid: 301, sid: 1 });
     expect(UserSession.shared.currentRoleKey).toBe('1002');

@@ -1,8 +1,7 @@
 import { getCurrentSchoolId } from '@/records/accounts/roleLookups';
 import { registerTopics } from '@/realtime/SocketService';
 import { featureParts, registerScreen } from '@/shells/screenRegistry';
-import { EMPLOYEE_ROLES, registerSessionWork, SCHOOL_AND_ACCOUNT } from '@/accounts/session/sessionWork';
-import { afterFirstScreen } from '@/shells/firstScreen';
+import { registerSessionWork } from '@/accounts/session/sessionWork';
 
 const parts = featureParts(() => import('@/care/perday/lazyParts'));
 
@@ -45,14 +44,11 @@ registerScreen('DeeplinkDailyReport', () =>
 );
 registerScreen('DailyReportExport', () => parts('dailyReportExport').then((m) => m.DailyReportExportScreen));
 
-// The school's meal types and times load behind the session's first screen.
-const lists = () => afterFirstScreen().then(() => parts('sessionLists'));
-const laterList = { roles: EMPLOYEE_ROLES, after: SCHOOL_AND_ACCOUNT };
+// The school's meal types and times, which no first screen draws, come in a chunk of their own.
+const lists = () => parts('sessionLists');
 registerSessionWork('mealTypes', {
-  ...laterList,
   start: ({ schoolId }) => lists().then(({ MealsService }) => MealsService.loadMealTypes(schoolId)),
 });
 registerSessionWork('mealTimes', {
-  ...laterList,
   start: ({ schoolId }) => lists().then(({ MealsService }) => MealsService.loadMealTimes(schoolId)),
 });

@@ -80,8 +80,8 @@ export class AppConfig extends Singleton<AppConfig>() {
   get insurancesURL() {
     return this.networkEnvironment.insurancesURL;
   }
-  get signupNoticeURL() {
-    return this.networkEnvironment.signupNoticeURL;
+  get slackWebhookURL() {
+    return this.networkEnvironment.slackWebhookURL;
   }
   get supportWhatsappNumber() {
     return this.networkEnvironment.supportWhatsappNumber;

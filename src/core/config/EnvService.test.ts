@@ -49,7 +49,7 @@ describe('createEnvironment', () => {
       schoolRulesURL: 'https://www.site.test/pl/regulamin-dla-placowki/',
       rulesURL: 'https://www.site.test/mx/terminos-y-condiciones/',
       insurancesURL: 'https://broker.test/nd.nsf/rest.xsp',
-      signupNoticeURL: 'https://sa.prod.test/v1/tools/signup-notice',
+      slackWebhookURL: 'https://sa.prod.test/v1/tools/signup-notice',
       supportWhatsappNumber: '5210001',
       version: 'v1',
     });

@@ -24,8 +24,8 @@ export interface NetworkEnvironment {
   rulesURL: string;
   schoolRulesURL: string;
   insurancesURL: string;
-  /** The back end's relay for sign-up notices (the team chat's webhook stays on the server); "" for none. */
-  signupNoticeURL: string;
+  /** Where sign-up notices go: the back end's relay to the team chat's webhook, which stays on the server; "" for none. */
+  slackWebhookURL: string;
   supportWhatsappNumber: string;
   version: 'v1';
 }
@@ -105,7 +105,7 @@ export function createEnvironment(
     assetsDomain: `https://${service('assets')}/v2/`,
     xlsxToPdfConverterBasePathUrl: `https://${service('conversion')}/convert/xlsx/pdf`,
     insurancesURL: insurance,
-    signupNoticeURL: settings.signupNoticeRelay
+    slackWebhookURL: settings.signupNoticeRelay
       ? `${basePath}v1/${settings.signupNoticeRelay.replace(/^\/+/, '')}`
       : '',
     supportWhatsappNumber:

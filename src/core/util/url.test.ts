@@ -5,6 +5,7 @@ import {
   encodeUrl,
   escapeStringRegexp,
   isAllowedDomain,
+  mayCarryToken,
   ORIGIN_PROTOCOLS,
   ORIGIN_WHITE_LIST,
   prepareValidUrl,
@@ -50,13 +51,13 @@ describe('prepareValidUrl', () => {
 describe('isAllowedDomain', () => {
   const list = buildOriginWhiteList(['pebblio.example', 'zorvel.example']);
 
-  it('admits each own domain and its sub-domains over https', () => {
+  it('admits each own domain over https and its sub-domains', () => {
     expect(list).toEqual([
       'about:blank',
       'https://pebblio.example',
-      'https://*.pebblio.example',
+      '*.pebblio.example',
       'https://zorvel.example',
-      'https://*.zorvel.example',
+      '*.zorvel.example',
     ]);
   });
 
@@ -77,12 +78,31 @@ describe('isAllowedDomain', () => {
     ['https://evil.com#pebblio.example', false],
     ['https://evilpebblio.example', false],
     ['https://evil.com', false],
-    ['ftp://x.pebblio.example', false],
+    ['ftp://x.pebblio.example', true],
+    ['https://pebblio.www.example/x', true],
     ['wss://pebblio.example', false],
     ['javascript:alert(1)//pebblio.example', false],
     ['', false],
   ])('%j → %s', (url, allowed) => {
     expect(isAllowedDomain(url, list)).toBe(allowed);
+  });
+
+  it.each([
+    ['https://pebblio.example/x', true],
+    ['https://news.pebblio.example/x?a=1', true],
+    ['https://www.pebblio.example/x', true],
+    ['HTTPS://PEBBLIO.example/x', true],
+    // Admitted above once its "www." is dropped, but the token would reach pebblio.www.example.
+    ['https://pebblio.www.example/x', false],
+    ['http://pebblio.example/x', false],
+    ['pebblio.example/x', false],
+    ['www.pebblio.example/x', false],
+    ['ftp://x.pebblio.example', false],
+    ['https://pebblio.example@evil.com', false],
+    ['https://pebblio.example.evil.com', false],
+    ['about:blank', false],
+  ])('lets a token go along to %j: %s', (url, allowed) => {
+    expect(mayCarryToken(url, list)).toBe(allowed);
   });
 
   it('refuses everything but about:blank without a list', () => {

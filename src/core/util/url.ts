@@ -10,9 +10,9 @@ export const ORIGIN_PROTOCOLS = {
   WWW_PROTOCOL: 'www.',
 } as const;
 
-/** Two patterns per own domain: the domain itself and its sub-domains, both over https only. */
+/** Two patterns per own domain: the domain itself over https, and its sub-domains. */
 export function buildOriginWhiteList(domains: readonly string[]): string[] {
-  return ['about:blank', ...domains.flatMap((d) => [`https://${d}`, `https://*.${d}`])];
+  return ['about:blank', ...domains.flatMap((d) => [`https://${d}`, `*.${d}`])];
 }
 
 export const ORIGIN_WHITE_LIST = buildOriginWhiteList(networkSettings.allowedDomains);
@@ -56,15 +56,32 @@ function originOf(url: string): string | undefined {
   }
 }
 
+const matchesPattern = (origin: string, list: readonly string[] | null) =>
+  (list ?? []).some((pattern) => {
+    const matcher = new RegExp(`^${escapeStringRegexp(pattern).replaceAll('\\*', '.*')}$`);
+    return matcher.test(origin);
+  });
+
 /** True when the address's origin (scheme and host) is one of the app's own, or "about:blank". */
 export function isAllowedDomain(url: string, list: readonly string[] | null = ORIGIN_WHITE_LIST): boolean {
   if (url === 'about:blank') return true;
   const origin = originOf(prepareValidUrl(url, false));
-  if (!origin) return false;
-  return (list ?? []).some((pattern) => {
-    const matcher = new RegExp(`^${escapeStringRegexp(pattern).replaceAll('\\*', '.*')}$`);
-    return matcher.test(origin);
-  });
+  return !!origin && matchesPattern(origin, list);
+}
+
+/**
+ * Whether the user's token may go along to the address: https, and the host of the address as it is written
+ * (not as the repair reads it, which drops a "www." from anywhere) one of the app's own. The token is added to
+ * the address as written, so the host that receives it is the one judged.
+ */
+export function mayCarryToken(address: string, list: readonly string[] | null = ORIGIN_WHITE_LIST): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return false;
+  }
+  return parsed.protocol === 'https:' && matchesPattern(`https://${parsed.hostname}`, list);
 }
 
 // Characters a path segment allows besides the unreserved ones, which `encodeURIComponent` escapes.

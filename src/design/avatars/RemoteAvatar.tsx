@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { PictureSource } from '@/design/images';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { LoadingImage } from '@/design/avatars/LoadingImage';
+import { LoadingImage } from '@/media/viewers/LoadingImage';
 
 export interface RemoteAvatarProps {
   source?: string | null;
@@ -15,7 +15,7 @@ export interface RemoteAvatarProps {
   testID?: string;
 }
 
-/** A round stored picture at small resolution, pressable, with a placeholder until it loads. */
+/** A round stored picture at small resolution, pressable, with the placeholder and a spinner until it loads. */
 export function RemoteAvatar({
   source,
   placeholder,
@@ -31,11 +31,11 @@ export function RemoteAvatar({
     <AppTouchableOpacity testID={testID} disabled={disabled} onPress={onSelected} style={[styles.clip, box, style]}>
       {children}
       <LoadingImage
-        source={source ?? ''}
-        placeholder={placeholder?.uri}
+        uri={source ?? ''}
         resolution="small"
-        contentFit="cover"
-        style={box}
+        defaultSourceUri={placeholder?.uri ? { uri: placeholder.uri } : undefined}
+        containerStyle={box}
+        imageStyle={box}
       />
     </AppTouchableOpacity>
   );

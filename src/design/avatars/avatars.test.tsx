@@ -10,6 +10,7 @@ import {
   initialsOf,
 } from '@/design/avatars/AvatarImage';
 import { loadingImageAddress } from '@/design/avatars/LoadingImage';
+import { RemoteAvatar } from '@/design/avatars/RemoteAvatar';
 
 describe('getTypeByRole', () => {
   it.each([
@@ -127,5 +128,16 @@ describe('loadingImageAddress', () => {
       PlaceholdersImages.kidParentAvatar.uri,
     );
     expect(loadingImageAddress(undefined, undefined, 'small')).toBe(Images.photo_placeholder.uri);
+  });
+});
+
+describe('RemoteAvatar', () => {
+  it('covers a stored picture with a spinner while it loads, and shows the placeholder for no address', () => {
+    const { unmount } = render(<RemoteAvatar source="https://a.example/v2/face.jpeg" placeholder={Images.parents} />);
+    expect(screen.getByTestId('LoadingImage.Spinner')).toBeTruthy();
+    unmount();
+    const { container } = render(<RemoteAvatar source={null} placeholder={Images.parents} />);
+    expect(screen.queryByTestId('LoadingImage.Spinner')).toBeNull();
+    expect(container.innerHTML).toContain(Images.parents.uri);
   });
 });

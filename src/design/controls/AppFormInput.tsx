@@ -178,8 +178,7 @@ export function AppFormInput({
               testID={testID}
               value={value || placeholderText}
               size={size}
-              // Drawn as text, the placeholder must read as text does.
-              color={value ? textColor : AppColors.textMid}
+              color={value ? textColor : placeholderColor}
               style={inputStyle}
             />
           ) : (

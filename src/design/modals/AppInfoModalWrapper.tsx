@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { moderateScale } from '@/design/scaling';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
@@ -67,13 +66,10 @@ export interface AppInfoModalButtonProps {
   testID?: string;
 }
 
-// The staff mint, as dark as white text on it needs.
-const BUTTON_FILL = readableOn(AppColors.Green.mint, AppColors.White.clear);
-
 export function AppInfoModalButton({
   onTap,
   text,
-  backgroundColor = BUTTON_FILL,
+  backgroundColor = AppColors.Green.mint,
   textColor = AppColors.White.clear,
   textSize = 14,
   disabled = false,

@@ -4,9 +4,28 @@ import { findStoredRole } from '@/accounts/model/roleSwitching';
 import { onLogOut, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { subscribeToIncomingLinks } from '@/platform/incomingLinks';
 import { linkPathOf, linkRoleId, stripRolePrefix } from '@/realtime/deeplinks/linkPrefix';
-import { transformDeeplink } from '@/realtime/deeplinks/transformDeeplink';
+import { linkedWebViewAddress, transformDeeplink } from '@/realtime/deeplinks/transformDeeplink';
 
 type PathOptions = NonNullable<Parameters<typeof resolvePath>[1]>;
+type PathState = ReturnType<typeof resolvePath>;
+
+/**
+ * The web-view link's page as a parameter of its route, as the link wrote it: the route's path loses a closing
+ * "/", and the page's own address is built from the parameter.
+ */
+function withWebViewAddress(state: PathState, path: string): PathState {
+  const routes = state?.routes;
+  const last = routes?.at(-1);
+  if (!state || !routes || !last) return state;
+  if (last.state)
+    return {
+      ...state,
+      routes: [...routes.slice(0, -1), { ...last, state: withWebViewAddress(last.state, path) }],
+    };
+  if (last.name !== 'DeeplinkAppWebView') return state;
+  const url = linkedWebViewAddress(path);
+  return { ...state, routes: [...routes.slice(0, -1), { ...last, params: { ...last.params, url } }] };
+}
 
 let temporaryURL: string | null = null;
 // The address the page was opened with is the first link of the page's first staff session, never of a later one.
@@ -88,7 +107,7 @@ export const DeeplinkService = {
   getStateFromPath(path: string, options?: PathOptions) {
     const roleType = roleTypeOfLink(path);
     const transformed = transformDeeplink(stripRolePrefix(linkPathOf(path)), roleType);
-    return transformed === null ? undefined : resolvePath(transformed, options);
+    return transformed === null ? undefined : withWebViewAddress(resolvePath(transformed, options), transformed);
   },
 
   /** Resolves once the platform has said whether it can open the address; opens nothing itself. */

@@ -1,5 +1,5 @@
 import { getCurrentJwt, useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { encodeUrl, isAllowedDomain } from '@/core/util/url';
+import { encodeUrl, isAllowedDomain, mayCarryToken } from '@/core/util/url';
 import { NOT_FOUND_PATH } from '@/realtime/deeplinks/deeplinkPaths';
 import { linkPathOf } from '@/realtime/deeplinks/linkPrefix';
 
@@ -42,7 +42,7 @@ function parentWebView(withJwt: boolean) {
     const address = addressAfter(path, marker);
     if (!isOpenableAddress(address)) return null;
     const target = `parent/webview/${encodeURIComponent(encodeUrl(address))}`;
-    const jwt = withJwt ? getCurrentJwt() : null;
+    const jwt = withJwt && mayCarryToken(address) ? getCurrentJwt() : null;
     return jwt ? `${target}?jwt=${encodeURIComponent(jwt)}` : target;
   };
 }
@@ -70,8 +70,12 @@ const REWRITE_RULES: readonly RewriteRule[] = [
     roles: ['parent'],
     rewrite: (path) => parentWebView(false)(path, 'account/webview_url_to_open/'),
   },
-  // The staff web view shows only the app's own https pages; any other address is a link not found.
-  { marker: STAFF_WEB_VIEW_MARKER, rewrite: (path) => (linkedWebViewAddress(path) ? path : NOT_FOUND_PATH) },
+  // The staff web view shows only the app's own https pages; any other address is a link not found. A link written
+  // under "account/", as the parent's are, opens the staff web view too.
+  {
+    marker: STAFF_WEB_VIEW_MARKER,
+    rewrite: (path) => (linkedWebViewAddress(path) ? path.slice(path.indexOf(STAFF_WEB_VIEW_MARKER)) : NOT_FOUND_PATH),
+  },
   { marker: 'parent/pickupers/removed', roles: ['parent'], rewrite: () => 'parent/kid-pickupers' },
   { marker: 'parent/pickupers/modified', roles: ['parent'], rewrite: () => 'parent/kid-pickupers' },
   { marker: 'account/insurances', roles: ['parent'], rewrite: replace('account/insurances', 'parent/insurances') },

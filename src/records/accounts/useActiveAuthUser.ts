@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { AuthUserStorage, type ActiveAuthUser, type AuthUser } from '@/records/accounts/AuthUserStorage';
 import { FeatureFlagStorage } from '@/core/config/featureFlagsStore';
+import { registerStoredAccountLanguage, storedAccountLanguage } from '@/core/i18n/accountLanguage';
 import { clearRequests } from '@/core/network/networkLog';
 
 /** Clean-up of the staff shell, installed while that shell is mounted. */
@@ -96,6 +97,18 @@ export const useActiveAuthUser = create<ActiveAuthUserState>()((set, get) => ({
   logOutLegacy: null,
   setLogOutLegacy: (logOutLegacy) => set({ logOutLegacy }),
 }));
+
+// A language change reaches the record the store holds as well as the stored one: whatever writes that record back
+// later (the registration pages clearing their flags) then keeps the language instead of the one it signed in with.
+const storedLanguage = storedAccountLanguage();
+registerStoredAccountLanguage({
+  active: () => storedLanguage.active(),
+  updateLanguage(code) {
+    storedLanguage.updateLanguage(code);
+    const held = useActiveAuthUser.getState().activeAuthUser;
+    if (held?.user?.userData) held.user.userData.language = code;
+  },
+});
 
 /** The active role's bearer token, or null while signed out. */
 export function getCurrentJwt(): string | null {

@@ -269,10 +269,30 @@ describe('the staff page addresses', () => {
     expect(opened(address)).toEqual({ name, params });
   });
 
+  it.each([
+    ['/webview_url_to_open/https://pebblio.example/rules/', 'https://pebblio.example/rules/'],
+    ['/webview_url_to_open/https://shop.pebblio.example/a?b=1', 'https://shop.pebblio.example/a?b=1'],
+    // The form of the parent's links opens the staff web view too.
+    ['/account/webview_url_to_open/https://pebblio.example/x/', 'https://pebblio.example/x/'],
+  ])('opens the web-view link %s on its page, and keeps that page in the address', (address, url) => {
+    expect(opened(address)).toMatchObject({ name: 'DeeplinkAppWebView', params: { url } });
+    const state = stateOfAddress(address, teacher)!;
+    expect(addressOfState(state, teacher)).toBe(`/webview_url_to_open/${url}`);
+  });
+
   it.each(['/', '/staff', '/login', '/parent/feed', '/kiosk/KioskEnterPinScreen'])(
     'read %s, no staff screen, as nothing to open',
     (address) => expect(stateOfAddress(address, teacher)).toBeUndefined(),
   );
+
+  it("gives the network administrator's terms page an address that opens it again", () => {
+    const network = addressConfigFor('school-network');
+    const url = 'https://pebblio.example/rules/';
+    const state = { routes: [{ name: 'AdminTabs' }, { name: 'WebView', params: { url } }], index: 1 };
+    const address = addressOfState(state, network);
+    expect(address).toBe(`/staff/web-view?url=${encodeURIComponent(url)}`);
+    expect(opened(address, network)).toEqual({ name: 'WebView', params: { url } });
+  });
 
   it("reads a network administrator's addresses by the network's own table", () => {
     expect(opened('/staff/profile', addressConfigFor('school-network'))).toMatchObject({

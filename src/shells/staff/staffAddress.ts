@@ -87,7 +87,8 @@ const CONFIGS: Record<string, AddressConfig> = {
   staff: withLinks('AdminStack', { AdminStack: adminStack(), Onboarding: `${ROOT}/onboarding` }),
   'school-network': withLinks('AdminTabs', {
     AdminTabs: tabs('SchoolNetworkSettings', { SchoolNetworkSettings: ROOT, SchoolNetworkProfile: `${ROOT}/profile` }),
-    ...ownAddresses(NETWORK_ROUTES),
+    // The profile's terms and privacy pages open in the modal web view, which every role has.
+    ...ownAddresses([...NETWORK_ROUTES, 'WebView']),
   }),
   none: withLinks('AdminTabs', {
     AdminTabs: tabs('AdminProfile', { AdminProfile: ROOT }),
@@ -159,6 +160,9 @@ const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => stri
   GalleryAlbumDetails: (params) => linkTo('/photo_album', numberOf(params.albumId)),
   NewsDetails: (params) => linkTo('/news', numberOf(params.newsId)),
   AddTask: (params) => linkTo('/tasks', idOf(params.entry)),
+  // The web-view link's page, as the link wrote it.
+  DeeplinkAppWebView: (params) =>
+    typeof params.url === 'string' && params.url !== '' ? `/webview_url_to_open/${params.url}` : undefined,
   KidBills: (params) => ownAddressWith('KidBills', { kid: idOf(params.kid) }),
   // The screens below load their record by that id when opened by their address.
   ClientBillDetails: (params) => ownAddressWith('ClientBillDetails', { bill: recordIdOf(params.bill) }),

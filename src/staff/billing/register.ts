@@ -1,7 +1,6 @@
 import { featureParts, registerScreen } from '@/shells/screenRegistry';
 import { registerTopics } from '@/realtime/SocketService';
-import { EMPLOYEE_ROLES, registerSessionWork, SCHOOL_AND_ACCOUNT } from '@/accounts/session/sessionWork';
-import { afterFirstScreen } from '@/shells/firstScreen';
+import { registerSessionWork } from '@/accounts/session/sessionWork';
 import { BILLS_MODULE_SCOPE } from '@/staff/billing/module/billsScope';
 
 const parts = featureParts(() => import('@/staff/billing/lazyParts'));
@@ -33,21 +32,11 @@ registerScreen('SumMonthV2', () => parts('sumMonthScreenV2'));
 registerScreen('EditBillV2', () => parts('editBillV2Screen'));
 registerScreen('ClientBillDetails', () => parts('clientBillDetailsScreen'));
 
-// The billing patterns and the grant and payment templates load behind the session's first screen.
-const lists = () => afterFirstScreen().then(() => parts('sessionLists'));
-const laterList = { roles: EMPLOYEE_ROLES, after: SCHOOL_AND_ACCOUNT };
+// The billing patterns and the grant templates, which no first screen draws, come in a chunk of their own.
+const lists = () => parts('sessionLists');
 registerSessionWork('billingPatterns', {
-  ...laterList,
   start: () => lists().then(({ ContractsService }) => ContractsService.getBillingPatterns()),
 });
 registerSessionWork('grantTemplates', {
-  ...laterList,
   start: () => lists().then(({ GrantService }) => GrantService.loadGrantTemplates()),
-});
-registerSessionWork('paymentTemplates', {
-  ...laterList,
-  start: () =>
-    lists()
-      .then(({ paymentTemplates }) => paymentTemplates())
-      .then(({ PaymentTemplatesService }) => PaymentTemplatesService.loadPaymentTemplates()),
 });

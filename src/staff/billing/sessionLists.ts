@@ -1,5 +1,3 @@
 // The billing lists a session loads behind its first screen, in a chunk of their own.
 export { GrantService } from '@/staff/billing/GrantService';
 export { ContractsService } from '@/staff/contracts/ContractsService';
-// The payment template form's rules load with the list, apart from the first screens' code.
-export const paymentTemplates = () => import('@/staff/billing/PaymentTemplatesService');

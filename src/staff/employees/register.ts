@@ -1,6 +1,6 @@
 import { registerTopics } from '@/realtime/SocketService';
 import { featureParts, registerScreen } from '@/shells/screenRegistry';
-import { EMPLOYEE_ROLES, registerSessionWork, SCHOOL_AND_ACCOUNT } from '@/accounts/session/sessionWork';
+import { EMPLOYEE_ROLES, registerSessionWork } from '@/accounts/session/sessionWork';
 
 const parts = featureParts(() => import('@/staff/employees/lazyParts'));
 
@@ -55,8 +55,6 @@ registerScreen('DeeplinkTeachersDuty', () => parts('teachersDuty').then((m) => m
 
 // The school roles' first screen draws the signed-in teacher; before that screen the service comes straight away.
 registerSessionWork('teachers', {
-  roles: EMPLOYEE_ROLES,
-  after: SCHOOL_AND_ACCOUNT,
   firstScreen: EMPLOYEE_ROLES,
   start: () => import('@/staff/employees/TeacherService').then(({ TeacherService }) => TeacherService.loadTeachers()),
 });

@@ -1,7 +1,6 @@
 import { registerTopics } from '@/realtime/SocketService';
 import { featureParts, registerScreen } from '@/shells/screenRegistry';
-import { EMPLOYEE_ROLES, registerSessionWork, SCHOOL_AND_ACCOUNT } from '@/accounts/session/sessionWork';
-import { afterFirstScreen } from '@/shells/firstScreen';
+import { registerSessionWork } from '@/accounts/session/sessionWork';
 
 const parts = featureParts(() => import('@/staff/kids/lazyParts'));
 
@@ -45,15 +44,12 @@ registerScreen('SettingsKids', () => parts('settingsKidsScreen').then((m) => m.S
 registerScreen('MedicalInfo', () => parts('medicalInfoModule').then((m) => m.MedicalInfoModule));
 registerScreen('EditParentInvoice', () => parts('editParentInvoice').then((m) => m.EditParentInvoice));
 
-// The kids, their parents and the kid form's own fields load behind the session's first screen.
-const lists = () => afterFirstScreen().then(() => parts('sessionLists'));
-const laterList = { roles: EMPLOYEE_ROLES, after: SCHOOL_AND_ACCOUNT };
-registerSessionWork('kids', { ...laterList, start: () => lists().then(({ KidService }) => KidService.loadKids()) });
+// The kids, their parents and the kid form's own fields, which no first screen draws, come in a chunk of their own.
+const lists = () => parts('sessionLists');
+registerSessionWork('kids', { start: () => lists().then(({ KidService }) => KidService.loadKids()) });
 registerSessionWork('parents', {
-  ...laterList,
   start: () => lists().then(({ ParentsService }) => ParentsService.loadParents()),
 });
 registerSessionWork('customFields', {
-  ...laterList,
   start: () => lists().then(({ CustomFieldsService }) => CustomFieldsService.fetchCustomField()),
 });

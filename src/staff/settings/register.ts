@@ -1,7 +1,6 @@
 import { featureParts, registerScreen } from '@/shells/screenRegistry';
 import { registerTopics } from '@/realtime/SocketService';
-import { EMPLOYEE_ROLES, registerSessionWork, SCHOOL_AND_ACCOUNT } from '@/accounts/session/sessionWork';
-import { afterFirstScreen } from '@/shells/firstScreen';
+import { EMPLOYEE_ROLES, registerSessionWork } from '@/accounts/session/sessionWork';
 
 const parts = featureParts(() => import('@/staff/settings/lazyParts'));
 
@@ -42,8 +41,6 @@ registerScreen('SettingsMealTimes', () => parts('mealTimesSettingsScreen').then(
 // What comes before the first screen imports its service straight away: the shell has it already, where the
 // feature's lazy parts would cost the first screen one more file.
 registerSessionWork('schoolNetwork', {
-  roles: ['school-network'],
-  required: true,
   firstScreen: ['school-network'],
   start: () =>
     import('@/staff/settings/SchoolNetworkService').then(({ SchoolNetworkService }) =>
@@ -51,35 +48,24 @@ registerSessionWork('schoolNetwork', {
     ),
 });
 registerSessionWork('permissions', {
-  roles: EMPLOYEE_ROLES,
-  after: SCHOOL_AND_ACCOUNT,
   firstScreen: EMPLOYEE_ROLES,
   start: () => import('@/staff/settings/PermissionService').then(({ PermissionService }) => PermissionService.load()),
 });
 // The tabs count the pending relations.
 registerSessionWork('pendingRelations', {
-  roles: [...EMPLOYEE_ROLES, 'school-network'],
-  after: [...SCHOOL_AND_ACCOUNT, 'schoolNetwork'],
   start: () =>
     import('@/staff/settings/RelationService').then(({ RelationService }) => RelationService.loadPendingRelations()),
 });
 
-// The groups, the work days ahead and the templates load behind the first screen.
-const lists = () => afterFirstScreen().then(() => parts('sessionLists'));
-const laterList = { roles: EMPLOYEE_ROLES, after: SCHOOL_AND_ACCOUNT };
-registerSessionWork('groups', {
-  ...laterList,
-  start: () => lists().then(({ GroupService }) => GroupService.loadGroups()),
-});
+// The groups, the work days ahead and the templates, which no first screen draws, come in a chunk of their own.
+const lists = () => parts('sessionLists');
+registerSessionWork('groups', { start: () => lists().then(({ GroupService }) => GroupService.loadGroups()) });
 registerSessionWork('calendar', {
-  ...laterList,
   start: () => lists().then(({ CalendarService }) => CalendarService.reloadWorkDaysForUpcomingTime()),
 });
 registerSessionWork('noteTemplates', {
-  ...laterList,
   start: () => lists().then(({ NoteTemplatesService }) => NoteTemplatesService.loadNoteTemplates()),
 });
 registerSessionWork('messageTemplates', {
-  ...laterList,
   start: () => lists().then(({ MessageTemplatesService }) => MessageTemplatesService.loadMessageTemplates()),
 });

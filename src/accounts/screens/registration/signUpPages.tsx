@@ -124,7 +124,7 @@ export function AccountDataPage({ onUserDataChange }: { onUserDataChange: (value
 }
 
 /** The facility name is required only when a school signs up. */
-function agreementsValidationSchema(isSchool: boolean) {
+function AgreementsValidationSchema(isSchool: boolean) {
   return z.object({
     schoolName: isSchool ? z.string().min(1, 'LABEL_FIELD_REQUIRED') : z.string(),
     ...consentFields,
@@ -154,7 +154,7 @@ export function AgreementsPage({
   return (
     <AccountFormBody<AgreementsValues>
       initialValues={initialAgreementsValues}
-      validationSchema={agreementsValidationSchema(isSchool)}
+      validationSchema={AgreementsValidationSchema(isSchool)}
       onSubmit={submit}
     >
       {({ submit }) => (
@@ -169,9 +169,16 @@ export function AgreementsPage({
               testID="AgreementsPage.SchoolName"
             />
           </FormWrapperSection>
-          <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={accountScreenStyles.text}>
-            {`${t('TO_COMPLETE_REGISTRATION_PROCESS')}. ${t('READ_CONTENT_DESC')}.`}
-          </Typography>
+          {['TO_COMPLETE_REGISTRATION_PROCESS', 'READ_CONTENT_DESC'].map((key) => (
+            <Typography
+              key={key}
+              variant="Body 1"
+              color={ThemeColor.DarkGray.darkGray4}
+              style={accountScreenStyles.text}
+            >
+              {`${t(key)}.`}
+            </Typography>
+          ))}
           <ConsentToggles rulesUrl={isSchool ? AppConfig.shared.schoolRulesURL : AppConfig.shared.rulesURL} />
           <AccountActions testID="AgreementsPage.SignUp" label="SINGUP" isLoading={isSubmitting} onPress={submit} />
         </>

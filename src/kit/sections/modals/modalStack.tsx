@@ -225,3 +225,10 @@ const styles = StyleSheet.create({
   // Modals centre themselves across the container; one wider than it overflows evenly on both sides.
   modal: { alignSelf: 'stretch', alignItems: 'center' },
 });
+
+/**
+ * The stack as the app reaches it: creating one from names and modals with default options, the provider that
+ * hosts it around the screens, and the access to open and close its modals by name.
+ * @public
+ */
+export const ModalStackModule = { createModalStack, ModalStackProvider, useModalStack } as const;

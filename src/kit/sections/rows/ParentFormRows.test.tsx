@@ -71,4 +71,9 @@ describe('parent-style form rows', () => {
     fireEvent.click(screen.getByTestId('AppFormAvatarSelect'));
     expect(onTap).toHaveBeenCalledOnce();
   });
+
+  it('AppFormAvatarSelect covers a stored picture with the spinner while it loads', () => {
+    render(<AppFormAvatarSelect avatar="https://a.example/v2/face.jpeg" />);
+    expect(screen.getByTestId('LoadingImage.Spinner')).toBeTruthy();
+  });
 });

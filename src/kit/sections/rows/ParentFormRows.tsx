@@ -6,7 +6,7 @@ import { Images } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { LoadingImage } from '@/design/avatars/LoadingImage';
+import { LoadingImage } from '@/media/viewers/LoadingImage';
 import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
 
 export interface ParentFormHeaderProps {
@@ -169,11 +169,11 @@ export function AppFormAvatarSelect({ avatar, onTap }: { avatar?: string; onTap?
       <View style={styles.avatarBox}>
         <LoadingImage
           testID="AppFormAvatarPicture"
-          source={avatar}
-          placeholder={Images.teacherDefault}
+          uri={avatar ?? ''}
+          defaultSourceUri={Images.teacherDefault}
           resolution="small"
-          contentFit="cover"
-          style={styles.avatarPicture}
+          containerStyle={styles.avatarPicture}
+          imageStyle={styles.avatarPicture}
         />
       </View>
       <View

@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { readableTextOn } from '@/design/contrast';
 import { moderateScale } from '@/design/scaling';
 import { StylesHelper } from '@/design/StylesHelper';
 
@@ -93,8 +92,6 @@ function cellStylesOf(theme: CalendarTheme | undefined): DayCellStyles {
   return styles;
 }
 
-const DAY_NUMBER_COLORS = [AppColors.cellbg, AppColors.textSolid] as const;
-
 /** The circle's and the number's styles; later rules override earlier ones, in the order the kit defines. */
 export function dayCellStyles(
   styles: DayCellStyles,
@@ -110,8 +107,7 @@ export function dayCellStyles(
     text.push({ color: AppColors.textSolid });
   } else if (color) {
     container.push({ backgroundColor: color });
-    // The marks' middle shades are too light for white numbers: the dark text reads there.
-    text.push(isDisabled ? styles.disabledText : { color: readableTextOn(color, DAY_NUMBER_COLORS) });
+    text.push(isDisabled ? styles.disabledText : styles.selectedText);
   }
   if (isDisabled) text.push(styles.disabledText);
   if (!color && !isDisabled) text.push({ color: AppColors.textSolid });

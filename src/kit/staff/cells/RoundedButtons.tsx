@@ -37,7 +37,7 @@ export function RoundedTextButton({
   disabled = false,
   height = 50,
   width = 200,
-  // The default white label needs a ground: the brand colour, which white reads on.
+  // Its label is white by default: without a ground of its own the label would vanish on the white list under it.
   backgroundColor = AppColors.primary,
   borderColor,
   borderWidth,

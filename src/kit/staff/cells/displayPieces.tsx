@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { Formatter } from '@/core/util/Formatter';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { moderateScale } from '@/design/scaling';
 import { AppText } from '@/design/base/AppText';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
@@ -32,11 +31,7 @@ export const GroupBubbleRow = memo(function GroupBubbleRow({ groups }: { groups:
         <View
           key={group.id}
           testID={`GroupBubble.${group.id}`}
-          // The group's colour, darkened where its white name would not read on it.
-          style={[
-            styles.bubble,
-            { backgroundColor: readableOn(Formatter.appColorForRemoteColor(group.color), AppColors.White.clear) },
-          ]}
+          style={[styles.bubble, { backgroundColor: Formatter.appColorForRemoteColor(group.color) }]}
         >
           <AppText
             value={group.name}
@@ -89,8 +84,7 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   bubbles: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: -2 },
-  // Opaque: a see-through bubble would pale its colour under the white name.
-  bubble: { borderRadius: 4, marginRight: 4, marginBottom: 4, paddingHorizontal: 4 },
+  bubble: { borderRadius: 4, marginRight: 4, marginBottom: 4, paddingHorizontal: 4, opacity: 0.8 },
   dot: {
     borderRadius: 20,
     backgroundColor: ThemeColor.LightGray.lightGray0,

@@ -14,7 +14,6 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { fieldMessagesOf } from '@/core/errors/errorTypes';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { AppText } from '@/design/base/AppText';
 
 /** A failure the wrapper reads: `cause` names the rows to mark, with their messages. */
@@ -144,9 +143,7 @@ export class FormWrapper extends Component<FormWrapperProps, FormWrapperState> {
     if (errorKey === undefined) return out;
     const errorText = this.state.errors[errorKey];
     const hint = this.info[errorKey];
-    // The message darkens the border's red just enough to be read on the white form.
-    if (marked && !isBlank(errorText))
-      out.push(this.message(errorText, readableOn(AppColors.Red.clear, AppColors.White.clear), key));
+    if (marked && !isBlank(errorText)) out.push(this.message(errorText, AppColors.Red.clear, key));
     else if (!isBlank(hint)) out.push(this.message(hint, AppColors.Gray.slate, key));
     return out;
   }

@@ -1,6 +1,9 @@
 import { isNamedPageHost } from '@/core/network/ownHosts';
 import { decodeUrl, isAllowedDomain } from '@/core/util/url';
 
+/** A token never goes anywhere but to the app's own domains over https. */
+export { mayCarryToken } from '@/core/util/url';
+
 /**
  * The page's address from the route: every "|" back to "/", and the token, encoded, as one more query
  * parameter (joined with "&" when the address already holds a query, before any fragment).
@@ -20,9 +23,6 @@ const isHttps = (address: string) => /^https:\/\//i.test(address);
 /** Only https pages of the app's own domains, or of the pages the build names, load inside the app. */
 export const isInAppPage = (address: string): boolean =>
   isHttps(address) && (isAllowedDomain(address) || isNamedPageHost(address));
-
-/** A token never goes anywhere but to the app's own domains. */
-export const mayCarryToken = (address: string): boolean => isHttps(address) && isAllowedDomain(address);
 
 /** Pages that may be handed to the system browser instead. */
 export const isOutsidePage = (address: string): boolean => /^https?:\/\//i.test(address);

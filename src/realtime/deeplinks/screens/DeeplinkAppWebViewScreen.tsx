@@ -7,7 +7,12 @@ import { useDeeplink } from '@/realtime/deeplinks/useDeeplink';
 /** A web-view link: the page written in the link's path, closed by going back; a failed load is told. */
 export default function DeeplinkAppWebViewScreen() {
   const navigation = useNavigation();
-  const url = linkedWebViewAddress(useRoute().path ?? '');
+  const route = useRoute();
+  const given = (route.params as { url?: unknown } | undefined)?.url;
+  const url =
+    typeof given === 'string'
+      ? linkedWebViewAddress(`webview_url_to_open/${given}`)
+      : linkedWebViewAddress(route.path ?? '');
   useDeeplink('DeeplinkAppWebView', { url });
   return (
     <AppWebView

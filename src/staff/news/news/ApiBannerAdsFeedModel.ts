@@ -1,5 +1,5 @@
 import { getCurrentJwt } from '@/records/accounts/useActiveAuthUser';
-import { isAllowedDomain } from '@/core/util/url';
+import { mayCarryToken } from '@/core/util/url';
 import { buildModel, type APIModelResult } from '@/records/APIModelResult';
 import { ObjectChecker } from '@/records/ObjectChecker';
 
@@ -67,7 +67,7 @@ export class ApiBannerAdsFeedModel {
    */
   getDeeplink(): string {
     const link = this.button_action;
-    if (!this.use_jwt || !/^https:\/\//i.test(link) || !isAllowedDomain(link)) return link;
+    if (!this.use_jwt || !mayCarryToken(link)) return link;
     const token = getCurrentJwt();
     if (!token) return link;
     const [beforeHash, hash] = splitHash(link);

@@ -17,12 +17,14 @@ export type HtmlTextProps = Omit<TextProps, 'style'> & { style?: TextStyle };
 type HtmlStyle = TextStyle & ViewStyle;
 export type HtmlTagsStyles = Record<string, HtmlStyle>;
 
-const htmlDefaultTextProps: HtmlTextProps = {
+/** The text properties of every text run, for callers to start from. @public */
+export const htmlDefaultTextProps: HtmlTextProps = {
   style: { lineHeight: 18, fontSize: 14, fontFamily: PLATFORM_FONT_FAMILY.fontFamilyRegular.fontFamily },
   ellipsizeMode: 'tail',
 };
 
-const htmlBaseStyle: HtmlStyle = {
+/** The base style of the whole document, for callers to start from. @public */
+export const htmlBaseStyle: HtmlStyle = {
   overflow: 'hidden',
   color: ThemeColor.DarkGray.darkGray4,
   fontFamily: PLATFORM_FONT_FAMILY.fontFamilyRegular.fontFamily,
