@@ -192,21 +192,26 @@ describe('the school settings, kept by the administrator', () => {
     await visible('SettingsRules.AbsenceDays').waitFor();
     expect(sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ features: { 'absence-planning': true } });
 
-    // A negative fee is refused with the reason, and nothing is sent.
+    // Clearing the days shows 0, and leaving the field saves 0 days; 2.5 saves nothing.
+    await visible('SettingsRules.AbsenceDays').fill('');
+    await expect.poll(() => visible('SettingsRules.AbsenceDays').inputValue()).toBe('0');
+    await visible('SettingsRules.AbsenceDays').blur();
+    await expect.poll(patches).toContainEqual({ config: { planning_absence_days: 0 } });
+    const beforeHalfDay = patches().length;
+    await confirmField('SettingsRules.AbsenceDays', '2.5');
+    await waitIdle();
+    expect(patches()).toHaveLength(beforeHalfDay);
+    // A negative fee is sent as typed, in hundredths.
     await confirmField('SettingsRules.OvertimeFee', '-5');
-    await toastSays(pl.SETTINGS_NEGATIVE_NUMBER);
-    expect(sentBodies('PATCH', '/v1/schools/1')).not.toContainEqual({ config: { overtime_fee: -500 } });
-    // So is a fee that is no amount, kept as typed key by key.
-    const patchesBefore = sentBodies('PATCH', '/v1/schools/1').length;
-    await visible('SettingsRules.OvertimeFee').fill('');
-    await visible('SettingsRules.OvertimeFee').pressSequentially('12,5,5');
-    await visible('SettingsRules.OvertimeFee').blur();
-    await toastSays(pl.ERROR_AMOUNT_INVALID);
-    expect(await visible('SettingsRules.OvertimeFee').inputValue()).toBe('12,5,5');
-    expect(sentBodies('PATCH', '/v1/schools/1')).toHaveLength(patchesBefore);
-    // The fee with a decimal comma is sent in hundredths and shown as stored.
+    await expect.poll(patches).toContainEqual({ config: { overtime_fee: -500 } });
+    // A fee with a decimal comma is no plain number: nothing is sent.
+    const beforeComma = patches().length;
     await confirmField('SettingsRules.OvertimeFee', '12,5');
-    await expect.poll(() => sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ config: { overtime_fee: 1250 } });
+    await waitIdle();
+    expect(patches()).toHaveLength(beforeComma);
+    // With a point it is sent in hundredths and shown as stored.
+    await confirmField('SettingsRules.OvertimeFee', '12.5');
+    await expect.poll(patches).toContainEqual({ config: { overtime_fee: 1250 } });
     await expect.poll(() => visible('SettingsRules.OvertimeFee').inputValue()).toBe('12.5');
     expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('schoolSettings-rules');
@@ -268,11 +273,15 @@ describe('the school settings, kept by the administrator', () => {
       .toContainEqual({ bottles: { display_feeding_time: true, scale: [40, 80, 120], unit: 'oz' } });
     expect(await axeFindings(app.page)).toEqual([]);
 
-    // Invoices: a VAT above 100 is refused with the reason; 8 is sent.
+    // Invoices: leaving a field untouched writes what it shows; a cleared one writes 0; no range is held.
     await openTab('SettingsSchoolScreen.InvoicesTab', 'SettingsInvoicesCompartment');
+    await visible('SettingsInvoices.Vat').focus();
+    await visible('SettingsInvoices.Vat').blur();
+    await expect.poll(patches).toContainEqual({ config: { parent_invoicing_invoice_vat_amount: 23 } });
+    await confirmField('SettingsInvoices.DueDays', '');
+    await expect.poll(patches).toContainEqual({ config: { parent_invoicing_due_date_days: 0 } });
     await confirmField('SettingsInvoices.Vat', '101');
-    await toastSays(pl.SETTINGS_VAT_OUT_OF_RANGE);
-    expect(patches()).not.toContainEqual({ config: { parent_invoicing_invoice_vat_amount: 101 } });
+    await expect.poll(patches).toContainEqual({ config: { parent_invoicing_invoice_vat_amount: 101 } });
     await confirmField('SettingsInvoices.Vat', '8');
     await expect.poll(patches).toContainEqual({ config: { parent_invoicing_invoice_vat_amount: 8 } });
 
@@ -364,6 +373,8 @@ describe('the school settings, kept by the administrator', () => {
     await expect
       .poll(patches)
       .toContainEqual({ config: { parent_invoicing_details: { ...issuer, company: 'Tęczowa Łąka sp. z o.o.' } } });
+    // The answer becomes the screen's copy of the school: typing starts once it is in.
+    await expect.poll(() => shownText('SettingsInvoices.Issuer')).toBe('Tęczowa Łąka sp. z o.o.');
     // A VAT rate and an exemption reason the server refuses stay typed for another try.
     await refuseNextSchoolWrite('InsufficientPermisions');
     await confirmField('SettingsInvoices.Vat', '5');
