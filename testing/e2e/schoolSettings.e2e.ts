@@ -442,10 +442,11 @@ describe('the school settings of a teacher who may only read them', () => {
       .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(pl.GENERIC_FORBIDDEN_MESSAGE));
     expect(await sortSwitch.isChecked()).toBe(before);
-    // The kiosk and the wording for all are settings too: refused without their rights.
-    for (const [tab, label] of [
-      ['SettingsSchoolScreen.KioskTab', pl.KIOSK_FOR_TEACHERS],
-      ['SettingsSchoolScreen.OthersTab', pl.GENDER_NEUTRAL],
+    // The kiosk is a setting too: refused without its right. The wording for all is asked of the back end at
+    // once, which refuses it.
+    for (const [tab, label, told] of [
+      ['SettingsSchoolScreen.KioskTab', pl.KIOSK_FOR_TEACHERS, pl.GENERIC_FORBIDDEN_MESSAGE],
+      ['SettingsSchoolScreen.OthersTab', pl.GENDER_NEUTRAL, pl.TOAST_MESSSAGE_EDIT_GENERIC_FAILURE],
     ]) {
       await visible(tab).click();
       const row = app.page.getByRole('switch', { name: label, exact: true }).filter({ visible: true });
@@ -453,7 +454,7 @@ describe('the school settings of a teacher who may only read them', () => {
       await row.click();
       await expect
         .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
-        .toContainEqual(expect.stringContaining(pl.GENERIC_FORBIDDEN_MESSAGE));
+        .toContainEqual(expect.stringContaining(told));
       expect(await row.isChecked()).toBe(was);
     }
     expect(await axeFindings(app.page)).toEqual([]);

@@ -19,14 +19,18 @@ import {
   SettingsNotificationsCompartment,
   SettingsOthersCompartment,
   SettingsToiletsCompartment,
+  type SettingsOthersCompartmentProps,
 } from '@/staff/school-settings/switchCompartments';
 import type { SettingsTabKey } from '@/staff/school-settings/SettingsSchoolService';
 
-export interface CompartmentEntry {
-  component: ComponentType<CompartmentProps>;
-  /** The right a change in the tab needs; the screen hands its answer over as `hasWritePerm`. */
-  writePermission: string;
-}
+/** A tab gated by a right, or (`others`) one that takes the school's copy and no right. */
+export type CompartmentEntry =
+  | {
+      component: ComponentType<CompartmentProps>;
+      /** The right a change in the tab needs; the screen hands its answer over as `hasWritePerm`. */
+      writePermission: string;
+    }
+  | { component: ComponentType<SettingsOthersCompartmentProps>; writePermission?: undefined };
 
 /** What each tab shows when open; a tab without an entry shows nothing. A new compartment is one more line. */
 export const SETTINGS_COMPARTMENTS: Partial<Record<SettingsTabKey, CompartmentEntry>> = {
@@ -49,7 +53,7 @@ export const SETTINGS_COMPARTMENTS: Partial<Record<SettingsTabKey, CompartmentEn
   news: { component: SettingsNewsCompartment, writePermission: 'settings.school.news' },
   notifiactions: { component: SettingsNotificationsCompartment, writePermission: 'settings.school.notifications' },
   toilets: { component: SettingsToiletsCompartment, writePermission: 'settings.school.rules' },
-  others: { component: SettingsOthersCompartment, writePermission: 'settings.school.rules' },
+  others: { component: SettingsOthersCompartment },
 };
 
 /** The element identifier of each tab's row. */

@@ -203,20 +203,31 @@ export function SettingsNotificationsCompartment({ delegate, hasWritePerm }: Com
   );
 }
 
-/** The "others" tab: gender-neutral wording. */
-export function SettingsOthersCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export interface SettingsOthersCompartmentProps {
+  delegate: Delegate;
+  schoolSettings: Delegate['state']['schoolSettings'];
+}
+
+/** The "others" tab: gender-neutral wording, sent at once; the back end holds who may change it. */
+export function SettingsOthersCompartment({ delegate, schoolSettings }: SettingsOthersCompartmentProps) {
   return (
     <CompartmentFrame testID="SettingsOthersCompartment" delegate={delegate}>
-      <SwitchList
-        rows={configRows(delegate, 'SettingsOthers', [['GENDER_NEUTRAL', 'gender_neutral']])}
-        hasWritePerm={hasWritePerm}
+      <SwitchRow
+        testID="SettingsOthers.gender_neutral"
+        toggleTestID="SettingsOthers.gender_neutralToggle"
+        text={t('GENDER_NEUTRAL')}
+        value={record(schoolSettings?.config).gender_neutral === true}
+        onChange={(value) => void delegate.updateSchoolConfig({ gender_neutral: value })}
       />
     </CompartmentFrame>
   );
 }
 
-/** The element identifiers of the toilets tab. */
-const SettingsToiletsTogglesTestID = {
+/**
+ * The element identifiers of the toilets tab.
+ * @public
+ */
+export const SettingsToiletsTogglesTestID = {
   InfoDetails: 'SettingsToiletsToggles.InfoDetails',
   InfoDetailsToggle: 'SettingsToiletsToggles.InfoDetailsToggle',
   UsingTime: 'SettingsToiletsToggles.UsingTime',
