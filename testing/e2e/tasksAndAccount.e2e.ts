@@ -83,6 +83,9 @@ describe('employee tasks and the parent account', () => {
 
     // A new task: two subtasks (the later one on top) and Beata as its member.
     await visible('Tasks.Add').click();
+    await visible('AddTask.Title').waitFor();
+    // The right to save is the session's, never carried by an address anybody may type.
+    expect(new URL(app.page.url()).search).toBe('');
     await visible('AddTask.Title').fill('Kupić farby');
     for (const subtask of ['Wybrać kolory', 'Zamówić w sklepie']) {
       await visible('NewTaskRow.Input').fill(subtask);
