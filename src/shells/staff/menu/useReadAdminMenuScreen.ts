@@ -19,10 +19,30 @@ import { MENU_ITEM_KEYS, MENU_ITEMS, type MenuItemKey } from '@/shells/staff/men
 import type { MenuItemsParams } from '@/shells/staff/menu/MenuListHelper';
 import { ReadAdminMenuService, visibilityKeyOf } from '@/shells/staff/menu/ReadAdminMenuService';
 
+interface NavigatorState {
+  routes: ReadonlyArray<{ name: string; params?: object }>;
+}
+
 export interface MenuNavigation {
   navigate(route: string, params?: object): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused?(): boolean;
+  getState?(): NavigatorState | undefined;
+  getParent?(): MenuNavigation | undefined;
+}
+
+/** Whether the first tour is already open over the home, as after a reload on the tour's own address. */
+function isFirstTourOpen(navigation: MenuNavigation): boolean {
+  for (let level: MenuNavigation | undefined = navigation; level; level = level.getParent?.()) {
+    const routes = level.getState?.()?.routes ?? [];
+    if (
+      routes.some(
+        (r) => r.name === 'DiscoverFeature' && (r.params as { featureKey?: unknown })?.featureKey === TOUR_KEY,
+      )
+    )
+      return true;
+  }
+  return false;
 }
 
 // The reminder of missing presence is no part of the home's first drawing: the presence records it reads load
@@ -112,6 +132,8 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
         // Under a screen opened by a link the home is not shown: navigating from it would bring the home
         // forward and close that screen. The tour waits until the home is shown.
         if (navigation.isFocused?.() === false) {
+          // The tour shown over the home is this opening: once closed it must not come back at once.
+          if (isFirstTourOpen(navigation)) return;
           tourOnFocus = navigation.addListener('focus', () => {
             tourOnFocus?.();
             tourOnFocus = undefined;
