@@ -11,7 +11,7 @@ export interface PlatformAnalytics {
   logScreenView(event: ScreenViewEvent): Promise<void>;
 }
 
-export interface ScreenViewEvent {
+interface ScreenViewEvent {
   screen_name: string;
   screen_class: string;
   [parameter: string]: unknown;

@@ -442,8 +442,7 @@ describe('the school settings of a teacher who may only read them', () => {
       .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(pl.GENERIC_FORBIDDEN_MESSAGE));
     expect(await sortSwitch.isChecked()).toBe(before);
-    // The kiosk is a setting too: refused without its right. The wording for all is asked of the back end at
-    // once, which refuses it.
+    // The kiosk for teachers and the wording for all are asked of the back end at once, which refuses them.
     for (const [tab, label, told] of [
       ['SettingsSchoolScreen.KioskTab', pl.KIOSK_FOR_TEACHERS, pl.GENERIC_FORBIDDEN_MESSAGE],
       ['SettingsSchoolScreen.OthersTab', pl.GENDER_NEUTRAL, pl.TOAST_MESSSAGE_EDIT_GENERIC_FAILURE],

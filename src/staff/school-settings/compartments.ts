@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { CompartmentProps } from '@/staff/school-settings/compartmentKit';
 import { SettingsMainCompartment } from '@/staff/school-settings/SettingsMainCompartment';
 import { SettingsRulesCompartment } from '@/staff/school-settings/SettingsRulesCompartment';
@@ -23,7 +23,7 @@ import {
 } from '@/staff/school-settings/switchCompartments';
 import type { SettingsTabKey } from '@/staff/school-settings/SettingsSchoolService';
 
-/** A tab gated by a right, or (`others`) one that takes the school's copy and no right. */
+/** A tab gated by a right, or (`others`, `kiosk`) one that takes the school's copy and no right. */
 export type CompartmentEntry =
   | {
       component: ComponentType<CompartmentProps>;
@@ -31,6 +31,14 @@ export type CompartmentEntry =
       writePermission: string;
     }
   | { component: ComponentType<SettingsOthersCompartmentProps>; writePermission?: undefined };
+
+/** The kiosk tab takes the screen's feature switch and its copy of the school, and no right. */
+function KioskTab({ delegate, schoolSettings }: SettingsOthersCompartmentProps) {
+  return createElement(SettingsKioskCompartment, {
+    onFeatureToggleChange: delegate.onFeatureToggleChange,
+    schoolSettings,
+  });
+}
 
 /** What each tab shows when open; a tab without an entry shows nothing. A new compartment is one more line. */
 export const SETTINGS_COMPARTMENTS: Partial<Record<SettingsTabKey, CompartmentEntry>> = {
@@ -48,8 +56,7 @@ export const SETTINGS_COMPARTMENTS: Partial<Record<SettingsTabKey, CompartmentEn
   },
   chat: { component: SettingsChatCompartment, writePermission: 'settings.school.features' },
   daily_report: { component: SettingsDailyReportCompartment, writePermission: 'settings.school.features' },
-  // Teachers on the kiosk change who may clock in there: a module choice, not anyone's who opens the tab.
-  kiosk: { component: SettingsKioskCompartment, writePermission: 'settings.school.features' },
+  kiosk: { component: KioskTab },
   news: { component: SettingsNewsCompartment, writePermission: 'settings.school.news' },
   notifiactions: { component: SettingsNotificationsCompartment, writePermission: 'settings.school.notifications' },
   toilets: { component: SettingsToiletsCompartment, writePermission: 'settings.school.rules' },

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -165,15 +166,29 @@ export function SettingsDailyReportCompartment({ delegate, hasWritePerm }: Compa
   );
 }
 
-/** The "kiosk" tab: whether teachers use the kiosk too. */
-export function SettingsKioskCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export interface SettingsKioskCompartmentProps {
+  onFeatureToggleChange?: (key: string, value: boolean) => unknown;
+  schoolSettings: Delegate['state']['schoolSettings'];
+}
+
+/** The "kiosk" tab: whether teachers use the kiosk too; sent at once, for the back end to answer. */
+export function SettingsKioskCompartment({ onFeatureToggleChange, schoolSettings }: SettingsKioskCompartmentProps) {
   return (
-    <CompartmentFrame testID="SettingsKioskCompartment" delegate={delegate}>
-      <SwitchList
-        rows={featureRows(delegate, 'SettingsKiosk', [['KIOSK_FOR_TEACHERS', 'kiosk_for_teachers']])}
-        hasWritePerm={hasWritePerm}
+    <View testID="SettingsKioskCompartment" style={styles.frame}>
+      <SwitchRow
+        testID="SettingsKiosk.kiosk_for_teachers"
+        toggleTestID="SettingsKiosk.kiosk_for_teachersToggle"
+        text={t('KIOSK_FOR_TEACHERS')}
+        value={schoolSettings?.features?.kiosk_for_teachers === true}
+        onChange={(value) => {
+          if (!onFeatureToggleChange) {
+            console.warn('SettingsKioskCompartmentProps - onFeatureToggleChange is not chained');
+            return;
+          }
+          void onFeatureToggleChange('kiosk_for_teachers', value);
+        }}
       />
-    </CompartmentFrame>
+    </View>
   );
 }
 
@@ -260,3 +275,5 @@ export function SettingsToiletsCompartment({ delegate, hasWritePerm }: Compartme
     </CompartmentFrame>
   );
 }
+
+const styles = StyleSheet.create({ frame: { paddingBottom: 16 } });
