@@ -124,9 +124,8 @@ describe('the school settings, kept by the administrator', () => {
     expect(sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ school_language: 'en' });
     expect(await axeFindings(app.page)).toEqual([]);
 
-    // Leaving the network is asked first; then the school asks the network to take it again.
+    // Leaving the network is done at once; then the school asks the network to take it again.
     await visible('SettingsMain.Network').getByText(pl.BUTTOM_REMOVE, { exact: true }).click();
-    await visible('system-alert').getByText(pl.BUTTOM_REMOVE, { exact: true }).click();
     await visible('SettingsMain.JoinNetwork').waitFor();
     expect(sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ network: { id: -1 } });
     // The network that asked the school already counts as one pending.
@@ -147,10 +146,11 @@ describe('the school settings, kept by the administrator', () => {
     await visible('PendingRelations').waitFor();
     expect(sentBodies('POST', '/v1/relations')).toContainEqual({ type: 'school-network', target: NETWORK });
 
-    // The network accepts; the settings follow the news and show the network.
+    // The network accepts; the settings follow the news and show the school in a network again.
     await app.control('school-settings/network-accepts');
     await headerBack();
-    await expect.poll(() => visible('SettingsMain.Network').textContent()).toContain('Sieć Tęczowe Przedszkola');
+    await expect.poll(() => visible('SettingsMain.Network').textContent()).toContain(pl.LABEL_SCHOOL_NETWORK);
+    expect(await app.page.getByTestId('SettingsMain.JoinNetwork').filter({ visible: true }).count()).toBe(0);
 
     // A day off marked in the work calendar.
     await visible('SettingsMain.WorkDays').getByText(pl.LABEL_OPEN, { exact: true }).click();
@@ -231,13 +231,14 @@ describe('the school settings, kept by the administrator', () => {
     await app.control('school-settings/features', { pay_service: false, instant_payments: true });
     await openSettings();
 
-    // Modules: meals off takes eating and planning with it in one write; on again sends meals alone.
+    // Modules: meals off takes eating and planning with it, each in a write of its own; on again sends meals alone.
     await openTab('SettingsSchoolScreen.ModulesTab', 'SettingsFeaturesCompartment');
     expect(await axeFindings(app.page)).toEqual([]);
     await toggle(pl.LABLE_MODULE_MEALS).click();
-    await expect
-      .poll(patches)
-      .toContainEqual({ features: { 'meals-eaten': false, 'meals-planning': false, meals: false } });
+    await expect.poll(patches).toContainEqual({ features: { meals: false } });
+    expect(patches()).toEqual(
+      expect.arrayContaining([{ features: { 'meals-eaten': false } }, { features: { 'meals-planning': false } }]),
+    );
     await waitIdle();
     await expect.poll(() => toggle(pl.LABLE_MODULE_MEALS).isChecked()).toBe(false);
     await toggle(pl.LABLE_MODULE_MEALS).click();
@@ -454,7 +455,8 @@ describe('the school settings of a teacher who may only read them', () => {
       await expect
         .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
         .toContainEqual(expect.stringContaining(told));
-      expect(await row.isChecked()).toBe(was);
+      // Shown at once and set back once the refusal is in.
+      await expect.poll(() => row.isChecked()).toBe(was);
     }
     expect(await axeFindings(app.page)).toEqual([]);
     // The main tab shows the data but no network rows and no calendar link.

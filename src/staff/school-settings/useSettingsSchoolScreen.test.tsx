@@ -6,7 +6,7 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { SchoolService } from '@/records/school/SchoolService';
 import { API } from '@/records/network/legacy/API';
 import { RelationService } from '@/staff/settings/RelationService';
-import { moduleFeatureChanges } from '@/staff/school-settings/SettingsFeaturesCompartment';
+import { switchModule } from '@/staff/school-settings/SettingsFeaturesCompartment';
 import { useSettingsSchoolScreen } from '@/staff/school-settings/useSettingsSchoolScreen';
 
 afterEach(() => vi.restoreAllMocks());
@@ -68,20 +68,22 @@ describe('the school settings screen', () => {
     expect(view.result.current.state.modulePlanningAbsence).toBe(false);
   });
 
-  it('switches meals off in one write, and a refusal leaves eating and planning as they were', async () => {
+  it('switches meals off in three writes under way together, eating and planning first; meals on alone', async () => {
     const meals = School.parse({ id: 1, features: { meals: true, 'meals-eaten': true, 'meals-planning': true } });
     vi.spyOn(SchoolService, 'loadSchool').mockResolvedValue(meals);
-    const write = vi.spyOn(SchoolService, 'setFeatureToggle').mockRejectedValue({ type: 'Forbidden' });
+    const write = vi.spyOn(SchoolService, 'setFeatureToggle').mockReturnValue(new Promise(() => undefined));
     const view = mount({ current: { setErrors: vi.fn() } });
     await act(async () => undefined);
-    await act(async () => view.result.current.delegate.onFeatureTogglesChange(moduleFeatureChanges('meals', false)));
-    expect(write).toHaveBeenCalledTimes(1);
-    expect(write).toHaveBeenCalledWith(0, { 'meals-eaten': false, 'meals-planning': false, meals: false });
-    expect(view.result.current.state.schoolSettings?.features).toMatchObject({
-      meals: true,
-      'meals-eaten': true,
-      'meals-planning': true,
-    });
+    act(() => switchModule(view.result.current.delegate, 'meals', false));
+    expect(write.mock.calls.map(([, features]) => features)).toEqual([
+      { 'meals-eaten': false },
+      { 'meals-planning': false },
+      { meals: false },
+    ]);
+    expect(view.result.current.state.moduleMeals).toBe(false);
+    act(() => switchModule(view.result.current.delegate, 'meals', true));
+    expect(write.mock.calls.at(-1)?.[1]).toEqual({ meals: true });
+    expect(write).toHaveBeenCalledTimes(4);
   });
 
   it.each([
