@@ -343,7 +343,7 @@ describe('the school settings, kept by the administrator', () => {
     const fillIssuer = async (data: Record<string, string>) => {
       await visible('EditSchoolParentInvoice').waitFor();
       for (const [field, text] of Object.entries(data)) await visible(`EditSchoolParentInvoice.${field}`).fill(text);
-      await app.page.getByRole('button', { name: pl.SAVE, exact: true }).filter({ visible: true }).click();
+      await app.page.getByRole('button', { name: pl.BUTTON_DONE, exact: true }).filter({ visible: true }).click();
       await app.page.getByTestId('EditSchoolParentInvoice').waitFor({ state: 'detached' });
     };
     expect(await shownText('SettingsBills.Issuer')).toBe(pl.SCHOOL_DETAILS_OF_BILL);
