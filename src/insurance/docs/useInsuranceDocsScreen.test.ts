@@ -50,7 +50,7 @@ describe('going to payment', () => {
     expect(navigate).toHaveBeenCalledWith('InsurancePayment', { link: saved.link, number: saved.number });
   });
 
-  it('after a failed save, tries the save again without mailing again; a saved policy is reused', async () => {
+  it('after a failed save, mails and tries the save again; a saved policy is reused', async () => {
     const { hook, mail, save, toast, navigate } = setUp();
     save.mockRejectedValueOnce(new Error('Serwis niedostępny')).mockResolvedValue(saved);
     act(() => hook.result.current.onPayment());
@@ -61,7 +61,7 @@ describe('going to payment', () => {
     await settle();
     act(() => hook.result.current.onPayment());
     await settle();
-    expect(mail).toHaveBeenCalledTimes(1);
+    expect(mail).toHaveBeenCalledTimes(3);
     expect(save).toHaveBeenCalledTimes(2);
     expect(navigate).toHaveBeenCalledTimes(2);
   });

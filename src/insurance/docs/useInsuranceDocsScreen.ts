@@ -7,14 +7,13 @@ import type { FilledInsuranceData } from '@/insurance/kid/insuranceForm';
 import { acceptAll, areAllAccepted, noConsents, orderOf, type ConsentFlag } from '@/insurance/docs/insuranceDocs';
 
 /**
- * The last step: mail the documents, then save the policy, then pay. One purchase runs at a time, and a
- * press after a failure neither mails the documents again nor saves a second policy for the same order.
+ * The last step: mail the documents, then save the policy, then pay. One purchase runs at a time; every press
+ * mails the documents, and a policy already saved for the same order is reused rather than saved twice.
  */
 export function useInsuranceDocsScreen(navigation: NavigationProp<ParamListBase>, insuranceData: FilledInsuranceData) {
   const [consents, setConsents] = useState(noConsents);
   const [isLoading, setIsLoading] = useState(false);
   const inFlight = useRef(false);
-  const mailedTo = useRef<string | null>(null);
   const saved = useRef<{ key: string; policy: SavedInsurance } | null>(null);
   const alive = useRef(true);
   useEffect(
@@ -31,10 +30,7 @@ export function useInsuranceDocsScreen(navigation: NavigationProp<ParamListBase>
     try {
       const order = orderOf(insuranceData);
       const key = JSON.stringify(order);
-      if (mailedTo.current !== order.parent_mail) {
-        await InsurancesService.sendInsuranceDocsToMail(order.parent_mail);
-        mailedTo.current = order.parent_mail;
-      }
+      await InsurancesService.sendInsuranceDocsToMail(order.parent_mail);
       if (saved.current?.key !== key) saved.current = { key, policy: await InsurancesService.saveInsurance(order) };
       const { link, number } = saved.current.policy;
       if (alive.current) navigation.navigate('InsurancePayment', { link, number });
