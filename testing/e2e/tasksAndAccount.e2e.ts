@@ -218,6 +218,11 @@ describe('employee tasks and the parent account', () => {
     await visible('JoinSchoolKidScreen.name').fill(' Ala ');
     await visible('JoinSchoolKidScreen.surname').fill('Nowak');
     await visible('JoinSchoolKidScreen.Next').click();
+    // A code no school has is told, and stays typed for another try.
+    await visible('JoinSchoolCodeScreen.code').fill('nie-ma-takiej');
+    await visible('JoinSchoolCodeScreen.Next').click();
+    await app.page.getByTestId('alert-toast-message').filter({ visible: true }).first().waitFor();
+    expect(await visible('JoinSchoolCodeScreen.code').inputValue()).toBe('nie-ma-takiej');
     await visible('JoinSchoolCodeScreen.code').fill('  AbC ');
     await visible('JoinSchoolCodeScreen.Next').click();
     await visible('JoinSchoolSuccessModal').waitFor();
