@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { Analytics } from '@/measure/Analytics';
-import { recordedAnalytics } from '@/platform/analytics';
+import { platformAnalytics, recordedAnalytics } from '@/platform/analytics';
 
 afterEach(() => {
   recordedAnalytics.clear();
@@ -42,5 +42,17 @@ describe('platform analytics without the service’s app', () => {
   it('sends every property value as text', async () => {
     await Analytics.setUserProperties({ is_parent: false, number_of_roles: 2, school_id: null });
     expect(recordedAnalytics.userProperties).toEqual({ is_parent: 'false', number_of_roles: '2', school_id: 'null' });
+  });
+});
+
+describe('a screen view', () => {
+  it.each([
+    [{}, { screen_name: 'Home', screen_class: 'Home' }],
+    [{ tab: 2 }, { screen_name: 'Home', screen_class: 'Home', tab: 2 }],
+    [{ screen_class: 'Tabs' }, { screen_name: 'Home', screen_class: 'Tabs' }],
+  ])('with the parameters %j is logged as %j', async (params, event) => {
+    const logged = vi.spyOn(platformAnalytics, 'logScreenView');
+    await Analytics.shared.track('Home', params);
+    expect(logged).toHaveBeenCalledWith(event);
   });
 });

@@ -46,9 +46,11 @@ export class Analytics extends Singleton<Analytics>() {
     return platformAnalytics.resetAnalyticsData();
   }
 
-  /** A screen view named after the screen. */
+  /** A screen view named and classed after the screen; a parameter of either name replaces it. */
   async track(screen: string, params: Record<string, unknown> = {}): Promise<void> {
     if (!(await Analytics.isInitialised())) return;
-    await platformAnalytics.logScreenView(screen, params).catch(reported('firebase_setCurrentScreen_error'));
+    await platformAnalytics
+      .logScreenView({ screen_name: screen, screen_class: screen, ...params })
+      .catch(reported('firebase_setCurrentScreen_error'));
   }
 }

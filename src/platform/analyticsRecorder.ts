@@ -9,8 +9,14 @@ export interface PlatformAnalytics {
   setUserId(id: string | null): Promise<void>;
   setUserProperties(properties: AnalyticsUserProperties): Promise<void>;
   resetAnalyticsData(): Promise<void>;
-  /** A screen view: `screen` is both the screen's name and its class. */
-  logScreenView(screen: string, params?: Record<string, unknown>): Promise<void>;
+  /** A screen view: its `screen_name` and `screen_class`, with the other parameters of the event. */
+  logScreenView(event: ScreenViewEvent): Promise<void>;
+}
+
+interface ScreenViewEvent {
+  screen_name: string;
+  screen_class: string;
+  [parameter: string]: unknown;
 }
 
 export interface RecordedScreenView {
@@ -57,7 +63,7 @@ export const memoryAnalytics: PlatformAnalytics = {
     recordedAnalytics.userProperties = {};
     recordedAnalytics.resets += 1;
   },
-  async logScreenView(screen, params = {}) {
+  async logScreenView({ screen_name: screen, screen_class: _class, ...params }) {
     check();
     pushBounded(recordedAnalytics.screenViews, { screen, params }, RECORDED_SCREEN_VIEWS);
   },

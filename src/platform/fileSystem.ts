@@ -36,10 +36,13 @@ export function writeAsStringAsync(
   return unavailable();
 }
 
-/** Opens a local file in the system's viewer for its type; resolves when the viewer is dismissed. */
+/**
+ * Opens a local file in the system's viewer for its type under `title`; resolves when the viewer is dismissed.
+ * `keepsName`: the file has a name of its own, which a viewer that cannot show it must not lose.
+ */
 export function openFileInViewer(
   _fileUri: string,
-  _options: { mimeType?: string | null; title: string },
+  _options: { mimeType?: string | null; title: string; keepsName?: boolean },
 ): Promise<void> {
   return unavailable();
 }

@@ -84,9 +84,18 @@ export async function writeAsStringAsync(
 }
 
 /** PDFs, pictures and plain text open in a new tab; every other file is downloaded. */
-export async function openFileInViewer(fileUri: string, { title }: { mimeType?: string | null; title: string }) {
+export async function openFileInViewer(
+  fileUri: string,
+  { title, keepsName = false }: { mimeType?: string | null; title: string; keepsName?: boolean },
+) {
   const blob = files.get(fileUri);
   if (!blob) throw new Error(`No file ${nameOf(fileUri)}`);
+  // A tab of data held in memory names it by a random address, which its viewer's save takes too: a file with a
+  // name of its own goes to the system under that name.
+  if (keepsName) {
+    downloadBlob(blob, title);
+    return;
+  }
   // Only these open in a tab of their own, under the type their name gives.
   const inlineType = inlineTypeOf(nameOf(fileUri));
   if (!inlineType) {

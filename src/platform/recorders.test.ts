@@ -57,7 +57,7 @@ describe('the in-memory recorders keep a window of the newest', () => {
     for (let n = 1; n <= over; n++) {
       memoryCrashReporter.captureException(new Error(`e${n}`), { message: `report ${n}` });
       memoryCrashReporter.captureEvent({ type: 'report', level: 'info', message: `event ${n}` });
-      await memoryAnalytics.logScreenView(`Screen${n}`);
+      await memoryAnalytics.logScreenView({ screen_name: `Screen${n}`, screen_class: `Screen${n}` });
     }
     expect(recordedCrashReports.reports.map((r) => r.message)).toEqual(
       Array.from({ length: RECORDED_LIMIT }, (_, i) => `report ${over - RECORDED_LIMIT + 1 + i}`),

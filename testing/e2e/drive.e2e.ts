@@ -4,7 +4,15 @@ import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
 import { axeFindings } from './axe';
-import { logIn, logInToStaffTabs, openApp, recordRequests, type AppSession, type RecordedRequest } from './browser';
+import {
+  logIn,
+  logInToStaffTabs,
+  openApp,
+  recordRequests,
+  toastSaying,
+  type AppSession,
+  type RecordedRequest,
+} from './browser';
 
 // The demo accounts' language is Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
@@ -73,6 +81,13 @@ describe('staff drive: folders, layouts, uploads and removals', () => {
     await visible('DriveCell.12').waitFor();
   }
 
+  it('opens a file under its own name, not that of its stored address', async () => {
+    await openDrive();
+    const download = app.page.waitForEvent('download');
+    await visible('DriveCell.f0').click();
+    expect((await download).suggestedFilename()).toBe('Statut przedszkola.pdf');
+  });
+
   it('opens a folder from the menu drawn from its listing, and keeps the list layout after Back', async () => {
     const before = sent.length;
     await leaveDrive();
@@ -103,16 +118,18 @@ describe('staff drive: folders, layouts, uploads and removals', () => {
     await visible('DriveCell.12').waitFor();
   });
 
-  it('creates a custom folder for two groups and a kid, refusing it first without a name', async () => {
+  it('creates a custom folder for two groups and a kid, refused first by the back end without a name', async () => {
     await app.control('drive/restore');
     const posted = docsRequests('POST').length;
     await openDrive();
     await visible('Drive.Add.Button').click();
     await visible(`Drive.Add.Action.${pl.LABEL_NEW_FOLDER}`).click();
     await visible('FolderDetailsScreen').waitFor();
+    // The blank name goes to the back end as it is, which refuses it; the form stays.
     await visible('FolderDetails.Done').click();
-    await expect(visible('FormWrapper.Message.name').textContent()).resolves.toBe(pl.ERROR_FIELD_REQUIRED);
-    expect(docsRequests('POST')).toHaveLength(posted);
+    await toastSaying(app.page, pl.TOAST_ERROR_MISSING_DATA).waitFor();
+    expect(docsRequests('POST')).toHaveLength(posted + 1);
+    await visible('FolderDetailsScreen').waitFor();
 
     await visible('FolderDetails.Name').fill('Wycieczka');
     await visible('FolderDetails.Access').click();

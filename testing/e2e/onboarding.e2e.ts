@@ -231,7 +231,16 @@ describe('a new school set up in the onboarding wizard, a registration completed
 
   it("opens every tile of the new school's home on its own records, the wizard's kids among them", async () => {
     await completeWizard();
-    // The school tour comes first, once.
+    // The school tour comes first, once. After a reload on it, the first back leaves it for the home.
+    await visible('DiscoverFeature').waitFor();
+    await app.page.reload();
+    await visible('DiscoverFeature').waitFor();
+    await app.page.goBack();
+    await visible('ReadAdminMenu.ScrollView').waitFor();
+    // The home opens its tour after a short wait: twice that wait passes without the tour coming back.
+    await app.page.waitForTimeout(700);
+    expect(await app.page.getByTestId('DiscoverFeature').filter({ visible: true }).count()).toBe(0);
+    await app.page.goForward();
     await visible('DiscoverFeature').waitFor();
     await takeTour(app.page);
     await visible('ReadAdminMenu.ScrollView').waitFor();

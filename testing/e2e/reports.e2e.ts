@@ -53,7 +53,7 @@ describe('reports, statistics and birthdays', () => {
     app = await openApp();
   });
 
-  it('orders a presence report: groups asked for, a bad address marked, a failure keeps the form', async () => {
+  it('orders a presence report: groups asked for, a bad address refused by the back end, a failure keeps the form', async () => {
     await signInAdministrator();
     await visible('ReadAdminMenuRow.Reports').click();
     await visible('ReportWizard').waitFor();
@@ -78,12 +78,13 @@ describe('reports, statistics and birthdays', () => {
     await app.screenshot('reports-wizard');
     expect(await axeFindings(app.page)).toEqual([]);
 
-    // An address that cannot receive the report is marked on the form and nothing is sent.
+    // An address that cannot receive the report goes to the back end, which refuses it; the form stays.
     await visible('ReportWizard.Mail').fill('dyrektor@');
     await visible('ReportWizard.Send').click();
-    await visible('FormWrapper.Message.mail').waitFor();
+    expect(await toastText()).toBe(pl.TOAST_ERROR_MISSING_DATA);
     await dismissToast();
-    expect(await hitsOf('POST /v2/reports/presence')).toBe(0);
+    expect(await hitsOf('POST /v2/reports/presence')).toBe(1);
+    expect(await sentReports()).toEqual([]);
 
     // A refused order keeps the wizard with every value.
     await visible('ReportWizard.Mail').fill('dyrektor@pebblio.test');

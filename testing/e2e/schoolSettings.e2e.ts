@@ -124,9 +124,8 @@ describe('the school settings, kept by the administrator', () => {
     expect(sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ school_language: 'en' });
     expect(await axeFindings(app.page)).toEqual([]);
 
-    // Leaving the network is asked first; then the school asks the network to take it again.
+    // Leaving the network is done at once; then the school asks the network to take it again.
     await visible('SettingsMain.Network').getByText(pl.BUTTOM_REMOVE, { exact: true }).click();
-    await visible('system-alert').getByText(pl.BUTTOM_REMOVE, { exact: true }).click();
     await visible('SettingsMain.JoinNetwork').waitFor();
     expect(sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ network: { id: -1 } });
     // The network that asked the school already counts as one pending.
@@ -147,10 +146,11 @@ describe('the school settings, kept by the administrator', () => {
     await visible('PendingRelations').waitFor();
     expect(sentBodies('POST', '/v1/relations')).toContainEqual({ type: 'school-network', target: NETWORK });
 
-    // The network accepts; the settings follow the news and show the network.
+    // The network accepts; the settings follow the news and show the school in a network again.
     await app.control('school-settings/network-accepts');
     await headerBack();
-    await expect.poll(() => visible('SettingsMain.Network').textContent()).toContain('Sieć Tęczowe Przedszkola');
+    await expect.poll(() => visible('SettingsMain.Network').textContent()).toContain(pl.LABEL_SCHOOL_NETWORK);
+    expect(await app.page.getByTestId('SettingsMain.JoinNetwork').filter({ visible: true }).count()).toBe(0);
 
     // A day off marked in the work calendar.
     await visible('SettingsMain.WorkDays').getByText(pl.LABEL_OPEN, { exact: true }).click();
@@ -192,22 +192,26 @@ describe('the school settings, kept by the administrator', () => {
     await visible('SettingsRules.AbsenceDays').waitFor();
     expect(sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ features: { 'absence-planning': true } });
 
-    // A negative fee is refused with the reason, and nothing is sent.
+    // Clearing the days shows 0, and leaving the field saves 0 days; 2.5 saves nothing.
+    await visible('SettingsRules.AbsenceDays').fill('');
+    await expect.poll(() => visible('SettingsRules.AbsenceDays').inputValue()).toBe('0');
+    await visible('SettingsRules.AbsenceDays').blur();
+    await expect.poll(patches).toContainEqual({ config: { planning_absence_days: 0 } });
+    const beforeHalfDay = patches().length;
+    await confirmField('SettingsRules.AbsenceDays', '2.5');
+    await waitIdle();
+    expect(patches()).toHaveLength(beforeHalfDay);
+    // A negative fee is sent as typed, in hundredths.
     await confirmField('SettingsRules.OvertimeFee', '-5');
-    await toastSays(pl.SETTINGS_NEGATIVE_NUMBER);
-    expect(sentBodies('PATCH', '/v1/schools/1')).not.toContainEqual({ config: { overtime_fee: -500 } });
-    // So is a fee finer than hundredths: the field takes the keys that give a number, and the third decimal is
-    // refused rather than rounded away.
-    const patchesBefore = sentBodies('PATCH', '/v1/schools/1').length;
-    await visible('SettingsRules.OvertimeFee').fill('');
-    await visible('SettingsRules.OvertimeFee').pressSequentially('12,5x55');
-    await visible('SettingsRules.OvertimeFee').blur();
-    await toastSays(pl.ERROR_AMOUNT_INVALID);
-    expect(await visible('SettingsRules.OvertimeFee').inputValue()).toBe('12.555');
-    expect(sentBodies('PATCH', '/v1/schools/1')).toHaveLength(patchesBefore);
-    // The fee with a decimal comma is sent in hundredths and shown as stored.
+    await expect.poll(patches).toContainEqual({ config: { overtime_fee: -500 } });
+    // A fee with a decimal comma is no plain number: nothing is sent.
+    const beforeComma = patches().length;
     await confirmField('SettingsRules.OvertimeFee', '12,5');
-    await expect.poll(() => sentBodies('PATCH', '/v1/schools/1')).toContainEqual({ config: { overtime_fee: 1250 } });
+    await waitIdle();
+    expect(patches()).toHaveLength(beforeComma);
+    // With a point it is sent in hundredths and shown as stored.
+    await confirmField('SettingsRules.OvertimeFee', '12.5');
+    await expect.poll(patches).toContainEqual({ config: { overtime_fee: 1250 } });
     await expect.poll(() => visible('SettingsRules.OvertimeFee').inputValue()).toBe('12.5');
     expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('schoolSettings-rules');
@@ -227,13 +231,14 @@ describe('the school settings, kept by the administrator', () => {
     await app.control('school-settings/features', { pay_service: false, instant_payments: true });
     await openSettings();
 
-    // Modules: meals off takes eating and planning with it in one write; on again sends meals alone.
+    // Modules: meals off takes eating and planning with it, each in a write of its own; on again sends meals alone.
     await openTab('SettingsSchoolScreen.ModulesTab', 'SettingsFeaturesCompartment');
     expect(await axeFindings(app.page)).toEqual([]);
     await toggle(pl.LABLE_MODULE_MEALS).click();
-    await expect
-      .poll(patches)
-      .toContainEqual({ features: { 'meals-eaten': false, 'meals-planning': false, meals: false } });
+    await expect.poll(patches).toContainEqual({ features: { meals: false } });
+    expect(patches()).toEqual(
+      expect.arrayContaining([{ features: { 'meals-eaten': false } }, { features: { 'meals-planning': false } }]),
+    );
     await waitIdle();
     await expect.poll(() => toggle(pl.LABLE_MODULE_MEALS).isChecked()).toBe(false);
     await toggle(pl.LABLE_MODULE_MEALS).click();
@@ -269,11 +274,15 @@ describe('the school settings, kept by the administrator', () => {
       .toContainEqual({ bottles: { display_feeding_time: true, scale: [40, 80, 120], unit: 'oz' } });
     expect(await axeFindings(app.page)).toEqual([]);
 
-    // Invoices: a VAT above 100 is refused with the reason; 8 is sent.
+    // Invoices: leaving a field untouched writes what it shows; a cleared one writes 0; no range is held.
     await openTab('SettingsSchoolScreen.InvoicesTab', 'SettingsInvoicesCompartment');
+    await visible('SettingsInvoices.Vat').focus();
+    await visible('SettingsInvoices.Vat').blur();
+    await expect.poll(patches).toContainEqual({ config: { parent_invoicing_invoice_vat_amount: 23 } });
+    await confirmField('SettingsInvoices.DueDays', '');
+    await expect.poll(patches).toContainEqual({ config: { parent_invoicing_due_date_days: 0 } });
     await confirmField('SettingsInvoices.Vat', '101');
-    await toastSays(pl.SETTINGS_VAT_OUT_OF_RANGE);
-    expect(patches()).not.toContainEqual({ config: { parent_invoicing_invoice_vat_amount: 101 } });
+    await expect.poll(patches).toContainEqual({ config: { parent_invoicing_invoice_vat_amount: 101 } });
     await confirmField('SettingsInvoices.Vat', '8');
     await expect.poll(patches).toContainEqual({ config: { parent_invoicing_invoice_vat_amount: 8 } });
 
@@ -334,7 +343,7 @@ describe('the school settings, kept by the administrator', () => {
     const fillIssuer = async (data: Record<string, string>) => {
       await visible('EditSchoolParentInvoice').waitFor();
       for (const [field, text] of Object.entries(data)) await visible(`EditSchoolParentInvoice.${field}`).fill(text);
-      await app.page.getByRole('button', { name: pl.SAVE, exact: true }).filter({ visible: true }).click();
+      await app.page.getByRole('button', { name: pl.BUTTON_DONE, exact: true }).filter({ visible: true }).click();
       await app.page.getByTestId('EditSchoolParentInvoice').waitFor({ state: 'detached' });
     };
     expect(await shownText('SettingsBills.Issuer')).toBe(pl.SCHOOL_DETAILS_OF_BILL);
@@ -365,6 +374,8 @@ describe('the school settings, kept by the administrator', () => {
     await expect
       .poll(patches)
       .toContainEqual({ config: { parent_invoicing_details: { ...issuer, company: 'Tęczowa Łąka sp. z o.o.' } } });
+    // The answer becomes the screen's copy of the school: typing starts once it is in.
+    await expect.poll(() => shownText('SettingsInvoices.Issuer')).toBe('Tęczowa Łąka sp. z o.o.');
     // A VAT rate and an exemption reason the server refuses stay typed for another try.
     await refuseNextSchoolWrite('InsufficientPermisions');
     await confirmField('SettingsInvoices.Vat', '5');
@@ -432,10 +443,10 @@ describe('the school settings of a teacher who may only read them', () => {
       .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
       .toContainEqual(expect.stringContaining(pl.GENERIC_FORBIDDEN_MESSAGE));
     expect(await sortSwitch.isChecked()).toBe(before);
-    // The kiosk and the wording for all are settings too: refused without their rights.
-    for (const [tab, label] of [
-      ['SettingsSchoolScreen.KioskTab', pl.KIOSK_FOR_TEACHERS],
-      ['SettingsSchoolScreen.OthersTab', pl.GENDER_NEUTRAL],
+    // The kiosk for teachers and the wording for all are asked of the back end at once, which refuses them.
+    for (const [tab, label, told] of [
+      ['SettingsSchoolScreen.KioskTab', pl.KIOSK_FOR_TEACHERS, pl.GENERIC_FORBIDDEN_MESSAGE],
+      ['SettingsSchoolScreen.OthersTab', pl.GENDER_NEUTRAL, pl.TOAST_MESSSAGE_EDIT_GENERIC_FAILURE],
     ]) {
       await visible(tab).click();
       const row = app.page.getByRole('switch', { name: label, exact: true }).filter({ visible: true });
@@ -443,8 +454,9 @@ describe('the school settings of a teacher who may only read them', () => {
       await row.click();
       await expect
         .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).allTextContents())
-        .toContainEqual(expect.stringContaining(pl.GENERIC_FORBIDDEN_MESSAGE));
-      expect(await row.isChecked()).toBe(was);
+        .toContainEqual(expect.stringContaining(told));
+      // Shown at once and set back once the refusal is in.
+      await expect.poll(() => row.isChecked()).toBe(was);
     }
     expect(await axeFindings(app.page)).toEqual([]);
     // The main tab shows the data but no network rows and no calendar link.

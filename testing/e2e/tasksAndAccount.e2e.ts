@@ -83,6 +83,9 @@ describe('employee tasks and the parent account', () => {
 
     // A new task: two subtasks (the later one on top) and Beata as its member.
     await visible('Tasks.Add').click();
+    await visible('AddTask.Title').waitFor();
+    // The right to save is the session's, never carried by an address anybody may type.
+    expect(new URL(app.page.url()).search).toBe('');
     await visible('AddTask.Title').fill('Kupić farby');
     for (const subtask of ['Wybrać kolory', 'Zamówić w sklepie']) {
       await visible('NewTaskRow.Input').fill(subtask);
@@ -215,6 +218,11 @@ describe('employee tasks and the parent account', () => {
     await visible('JoinSchoolKidScreen.name').fill(' Ala ');
     await visible('JoinSchoolKidScreen.surname').fill('Nowak');
     await visible('JoinSchoolKidScreen.Next').click();
+    // A code no school has is told, and stays typed for another try.
+    await visible('JoinSchoolCodeScreen.code').fill('nie-ma-takiej');
+    await visible('JoinSchoolCodeScreen.Next').click();
+    await app.page.getByTestId('alert-toast-message').filter({ visible: true }).first().waitFor();
+    expect(await visible('JoinSchoolCodeScreen.code').inputValue()).toBe('nie-ma-takiej');
     await visible('JoinSchoolCodeScreen.code').fill('  AbC ');
     await visible('JoinSchoolCodeScreen.Next').click();
     await visible('JoinSchoolSuccessModal').waitFor();

@@ -66,10 +66,7 @@ export function InsuranceFillDataScreen({ navigation, route }: Props) {
       step="fillData"
       navigation={navigation}
       canGoOn={screen.isFilled}
-      onNext={() => {
-        const filled = screen.filledData();
-        if (filled) navigation.navigate('InsuranceDocs', { insuranceData: filled });
-      }}
+      onNext={() => screen.navigateToDocs((insuranceData) => navigation.navigate('InsuranceDocs', { insuranceData }))}
       body="keyboard"
       overlays={
         <DayMonthYearPicker

@@ -45,15 +45,20 @@ export function useInsuranceFillDataScreen(kid: InsuranceKid, insuranceData: Pic
     wrapper.current?.updateError('kid_birthday');
   };
 
-  /** The form's data for the documents step, when every field passes; else the failing fields are marked. */
-  const filledData = (): FilledInsuranceData | null => {
+  /** What the documents step receives: the form as typed, with the kid's ids and the offer picked before. */
+  const filledInsuranceData: FilledInsuranceData | null = form.kid_birthday
+    ? { ...form, kid_birthday: form.kid_birthday, placID: kid.kid_pid, kidID: kid.kid, ...insuranceData }
+    : null;
+
+  /** Opens the documents step with the filled data when every field passes; else marks the failing fields. */
+  const navigateToDocs = (openDocs: (data: FilledInsuranceData) => void) => {
     const failing = Object.entries(problems);
-    if (failing.length > 0 || !form.kid_birthday) {
+    if (failing.length > 0 || !filledInsuranceData) {
       const cause = Object.fromEntries(failing.map(([field, problem]) => [field, t(MESSAGES[problem]) || '']));
       wrapper.current?.setErrors({ type: 'BadSchema', cause });
-      return null;
+      return;
     }
-    return { ...form, kid_birthday: form.kid_birthday, placID: kid.kid_pid, kidID: kid.kid, ...insuranceData };
+    openDocs(filledInsuranceData);
   };
 
   return {
@@ -62,7 +67,8 @@ export function useInsuranceFillDataScreen(kid: InsuranceKid, insuranceData: Pic
     isFilled,
     setField,
     onBirthday,
-    filledData,
+    filledInsuranceData,
+    navigateToDocs,
     wrapper,
     isBirthdatePickerVisible,
     showBirthdatePicker: () => setBirthdatePickerVisible(true),

@@ -15,20 +15,23 @@ export function useInsuranceVariantScreen() {
 
   useEffect(() => {
     alive.current = true;
-    setIsLoading(true);
-    InsurancesService.loadOffers()
-      .then((loaded) => {
-        if (!alive.current) return;
-        setOffers(loaded.offers);
-        setRange(offerRange(loaded));
-        setPickedOffer(loaded.offers[1]);
-        setIsLoading(false);
-      })
-      .catch((error: unknown) => {
-        if (!alive.current) return;
-        setIsLoading(false);
-        AppAlertManager.makeErrorToast(error);
-      });
+    const fetchOffers = () => {
+      setIsLoading(true);
+      return InsurancesService.loadOffers()
+        .then((loaded) => {
+          if (!alive.current) return;
+          setOffers(loaded.offers);
+          setRange(offerRange(loaded));
+          setPickedOffer(loaded.offers[1]);
+          setIsLoading(false);
+        })
+        .catch((error: unknown) => {
+          if (!alive.current) return;
+          setIsLoading(false);
+          AppAlertManager.makeErrorToast(error);
+        });
+    };
+    void fetchOffers();
     return () => {
       alive.current = false;
     };

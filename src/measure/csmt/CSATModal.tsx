@@ -15,8 +15,9 @@ import {
   rateModalProvider,
   RateSheet,
   useRateChoice,
+  RateNavigator,
   useRateModalProvider,
-  type RateRoute,
+  type RateStackState,
 } from '@/measure/csmt/rateAndQuestion';
 import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
 
@@ -52,16 +53,18 @@ function CSATQuestionScreen() {
   return <QuestionScreen title={text(measurement.questionTitle)} onAnswerChange={onAnswerChange} />;
 }
 
-/** The two screens of the CSAT sheet, by route name. */
-function CSATNavigator({ route }: { route: RateRoute }) {
-  return route === 'RateScreen' ? <CSATRateScreen /> : <CSATQuestionScreen />;
+/** The two screens of the CSAT sheet in a stack of their own; every new state of it goes to `onStateChange`. */
+function CSATNavigator({ onStateChange }: { onStateChange(state: RateStackState | undefined): void }) {
+  return (
+    <RateNavigator onStateChange={onStateChange} RateScreen={CSATRateScreen} QuestionScreen={CSATQuestionScreen} />
+  );
 }
 
 /** The five-step satisfaction rating with a follow-up for a low rate. */
 export const CSATModal = forwardRef<MeasurementModalHandle<CSAT>>(function CSATModal(_props, ref) {
   return (
     <RateSheet sheetRef={ref} kind="CSAT" Provider={CSATModalProvider}>
-      {(route) => <CSATNavigator route={route} />}
+      {(onStateChange) => <CSATNavigator onStateChange={onStateChange} />}
     </RateSheet>
   );
 });

@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { forwardRef } from 'react';
 import { useKitTranslation } from '@/design/i18n';
 import { AppReviewService } from '@/measure/AppReviewService';
@@ -9,8 +10,10 @@ import {
   rateModalProvider,
   RateSheet,
   useRateChoice,
+  RateNavigator,
   useRateModalProvider,
-  type RateRoute,
+  type RateStackParams,
+  type RateStackState,
 } from '@/measure/csmt/rateAndQuestion';
 import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
 import { RateGrid } from '@/measure/surveys/RateGrid';
@@ -42,22 +45,23 @@ function NPSRateScreen() {
   return <RateGrid testIDPrefix="NPS" onRate={onRate} />;
 }
 
-function NPSQuestionScreen({ rate }: { rate: number }) {
+function NPSQuestionScreen() {
+  const { rate } = useRoute<RouteProp<RateStackParams, 'QuestionScreen'>>().params;
   const { onAnswerChange } = useNPSModal();
   const t = useKitTranslation();
   return <QuestionScreen title={t(questionForRate(rate))} onAnswerChange={onAnswerChange} />;
 }
 
-/** The two screens of the NPS sheet, by route name; the question screen takes the rate as its parameter. */
-function NPSNavigator({ route, rate }: { route: RateRoute; rate: number }) {
-  return route === 'RateScreen' ? <NPSRateScreen /> : <NPSQuestionScreen rate={rate} />;
+/** The two screens of the NPS sheet in a stack of their own; the question screen takes the rate as its parameter. */
+function NPSNavigator({ onStateChange }: { onStateChange(state: RateStackState | undefined): void }) {
+  return <RateNavigator onStateChange={onStateChange} RateScreen={NPSRateScreen} QuestionScreen={NPSQuestionScreen} />;
 }
 
 /** The 0–10 recommendation measurement. */
 export const NPSModal = forwardRef<MeasurementModalHandle<NPS>>(function NPSModal(_props, ref) {
   return (
     <RateSheet sheetRef={ref} kind="NPS" Provider={NPSModalProvider}>
-      {(route, { rate }) => <NPSNavigator route={route} rate={rate} />}
+      {(onStateChange) => <NPSNavigator onStateChange={onStateChange} />}
     </RateSheet>
   );
 });

@@ -1,15 +1,22 @@
 import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigation,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import {
   createContext,
   forwardRef,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
-  useState,
+  type ComponentType,
   type Context,
   type ReactNode,
 } from 'react';
+import { AppColors } from '@/design/colors';
 import { BasicTextInput } from '@/design/base/BasicTextInput';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
@@ -29,8 +36,6 @@ import {
 } from '@/measure/csmt/measurementFrame';
 import type { MeasurementModalHandle } from '@/measure/csmt/useCSMTProvider';
 
-export type RateRoute = 'RateScreen' | 'QuestionScreen';
-
 /** What the rate and question screens of CSAT and NPS reach through their context hook. */
 export interface RateModalContext<T extends CSMT> {
   closeModal(): void;
@@ -38,18 +43,13 @@ export interface RateModalContext<T extends CSMT> {
   onRateChange(rate: number): void;
   onAnswerChange(text: string): void;
   onSend(): Promise<void>;
-  /** Opens a screen, with the rate as its parameter. */
-  navigate(route: RateRoute, params?: { rate: number }): void;
 }
 
 export function createRateModalContext<T extends CSMT>() {
   return createContext<RateModalContext<T> | undefined>(undefined);
 }
 
-/**
- * The state behind a two-screen rating: the rate and the answer are held outside the render state, and the
- * screen on top (the rate, then for a low one its question) with its parameter.
- */
+/** The state behind a two-screen rating: the rate and the answer are held outside the render state. */
 export function useRateModalProvider<T extends CSMT>(
   kind: RateKind,
   { measurement, closeModal }: MeasurementProviderProps<T>,
@@ -57,14 +57,6 @@ export function useRateModalProvider<T extends CSMT>(
 ) {
   const rate = useRef<number | null>(null);
   const answer = useRef<string | undefined>(undefined);
-  const [{ route, params }, setRoute] = useState<{ route: RateRoute; params: { rate: number } }>({
-    route: 'RateScreen',
-    params: { rate: 0 },
-  });
-  const navigate = useCallback(
-    (next: RateRoute, nextParams = { rate: 0 }) => setRoute({ route: next, params: nextParams }),
-    [],
-  );
   const { onSend, isLoading } = useMeasurementSend({
     kind,
     measurement,
@@ -76,16 +68,52 @@ export function useRateModalProvider<T extends CSMT>(
   const onRateChange = useCallback((value: number) => void (rate.current = value), []);
   const onAnswerChange = useCallback((text: string) => void (answer.current = text), []);
   const context: RateModalContext<T> = useMemo(
-    () => ({ closeModal, measurement, onRateChange, onAnswerChange, onSend, navigate }),
-    [closeModal, measurement, navigate, onAnswerChange, onRateChange, onSend],
+    () => ({ closeModal, measurement, onRateChange, onAnswerChange, onSend }),
+    [closeModal, measurement, onAnswerChange, onRateChange, onSend],
   );
-  return { context, isLoading, route, params };
+  return { context, isLoading };
+}
+
+/** The routes of a rating's own stack; the question screen takes the rate chosen. */
+export type RateStackParams = { RateScreen: undefined; QuestionScreen: { rate: number } };
+const RateStack = createNativeStackNavigator<RateStackParams>();
+const RATE_STACK_OPTIONS = {
+  headerShown: false,
+  gestureEnabled: false,
+  freezeOnBlur: true,
+  contentStyle: { backgroundColor: AppColors.White.clear },
+} as const;
+
+/** The stack state a rating's navigator reports. */
+export type RateStackState = NavigationState;
+
+/**
+ * The two screens of a rating in a navigation container of their own, apart from the app's: they never change
+ * its address or its current screen. Every new state of the stack goes to `onStateChange`.
+ */
+export function RateNavigator({
+  onStateChange,
+  RateScreen,
+  QuestionScreen: Question,
+}: {
+  onStateChange(state: RateStackState | undefined): void;
+  RateScreen: ComponentType;
+  QuestionScreen: ComponentType;
+}) {
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer onStateChange={onStateChange} documentTitle={{ enabled: false }}>
+        <RateStack.Navigator initialRouteName="RateScreen" screenOptions={RATE_STACK_OPTIONS}>
+          <RateStack.Screen name="RateScreen" component={RateScreen} />
+          <RateStack.Screen name="QuestionScreen" component={Question} />
+        </RateStack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
 }
 
 interface RateModalProviderProps<T extends CSMT> extends MeasurementProviderProps<T> {
-  /** Told the screen on top whenever it changes. */
-  onRouteChange(route: RateRoute): void;
-  children(route: RateRoute, params: { rate: number }): ReactNode;
+  children: ReactNode;
 }
 
 export type RateModalProvider<T extends CSMT> = ReturnType<typeof rateModalProvider<T>>;
@@ -97,15 +125,14 @@ export function rateModalProvider<T extends CSMT>(
   useProvider: (props: MeasurementProviderProps<T>) => ReturnType<typeof useRateModalProvider<T>>,
 ) {
   const Provider = forwardRef<MeasurementProviderHandle, RateModalProviderProps<T>>(function RateModalProvider(
-    { measurement, closeModal, onRouteChange, children },
+    { measurement, closeModal, children },
     ref,
   ) {
-    const { context: value, isLoading, route, params } = useProvider({ measurement, closeModal });
+    const { context: value, isLoading } = useProvider({ measurement, closeModal });
     useImperativeHandle(ref, () => ({ onSend: value.onSend }), [value.onSend]);
-    useEffect(() => onRouteChange(route), [onRouteChange, route]);
     return (
       <MeasurementProviderFrame context={context} value={value} isLoading={isLoading}>
-        {children(route, params)}
+        {children}
       </MeasurementProviderFrame>
     );
   });
@@ -118,18 +145,19 @@ type RateKind = Exclude<MeasurementKind, 'Survey'>;
 /** The rate screen's answer to a rate: held and tracked; below `askQuestionBelow` it asks its question, else it is sent. */
 export function useRateChoice<T extends CSMT>(kind: RateKind, modal: RateModalContext<T>, askQuestionBelow: number) {
   const { track } = useAnalytics();
-  const { measurement, onRateChange, onSend, navigate } = modal;
+  const navigation = useNavigation<NativeStackNavigationProp<RateStackParams>>();
+  const { measurement, onRateChange, onSend } = modal;
   return (rate: number) => {
     onRateChange(rate);
     track(`CSMT / ${kind} / on rate`, { rate, config: measurement });
     if (rate < askQuestionBelow) {
-      navigate('QuestionScreen', { rate });
+      navigation.navigate('QuestionScreen', { rate });
       track(`CSMT / ${kind} / on navigate to question`, { rate, config: measurement });
     } else void onSend();
   };
 }
 
-/** The sheet's content: while the question screen is on top, the header offers the send. */
+/** The sheet's content: while the second screen of the stack is on top, the header offers the send. */
 function RateSheetContent<T extends CSMT>({
   Provider,
   measurement,
@@ -139,22 +167,18 @@ function RateSheetContent<T extends CSMT>({
 }: MeasurementProviderProps<T> & {
   Provider: RateModalProvider<T>;
   setRightAction(action: SheetRightAction | false): void;
-  children(route: RateRoute, params: { rate: number }): ReactNode;
+  children(onStateChange: (state: RateStackState | undefined) => void): ReactNode;
 }) {
   const t = useKitTranslation();
   const provider = useRef<MeasurementProviderHandle>(null);
-  const onRouteChange = useCallback(
-    (route: RateRoute) =>
-      setRightAction(
-        route === 'QuestionScreen'
-          ? { label: t('SEND'), onPress: () => void provider.current?.onSend(), closeOnPress: false }
-          : false,
-      ),
+  const onStateChange = useCallback(
+    (state: RateStackState | undefined) =>
+      setRightAction(state?.index === 1 ? { label: t('SEND'), onPress: () => void provider.current?.onSend() } : false),
     [setRightAction, t],
   );
   return (
-    <Provider ref={provider} measurement={measurement} closeModal={closeModal} onRouteChange={onRouteChange}>
-      {children}
+    <Provider ref={provider} measurement={measurement} closeModal={closeModal}>
+      {children(onStateChange)}
     </Provider>
   );
 }
@@ -169,7 +193,7 @@ export function RateSheet<T extends CSMT>({
   sheetRef: React.ForwardedRef<MeasurementModalHandle<T>>;
   kind: RateKind;
   Provider: RateModalProvider<T>;
-  children(route: RateRoute, params: { rate: number }): ReactNode;
+  children(onStateChange: (state: RateStackState | undefined) => void): ReactNode;
 }) {
   const t = useKitTranslation();
   return (

@@ -7,7 +7,7 @@ import { accountQueryKeys } from '@/accounts/session/accountQueries';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { I18nProviderContext, type I18nProviderState } from '@/core/i18n/I18nProvider';
 import { queryClient } from '@/records/network/queryClient';
-import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
+import { AnalyticsProvider, AnalyticsProviderContext } from '@/measure/AnalyticsProvider';
 import { CSATModal, useCSATModal, useCSATModalProvider } from '@/measure/csmt/CSATModal';
 import { CSMTConfig, type CSAT, type CSMT, type NPS, type Survey } from '@/measure/csmt/csmtRecords';
 import { RATE_REPORT_DELAY_MS } from '@/measure/csmt/EmojiRatingComponent';
@@ -147,6 +147,30 @@ describe('the CSAT sheet', () => {
     fireEvent.change(screen.getByTestId('Measurement.Answer'), { target: { value: '' } });
     await press('BottomSheetRightAction');
     expect(await stored()).toMatchObject({ rate: 1, answer: '' });
+  });
+});
+
+describe('the send event', () => {
+  it('carries the response without the e-mail address, which the stored response keeps', async () => {
+    const track = vi.fn();
+    const analytics = { track, configure: vi.fn(), unconfigure: vi.fn(), updateMenuMode: vi.fn() };
+    const ref: { current: MeasurementModalHandle<CSAT> | null } = { current: null };
+    render(
+      <QueryClientProvider client={queryClient}>
+        <AnalyticsProviderContext.Provider value={analytics}>
+          <CSATModal ref={ref as never} />
+        </AnalyticsProviderContext.Provider>
+      </QueryClientProvider>,
+    );
+    await act(async () =>
+      ref.current?.show(read({ id: 'm1', type: 'csat', rateTitle: text, questionTitle: text }) as CSAT),
+    );
+    await press('CSAT.Rate.5');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(RATE_REPORT_DELAY_MS)));
+    const sent = track.mock.calls.find(([event]) => event === 'CSMT / CSAT / on send response');
+    expect(sent?.[1]).toMatchObject({ response: { rate: 5 } });
+    expect(sent?.[1].response).not.toHaveProperty('mail');
+    expect(await stored()).toMatchObject({ rate: 5, mail: 'ola@pebblio.test' });
   });
 });
 

@@ -11,6 +11,7 @@ import {
 } from '@/records/meals/mealTimesView';
 import { MealTimeView } from '@/records/meals/mealMenus';
 import { queryClient } from '@/records/network/queryClient';
+import { getSchool } from '@/records/school/schoolQueries';
 import { hitsOf, signInAs, startQueryBackend } from '@testing/harness/backendSession';
 import { queryWrapper } from '@testing/harness/queryWrapper';
 
@@ -24,16 +25,22 @@ const loadBoth = async () => {
 };
 
 describe("a school's meal types and meal times", () => {
-  it('stay idle and read nothing while there is no school', async () => {
+  it.each([
+    ['while nobody is signed in', () => undefined],
+    ["while the signed-in user's school record is not cached", () => signInAs(backend.state, 'dyrektor@pebblio.test')],
+  ])('stay idle and read nothing %s', async (_case, arrange) => {
+    arrange();
     const templates = renderHook(() => useGetMealTemplates(), { wrapper: queryWrapper }).result.current;
     const times = renderHook(() => useGetMealTimes(), { wrapper: queryWrapper }).result.current;
-    expect([templates.fetchStatus, times.fetchStatus]).toEqual(['idle', 'idle']);
+    const view = renderHook(() => useGetMealTimesView(), { wrapper: queryWrapper }).result.current;
+    expect([templates.fetchStatus, times.fetchStatus, view.fetchStatus]).toEqual(['idle', 'idle', 'idle']);
     expect([getCachedMealTemplates(), getCachedMealTimes()]).toEqual([undefined, undefined]);
     expect(hitsOf(backend.state, `GET /v1${getMealTypesUrl(1)}`)).toBe(0);
   });
 
-  it("read the active school's lists, which the cache readers then give without a request", async () => {
+  it("read the cached school's lists, which the cache readers then give without a request", async () => {
     signInAs(backend.state, 'dyrektor@pebblio.test');
+    await getSchool();
     const { templates, times } = await loadBoth();
     expect(templates.map((template) => template.name)).toEqual(['Śniadanie', 'Obiad', 'Podwieczorek']);
     expect(times.find((time) => time.id === 1)?.templates).toEqual([2]);
@@ -47,6 +54,7 @@ describe("a school's meal types and meal times", () => {
 
   it("read the view with each meal time's templates spelled out, created at integer timestamps", async () => {
     signInAs(backend.state, 'dyrektor@pebblio.test');
+    await getSchool();
     const view = renderHook(() => useGetMealTimesView(), { wrapper: queryWrapper });
     await waitFor(() => expect(view.result.current.isSuccess).toBe(true));
     const times = view.result.current.data!;

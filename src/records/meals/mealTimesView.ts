@@ -1,10 +1,10 @@
+import { useSyncExternalStore } from 'react';
 import { z } from 'zod';
-import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useQueryBase } from '@/records/network/queryBase';
 import { queryClient } from '@/records/network/queryClient';
 import { MealTimeView } from '@/records/meals/mealMenus';
 import { MealTemplate, MealTime } from '@/records/meals/meals';
-import { getSchoolIdByAuthUser } from '@/records/school/schoolAccess';
+import { getCachedSchool } from '@/records/school/schoolQueries';
 
 /** One tree per school: invalidating `times(sid)` by prefix reaches the school's three meal queries. */
 export const mealQueryKeys = {
@@ -17,16 +17,13 @@ export const mealQueryKeys = {
 const mealUrl = '/meal';
 export const getMealTypesUrl = (sid: number) => `${mealUrl}/templates/${sid}`;
 const getMealTimesUrl = (sid: number) => `${mealUrl}/times/${sid}`;
-/** The view form is asked for by its query parameter. */
-const getMealTimesViewUrl = getMealTimesUrl;
+const getMealTimesViewUrl = (sid: number) => `${getMealTimesUrl(sid)}?view=true`;
 
-/** The given school, or the active user's for 0; 0 again while there is none. */
-const useSchoolId = (schoolId: number) => {
-  const own = useActiveAuthUser((state) => getSchoolIdByAuthUser(state.activeAuthUser));
-  return schoolId || own;
-};
-const cachedSchoolId = (schoolId: number) =>
-  schoolId || getSchoolIdByAuthUser(useActiveAuthUser.getState().activeAuthUser);
+/** The given school, or for 0 that of the cached school record; 0 again while none is cached. */
+const cachedSchoolId = (schoolId: number) => schoolId || (getCachedSchool()?.id ?? 0);
+const subscribeToCache = (listener: () => void) => queryClient.getQueryCache().subscribe(listener);
+/** As `cachedSchoolId`, following the cache: the hooks start once the school record lands. */
+const useSchoolId = (schoolId: number) => useSyncExternalStore(subscribeToCache, () => cachedSchoolId(schoolId));
 
 /** The school's meal types; no request without a school. */
 export function useGetMealTemplates(schoolId = 0) {
@@ -54,7 +51,6 @@ export function useGetMealTimesView(schoolId = 0) {
       keys: mealQueryKeys.timesView(sid),
       url: getMealTimesViewUrl(sid),
       responseSchema: z.array(MealTimeView),
-      queryParamsSchema: { view: true },
     },
     { enabled: sid !== 0 },
   );

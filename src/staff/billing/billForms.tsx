@@ -175,8 +175,14 @@ interface BillItemMpay {
 }
 
 interface CreateBillItemMpayHandle {
-  /** The item as typed, or nothing after marking what is wrong. */
-  onValidate(): BillItemMpay | undefined;
+  /** Hands the item as typed over and closes, or marks what is wrong and stays. */
+  onValidate(): void;
+}
+
+interface CreateBillItemMpayProps {
+  onConfirm(item: BillItemMpay): void;
+  onShowLoading(): void;
+  onClose(): void;
 }
 
 const MPAY_ITEM_ROWS = {
@@ -214,7 +220,10 @@ function CategoryRow({
  * The pay-service bill item: a form of its own, with its own state and marks. A price that is no amount is
  * told first; then an empty name, then an empty price marks its row, without a toast.
  */
-const CreateBillItemMpay = forwardRef<CreateBillItemMpayHandle>(function CreateBillItemMpay(_props, ref) {
+const CreateBillItemMpay = forwardRef<CreateBillItemMpayHandle, CreateBillItemMpayProps>(function CreateBillItemMpay(
+  { onConfirm, onShowLoading, onClose },
+  ref,
+) {
   const [item, setItem] = useState({ name: '', amount: '', comment: '', category: 'presence' as BillItemCategory });
   const form = useRef<FormWrapper>(null);
   const held = useRef(item);
@@ -237,7 +246,9 @@ const CreateBillItemMpay = forwardRef<CreateBillItemMpayHandle>(function CreateB
       if (!empty && price.error !== undefined) return mark('amount', formAmountError(price.error), true);
       if (name.trim() === '') return mark('name', 'FIELD_CANNOT_BE_EMPTY', false);
       if (empty) return mark('amount', 'FIELD_CANNOT_BE_EMPTY', false);
-      return { name, price: price.value as number, comment, category };
+      onShowLoading();
+      onConfirm({ name, price: price.value as number, comment, category });
+      onClose();
     },
   }));
 
@@ -251,20 +262,36 @@ const CreateBillItemMpay = forwardRef<CreateBillItemMpayHandle>(function CreateB
   );
 });
 
-// The form's handle, one per opening of the modal.
+// The form's handle and what it hands over, one per opening of the modal.
 const MPAY_ITEM_FORM = 'createBillItemMpay_form';
-const mpayItemForm = (state: FormState) => state[MPAY_ITEM_FORM] as RefObject<CreateBillItemMpayHandle | null>;
+interface MpayItemOpening {
+  form: RefObject<CreateBillItemMpayHandle | null>;
+  item?: BillItemMpay;
+  close?: () => void;
+}
+const mpayItemOpening = (state: FormState) => state[MPAY_ITEM_FORM] as MpayItemOpening;
 
 /** A bill item of the school's pay service: also its category; the form closes itself. */
 const billItemMpayKind: InputKind = {
-  initial: () => ({ [MPAY_ITEM_FORM]: createRef<CreateBillItemMpayHandle>() }),
-  rows: ({ state }) => <CreateBillItemMpay ref={mpayItemForm(state)} />,
+  initial: () => ({ [MPAY_ITEM_FORM]: { form: createRef<CreateBillItemMpayHandle>() } satisfies MpayItemOpening }),
+  rows: ({ state, set }) => {
+    const opening = mpayItemOpening(state);
+    return (
+      <CreateBillItemMpay
+        ref={opening.form}
+        onShowLoading={() => set({ isLoading: true })}
+        onConfirm={(item) => void (opening.item = item)}
+        // The opener adds the item first; the form closes once it has handed it over.
+        onClose={() => queueMicrotask(() => opening.close?.())}
+      />
+    );
+  },
   confirm: (state, _record, controls) => {
-    const item = mpayItemForm(state).current?.onValidate();
-    if (!item) return undefined;
-    // The opener adds the item; this form closes once it has handed it over.
-    queueMicrotask(controls.close);
-    return [item];
+    const opening = mpayItemOpening(state);
+    opening.item = undefined;
+    opening.close = controls.close;
+    opening.form.current?.onValidate();
+    return opening.item ? [opening.item] : undefined;
   },
 };
 

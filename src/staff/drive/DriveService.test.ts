@@ -93,14 +93,14 @@ describe('the legacy drive service', () => {
     expect(post).toHaveBeenCalledTimes(2);
   });
 
-  it('marks an opened file seen and rejects when its record has no address', async () => {
+  it('marks an opened file seen, shows it under its own name, and rejects when its record has no address', async () => {
     const fetch = vi.spyOn(API, 'fetch').mockResolvedValueOnce({ src: 'https://x/a.pdf' }).mockResolvedValueOnce({});
     const viewer = vi.spyOn(FileSystem, 'showFileViewerForRemoteURL').mockResolvedValue();
-    const item = { id: 'f1', type: DriveObjectType.pdf, name: 'a.pdf', author, created: 1, seen: false };
+    const item = { id: 'f1', type: DriveObjectType.pdf, name: 'Statut.pdf', author, created: 1, seen: false };
     await DriveService.showFile(item, 'd1');
     expect(fetch.mock.calls[0][0]).toBe(at('docs/d1/f1'));
     expect(item.seen).toBe(true);
-    expect(viewer).toHaveBeenCalledWith('https://x/a.pdf');
+    expect(viewer).toHaveBeenCalledWith('https://x/a.pdf', 'Statut.pdf');
     await expect(DriveService.showFile(item)).rejects.toThrow();
   });
 

@@ -77,7 +77,7 @@ export class DriveService {
     const src = await DriveService.urlFromFileReference(item, directoryPath);
     if (item.seen !== undefined) item.seen = true;
     if (!src) throw new Error('The file has no content address');
-    await FileSystem.showFileViewerForRemoteURL(src);
+    await FileSystem.showFileViewerForRemoteURL(src, item.name);
   }
 
   static createFile(serverPath: string, name: string, src: string, notify: boolean): Promise<unknown> {

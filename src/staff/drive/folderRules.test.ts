@@ -3,7 +3,6 @@ import { DriveAccessTypes, DriveObjectType } from '@/staff/drive/driveRecords';
 import { searchObjects } from '@/staff/drive/useDrive';
 import {
   accessToSend,
-  folderFieldErrors,
   folderPaths,
   parentUploadAfterChoice,
   renamedFile,
@@ -39,13 +38,6 @@ describe('file and folder details', () => {
   ])('leaving %s with parent upload %s leaves it %s', (before, value, after) =>
     expect(parentUploadAfterChoice(before, value)).toBe(after),
   );
-
-  it.each([
-    [{ name: '  ', access: open, groups: [], kids: [] }, { name: 'ERROR_FIELD_REQUIRED' }],
-    [{ name: 'Trip', access: custom, groups: [], kids: [] }, { groups: 'DRIVE_CHOOSE_GROUPS_OR_KIDS' }],
-    [{ name: 'Trip', access: custom, groups: [], kids: [{ id: 1 }] }, undefined],
-    [{ name: 'Trip', access: open, groups: [], kids: [] }, undefined],
-  ])('refuses on the device %j with %j', (form, errors) => expect(folderFieldErrors(form)).toEqual(errors));
 
   it.each([
     ['/', 'd9', { relativePath: 'd9', serverPath: '/d9', removalPrefix: '' }],

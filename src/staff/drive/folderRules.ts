@@ -32,20 +32,6 @@ export function accessToSend(
 export const parentUploadAfterChoice = (before: DriveAccessTypes, canParentUploadFiles: boolean) =>
   before === DriveAccessTypes.faculty ? canParentUploadFiles : false;
 
-/** The fields the device refuses before sending: a blank name, a custom access with nobody chosen. */
-export function folderFieldErrors(form: {
-  name: string;
-  access: DriveAccessTypes;
-  groups: readonly unknown[];
-  kids: readonly unknown[];
-}): Record<string, string> | undefined {
-  const errors: Record<string, string> = {};
-  if (form.name.trim() === '') errors.name = 'ERROR_FIELD_REQUIRED';
-  if (form.access === DriveAccessTypes.custom && form.groups.length === 0 && form.kids.length === 0)
-    errors.groups = 'DRIVE_CHOOSE_GROUPS_OR_KIDS';
-  return Object.keys(errors).length > 0 ? errors : undefined;
-}
-
 /** The folder's own paths from the holding directory's server path and its id. */
 export function folderPaths(directoryPath: string, id: string) {
   const atRoot = directoryPath.trim() === '/';

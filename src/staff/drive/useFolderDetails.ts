@@ -9,13 +9,7 @@ import { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputLista
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { DriveService } from '@/staff/drive/DriveService';
 import { DriveAccessTypes, isCustomAccess } from '@/staff/drive/driveRecords';
-import {
-  accessToSend,
-  folderFieldErrors,
-  folderPaths,
-  getNameForType,
-  parentUploadAfterChoice,
-} from '@/staff/drive/folderRules';
+import { accessToSend, folderPaths, getNameForType, parentUploadAfterChoice } from '@/staff/drive/folderRules';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -128,11 +122,7 @@ export function useFolderDetails(params: FolderDetailsParams, navigation: Naviga
     });
 
   const save = async () => {
-    const errors = folderFieldErrors({ name, access, groups: groupAccess, kids: kidsAccess });
-    if (errors) {
-      form.current?.setErrors({ cause: Object.fromEntries(Object.entries(errors).map(([k, v]) => [k, t(v)])) }, false);
-      return;
-    }
+    // Nothing is checked here: a blank name or a custom access with nobody chosen is the server's to answer.
     setLoading(true);
     const sent = accessToSend(access, groupAccess, kidsAccess);
     try {

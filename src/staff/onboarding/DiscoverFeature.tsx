@@ -18,12 +18,7 @@ import { ViewPager, type ViewPagerRef } from '@/kit/sections/controls/ViewPager'
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
-import {
-  alreadyDiscoveredFeatures,
-  availableDiscoverFeatures,
-  stepsForFeature,
-  type DiscoverFeatureStep,
-} from '@/staff/onboarding/tourSteps';
+import { stepsForFeature, type DiscoverFeatureStep } from '@/staff/onboarding/tourSteps';
 
 const SIDE = 64;
 
@@ -153,8 +148,8 @@ interface TourRow {
 export function DiscoveredFeaturesListScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const { t } = useI18n();
   const build = useCallback((): TourRow[] => {
-    const done = alreadyDiscoveredFeatures();
-    return availableDiscoverFeatures().map((key) => ({ key, done: done.includes(key) }));
+    const done = DiscoverFeatureService.shared.alreadyDiscoveredFeatures;
+    return DiscoverFeatureService.shared.availableDiscoverFeatures.map((key) => ({ key, done: done.includes(key) }));
   }, []);
   const [rows, setRows] = useState(build);
   useEffect(() => {

@@ -1,14 +1,17 @@
 import { AccountService } from '@/accounts/session/AccountService';
+import { UserSession } from '@/accounts/session/UserSession';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
+import type { DiscoverFeature } from '@/records/DiscoverFeature';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 export interface DiscoverFeatureConsumer {
   onDiscoveredFeaturesChanged?(): void;
 }
 
 /** The tours the cached account has taken; absent without a cached account. */
-export const cachedDiscovered = (): readonly string[] | undefined => {
+const cachedDiscovered = (): readonly string[] | undefined => {
   const list = CacheStorageService.shared.account.storedAccount?.discovered_features;
   return Array.isArray(list) ? list : undefined;
 };
@@ -17,6 +20,27 @@ export const cachedDiscovered = (): readonly string[] | undefined => {
 export class DiscoverFeatureService extends ConsumerDistributor<DiscoverFeatureService, DiscoverFeatureConsumer>() {
   /** Marks run one after another: each builds its list from the account as the mark before left it. */
   private marks: Promise<void> = Promise.resolve();
+
+  /**
+   * The tours offered to the current user, in order: the school tour, the tour of the school's way of recording
+   * presence, and the sleep tour where sleep is on. Only staff of a school are offered any.
+   */
+  get availableDiscoverFeatures(): DiscoverFeature[] {
+    const role = UserSession.shared.currentUserRoleType;
+    if (role !== 'teacher' && role !== 'school') return [];
+    const tours: DiscoverFeature[] = ['school_preview'];
+    tours.push(FeatureToggle.basicPresence() ? 'school_presence_basic' : 'school_presence_hourly');
+    if (FeatureToggle.sleep()) tours.push('school_sleep');
+    return tours;
+  }
+
+  /** The offered tours the account has taken, in the account's order. */
+  get alreadyDiscoveredFeatures(): DiscoverFeature[] {
+    const available = this.availableDiscoverFeatures;
+    return (cachedDiscovered() ?? []).filter((key): key is DiscoverFeature =>
+      available.includes(key as DiscoverFeature),
+    );
+  }
 
   markDiscoveredThisRun(key: string): void {
     CacheStorageService.shared.account.markTourTaken(key);

@@ -53,7 +53,7 @@ const emptyKids = (): OnboardingKidRow[] => [0, 1, 2].map((order) => ({ order, n
 interface WizardState {
   /** The school the entries are for: another school starts afresh. */
   schoolId: number;
-  introDone: boolean;
+  isIntroModalVisible: boolean;
   currentStep: number;
   groupName: string;
   group?: OnboardingGroup;
@@ -69,7 +69,7 @@ interface WizardState {
 
 const initialWizard = (schoolId: number): WizardState => ({
   schoolId,
-  introDone: false,
+  isIntroModalVisible: true,
   currentStep: 0,
   groupName: '',
   kids: emptyKids(),

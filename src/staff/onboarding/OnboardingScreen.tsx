@@ -160,8 +160,8 @@ export function OnboardingScreen() {
         </ViewPager>
         {LoadingIndicatorPlug.renderLoadingIndicatorIfneeded({ isLoading })}
         <OnboardingInfoModal
-          isVisible={!wizard.introDone}
-          onHide={() => useOnboardingWizard.setState({ introDone: true })}
+          isVisible={wizard.isIntroModalVisible}
+          onHide={() => useOnboardingWizard.setState({ isIntroModalVisible: false })}
         />
       </SafeAreaView>
     </OnboardingContext.Provider>

@@ -1,8 +1,4 @@
-import { UserSession } from '@/accounts/session/UserSession';
 import { DiscoverImages, type PictureSource } from '@/design/images';
-import type { DiscoverFeature } from '@/records/DiscoverFeature';
-import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { cachedDiscovered } from '@/staff/onboarding/DiscoverFeatureService';
 
 export interface DiscoverFeatureStep {
   title: string;
@@ -38,24 +34,4 @@ export function stepsForFeature(key: string): DiscoverFeatureStep[] {
     button: 'BUTTON_CONTINUE',
     image,
   }));
-}
-
-/**
- * The tours offered to the current user, in order: the school tour, the tour of the school's way of recording
- * presence, and the sleep tour where sleep is on. Only staff of a school are offered any. (Kept beside the
- * tours, not in the service the staff home loads first.)
- */
-export function availableDiscoverFeatures(): DiscoverFeature[] {
-  const role = UserSession.shared.currentUserRoleType;
-  if (role !== 'teacher' && role !== 'school') return [];
-  const tours: DiscoverFeature[] = ['school_preview'];
-  tours.push(FeatureToggle.basicPresence() ? 'school_presence_basic' : 'school_presence_hourly');
-  if (FeatureToggle.sleep()) tours.push('school_sleep');
-  return tours;
-}
-
-/** The offered tours the account has taken, in the account's order. */
-export function alreadyDiscoveredFeatures(): DiscoverFeature[] {
-  const available = availableDiscoverFeatures();
-  return (cachedDiscovered() ?? []).filter((key): key is DiscoverFeature => available.includes(key as DiscoverFeature));
 }

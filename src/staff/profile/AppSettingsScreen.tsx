@@ -35,7 +35,7 @@ export function AppSettingsScreen({ navigation }: NativeStackScreenProps<ParamLi
   const subscriptionId = useNotificationIdSubscriptionId();
   const [showSecret, setShowSecret] = useState(false);
   const [deviceToken, setDeviceToken] = useState('');
-  const [modalVisible, setModalVisible] = useState(false);
+  const [devToolsModalVisible, setDevToolsModalVisible] = useState(false);
   const burst = useRef(tapBurst(() => setShowSecret(true))).current;
   const service = DevToolsService.shared;
 
@@ -51,7 +51,7 @@ export function AppSettingsScreen({ navigation }: NativeStackScreenProps<ParamLi
   }, [burst]);
 
   const onConfirm = (mail: string, password: string) => {
-    setModalVisible(false);
+    setDevToolsModalVisible(false);
     unlockDevTools(mail, password).then(
       () => AppAlertManager.makeSuccessToast(t('DEVELOPER_TOOLS_ACTIVATED')),
       (error: unknown) => AppAlertManager.makeErrorToast(error instanceof Error ? error.message : error),
@@ -172,13 +172,17 @@ export function AppSettingsScreen({ navigation }: NativeStackScreenProps<ParamLi
               {diagnostics('API', envName(AppConfig.shared.env), 'AppSettings.Api')}
               {diagnostics('DEBUG', t('DEV_TOOLS'), 'AppSettings.Debug', undefined, () => {
                 if (tools.devToolsAvailable) service.setDevToolsAvailable(false);
-                else setModalVisible(true);
+                else setDevToolsModalVisible(true);
               })}
             </View>
           ) : null}
         </View>
       </ScrollView>
-      <DeveloperToolsModal isVisible={modalVisible} onConfirm={onConfirm} onHide={() => setModalVisible(false)} />
+      <DeveloperToolsModal
+        isVisible={devToolsModalVisible}
+        onConfirm={onConfirm}
+        onHide={() => setDevToolsModalVisible(false)}
+      />
     </View>
   );
 }

@@ -21,7 +21,6 @@ import { useKiosk } from '@/records/kiosk/useKiosk';
 import { SchoolService } from '@/records/school/SchoolService';
 import { UserSession } from '@/accounts/session/UserSession';
 import { DiscoverFeatureService } from '@/staff/onboarding/DiscoverFeatureService';
-import { alreadyDiscoveredFeatures, availableDiscoverFeatures } from '@/staff/onboarding/tourSteps';
 import { RelationService, type RelationConsumer } from '@/staff/settings/RelationService';
 import { AdminProfileCellWithAvatar } from '@/staff/settings/menu/AdminProfileCellWithAvatar';
 import { MenuIcon, MenuRow } from '@/staff/settings/menu/MenuRow';
@@ -51,7 +50,10 @@ const relationBadges = () => ({
   parentBadge: RelationService.shared.numberOfPendingParents,
 });
 
-const tours = () => ({ discovered: alreadyDiscoveredFeatures(), allFeatures: availableDiscoverFeatures() });
+const tours = () => ({
+  discovered: DiscoverFeatureService.shared.alreadyDiscoveredFeatures,
+  allFeatures: DiscoverFeatureService.shared.availableDiscoverFeatures,
+});
 
 /** Routes "AdminProfile" and "SchoolNetworkProfile": the staff user's account, settings tiles, tours and log-out. */
 export function ProfileScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {

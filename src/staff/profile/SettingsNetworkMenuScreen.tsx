@@ -37,7 +37,7 @@ export function SettingsNetworkMenuScreen() {
   return (
     <View style={styles.screen} testID="SettingsNetworkMenu">
       <View style={styles.card}>
-        <Image source={Images.phone_in_clouds} style={styles.picture} resizeMode="contain" />
+        <Image source={Images.planet} style={styles.picture} resizeMode="contain" />
         <AppText
           value={t('NETWORK_MODULE_ON_THE_WEB_TITLE')}
           size={22}

@@ -7,17 +7,17 @@ import { DevToolsService } from '@/shells/devtools/DevToolsService';
 const TAPS_TO_REVEAL = 5;
 const TAP_WINDOW_MS = 400;
 
-/** Counts bursts of taps: `onReveal` runs at the fifth tap of a burst; a pause restarts the count. */
+/** Counts bursts of taps (`numberOfTaps`): `onReveal` runs at the fifth tap of a burst; a pause restarts the count. */
 export function tapBurst(onReveal: () => void) {
-  let taps = 0;
+  let numberOfTaps = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
     tap() {
-      taps += 1;
-      if (taps === TAPS_TO_REVEAL) onReveal();
+      numberOfTaps += 1;
+      if (numberOfTaps === TAPS_TO_REVEAL) onReveal();
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
-        taps = 0;
+        numberOfTaps = 0;
         timer = undefined;
       }, TAP_WINDOW_MS);
     },

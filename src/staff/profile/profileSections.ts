@@ -58,7 +58,7 @@ export function profileSections(flags: ProfileFlags, t: (key: string) => string)
         ...tile(FeatureToggle.READ_SchoolSettings(), {
           key: 'ProfileTile.School',
           label: t('MENU_SCHOOL'),
-          icon: Images.school,
+          icon: Images.School,
           route: 'SettingsSchoolModule',
           params: {},
           badge: flags.schoolBadge,
@@ -66,32 +66,32 @@ export function profileSections(flags: ProfileFlags, t: (key: string) => string)
         ...tile(perm('settings.kids.read'), {
           key: 'ProfileTile.Kids',
           label: t('MENU_KIDS'),
-          icon: Images.icon_kid,
+          icon: Images.Kids,
           route: 'KidsModule',
           badge: flags.parentBadge,
         }),
         ...tile(FeatureToggle.READ_Groups(), {
           key: 'ProfileTile.Groups',
           label: t('MENU_GROUPS'),
-          icon: Images.icon_groups,
+          icon: Images.Groups,
           route: 'SettingsGroups',
         }),
         ...tile(perm('settings.workdays.read'), {
           key: 'ProfileTile.Workdays',
           label: t('MENU_WORKDAYS'),
-          icon: Images.Calendar_red,
+          icon: Images.DayOff,
           route: 'WorkCalendar',
         }),
         ...tile(FeatureToggle.READ_Teachers(), {
           key: 'ProfileTile.Teachers',
           label: t('MENU_TEACHERS'),
-          icon: Images.icon_section_teachers,
+          icon: Images.Teachers,
           route: 'SettingsTeachers',
         }),
         ...tile(FeatureToggle.permission_write(), {
           key: 'ProfileTile.Permissions',
           label: t('NAVIGATION_permissions'),
-          icon: Images.key,
+          icon: Images.Permissions,
           route: 'SettingsPermissions',
         }),
       ],
@@ -118,7 +118,7 @@ export function profileSections(flags: ProfileFlags, t: (key: string) => string)
         ...tile(perm('templates.messages.read') && templates, {
           key: 'ProfileTile.MessageTemplates',
           label: t('LABEL_MESSAGE_TEMPALTES'),
-          icon: Images.letter,
+          icon: Images.Messages,
           route: 'SettingsMessageTemplates',
         }),
         ...tile(perm('templates.notes.read') && templates, {
@@ -136,14 +136,14 @@ export function profileSections(flags: ProfileFlags, t: (key: string) => string)
         ...tile(perm('templates.meal_times.read') && templates && FeatureToggle.meals(), {
           key: 'ProfileTile.MealTimes',
           label: t('LABEL_MEALS'),
-          icon: Images.food,
+          icon: Images.Food_purple,
           route: 'SettingsMealTimes',
           params: { school: CacheStorageService.shared.school.storedSchool },
         }),
         ...tile(FeatureToggle.canReadWriteBillingPatterns() && FeatureToggle.payments2(), {
           key: 'ProfileTile.PaymentTemplates',
           label: t('LABEL_PAYMENT_TEMPALTES'),
-          icon: Images.Payments,
+          icon: Images.PaymentTemplates,
           route: 'BillingPatternsList',
         }),
       ],
@@ -155,7 +155,7 @@ export function profileSections(flags: ProfileFlags, t: (key: string) => string)
       {
         key: 'ProfileTile.Notifications',
         label: t('LABEL_NOTES'),
-        icon: Images.notification_center,
+        icon: Images.image_notification_center,
         route: 'NotificationCenterScreen',
       },
       {

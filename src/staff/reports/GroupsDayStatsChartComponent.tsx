@@ -37,15 +37,22 @@ export const filledShare = (count: number, groupSize: number) =>
 export interface GroupPresenceStatsComponentProps {
   data: GroupDayStats;
   openInitially?: boolean;
+  groupContainerStyle?: StyleProp<ViewStyle>;
+  groupStatsContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /** One group's foldable numbers of the day: present, absent unexpectedly and as planned, not filled in. */
-export function GroupPresenceStatsComponent({ data, openInitially = false }: GroupPresenceStatsComponentProps) {
+export function GroupPresenceStatsComponent({
+  data,
+  openInitially = false,
+  groupContainerStyle,
+  groupStatsContainerStyle,
+}: GroupPresenceStatsComponentProps) {
   const [isOpen, setOpen] = useState(openInitially);
   const { group } = data;
   const testID = `GroupsDayStatsChart.${group.id}`;
   return (
-    <View testID={testID}>
+    <View testID={testID} style={groupContainerStyle}>
       <AppFormToggleOption
         testID={`${testID}.Toggle`}
         text={group.name}
@@ -57,7 +64,7 @@ export function GroupPresenceStatsComponent({ data, openInitially = false }: Gro
         onOpen={() => setOpen((open) => !open)}
       />
       {isOpen ? (
-        <View style={styles.rows}>
+        <View style={[styles.rows, groupStatsContainerStyle]}>
           {OCCUPANCY_STATES.map((property) => {
             const name = KidOccupancyDataDayProperties[property];
             const value = data[name];
@@ -69,10 +76,7 @@ export function GroupPresenceStatsComponent({ data, openInitially = false }: Gro
                   value={`${count} ${StatisticService.getTranslationForDayProperty(property) ?? ''}`}
                   size={14}
                   fontWeight="bold"
-                  // Dark text: the states' colours are too pale to read on white; the bar carries the colour.
-                  color={
-                    property === KidOccupancyDataDayProperties.not_filled ? AppColors.Gray.blue : AppColors.Black.clear
-                  }
+                  color={property === KidOccupancyDataDayProperties.not_filled ? AppColors.Gray.blue : color}
                 />
                 {count > 0 ? (
                   <View style={styles.track}>
@@ -106,11 +110,16 @@ export function GroupsDayStatsChartComponent({
 }: GroupsDayStatsChartComponentProps) {
   const [created] = useState(() => DateHelper.getCurrentMoment());
   const moment = currentMoment ?? created;
-  const { data, isLoading, initialLoad } = useChartLoad(
-    () => StatisticService.fetchGroupStats(DateHelper.convertDateToString_YYYYMMDD(moment)),
-    { initial: NO_STATS, reloadKey: String(moment.valueOf()), addListener },
-  );
-  const shown = limit ? data.slice(0, numberOfGroups) : data;
+  const {
+    data: groupsDayStats,
+    isLoading,
+    initialLoad,
+  } = useChartLoad(() => StatisticService.fetchGroupStats(DateHelper.convertDateToString_YYYYMMDD(moment)), {
+    initial: NO_STATS,
+    reloadKey: String(moment.valueOf()),
+    addListener,
+  });
+  const shown = limit ? groupsDayStats.slice(0, numberOfGroups) : groupsDayStats;
   return (
     <View style={[styles.container, padding]} testID="GroupsDayStatsChart">
       {shown.length > 0 ? (

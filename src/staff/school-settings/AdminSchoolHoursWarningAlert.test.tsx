@@ -30,17 +30,19 @@ describe('the opening-hours warning', () => {
     ['rules use the opening time', (check: ReturnType<typeof slowCheck>) => check.answer(true), true],
     ['the check failed', (check: ReturnType<typeof slowCheck>) => check.fail(new Error('offline')), true],
     ['no rule uses it', (check: ReturnType<typeof slowCheck>) => check.answer(false), false],
-  ])('waits for a slow check before the edit goes on: %s', async (_name, settle, warns) => {
+  ])('lets an edit before a slow check go on at once; the answer decides the next: %s', async (_n, settle, warns) => {
     const check = slowCheck();
     vi.spyOn(AlertService, 'shouldShowAlert').mockResolvedValue(true);
     const onConfirm = vi.fn();
     const view = mount(onConfirm);
     view.rerender({ isVisible: true });
-    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(view.result.current.isAlertVisible).toBe(false);
+    view.rerender({ isVisible: false });
     await act(async () => settle(check));
+    view.rerender({ isVisible: true });
     expect(view.result.current.isAlertVisible).toBe(warns);
-    expect(onConfirm).toHaveBeenCalledTimes(warns ? 0 : 1);
+    expect(onConfirm).toHaveBeenCalledTimes(warns ? 1 : 2);
   });
 
   it('a tick hides it for good and saves the choice; without the tick it comes again', async () => {

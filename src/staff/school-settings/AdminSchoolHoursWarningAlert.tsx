@@ -30,7 +30,7 @@ export interface SchoolHoursWarningProps {
   onConfirm: () => void;
 }
 
-/** The warning's decision: an edit that comes before the check has answered waits for it. */
+/** The warning's decision: an edit that comes before the check has answered goes on without it. */
 export function useSchoolHoursWarning({ isVisible, onConfirm }: SchoolHoursWarningProps) {
   const [state, setState] = useState<WarningState>('pending');
   const confirm = useRef(onConfirm);
@@ -45,7 +45,7 @@ export function useSchoolHoursWarning({ isVisible, onConfirm }: SchoolHoursWarni
   }, []);
 
   useEffect(() => {
-    if (isVisible && state === 'skip') confirm.current();
+    if (isVisible && state !== 'show') confirm.current();
   }, [isVisible, state]);
 
   const onUnderstood = (dontShowAgain: boolean) => {

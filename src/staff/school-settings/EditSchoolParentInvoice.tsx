@@ -50,7 +50,7 @@ export function EditSchoolParentInvoice({ initialData, onConfirm, onClose }: Edi
   };
   return (
     <View style={styles.screen} testID="EditSchoolParentInvoice">
-      <AppHeader onClose={onClose} doneButton={{ title: t('SAVE'), onPress: done }} />
+      <AppHeader onClose={onClose} doneButton={{ onPress: done }} />
       <ScrollView keyboardShouldPersistTaps="handled">
         {ISSUER_FIELDS.map(([field, label, placeholder]) => (
           <InputStringRow

@@ -6,27 +6,20 @@ import { SchoolService } from '@/records/school/SchoolService';
 import {
   CompartmentFrame,
   gate,
+  setInCopy,
   SwitchRow,
   t,
-  useTypedOver,
   type CompartmentProps,
 } from '@/staff/school-settings/compartmentKit';
 import { issuerDataFrom } from '@/staff/school-settings/EditSchoolParentInvoice';
 import { NumberField } from '@/staff/school-settings/SettingsRulesCompartment';
-import { vatPercent, wholeDays } from '@/staff/school-settings/settingsState';
+import { readsAsNumber } from '@/staff/school-settings/settingsState';
 
 type Delegate = CompartmentProps['delegate'];
 const DEFAULT_VAT = 23;
 
 const configOf = (delegate: Delegate): Record<string, unknown> => delegate.state.schoolSettings?.config ?? {};
 const featuresOf = (delegate: Delegate): Record<string, unknown> => delegate.state.schoolSettings?.features ?? {};
-
-/** Puts values into the screen's copy of the school, so a row shows them before the answer. */
-function setInCopy(delegate: Delegate, part: 'config' | 'features', values: Record<string, unknown>) {
-  const copy = delegate.state.schoolSettings;
-  if (!copy) return;
-  delegate.setState({ schoolSettings: { ...copy, [part]: { ...(copy[part] ?? {}), ...values } } });
-}
 
 const SUMMARY_LINES = [
   ['INVOICE_NAME', 'company'],
@@ -55,16 +48,14 @@ export function SettingsBillsCompartment({ delegate, hasWritePerm }: Compartment
       setInCopy(delegate, 'features', { [key]: value });
       void delegate.onFeatureToggleChange(key, value);
     });
-  // Written alone; a refused write puts the switch back to what is stored.
+  // Written alone; after a refused write the switch keeps the new value until the school is loaded again.
   const billsConfig = (key: string) =>
     gated((value: boolean) => {
-      const before = config[key] === true;
       setInCopy(delegate, 'config', { [key]: value });
       const id = delegate.legacySchool?.id ?? 0;
-      SchoolService.updateParentBillsConfig(id, { [key]: value }).catch((error: unknown) => {
-        setInCopy(delegate, 'config', { [key]: before });
-        AppAlertManager.makeErrorToast(error);
-      });
+      SchoolService.updateParentBillsConfig(id, { [key]: value }).catch((error: unknown) =>
+        AppAlertManager.makeErrorToast(error),
+      );
     });
   const switchRow = (testID: string, label: string, value: boolean, onChange: (value: boolean) => void) => (
     <SwitchRow toggleTestID={`SettingsBills.${testID}`} text={t(label)} value={value} onChange={onChange} />
@@ -117,25 +108,23 @@ const shownNumber = (value: unknown, fallback: number) =>
 export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: CompartmentProps) {
   const gated = gate(hasWritePerm);
   const config = configOf(delegate);
-  const storedReason =
+  const reason =
     typeof config.parent_invoicing_invoice_free_of_vat_reason === 'string'
       ? config.parent_invoicing_invoice_free_of_vat_reason
       : '';
-  const [reason, setReason] = useTypedOver(storedReason);
   const details = config.parent_invoicing_details as Record<string, unknown> | null | undefined;
   const company = typeof details?.company === 'string' && details.company ? details.company : t('LABEL_EMPTY');
   const schoolId = delegate.legacySchool?.id ?? 0;
-  const save = (key: string) => (value: number) => void delegate.updateInvoiceDetails({ [key]: value });
-  const numberRow = (testID: string, label: string, key: string, fallback: number, read: typeof wholeDays) => (
+  const numberRow = (testID: string, label: string, key: string, fallback: number) => (
     <NumberField
-      key={`${key}-${shownNumber(config[key], fallback)}`}
       testID={`SettingsInvoices.${testID}`}
       label={t(label)}
       shown={shownNumber(config[key], fallback)}
       editable={hasWritePerm}
       keyboardType="numbers-and-punctuation"
-      read={read}
-      onSave={save(key)}
+      read={readsAsNumber}
+      onTyped={(value) => setInCopy(delegate, 'config', { [key]: value })}
+      onSave={(value) => void delegate.updateInvoiceDetails({ [key]: value })}
       gated={gated}
     />
   );
@@ -167,9 +156,9 @@ export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: Compartm
               (value: boolean) => void delegate.updateInvoiceDetails({ parent_invoicing_generate_by_parents: value }),
             )}
           />
-          {numberRow('Vat', 'LABEL_INVOICE_VAT_AMOUNT', 'parent_invoicing_invoice_vat_amount', DEFAULT_VAT, vatPercent)}
-          {numberRow('DueDays', 'LABEL_PARENT_INVOICING_DUE_DATE_DAYS', 'parent_invoicing_due_date_days', 0, wholeDays)}
-          {numberRow('MaxDelay', 'LABEL_PARENT_MAX_DELAY_DAYS', 'parent_invoicing_max_delay_days', 0, wholeDays)}
+          {numberRow('Vat', 'LABEL_INVOICE_VAT_AMOUNT', 'parent_invoicing_invoice_vat_amount', DEFAULT_VAT)}
+          {numberRow('DueDays', 'LABEL_PARENT_INVOICING_DUE_DATE_DAYS', 'parent_invoicing_due_date_days', 0)}
+          {numberRow('MaxDelay', 'LABEL_PARENT_MAX_DELAY_DAYS', 'parent_invoicing_max_delay_days', 0)}
           <SwitchRow
             toggleTestID="SettingsInvoices.ServiceDate"
             text={`${t('DISPLAY_DATE_OF_ON_INVOICE')} \n(${t('SALE')} / ${t('PROVISION_OF_SERVICE')})`}
@@ -192,17 +181,16 @@ export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: Compartm
             <AppFormHeader descriptionText={t('LABEL_INVOICE_FREE_OF_VAT_REASON')} />
             <AppFormInput
               testID="SettingsInvoices.VatFreeReason"
-              value={reason ?? storedReason}
+              value={reason}
               editable={hasWritePerm}
               autoCorrect={false}
               placeholderText={t('PLACEHOLDER_TYPE_HERE')}
-              onTextChange={(text) => gated(() => setReason(text))()}
-              onConfirm={(text) => {
-                if (reason === null) return;
-                gated(
-                  () => void delegate.updateInvoiceDetails({ parent_invoicing_invoice_free_of_vat_reason: text }),
-                )();
-              }}
+              onTextChange={(text) =>
+                gated(() => setInCopy(delegate, 'config', { parent_invoicing_invoice_free_of_vat_reason: text }))()
+              }
+              onConfirm={(text) =>
+                gated(() => void delegate.updateInvoiceDetails({ parent_invoicing_invoice_free_of_vat_reason: text }))()
+              }
             />
           </AppFormInputRow>
         </>

@@ -76,10 +76,21 @@ const MODULES: readonly ModuleRow[] = [
   { label: 'MEDICAL_INFO', shows: { feature: 'medical_info' }, key: 'medical_info', testID: 'MedicalInfo' },
 ];
 
-/** The feature writes one module change makes, sent together: meals off takes eating and planning with it. */
-export function moduleFeatureChanges(key: string, value: boolean): Record<string, boolean> {
-  if (key === 'meals' && !value) return { 'meals-eaten': false, 'meals-planning': false, meals: false };
-  return { [key]: value };
+/**
+ * A module switched: meals off first switches eating and planning off, each in a write of its own, all three
+ * under way together; meals on leaves them as they are.
+ */
+export function switchModule(delegate: CompartmentProps['delegate'], key: string, value: boolean) {
+  if (key !== 'meals') {
+    void delegate.onFeatureToggleChange(key, value);
+    return;
+  }
+  if (!value) {
+    void delegate.onFeatureToggleChange('meals-eaten', false);
+    void delegate.onFeatureToggleChange('meals-planning', false);
+  }
+  delegate.setState({ moduleMeals: value });
+  void delegate.onFeatureToggleChange('meals', value);
 }
 
 /** The "modules" tab: one switch per optional module of the school. */
@@ -98,7 +109,7 @@ export function SettingsFeaturesCompartment({ delegate, hasWritePerm }: Compartm
           toggleTestID={`${SettingsFeaturesTogglesTestID[testID]}Toggle`}
           text={t(label)}
           value={shown(shows)}
-          onChange={gated((value: boolean) => void delegate.onFeatureTogglesChange(moduleFeatureChanges(key, value)))}
+          onChange={gated((value: boolean) => switchModule(delegate, key, value))}
         />
       ))}
     </CompartmentFrame>

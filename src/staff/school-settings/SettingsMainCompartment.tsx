@@ -9,7 +9,6 @@ import {
   type AppFormButtonRowProps,
 } from '@/kit/staff/forms/AppFormRows';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
-import { SystemAlert } from '@/platform/systemAlert';
 import { CompartmentFrame, gate, PendingBadge, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
 import type { SettingsSchoolState } from '@/staff/school-settings/useSettingsSchoolScreen';
 
@@ -40,15 +39,10 @@ const ADDRESS_ROWS: readonly AddressRow[] = [
 export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentProps) {
   const { state } = delegate;
   const gated = gate(hasWritePerm);
-  const stored = delegate.legacySchool;
   const code = state.token.toUpperCase();
 
-  const leaveNetwork = gated(() =>
-    SystemAlert.alert(t('LABEL_SCHOOL_NETWORK'), t('SETTINGS_LEAVE_NETWORK_QUESTION'), [
-      { text: t('BUTTON_CANCEL'), style: 'cancel' },
-      { text: t('BUTTOM_REMOVE'), style: 'destructive', onPress: () => void delegate.removeNetwork() },
-    ]),
-  );
+  // Leaving is asked nothing: the school may ask the network to take it again.
+  const leaveNetwork = gated(() => void delegate.removeNetwork());
   const openPending = gated(() => delegate.navigateToPendingRelations());
 
   return (
@@ -75,7 +69,7 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
             delegate.FormWrapper?.updateError('name');
             delegate.setState({ name });
           })}
-          onConfirm={(name) => hasWritePerm && name !== (stored?.name ?? '') && void delegate.onNameChange(name)}
+          onConfirm={(name) => hasWritePerm && void delegate.onNameChange(name)}
         />
       </AppFormInputRow>
       {ADDRESS_ROWS.map((row) => (
@@ -91,11 +85,7 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
               delegate.setState({ [row.state]: text });
               delegate.FormWrapper?.updateError(row.field);
             })}
-            onConfirm={(text) =>
-              hasWritePerm &&
-              text !== (stored?.address?.[row.field] ?? '') &&
-              void delegate.updateAddress(row.field, text)
-            }
+            onConfirm={(text) => hasWritePerm && void delegate.updateAddress(row.field, text)}
           />
         </AppFormInputRow>
       ))}
@@ -115,7 +105,7 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
           {state.network ? (
             <ButtonRow
               testID="SettingsMain.Network"
-              descriptionText={`${t('LABEL_SCHOOL_NETWORK')}: ${state.network.display ?? ''}`}
+              descriptionText={t('LABEL_SCHOOL_NETWORK')}
               buttonText={t('BUTTOM_REMOVE')}
               onButtonClick={leaveNetwork}
             />

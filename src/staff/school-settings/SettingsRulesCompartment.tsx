@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { Formatter } from '@/core/util/Formatter';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -11,17 +11,16 @@ import {
   AppFormOptionsSwitch,
 } from '@/kit/staff/forms/AppFormRows';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
-import { amountErrorText } from '@/records/bills/amountText';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import {
   CompartmentFrame,
   gate,
+  setInCopy,
   SwitchRow,
   t,
-  useTypedOver,
   type CompartmentProps,
 } from '@/staff/school-settings/compartmentKit';
-import { feeInHundredths, wholeNonNegative, type TypedNumber } from '@/staff/school-settings/settingsState';
+import { digitsOrEmpty, feeToHundredths, plainNumber } from '@/staff/school-settings/settingsState';
 
 /** The overtime intervals offered, in minutes. */
 const OVERTIME_INTERVALS = [1, 5, 10, 15, 30, 60] as const;
@@ -33,16 +32,20 @@ export const plannedAbsenceDayHeader = (rule: string, daysBefore: string) =>
 export interface NumberFieldProps {
   testID: string;
   label: string;
+  /** The number held, as text. */
   shown: string;
   suffix?: string;
   editable: boolean;
   keyboardType: 'decimal-pad' | 'numbers-and-punctuation';
-  read: (text: string) => TypedNumber;
+  /** The number a text gives, or null where it gives none: such a text changes nothing and sends nothing. */
+  read: (text: string) => number | null;
+  /** Holds a typed number in the screen, so the field shows it. */
+  onTyped: (value: number) => void;
   onSave: (value: number) => void;
   gated: (action: () => void) => () => void;
 }
 
-/** A number typed and saved when confirmed; what is no allowed number is refused with the reason. */
+/** A number field: what is typed is held in the screen when it gives a number, and saved when the field is left. */
 export function NumberField({
   testID,
   label,
@@ -51,32 +54,36 @@ export function NumberField({
   editable,
   keyboardType,
   read,
+  onTyped,
   onSave,
   gated,
 }: NumberFieldProps) {
-  const [draft, setDraft] = useTypedOver(shown);
+  const [typed, setTyped] = useState<string | null>(null);
+  // A number still being typed ("12.") shows as typed while it gives the number held.
+  const text = typed && read(typed) !== null && read(typed) === Number(shown) ? typed : shown;
   return (
     <AppFormInputRow>
       <AppFormHeader descriptionText={label} />
       <AppFormInput
         testID={testID}
-        value={draft ?? shown}
+        value={text}
         editable={editable}
         keyboardType={keyboardType}
         placeholderText={t('PLACEHOLDER_TYPE_HERE')}
         suffix={suffix}
-        onTextChange={(text) => gated(() => setDraft(text))()}
-        onConfirm={(text) => {
-          if (draft === null) return;
+        onTextChange={(changed) =>
           gated(() => {
-            const typed = read(text);
-            if ('refused' in typed) {
-              AppAlertManager.makeErrorToast(amountErrorText(typed.refused));
-              return;
-            }
-            onSave(typed.value);
-          })();
-        }}
+            setTyped(changed);
+            const value = read(changed);
+            if (value !== null) onTyped(value);
+          })()
+        }
+        onConfirm={(confirmed) =>
+          gated(() => {
+            const value = read(confirmed);
+            if (value !== null) onSave(value);
+          })()
+        }
       />
     </AppFormInputRow>
   );
@@ -90,7 +97,6 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
   const config = (key: string) => (value: boolean) => void delegate.updateSchoolConfig({ [key]: value });
   const feature = (key: string) => (value: boolean) => void delegate.onFeatureToggleChange(key, value);
   const showsOvertime = !state.moduleBasicPresence && !FeatureToggle.payments2();
-  const [description, setDescription] = useTypedOver(state.photos_allowed_custom_description);
   const storedDays = Number(state.schoolSettings?.config?.planning_absence_days ?? 0);
 
   const chooseInterval = gated(() =>
@@ -155,13 +161,13 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
       {state.modulePlanningAbsence ? (
         <>
           <NumberField
-            key={`days-${storedDays}`}
             testID="SettingsRules.AbsenceDays"
             label={plannedAbsenceDayHeader(t('LABEL_PLANNED_ABSENCE_RULE_DAY'), t('DAYS_BEFORE'))}
             shown={String(storedDays)}
-            editable={hasWritePerm}
+            editable
             keyboardType="decimal-pad"
-            read={wholeNonNegative}
+            read={digitsOrEmpty}
+            onTyped={(days) => setInCopy(delegate, 'config', { planning_absence_days: days })}
             onSave={(days) => void delegate.onPlanningAbsenceDay(days)}
             gated={gated}
           />
@@ -205,26 +211,26 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
             />
           </AppFormInputRow>
           <NumberField
-            key={`fee-${state.overtime_fee}`}
             testID="SettingsRules.OvertimeFee"
             label={t('LABEL_OVERTIME_FEE')}
             shown={String(state.overtime_fee)}
             suffix={t('CURRENCY_PLN')}
             editable={hasWritePerm}
             keyboardType="numbers-and-punctuation"
-            read={feeInHundredths}
-            onSave={(hundredths) => void delegate.updateSchoolConfig({ overtime_fee: hundredths })}
+            read={plainNumber}
+            onTyped={(fee) => delegate.setState({ overtime_fee: fee })}
+            onSave={(fee) => void delegate.updateSchoolConfig({ overtime_fee: feeToHundredths(fee) })}
             gated={gated}
           />
           <NumberField
-            key={`tolerance-${state.tolerance}`}
             testID="SettingsRules.Tolerance"
             label={t('LABEL_TOLERANCE_MINUTE')}
             shown={String(state.tolerance)}
             suffix="min."
             editable={hasWritePerm}
             keyboardType="numbers-and-punctuation"
-            read={wholeNonNegative}
+            read={plainNumber}
+            onTyped={(tolerance) => delegate.setState({ tolerance })}
             onSave={(tolerance) => void delegate.updateSchoolConfig({ tolerance })}
             gated={gated}
           />
@@ -234,14 +240,13 @@ export function SettingsRulesCompartment({ delegate, hasWritePerm }: Compartment
         <AppFormHeader descriptionText={t('LABEL_KID_PROFILE_PHOTOS_ALLOWED_DESC_TITLE')} />
         <AppFormInput
           testID="SettingsRules.PhotosDescription"
-          value={description ?? state.photos_allowed_custom_description}
+          value={state.photos_allowed_custom_description}
           editable={hasWritePerm}
           placeholderText={t('PLACEHOLDER_TYPE_HERE')}
-          onTextChange={(text) => gated(() => setDescription(text))()}
-          onConfirm={(text) => {
-            if (description === null) return;
-            gated(() => void delegate.updateSchoolConfig({ photos_allowed_custom_description: text }))();
-          }}
+          onTextChange={(text) => gated(() => delegate.setState({ photos_allowed_custom_description: text }))()}
+          onConfirm={(text) =>
+            gated(() => void delegate.updateSchoolConfig({ photos_allowed_custom_description: text }))()
+          }
         />
       </AppFormInputRow>
     </CompartmentFrame>

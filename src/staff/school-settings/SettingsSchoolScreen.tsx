@@ -48,10 +48,14 @@ export function SettingsSchoolScreen({ navigation }: NativeStackScreenProps<Para
                 />
                 {openKey === tab.key && entry ? (
                   <Animated.View style={{ opacity: delegate.tabOpacity }}>
-                    <entry.component
-                      delegate={delegate}
-                      hasWritePerm={FeatureToggle.isTeacherPermissionEnabled(entry.writePermission)}
-                    />
+                    {entry.writePermission === undefined ? (
+                      <entry.component delegate={delegate} schoolSettings={state.schoolSettings} />
+                    ) : (
+                      <entry.component
+                        delegate={delegate}
+                        hasWritePerm={FeatureToggle.isTeacherPermissionEnabled(entry.writePermission)}
+                      />
+                    )}
                   </Animated.View>
                 ) : null}
               </View>

@@ -211,17 +211,9 @@ export function tabsFor(ctx: FeatureContext, translate: (key: string) => string 
   }));
 }
 
-// A render asks for the list every time: one list per school record, role, teacher and language.
-let memo: { inputs: unknown[]; tabs: SettingsTab[] } | undefined;
-
 export class SettingsSchoolService {
-  /** The 16 tab records in their fixed order; the caller keeps the visible ones. */
+  /** The 16 tab records in their fixed order, worked out anew on every call; the caller keeps the visible ones. */
   static getAvailableTabs(): SettingsTab[] {
-    const ctx = currentFeatureContext();
-    const inputs = [ctx.school, ctx.teacher, ctx.role, ctx.edition, I18nService.language];
-    if (memo && memo.inputs.every((input, i) => input === inputs[i])) return memo.tabs;
-    const tabs = tabsFor(ctx);
-    memo = { inputs, tabs };
-    return tabs;
+    return tabsFor(currentFeatureContext());
   }
 }

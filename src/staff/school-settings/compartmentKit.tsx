@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -30,13 +30,15 @@ export const gate =
     action(...args);
   };
 
-/**
- * What the user typed over a stored text, kept until the stored text changes (the answer of a write or a reload),
- * so that a refused write leaves it in the field for another try. Null while nothing is typed.
- */
-export function useTypedOver(stored: string): [string | null, (typed: string) => void] {
-  const [draft, setDraft] = useState<{ typed: string; over: string } | null>(null);
-  return [draft && draft.over === stored ? draft.typed : null, (typed) => setDraft({ typed, over: stored })];
+/** Puts values into the screen's copy of the school, so a row shows them before the answer. */
+export function setInCopy(
+  delegate: SettingsSchoolDelegate,
+  part: 'config' | 'features',
+  values: Record<string, unknown>,
+) {
+  const copy = delegate.state.schoolSettings;
+  if (!copy) return;
+  delegate.setState({ schoolSettings: { ...copy, [part]: { ...(copy[part] ?? {}), ...values } } });
 }
 
 /** A switch and its text in a row of their own, with what the row shows under the switch. */

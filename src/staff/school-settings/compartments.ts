@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { CompartmentProps } from '@/staff/school-settings/compartmentKit';
 import { SettingsMainCompartment } from '@/staff/school-settings/SettingsMainCompartment';
 import { SettingsRulesCompartment } from '@/staff/school-settings/SettingsRulesCompartment';
@@ -19,13 +19,25 @@ import {
   SettingsNotificationsCompartment,
   SettingsOthersCompartment,
   SettingsToiletsCompartment,
+  type SettingsOthersCompartmentProps,
 } from '@/staff/school-settings/switchCompartments';
 import type { SettingsTabKey } from '@/staff/school-settings/SettingsSchoolService';
 
-export interface CompartmentEntry {
-  component: ComponentType<CompartmentProps>;
-  /** The right a change in the tab needs; the screen hands its answer over as `hasWritePerm`. */
-  writePermission: string;
+/** A tab gated by a right, or (`others`, `kiosk`) one that takes the school's copy and no right. */
+export type CompartmentEntry =
+  | {
+      component: ComponentType<CompartmentProps>;
+      /** The right a change in the tab needs; the screen hands its answer over as `hasWritePerm`. */
+      writePermission: string;
+    }
+  | { component: ComponentType<SettingsOthersCompartmentProps>; writePermission?: undefined };
+
+/** The kiosk tab takes the screen's feature switch and its copy of the school, and no right. */
+function KioskTab({ delegate, schoolSettings }: SettingsOthersCompartmentProps) {
+  return createElement(SettingsKioskCompartment, {
+    onFeatureToggleChange: delegate.onFeatureToggleChange,
+    schoolSettings,
+  });
 }
 
 /** What each tab shows when open; a tab without an entry shows nothing. A new compartment is one more line. */
@@ -44,12 +56,11 @@ export const SETTINGS_COMPARTMENTS: Partial<Record<SettingsTabKey, CompartmentEn
   },
   chat: { component: SettingsChatCompartment, writePermission: 'settings.school.features' },
   daily_report: { component: SettingsDailyReportCompartment, writePermission: 'settings.school.features' },
-  // Teachers on the kiosk change who may clock in there: a module choice, not anyone's who opens the tab.
-  kiosk: { component: SettingsKioskCompartment, writePermission: 'settings.school.features' },
+  kiosk: { component: KioskTab },
   news: { component: SettingsNewsCompartment, writePermission: 'settings.school.news' },
   notifiactions: { component: SettingsNotificationsCompartment, writePermission: 'settings.school.notifications' },
   toilets: { component: SettingsToiletsCompartment, writePermission: 'settings.school.rules' },
-  others: { component: SettingsOthersCompartment, writePermission: 'settings.school.rules' },
+  others: { component: SettingsOthersCompartment },
 };
 
 /** The element identifier of each tab's row. */

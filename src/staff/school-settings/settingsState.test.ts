@@ -1,54 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import {
-  feeInHundredths,
+  digitsOrEmpty,
+  feeToHundredths,
   fieldsFromSchool,
-  vatPercent,
-  wholeDays,
-  wholeNonNegative,
+  plainNumber,
+  readsAsNumber,
 } from '@/staff/school-settings/settingsState';
 import { plannedAbsenceDayHeader } from '@/staff/school-settings/SettingsRulesCompartment';
 import { School } from '@/records/school/School';
 
-describe('numbers typed into the rules', () => {
+describe('numbers typed into the settings', () => {
   it.each([
-    ['12,5', { value: 1250 }],
-    ['12.5', { value: 1250 }],
-    [' 7 ', { value: 700 }],
-    ['99999999,99', { value: 9_999_999_999 }],
-    ['-5', { refused: 'SETTINGS_NEGATIVE_NUMBER' }],
-    // What is no amount is refused as every amount field refuses it.
-    ['0,125', { refused: 'ERROR_AMOUNT_INVALID' }],
-    ['12,5,0', { refused: 'ERROR_AMOUNT_INVALID' }],
-    ['abc', { refused: 'ERROR_AMOUNT_INVALID' }],
-    ['100000000', { refused: 'ERROR_AMOUNT_TOO_HIGH' }],
-    ['', { refused: 'FIELD_CANNOT_BE_EMPTY' }],
-  ])('the fee %j', (text, expected) => {
-    expect(feeInHundredths(text)).toEqual(expected);
+    // Invoice terms: a blank is 0, no range, the first comma is the point.
+    [readsAsNumber, '', 0],
+    [readsAsNumber, '7,7', 7.7],
+    [readsAsNumber, '101', 101],
+    [readsAsNumber, '-5', -5],
+    [readsAsNumber, '1.5', 1.5],
+    [readsAsNumber, '12.', 12],
+    [readsAsNumber, 'abc', null],
+    [readsAsNumber, '1,5,5', null],
+    // Planned-absence days: digits only, a blank is 0.
+    [digitsOrEmpty, '', 0],
+    [digitsOrEmpty, '3', 3],
+    [digitsOrEmpty, '2.5', null],
+    [digitsOrEmpty, '-5', null],
+    // Overtime fee and tolerance: a plain number, negative as typed; no decimal comma, and a blank is none.
+    [plainNumber, '12.5', 12.5],
+    [plainNumber, '-5', -5],
+    [plainNumber, '12,5', null],
+    [plainNumber, '', null],
+  ])('%o reads %j as %j', (read, text, expected) => {
+    expect(read(text)).toBe(expected);
   });
 
   it.each([
-    ['', { value: 0 }],
-    ['3', { value: 3 }],
-    ['2.5', { refused: 'SETTINGS_NOT_A_NUMBER' }],
-    ['-5', { refused: 'SETTINGS_NEGATIVE_NUMBER' }],
-  ])('days or minutes %j', (text, expected) => {
-    expect(wholeNonNegative(text)).toEqual(expected);
-  });
-
-  it.each([
-    [vatPercent, '23', { value: 23 }],
-    [vatPercent, '7,7', { value: 7.7 }],
-    [vatPercent, '0', { value: 0 }],
-    [vatPercent, '100', { value: 100 }],
-    [vatPercent, '101', { refused: 'SETTINGS_VAT_OUT_OF_RANGE' }],
-    [vatPercent, '-5', { refused: 'SETTINGS_NEGATIVE_NUMBER' }],
-    [vatPercent, '', { refused: 'SETTINGS_NOT_A_NUMBER' }],
-    [wholeDays, '14', { value: 14 }],
-    [wholeDays, '', { refused: 'SETTINGS_NOT_A_NUMBER' }],
-    [wholeDays, '1.5', { refused: 'SETTINGS_NOT_A_NUMBER' }],
-    [wholeDays, '-1', { refused: 'SETTINGS_NEGATIVE_NUMBER' }],
-  ])('invoice terms: %o of %j', (read, text, expected) => {
-    expect(read(text)).toEqual(expected);
+    [12.5, 1250],
+    [0.125, 12.5],
+    [-5, -500],
+  ])('a fee of %j is stored as %j hundredths', (fee, hundredths) => {
+    expect(feeToHundredths(fee)).toBe(hundredths);
   });
 });
 

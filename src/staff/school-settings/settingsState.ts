@@ -1,4 +1,3 @@
-import { readAmount, type AmountError } from '@/records/bills/amountText';
 import type { School } from '@/records/school/School';
 
 /** What the settings rows show, copied from the school the back end holds. */
@@ -109,36 +108,22 @@ export function fieldsFromSchool(school: School): SchoolFields {
   };
 }
 
-export type TypedNumber =
-  | { value: number }
-  | { refused: 'SETTINGS_NOT_A_NUMBER' | 'SETTINGS_NEGATIVE_NUMBER' | 'SETTINGS_VAT_OUT_OF_RANGE' | AmountError };
-
-/** A typed amount ("12,5" or "12.5") in minor units, as every amount field reads it; refused when negative too. */
-export function feeInHundredths(text: string): TypedNumber {
-  const read = readAmount(text);
-  if (read.error !== undefined) return { refused: read.error };
-  return read.value < 0 ? { refused: 'SETTINGS_NEGATIVE_NUMBER' } : { value: read.value };
+/** A typed decimal, its first comma read as the point; the empty text reads as 0, anything else as no number. */
+export function readsAsNumber(text: string): number | null {
+  const trimmed = text.trim().replace(',', '.');
+  if (trimmed === '') return 0;
+  return /^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** A whole number typed, 0 or more (an empty text is 0); refused, with the reason, otherwise. */
-export function wholeNonNegative(text: string): TypedNumber {
-  const trimmed = text.trim();
-  if (trimmed === '') return { value: 0 };
-  if (/^-\d+$/.test(trimmed)) return { refused: 'SETTINGS_NEGATIVE_NUMBER' };
-  return /^\d+$/.test(trimmed) ? { value: Number(trimmed) } : { refused: 'SETTINGS_NOT_A_NUMBER' };
+/** Digits only, the empty text being 0; anything else gives no number. */
+export const digitsOrEmpty = (text: string): number | null => (/^\d*$/.test(text) ? Number(text || 0) : null);
+
+/** A plain number as typed: no comma for the point, and the empty text is no number. */
+export function plainNumber(text: string): number | null {
+  if (text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
 }
 
-const PERCENT = /^\d{1,3}([.,]\d{1,2})?$/;
-
-/** A typed VAT rate: a percent from 0 to 100, two decimals at most; an empty text is no rate. */
-export function vatPercent(text: string): TypedNumber {
-  const compact = text.replace(/\s+/g, '');
-  if (compact.startsWith('-')) return { refused: 'SETTINGS_NEGATIVE_NUMBER' };
-  if (!PERCENT.test(compact)) return { refused: 'SETTINGS_NOT_A_NUMBER' };
-  const value = Number(compact.replace(',', '.'));
-  return value > 100 ? { refused: 'SETTINGS_VAT_OUT_OF_RANGE' } : { value };
-}
-
-/** Whole days, 0 or more; a cleared field is refused rather than read as 0. */
-export const wholeDays = (text: string): TypedNumber =>
-  text.trim() === '' ? { refused: 'SETTINGS_NOT_A_NUMBER' } : wholeNonNegative(text);
+/** A fee in currency units as the school stores it: in hundredths, rounded to two decimal places. */
+export const feeToHundredths = (fee: number) => Math.round(fee * 100 * 100) / 100;

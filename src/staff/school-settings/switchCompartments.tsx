@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -165,15 +166,29 @@ export function SettingsDailyReportCompartment({ delegate, hasWritePerm }: Compa
   );
 }
 
-/** The "kiosk" tab: whether teachers use the kiosk too. */
-export function SettingsKioskCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export interface SettingsKioskCompartmentProps {
+  onFeatureToggleChange?: (key: string, value: boolean) => unknown;
+  schoolSettings: Delegate['state']['schoolSettings'];
+}
+
+/** The "kiosk" tab: whether teachers use the kiosk too; sent at once, for the back end to answer. */
+export function SettingsKioskCompartment({ onFeatureToggleChange, schoolSettings }: SettingsKioskCompartmentProps) {
   return (
-    <CompartmentFrame testID="SettingsKioskCompartment" delegate={delegate}>
-      <SwitchList
-        rows={featureRows(delegate, 'SettingsKiosk', [['KIOSK_FOR_TEACHERS', 'kiosk_for_teachers']])}
-        hasWritePerm={hasWritePerm}
+    <View testID="SettingsKioskCompartment" style={styles.frame}>
+      <SwitchRow
+        testID="SettingsKiosk.kiosk_for_teachers"
+        toggleTestID="SettingsKiosk.kiosk_for_teachersToggle"
+        text={t('KIOSK_FOR_TEACHERS')}
+        value={schoolSettings?.features?.kiosk_for_teachers === true}
+        onChange={(value) => {
+          if (!onFeatureToggleChange) {
+            console.warn('SettingsKioskCompartmentProps - onFeatureToggleChange is not chained');
+            return;
+          }
+          void onFeatureToggleChange('kiosk_for_teachers', value);
+        }}
       />
-    </CompartmentFrame>
+    </View>
   );
 }
 
@@ -203,20 +218,31 @@ export function SettingsNotificationsCompartment({ delegate, hasWritePerm }: Com
   );
 }
 
-/** The "others" tab: gender-neutral wording. */
-export function SettingsOthersCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export interface SettingsOthersCompartmentProps {
+  delegate: Delegate;
+  schoolSettings: Delegate['state']['schoolSettings'];
+}
+
+/** The "others" tab: gender-neutral wording, sent at once; the back end holds who may change it. */
+export function SettingsOthersCompartment({ delegate, schoolSettings }: SettingsOthersCompartmentProps) {
   return (
     <CompartmentFrame testID="SettingsOthersCompartment" delegate={delegate}>
-      <SwitchList
-        rows={configRows(delegate, 'SettingsOthers', [['GENDER_NEUTRAL', 'gender_neutral']])}
-        hasWritePerm={hasWritePerm}
+      <SwitchRow
+        testID="SettingsOthers.gender_neutral"
+        toggleTestID="SettingsOthers.gender_neutralToggle"
+        text={t('GENDER_NEUTRAL')}
+        value={record(schoolSettings?.config).gender_neutral === true}
+        onChange={(value) => void delegate.updateSchoolConfig({ gender_neutral: value })}
       />
     </CompartmentFrame>
   );
 }
 
-/** The element identifiers of the toilets tab. */
-const SettingsToiletsTogglesTestID = {
+/**
+ * The element identifiers of the toilets tab.
+ * @public
+ */
+export const SettingsToiletsTogglesTestID = {
   InfoDetails: 'SettingsToiletsToggles.InfoDetails',
   InfoDetailsToggle: 'SettingsToiletsToggles.InfoDetailsToggle',
   UsingTime: 'SettingsToiletsToggles.UsingTime',
@@ -249,3 +275,5 @@ export function SettingsToiletsCompartment({ delegate, hasWritePerm }: Compartme
     </CompartmentFrame>
   );
 }
+
+const styles = StyleSheet.create({ frame: { paddingBottom: 16 } });

@@ -6,7 +6,7 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { SchoolService } from '@/records/school/SchoolService';
 import { API } from '@/records/network/legacy/API';
 import { RelationService } from '@/staff/settings/RelationService';
-import { moduleFeatureChanges } from '@/staff/school-settings/SettingsFeaturesCompartment';
+import { switchModule } from '@/staff/school-settings/SettingsFeaturesCompartment';
 import { useSettingsSchoolScreen } from '@/staff/school-settings/useSettingsSchoolScreen';
 
 afterEach(() => vi.restoreAllMocks());
@@ -68,20 +68,22 @@ describe('the school settings screen', () => {
     expect(view.result.current.state.modulePlanningAbsence).toBe(false);
   });
 
-  it('switches meals off in one write, and a refusal leaves eating and planning as they were', async () => {
+  it('switches meals off in three writes under way together, eating and planning first; meals on alone', async () => {
     const meals = School.parse({ id: 1, features: { meals: true, 'meals-eaten': true, 'meals-planning': true } });
     vi.spyOn(SchoolService, 'loadSchool').mockResolvedValue(meals);
-    const write = vi.spyOn(SchoolService, 'setFeatureToggle').mockRejectedValue({ type: 'Forbidden' });
+    const write = vi.spyOn(SchoolService, 'setFeatureToggle').mockReturnValue(new Promise(() => undefined));
     const view = mount({ current: { setErrors: vi.fn() } });
     await act(async () => undefined);
-    await act(async () => view.result.current.delegate.onFeatureTogglesChange(moduleFeatureChanges('meals', false)));
-    expect(write).toHaveBeenCalledTimes(1);
-    expect(write).toHaveBeenCalledWith(0, { 'meals-eaten': false, 'meals-planning': false, meals: false });
-    expect(view.result.current.state.schoolSettings?.features).toMatchObject({
-      meals: true,
-      'meals-eaten': true,
-      'meals-planning': true,
-    });
+    act(() => switchModule(view.result.current.delegate, 'meals', false));
+    expect(write.mock.calls.map(([, features]) => features)).toEqual([
+      { 'meals-eaten': false },
+      { 'meals-planning': false },
+      { meals: false },
+    ]);
+    expect(view.result.current.state.moduleMeals).toBe(false);
+    act(() => switchModule(view.result.current.delegate, 'meals', true));
+    expect(write.mock.calls.at(-1)?.[1]).toEqual({ meals: true });
+    expect(write).toHaveBeenCalledTimes(4);
   });
 
   it.each([
@@ -143,23 +145,19 @@ describe('the school settings screen', () => {
     expect(openForm().initialData).toMatchObject({ company: 'Tęcza sp. z o.o.' });
   });
 
-  it('checks the payee IBAN before sending the three payee values', async () => {
+  it('sends the three payee values as typed, the IBAN unchecked', async () => {
     vi.spyOn(SchoolService, 'loadSchool').mockResolvedValue(School.parse({ id: 1 }));
     const write = vi.spyOn(SchoolService, 'updateDirectDebit').mockResolvedValue(School.parse({ id: 1 }));
-    vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
     const view = mount();
     await act(async () => undefined);
     const { delegate } = view.result.current;
-    act(() => delegate.setState({ de_payee_name: 'Kita', de_payee_iban: 'DE89 3704 0044 0532 0130 01' }));
-    await act(() => delegate.onDirectDebitConfirm());
-    expect(write).not.toHaveBeenCalled();
-    act(() => delegate.setState({ de_payee_iban: 'DE89 3704 0044 0532 0130 00', de_payee_beneficiary_id: 'DE98ZZZ' }));
+    act(() => delegate.setState({ de_payee_name: ' Kita ', de_payee_iban: 'DE89 3704 0044 0532 0130 01' }));
     await act(() => delegate.onDirectDebitConfirm());
     expect(write).toHaveBeenCalledWith(
       expect.objectContaining({
-        de_payee_name: 'Kita',
-        de_payee_iban: 'DE89370400440532013000',
-        de_payee_beneficiary_id: 'DE98ZZZ',
+        de_payee_name: ' Kita ',
+        de_payee_iban: 'DE89 3704 0044 0532 0130 01',
+        de_payee_beneficiary_id: '',
       }),
     );
   });

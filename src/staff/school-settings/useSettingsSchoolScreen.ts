@@ -375,21 +375,16 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
           return false;
         }
       },
-      /** The three payee values at once; an IBAN typed is checked before anything is sent. */
+      /** The three payee values at once, as typed: the back end answers for an IBAN it cannot take. */
       onDirectDebitConfirm: () => {
         const { de_payee_name, de_payee_iban, de_payee_beneficiary_id } = held.current;
-        const iban = de_payee_iban.replace(/\s+/g, '');
-        if (iban !== '' && !Validator.isBankAccountValid(iban)) {
-          AppAlertManager.makeErrorToast(I18nService.t('BANK_ACCOUNT_NUMBER_ERROR'));
-          return Promise.resolve();
-        }
         return writeThenLoad(
           () =>
             SchoolService.updateDirectDebit({
               schoolId: schoolId(),
-              de_payee_name: de_payee_name.trim(),
-              de_payee_iban: iban,
-              de_payee_beneficiary_id: de_payee_beneficiary_id.trim(),
+              de_payee_name,
+              de_payee_iban,
+              de_payee_beneficiary_id,
             }),
           (error) => later(() => errorForm(error)),
         );

@@ -5,6 +5,8 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { PROCESS_ERROR_OPTIONS, processError } from '@/core/errors/processError';
 import { I18nService } from '@/core/i18n/I18nService';
 import { PRESS_THROTTLE_MS } from '@/design/base/AppTouchableOpacity';
+import { ThemeColor } from '@/design/colors';
+import { rgb } from '@testing/harness/colors';
 import { signInAs, signOut, serveBackend } from '@testing/harness/backendSession';
 import { Banner } from '@/kit/sections/section/Banner';
 import { AddTask, DESCRIPTION_MAX } from '@/staff/tasks/AddTask';
@@ -126,6 +128,23 @@ describe('the task editor over a task changed meanwhile', () => {
 });
 
 describe('Banner', () => {
+  it.each([
+    ['info', ThemeColor.Blue.blue2],
+    ['warning', ThemeColor.Orange.orange2],
+    ['error', ThemeColor.Red.red2],
+  ] as const)('a %s strip is drawn on its colour, its glyph and text white', (type, background) => {
+    render(<Banner type={type}>Note</Banner>);
+    expect(getComputedStyle(screen.getByTestId('Banner')).backgroundColor).toBe(rgb(background));
+    const icon = getComputedStyle(screen.getByTestId('Banner.Icon'));
+    expect([icon.color, icon.fontSize]).toEqual([rgb(ThemeColor.White), '24px']);
+    expect(getComputedStyle(screen.getByText('Note')).color).toBe(rgb(ThemeColor.White));
+  });
+
+  it('hides its glyph when told', () => {
+    render(<Banner iconHidden>Note</Banner>);
+    expect(screen.queryByTestId('Banner.Icon')).toBeNull();
+  });
+
   it('sets the words between <b> and </b> apart and never shows the tags', () => {
     render(<Banner boldTextWithHtmlTags>{'Pay <b>today</b> please <img src=x>'}</Banner>);
     const banner = screen.getByTestId('Banner');

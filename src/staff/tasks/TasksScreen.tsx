@@ -60,8 +60,9 @@ export default function TasksScreen({ navigation }: NativeStackScreenProps<Param
   useEffect(() => {
     if (selection) sheetRef.current?.show();
   }, [selection]);
-  const addTask = () => navigation.navigate('AddTask', { hasWritePerm: hasTaskWritePerm() });
-  const showTask = (entry: EmployeeTask) => navigation.navigate('AddTask', { entry, hasWritePerm: hasTaskWritePerm() });
+  // The editor asks the session for the right itself, so no address carries it.
+  const addTask = () => navigation.navigate('AddTask', {});
+  const showTask = (entry: EmployeeTask) => navigation.navigate('AddTask', { entry });
   const onEdit = (task: EmployeeTask) => setSelection((last) => ({ task, tap: (last?.tap ?? 0) + 1 }));
   const endSelection = (action?: (task: EmployeeTask) => void) => () => {
     if (selectedTask && action) action(selectedTask);

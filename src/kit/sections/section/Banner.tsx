@@ -3,21 +3,22 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Formatter } from '@/core/util/Formatter';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
+import type { TypographyVariant } from '@/design/text/typeScale';
 import { MaterialGlyph } from '@/platform/materialIcons';
 import { AnimatedPresence } from '@/kit/sections/section/AnimatedPresence';
 
 type BannerType = 'info' | 'warning' | 'error';
 
-// The darker shades keep the text readable (4.5:1); orange is too light for white text.
-const LOOKS: Record<BannerType, { background: string; icon: string; text: string }> = {
-  info: { background: ThemeColor.Blue.blue3, icon: 'info', text: ThemeColor.White },
-  warning: { background: ThemeColor.Orange.orange2, icon: 'warning', text: ThemeColor.DarkGray.darkGray4 },
-  error: { background: ThemeColor.Red.red3, icon: 'error', text: ThemeColor.White },
+const LOOKS: Record<BannerType, { background: string; icon: string }> = {
+  info: { background: ThemeColor.Blue.blue2, icon: 'info' },
+  warning: { background: ThemeColor.Orange.orange2, icon: 'warning' },
+  error: { background: ThemeColor.Red.red2, icon: 'error' },
 };
+const TEXT_COLOR = ThemeColor.White;
 
 export interface BannerProps {
   type?: BannerType;
-  variant?: string;
+  variant?: TypographyVariant;
   iconHidden?: boolean;
   /** The parts of the text between "<b>" and "</b>" are set semibold; the tags are never shown nor parsed as markup. */
   boldTextWithHtmlTags?: boolean;
@@ -29,6 +30,7 @@ export interface BannerProps {
 /** A notice strip with its text; it fades in and out. */
 export function Banner({
   type = 'info',
+  variant = 'Body 1',
   iconHidden = false,
   boldTextWithHtmlTags = false,
   style,
@@ -40,7 +42,7 @@ export function Banner({
     typeof children === 'string' && boldTextWithHtmlTags
       ? Formatter.matchSelectedHTMLTagInString('b', children).map((segment, index) =>
           segment.matched ? (
-            <Typography key={index} variant="Body 2" weight="Semibold" color={look.text}>
+            <Typography key={index} variant={variant} weight="Semibold" color={TEXT_COLOR}>
               {segment.text}
             </Typography>
           ) : (
@@ -50,10 +52,10 @@ export function Banner({
       : children;
   return (
     <AnimatedPresence visible testID={testID} style={[styles.banner, { backgroundColor: look.background }, style]}>
-      {iconHidden ? null : <MaterialGlyph name={look.icon} size={20} color={look.text} />}
+      {iconHidden ? null : <MaterialGlyph testID={`${testID}.Icon`} name={look.icon} size={24} color={TEXT_COLOR} />}
       <View style={styles.text}>
         {typeof children === 'string' ? (
-          <Typography variant="Body 2" color={look.text} textBreakStrategy="highQuality">
+          <Typography variant={variant} color={TEXT_COLOR} textBreakStrategy="highQuality">
             {text}
           </Typography>
         ) : (
@@ -68,10 +70,10 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: 12,
     borderRadius: 8,
     paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingVertical: 8,
   },
   text: { flex: 1 },
 });

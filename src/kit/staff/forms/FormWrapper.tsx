@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { fieldMessagesOf } from '@/core/errors/errorTypes';
+import { errorBodyOf, fieldMessagesOf } from '@/core/errors/errorTypes';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
@@ -62,7 +62,9 @@ export class FormWrapper extends Component<FormWrapperProps, FormWrapperState> {
     const cause = fieldMessagesOf(error, (key) => I18nService.t(key));
     if (cause) this.setState({ errors: { ...cause } });
     if (!showToast) return;
-    if ((error as FormWrapperErrorType | undefined)?.type === 'BadSchema') {
+    // The type is the failure's own, or that of the back end's error body a request failed with.
+    const type = (error as FormWrapperErrorType | undefined)?.type ?? errorBodyOf(error).type;
+    if (type === 'BadSchema') {
       AppAlertManager.makeErrorToast('TOAST_ERROR_MISSING_DATA');
     } else {
       AppAlertManager.makeErrorToast(error);

@@ -20,7 +20,7 @@ it.each([
   ['a deletion', DEMO_PASSWORD, true],
 ])('%s has its analytics event, recorded before the request went out', async (_case, password, deleted) => {
   signInAs(backend.state, PARENT);
-  vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+  const told = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
   const auth = { logOut: vi.fn(async () => undefined) } as unknown as AuthProviderState;
   // How many deletions had reached the server as each event was recorded.
   const sentBefore: number[] = [];
@@ -45,4 +45,6 @@ it.each([
   expect(analytics.track).toHaveBeenCalledExactlyOnceWith('Rodo / on delete account');
   expect(sentBefore).toEqual([0]);
   expect(auth.logOut).toHaveBeenCalledTimes(deleted ? 1 : 0);
+  // A refused deletion is told, not left silent.
+  expect(told).toHaveBeenCalledTimes(deleted ? 0 : 1);
 });

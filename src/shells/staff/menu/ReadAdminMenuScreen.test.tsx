@@ -18,7 +18,9 @@ const school = (config: Record<string, unknown> = {}) =>
   School.parse({ id: 1, features: { 'meals-eaten': true }, config });
 const missingDay = (kid: number) => new APIPresenceDayModel({ kid, date: '2026-12-29', in: 480, out: null });
 
-function mount(options: { force?: boolean; missing?: APIPresenceDayModel[]; focused?: boolean } = {}) {
+function mount(
+  options: { force?: boolean; missing?: APIPresenceDayModel[]; focused?: boolean; parent?: MenuNavigation } = {},
+) {
   const theSchool = school({ force_to_fill_presence: options.force ?? false });
   CacheStorageService.shared.school.parseSchool(theSchool);
   overrideLegacyStore({ roleType: () => 'school', school: () => theSchool });
@@ -28,6 +30,7 @@ function mount(options: { force?: boolean; missing?: APIPresenceDayModel[]; focu
     navigate: vi.fn(),
     addListener: vi.fn(() => () => undefined),
     isFocused: () => options.focused ?? true,
+    getParent: () => options.parent,
   } satisfies MenuNavigation;
   const analytics = { updateMenuMode: vi.fn() } as unknown as AnalyticsState;
   render(
@@ -175,6 +178,28 @@ describe('the staff home', () => {
       const showing = (navigation.addListener.mock.calls.at(-1) as unknown as [string, () => void])[1];
       act(() => showing());
       expect(tours()).toEqual([['DiscoverFeature', { featureKey: TOUR_KEY, hideLastStep: false }]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('does not open the first tour again under the same tour opened by its address', async () => {
+    vi.spyOn(CacheStorageService.shared.account, 'isTourTaken').mockReturnValue(false);
+    vi.spyOn(screenRegistry, 'hasScreen').mockImplementation((route) => route === 'DiscoverFeature');
+    vi.useFakeTimers();
+    try {
+      const stack: MenuNavigation = {
+        navigate: vi.fn(),
+        addListener: vi.fn(() => () => undefined),
+        getState: () => ({
+          routes: [{ name: 'AdminTabs' }, { name: 'DiscoverFeature', params: { featureKey: TOUR_KEY } }],
+        }),
+      };
+      const { navigation } = mount({ focused: false, parent: stack });
+      await act(async () => vi.advanceTimersByTime(TOUR_DELAY_MS));
+      for (const [, listener] of navigation.addListener.mock.calls as unknown as [string, () => void][])
+        act(() => listener());
+      expect(navigation.navigate.mock.calls.filter(([route]) => route === 'DiscoverFeature')).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

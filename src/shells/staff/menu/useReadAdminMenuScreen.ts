@@ -19,10 +19,30 @@ import { MENU_ITEM_KEYS, MENU_ITEMS, type MenuItemKey } from '@/shells/staff/men
 import type { MenuItemsParams } from '@/shells/staff/menu/MenuListHelper';
 import { ReadAdminMenuService, visibilityKeyOf } from '@/shells/staff/menu/ReadAdminMenuService';
 
+interface NavigatorState {
+  routes: ReadonlyArray<{ name: string; params?: object }>;
+}
+
 export interface MenuNavigation {
   navigate(route: string, params?: object): void;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
   isFocused?(): boolean;
+  getState?(): NavigatorState | undefined;
+  getParent?(): MenuNavigation | undefined;
+}
+
+/** Whether the first tour is already open over the home, as after a reload on the tour's own address. */
+function isFirstTourOpen(navigation: MenuNavigation): boolean {
+  for (let level: MenuNavigation | undefined = navigation; level; level = level.getParent?.()) {
+    const routes = level.getState?.()?.routes ?? [];
+    if (
+      routes.some(
+        (r) => r.name === 'DiscoverFeature' && (r.params as { featureKey?: unknown })?.featureKey === TOUR_KEY,
+      )
+    )
+      return true;
+  }
+  return false;
 }
 
 // The reminder of missing presence is no part of the home's first drawing: the presence records it reads load
@@ -98,10 +118,15 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     let tourOnFocus: (() => void) | undefined;
     // Until a feature registers the tours, the route holds a placeholder, which the home does not open by itself.
     const hasTour = hasScreen('DiscoverFeature');
+    // A tour shown over the home before it opens its own (a reload on the tour's address) is this opening: once
+    // left it does not come back at once. The address may put it there only after the home has mounted.
+    let isTourShown = false;
+    const seeTour = () => void (isTourShown ||= isFirstTourOpen(navigation));
+    seeTour();
     if (hasTour && !user?.must_change_password && !user?.must_change_name && !user?.must_accept) {
       const openTour = () => {
         try {
-          if (!CacheStorageService.shared.account.isTourTaken(TOUR_KEY))
+          if (!isTourShown && !CacheStorageService.shared.account.isTourTaken(TOUR_KEY))
             navigation.navigate('DiscoverFeature', { featureKey: TOUR_KEY, hideLastStep: false });
         } catch {
           // A tour that cannot start is skipped.
@@ -109,6 +134,8 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
       };
       tour = setTimeout(() => {
         tour = undefined;
+        seeTour();
+        if (isTourShown) return;
         // Under a screen opened by a link the home is not shown: navigating from it would bring the home
         // forward and close that screen. The tour waits until the home is shown.
         if (navigation.isFocused?.() === false) {
@@ -134,12 +161,14 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     };
     const unsubscribe = navigation.addListener('focus', onFocus);
     const stopBlur = navigation.addListener('blur', () => setFocused(false));
+    const stopSeeingTour = navigation.addListener('blur', seeTour);
     // The navigator reports no focus for a screen that is shown when it subscribes: its first showing counts as one.
     if (navigation.isFocused?.()) onFocus();
     return () => {
       mounted = false;
       if (tour) clearTimeout(tour);
       tourOnFocus?.();
+      stopSeeingTour();
       FeatureToggle.shared.removeConsumer(consumer);
       PermissionService.shared.removeConsumer(consumer);
       DevToolsService.shared.removeConsumer(consumer);

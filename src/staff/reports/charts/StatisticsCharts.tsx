@@ -153,7 +153,8 @@ export function HourKidStaffPresenceChartComponent(props: ChartProps) {
       ),
     { initial: NO_PRESENCE, reloadKey: `${range}|${groupsKey(groups)}`, addListener },
   );
-  const { kids, teachers } = load.data;
+  const kidStaffPresenceStats = load.data;
+  const { kids, teachers } = kidStaffPresenceStats;
   const empty = kids.length === 0 && teachers.length === 0;
   const width = kids.length > 10 || teachers.length > 10 ? windowWidth * 3 : windowWidth;
   const insets = { left: 40, right: 20, top: 40, bottom: 40, ...padding };
@@ -226,8 +227,8 @@ export function KidOccupancyChartComponent(props: ChartProps) {
     },
     { initial: NO_DAYS, reloadKey: `${range}|${time}|${groupsKey(groups)}`, addListener },
   );
-  const { data } = load;
-  const drawable = hasOccupancyToDraw(data);
+  const { data: kidOccupancyStatsDays } = load;
+  const drawable = hasOccupancyToDraw(kidOccupancyStatsDays);
   const insets = { top: 0, bottom: 40, left: 20, right: 40, ...padding };
   const colors = OCCUPANCY_STATES.map((state) => StatisticService.getColorForDayProperty(state));
   return (
@@ -250,7 +251,7 @@ export function KidOccupancyChartComponent(props: ChartProps) {
     >
       <StackedBarChart
         testID="KidOccupancyChart.Svg"
-        width={insets.left + insets.right + data.length * scale(30)}
+        width={insets.left + insets.right + kidOccupancyStatsDays.length * scale(30)}
         height={chartHeight}
         padding={insets}
         axis={AXIS()}
@@ -258,7 +259,7 @@ export function KidOccupancyChartComponent(props: ChartProps) {
         outlineColor={AppColors.Gray.veryLightBlue}
         colors={colors}
         showBars={!load.isLoading}
-        bars={data.map((day) => ({
+        bars={kidOccupancyStatsDays.map((day) => ({
           label: DateHelper.formatStringToDDMM(String(day.day)),
           values: countsOf(day).map((count) => (typeof count === 'number' ? count : 0)),
         }))}

@@ -1,11 +1,19 @@
-import { memo, type ComponentType, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { AppColors } from '@/design/colors';
-import { AppTextInput } from '@/design/base/AppTextInput';
+import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
 import { NewDesignIconsNames } from '@/design/icons';
 import {
@@ -253,28 +261,61 @@ const ABSENCE_TYPES: Array<[ReportAbsenceType, string]> = [
   ['absence_and_missing', 'WITH_UNPLANNED_ABSENCE_AND_WITHOUT_PRESENCE'],
 ];
 
+const SLIDE_MS = 300;
+const SLIDE_STAGGER_MS = 150;
+
+/** A row that slides in from the right while `out` goes to 0, and out to the right as it goes to 1. */
+function SlidingRow({ out, children }: { out: Animated.Value; children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const translateX = out.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
+  return <Animated.View style={{ transform: [{ translateX }] }}>{children}</Animated.View>;
+}
+
+const slide = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, { toValue, duration: SLIDE_MS, useNativeDriver: false });
+
 function AbsenceTypeRows() {
   const { includeAbsenceMeals, absenceType } = useReportWizardContext();
   const { onSetAbsenceType } = useCallbacksContext();
-  if (!includeAbsenceMeals) return null;
+  // Rows already on when the form opens are simply there; they stay drawn until they have slid out.
+  const [isDrawn, setDrawn] = useState(includeAbsenceMeals);
+  const [absenceOut] = useState(() => new Animated.Value(includeAbsenceMeals ? 0 : 1));
+  const [infoOut] = useState(() => new Animated.Value(includeAbsenceMeals ? 0 : 1));
+  useEffect(() => {
+    if (includeAbsenceMeals) setDrawn(true);
+    const run = includeAbsenceMeals
+      ? Animated.stagger(SLIDE_STAGGER_MS, [slide(absenceOut, 0), slide(infoOut, 0)])
+      : Animated.stagger(SLIDE_STAGGER_MS, [slide(infoOut, 1), slide(absenceOut, 1)]);
+    run.start(({ finished }) => {
+      if (finished && !includeAbsenceMeals) setDrawn(false);
+    });
+    return () => run.stop();
+  }, [includeAbsenceMeals, absenceOut, infoOut]);
+  if (!isDrawn) return null;
   const index = ABSENCE_TYPES.findIndex(([value]) => value === absenceType);
   return (
     <>
-      <Row header={t('INCLUDE_ABSENCE_MEALS_FOR_DAYS')} image={NewDesignIconsNames.description}>
-        <Options
-          testID="ReportWizard.AbsenceType"
-          segments={ABSENCE_TYPES.map(([, label]) => t(label))}
-          selected={index < 0 ? 0 : index}
-          onChange={(chosen) => onSetAbsenceType(ABSENCE_TYPES[chosen]?.[0] ?? 'missing')}
-        />
-      </Row>
-      <AppFormInputRow>
-        <AppFormTextRow
-          leftText={t('REPORT_CONTAINS_AMOUNT_OF_MEALS')}
-          leftTextStyle={styles.info}
-          customRightComponent={<AppImage source={NewDesignIconsNames.info} size={24} tintColor={AppColors.primary} />}
-        />
-      </AppFormInputRow>
+      <SlidingRow out={absenceOut}>
+        <Row header={t('INCLUDE_ABSENCE_MEALS_FOR_DAYS')} image={NewDesignIconsNames.description}>
+          <Options
+            testID="ReportWizard.AbsenceType"
+            segments={ABSENCE_TYPES.map(([, label]) => t(label))}
+            selected={index < 0 ? 0 : index}
+            onChange={(chosen) => onSetAbsenceType(ABSENCE_TYPES[chosen]?.[0] ?? 'missing')}
+          />
+        </Row>
+      </SlidingRow>
+      <SlidingRow out={infoOut}>
+        <AppFormInputRow>
+          <AppFormTextRow
+            leftText={t('REPORT_CONTAINS_AMOUNT_OF_MEALS')}
+            leftTextStyle={styles.info}
+            customRightComponent={
+              <AppImage source={NewDesignIconsNames.info} size={24} tintColor={AppColors.primary} />
+            }
+          />
+        </AppFormInputRow>
+      </SlidingRow>
     </>
   );
 }
@@ -482,24 +523,23 @@ function EndDatePicker() {
   );
 }
 
-/** The e-mail field, marked by the form wrapper when the address cannot receive the report. */
+/** The e-mail field, marked by the form wrapper when the back end names the address. */
 function MailField({ containerStyle }: { containerStyle?: StyleProp<ViewStyle>; errorKey?: string }) {
   const { mail } = useReportWizardContext();
   const { onMailChange } = useCallbacksContext();
   return (
     <Row header={t('REPORT_MAIL')} image={NewDesignIconsNames.attachments} containerStyle={containerStyle}>
-      {/* A bare field: the form input's pressable row would hold one control inside another. */}
-      <AppTextInput
+      <AppFormInput
         testID="ReportWizard.Mail"
         value={mail}
-        onChangeText={onMailChange}
-        placeholder={t('PLACEHOLDER_EMAIL_SAMPLE')}
+        onTextChange={onMailChange}
+        placeholderText={t('PLACEHOLDER_EMAIL_SAMPLE')}
         placeholderTextColor={AppColors.Gray.blue}
         keyboardType="email-address"
-        autoCapitalize="none"
         autoCorrect={false}
         size={16}
-        style={styles.mail}
+        color={AppColors.Black.clear}
+        inputStyle={styles.mail}
       />
     </Row>
   );
@@ -542,5 +582,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.White.clear },
   fill: { flex: 1 },
   info: { flex: 1, marginRight: 8 },
-  mail: { paddingVertical: 8, color: AppColors.Black.clear },
+  mail: { paddingVertical: 8 },
 });

@@ -80,15 +80,15 @@ describe('the report wizard', () => {
     useAppRegion.getState().setAppRegion('pl');
   });
 
-  it('marks a malformed address and sends nothing', async () => {
+  it.each(['dyrektor@', ''])('sends the address %j as it is, for the back end to answer', async (mail) => {
     const w = wizard();
     act(() => w.ops().onReport(APIReportType.payments));
-    act(() => w.ops().onMailChange('dyrektor@'));
+    act(() => w.ops().onMailChange(mail));
     act(() => w.ops().handleStartDateModalConfirm(dayjs('2024-03-01')));
     act(() => w.ops().handleEndDateModalConfirm(dayjs('2024-03-02')));
     await w.submit();
-    expect(w.wrapper.setErrors).toHaveBeenCalledWith({ cause: { mail: expect.any(String) } }, false);
-    expect(post).not.toHaveBeenCalled();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect((post.mock.calls[0][1] as { mail: string }).mail).toBe(mail);
   });
 
   it('refuses an end before the start and keeps both dates', () => {

@@ -284,13 +284,7 @@ export function useReportWizard({ onClose, onInputListable }: UseReportWizardArg
     set({ mail });
     const values = { ...latest.current, mail };
     const wrapper = values.formWrapper;
-    // An address that cannot receive the report is marked here rather than sent for the server to refuse.
-    if (values.report !== undefined && !Validator.isMailValid(mail)) {
-      wrapper?.setErrors({ cause: { [MAIL_FIELD]: I18nService.t('INVALID_EMAIL_FORMAT') } }, false);
-      AppAlertManager.makeErrorToast(I18nService.t('INVALID_EMAIL_FORMAT'));
-      return;
-    }
-    wrapper?.updateError(MAIL_FIELD);
+    // The address goes as typed: the back end answers for one it cannot mail.
     const next = requestFor(values);
     if ('toast' in next) {
       AppAlertManager.makeErrorToast(I18nService.t(next.toast));
