@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { checkInputs, openingForm, type EntryForm } from '@/staff/journal/timetable/entryForm';
+import { checkInputs, openingForm, priceFromText, type EntryForm } from '@/staff/journal/timetable/entryForm';
 import { TimeTableInterval } from '@/staff/journal/timetable/TimeTableService';
 import { allDayColumns, firstScrollY, fontSize, swipeStep } from '@/staff/journal/timetable/timetableLayout';
 import { neighbourYearToLoad } from '@/staff/journal/timetable/useAdminTimeTableScreen';
@@ -20,13 +20,23 @@ describe('the editor’s checks', () => {
     ['12,5', undefined],
     ['12.34', undefined],
     ['0', 'EVENT_PAID_PRICE_ERROR'],
-    ['-5', 'EVENT_PAID_PRICE_ERROR'],
+    // The server refuses what is below zero or finer than hundredths.
+    ['-5', undefined],
+    ['12.345', undefined],
     ['', 'EVENT_PAID_PRICE_ERROR'],
-    ['12.345', 'ERROR_AMOUNT_INVALID'],
-    ['12,5,5', 'ERROR_AMOUNT_INVALID'],
-    ['abc', 'ERROR_AMOUNT_INVALID'],
-    ['99999999999', 'ERROR_AMOUNT_TOO_HIGH'],
+    ['12,5,5', 'EVENT_PAID_PRICE_ERROR'],
+    ['abc', 'EVENT_PAID_PRICE_ERROR'],
+    ['12a', 'EVENT_PAID_PRICE_ERROR'],
   ])('a paid price typed as "%s" gives %s', (text, toast) => expect(check(paidForm(text))).toBe(toast));
+
+  it.each([
+    ['12,5', 1250],
+    ['12.34', 1234],
+    ['1 250', 125000],
+    ['1 2 3', 0],
+    ['abc', 0],
+    ['', 0],
+  ])('the price text "%s" stores %d', (text, price) => expect(priceFromText(text)).toBe(price));
 
   it.each([
     ['paid without a mode, whatever the price', { billing: 'none', priceText: '10' }, 'EVENT_PAID_PAYMENT_ERROR'],
