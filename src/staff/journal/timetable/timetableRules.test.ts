@@ -2,7 +2,13 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { checkInputs, openingForm, priceFromText, type EntryForm } from '@/staff/journal/timetable/entryForm';
 import { TimeTableInterval } from '@/staff/journal/timetable/TimeTableService';
-import { allDayColumns, firstScrollY, fontSize, swipeStep } from '@/staff/journal/timetable/timetableLayout';
+import {
+  allDayColumns,
+  firstScrollY,
+  fontSize,
+  swipeStep,
+  titleLines,
+} from '@/staff/journal/timetable/timetableLayout';
 import { neighbourYearToLoad } from '@/staff/journal/timetable/useAdminTimeTableScreen';
 
 const paidForm = (priceText: string): EntryForm => ({
@@ -61,6 +67,17 @@ describe('the timetable view’s rules', () => {
     [99, 10],
     [100, 12],
   ])('a block %i high titles in size %i', (height, size) => expect(fontSize(height)).toBe(size));
+
+  it.each([
+    [20, 8, 1],
+    [30, 8, 2],
+    [60, 8, 5],
+    [120, 12, 5],
+    [71, 10, 5],
+    [70, 10, 4],
+  ])('a block %i high with a title of size %i shows %i whole lines', (height, size, lines) =>
+    expect(titleLines(height, size)).toBe(lines),
+  );
 
   it.each([
     [-0.25, 0],
