@@ -32,6 +32,8 @@ export function MenJournalAddFrameDayPlanScreen(props: NativeStackScreenProps<Pa
     { add: MenJournalService.addFramePlan, update: MenJournalService.updateFramePlan },
   );
   const { form, change } = e;
+  const showFromDatePicker = e.picker === 'from';
+  const showToDatePicker = e.picker === 'to';
 
   const onSave = () => {
     const { from, to, title } = e.latest.current;
@@ -60,9 +62,9 @@ export function MenJournalAddFrameDayPlanScreen(props: NativeStackScreenProps<Pa
       isLoading={e.isSaving}
       pickers={
         <HourMinutePicker
-          isVisible={e.picker !== null}
+          isVisible={showFromDatePicker || showToDatePicker}
           title={t('LABEL_CHANGE_TIME')}
-          startMoment={momentOfMinutes(e.picker === 'to' ? form.to : form.from)}
+          startMoment={momentOfMinutes(showToDatePicker ? form.to : form.from)}
           onConfirm={(moment: Dayjs) => {
             const field = e.picker;
             if (field) e.picked({ [field]: pickedMinutes(e.latest.current[field], moment) });

@@ -209,7 +209,9 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
       }
       return;
     }
-    if (latest.current.date !== openedOn) return changeRecurring(false);
+    // Moved to another day, an occurrence leaves its series: it alone changes.
+    const shouldOnlyUpdateCurrentEvent = latest.current.date !== openedOn;
+    if (shouldOnlyUpdateCurrentEvent) return changeRecurring(false);
     SystemAlert.alert(t('TOAST_MESSGE_RECURRING_EVENT'), t('TOAST_MESSGE_RECURRING_EVENT_WANNA_EDIT'), [
       { text: t('BUTTON_EVENT_ONLY_THAT'), onPress: () => void changeRecurring(false) },
       { text: t('BUTTON_EVENT_RECURRING_CHILDS'), onPress: () => void changeRecurring(true) },

@@ -60,7 +60,10 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
     latest.current = next;
     setDays(next);
   };
-  const onPicked = (moment: Dayjs) => {
+  /** Opens the time picker for one time of one weekday. */
+  const showDateModal = (day: Weekday, field: Field) => setPicker({ day, field });
+  /** A picked time stored into its day, then the day checked; a start after the end is told. */
+  const checkInOut = (moment: Dayjs) => {
     const target = picker;
     setPicker(null);
     if (!target) return;
@@ -100,6 +103,25 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
     });
 
   const pickedValue = picker ? days[picker.day]?.[picker.field] : undefined;
+  const renderDateModal = () => (
+    <HourMinutePicker
+      isVisible={picker !== null}
+      title={t('LABEL_CHANGE_TIME')}
+      startMoment={typeof pickedValue === 'number' ? momentOfMinutes(pickedValue) : dayjs()}
+      onConfirm={checkInOut}
+      onCancel={() => setPicker(null)}
+    />
+  );
+  const renderDayButtons = (day: Weekday) => (
+    <ClassDayRow
+      key={day}
+      testID="Classes"
+      day={day}
+      times={{ from: timeOf(days[day]?.from), to: timeOf(days[day]?.to) }}
+      onPick={(field) => showDateModal(day, field)}
+      onClear={() => clearDay(day)}
+    />
+  );
 
   return (
     <EditorFrame
@@ -110,27 +132,10 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
       onClose={() => navigation.goBack()}
       done={{ title: params.buttonText, onPress: () => void onSave() }}
       isLoading={isSaving}
-      pickers={
-        <HourMinutePicker
-          isVisible={picker !== null}
-          title={t('LABEL_CHANGE_TIME')}
-          startMoment={typeof pickedValue === 'number' ? momentOfMinutes(pickedValue) : dayjs()}
-          onConfirm={onPicked}
-          onCancel={() => setPicker(null)}
-        />
-      }
+      pickers={renderDateModal()}
     >
       <TextRow testID="Classes.Name" label="MEN_JOURNAL_NAME_CLASSES" value={activity} onChange={setActivity} />
-      {WEEKDAYS.map((day) => (
-        <ClassDayRow
-          key={day}
-          testID="Classes"
-          day={day}
-          times={{ from: timeOf(days[day]?.from), to: timeOf(days[day]?.to) }}
-          onPick={(field) => setPicker({ day, field })}
-          onClear={() => clearDay(day)}
-        />
-      ))}
+      {WEEKDAYS.map(renderDayButtons)}
     </EditorFrame>
   );
 }
