@@ -181,7 +181,7 @@ function openingValues<R extends DatedEntry, F extends string>(
 }
 
 /** Throws the check of the first empty field, in the section's order. */
-export function checkDatedValues(required: readonly string[], values: Record<string, string>): void {
+export function throws_validateData(required: readonly string[], values: Record<string, string>): void {
   checkFilled(required.map((key) => [key, !Validator.isEmptyString(values[key])] as const));
 }
 
@@ -203,7 +203,7 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
   const save = async (journal: number) => {
     try {
       const current = latest.current;
-      checkDatedValues(config.required, current);
+      throws_validateData(config.required, current);
       if (entry) {
         const copy = copyOf(config, entry);
         if (objectChangesCount(current, copy) > 0) {
