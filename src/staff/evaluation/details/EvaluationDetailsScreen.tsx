@@ -107,7 +107,7 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
         .finally(end);
     });
 
-  const saveSectionComment = (sectionId: number, comment: string) => {
+  const setCommentForSection = (sectionId: number, comment: string) => {
     if (!loaded) return;
     void write((read) =>
       EvaluationService.updateEvaluationSectionComment({ programId: loaded.id, sectionId, comment, revision: read }),
@@ -165,7 +165,7 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
               dateRange={DateHelper.getDateRangeString(loaded.date_from, loaded.date_to)}
               evaluationSummary={loaded.summary}
               onEditEvaluation={() => setEditedDates(loaded)}
-              onEditSectionComment={saveSectionComment}
+              onEditSectionComment={setCommentForSection}
               onEditSkillGrade={setEditedSkill}
               onEvaluationSummaryChange={saveSummary}
             />
