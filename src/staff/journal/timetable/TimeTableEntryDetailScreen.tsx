@@ -225,7 +225,7 @@ function EntryDetail({
                 onChange={(priceText) => s.change({ priceText }, ['price'])}
                 style={styles.fill}
               />
-              <Text style={styles.suffix}>{I18nService.currencySymbol}</Text>
+              <Text style={styles.suffix}>{t('CURRENCY_PLN')}</Text>
             </View>,
           )}
           <EditorHeading label="WHEN_EVENT_WILL_BE_BILLED" />

@@ -106,7 +106,7 @@ const yearsOf = (days: readonly string[]) => [...new Set(days.map((day) => day.s
 /** The school's timetable of events over the legacy road; it keeps no state and shows nothing. */
 export class TimeTableService {
   static loadTimeTable(): Promise<unknown> {
-    return API.fetch(`${API.basePath}timetable`);
+    return API.fetchTimeTable();
   }
 
   static async loadTimeTableForDay(day: string, groupIds?: readonly number[] | null): Promise<TimeTableEntry[]> {

@@ -212,11 +212,16 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     // Moved to another day, an occurrence leaves its series: it alone changes.
     const shouldOnlyUpdateCurrentEvent = latest.current.date !== openedOn;
     if (shouldOnlyUpdateCurrentEvent) return changeRecurring(false);
-    SystemAlert.alert(t('TOAST_MESSGE_RECURRING_EVENT'), t('TOAST_MESSGE_RECURRING_EVENT_WANNA_EDIT'), [
-      { text: t('BUTTON_EVENT_ONLY_THAT'), onPress: () => void changeRecurring(false) },
-      { text: t('BUTTON_EVENT_RECURRING_CHILDS'), onPress: () => void changeRecurring(true) },
-      { text: t('BUTTON_CANCEL'), style: 'cancel' },
-    ]);
+    SystemAlert.alert(
+      t('TOAST_MESSGE_RECURRING_EVENT'),
+      t('TOAST_MESSGE_RECURRING_EVENT_WANNA_EDIT'),
+      [
+        { text: t('BUTTON_EVENT_ONLY_THAT'), onPress: () => void changeRecurring(false) },
+        { text: t('BUTTON_EVENT_RECURRING_CHILDS'), onPress: () => void changeRecurring(true) },
+        { text: t('BUTTON_CANCEL'), style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
   };
 
   const remove = async (cascade: boolean) => {
