@@ -7,7 +7,7 @@ import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
 import { EditorHeading, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
-import { frameRefusal, minutesText, type MenJournalFrameDayPlanItem } from '@/staff/journal/entries/entryRules';
+import { minutesText, type MenJournalFrameDayPlanItem } from '@/staff/journal/entries/entryRules';
 import { useUuidEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 import { momentOfMinutes, pickedMinutes } from '@/staff/journal/journalRules';
 
@@ -37,7 +37,8 @@ export function MenJournalAddFrameDayPlanScreen(props: NativeStackScreenProps<Pa
 
   const onSave = () => {
     const { from, to, title } = e.latest.current;
-    return e.saveEntry(frameRefusal(from, to), { to, from, title });
+    // Sent as chosen: the server decides on the times.
+    return e.saveEntry(null, { to, from, title });
   };
 
   const time = (field: 'from' | 'to', label: string) => (
