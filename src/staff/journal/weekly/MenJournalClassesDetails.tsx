@@ -63,6 +63,7 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
   /** Opens the time picker for one time of one weekday. */
   const showDateModal = (day: Weekday, field: Field) => setPicker({ day, field });
   /** A picked time stored into its day, then the day checked; a start after the end is told. */
+  const handleDateModalConfirm = (moment: Dayjs) => checkInOut(moment);
   const checkInOut = (moment: Dayjs) => {
     const target = picker;
     setPicker(null);
@@ -71,19 +72,21 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
     if (result.refused) AppAlertManager.makeErrorToast(t('ERROR_START_HOUR_GREATER_THAN_END'));
     storeDays(result.days);
   };
-  const clearDay = (day: Weekday) => {
+  const removeDayInfo = (day: Weekday) => {
     setPicker(null);
     storeDays({ ...latest.current, [day]: null });
   };
 
+  /** The days' check: a day with only one of its times, or its start after its end. */
+  const checkDay = () => daysRefusal(latest.current);
   /** Why the class cannot be written, as a text key; a day with only one of its times is said too. */
   const refusalOf = (): string | null => {
-    const refusal = daysRefusal(latest.current);
+    const refusal = checkDay();
     if (refusal) return refusal.reason === 'order' ? 'ERROR_START_HOUR_GREATER_THAN_END' : 'ERROR_MISSING_FIELDS';
     return activity.trim() === '' ? 'ERROR_MISSING_FIELDS' : null;
   };
 
-  const onSave = () =>
+  const uploadData = () =>
     save(refusalOf(), () => {
       const item: WeeklyClass = {
         activity,
@@ -108,7 +111,7 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
       isVisible={picker !== null}
       title={t('LABEL_CHANGE_TIME')}
       startMoment={typeof pickedValue === 'number' ? momentOfMinutes(pickedValue) : dayjs()}
-      onConfirm={checkInOut}
+      onConfirm={handleDateModalConfirm}
       onCancel={() => setPicker(null)}
     />
   );
@@ -119,7 +122,7 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
       day={day}
       times={{ from: timeOf(days[day]?.from), to: timeOf(days[day]?.to) }}
       onPick={(field) => showDateModal(day, field)}
-      onClear={() => clearDay(day)}
+      onClear={() => removeDayInfo(day)}
     />
   );
 
@@ -130,7 +133,7 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
       title={params.title}
       closes={false}
       onClose={() => navigation.goBack()}
-      done={{ title: params.buttonText, onPress: () => void onSave() }}
+      done={{ title: params.buttonText, onPress: () => void uploadData() }}
       isLoading={isSaving}
       pickers={renderDateModal()}
     >
