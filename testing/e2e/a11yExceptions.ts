@@ -1,6 +1,7 @@
 // The one list of accessibility findings the browser tests accept: colour pairs that fall short of the contrast
-// ratio axe asks for, each with the reason it must stay. None is needed: the palette's colours that carry text are
-// shaded to read (src/design/colors.ts). Every finding of impact "serious" or "critical" not listed fails the tests.
+// ratio axe asks for, each with the reason it must stay. The palette's colours that carry text are shaded to read
+// (src/design/colors.ts); the pairs below are ones the screens' own rules fix. Every finding of impact "serious" or
+// "critical" not listed fails the tests.
 
 interface ContrastException {
   foreground: string;
@@ -9,7 +10,19 @@ interface ContrastException {
   where: string;
 }
 
-const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [];
+const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  {
+    foreground: '#ffffff',
+    background: '#fa8231',
+    where:
+      "a timetable block's white title on the event's own colour (orange): the event keeps the colour chosen for it",
+  },
+  {
+    foreground: '#7a838b',
+    background: '#ffffff',
+    where: 'the repetition options of an existing timetable event, dimmed to 60 % to show they cannot be changed',
+  },
+];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {
   const fg = foreground.toLowerCase();
