@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { I18nService } from '@/core/i18n/I18nService';
 import { readFresh, RecordRevision } from '@/records/network/recordRevision';
 import { DateHelper } from '@/core/util/DateHelper';
 import { KidAvatar } from '@/design/avatars/KidAvatar';
@@ -117,10 +116,7 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
   const saveDates = (dateFrom: string, dateTo: string) => {
     if (!editedDates) return;
     const change = datesChange(editedDates, dateFrom, dateTo);
-    if (!change.send) {
-      if (change.refusal) AppAlertManager.makeErrorToast(I18nService.t(change.refusal));
-      return;
-    }
+    if (!change.send) return;
     void write((read) =>
       EvaluationService.updateEvaluationProgramDates({
         programId: editedDates.id,
