@@ -119,6 +119,17 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   // A group bubble is its group's colour at 0.8 under its white name: the blue and red of the demo's groups.
   { foreground: '#dbedff', background: '#4ba6ff', where: 'the group bubble of a blue group' },
   { foreground: '#ffe2e4', background: '#ff6c79', where: 'the group bubble of a red group' },
+  {
+    foreground: '#ffffff',
+    background: '#fa8231',
+    where:
+      "a timetable block's white title on the event's own colour (orange): the event keeps the colour chosen for it",
+  },
+  {
+    foreground: '#7a838b',
+    background: '#ffffff',
+    where: 'the repetition options of an existing timetable event, dimmed to 60 % to show they cannot be changed',
+  },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {

@@ -117,7 +117,7 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await cell(102).waitFor();
   });
 
-  it('assigns a program to two chosen kids, refusing missing data and an end before the start', async () => {
+  it("assigns a program to two chosen kids, refusing missing data and telling the server's refusal of an end before the start", async () => {
     await openEvaluation();
     const posts = await hitsOf('POST /v1/evaluation/kids');
 
@@ -134,9 +134,12 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await visible('AssignEvaluationProgram.Program.2').click();
     await pickDay('Start');
     await pickDay('End', -1);
+    // An end before the start goes to the server, which refuses it; the drawer closes once every kid's answer is in.
     await visible('AssignEvaluationProgram.Save').click();
-    await toast(pl.TOAST_ERROR_END_BEFORE_START);
-    expect(await hitsOf('POST /v1/evaluation/kids')).toBe(posts);
+    await toast(pl.API_ERROR_WRONG_FORMAT);
+    await app.page.getByTestId('AssignEvaluationProgram.Save').filter({ visible: true }).waitFor({ state: 'detached' });
+    await visible('SelectedKidForEvaluationTopBar.Confirm').click();
+    await visible('AssignEvaluationProgram.Save').waitFor();
 
     await pickDay('End', 2);
     await visible('AssignEvaluationProgram.Save').click();
@@ -144,7 +147,8 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await visible('SelectedKidForEvaluationTopBar.Close').click();
     await expect.poll(() => cell(119).textContent()).toBe('(1 program)');
     expect(await cell(113).textContent()).toBe('(1 program)');
-    expect(await hitsOf('POST /v1/evaluation/kids')).toBe(posts + 2);
+    // Two refused, then two taken.
+    expect(await hitsOf('POST /v1/evaluation/kids')).toBe(posts + 4);
     await app.screenshot('evaluation-kids');
   });
 
@@ -399,19 +403,19 @@ describe('evaluation: kids, assigning programs and the settings of programs and 
     await expect.poll(() => gradeText(111)).toBe('Nie opanował');
   });
 
-  it('changes the dates of an evaluation, refusing an end before the start', async () => {
+  it("changes the dates of an evaluation, telling the server's refusal of an end before the start", async () => {
     await openDetails(101, 1001);
     const patches = await hitsOf('PATCH /v1/evaluation/evaluation/1001');
     await visible('EvaluationDetails.EditDates').click();
     await pickDay('End', -2, 'EvaluationEditProgram');
     await visible('EvaluationEditProgram.Save').click();
-    await toast(pl.TOAST_ERROR_END_BEFORE_START);
-    expect(await hitsOf('PATCH /v1/evaluation/evaluation/1001')).toBe(patches);
+    await toast(pl.API_ERROR_WRONG_FORMAT);
+    await visible('EvaluationEditProgram.Save').waitFor();
     await pickDay('End', 4, 'EvaluationEditProgram');
     await visible('EvaluationEditProgram.Save').click();
     await app.page.getByTestId('EvaluationEditProgram.Save').filter({ visible: true }).waitFor({ state: 'detached' });
     await expect.poll(() => visible('EvaluationDetails.DateRange').textContent()).toContain('2028');
-    expect(await hitsOf('PATCH /v1/evaluation/evaluation/1001')).toBe(patches + 1);
+    expect(await hitsOf('PATCH /v1/evaluation/evaluation/1001')).toBe(patches + 2);
   });
 
   it('edits a program: its name, a section and a skill added and renamed, the skill’s scale set', async () => {

@@ -124,6 +124,20 @@ describe("the educational journal's class diary", () => {
     expect(await count(/^MenJournal\.[A-Z_]+$/)).toBe(11);
   });
 
+  it.each([
+    ['the header', () => visible('AppHeader.LeftButton').click()],
+    ["the browser's", () => app.page.goBack().then(() => undefined)],
+  ])('goes from a journal reloaded at its address to the list of journals by %s back', async (_way, back) => {
+    await openBiedronki();
+    await app.page.reload();
+    await visible('MenJournal.MEN_JOURNAL_DIARY').waitFor();
+    await back();
+    await visible('MenJournalListCell.Biedronki').waitFor();
+    await expect
+      .poll(() => new URL(app.page.url()).pathname + new URL(app.page.url()).search)
+      .toBe('/staff/men-journal');
+  });
+
   it('adds a class from a textbook template, keeping what was typed through a failed save', async () => {
     await openDiary();
     const before = await day(today).getByTestId('DiaryEntryCard').count();

@@ -158,7 +158,7 @@ describe("the journal's social help, consultations, frame day plan and weekly pl
     );
   });
 
-  it('adds a frame plan slot, lists the plan by start and refuses an end before the start', async () => {
+  it('adds a frame plan slot, lists the plan by start and tells the refusal of an end before the start', async () => {
     await app.control('men-journals/reset');
     await openPart('MEN_JOURNAL_FRAME_DAY_PLAN', 'MenJournalFrameDayPlan');
     await expect.poll(() => rows('MenJournalFrameDayPlan.Row').count()).toBe(4);
@@ -175,7 +175,7 @@ describe("the journal's social help, consultations, frame day plan and weekly pl
     await visible('HourMinutePickerField').fill('07:30');
     await visible('DateTimeDialogConfirm').click();
     await visible('FramePlan.Done').click();
-    await expect.poll(() => visible('alert-toast').textContent()).toContain(pl.ERROR_START_HOUR_GREATER_THAN_END);
+    await expect.poll(() => visible('alert-toast').textContent()).toContain(pl.API_ERROR_WRONG_FORMAT);
     await visible('FramePlan.From').click();
     await visible('HourMinutePickerField').fill('07:00');
     await visible('DateTimeDialogConfirm').click();

@@ -311,11 +311,12 @@ describe("the journal's cover and prints", () => {
     };
     expect(body).toMatchObject({ title, men_journal: 'parent_meeting', start: 0, end: 1440, groups: [1], kids: [] });
     const people = body.presence_parent_meeting.map((p) => [`${p.parent_name} ${p.parent_surname}`, p.kid_ids]);
+    // In the order the user built them: the parents chosen, then the one entered by hand.
     expect(people).toEqual([
-      ['Jan Gość', [101]],
       ['Magdalena Nowak', [101]],
       ['Marta Kowalski', [102]],
       ['Marta Kowalski', [110]],
+      ['Jan Gość', [101]],
     ]);
     await expect.poll(() => rows('MenJournalParentMeetings.Row').count()).toBe(2);
     await app.control('timetable/reset');

@@ -343,7 +343,7 @@ describe('the school timetable', () => {
     await visible('FilterModal.SaveBtn').click();
     await blockIn(dayFromToday(4), 'Wycieczka do ZOO').click();
     await visible('TimeTableOverview').waitFor();
-    expect(await visible('TimeTableOverview.price').textContent()).toMatch(/^25,00\s?zł$/);
+    expect(await visible('TimeTableOverview.price').textContent()).toBe('25zł');
     expect(await visible('TimeTableOverview.billing').textContent()).toBe(pl.EVENT_PAID_LIST);
     await app.screenshot('school-timetable-overview');
   });

@@ -13,7 +13,15 @@ export const MEN_JOURNAL_EVENT_TYPE = [
 ] as const;
 export const MenJournalEventType = z.enum(MEN_JOURNAL_EVENT_TYPE);
 
-const ids = z.array(z.number()).nullish().default([]);
+// A null list or text reads as a missing one, so that no caller meets a null where it takes a list or a text.
+const ids = z
+  .array(z.number())
+  .nullish()
+  .transform((list) => list ?? []);
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? '');
 
 const common = {
   id: z.number(),
@@ -50,8 +58,8 @@ export const MenJournalEvent = z.looseObject({
 
 /** One who was at a parent meeting: taken from the school's parent rows (`parent_id`), or entered by hand. */
 export const MenJournalParentMeetingParticipant = z.looseObject({
-  parent_name: z.string().nullish().default(''),
-  parent_surname: z.string().nullish().default(''),
+  parent_name: text,
+  parent_surname: text,
   kid_ids: ids,
   parent_id: z.number().nullish(),
 });
@@ -66,9 +74,33 @@ export interface MenJournalParentMeetingParticipant {
 export const MenJournalParentMeetingEvent = z.looseObject({
   ...common,
   men_journal: z.literal('parent_meeting'),
-  presence_parent_meeting: z.array(MenJournalParentMeetingParticipant).nullish().default([]),
+  presence_parent_meeting: z
+    .array(MenJournalParentMeetingParticipant)
+    .nullish()
+    .transform((list) => list ?? []),
 });
 
 /** A timetable entry (memo or event), one of two shapes chosen by `men_journal`. */
 export const TimeTableEntry = z.union([MenJournalParentMeetingEvent, MenJournalEvent]);
 export type TimeTableEntry = z.input<typeof TimeTableEntry>;
+
+/** A meeting's participants as the server keeps them, each read with its defaults; what is no record is left out. */
+export function readParticipants(list: unknown): MenJournalParentMeetingParticipant[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((person: unknown) => {
+    if (typeof person !== 'object' || person === null) return [];
+    const read = MenJournalParentMeetingParticipant.safeParse(person);
+    if (read.success) return [read.data as MenJournalParentMeetingParticipant];
+    // A field of another type is read as missing, so that the participant is kept.
+    const { parent_name, parent_surname, kid_ids, parent_id } = person as Record<string, unknown>;
+    return [
+      {
+        ...person,
+        parent_name: typeof parent_name === 'string' ? parent_name : '',
+        parent_surname: typeof parent_surname === 'string' ? parent_surname : '',
+        kid_ids: Array.isArray(kid_ids) ? kid_ids.filter((id): id is number => typeof id === 'number') : [],
+        parent_id: typeof parent_id === 'number' ? parent_id : undefined,
+      },
+    ];
+  });
+}

@@ -61,7 +61,8 @@ export class EvaluationModuleStore {
   /** Operations and kid loads under way: the overlay stays until the last of them ends. */
   private running = 0;
   private refreshing = 0;
-  private paginator: EvaluationKidsPaginator | undefined;
+  /** The kids' paginator of the current phrase and groups; made anew on every refresh. */
+  private paginatorValue: EvaluationKidsPaginator | undefined;
   private kidTimer: ReturnType<typeof setTimeout> | undefined;
   private kidArgs: [boolean, boolean] = [false, true];
   private open = true;
@@ -157,9 +158,9 @@ export class EvaluationModuleStore {
       this.set(refresh ? { isRefreshing: true } : { isLoading: true });
     }
     try {
-      if (!this.paginator || refresh)
-        this.paginator = new EvaluationKidsPaginator(this.state.phrase, this.state.selectedGroups);
-      const paginator = this.paginator;
+      if (!this.paginatorValue || refresh)
+        this.paginatorValue = new EvaluationKidsPaginator(this.state.phrase, this.state.selectedGroups);
+      const paginator = this.paginatorValue;
       const started = this.state.kids;
       const base = refresh ? [] : started;
       const { newDataSource, isLastPage } = await paginator.loadNextPage(base);

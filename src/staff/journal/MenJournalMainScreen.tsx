@@ -16,6 +16,10 @@ import { visibleMenuRows, type MenJournalMenuRow } from '@/staff/journal/menJour
 export const getCurrentTextbook = (journal: APIMenJournalModel | undefined): string =>
   typeof journal?.cover?.textbook === 'string' ? journal.cover.textbook : '';
 
+/** The menu's title: the group's name, then the school year ("Bees 2024/2025"). */
+export const getHeaderTitle = (journal: MenJournalSummary | undefined): string =>
+  journal ? `${journal.group.name} ${schoolYearText(Number.parseInt(String(journal.year), 10))}` : '';
+
 /** Route "MenJournal" of the journal stack: the parts of one journal, as the school and the rights allow. */
 export function MenJournalMainScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { journal } = (route.params ?? {}) as { journal?: MenJournalSummary };
@@ -54,10 +58,16 @@ export function MenJournalMainScreen({ navigation, route }: NativeStackScreenPro
     navigation.navigate(row.route, params);
   };
 
-  const title = journal ? `${journal.group.name} ${schoolYearText(selectedStartSchoolYear)}` : '';
+  // Opened by its address the menu is the stack's first screen: back still leads to the journal list, the
+  // module's address no longer naming the journal.
+  const onBack = () => {
+    if (navigation.getState().index > 0) return navigation.goBack();
+    navigation.getParent()?.setParams({ group: undefined, year: undefined });
+  };
+
   return (
     <View testID="MenJournal" style={styles.screen}>
-      <AppHeader leftText={title} onClose={() => navigation.goBack()} />
+      <AppHeader leftText={getHeaderTitle(journal)} onClose={onBack} />
       <ScrollView contentContainerStyle={styles.menu}>
         {isDataFetched
           ? visibleMenuRows().map((row) => (

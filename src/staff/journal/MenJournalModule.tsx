@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import type { ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -111,6 +111,20 @@ export function MenJournalModule({ navigation, route }: NativeStackScreenProps<P
   }));
   // The first use of the service starts the textbook fetch.
   useEffect(() => void MenJournalService.shared, []);
+  // Back through the browser's history from a journal opened by its address lands on the module's own address,
+  // which names no journal: the stack then shows the list, as it does for a journal opened from it.
+  const wasAddressed = useRef(isAddressed);
+  useEffect(() => {
+    if (wasAddressed.current && !isAddressed) {
+      const inner = navigation.getState().routes.find((shown) => shown.key === route.key)?.state?.key;
+      if (inner)
+        navigation.dispatch({
+          ...CommonActions.reset({ index: 0, routes: [{ name: 'MenJournalList' }] }),
+          target: inner,
+        });
+    }
+    wasAddressed.current = isAddressed;
+  }, [isAddressed, navigation, route.key]);
   if (!hasGroups) return <ScreenLoading />;
   return (
     <MenJournalModuleContext.Provider value={value}>

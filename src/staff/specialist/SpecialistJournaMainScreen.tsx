@@ -93,7 +93,7 @@ export function SpecialistJournaMainScreen({ navigation }: NativeStackScreenProp
             type: 'destructive',
             action: () => {
               const journal = forget();
-              if (journal) void list.changeArchive(journal);
+              if (journal) void (journal.archived ? list.onUnarchiveJournal(journal) : list.onArchiveJournal(journal));
             },
           },
           { title: t('BUTTON_CANCEL'), type: 'cancel', action: forget },

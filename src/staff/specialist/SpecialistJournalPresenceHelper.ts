@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/records/network/legacy/API';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { presencePath, read } from '@/staff/specialist/SpecialistJournalService';
 import {
-  SpecialistJournalPresence,
+  type SpecialistJournalPresence,
   type SpecialistJournalPresenceState,
 } from '@/staff/specialist/specialistJournalRecords';
 
@@ -34,7 +34,7 @@ export class SpecialistJournalPresenceHelper {
     return (state && Object.hasOwn(LOOKS, state) ? LOOKS[state] : undefined) ?? UNMARKED;
   }
 
-  /** A kid without a record of the day gets one; a kid with one has its mark changed. The answer is read. */
+  /** A kid without a record of the day gets one; a kid with one has its mark changed. Gives the written record. */
   static async updatePresence(
     kidId: number,
     journalId: number,
@@ -46,11 +46,16 @@ export class SpecialistJournalPresenceHelper {
     const answer = record
       ? await API.patch(`${base}/${record.id}`, { present })
       : await API.post(base, { present, date: day, journal_id: journalId, kid_id: kidId });
-    return SpecialistJournalPresence.parse(answer);
+    return answer as SpecialistJournalPresence;
   }
 
-  /** The journal's presence records of one day, read through the record schema. */
+  /**
+   * The journal's presence records of one day, kept as they arrive; an answer that is no list is refused, so the
+   * screen tells it rather than breaking on it.
+   */
   static async fetchDay(journalId: number, day: string): Promise<SpecialistJournalPresence[]> {
-    return z.array(SpecialistJournalPresence).parse(await read(`${API.basePath}${presencePath(journalId, day)}`));
+    const answer = await read(`${API.basePath}${presencePath(journalId, day)}`);
+    if (!Array.isArray(answer)) throw new Error(I18nService.t('ERORR_MESSAGE_GENERIC'));
+    return answer as SpecialistJournalPresence[];
   }
 }

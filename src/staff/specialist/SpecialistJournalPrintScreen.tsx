@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -18,7 +18,6 @@ export function SpecialistJournalPrintScreen({ navigation }: NativeStackScreenPr
   const [isRefreshing, setRefreshing] = useState(false);
   const [isGeneratingPDF, setGenerating] = useState(false);
   // One rendering at a time: taps while one runs start nothing.
-  const generating = useRef(false);
   const journalId = selectedJournal?.id;
 
   const reload = useCallback(
@@ -42,9 +41,9 @@ export function SpecialistJournalPrintScreen({ navigation }: NativeStackScreenPr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Each tap sends its own rendering request; the first answer clears the flag.
   const onGeneratePreview = async () => {
-    if (journalId === undefined || generating.current) return;
-    generating.current = true;
+    if (journalId === undefined) return;
     setGenerating(true);
     try {
       await SpecialistJournalService.generatePdf(journalId);
@@ -52,7 +51,6 @@ export function SpecialistJournalPrintScreen({ navigation }: NativeStackScreenPr
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     } finally {
-      generating.current = false;
       setGenerating(false);
     }
   };

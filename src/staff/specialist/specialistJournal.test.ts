@@ -178,9 +178,10 @@ describe('presence', () => {
     ]).toEqual([true, { present: 'absent' }]);
   });
 
-  it('refuses a day whose answer does not read, so the screen tells it rather than breaking', async () => {
-    vi.spyOn(API, 'fetch').mockResolvedValue([{ id: 1, journal_id: 1, kid_id: 101, present: 'late' }]);
-    await expect(SpecialistJournalPresenceHelper.fetchDay(1, '2025-03-10')).rejects.toThrow();
+  it('keeps a day as it arrives, and refuses an answer that is no list, so the screen tells it rather than breaking', async () => {
+    const day = [{ id: 1, journal_id: 1, kid_id: 101, present: 'late' }];
+    vi.spyOn(API, 'fetch').mockResolvedValue(day);
+    await expect(SpecialistJournalPresenceHelper.fetchDay(1, '2025-03-10')).resolves.toEqual(day);
     vi.spyOn(API, 'fetch').mockResolvedValue({ error: 'not a list' });
     await expect(SpecialistJournalPresenceHelper.fetchDay(1, '2025-03-10')).rejects.toThrow();
   });

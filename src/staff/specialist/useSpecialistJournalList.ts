@@ -58,11 +58,10 @@ export function useSpecialistJournalList() {
     void fetchJournals(true, next);
   };
 
-  const changeArchive = async (journal: SpecialistJournal) => {
+  const archiveChange = async (send: () => Promise<unknown>) => {
     setLoading(true);
     try {
-      if (journal.archived) await SpecialistJournalService.unarchiveJournal(journal.id);
-      else await SpecialistJournalService.archiveJournal(journal.id);
+      await send();
       AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSAGE_GENERIC_SUCCESS'));
       void fetchJournals(true);
     } catch (error) {
@@ -70,6 +69,10 @@ export function useSpecialistJournalList() {
       setLoading(false);
     }
   };
+  const onArchiveJournal = (journal: SpecialistJournal) =>
+    archiveChange(() => SpecialistJournalService.archiveJournal(journal.id));
+  const onUnarchiveJournal = (journal: SpecialistJournal) =>
+    archiveChange(() => SpecialistJournalService.unarchiveJournal(journal.id));
 
   return {
     ...filter,
@@ -80,6 +83,7 @@ export function useSpecialistJournalList() {
     setFilterVisible,
     onFilterConfirm,
     fetchJournals,
-    changeArchive,
+    onArchiveJournal,
+    onUnarchiveJournal,
   };
 }

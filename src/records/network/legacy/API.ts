@@ -399,8 +399,7 @@ export class API {
   static makePermissionSetPath = (id: Id) => `${API.basePath}permission-sets/${seg(id)}`;
 
   // Timetable.
-  static fetchTimeTable = (date: string, groupIds?: readonly Id[]) =>
-    API.fetch(API.makeTimeTablePathForDay(date, groupIds));
+  static fetchTimeTable = () => API.fetch(`${API.basePath}timetable`);
   static createTimeTable = (entry: Body) => API.post(`${API.basePath}timetable`, entry);
   static updateTimeTable = (id: Id, changes: Body) => API.patch(`${API.basePath}timetable/${seg(id)}`, changes);
   static deleteTimeTable = (id: Id, cascade: boolean) =>

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { I18nService } from '@/core/i18n/I18nService';
 import { readFresh, RecordRevision } from '@/records/network/recordRevision';
 import { DateHelper } from '@/core/util/DateHelper';
 import { KidAvatar } from '@/design/avatars/KidAvatar';
@@ -107,7 +106,7 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
         .finally(end);
     });
 
-  const saveSectionComment = (sectionId: number, comment: string) => {
+  const setCommentForSection = (sectionId: number, comment: string) => {
     if (!loaded) return;
     void write((read) =>
       EvaluationService.updateEvaluationSectionComment({ programId: loaded.id, sectionId, comment, revision: read }),
@@ -117,10 +116,7 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
   const saveDates = (dateFrom: string, dateTo: string) => {
     if (!editedDates) return;
     const change = datesChange(editedDates, dateFrom, dateTo);
-    if (!change.send) {
-      if (change.refusal) AppAlertManager.makeErrorToast(I18nService.t(change.refusal));
-      return;
-    }
+    if (!change.send) return;
     void write((read) =>
       EvaluationService.updateEvaluationProgramDates({
         programId: editedDates.id,
@@ -165,7 +161,7 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
               dateRange={DateHelper.getDateRangeString(loaded.date_from, loaded.date_to)}
               evaluationSummary={loaded.summary}
               onEditEvaluation={() => setEditedDates(loaded)}
-              onEditSectionComment={saveSectionComment}
+              onEditSectionComment={setCommentForSection}
               onEditSkillGrade={setEditedSkill}
               onEvaluationSummaryChange={saveSummary}
             />

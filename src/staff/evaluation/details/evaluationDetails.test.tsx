@@ -57,7 +57,7 @@ describe('grades of a skill', () => {
   it.each([
     ['unchanged: nothing', '2025-09-01', '2026-06-30', { send: false }],
     ['the end alone changed: both days', '2025-09-01', '2026-05-31', { send: true, date_to: '2026-05-31' }],
-    ['an end before the start: refused', '2025-09-01', '2025-08-31', { refusal: 'TOAST_ERROR_END_BEFORE_START' }],
+    ['an end before the start: sent as it is', '2025-09-01', '2025-08-31', { send: true, date_to: '2025-08-31' }],
   ])('dates %s', (_, from, to, outcome) =>
     expect(datesChange({ date_from: '2025-09-01', date_to: '2026-06-30' }, from, to)).toMatchObject(outcome),
   );

@@ -1,4 +1,3 @@
-import { periodCheck } from '@/staff/evaluation/kids/AssignEvaluationProgramModal';
 import type { ApiEvaluationModel, EvaluationGrade, EvaluationSkill } from '@/staff/evaluation/evaluationRecords';
 
 type Id = number;
@@ -22,10 +21,8 @@ export function datesChange(
   evaluation: Pick<ApiEvaluationModel, 'date_from' | 'date_to'>,
   dateFrom: string,
   dateTo: string,
-): { send: false; refusal?: string } | { send: true; date_from: string; date_to: string } {
+): { send: false } | { send: true; date_from: string; date_to: string } {
   if (dateFrom === (evaluation.date_from ?? '') && dateTo === (evaluation.date_to ?? '')) return { send: false };
-  const refusal = periodCheck(dateFrom, dateTo);
-  if (refusal) return { send: false, refusal };
   return { send: true, date_from: dateFrom, date_to: dateTo };
 }
 

@@ -132,18 +132,9 @@ export function EvaluationDateFields({
   );
 }
 
-/** What "SAVE" may send: a program and both days, the end not before the start; else the toast to show. */
+/** What "SAVE" may send: a program and both days, in any order (the server judges the range); else the toast. */
 export function assignmentCheck(dateFrom: string, dateTo: string, programId: number | undefined): string | null {
-  if (programId === undefined) return 'TOAST_ERROR_MISSING_DATA';
-  return periodCheck(dateFrom, dateTo);
-}
-
-/** Both days given, the end not before the start; else the toast to show. */
-export function periodCheck(dateFrom: string, dateTo: string): string | null {
-  if (!dateFrom || !dateTo) return 'TOAST_ERROR_MISSING_DATA';
-  // Both days are YYYY-MM-DD, so their texts compare as the days do.
-  if (dateTo < dateFrom) return 'TOAST_ERROR_END_BEFORE_START';
-  return null;
+  return programId === undefined || !dateFrom || !dateTo ? 'TOAST_ERROR_MISSING_DATA' : null;
 }
 
 /** One choice of a drawer's list: its name, and the radio button at its right; a tap on either picks it. */

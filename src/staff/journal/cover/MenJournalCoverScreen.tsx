@@ -24,6 +24,7 @@ import {
   teachersText,
   textbookText,
   type MenJournalCoverData,
+  type MenJournalCoverTeacher,
 } from '@/staff/journal/cover/coverRules';
 import { EditorForm, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
 import { historyParams } from '@/staff/journal/entries/entryRules';
@@ -36,6 +37,12 @@ interface Params {
 }
 
 const t = (key: string) => I18nService.t(key);
+
+/** A teacher picked for the cover, as the cover names it. */
+const memberPicked = (teacher: { id: number; firstnameAndSurname: string }): MenJournalCoverTeacher => ({
+  display: teacher.firstnameAndSurname,
+  id: teacher.id,
+});
 
 /** Route "MenJournalCover": the journal's title page, each change written at once. */
 export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
@@ -107,6 +114,9 @@ export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenPr
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => void fetchInitialData(), [groupId, year]);
 
+  /** Writes the cover as it stands. */
+  const onSchoolPropertChanged = () => saver.save();
+
   const canWrite = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.write') && readState === 'read';
   const canSeeHistory = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.activity');
   const service = MenJournalService.shared;
@@ -118,8 +128,8 @@ export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenPr
       dataSource: InputListableHelper.getInputObjectsFromTeachers(teachers, latest.current.teachers),
       isMultipleSelectionAllowed: true,
       onSelectionFinished: (items: InputListableItem<{ id: number; firstnameAndSurname: string }>[]) => {
-        change({ teachers: items.map(({ payload }) => ({ display: payload.firstnameAndSurname, id: payload.id })) });
-        void saver.save();
+        change({ teachers: items.map(({ payload }) => memberPicked(payload)) });
+        void onSchoolPropertChanged();
       },
     });
   };
@@ -137,7 +147,7 @@ export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenPr
     change({ textbook: items[0]?.payload.textbook ?? '' });
     setBusy((n) => n + 1);
     try {
-      await saver.save();
+      await onSchoolPropertChanged();
       await didSelectTextBook?.();
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
@@ -179,7 +189,7 @@ export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenPr
             value={cover[field]}
             editable={canWrite}
             onChange={(value) => change({ [field]: value })}
-            onBlur={canWrite ? () => void saver.save() : undefined}
+            onBlur={canWrite ? () => void onSchoolPropertChanged() : undefined}
           />
         ))}
         <SelectRow

@@ -90,7 +90,13 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
     params.onUpdate?.();
     navigation.goBack();
   });
-  const [timeEdited, setTimeEdited] = useState<'from' | 'to' | null>(null);
+  const [showFromDatePicker, setShowFromDatePicker] = useState(false);
+  const [showToDatePicker, setShowToDatePicker] = useState(false);
+  const timeEdited = showToDatePicker ? 'to' : showFromDatePicker ? 'from' : null;
+  const closeTimePicker = () => {
+    setShowFromDatePicker(false);
+    setShowToDatePicker(false);
+  };
   const [showCreatedDatePicker, setShowCreatedDatePicker] = useState(false);
   const isUploading = useRef(false);
   const service = MenJournalService.shared;
@@ -217,10 +223,10 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
             startMoment={momentOfMinutes((timeEdited === 'to' ? form.to : form.from) ?? 480)}
             onConfirm={(moment: Dayjs) => {
               const field = timeEdited;
-              setTimeEdited(null);
+              closeTimePicker();
               if (field) change((current) => ({ ...current, [field]: pickedMinutes(current[field], moment) }));
             }}
-            onCancel={() => setTimeEdited(null)}
+            onCancel={closeTimePicker}
           />
           {/^\d{4}-\d{2}-\d{2}$/.test(form.date) && dayjs(form.date).isValid() ? (
             <DayMonthYearPicker
@@ -298,7 +304,7 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
               testID={testID}
               value={hhmm(form[field])}
               placeholder={placeholder}
-              onTap={() => setTimeEdited(field)}
+              onTap={() => (field === 'to' ? setShowToDatePicker(true) : setShowFromDatePicker(true))}
             />
           </View>
         ))}

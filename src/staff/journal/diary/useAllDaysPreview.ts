@@ -61,10 +61,8 @@ export function useAllDaysPreview(groupId: number, year: number) {
 
   useEffect(() => void fetchDays(true), [fetchDays]);
 
-  /** The end of the list loads the next page only while there is one and none is loading. */
-  const onEndReached = () => {
-    if (latest.current.canLoadMore) void fetchDays();
-  };
+  /** The end of the list asks for the next page whatever the last one held, once none is loading. */
+  const onEndReached = () => void fetchDays();
 
   const onSaveFilter = (next: DaysFilter) => {
     setFilter(next);

@@ -107,8 +107,14 @@ export interface PersonChoice<P extends { id: number }> {
 }
 
 /** The entry's person as named now: found by the id while the entry holds a name. */
-const chosenPerson = <P extends { id: number }>({ id, name, find }: PersonChoice<P>) =>
+export const chosenPerson = <P extends { id: number }>({ id, name, find }: PersonChoice<P>) =>
   name !== '' && typeof id === 'number' ? find(id) : undefined;
+
+/** The entry's person's name: as named now while the id still finds them, else as stored. */
+export const personText = <P extends { id: number }>(choice: PersonChoice<P>): string => {
+  const person = chosenPerson(choice);
+  return person ? choice.nameOf(person) : choice.name;
+};
 
 /** Opens the pick list of one person with the entry's person chosen; finishing with none clears the entry's. */
 export function selectPerson<P extends { id: number }>(choice: PersonChoice<P>): void {
@@ -129,14 +135,14 @@ export function EntryPersonRow<P extends { id: number }>({
   label,
   disabled,
   onSelect,
+  text,
   ...choice
-}: PersonChoice<P> & { testID: string; label: string; disabled?: boolean; onSelect?: () => void }) {
-  const person = chosenPerson(choice);
+}: PersonChoice<P> & { testID: string; label: string; disabled?: boolean; onSelect?: () => void; text?: string }) {
   return (
     <SelectRow
       testID={testID}
       label={label}
-      value={person ? choice.nameOf(person) : choice.name}
+      value={text ?? personText(choice)}
       placeholder="LABEL_EMPTY"
       disabled={disabled}
       onTap={onSelect ?? (() => selectPerson(choice))}

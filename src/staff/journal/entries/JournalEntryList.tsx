@@ -74,20 +74,20 @@ export function JournalEntryList<T>({
 }: Props<T>) {
   const list = useJournalEntries<T>(pages);
   const sheet = useRef<AppActionSheetHandle>(null);
-  const chosen = useRef<T | null>(null);
+  const selectedActionSheetItem = useRef<T | null>(null);
   const canWrite = FeatureToggle.isTeacherPermissionEnabled(part.writePermission);
   const canSeeHistory = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.activity');
   const { selectedGroupId, selectedStartSchoolYear } = params;
   const journal = { selectedGroupId, selectedStartSchoolYear };
 
   const onAdd = () => navigation.navigate(editor, { ...journal, onUpdate: list.afterAdd });
-  const onEdit = (item: T) => navigation.navigate(editor, { ...journal, item, onUpdate: list.afterEdit });
+  const onEditEvent = (item: T) => navigation.navigate(editor, { ...journal, item, onUpdate: list.afterEdit });
   const onHistory = () =>
     navigation.navigate(
       'MenJournalActivity',
       part.history ?? historyParams(part.historyTopic, selectedGroupId, selectedStartSchoolYear),
     );
-  const onDelete = async (item: T) => {
+  const onRemoveEvent = async (item: T) => {
     const cascade = part.askCascade ? await part.askCascade(item) : false;
     if (cascade !== null) void list.remove(() => part.onDelete(item, cascade));
   };
@@ -145,7 +145,7 @@ export function JournalEntryList<T>({
                 accessibilityLabel={t('A11Y_MORE')}
                 style={styles.rowMore}
                 onPress={() => {
-                  chosen.current = item;
+                  selectedActionSheetItem.current = item;
                   sheet.current?.show();
                 }}
               >
@@ -172,18 +172,23 @@ export function JournalEntryList<T>({
       {sectionFrame ? <LoadingView visible={list.isLoading} /> : <LoadingIndicatorPlugV2 isLoading={list.isLoading} />}
       <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
         {[
-          canWrite && { title: t('BUTTON_EDIT'), action: () => chosen.current && onEdit(chosen.current) },
+          canWrite && {
+            title: t('BUTTON_EDIT'),
+            action: () => selectedActionSheetItem.current && onEditEvent(selectedActionSheetItem.current),
+          },
           canSeeHistory &&
             entryHistory && {
               title: t('SHOW_HISTORY'),
-              action: () => chosen.current && navigation.navigate('MenJournalActivity', entryHistory(chosen.current)),
+              action: () =>
+                selectedActionSheetItem.current &&
+                navigation.navigate('MenJournalActivity', entryHistory(selectedActionSheetItem.current)),
             },
           canWrite && {
             title: t('BUTTON_DELETE'),
             type: deleteStyle,
             action: () => {
-              const item = chosen.current;
-              if (item) void onDelete(item);
+              const item = selectedActionSheetItem.current;
+              if (item) void onRemoveEvent(item);
             },
           },
           { title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined },

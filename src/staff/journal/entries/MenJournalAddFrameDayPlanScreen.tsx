@@ -7,7 +7,7 @@ import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
 import { EditorHeading, SelectRow, TextRow } from '@/staff/journal/entries/EditorRows';
-import { frameRefusal, minutesText, type MenJournalFrameDayPlanItem } from '@/staff/journal/entries/entryRules';
+import { minutesText, type MenJournalFrameDayPlanItem } from '@/staff/journal/entries/entryRules';
 import { useUuidEntryEditor } from '@/staff/journal/entries/useEntryEditor';
 import { momentOfMinutes, pickedMinutes } from '@/staff/journal/journalRules';
 
@@ -32,10 +32,13 @@ export function MenJournalAddFrameDayPlanScreen(props: NativeStackScreenProps<Pa
     { add: MenJournalService.addFramePlan, update: MenJournalService.updateFramePlan },
   );
   const { form, change } = e;
+  const showFromDatePicker = e.picker === 'from';
+  const showToDatePicker = e.picker === 'to';
 
   const onSave = () => {
     const { from, to, title } = e.latest.current;
-    return e.saveEntry(frameRefusal(from, to), { to, from, title });
+    // Sent as chosen: the server decides on the times.
+    return e.saveEntry(null, { to, from, title });
   };
 
   const time = (field: 'from' | 'to', label: string) => (
@@ -60,9 +63,9 @@ export function MenJournalAddFrameDayPlanScreen(props: NativeStackScreenProps<Pa
       isLoading={e.isSaving}
       pickers={
         <HourMinutePicker
-          isVisible={e.picker !== null}
+          isVisible={showFromDatePicker || showToDatePicker}
           title={t('LABEL_CHANGE_TIME')}
-          startMoment={momentOfMinutes(e.picker === 'to' ? form.to : form.from)}
+          startMoment={momentOfMinutes(showToDatePicker ? form.to : form.from)}
           onConfirm={(moment: Dayjs) => {
             const field = e.picker;
             if (field) e.picked({ [field]: pickedMinutes(e.latest.current[field], moment) });

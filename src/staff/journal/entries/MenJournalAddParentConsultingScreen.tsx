@@ -6,6 +6,7 @@ import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import {
+  chosenPerson,
   EntryDayRow,
   EntryFormFrame,
   EntryPersonRow,
@@ -52,6 +53,10 @@ export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProp
     onPicked: (parent_id, parent_name) => change({ parent_id, parent_name }),
     listOptions: { shouldShowSearchBar: false },
   };
+  const parentModelForCurrentParent = chosenPerson(parentChoice);
+  const selectedParentText = parentModelForCurrentParent
+    ? parentChoice.nameOf(parentModelForCurrentParent)
+    : form.parent_name;
   /** The group's parents, one to choose; the entry's parent chosen while the cache still holds them. */
   const onSelectParent = () => selectPerson(parentChoice);
 
@@ -76,6 +81,7 @@ export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProp
         {...parentChoice}
         testID="Consulting.Parent"
         label="SELECT_PARENT"
+        text={selectedParentText}
         disabled={!canWrite}
         onSelect={onSelectParent}
       />

@@ -5,7 +5,13 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
-import { EntryDayRow, EntryFormFrame, EntryPersonRow } from '@/staff/journal/entries/EditorFrame';
+import {
+  EntryDayRow,
+  EntryFormFrame,
+  EntryPersonRow,
+  personText,
+  type PersonChoice,
+} from '@/staff/journal/entries/EditorFrame';
 import { TextRow } from '@/staff/journal/entries/EditorRows';
 import {
   nameOf,
@@ -29,6 +35,16 @@ export function MenJournalAddSocialHelpScreen(props: NativeStackScreenProps<Para
     { add: MenJournalService.addSocialHelp, update: MenJournalService.updateSocialHelp },
   );
   const { groupId, form, change } = e;
+  const kidChoice: PersonChoice<APIKidModel> = {
+    editor: e,
+    id: form.kid_id,
+    name: form.kid_name,
+    find: (id) => kidsOfGroup(groupId).find((kid) => kid.id === id),
+    nameOf,
+    choices: (chosen) => InputListableHelper.getInputObjectsFromKids(kidsOfGroup(groupId), chosen),
+    onPicked: (kid_id, kid_name) => change({ kid_id, kid_name }),
+  };
+  const selectedKidText = personText(kidChoice);
 
   return (
     <EntryFormFrame
@@ -51,15 +67,10 @@ export function MenJournalAddSocialHelpScreen(props: NativeStackScreenProps<Para
         onChange={(help_type) => change({ help_type })}
       />
       <EntryPersonRow<APIKidModel>
-        editor={e}
+        {...kidChoice}
         testID="SocialHelp.Kid"
         label="LABEL_EVENT_ACCESS"
-        id={form.kid_id}
-        name={form.kid_name}
-        find={(id) => kidsOfGroup(groupId).find((kid) => kid.id === id)}
-        nameOf={nameOf}
-        choices={(chosen) => InputListableHelper.getInputObjectsFromKids(kidsOfGroup(groupId), chosen)}
-        onPicked={(kid_id, kid_name) => change({ kid_id, kid_name })}
+        text={selectedKidText}
       />
       <EntryDayRow editor={e} testID="SocialHelp.Date" label="MEN_JOURNAL_MENTAL_HEALTH_HELP_DATE" />
       <TextRow

@@ -9,6 +9,9 @@ type Entry = MenJournalParentConsultingEntry;
 
 const cachedParent = (id: number) => CacheStorageService.shared.parents.getParent(id);
 
+/** The photo of the entry's person, found by its id. */
+const avatarForItem = (entry: Entry) => avatarOf(entry.parent_id, cachedParent);
+
 /** Route "MenJournalParentConsulting": the consultations held with the group's parents. */
 export function MenJournalParentConsultingScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = route.params as JournalKeyParams;
@@ -30,7 +33,7 @@ export function MenJournalParentConsultingScreen({ navigation, route }: NativeSt
           nameTestID="MenJournalParentConsulting.Row.Parent"
           textTestID="MenJournalParentConsulting.Row.Topic"
           type="parent"
-          avatarUrl={avatarOf(entry.parent_id, cachedParent)}
+          avatarUrl={avatarForItem(entry)}
           day={entry.date}
           name={entry.parent_name}
           text={entry.counsel_topic}

@@ -9,6 +9,9 @@ type Entry = MenJournalSocialHelpEntry;
 
 const cachedKid = (id: number) => CacheStorageService.shared.kids.getKid(id);
 
+/** The photo of the entry's person, found by its id. */
+const avatarForItem = (entry: Entry) => avatarOf(entry.kid_id, cachedKid);
+
 /** Route "MenJournalSocialHelp": the social and psychological help given to the group's kids. */
 export function MenJournalSocialHelpScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = route.params as JournalKeyParams;
@@ -31,7 +34,7 @@ export function MenJournalSocialHelpScreen({ navigation, route }: NativeStackScr
           textTestID="MenJournalSocialHelp.Row.Reason"
           type="kid"
           avatarTestID="MenJournalSocialHelp.Row.Avatar"
-          avatarUrl={avatarOf(entry.kid_id, cachedKid)}
+          avatarUrl={avatarForItem(entry)}
           day={entry.date}
           name={entry.kid_name}
           text={entry.reason}

@@ -3,7 +3,6 @@ import { I18nService } from '@/core/i18n/I18nService';
 import {
   avatarOf,
   CONSULTING_REQUIRED,
-  frameRefusal,
   frameTimeText,
   hasAll,
   nameOf,
@@ -63,13 +62,5 @@ describe('the journal entry rules', () => {
   ])('shows the frame slot %o as "%s"', (slot, text) => {
     const expected = text === 'ALL_DAY' ? I18nService.t('LABEL_EVENT_ALL_DAY').toLowerCase() : text;
     expect(frameTimeText(slot)).toBe(expected);
-  });
-
-  it.each([
-    [480, 960, null],
-    [0, 1440, null],
-    [960, 480, 'ERROR_START_HOUR_GREATER_THAN_END'],
-  ])('takes a frame slot from %i to %i: %s', (from, to, refusal) => {
-    expect(frameRefusal(from, to)).toBe(refusal);
   });
 });

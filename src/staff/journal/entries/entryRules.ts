@@ -109,10 +109,6 @@ export function frameTimeText(item: Pick<MenJournalFrameDayPlanItem, 'from' | 't
   return `${Formatter.convertDayOffsetTo_HH_MM(from)} - ${Formatter.convertDayOffsetTo_HH_MM(to)}`;
 }
 
-/** A slot whose end comes before its start is refused; the title may stay empty. */
-export const frameRefusal = (from: number, to: number): string | null =>
-  to < from ? 'ERROR_START_HOUR_GREATER_THAN_END' : null;
-
 /** Minutes as "HH:mm"; 1440 reads as "24:00" rather than midnight of the same day. */
 export const minutesText = (minutes: number): string => Formatter.convertDayOffsetTo_HH_MM(minutes);
 

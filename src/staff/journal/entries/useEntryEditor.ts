@@ -101,11 +101,10 @@ export function useFormEntryEditor<T extends { uuid: string }, F extends { date?
   calls: EntryCalls,
 ) {
   const e = useUuidEntryEditor<T, F, 'date'>(props, part, (item) => formFields(blank, item), calls);
-  const onSave = () => {
-    const current = formFields(blank, e.latest.current);
-    return e.saveEntry(missingRefusal(current, required), current);
-  };
-  return { ...e, onSave };
+  /** The refusal of an entry with a required field missing or empty, else none. */
+  const checkState = () => missingRefusal(formFields(blank, e.latest.current), required);
+  const onSave = () => e.saveEntry(checkState(), formFields(blank, e.latest.current));
+  return { ...e, checkState, onSave };
 }
 
 export type EntryEditor<F extends object, P extends string> = ReturnType<typeof useEntryEditor<Entry, F, P>>;

@@ -38,7 +38,7 @@ export function useJournalEntries<T>(createPaginator: (phrase: string) => EntryP
   const create = useRef(createPaginator);
   create.current = createPaginator;
 
-  const reload = useCallback(async (searchPhrase: string = phrase.current) => {
+  const loadEvents = useCallback(async (searchPhrase: string = phrase.current) => {
     phrase.current = searchPhrase;
     const pages = create.current(searchPhrase);
     const mine = { pages, entries: [] as T[], ready: false, paging: false };
@@ -80,20 +80,23 @@ export function useJournalEntries<T>(createPaginator: (phrase: string) => EntryP
   }, []);
 
   /** A removal, then the list again; a failure leaves the list as it was. */
-  const remove = useCallback((send: () => Promise<unknown>) => writeThenReload(setLoading, send, reload), [reload]);
+  const remove = useCallback(
+    (send: () => Promise<unknown>) => writeThenReload(setLoading, send, loadEvents),
+    [loadEvents],
+  );
 
-  useEffect(() => void reload(''), [reload]);
+  useEffect(() => void loadEvents(''), [loadEvents]);
 
   return {
     entries,
     canLoadMore,
     isLoading,
-    reload,
+    loadEvents,
     loadMore,
     remove,
     /** After an addition every entry shows again, whatever the search field still holds. */
-    afterAdd: () => void reload(''),
-    afterEdit: () => void reload(),
-    onSearch: (text: string) => void reload(text),
+    afterAdd: () => void loadEvents(''),
+    afterEdit: () => void loadEvents(),
+    onSearch: (text: string) => void loadEvents(text),
   };
 }

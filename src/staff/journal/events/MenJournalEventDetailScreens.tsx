@@ -56,10 +56,15 @@ function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
   );
   const { item, form, change, picker } = e;
   const revision = useEventRevision(item);
+  const showDatePicker = picker === 'date';
+  const showStartDatePicker = picker === 'start';
+  const showEndDatePicker = picker === 'end';
+  /** The refusal of an incomplete form, else none. */
+  const checkState = () => eventFormFault(e.latest.current, isTrip);
 
   const onSave = () => {
     const current = e.latest.current;
-    return e.save(eventFormFault(current, isTrip), () => {
+    return e.save(checkState(), () => {
       const fields = {
         title: current.title,
         description: current.description,
@@ -82,7 +87,7 @@ function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
   };
 
   const testID = isTrip ? 'MenJournalTripsDetail' : 'MenJournalImportantEventsDetail';
-  const timeOf = picker === 'end' ? form.end : form.start;
+  const timeOf = showEndDatePicker ? form.end : form.start;
   const clockStart = useMemo(() => DateHelper.parseDayOffsetToMoment(timeOf), [timeOf]);
   return (
     <EditorFrame
@@ -95,18 +100,18 @@ function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
       pickers={
         <>
           <DayMonthYearPicker
-            isVisible={picker === 'date'}
+            isVisible={showDatePicker}
             title={t('BUTTON_CHANGE_DATE')}
             startMoment={form.date ?? undefined}
             onConfirm={(value) => e.picked({ date: dayjs(value).startOf('day') })}
             onCancel={e.closePicker}
           />
           <HourMinutePicker
-            isVisible={picker === 'start' || picker === 'end'}
+            isVisible={showStartDatePicker || showEndDatePicker}
             startMoment={clockStart}
             onConfirm={(moment: Dayjs) => {
               const minutes = moment.hour() * 60 + moment.minute();
-              e.picked(picker === 'end' ? { end: minutes } : { start: minutes });
+              e.picked(showEndDatePicker ? { end: minutes } : { start: minutes });
             }}
             onCancel={e.closePicker}
           />

@@ -39,6 +39,10 @@ interface Kind {
   deleteStyle: 'destructive' | 'default';
 }
 
+/** Removes an event, with its series when `cascade`; fails with the failure's display text. */
+const removeTimeTableEntry = (event: Event, cascade: boolean) =>
+  TimeTableService.deleteTimeTableEvent(event.id, cascade);
+
 function EventList({ navigation, route, kind }: Props & { kind: Kind }) {
   const params = route.params as JournalKeyParams;
   const { selectedGroupId: groupId, selectedStartSchoolYear: year } = params;
@@ -60,7 +64,7 @@ function EventList({ navigation, route, kind }: Props & { kind: Kind }) {
       deleteStyle={kind.deleteStyle}
       askCascade={askCascade}
       keyOf={(event) => String(event.id)}
-      onDelete={(event, cascade) => TimeTableService.deleteTimeTableEvent(event.id, cascade)}
+      onDelete={removeTimeTableEntry}
       estimatedItemSize={64}
       renderRow={(event) => (
         <>

@@ -27,14 +27,21 @@ export function kidCountAfter(text: string, current: number | null | undefined):
 /** What the count field shows: nothing for 0 or no count. */
 export const kidCountText = (count: number | null | undefined): string => (count ? String(count) : '');
 
-/** Why the form cannot be sent, as a text key; null when it can. A trip needs its kid count besides. */
+const isMissing = (text: string | null | undefined) => text === undefined || text === null || text === '';
+
+/**
+ * Why the form cannot be sent, as a text key; null when it can. An important event needs a day, a title and a
+ * description that are not blank; a trip a day, a title, a description that are not empty, and its kid count.
+ * The times are sent as chosen, in any order.
+ */
 export function eventFormFault(form: EventDetailForm, isTrip: boolean): string | null {
-  const incomplete =
-    !form.date ||
-    Validator.isEmptyString(form.title) ||
-    Validator.isEmptyString(form.description) ||
-    (isTrip && (form.numberOfKids === undefined || form.numberOfKids === null || Number.isNaN(form.numberOfKids)));
-  if (incomplete) return 'SOCIAL_HELP_ERROR';
-  if (form.end < form.start) return 'END_HOUR_GRATER_THAN_START';
-  return null;
+  const incomplete = isTrip
+    ? !form.date ||
+      isMissing(form.title) ||
+      isMissing(form.description) ||
+      form.numberOfKids === undefined ||
+      form.numberOfKids === null ||
+      Number.isNaN(form.numberOfKids)
+    : !form.date || Validator.isEmptyString(form.title) || Validator.isEmptyString(form.description);
+  return incomplete ? 'SOCIAL_HELP_ERROR' : null;
 }

@@ -16,21 +16,17 @@ interface Params {
   onSave: (person: MenJournalParentMeetingParticipant) => void;
 }
 
-/** The parent's two names, each a field of its own, both required. */
-const NAME_FIELDS = [
-  { key: 'name', testID: 'Name', label: 'LABEL_FIRSTNAME', placeholder: 'PLACEHOLDER_FIRST_NAME' },
-  { key: 'surname', testID: 'Surname', label: 'LABEL_LASTNAME', placeholder: 'PLACEHOLDER_LAST_NAME' },
-] as const;
-
-type Names = Record<(typeof NAME_FIELDS)[number]['key'], string>;
-
 const nameOf = (kid: Kid, surnameFirst: boolean) =>
   surnameFirst ? `${kid.surname ?? ''} ${kid.name ?? ''}` : `${kid.name ?? ''} ${kid.surname ?? ''}`;
 
-/** The state of a parent entered by hand: names and kids of the group. */
-function useParentMeetingAddParent(params: Params, navigation: NativeStackNavigationProp<ParamListBase>) {
-  const [names, setNames] = useState<Names>({ name: '', surname: '' });
-  const [kidIds, setKidIds] = useState<number[]>([]);
+/**
+ * The state of a parent entered by hand: names and kids of the group.
+ * @public
+ */
+export function useParentMeetingAddParent(params: Params, navigation: NativeStackNavigationProp<ParamListBase>) {
+  const [parent_name, setName] = useState('');
+  const [parent_surname, setSurname] = useState('');
+  const [kid_ids, setKidIds] = useState<number[]>([]);
   const kids = useGetKids();
   const sortBySurname = useConfig('sortBySurname', false);
   const loaded = (kids.data ?? []) as Kid[];
@@ -48,15 +44,19 @@ function useParentMeetingAddParent(params: Params, navigation: NativeStackNaviga
 
   return {
     isLoading: kids.isFetching,
-    names,
-    setName: (key: keyof Names, text: string) => setNames((current) => ({ ...current, [key]: text })),
+    name: parent_name,
+    setName,
+    surname: parent_surname,
+    setSurname,
+    kidIds: kid_ids,
+    setKidIds,
     kidNames: loaded
-      .filter((kid) => kidIds.includes(kid.id))
+      .filter((kid) => kid_ids.includes(kid.id))
       .map((kid) => nameOf(kid, sortBySurname))
       .join(', '),
-    onDoneDisabled: names.name === '' || names.surname === '',
+    onDoneDisabled: parent_name === '' || parent_surname === '',
     onDone: () => {
-      params.onSave({ parent_name: names.name, parent_surname: names.surname, kid_ids: kidIds });
+      params.onSave({ parent_name, parent_surname, kid_ids });
       navigation.goBack();
     },
     onSelectKids,
@@ -73,17 +73,22 @@ export function MenJournalParentMeetingsAddParentScreen({ navigation, route }: N
       doneDisabled={s.onDoneDisabled}
       isLoading={s.isLoading}
     >
-      {NAME_FIELDS.map((field) => (
-        <TextRow
-          key={field.key}
-          testID={`MenJournalParentMeetingsAddParent.${field.testID}`}
-          label={field.label}
-          icon={NewDesignIconsNames.title}
-          placeholder={field.placeholder}
-          value={s.names[field.key]}
-          onChange={(text) => s.setName(field.key, text)}
-        />
-      ))}
+      <TextRow
+        testID="MenJournalParentMeetingsAddParent.Name"
+        label="LABEL_FIRSTNAME"
+        icon={NewDesignIconsNames.title}
+        placeholder="PLACEHOLDER_FIRST_NAME"
+        value={s.name}
+        onChange={s.setName}
+      />
+      <TextRow
+        testID="MenJournalParentMeetingsAddParent.Surname"
+        label="LABEL_LASTNAME"
+        icon={NewDesignIconsNames.title}
+        placeholder="PLACEHOLDER_LAST_NAME"
+        value={s.surname}
+        onChange={s.setSurname}
+      />
       <SelectRow
         testID="MenJournalParentMeetingsAddParent.Kids"
         label="MODAL_TITLE_KIDS"

@@ -12,10 +12,13 @@ describe('parent meeting participants', () => {
       { id: 5, account_id: 9, kid: 1 },
       { id: 7, account_id: 3, kid: 4 },
       { id: 6, account_id: '9', kid: 2 },
+      { id: 10, account_id: 11 },
+      { id: 12, account_id: 3, kid: null },
     ];
     expect(getParentsWithKidsIdsAsArray(rows)).toEqual([
       { id: 5, account_id: 9, kid: 1, kid_ids: [1, 2] },
       { id: 7, account_id: 3, kid: 4, kid_ids: [4] },
+      { id: 10, account_id: 11, kid_ids: [] },
     ]);
   });
 
@@ -46,6 +49,7 @@ describe('parent meeting participants', () => {
       { id: 6, account_id: 9, kid: 2, group: 1, name: 'Ewa', surname: 'Nowa' },
       { id: 8, account_id: 9, kid: 3, group: 2, name: 'Ewa', surname: 'Nowa' },
       { id: 7, account_id: 3, kid: 4, group: 1, name: 'Ola', surname: 'Lis' },
+      { id: 9, account_id: 4, group: 1, name: 'Iza', surname: 'Bez' },
     ];
     const current = [
       { parent_name: 'Ewa', parent_surname: 'Stara', kid_ids: [1], parent_id: 5 },
@@ -55,6 +59,7 @@ describe('parent meeting participants', () => {
     expect(participantChoice(rows, 1, current).map((p) => [p.parent_surname, p.parent_id ?? null, p.kid_ids])).toEqual([
       ['Był', 40, [9]],
       ['Nowa', 5, [1, 2]],
+      ['Bez', 9, []],
       ['Gość', null, [4]],
       ['Lis', 7, [4]],
     ]);

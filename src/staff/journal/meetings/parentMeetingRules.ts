@@ -4,20 +4,24 @@ import { participantIdentity } from '@/kit/staff/picklist/participantIdentity';
 export interface ParentRow {
   id: number;
   account_id: number | string;
-  kid: number;
+  kid?: number | null;
   [field: string]: unknown;
 }
 
-/** One entry per account, in the order first met: the account's first row with every row's kid in `kid_ids`. */
+/**
+ * One entry per account, in the order first met: the account's first row with every row's kid in `kid_ids`. A
+ * row without a kid adds none, so that no empty value enters a participant's kids.
+ */
 export function getParentsWithKidsIdsAsArray<R extends ParentRow>(
   rows: readonly R[],
 ): Array<R & { kid_ids: number[] }> {
   const byAccount = new Map<number, R & { kid_ids: number[] }>();
   for (const row of rows) {
     const account = Number(row.account_id);
+    const kids = typeof row.kid === 'number' ? [row.kid] : [];
     const found = byAccount.get(account);
-    if (found) found.kid_ids.push(row.kid);
-    else byAccount.set(account, { ...row, kid_ids: [row.kid] });
+    if (found) found.kid_ids.push(...kids);
+    else byAccount.set(account, { ...row, kid_ids: kids });
   }
   return [...byAccount.values()];
 }
@@ -59,9 +63,7 @@ export function participantChoice(
   groupId: number,
   current: readonly MenJournalParentMeetingParticipant[],
 ): MenJournalParentMeetingParticipant[] {
-  const ofGroup = rows.filter(
-    (row): row is SchoolParentRow & { kid: number } => row.group === groupId && typeof row.kid === 'number',
-  );
+  const ofGroup = rows.filter((row) => row.group === groupId);
   const school = getParentsWithKidsIdsAsArray(ofGroup).map((entry) => ({
     parent_name: entry.name ?? '',
     parent_surname: entry.surname ?? '',

@@ -40,7 +40,7 @@ function meeting(params: Partial<ParentMeetingParams>) {
 const handEntry = { parent_name: 'Jan', parent_surname: 'Gość', kid_ids: [101, 110] };
 
 describe("a parent meeting's form", () => {
-  it('writes a parent entered twice by hand once, and keeps the groups of the meeting it edits', async () => {
+  it('writes the participants in the order built, a parent entered twice by hand twice, and keeps the groups of the meeting it edits', async () => {
     const edit = vi.spyOn(MenJournalParentMeetingsRequests, 'editEvent').mockResolvedValue({});
     const { result, navigate, onUpdate } = meeting({ item: MEETING });
     for (const kids of [
@@ -55,7 +55,7 @@ describe("a parent meeting's form", () => {
     await act(() => result.current.onEdit());
     const sent = edit.mock.calls[0][0];
     expect(sent.groups).toEqual([1, 2]);
-    expect(sent.presence_parent_meeting.map((p) => p.parent_name)).toEqual(['Ann', 'Jan']);
+    expect(sent.presence_parent_meeting.map((p) => p.parent_name)).toEqual(['Ann', 'Jan', 'Jan']);
     expect(onUpdate).toHaveBeenCalledOnce();
   });
 
@@ -73,6 +73,22 @@ describe("a parent meeting's form", () => {
     expect(dataSource.filter((row) => row.displayName === 'Marta Kowalski')).toHaveLength(2);
     act(() => onSelectionFinished(dataSource.filter((row) => row.displayName === 'Magdalena Nowak')));
     expect(result.current.parentNames).toBe('Magdalena Nowak');
+  });
+
+  it('reads a participant stored with null kids or names as one without them, through the choice and the save', async () => {
+    const edit = vi.spyOn(MenJournalParentMeetingsRequests, 'editEvent').mockResolvedValue({});
+    const stored = { parent_name: null, parent_surname: 'Lee', kid_ids: null };
+    const { result, navigate } = meeting({
+      item: { ...MEETING, presence_parent_meeting: [stored] as unknown as typeof MEETING.presence_parent_meeting },
+    });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.parents).toEqual([{ parent_name: '', parent_surname: 'Lee', kid_ids: [] }]);
+    act(() => result.current.onSelectParents());
+    expect(navigate).toHaveBeenLastCalledWith('InputListable', expect.anything());
+    await act(() => result.current.onEdit());
+    expect(edit.mock.calls[0][0].presence_parent_meeting).toEqual([
+      { parent_name: '', parent_surname: 'Lee', kid_ids: [] },
+    ]);
   });
 
   it('keeps the form and says why when the save fails', async () => {

@@ -6,15 +6,14 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { useFormDraft } from '@/kit/sections/form/useFormDraft';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { useGetParents } from '@/records/parents/parentQueries';
-import type { MenJournalParentMeetingParticipant, TimeTableEntry } from '@/records/timetable/TimeTableEntry';
+import {
+  readParticipants,
+  type MenJournalParentMeetingParticipant,
+  type TimeTableEntry,
+} from '@/records/timetable/TimeTableEntry';
 import { MenJournalParentMeetingsRequests } from '@/staff/journal/events/eventRequests';
 import { useEventSave } from '@/staff/journal/events/useEventSave';
-import {
-  filterOutDuplicatedParents,
-  meetingGroups,
-  participantChoice,
-  participantNames,
-} from '@/staff/journal/meetings/parentMeetingRules';
+import { meetingGroups, participantChoice, participantNames } from '@/staff/journal/meetings/parentMeetingRules';
 import { pickSeveral } from '@/staff/journal/meetings/meetingPickList';
 
 export interface ParentMeetingParams {
@@ -36,9 +35,9 @@ export function useParentMeetingDetails(
   const [date, setDate] = useState<Dayjs | null>(() => dayOf(item?.date));
   const [title, setTitle] = useState(item?.title ?? '');
   const [description, setDescription] = useState(item?.description ?? '');
-  const [parents, setParentsState] = useState<MenJournalParentMeetingParticipant[]>(() => [
-    ...(item?.presence_parent_meeting ?? []),
-  ]);
+  const [parents, setParentsState] = useState<MenJournalParentMeetingParticipant[]>(() =>
+    readParticipants(item?.presence_parent_meeting),
+  );
   // The latest list, so that a hand entry arriving after a choice appends to that choice.
   const latest = useRef(parents);
   const setParents = (next: MenJournalParentMeetingParticipant[]) => {
@@ -74,12 +73,11 @@ export function useParentMeetingDetails(
       onSave: (person: MenJournalParentMeetingParticipant) => setParents([...latest.current, person]),
     });
 
-  // A parent entered twice by hand is written once.
   const fields = () => ({
     date: date ? date.toDate() : null,
     title,
     description,
-    presence_parent_meeting: filterOutDuplicatedParents(latest.current),
+    presence_parent_meeting: latest.current,
   });
   const onAdd = () =>
     save(() => MenJournalParentMeetingsRequests.createEvent({ ...fields(), groups: [selectedGroupId] }));

@@ -45,7 +45,6 @@ export function MenJournalPrintPreview({ navigation, route }: NativeStackScreenP
   const [pdfs, setPdfs] = useState<MenJournalPastPdf[]>([]);
   const [isGenerating, setGenerating] = useState(false);
   const [isLoading, setLoading] = useState(false);
-  const generating = useRef(false);
   const turn = useRef(new Animated.Value(0)).current;
   const loop = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -86,10 +85,8 @@ export function MenJournalPrintPreview({ navigation, route }: NativeStackScreenP
     turn.setValue(0);
   };
 
-  // One run at a time: the row is off until the order has been answered or given up.
+  // Runs are not serialised: a second tap orders again, and the first run to end clears the flag.
   const generatePreview = async () => {
-    if (generating.current) return;
-    generating.current = true;
     setGenerating(true);
     runAnimation();
     try {
@@ -104,7 +101,6 @@ export function MenJournalPrintPreview({ navigation, route }: NativeStackScreenP
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     } finally {
-      generating.current = false;
       setGenerating(false);
       stopAnimation();
     }
@@ -127,7 +123,6 @@ export function MenJournalPrintPreview({ navigation, route }: NativeStackScreenP
     <AppTouchableOpacity
       testID="MenJournalPrintPreview.Generate"
       accessibilityLabel={t('MEN_GENERATE_NEW_PRINT')}
-      disabled={isGenerating}
       onPress={() => void generatePreview()}
       style={styles.generate}
     >

@@ -104,7 +104,7 @@ function EntryDetail({
       headerTestID="EntryDetail.Done"
       title={t('LABEL_ADD_EVENT')}
       onClose={() => navigation.goBack()}
-      done={s.canSave ? { title: t('BUTTON_DONE'), onPress: () => void s.onDone() } : undefined}
+      done={{ title: t('BUTTON_DONE'), onPress: () => void s.onDone() }}
       isLoading={s.isLoading}
       pickers={
         <>
@@ -225,7 +225,7 @@ function EntryDetail({
                 onChange={(priceText) => s.change({ priceText }, ['price'])}
                 style={styles.fill}
               />
-              <Text style={styles.suffix}>{I18nService.currencySymbol}</Text>
+              <Text style={styles.suffix}>{t('CURRENCY_PLN')}</Text>
             </View>,
           )}
           <EditorHeading label="WHEN_EVENT_WILL_BE_BILLED" />
@@ -284,8 +284,7 @@ const styles = StyleSheet.create({
   description: { minHeight: 100 },
   times: { flexDirection: 'row', gap: 12 },
   time: { flex: 1 },
-  // Dimmed yet readable: at 0.6 the options' grey fell below 4.5:1 on white.
-  dimmed: { opacity: 0.7 },
+  dimmed: { opacity: 0.6 },
   dimmedText: { opacity: 0.5 },
   marked: { borderWidth: 1, borderColor: AppColors.APP_RED_ERROR, borderRadius: 8, padding: 2 },
   markText: { color: AppColors.APP_RED_ERROR, fontSize: 12, marginTop: 2 },

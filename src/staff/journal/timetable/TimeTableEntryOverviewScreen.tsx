@@ -4,7 +4,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { Formatter } from '@/core/util/Formatter';
 import { AppColors } from '@/design/colors';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputListableWithSectionsHelper';
@@ -57,7 +56,8 @@ export function overviewRows(
     !entry.all_day && { key: 'start', header: t('LABEL_EVENT_START'), value: timeText(entry.start) },
     !entry.all_day && { key: 'end', header: t('LABEL_EVENT_END'), value: timeText(entry.end) },
     payments && { key: 'paid', header: t('IS_EVENT_PAID'), value: t(isPaid ? 'LABEL_YES' : 'LABEL_NO') },
-    payments && isPaid && { key: 'price', header: t('LABEL_PRICE'), value: Formatter.currencyString(entry.price ?? 0) },
+    payments &&
+      isPaid && { key: 'price', header: t('LABEL_PRICE'), value: `${(entry.price ?? 0) / 100}${t('CURRENCY_PLN')}` },
     payments &&
       isPaid && { key: 'billing', header: t('WHEN_EVENT_WILL_BE_BILLED'), value: textOf(BILLING_TEXTS, entry.billing) },
     payments &&

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
 import { API } from '@/records/network/legacy/API';
 import { randomUUID } from '@/platform/uuid';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -51,9 +52,6 @@ export type TimetableEventBody = {
   price: number;
 };
 
-/** Create requests of one series in flight together. */
-const SERIES_CONCURRENCY = 4;
-
 /** A series that failed part-way: the occurrences already created stay on the server. */
 export class PartialSeriesError extends Error {
   constructor(
@@ -89,26 +87,18 @@ export function layOutDay(entries: readonly TimeTableEntry[], width: number): La
   return [...allDay, ...timed];
 }
 
-/** Runs the tasks at most `limit` at a time; resolves with the count done, rejects with the first failure. */
-async function runLimited(tasks: Array<() => Promise<unknown>>, limit: number): Promise<unknown[]> {
-  const results: unknown[] = new Array(tasks.length);
-  let next = 0;
-  let failure: { error: unknown } | undefined;
-  let done = 0;
-  const worker = async () => {
-    while (!failure && next < tasks.length) {
-      const index = next++;
-      try {
-        results[index] = await tasks[index]();
-        done++;
-      } catch (error) {
-        failure ??= { error };
-      }
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, tasks.length) }, worker));
-  if (failure) throw new PartialSeriesError(done, tasks.length, failure.error);
-  return results;
+/**
+ * Sends every request at once; once all have answered, rejects with the first failure, telling how many of them
+ * were made, since those stay on the server.
+ */
+async function sendAll(requests: Array<() => Promise<unknown>>): Promise<unknown[]> {
+  const answers = await Promise.allSettled(requests.map((request) => request()));
+  const failed = answers.find((answer): answer is PromiseRejectedResult => answer.status === 'rejected');
+  if (failed) {
+    const created = answers.filter((answer) => answer.status === 'fulfilled').length;
+    throw new PartialSeriesError(created, answers.length, failed.reason);
+  }
+  return answers.map((answer) => (answer as PromiseFulfilledResult<unknown>).value);
 }
 
 const yearsOf = (days: readonly string[]) => [...new Set(days.map((day) => day.slice(0, 4)))];
@@ -116,7 +106,7 @@ const yearsOf = (days: readonly string[]) => [...new Set(days.map((day) => day.s
 /** The school's timetable of events over the legacy road; it keeps no state and shows nothing. */
 export class TimeTableService {
   static loadTimeTable(): Promise<unknown> {
-    return API.fetch(`${API.basePath}timetable`);
+    return API.fetchTimeTable();
   }
 
   static async loadTimeTableForDay(day: string, groupIds?: readonly number[] | null): Promise<TimeTableEntry[]> {
@@ -148,12 +138,37 @@ export class TimeTableService {
   static createDailyDates = (first: string, end: string): string[] => seriesDays(first, end, 1);
   static createWeeklyDates = (first: string, end: string): string[] => seriesDays(first, end, 7);
 
-  /** A new event, or with an interval its series of occurrences up to `repetitionEnd`. */
+  /** A new event, or with an interval its series of occurrences up to, not including, `repetitionEnd`. */
   static async createTimeTableEvent(
-    body: TimetableEventBody,
+    title: string,
+    color: string,
+    description: string,
+    groups: number[],
+    kids: number[],
+    start: number | undefined,
+    end: number | undefined,
+    date: string,
     interval: TimeTableInterval,
     repetitionEnd: string,
+    allDay: boolean,
+    billing: string,
+    presenceList: number[],
+    price: number,
   ): Promise<void> {
+    const body: TimetableEventBody = {
+      title,
+      description,
+      groups,
+      kids,
+      color,
+      start,
+      end,
+      date,
+      all_day: allDay,
+      billing,
+      presence_list: presenceList,
+      price,
+    };
     const recurType = RECUR_TYPES[interval];
     if (!recurType) {
       await API.createTimeTable(body);
@@ -161,38 +176,75 @@ export class TimeTableService {
     }
     const days =
       interval === TimeTableInterval.day
-        ? TimeTableService.createDailyDates(body.date, repetitionEnd)
-        : TimeTableService.createWeeklyDates(body.date, repetitionEnd);
+        ? TimeTableService.createDailyDates(date, repetitionEnd)
+        : TimeTableService.createWeeklyDates(date, repetitionEnd);
     await TimeTableService.createRecurringEvent({ ...body, recur_type: recurType }, days);
   }
 
   /**
-   * One occurrence per working day, all under one new `recur_id`, at most four requests at a time. The days off
-   * of every year the series reaches are loaded first, so no day of an unloaded year passes as a working day. A
-   * failure rejects with a `PartialSeriesError` that tells how many occurrences were created before it.
+   * One occurrence per working day, all under one new `recur_id`, all sent at once. The days off of every year
+   * the series reaches are loaded first, so no day of an unloaded year passes as a working day. A failure
+   * rejects with a `PartialSeriesError` that tells how many occurrences were created beside it.
    */
   static async createRecurringEvent(body: Body, days: readonly string[]): Promise<unknown[]> {
     const recurId = randomUUID();
     await Promise.all(yearsOf(days).map((year) => CalendarService.loadWorkDaysForYear(year)));
     const working = days.filter((day) => !CalendarService.isDayOff(day));
-    return runLimited(
+    return sendAll(
       working.map((day) => () => API.createTimeTable({ ...body, recurring: true, recur_id: recurId, date: day })),
-      SERIES_CONCURRENCY,
     );
   }
 
+  /** Rejects with the failure's display text. */
   static async deleteTimeTableEvent(id: number, cascade: boolean): Promise<void> {
-    await API.deleteTimeTable(id, cascade);
+    try {
+      await API.deleteTimeTable(id, cascade);
+    } catch (error) {
+      throw ErrorWrapper.safe(error);
+    }
   }
 
-  /** A change of an occurrence of a series, with the ones after it when `cascade`. */
-  static updateRecurringTimeTableEvent(
+  /**
+   * A change of an occurrence of a series, with the rest of it when `cascade`; sent with the revision read, and
+   * rejected with the failure's display text.
+   */
+  static async updateRecurringTimeTableEvent(
     id: number,
-    body: TimetableEventBody,
+    title: string,
+    color: string,
+    description: string,
+    groups: number[],
+    kids: number[],
+    start: number | undefined,
+    end: number | undefined,
+    date: string,
     cascade: boolean,
+    allDay: boolean,
+    billing: string,
+    presenceList: number[],
+    price: number,
     revision?: number,
   ): Promise<unknown> {
-    return API.updateTimeTable(id, { ...body, cascade, revision });
+    try {
+      return await API.updateTimeTable(id, {
+        title,
+        description,
+        groups,
+        kids,
+        color,
+        start,
+        end,
+        date,
+        cascade,
+        all_day: allDay,
+        billing,
+        presence_list: presenceList,
+        price,
+        revision,
+      });
+    } catch (error) {
+      throw ErrorWrapper.safe(error);
+    }
   }
 
   /** Writes the entry's fields with the revision it carries; resolves with the entry as answered. */

@@ -16,11 +16,11 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { AppModal } from '@/design/base/AppModal';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { StepSlider } from '@/platform/slider';
+import { wholeWords } from '@/platform/wholeWords';
 import { CalendarService } from '@/staff/settings/CalendarService';
 import {
   allDayColumns,
@@ -29,10 +29,12 @@ import {
   firstScrollY,
   fontSize,
   hasMoreAllDay,
-  HOUR_HEIGHT,
-  LEGEND_WIDTH,
+  defaultEventHeight,
+  defaultLegendWidth,
   makeDays,
   swipeStep,
+  titleLineHeight,
+  titleLines,
   type CellJoin,
   type ViewEntry,
 } from '@/staff/journal/timetable/timetableLayout';
@@ -73,7 +75,8 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
   const stored = CacheStorageService.shared.prefferedTimeTableZoom || 1;
   const [zoomLevelToDraw, setZoomLevelToDraw] = useState(stored);
   const [zoomLevel, setZoomLevel] = useState(stored - 1);
-  const previous = useRef({ zoomLevel: stored - 1, zoomLevelToDraw: stored });
+  const [previousZoomLevel, setPreviousZoomLevel] = useState(stored - 1);
+  const [previousZoomLevelToDraw, setPreviousZoomLevelToDraw] = useState(stored);
   const [shouldShowZoomControl, setShowZoomControl] = useState(false);
   const [shouldShowDatePicker, setShowDatePicker] = useState(false);
   const [showEveryAllDayEvent, setShowEveryAllDayEvent] = useState(false);
@@ -81,6 +84,7 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
   const alreadyScrolled = useRef(false);
   const scroll = useRef<ScrollView>(null);
 
+  const allDayVisible = !isLoading;
   const firstDay = currentMoment.startOf('day');
   const datesToRender = makeDays(firstDay, numberOfDays);
   const columns = allDayColumns(datesToRender, dataSource, showEveryAllDayEvent);
@@ -109,13 +113,14 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
   );
 
   const toggleZoom = () => {
-    previous.current = { zoomLevel, zoomLevelToDraw };
+    setPreviousZoomLevel(zoomLevel);
+    setPreviousZoomLevelToDraw(zoomLevelToDraw);
     CacheStorageService.shared.prefferedTimeTableZoom = zoomLevelToDraw;
     setShowZoomControl((shown) => !shown);
   };
   const dismissZoom = () => {
-    setZoomLevel(previous.current.zoomLevel);
-    setZoomLevelToDraw(previous.current.zoomLevelToDraw);
+    setZoomLevel(previousZoomLevel);
+    setZoomLevelToDraw(previousZoomLevelToDraw);
     setShowZoomControl(false);
   };
   useImperativeHandle(ref, () => ({ onZoom: toggleZoom, onDatePicker: () => setShowDatePicker(true) }));
@@ -150,14 +155,13 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
         {props.renderDayCellContent ? (
           props.renderDayCellContent(entry, zoom)
         ) : (
-          <View
-            style={[
-              styles.blockBox,
-              // The school's colour, as dark as the white title on it needs.
-              { backgroundColor: readableOn(Formatter.appColorForRemoteColor(entry.color), AppColors.APP_WHITE) },
-            ]}
-          >
-            <Text selectable={false} numberOfLines={5} style={[styles.blockTitle, { fontSize: size }]}>
+          <View style={[styles.blockBox, { backgroundColor: Formatter.appColorForRemoteColor(entry.color) }]}>
+            {/* Only whole lines: a line cut by the block's foot would show half its letters. */}
+            <Text
+              selectable={false}
+              numberOfLines={titleLines(height, size)}
+              style={[styles.blockTitle, wholeWords, { fontSize: size, lineHeight: titleLineHeight(size) }]}
+            >
               {entry.title ?? ''}
             </Text>
           </View>
@@ -168,7 +172,7 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
 
   return (
     <View style={styles.root} testID="TimetableRedesigned">
-      {!isLoading ? (
+      {allDayVisible ? (
         <View style={styles.band}>
           <View style={styles.revealCell}>
             {showRevealButton ? (
@@ -247,7 +251,7 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
                               },
                             ]}
                           >
-                            <Text numberOfLines={2} style={styles.allDayTitle}>
+                            <Text numberOfLines={2} style={[styles.allDayTitle, wholeWords]}>
                               {entry.title ?? ''}
                             </Text>
                           </View>
@@ -274,9 +278,9 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
       <View style={styles.fill} {...pan.panHandlers} testID="Timetable.grid">
         <ScrollView ref={scroll} onLayout={onGridLayout} style={styles.fill}>
           <View style={styles.row}>
-            <View style={{ width: LEGEND_WIDTH }}>
+            <View style={{ width: defaultLegendWidth }}>
               {HOURS.map((hour) => (
-                <View key={hour} style={{ height: HOUR_HEIGHT * zoom }}>
+                <View key={hour} style={{ height: defaultEventHeight * zoom }}>
                   <Text
                     selectable={false}
                     style={[styles.hour, hour > 0 ? styles.hourLifted : undefined]}
@@ -287,7 +291,7 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
             {datesToRender.map((day) => (
               <View key={day} testID={`Timetable.column.${day}`} style={{ width: columnWidth }}>
                 {HOURS.map((hour) => (
-                  <View key={hour} style={[styles.hourCell, { height: HOUR_HEIGHT * zoom }]} />
+                  <View key={hour} style={[styles.hourCell, { height: defaultEventHeight * zoom }]} />
                 ))}
                 {(dataSource[day] ?? []).filter((entry) => !entry.isAllDay).map(timedBlock)}
                 {CalendarService.isDayOff(day) ? (
@@ -371,7 +375,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
   band: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppColors.APP_GRAY },
-  revealCell: { width: LEGEND_WIDTH, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
+  revealCell: { width: defaultLegendWidth, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
   arrows: { flexDirection: 'row', justifyContent: 'space-between', paddingRight: 16 },
   legend: { height: 50, alignItems: 'center', justifyContent: 'center' },
   weekday: { fontSize: 12 },
@@ -410,10 +414,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   dayOffText: { fontWeight: '600', textAlign: 'center', color: AppColors.Gray.blue },
-  nowLine: { position: 'absolute', left: LEGEND_WIDTH, right: 0, height: 2, backgroundColor: AppColors.APP_RED_ERROR },
+  nowLine: {
+    position: 'absolute',
+    left: defaultLegendWidth,
+    right: 0,
+    height: 2,
+    backgroundColor: AppColors.APP_RED_ERROR,
+  },
   nowDot: {
     position: 'absolute',
-    left: LEGEND_WIDTH - 6,
+    left: defaultLegendWidth - 6,
     width: 12,
     height: 12,
     borderRadius: 6,

@@ -1,6 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
-import { readAmount } from '@/records/bills/amountText';
 import { TimeTableInterval, type TimetableEventBody } from '@/staff/journal/timetable/TimeTableService';
 
 const DAY = 'YYYY-MM-DD';
@@ -90,8 +89,15 @@ export function openingForm(entry: TimeTableEntry | undefined, currentMoment: Da
 /** The day the repetition's end shows while none is chosen, and on which the series then ends. */
 export const repetitionEndPlaceholder = (currentMoment: Dayjs) => currentMoment.add(7, 'day').format(DAY);
 
-/** The price in hundredths, an empty one 0, or nothing for a text that is no amount or one past the ceiling. */
-const priceOf = (text: string): number | undefined => readAmount(text, { empty: 0 }).value;
+// A decimal number, as the price field reads it once its first comma and first space are dealt with.
+const NUMBER = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
+/** The price in hundredths of a typed text ("12,5" → 1250); a text that is no number gives 0. */
+export function priceFromText(text: string): number {
+  const read = text.replace(',', '.').replace(' ', '');
+  if (!NUMBER.test(read)) return 0;
+  return Math.round(Number(read) * 10000) / 100;
+}
 
 export interface Refusal {
   toast: string;
@@ -103,11 +109,9 @@ export function checkInputs(
   form: EntryForm,
   { isTeacherChangingExisting, isDayOff }: { isTeacherChangingExisting: boolean; isDayOff: (day: string) => boolean },
 ): Refusal | undefined {
-  const price = readAmount(form.priceText, { empty: 0 });
-  const billed = form.isPaid && form.billing !== 'none';
-  // A text that is no amount is told as such; a negative price or none at all is no price of a paid event.
-  if (billed && price.error !== undefined) return { toast: price.error, marks: ['price'] };
-  if (billed && (price.value as number) <= 0) return { toast: 'EVENT_PAID_PRICE_ERROR', marks: ['price'] };
+  const price = priceFromText(form.priceText);
+  if (form.isPaid && form.billing !== 'none' && price === 0)
+    return { toast: 'EVENT_PAID_PRICE_ERROR', marks: ['price'] };
   if (form.isPaid && form.billing === 'none') return { toast: 'EVENT_PAID_PAYMENT_ERROR', marks: ['billing'] };
   if (form.groups.length === 0 && form.kids.length === 0 && !isTeacherChangingExisting)
     return { toast: 'ERROR_CHOOSE_GROUPS_AND_KIDS_PARTICIPATING_IN_EVENT', marks: ['kids', 'groups'] };
@@ -137,7 +141,7 @@ export function eventBody(form: EntryForm, date: string): TimetableEventBody {
     all_day: form.allDay,
     billing: paid ? form.billing : 'none',
     presence_list: paid ? form.presenceList : [],
-    price: paid ? (priceOf(form.priceText) ?? 0) : 0,
+    price: paid ? priceFromText(form.priceText) : 0,
   };
 }
 

@@ -3,9 +3,9 @@ import dayjs, { type Dayjs } from 'dayjs';
 const DAY = 'YYYY-MM-DD';
 
 /** Width of the hour label column. */
-export const LEGEND_WIDTH = 60;
+export const defaultLegendWidth = 60;
 /** Height of one hour row at zoom 1: one point per minute. */
-export const HOUR_HEIGHT = 60;
+export const defaultEventHeight = 60;
 const MIN_BLOCK_HEIGHT = 20;
 /** All-day cells of a day shown while the band is collapsed. */
 const COLLAPSED_ALL_DAY = 2;
@@ -46,22 +46,32 @@ export function seriesDays(first: string, end: string, step: number): string[] {
 /** Title size of a timed block from its unclamped height. */
 export const fontSize = (height: number): number => (height < 65 ? 8 : height < 100 ? 10 : 12);
 
+/** Line height of a block's title in size `size`. */
+export const titleLineHeight = (size: number) => Math.round(size * 1.25);
+
+/**
+ * Lines of a block's title, at most five: those that fit whole into the block's `height` (less its 1 point margin
+ * and 2 points padding on either side), at least one.
+ */
+export const titleLines = (height: number, size: number) =>
+  Math.max(1, Math.min(5, Math.floor((height - 6) / titleLineHeight(size))));
+
 export const blockHeight = (entry: ViewEntry, zoom: number) =>
   Math.max(MIN_BLOCK_HEIGHT, ((entry.end ?? 0) - (entry.start ?? 0)) * zoom);
 
 /** Width of one day column. */
 export const dayColumnWidth = (screenWidth: number, numberOfDays: number) =>
-  (screenWidth - LEGEND_WIDTH) / Math.max(1, numberOfDays);
+  (screenWidth - defaultLegendWidth) / Math.max(1, numberOfDays);
 
 /** Where the first scroll goes: an hour before now, kept within the grid. */
 export function firstScrollY(minutesNow: number, zoom: number, viewHeight: number): number {
-  const y = minutesNow * zoom - HOUR_HEIGHT * zoom;
-  return Math.max(0, Math.min(y, 24 * HOUR_HEIGHT * zoom - viewHeight));
+  const y = minutesNow * zoom - defaultEventHeight * zoom;
+  return Math.max(0, Math.min(y, 24 * defaultEventHeight * zoom - viewHeight));
 }
 
 /** The period step a finished horizontal drag asks for: -1 back, 1 on, 0 none. */
 export function swipeStep(dx: number, screenWidth: number): -1 | 0 | 1 {
-  const threshold = SWIPE_SHARE * (screenWidth - LEGEND_WIDTH);
+  const threshold = SWIPE_SHARE * (screenWidth - defaultLegendWidth);
   if (Math.abs(dx) < threshold) return 0;
   return dx < 0 ? 1 : -1;
 }

@@ -1,8 +1,14 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
-import { checkInputs, openingForm, type EntryForm } from '@/staff/journal/timetable/entryForm';
+import { checkInputs, openingForm, priceFromText, type EntryForm } from '@/staff/journal/timetable/entryForm';
 import { TimeTableInterval } from '@/staff/journal/timetable/TimeTableService';
-import { allDayColumns, firstScrollY, fontSize, swipeStep } from '@/staff/journal/timetable/timetableLayout';
+import {
+  allDayColumns,
+  firstScrollY,
+  fontSize,
+  swipeStep,
+  titleLines,
+} from '@/staff/journal/timetable/timetableLayout';
 import { neighbourYearToLoad } from '@/staff/journal/timetable/useAdminTimeTableScreen';
 
 const paidForm = (priceText: string): EntryForm => ({
@@ -20,13 +26,23 @@ describe('the editor’s checks', () => {
     ['12,5', undefined],
     ['12.34', undefined],
     ['0', 'EVENT_PAID_PRICE_ERROR'],
-    ['-5', 'EVENT_PAID_PRICE_ERROR'],
+    // The server refuses what is below zero or finer than hundredths.
+    ['-5', undefined],
+    ['12.345', undefined],
     ['', 'EVENT_PAID_PRICE_ERROR'],
-    ['12.345', 'ERROR_AMOUNT_INVALID'],
-    ['12,5,5', 'ERROR_AMOUNT_INVALID'],
-    ['abc', 'ERROR_AMOUNT_INVALID'],
-    ['99999999999', 'ERROR_AMOUNT_TOO_HIGH'],
+    ['12,5,5', 'EVENT_PAID_PRICE_ERROR'],
+    ['abc', 'EVENT_PAID_PRICE_ERROR'],
+    ['12a', 'EVENT_PAID_PRICE_ERROR'],
   ])('a paid price typed as "%s" gives %s', (text, toast) => expect(check(paidForm(text))).toBe(toast));
+
+  it.each([
+    ['12,5', 1250],
+    ['12.34', 1234],
+    ['1 250', 125000],
+    ['1 2 3', 0],
+    ['abc', 0],
+    ['', 0],
+  ])('the price text "%s" stores %d', (text, price) => expect(priceFromText(text)).toBe(price));
 
   it.each([
     ['paid without a mode, whatever the price', { billing: 'none', priceText: '10' }, 'EVENT_PAID_PAYMENT_ERROR'],
@@ -51,6 +67,17 @@ describe('the timetable view’s rules', () => {
     [99, 10],
     [100, 12],
   ])('a block %i high titles in size %i', (height, size) => expect(fontSize(height)).toBe(size));
+
+  it.each([
+    [20, 8, 1],
+    [30, 8, 2],
+    [60, 8, 5],
+    [120, 12, 5],
+    [71, 10, 5],
+    [70, 10, 4],
+  ])('a block %i high with a title of size %i shows %i whole lines', (height, size, lines) =>
+    expect(titleLines(height, size)).toBe(lines),
+  );
 
   it.each([
     [-0.25, 0],

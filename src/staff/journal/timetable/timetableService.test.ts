@@ -4,7 +4,12 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/records/network/legacy/API';
 import type { TimeTableEntry } from '@/records/timetable/TimeTableEntry';
 import { CalendarService } from '@/staff/settings/CalendarService';
-import { layOutDay, PartialSeriesError, TimeTableService } from '@/staff/journal/timetable/TimeTableService';
+import {
+  layOutDay,
+  PartialSeriesError,
+  TimeTableInterval,
+  TimeTableService,
+} from '@/staff/journal/timetable/TimeTableService';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -79,7 +84,7 @@ describe('a repeating event', () => {
     expect(create.mock.calls.map(([body]) => (body as { date: string }).date)).toEqual(['2024-12-31', '2025-01-02']);
   });
 
-  it('sends at most four at a time and tells how many were made before a failure', async () => {
+  it('sends every occurrence at once and tells how many were made beside a failure', async () => {
     calendar([]);
     let inFlight = 0;
     let most = 0;
@@ -95,11 +100,118 @@ describe('a repeating event', () => {
     });
     const days = Array.from({ length: 10 }, (_, i) => `2024-06-${String(i + 1).padStart(2, '0')}`);
     const failure = await TimeTableService.createRecurringEvent({}, days).catch((error: unknown) => error);
-    expect(most).toBe(4);
+    expect(most).toBe(10);
     expect(failure).toBeInstanceOf(PartialSeriesError);
-    // The requests already on their way when the sixth failed still count; none is sent after it.
-    expect((failure as PartialSeriesError).created).toBe(calls - 1);
-    expect(calls).toBeLessThan(10);
+    expect(failure).toMatchObject({ created: 9, total: 10, reason: new Error('refused') });
+  });
+
+  it('takes its fields one by one and ends a daily series the day before its end', async () => {
+    calendar([]);
+    const create = vi.spyOn(API, 'createTimeTable').mockResolvedValue({});
+    await TimeTableService.createTimeTableEvent(
+      'Basen',
+      '#FF0000',
+      'opis',
+      [1],
+      [2],
+      600,
+      660,
+      '2024-05-06',
+      TimeTableInterval.day,
+      '2024-05-08',
+      false,
+      'always',
+      [],
+      1250,
+    );
+    expect(create.mock.calls.map(([body]) => body)).toEqual(
+      ['2024-05-06', '2024-05-07'].map((date) => ({
+        title: 'Basen',
+        description: 'opis',
+        groups: [1],
+        kids: [2],
+        color: '#FF0000',
+        start: 600,
+        end: 660,
+        date,
+        all_day: false,
+        billing: 'always',
+        presence_list: [],
+        price: 1250,
+        recur_type: 'daily',
+        recurring: true,
+        recur_id: expect.any(String),
+      })),
+    );
+  });
+});
+
+describe('a removal and a change of a series', () => {
+  const refusal = Object.assign(new Error('Request failed with status code 403'), { isAxiosError: true });
+
+  it.each([
+    ['a removal', () => TimeTableService.deleteTimeTableEvent(5, true), 'deleteTimeTable' as const],
+    [
+      'a change of a series',
+      () =>
+        TimeTableService.updateRecurringTimeTableEvent(
+          5,
+          'A',
+          '#FFF',
+          '',
+          [],
+          [],
+          0,
+          60,
+          '2024-05-06',
+          true,
+          false,
+          'none',
+          [],
+          0,
+        ),
+      'updateTimeTable' as const,
+    ],
+  ])('%s fails with the display text of its error', async (_case, run, call) => {
+    vi.spyOn(API, call).mockRejectedValue(refusal);
+    await expect(run()).rejects.toBe('Request failed with status code 403');
+  });
+
+  it('sends a change of a series with the cascade flag among its fields', async () => {
+    const update = vi.spyOn(API, 'updateTimeTable').mockResolvedValue({});
+    await TimeTableService.updateRecurringTimeTableEvent(
+      5,
+      'A',
+      '#FFF',
+      'd',
+      [1],
+      [2],
+      0,
+      60,
+      '2024-05-06',
+      true,
+      false,
+      'listed',
+      [2],
+      100,
+      3,
+    );
+    expect(update).toHaveBeenCalledWith(5, {
+      title: 'A',
+      description: 'd',
+      groups: [1],
+      kids: [2],
+      color: '#FFF',
+      start: 0,
+      end: 60,
+      date: '2024-05-06',
+      cascade: true,
+      all_day: false,
+      billing: 'listed',
+      presence_list: [2],
+      price: 100,
+      revision: 3,
+    });
   });
 });
 

@@ -5,7 +5,6 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { errorBodyOf, fieldMessagesOf } from '@/core/errors/errorTypes';
 import { I18nService } from '@/core/i18n/I18nService';
-import { amountErrorText } from '@/records/bills/amountText';
 import { RecordRevision } from '@/records/network/recordRevision';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -96,8 +95,7 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
 
   const refuse = (toast: string, keys: MarkKey[]) => {
     setMarks((current) => ({ ...current, ...Object.fromEntries(keys.map((key) => [key, ''])) }));
-    // The price's ceiling is named in its text.
-    AppAlertManager.makeErrorToast(amountErrorText(toast));
+    AppAlertManager.makeErrorToast(t(toast));
   };
 
   const refusal = () =>
@@ -121,13 +119,25 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
 
   const create = async () => {
     const current = latest.current;
+    const body = eventBody(current, current.date || DateHelper.parseCurrentDateString__YYYYMMDD());
     setLoading(true);
     try {
       await TimeTableService.createTimeTableEvent(
-        eventBody(current, current.date || DateHelper.parseCurrentDateString__YYYYMMDD()),
+        body.title,
+        body.color,
+        body.description,
+        body.groups,
+        body.kids,
+        body.start,
+        body.end,
+        body.date,
         current.interval,
         // An empty end is the day its placeholder shows.
         current.repetitionEnd ?? repetitionEndPlaceholder(opening),
+        body.all_day,
+        body.billing,
+        body.presence_list,
+        body.price,
       );
       finish();
     } catch (error) {
@@ -149,9 +159,25 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
   const changeRecurring = async (cascade: boolean) => {
     const found = refusal();
     if (found) return refuse(found.toast, found.marks);
-    const current = latest.current;
+    const body = eventBody(latest.current, latest.current.date);
     const send = (read: number | undefined) =>
-      TimeTableService.updateRecurringTimeTableEvent(entry!.id, eventBody(current, current.date), cascade, read);
+      TimeTableService.updateRecurringTimeTableEvent(
+        entry!.id,
+        body.title,
+        body.color,
+        body.description,
+        body.groups,
+        body.kids,
+        body.start,
+        body.end,
+        body.date,
+        cascade,
+        body.all_day,
+        body.billing,
+        body.presence_list,
+        body.price,
+        read,
+      );
     setLoading(true);
     try {
       await revision.write(send);
@@ -159,11 +185,15 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     } catch (error) {
       setLoading(false);
       takeFailure(error);
+      // The failure comes as text alone: read the revision again, so a retry is checked against the record as it is.
+      void TimeTableService.readEntry(entry!.id, openedOn!)
+        .then((stored) => revision.take(stored))
+        .catch(() => undefined);
     }
   };
 
   const onDone = async () => {
-    if (isLoading || !rights.hasWritePerm) return;
+    if (isLoading) return;
     const found = refusal();
     if (found) return refuse(found.toast, found.marks);
     if (!entry) return create();
@@ -179,12 +209,19 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
       }
       return;
     }
-    if (latest.current.date !== openedOn) return changeRecurring(false);
-    SystemAlert.alert(t('TOAST_MESSGE_RECURRING_EVENT'), t('TOAST_MESSGE_RECURRING_EVENT_WANNA_EDIT'), [
-      { text: t('BUTTON_EVENT_ONLY_THAT'), onPress: () => void changeRecurring(false) },
-      { text: t('BUTTON_EVENT_RECURRING_CHILDS'), onPress: () => void changeRecurring(true) },
-      { text: t('BUTTON_CANCEL'), style: 'cancel' },
-    ]);
+    // Moved to another day, an occurrence leaves its series: it alone changes.
+    const shouldOnlyUpdateCurrentEvent = latest.current.date !== openedOn;
+    if (shouldOnlyUpdateCurrentEvent) return changeRecurring(false);
+    SystemAlert.alert(
+      t('TOAST_MESSGE_RECURRING_EVENT'),
+      t('TOAST_MESSGE_RECURRING_EVENT_WANNA_EDIT'),
+      [
+        { text: t('BUTTON_EVENT_ONLY_THAT'), onPress: () => void changeRecurring(false) },
+        { text: t('BUTTON_EVENT_RECURRING_CHILDS'), onPress: () => void changeRecurring(true) },
+        { text: t('BUTTON_CANCEL'), style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
   };
 
   const remove = async (cascade: boolean) => {
@@ -286,7 +323,6 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
     openPicker,
     setOpenPicker,
     mayEditPeople,
-    canSave: rights.hasWritePerm,
     canDelete: rights.canWrite,
     repetitionEndShown: form.repetitionEnd ?? repetitionEndPlaceholder(opening),
     change,

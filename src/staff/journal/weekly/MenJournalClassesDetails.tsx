@@ -60,7 +60,11 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
     latest.current = next;
     setDays(next);
   };
-  const onPicked = (moment: Dayjs) => {
+  /** Opens the time picker for one time of one weekday. */
+  const showDateModal = (day: Weekday, field: Field) => setPicker({ day, field });
+  /** A picked time stored into its day, then the day checked; a start after the end is told. */
+  const handleDateModalConfirm = (moment: Dayjs) => checkInOut(moment);
+  const checkInOut = (moment: Dayjs) => {
     const target = picker;
     setPicker(null);
     if (!target) return;
@@ -68,19 +72,21 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
     if (result.refused) AppAlertManager.makeErrorToast(t('ERROR_START_HOUR_GREATER_THAN_END'));
     storeDays(result.days);
   };
-  const clearDay = (day: Weekday) => {
+  const removeDayInfo = (day: Weekday) => {
     setPicker(null);
     storeDays({ ...latest.current, [day]: null });
   };
 
+  /** The days' check: a day with only one of its times, or its start after its end. */
+  const checkDay = () => daysRefusal(latest.current);
   /** Why the class cannot be written, as a text key; a day with only one of its times is said too. */
   const refusalOf = (): string | null => {
-    const refusal = daysRefusal(latest.current);
+    const refusal = checkDay();
     if (refusal) return refusal.reason === 'order' ? 'ERROR_START_HOUR_GREATER_THAN_END' : 'ERROR_MISSING_FIELDS';
     return activity.trim() === '' ? 'ERROR_MISSING_FIELDS' : null;
   };
 
-  const onSave = () =>
+  const uploadData = () =>
     save(refusalOf(), () => {
       const item: WeeklyClass = {
         activity,
@@ -100,6 +106,25 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
     });
 
   const pickedValue = picker ? days[picker.day]?.[picker.field] : undefined;
+  const renderDateModal = () => (
+    <HourMinutePicker
+      isVisible={picker !== null}
+      title={t('LABEL_CHANGE_TIME')}
+      startMoment={typeof pickedValue === 'number' ? momentOfMinutes(pickedValue) : dayjs()}
+      onConfirm={handleDateModalConfirm}
+      onCancel={() => setPicker(null)}
+    />
+  );
+  const renderDayButtons = (day: Weekday) => (
+    <ClassDayRow
+      key={day}
+      testID="Classes"
+      day={day}
+      times={{ from: timeOf(days[day]?.from), to: timeOf(days[day]?.to) }}
+      onPick={(field) => showDateModal(day, field)}
+      onClear={() => removeDayInfo(day)}
+    />
+  );
 
   return (
     <EditorFrame
@@ -108,29 +133,12 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
       title={params.title}
       closes={false}
       onClose={() => navigation.goBack()}
-      done={{ title: params.buttonText, onPress: () => void onSave() }}
+      done={{ title: params.buttonText, onPress: () => void uploadData() }}
       isLoading={isSaving}
-      pickers={
-        <HourMinutePicker
-          isVisible={picker !== null}
-          title={t('LABEL_CHANGE_TIME')}
-          startMoment={typeof pickedValue === 'number' ? momentOfMinutes(pickedValue) : dayjs()}
-          onConfirm={onPicked}
-          onCancel={() => setPicker(null)}
-        />
-      }
+      pickers={renderDateModal()}
     >
       <TextRow testID="Classes.Name" label="MEN_JOURNAL_NAME_CLASSES" value={activity} onChange={setActivity} />
-      {WEEKDAYS.map((day) => (
-        <ClassDayRow
-          key={day}
-          testID="Classes"
-          day={day}
-          times={{ from: timeOf(days[day]?.from), to: timeOf(days[day]?.to) }}
-          onPick={(field) => setPicker({ day, field })}
-          onClear={() => clearDay(day)}
-        />
-      ))}
+      {WEEKDAYS.map(renderDayButtons)}
     </EditorFrame>
   );
 }

@@ -5,7 +5,8 @@ import dayjs from 'dayjs';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
-import { DayPicker, SelectRow } from '@/staff/journal/entries/EditorRows';
+import { NewDesignIconsNames } from '@/design/icons';
+import { DayPicker, EditorHeading, SelectRow } from '@/staff/journal/entries/EditorRows';
 import { useEditorSave } from '@/staff/journal/entries/useEditorSave';
 import { weekRefusal, type WeeklyClass } from '@/staff/journal/weekly/weeklyRules';
 
@@ -51,6 +52,8 @@ export function MenJournalWeeklyPlanDetails({ navigation, route }: NativeStackSc
       label={label}
       value={days[field] ?? ''}
       placeholder={label}
+      noHeading
+      rowIcon={NewDesignIconsNames.calendar}
       disabled={!canWrite}
       onTap={() => setPicking(field)}
     />
@@ -80,6 +83,7 @@ export function MenJournalWeeklyPlanDetails({ navigation, route }: NativeStackSc
         />
       }
     >
+      <EditorHeading label="MEN_JOURNAL_WEEKLY_PLAN_TIME" icon={NewDesignIconsNames.calendar} />
       {dayRow('from', 'WeekEditor.From', 'LABEL_EVENT_START')}
       {dayRow('to', 'WeekEditor.To', 'LABEL_EVENT_END')}
     </EditorFrame>

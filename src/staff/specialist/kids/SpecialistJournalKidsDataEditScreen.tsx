@@ -220,10 +220,13 @@ export function SpecialistJournalKidsDataEditScreen({ navigation, route }: Nativ
     return chosenParent;
   };
 
+  /** The kid's name is the one field that must be filled. */
+  const throws_validateData = (current: typeof latest.current) => checkFilled([['name', !!current.name.trim()]]);
+
   const save = async (journal: number) => {
     try {
       const current = latest.current;
-      checkFilled([['name', !!current.name.trim()]]);
+      throws_validateData(current);
       if (objectChangesCount(current, structuredClone(kid)) > 0) {
         await updateKidData(journal, kid.kid_id, current);
         AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));

@@ -38,6 +38,18 @@ export function newestFirst<R extends { date: string }>(entries: readonly R[]): 
   return stamped.sort((a, b) => b.stamp - a.stamp).map(({ entry }) => entry);
 }
 
+/** What the editor hands the row of one of a section's text fields. */
+export interface DatedFieldProps {
+  testID: string;
+  label: string;
+  value: string;
+  showCounter?: boolean;
+  onChange: (text: string) => void;
+}
+
+/** The editor's row of a text field: several lines, the return key adding one. */
+export const datedTextField = (field: DatedFieldProps) => <JournalTextField key={field.testID} multiline {...field} />;
+
 /** What tells one section's screens apart: its texts, its fields and its service calls. */
 export interface DatedSectionConfig<R extends DatedEntry, F extends string> {
   /** The list's route; the editor's test names start with it too. */
@@ -49,7 +61,14 @@ export interface DatedSectionConfig<R extends DatedEntry, F extends string> {
    * The text fields in the editor's order, with their headers; `counter` shows the length against the limit. The
    * card shows them under the date, in the same order and under the same headers, with a colon unless `bare`.
    */
-  fields: ReadonlyArray<{ key: F; label: string; counter?: boolean; bare?: boolean }>;
+  fields: ReadonlyArray<{
+    key: F;
+    label: string;
+    counter?: boolean;
+    bare?: boolean;
+    /** Draws the field's row in the editor; by default a text field of several lines. */
+    render?: (field: DatedFieldProps) => ReactElement;
+  }>;
   /** The fields checked, `date` among them, in the order of the check. */
   required: readonly (F | 'date')[];
   /** A card's empty value shows "LABEL_NO_DATA". */
@@ -181,7 +200,7 @@ function openingValues<R extends DatedEntry, F extends string>(
 }
 
 /** Throws the check of the first empty field, in the section's order. */
-export function checkDatedValues(required: readonly string[], values: Record<string, string>): void {
+export function throws_validateData(required: readonly string[], values: Record<string, string>): void {
   checkFilled(required.map((key) => [key, !Validator.isEmptyString(values[key])] as const));
 }
 
@@ -203,7 +222,7 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
   const save = async (journal: number) => {
     try {
       const current = latest.current;
-      checkDatedValues(config.required, current);
+      throws_validateData(config.required, current);
       if (entry) {
         const copy = copyOf(config, entry);
         if (objectChangesCount(current, copy) > 0) {
@@ -242,17 +261,15 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
             onPick={(date) => change({ date } as Partial<Values<F>>)}
           />
         </JournalFormRow>
-        {config.fields.map(({ key, label, counter }) => (
-          <JournalTextField
-            key={key}
-            testID={`${config.route}Edit.${key}`}
-            label={t(label)}
-            multiline
-            showCounter={counter}
-            value={values[key]}
-            onChange={(text) => change({ [key]: text } as Partial<Values<F>>)}
-          />
-        ))}
+        {config.fields.map(({ key, label, counter, render = datedTextField }) =>
+          render({
+            testID: `${config.route}Edit.${key}`,
+            label: t(label),
+            showCounter: counter,
+            value: values[key],
+            onChange: (text) => change({ [key]: text } as Partial<Values<F>>),
+          }),
+        )}
       </FormWrapper>
     </JournalEditorFrame>
   );

@@ -12,6 +12,11 @@ import {
 import { CONTACT_CALLS } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalContacts } from '@/staff/specialist/specialistJournalModels';
 
+/** The journal's contacts, as the register lists them. */
+const fetchContacts = (journal: number) => CONTACT_CALLS.fetch(journal);
+/** Removes one contact of the journal; the list reads the register again after it. */
+const onDeleteContact = (journal: number, id: number) => CONTACT_CALLS.remove(journal, id);
+
 export const CONTACTS_SECTION: DatedSectionConfig<APISpecialistJournalContacts, 'contact' | 'topic' | 'notes'> = {
   route: 'SpecialistJournalContact',
   titleKey: 'JOURNAL_CONTACTS',
@@ -26,7 +31,7 @@ export const CONTACTS_SECTION: DatedSectionConfig<APISpecialistJournalContacts, 
   required: ['contact', 'date', 'topic'],
   toastOnCreate: true,
   model: APISpecialistJournalContacts,
-  calls: CONTACT_CALLS,
+  calls: { ...CONTACT_CALLS, fetch: fetchContacts, remove: onDeleteContact },
   routeToEdit: Nav.routeToEditContact,
   entryParam: 'contact',
 };

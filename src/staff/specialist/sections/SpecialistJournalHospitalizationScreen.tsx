@@ -2,6 +2,8 @@ import {
   DatedSectionCard,
   DatedSectionList,
   datedSectionScreens,
+  datedTextField,
+  type DatedFieldProps,
   type DatedListProps,
   type DatedSectionConfig,
 } from '@/staff/specialist/sections/DatedSection';
@@ -12,6 +14,11 @@ import {
 import { HOSPITALIZATION_CALLS } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalHospitalization } from '@/staff/specialist/specialistJournalModels';
 
+/** The hospitalisation document: several lines, no counter. */
+const renderDocument = (field: DatedFieldProps) => datedTextField(field);
+/** The overseer: the same kind of input, for `carer`. */
+const renderCarer = (field: DatedFieldProps) => datedTextField(field);
+
 export const HOSPITALIZATION_SECTION: DatedSectionConfig<
   APISpecialistJournalHospitalization,
   'document' | 'carer' | 'form'
@@ -21,8 +28,8 @@ export const HOSPITALIZATION_SECTION: DatedSectionConfig<
   sheetTitleKey: 'MULTIPLE_PRESENCE_EDITION_ACTION',
   historyTopics: SPECIALIST_JOURNAL_HISTORY_TOPICS.hospitalization,
   fields: [
-    { key: 'document', label: 'SPEC_JOURNAL_HOSPITALIZATION_DOCUMENT' },
-    { key: 'carer', label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER' },
+    { key: 'document', label: 'SPEC_JOURNAL_HOSPITALIZATION_DOCUMENT', render: renderDocument },
+    { key: 'carer', label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER', render: renderCarer },
     { key: 'form', label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER_FORM', counter: true },
   ],
   required: ['date', 'document', 'carer', 'form'],

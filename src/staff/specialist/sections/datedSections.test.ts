@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/records/network/legacy/API';
-import { checkDatedValues, newestFirst } from '@/staff/specialist/sections/DatedSection';
+import { throws_validateData, newestFirst } from '@/staff/specialist/sections/DatedSection';
 import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
 import { FormCheckError } from '@/staff/specialist/specialistJournalRules';
 
@@ -25,7 +25,7 @@ describe('dated sections', () => {
   ])('stops the check at the first empty field of %o', (values, field) => {
     let thrown: unknown;
     try {
-      checkDatedValues(['date', 'author', 'note'], values);
+      throws_validateData(['date', 'author', 'note'], values);
     } catch (error) {
       thrown = error;
     }
@@ -35,7 +35,7 @@ describe('dated sections', () => {
 
   it('passes filled values, an optional empty field included', () => {
     expect(() =>
-      checkDatedValues(['contact', 'date', 'topic'], { contact: 'Mama', date: '2025-01-01', topic: 'T', notes: '' }),
+      throws_validateData(['contact', 'date', 'topic'], { contact: 'Mama', date: '2025-01-01', topic: 'T', notes: '' }),
     ).not.toThrow();
   });
 

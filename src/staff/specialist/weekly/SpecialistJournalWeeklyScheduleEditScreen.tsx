@@ -19,7 +19,7 @@ import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalSe
 import { APISpecialistJournalWeeklySchedule } from '@/staff/specialist/specialistJournalModels';
 import { FormCheckError } from '@/staff/specialist/specialistJournalRules';
 import { useEditorValues, useOneSave } from '@/staff/specialist/useJournalEditor';
-import { checkPeriod, newPeriodBody } from '@/staff/specialist/weekly/weeklyScheduleRules';
+import { throws_validateData, newPeriodBody } from '@/staff/specialist/weekly/weeklyScheduleRules';
 
 interface Params {
   weeklySchedule?: APISpecialistJournalWeeklySchedule;
@@ -56,7 +56,7 @@ export function SpecialistJournalWeeklyScheduleEditScreen({
   const save = async (journal: number) => {
     try {
       const { from, to } = latest.current;
-      checkPeriod(from, to);
+      throws_validateData(from, to);
       if (!from || !to) return;
       if (!period) {
         await SpecialistJournalService.createWeeklySchedule(journal, newPeriodBody(from, to));

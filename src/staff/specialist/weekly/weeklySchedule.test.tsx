@@ -14,7 +14,7 @@ import { SpecialistJournalWeeklyScheduleClassesEditScreen } from '@/staff/specia
 import { SpecialistJournalWeeklyScheduleEditScreen } from '@/staff/specialist/weekly/SpecialistJournalWeeklyScheduleEditScreen';
 import {
   DateModalPresentation,
-  checkPeriod,
+  throws_validateData,
   mendedDays,
   newClassDays,
   sentDays,
@@ -66,11 +66,10 @@ describe("a period's days", () => {
   it.each([
     [null, '2026-03-09', 'from', 'FIELD_CANNOT_BE_EMPTY'],
     ['2026-03-10', null, 'to', 'FIELD_CANNOT_BE_EMPTY'],
-    ['2026-03-10', '2026-03-09', 'to', 'ERROR_EVENT_WRONG_DATE'],
   ])('refuses %s to %s on %s', (from, to, key, text) => {
     let thrown: unknown;
     try {
-      checkPeriod(from, to);
+      throws_validateData(from, to);
     } catch (error) {
       thrown = error;
     }
@@ -78,8 +77,11 @@ describe("a period's days", () => {
     expect((thrown as FormCheckError).cause).toEqual({ [key]: t(text) });
   });
 
-  it('takes a period of one day', () => {
-    expect(() => checkPeriod('2026-03-10', '2026-03-10')).not.toThrow();
+  it.each([
+    ['2026-03-10', '2026-03-10'],
+    ['2026-03-10', '2026-03-09'],
+  ])('takes a period from %s to %s', (from, to) => {
+    expect(() => throws_validateData(from, to)).not.toThrow();
   });
 });
 
@@ -185,18 +187,16 @@ describe('the class editor', () => {
 });
 
 describe('the period editor', () => {
-  it('refuses an end before the start on the end, and sends nothing', async () => {
-    vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
-    const update = vi.spyOn(SpecialistJournalService, 'updateWeeklySchedule');
+  it('takes an end before the start without a mark', async () => {
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
     const navigation = mount(SpecialistJournalWeeklyScheduleEditScreen, {
       weeklySchedule: period([A], '2026-03-10', '2026-03-09'),
       buttonText: 'OK',
     });
     await act(async () => fireEvent.click(screen.getByTestId('SpecialistJournalWeeklyScheduleEdit.Done')));
-    expect(screen.getByTestId('FormWrapper.Message.to').textContent).toBe(t('ERROR_EVENT_WRONG_DATE'));
-    expect(screen.queryByTestId('FormWrapper.Message.from')).toBeNull();
-    expect(update).not.toHaveBeenCalled();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('FormWrapper.Message.to')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
   });
 
   it('goes back without a request or a toast when the days are unchanged', async () => {

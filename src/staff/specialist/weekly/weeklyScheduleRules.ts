@@ -90,11 +90,10 @@ export function mendedDays(days: EditedDays, pick?: Pick): { days: EditedDays; r
 export const timeText = (minutes: number | undefined): string =>
   isMinutes(minutes) ? DateHelper.convertDateToString_HHMM(DateHelper.parseDayOffsetToMoment(minutes)) : '-';
 
-/** A period's check: both days, and the end not before the start (marked on the end). */
-export function checkPeriod(from: string | null, to: string | null): void {
+/** A period's check: both days, in either order. */
+export function throws_validateData(from: string | null, to: string | null): void {
   if (!from) throw new FormCheckError('from');
   if (!to) throw new FormCheckError('to');
-  if (to < from) throw new FormCheckError('to', 'ERROR_EVENT_WRONG_DATE', 'ERROR_EVENT_WRONG_DATE');
 }
 
 /** A new period: no classes yet, each day under both of its names. */
