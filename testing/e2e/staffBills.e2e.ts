@@ -399,15 +399,11 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     const revisions = await hitsOf(`POST /v1/bills/${OWING_BILL}/create-bill-revision`);
     await visible('ClientBill.CreateRevision').click();
     await visible('CreateRevisionBill').waitFor();
-    // An amount that is no amount stays as typed, told under its field.
+    // The field takes only what reads as a number, its comma read as a point.
     const revised = visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST');
-    await revised.pressSequentially('3,5,0');
-    await visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST-error')
-      .filter({ hasText: pl.ERROR_AMOUNT_INVALID })
-      .waitFor();
-    expect(await revised.inputValue()).toBe('3,5,0');
+    await revised.pressSequentially('3,5,a');
+    await expect.poll(() => revised.inputValue()).toBe('3.5');
     await revised.fill('350');
-    expect(await app.page.getByTestId('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST-error').count()).toBe(0);
     await expect.poll(() => visible('CreateRevisionBill.Sum').textContent()).toMatch(/^350,00\s?zł$/);
     await visible('CreateRevisionBill.Done').click();
     await visible('ClientBill.Revision').waitFor();

@@ -7,7 +7,6 @@ import {
   APIInvoiceModel,
   enumerateMonthsBetweenDates,
   INVOICE_FIELDS,
-  initInvoiceWithJSON,
   invoiceNameForInvoice,
   invoiceSearchQuery,
   ParentInvoicingService,
@@ -30,6 +29,12 @@ const invoice = (id: number, fields: Partial<APIInvoiceModel> = {}) => ({
   author_display: { name: 'Anna', surname: 'Zawadzka', avatar: '' },
   ...fields,
 });
+
+const readInvoice = (json: unknown) => {
+  const result = APIInvoiceModel.initWithJSON(json);
+  if (!result.isSuccess) throw new Error(result.error);
+  return result.model;
+};
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -99,7 +104,7 @@ describe('parent invoicing', () => {
 
 describe('the invoice record', () => {
   it('names the asset without blanks or slashes, while the file name keeps them', async () => {
-    const record = APIInvoiceModel.parse(invoice(31, { no: '2024/05/7', display_kid_surname: 'Smith Jones' }));
+    const record = readInvoice(invoice(31, { no: '2024/05/7', display_kid_surname: 'Smith Jones' }));
     expect(invoiceNameForInvoice(record)).toBe('FVAT-Smith Jones-2024/05/7-31.pdf');
     const post = vi.spyOn(API, 'post').mockResolvedValue({});
     await ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [record], '2024-05-01', '2024-05-31');
@@ -110,7 +115,7 @@ describe('the invoice record', () => {
 
   it('takes "pending" for a missing status and gives its fields in order, read-only, as its JSON', () => {
     const { status: _status, ...rest } = invoice(2);
-    const record = APIInvoiceModel.parse({ ...rest, extra: 'dropped' });
+    const record = readInvoice({ ...rest, extra: 'dropped' });
     expect(record.status).toBe('pending');
     expect(Object.keys(record.toJSON)).toEqual([...INVOICE_FIELDS]);
     expect(JSON.parse(JSON.stringify(record))).toEqual(record.toJSON);
@@ -120,7 +125,7 @@ describe('the invoice record', () => {
   it('reports an answer without its author as a validation event naming the field', () => {
     const addEvent = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
     const { author_display: _author, ...rest } = invoice(3);
-    const result = initInvoiceWithJSON(rest);
+    const result = APIInvoiceModel.initWithJSON(rest);
     expect(result).toMatchObject({ isSuccess: false, error: 'Missing values for keys ["author_display"]' });
     expect(addEvent.mock.calls[0][0]).toMatchObject({
       type: 'unwrap_error_APIInvoiceModel',
@@ -133,6 +138,20 @@ describe('the invoice record', () => {
     expect((await ParentInvoicingService.generateInvoice(101, 904)).id).toBe(4);
     expect(post.mock.calls[0][0]).toBe(API.makeInvoicesPath());
     expect(post.mock.calls[0][1]).toEqual({ kid: 101, bill: 904 });
+  });
+
+  it('reads one invoice from its details path', async () => {
+    const fetch = vi.spyOn(API, 'fetch').mockResolvedValue(invoice(5));
+    expect((await ParentInvoicingService.getInvoice(5)).no).toBe('FV/2024/5');
+    expect(fetch.mock.calls[0][0]).toBe(API.makeInvoiceDetailsPath(5));
+  });
+
+  it('pages the invoices path with the phrase as typed', async () => {
+    const fetch = vi.spyOn(API, 'fetch').mockResolvedValue([]);
+    await ParentInvoicingService.createPaginator('2024-05-31', '2024-05-01', ' Now ').loadNextPage([]);
+    const url = String(fetch.mock.calls[0][0]);
+    expect(url.startsWith(`${API.makeInvoicesPath()}?`)).toBe(true);
+    expect(new URL(url).searchParams.get('query')).toContain('(no=i="* Now *")');
   });
 
   it('asks for the next page at offset 50 after a full page, with the search always sent', async () => {
