@@ -49,7 +49,7 @@ describe('parent invoicing', () => {
 
   it('forwards one package whose PDF names hold no "/" or blank, and refuses an invoice with no stored PDF', async () => {
     const post = vi.spyOn(API, 'post').mockResolvedValue({});
-    const list = [invoice(7) as APIInvoiceModel];
+    const list = [readInvoice(invoice(7))];
     await ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', list, '2024-01-20', '2024-03-03');
     expect(post.mock.calls[0][1]).toEqual({
       name: 'FVAT-2024-01-20-2024-03-03',
@@ -58,7 +58,7 @@ describe('parent invoicing', () => {
       assets: [{ name: 'FVAT-Nowak-Kowalska-FV-2024-7-7.pdf', url: 'invoices/FV-7.pdf' }],
     });
     await expect(
-      ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [{ ...list[0], pdf: '' }], 'a', 'b'),
+      ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [readInvoice(invoice(7, { pdf: '' }))], 'a', 'b'),
     ).rejects.toThrow();
   });
 
@@ -67,7 +67,7 @@ describe('parent invoicing', () => {
     ['nothing after "/assets/"', 'https://api.pebblio.test/assets/'],
   ])('sends nothing when one invoice has %s', async (_case, pdf) => {
     const post = vi.spyOn(API, 'post').mockResolvedValue({});
-    const list = [invoice(7) as APIInvoiceModel, { ...(invoice(8) as APIInvoiceModel), pdf }];
+    const list = [readInvoice(invoice(7)), readInvoice(invoice(8, { pdf }))];
     await expect(ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', list, 'a', 'b')).rejects.toThrow();
     expect(post).not.toHaveBeenCalled();
   });
@@ -77,7 +77,7 @@ describe('parent invoicing', () => {
     const pdf = 'https://api.pebblio.test/assets/invoices/assets/FV-7.pdf';
     await ParentInvoicingService.sendInvoicesToEmail(
       'k@pebblio.test',
-      [{ ...(invoice(7) as APIInvoiceModel), pdf }],
+      [readInvoice(invoice(7, { pdf }))],
       'a',
       'b',
     );
