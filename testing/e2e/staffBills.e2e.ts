@@ -362,12 +362,9 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('system-alert').getByText(pl.BUTTOM_REMOVE, { exact: true }).click();
     await visible('BillPayments.None').waitFor();
 
-    // Settling names the amount first; only the confirmation books it.
+    // Settling books what is left at once, without a question.
     const posts = await hitsOf(`POST /v2/bills/list/${OWING_BILL}/payments`);
     await visible('ClientBill.Settle').click();
-    await expect.poll(() => visible('alert-subtitle').textContent()).toMatch(/400,00\s?zł/);
-    expect(await hitsOf(`POST /v2/bills/list/${OWING_BILL}/payments`)).toBe(posts);
-    await okButton().click();
     await expect.poll(() => visible('SummarySection.toPay').textContent()).toMatch(/\D0,00\s?zł$/);
     expect(await hitsOf(`POST /v2/bills/list/${OWING_BILL}/payments`)).toBe(posts + 1);
 
