@@ -280,9 +280,8 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     };
     const posts = await hitsOf('POST /v2/bills/list');
     await submit('   ');
-    // How many were refused, and why, in the user's words.
-    const partly = pl.BILLS_PARTLY_CREATED.replace('{created}', '0').replace('{failed}', '2');
-    await toastSays((text) => text === `${partly} ${pl.API_ERROR_WRONG_FORMAT}`);
+    // The first refusal is told, in the user's words, and the choice stays for another try.
+    await toastSays((text) => text === pl.API_ERROR_WRONG_FORMAT);
     expect(await hitsOf('POST /v2/bills/list')).toBe(posts + 2);
     await expect.poll(() => visible('SumMonth.Submit').textContent()).toContain('(2)');
     await dismissToasts();

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -128,6 +128,8 @@ export function AppFormInput({
   testID,
 }: AppFormInputProps) {
   const field = useRef<TextFieldHandle | null>(null);
+  // Drawn again after a refused change, so the field shows its text as held, not the keystroke it refused.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const lastText = useRef(value);
   const typed = useRef(false);
   if (!typed.current) lastText.current = value;
@@ -141,6 +143,7 @@ export function AppFormInput({
     const outcome = formInputChange(text, { maxCharactersCount, validator, keyboardType, keepsTyped });
     if ('refused' in outcome) {
       if (outcome.refused === 'limit') AppAlertManager.makeErrorToast(I18nService.t('CHARACTERS_NUMBER_EXCEEDED'));
+      redraw();
       return;
     }
     lastText.current = outcome.last;

@@ -23,7 +23,6 @@ import {
 } from '@/staff/billing/balances/balanceList';
 import type { CreateKidValues } from '@/staff/kids/CreateKidScreen';
 import { KidService } from '@/staff/kids/KidService';
-import { startOpeningRead } from '@/staff/billing/monthSums/openingRead';
 import { saveEnteredKid } from '@/staff/kids/saveEnteredKid';
 
 /** The pause before the invoice selection opens over the screen just returned to. */
@@ -179,12 +178,7 @@ export function useBalanceListScreen(
         },
       });
     },
-    openSumMonth: () => {
-      // The previews are asked for before the screen is drawn: drawn in this task, it would hold the request
-      // back until it has been.
-      startOpeningRead();
-      setTimeout(() => navigation.navigate('SumMonthV2', { onUpdateBack }), 0);
-    },
+    openSumMonth: () => navigation.navigate('SumMonthV2', { onUpdateBack }),
     openHistory: (entry: KidBalanceEntry) =>
       navigation.navigate('Activity', {
         topics: ['bill-'],
