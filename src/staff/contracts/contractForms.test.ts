@@ -103,11 +103,11 @@ describe('contract variables', () => {
 const form = (extra: Partial<ContractFormValue> = {}): ContractFormValue => ({
   from: '2024-09-01',
   to: '2025-06-30',
-  indefinite: false,
+  idefiniteContract: false,
   interest: false,
   timePeriod: 'monthly',
-  presenceRules: [],
-  mealsRules: [],
+  extraPresenceRuleIds: [],
+  extraMealRuleIds: [],
   ...extra,
 });
 const pattern = (id: number, scope: string) => ({ id, scope, name: `p${id}` }) as never;
@@ -126,10 +126,10 @@ describe('contract bodies', () => {
 
   it('signs with pattern 7, rules 3 and 5 and the open end; rules of a scope without a pattern are not sent', () => {
     const value = form({
-      indefinite: true,
-      presencePattern: pattern(7, 'presence'),
-      presenceRules: rules(3, 5),
-      mealsRules: rules(4),
+      idefiniteContract: true,
+      selectedBillingPattern: pattern(7, 'presence'),
+      extraPresenceRuleIds: rules(3, 5),
+      extraMealRuleIds: rules(4),
     });
     expect(signBody(101, choiceOf(value))).toEqual({
       for_interest: false,
@@ -147,7 +147,7 @@ describe('contract bodies', () => {
   it('edits under the record’s field names with the variables as received', () => {
     const body = editBody(
       101,
-      outgoingChoice(form({ presencePattern: pattern(7, 'presence') }), signed, true),
+      outgoingChoice(form({ selectedBillingPattern: pattern(7, 'presence') }), signed, true),
       signed.vars,
     );
     expect(body).toMatchObject({
