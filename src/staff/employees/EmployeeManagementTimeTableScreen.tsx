@@ -103,10 +103,16 @@ export class EmployeeManagementTimeTableScreen extends WorkTimeScreen<Props, Sta
   onUpdateBack = () => void this.fetchDataForCurrenDate(false);
 
   async fetchDataForCurrenDate(withOverlay: boolean): Promise<void> {
-    const { currentMoment, numberOfDays, selectedTeachers } = this.state;
+    const { currentMoment, numberOfDays } = this.state;
     const dates = TimetableRedesigned.makeDays(currentMoment, numberOfDays);
-    const number = ++this.loadNumber;
     this.update({ isLoading: withOverlay });
+    return this.fetchDataForCurrentDates(dates);
+  }
+
+  /** The shown dates' work days and absences; only the newest load's answer is drawn. */
+  async fetchDataForCurrentDates(dates: string[]): Promise<void> {
+    const { numberOfDays, selectedTeachers } = this.state;
+    const number = ++this.loadNumber;
     try {
       const answer = await EmployeeManagementService.fetchDataForRange(
         dates[0],
