@@ -4,12 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { settleWithLimit } from '@/core/util/concurrency';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import { onBillsWritten } from '@/records/bills/billWrites';
 import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { BillService, MAX_PARALLEL, PartialFailureError } from '@/staff/billing/BillService';
+import { BillService } from '@/staff/billing/BillService';
 import {
   BalanceFilter,
   filterBalances,
@@ -208,17 +207,17 @@ export function useBalanceListScreen(
           void reloadRef.current();
         }
       }),
-    /** Reminds every kid that owes (whatever the filter and search show), four at a time, with one toast. */
+    /** Reminds every kid that owes (whatever the filter and search show), all at once: each refusal is told. */
     remindAllUnpaid: () =>
       busy(async () => {
         const owing = (await loadEntries()).filter((entry) => entry.balance < 0);
         if (owing.length === 0) return;
-        const outcomes = await settleWithLimit(owing, MAX_PARALLEL, (entry) =>
-          BillService.sendBillReminderNotification(entry.kid),
+        const outcomes = await Promise.allSettled(
+          owing.map((entry) => BillService.sendBillReminderNotification(entry.kid)),
         );
-        const failed = outcomes.filter((outcome) => !outcome.ok).length;
-        if (failed > 0) throw new PartialFailureError(failed, owing.length, 'ERROR_REMINDERS_PARTIAL');
-        AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_SUCCESS_REMINDER'));
+        const refusals = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason] : []));
+        for (const refusal of refusals) AppAlertManager.makeErrorToast(refusal);
+        if (refusals.length === 0) AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_SUCCESS_REMINDER'));
       }),
   };
 }
