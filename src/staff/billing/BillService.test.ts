@@ -137,7 +137,7 @@ describe('the bill service', () => {
     expect(result.failed).toEqual([4]);
   });
 
-  it('starts every create at once, the bills in the kids' order', async () => {
+  it('starts every create at once, the bills in the order of their kids', async () => {
     let running = 0;
     let most = 0;
     vi.spyOn(API, 'post').mockImplementation(async (_url, body) => {
