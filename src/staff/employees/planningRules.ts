@@ -24,7 +24,7 @@ export const offeredAbsenceTypes = (): AbsenceType[] =>
   ABSENCE_TYPE_SWITCHES.filter(([, on]) => on()).map(([type]) => type);
 
 /** The types the first choice is made from, in this order: sick leave, vacation, maternal leave, each if on. */
-export const availableAbsenceTypes = (): AbsenceType[] =>
+const availableAbsenceTypes = (): AbsenceType[] =>
   (
     [
       [AbsenceType.sick_leave, FeatureToggle.employeeManagementSickLeave()],

@@ -106,7 +106,7 @@ function TeacherBillPaymentCell({
 }
 
 /** A payment's own action: a booked cash payment's removal, or the notice of an unfinished transfer. */
-export function PaymentActionButton({
+function PaymentActionButton({
   payment,
   onPaymentStarted,
   onPaymentRemove,

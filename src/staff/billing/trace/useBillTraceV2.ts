@@ -47,7 +47,7 @@ export const shouldAddTraceValue = (
 ): boolean => Array.isArray(trace?.amount_by_rule?.[rule]) && checkIfItemExistInBillItems(rule, allBillItems);
 
 /** The month's trace of the kid in the bill's scope, read as answered. */
-export const fetchImprovedTrace = async (kid: number, fromDate: string, included: string): Promise<BillTrace> =>
+const fetchImprovedTrace = async (kid: number, fromDate: string, included: string): Promise<BillTrace> =>
   // The legacy road checks nothing: an answer of another shape counts as no trace.
   BillTrace.parse(await BillServiceV2.loadImprovedBillTrace(kid, fromDate, included));
 
