@@ -75,12 +75,7 @@ describe('parent invoicing', () => {
   it('takes everything after the first "/assets/" as the asset', async () => {
     const post = vi.spyOn(API, 'post').mockResolvedValue({});
     const pdf = 'https://api.pebblio.test/assets/invoices/assets/FV-7.pdf';
-    await ParentInvoicingService.sendInvoicesToEmail(
-      'k@pebblio.test',
-      [readInvoice(invoice(7, { pdf }))],
-      'a',
-      'b',
-    );
+    await ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [readInvoice(invoice(7, { pdf }))], 'a', 'b');
     expect((post.mock.calls[0][1] as { assets: Array<{ url: string }> }).assets[0].url).toBe(
       'invoices/assets/FV-7.pdf',
     );

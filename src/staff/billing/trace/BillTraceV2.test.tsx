@@ -64,7 +64,5 @@ describe('which rules of a trace take part', () => {
     ['a rule the bill does not hold', 'MONTH-BILL-FOOD-COST', [{ name: 'MONTH-BILL-FOOD-BALANCE', amount: 1 }], false],
     ['a rule without a list in the trace', 'MONTH-BILL-FOOD-BALANCE', undefined, false],
     ['any held rule when no items are given', 'MONTH-BILL-FOOD-COST', undefined, true],
-  ])('%s: %s', (_case, rule, items, takesPart) =>
-    expect(shouldAddTraceValue(rule, trace, items)).toBe(takesPart),
-  );
+  ])('%s: %s', (_case, rule, items, takesPart) => expect(shouldAddTraceValue(rule, trace, items)).toBe(takesPart));
 });
