@@ -10,7 +10,6 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
-import { readableOn } from '@/design/contrast';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { FilterSelectionType, MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
@@ -373,8 +372,7 @@ const EmployeeBlock = memo(function EmployeeBlock({ entry, zoom, userId, hasWrit
           <LoadingImage source={teacher.avatar} resolution="small" style={circle} />
         </View>
       ) : (
-        // The initials are white: the teacher's colour is shaded until they read on it.
-        <View style={[styles.circle, circle, { backgroundColor: readableOn(color, AppColors.APP_WHITE) }]}>
+        <View style={[styles.circle, circle, { backgroundColor: color }]}>
           <Text style={[styles.initials, { fontSize: letters }]}>{initials}</Text>
         </View>
       )}
