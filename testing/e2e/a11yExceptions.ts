@@ -16,6 +16,15 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     background,
     where: "a bill's payment status badge",
   })),
+  // A bill's badges: the revised status and the interest statuses, white on their given colours.
+  ...['#ff6b83', '#ff8000', '#ff3300'].map((background) => ({
+    foreground: '#ffffff',
+    background,
+    where: "a bill's status and interest badges",
+  })),
+  // The work-time toggle's absence labels, in the text and ground colours given for them.
+  { foreground: '#0fbcf9', background: '#b7ecfd', where: 'a planned or employee absence label of the time tracker' },
+  { foreground: '#ff5e6f', background: '#ffb8c0', where: 'the unexpected absence label of the time tracker' },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {
