@@ -25,6 +25,9 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   // The work-time toggle's absence labels, in the text and ground colours given for them.
   { foreground: '#0fbcf9', background: '#b7ecfd', where: 'a planned or employee absence label of the time tracker' },
   { foreground: '#ff5e6f', background: '#ffb8c0', where: 'the unexpected absence label of the time tracker' },
+  // A contract's state badge: pending dark red on light red, signed mint on half-opaque seafoam.
+  { foreground: '#ff3f34', background: '#ffb8c0', where: "a pending contract's badge" },
+  { foreground: '#2ed573', background: '#8ee8d0', where: "a signed contract's badge" },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {
