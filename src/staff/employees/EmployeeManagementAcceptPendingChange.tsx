@@ -87,9 +87,14 @@ export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementA
   // The first row keeps the plain ids, so a one-row change reads the same as before.
   const rowID = (index: number, action: string) => `${testID}.${action}${index === 0 ? '' : `.${index}`}`;
 
+  const forgetRow = () => {
+    setDeclinedPresence(null);
+    setDeclinedAbsence(null);
+  };
   const cancel = () => {
     setIsDeclineMode(false);
     setDeclineReason('');
+    forgetRow();
   };
   const decline = () => {
     if (!isDeclineMode || declineReason === '') return;
@@ -97,6 +102,7 @@ export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementA
     if (declinedAbsence) chained(props, 'onDeclineAbsenceChange', declineReason, declinedAbsence);
     else if (declinedPresence)
       chained(props, 'onDeclinePresenceChange', declineReason, declinedPresence.day, declinedPresence.fields);
+    forgetRow();
   };
 
   const content = (
