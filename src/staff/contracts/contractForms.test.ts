@@ -29,12 +29,24 @@ describe('contract variables', () => {
   it.each([
     ['a required text with a value', v('string', 'parent', 'x'), true],
     ['a required text left empty', v('string', 'parent'), false],
-    ['a required mail that is no mail, from the start', v('parent_mail', 'parent', 'not a mail'), false],
+    ['a required mail as it arrives, filled', v('parent_mail', 'parent', 'not a mail'), true],
     ['a required mail', v('parent_mail', 'parent', 'ewa@x.pl'), true],
     ['a mail that is not required', v('parent_mail', 'parent', 'anything', false), true],
     ['a required variable of an unknown type, empty', v('signature', 'school'), false],
   ])('%s', (_name, variable, valid) => {
     expect(new ContractVarsManager([variable]).checkFieldsValid()).toBe(valid);
+  });
+
+  it.each([
+    ['no mail', 'not a mail', false],
+    ['a mail', 'ewa@x.pl', true],
+    ['blanks, which are a value', '  ', true],
+  ])('a required variable edited to %s', (_name, input, valid) => {
+    const manager = new ContractVarsManager([
+      v(input.includes('@') || input === 'not a mail' ? 'parent_mail' : 'string', 'parent'),
+    ]);
+    setVariableInput(manager.vars.parent[0], input);
+    expect(manager.checkFieldsValid()).toBe(valid);
   });
 
   it('keeps the given list, sends the parent’s before the school’s with their own fields only, and drops other roles', () => {
