@@ -88,6 +88,12 @@ const DETAIL_STOPS: Stop[] = [
     press: 'ProfileTile.MealTimes',
     ready: /^SettingsMealTimes\.MealTime\./,
   },
+  {
+    name: 'a contract from a template',
+    path: '/staff/contracts',
+    press: 'ContractsSelectType.Extended',
+    ready: 'SelectContractTemplate.1',
+  },
   { name: "the bills' choices", path: '/staff/balance-list', press: 'BalanceList.MoreButton', ready: 'action-sheet' },
   { name: 'the one-off bill form', press: { option: pl.BUTTON_SINGLE_BILL }, ready: 'CreateSingleBill.Title' },
 ];

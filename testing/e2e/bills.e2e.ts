@@ -153,7 +153,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('alert-toast-message').click();
     await app.page.getByTestId('alert-toast-message').filter({ visible: true }).waitFor({ state: 'hidden' });
   };
-  const INVOICES = 'GET /v1/parent-invoice';
+  const INVOICES = 'GET /v1/invoices';
 
   beforeEach(async () => {
     app = await openApp('/');

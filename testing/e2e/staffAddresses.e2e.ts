@@ -121,6 +121,36 @@ const DETAILS: Array<{
     address: /^\/staff\/medical-info\/kid\?kid=\d+$/,
     names: 'MedicalInfoKidDetails',
   },
+  {
+    screen: 'an invoice',
+    taps: ['ReadAdminMenuRow.Invoices', 'InvoiceCell'],
+    address: /^\/staff\/parent-invoice-details\?invoice=\d+$/,
+    names: 'ParentInvoiceDetails.Title',
+  },
+  {
+    screen: 'the contracts list',
+    taps: ['ReadAdminMenuRow.Contracts', 'ContractsSelectType.List'],
+    address: /^\/staff\/contracts\/list$/,
+    names: 'ContractsList',
+  },
+  {
+    screen: 'the simple contract form',
+    taps: ['ReadAdminMenuRow.Contracts', 'ContractsSelectType.Simple'],
+    address: /^\/staff\/contracts\/simple\?kidId=0&mode=selectKid$/,
+    names: 'CreateSimpleContract',
+  },
+  {
+    screen: 'the choice of a contract template',
+    taps: ['ReadAdminMenuRow.Contracts', 'ContractsSelectType.Extended'],
+    address: /^\/staff\/contracts\/template\?kidId=0$/,
+    names: 'SelectContractTemplate',
+  },
+  {
+    screen: "the work-time register's history",
+    taps: ['ReadAdminMenuRow.TeachersPresence', 'WorkTimeRegister.History'],
+    address: /^\/staff\/employee-management-teacher-presence\/history\?topics=employee&isSingleList=true$/,
+    names: 'ActivityFeedScreen',
+  },
 ];
 
 describe('the page address of a staff screen opened from its list', () => {

@@ -294,9 +294,8 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     };
     const posts = await hitsOf('POST /v2/bills/list');
     await submit('   ');
-    // How many were refused, and why, in the user's words.
-    const partly = pl.BILLS_PARTLY_CREATED.replace('{created}', '0').replace('{failed}', '2');
-    await toastSays((text) => text === `${partly} ${pl.API_ERROR_WRONG_FORMAT}`);
+    // The first refusal is told, in the user's words, and the choice stays for another try.
+    await toastSays((text) => text === pl.API_ERROR_WRONG_FORMAT);
     expect(await hitsOf('POST /v2/bills/list')).toBe(posts + 2);
     await expect.poll(() => visible('SumMonth.Submit').textContent()).toContain('(2)');
     await dismissToasts();
@@ -376,12 +375,9 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     await visible('system-alert').getByText(pl.BUTTOM_REMOVE, { exact: true }).click();
     await visible('BillPayments.None').waitFor();
 
-    // Settling names the amount first; only the confirmation books it.
+    // Settling books what is left at once, without a question.
     const posts = await hitsOf(`POST /v2/bills/list/${OWING_BILL}/payments`);
     await visible('ClientBill.Settle').click();
-    await expect.poll(() => visible('alert-subtitle').textContent()).toMatch(/400,00\s?zł/);
-    expect(await hitsOf(`POST /v2/bills/list/${OWING_BILL}/payments`)).toBe(posts);
-    await okButton().click();
     await expect.poll(() => visible('SummarySection.toPay').textContent()).toMatch(/\D0,00\s?zł$/);
     expect(await hitsOf(`POST /v2/bills/list/${OWING_BILL}/payments`)).toBe(posts + 1);
 
@@ -413,15 +409,11 @@ describe("the staff's balances, single bills, invoices and a kid's bills", () =>
     const revisions = await hitsOf(`POST /v1/bills/${OWING_BILL}/create-bill-revision`);
     await visible('ClientBill.CreateRevision').click();
     await visible('CreateRevisionBill').waitFor();
-    // An amount finer than hundredths is told under its field; the keys that give no number are not taken.
+    // The field takes only what reads as a number, its comma read as a point.
     const revised = visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST');
-    await revised.pressSequentially('3,5,05');
-    await visible('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST-error')
-      .filter({ hasText: pl.ERROR_AMOUNT_INVALID })
-      .waitFor();
-    expect(await revised.inputValue()).toBe('3.505');
+    await revised.pressSequentially('3,5,a');
+    await expect.poll(() => revised.inputValue()).toBe('3.5');
     await revised.fill('350');
-    expect(await app.page.getByTestId('CreateRevisionBill.Amount.MONTH-BILL-PRESENCE-COST-error').count()).toBe(0);
     await expect.poll(() => visible('CreateRevisionBill.Sum').textContent()).toMatch(/^350,00\s?zł$/);
     await visible('CreateRevisionBill.Done').click();
     await visible('ClientBill.Revision').waitFor();

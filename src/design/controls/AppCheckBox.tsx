@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { moderateScale } from '@/design/scaling';
@@ -6,7 +6,8 @@ import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
 
 export interface AppCheckBoxProps {
-  onPress: () => void;
+  /** Without it the box is drawn alone, for a row that is itself the button: no button inside another. */
+  onPress?: () => void;
   isSelected?: boolean;
   checkboxActiveImage?: AppImageSource;
   checkboxInactiveImage?: AppImageSource;
@@ -29,8 +30,9 @@ export function AppCheckBox({
 }: AppCheckBoxProps) {
   const t = useKitTranslation();
   const tint = tintColor ?? (isSelected ? AppColors.Blue.clear : AppColors.Gray.paleBlue);
+  const Box = onPress ? AppTouchableOpacity : View;
   return (
-    <AppTouchableOpacity
+    <Box
       testID={testID}
       accessibilityLabel={t(isSelected ? 'A11Y_CHECKED' : 'A11Y_UNCHECKED')}
       onPress={onPress}
@@ -42,6 +44,6 @@ export function AppCheckBox({
         imageSize={size}
         tintColor={tint}
       />
-    </AppTouchableOpacity>
+    </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StackActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { useMarkAsSeen } from '@/parent/content/markAsSeen';
@@ -33,12 +33,10 @@ export function useBillScreen({ route, navigation }: BillScreenProps) {
   );
   const { isRefreshing, refresh } = usePullToRefresh(reload);
 
-  // One mark per bill and screen: a changed copy of a still unseen bill (its PDF announced) marks nothing again.
+  // Each loaded copy of a bill not yet seen is marked, the answer not waited for.
   const { mutate: markAsSeen } = useMarkAsSeen();
-  const marked = useRef(new Set<number>());
   useEffect(() => {
-    if (!bill || bill.seen === true || marked.current.has(id)) return;
-    marked.current.add(id);
+    if (!bill || bill.seen === true) return;
     markAsSeen({ ids: [id] });
   }, [bill, id, markAsSeen]);
 

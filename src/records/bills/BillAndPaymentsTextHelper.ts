@@ -1,6 +1,5 @@
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 
 export type TraceKind = 'meals' | 'presence' | 'notes' | 'timetable' | 'others' | 'interest';
 
@@ -46,16 +45,15 @@ const BILL_STATUS: Record<string, Look> = {
   partlyPaid: { key: 'LABEL_BILLS_LIST_STATUS_partlyPaid', color: ThemeColor.Red.red2 },
   overdue: { key: 'AFTER_DUE_DATE', color: ThemeColor.Red.red2 },
   cancelled: { color: ThemeColor.Red.red2 },
-  // Each status colour carries its label, in white on it or in it on white.
-  revised: { key: 'BILL_REVISED', color: readableOn(ThemeColor.Red.red1, ThemeColor.White) },
+  revised: { key: 'BILL_REVISED', color: ThemeColor.Red.red1 },
 };
 const OTHER_BILL_STATUS: Look = { color: ThemeColor.Blue.blue2 };
 
 const PAYMENT_STATUS: Record<string, Look> = {
-  pending: { key: 'LABEL_TRANSACTIONS_STATUS_pending', color: readableOn('#FF931E', ThemeColor.White) },
-  completed: { key: 'LABEL_TRANSACTIONS_STATUS_completed', color: ThemeColor.Green.green2 },
-  cancelled: { key: 'LABEL_TRANSACTIONS_STATUS_cancelled', color: ThemeColor.Red.red2 },
-  started: { key: 'LABEL_TRANSACTIONS_STATUS_started', color: ThemeColor.Orange.orange2 },
+  pending: { key: 'LABEL_TRANSACTIONS_STATUS_pending', color: '#FF931E' },
+  completed: { key: 'LABEL_TRANSACTIONS_STATUS_completed', color: '#04C36A' },
+  cancelled: { key: 'LABEL_TRANSACTIONS_STATUS_cancelled', color: 'red' },
+  started: { key: 'LABEL_TRANSACTIONS_STATUS_started', color: 'orange' },
 };
 const OTHER_PAYMENT_STATUS: Look = { color: 'black' };
 

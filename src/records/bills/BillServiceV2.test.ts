@@ -165,10 +165,10 @@ describe('the staff bill requests', () => {
     expect(JSON.stringify(failure)).toContain('kid');
   });
 
-  it('issues every preview at most four at a time and hands back the ones that failed', async () => {
+  it('asks for every preview at once, gives the bills in their order, and fails with the first refusal', async () => {
     let running = 0;
     let most = 0;
-    vi.spyOn(API, 'post').mockImplementation(async (_url, body) => {
+    const post = vi.spyOn(API, 'post').mockImplementation(async (_url, body) => {
       running += 1;
       most = Math.max(most, running);
       await new Promise((resolve) => setTimeout(resolve, 5));
@@ -178,9 +178,10 @@ describe('the staff bill requests', () => {
       return bill({ id: kid, kid });
     });
     const previews = [1, 2, 3, 4, 5, 6].map((id) => ({ kid: { id }, items: [{ name: 'x', amount: 100 }] }));
-    const { bills, failed } = await BillServiceV2.createMultipleMonthlyBills(previews, '2024-02-04', false);
-    expect(bills.map((b) => b.id)).toEqual([1, 2, 4, 5, 6]);
-    expect(failed).toEqual([previews[2]]);
-    expect(most).toBe(4);
+    await expect(BillServiceV2.createMultipleMonthlyBills(previews, '2024-02-04', false)).rejects.toThrow('refused');
+    expect(most).toBe(6);
+    post.mockClear();
+    const made = await BillServiceV2.createMultipleMonthlyBills(previews.slice(3), '2024-02-04', false);
+    expect(made.map((b) => b.id)).toEqual([4, 5, 6]);
   });
 });

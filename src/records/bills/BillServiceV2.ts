@@ -79,15 +79,6 @@ export interface ImprovedTrace {
 export type BillsScope = 'both' | 'presence' | 'food' | 'other';
 export type PreviewStatusFilter = 'all' | 'billed' | 'pending' | 'error';
 
-export interface MultipleBillsResult {
-  /** The bills made, in the order of their previews. */
-  bills: APIBillModel[];
-  /** The previews whose bill was not made, for a retry. */
-  failed: BillPreview[];
-  /** Why each of them was refused, in the same order. */
-  errors: unknown[];
-}
-
 // Every clause matches all names: no user text enters the query.
 const ANY_NAME = '((kid.name=i="**") OR (kid.surname=i="**") OR parents<-(display=i="**"))';
 const PREVIEW_FILTERS: Record<string, string> = {
@@ -123,7 +114,6 @@ const SCOPES: Record<string, BillsScope> = {
   others: 'other',
 };
 const CATEGORIES = ['presence', 'food', 'other'] as const;
-const MAX_PARALLEL_CREATES = 4;
 
 const q = encodeURIComponent;
 const seg = (value: string | number) => encodeURIComponent(String(value));
@@ -206,40 +196,21 @@ export class BillServiceV2 {
    * Issues a bill per preview, a few at a time, and waits for every one: a failure must not hide the bills
    * already made, or a retry would issue them twice.
    */
-  static async createMultipleMonthlyBills(
+  /**
+   * One monthly bill per preview, all asked for at once: the bills in the previews' order, or the first refusal
+   * while the other requests go on. The keys make a retry of a kid's month that same bill again.
+   */
+  static createMultipleMonthlyBills(
     previews: readonly BillPreview[],
     payment_due_date: string,
     accounted_by_pay_service: boolean,
-    // The screen's own keys: its retries of a kid's month are that bill again.
     keys: BillKeys = newBillKeys(),
-  ): Promise<MultipleBillsResult> {
-    const outcomes: Array<APIBillModel | undefined> = new Array(previews.length);
-    const errors: unknown[] = new Array(previews.length);
-    let next = 0;
-    const worker = async () => {
-      while (next < previews.length) {
-        const index = next++;
-        const preview = previews[index];
-        try {
-          outcomes[index] = await BillServiceV2.createMonthlyBill(
-            preview,
-            preview.items,
-            payment_due_date,
-            accounted_by_pay_service,
-            keys,
-          );
-        } catch (error) {
-          outcomes[index] = undefined;
-          errors[index] = error;
-        }
-      }
-    };
-    await Promise.all(Array.from({ length: Math.min(MAX_PARALLEL_CREATES, previews.length) }, worker));
-    return {
-      bills: outcomes.filter((bill): bill is APIBillModel => bill !== undefined),
-      failed: previews.filter((_, index) => outcomes[index] === undefined),
-      errors: errors.filter((_, index) => outcomes[index] === undefined),
-    };
+  ): Promise<APIBillModel[]> {
+    return Promise.all(
+      previews.map((preview) =>
+        BillServiceV2.createMonthlyBill(preview, preview.items, payment_due_date, accounted_by_pay_service, keys),
+      ),
+    );
   }
 
   /** How the school bills meals: for the days to come, for the days gone, or both. */

@@ -232,6 +232,50 @@ describe('the staff page addresses', () => {
       '/staff/admin-time-table',
     ],
     [
+      'an invoice by its id',
+      stack(
+        { name: 'ParentInvoices' },
+        { name: 'ParentInvoiceDetails', params: { invoice: { id: 7001 }, refreshList: onSeen } },
+      ),
+      '/staff/parent-invoice-details?invoice=7001',
+    ],
+    [
+      "the contracts list in the contracts module's own stack",
+      stack({
+        name: 'Contracts',
+        state: { index: 1, routes: [{ name: 'ContractsSelectType' }, { name: 'ContractsList' }] },
+      }),
+      '/staff/contracts/list',
+    ],
+    [
+      'the simple contract form in the contracts module',
+      stack({
+        name: 'Contracts',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'ContractsSelectType' },
+            { name: 'CreateSimpleContract', params: { kidId: 0, mode: 'selectKid' } },
+          ],
+        },
+      }),
+      '/staff/contracts/simple?kidId=0&mode=selectKid',
+    ],
+    [
+      "the work-time register's history, its topics written as a text",
+      stack({
+        name: 'EmployeeManagementTeacherPresence',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'WorkTimeRegisterList' },
+            { name: 'Activity', params: { topics: ['employee'], isSingleList: true } },
+          ],
+        },
+      }),
+      '/staff/employee-management-teacher-presence/history?topics=employee&isSingleList=true',
+    ],
+    [
       'a link screen over the root',
       { index: 1, routes: [{ name: 'AdminStack' }, { name: 'DeeplinkChat', params: { id: 5 } }] },
       '/chat/5',
@@ -260,6 +304,13 @@ describe('the staff page addresses', () => {
       { entry: 7201, day: '2026-12-02' },
     ],
     ['/staff/specialist-journal/details?journalId=4', 'SpecialistJournalDetails', { journalId: 4 }],
+    ['/staff/parent-invoice-details?invoice=7001', 'ParentInvoiceDetails', { invoice: 7001 }],
+    ['/staff/contracts/template?kidId=7', 'SelectContractTemplate', { kidId: 7 }],
+    [
+      '/staff/employee-management-teacher-presence/history?topics=employee&isSingleList=true',
+      'Activity',
+      { topics: ['employee'], isSingleList: true },
+    ],
     ['/staff/specialist-journal', 'SpecialistJournalMain', undefined],
     // The link table still holds, beside the own addresses.
     ['/news', 'NewsModule', undefined],

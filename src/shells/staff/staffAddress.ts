@@ -15,7 +15,16 @@ import { staffLinkingConfig, staffLinkPath, type StaffLinkTable } from '@/shells
 // In the browser the staff container keeps the page address: each staff screen has one below "staff/", so a
 // reload reopens it and the browser's Back goes to the screen before. The link table stays as it is for links.
 
-type ScreenConfig = string | { path?: string; alias?: string[]; initialRouteName?: string; screens?: Screens };
+type ScreenConfig =
+  | string
+  | {
+      path?: string;
+      alias?: string[];
+      initialRouteName?: string;
+      screens?: Screens;
+      parse?: Record<string, (value: string) => unknown>;
+      stringify?: Record<string, (value: string[]) => string>;
+    };
 type Screens = Record<string, ScreenConfig>;
 export interface AddressConfig {
   initialRouteName: string;
@@ -43,12 +52,27 @@ const ownAddresses = (routes: readonly string[]): Screens =>
 
 const { AdminStack: linkedStack, DeeplinkNotFound: notFound, ...links } = staffLinkingConfig.screens;
 
+/** Parameters that hold a list of texts, written into an address joined by ",". */
+const LIST_PARAMS: Readonly<Record<string, readonly string[]>> = { Activity: ['topics'] };
+
+/** A history list's address: its topics written as one text and read back as the list. */
+const activityAddress = (path: string): ScreenConfig => ({
+  path,
+  parse: { topics: (value) => value.split(',') },
+  stringify: { topics: (value: string[]) => value.join(',') },
+});
+
 /**
  * Modules with a stack of their own whose inner pages have addresses below the module's: the module's first
  * page, and the others' paths ("staff/medical-info/kid").
  */
-const MODULE_PAGES: Record<string, [string, Record<string, string>]> = {
+const MODULE_PAGES: Record<string, [string, Record<string, ScreenConfig>]> = {
   BalanceList: ['BalanceList', { CreateSingleBill: 'create-single-bill' }],
+  Contracts: [
+    'ContractsSelectType',
+    { ContractsList: 'list', CreateSimpleContract: 'simple', SelectContractTemplate: 'template' },
+  ],
+  EmployeeManagementTeacherPresence: ['WorkTimeRegisterList', { Activity: activityAddress('history') }],
   MedicalInfo: ['MedicalInfoKidsMainList', { MedicalInfoKidDetails: 'kid' }],
   SpecialistJournal: ['SpecialistJournalMain', { SpecialistJournalDetails: 'details' }],
   Evaluation: ['EvaluationKids', { EvaluationSingleKid: 'kid' }],
@@ -57,6 +81,7 @@ const MODULE_PAGES: Record<string, [string, Record<string, string>]> = {
 /** The staff stack of teachers and administrators below the tabs; its link paths stay as aliases. */
 function adminStack(): ScreenConfig {
   const screens: Screens = ownAddresses([...ADMIN_STACK_ROUTES, ...CARD_GROUPS.flat()]);
+  screens.Activity = activityAddress(addressOfRoute('Activity'));
   for (const [module, [first, inner]] of Object.entries(MODULE_PAGES))
     screens[module] = { path: addressOfRoute(module), initialRouteName: first, screens: { [first]: '', ...inner } };
   for (const [route, link] of Object.entries(linkedStack.screens)) {
@@ -115,10 +140,16 @@ const addressedParams = (route: AnyRoute) =>
     ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => typeof value !== 'function'))
     : route.params;
 
+const isTextList = (value: unknown) => Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
 /** A screen with parameters an address cannot carry (records, callbacks) has no address of its own. */
 const staffAddressed = (route: AnyRoute) => {
   const params = addressedParams(route);
-  return Object.values(params ?? {}).every(isWritable) ? { name: route.name, params } : undefined;
+  const lists = LIST_PARAMS[route.name] ?? [];
+  const writable = Object.entries(params ?? {}).every(
+    ([key, value]) => isWritable(value) || (lists.includes(key) && isTextList(value)),
+  );
+  return writable ? { name: route.name, params } : undefined;
 };
 
 const numberOf = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
@@ -166,6 +197,7 @@ const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => stri
   KidBills: (params) => ownAddressWith('KidBills', { kid: idOf(params.kid) }),
   // The screens below load their record by that id when opened by their address.
   ClientBillDetails: (params) => ownAddressWith('ClientBillDetails', { bill: recordIdOf(params.bill) }),
+  ParentInvoiceDetails: (params) => ownAddressWith('ParentInvoiceDetails', { invoice: recordIdOf(params.invoice) }),
   MedicalInfoKidDetails: (params) =>
     ownAddressWith('MedicalInfoKidDetails', { kid: recordIdOf(params.kid) }, `${addressOfRoute('MedicalInfo')}/kid`),
   // A folder of the drive by its path; the root keeps the drive's own address.

@@ -41,7 +41,7 @@ class AlertServiceWorker {
   /** Writes the whole list back, each id once, with `id` added at its end when new. */
   static async saveDontShowStatusForAlertIn(scope: AlertScope, id: string): Promise<void> {
     const remembered = await AlertServiceWorker.getRememberedCommonAlertsIn(scope);
-    const value = [...new Set([...remembered.filter((entry) => typeof entry === 'string'), id])];
+    const value = [...new Set([...remembered, id])];
     await API.put(pathOf(scope), { value });
   }
 }

@@ -137,7 +137,7 @@ describe('the bill service', () => {
     expect(result.failed).toEqual([4]);
   });
 
-  it('keeps at most four creates under way', async () => {
+  it('starts every create at once, the bills in the order of their kids', async () => {
     let running = 0;
     let most = 0;
     vi.spyOn(API, 'post').mockImplementation(async (_url, body) => {
@@ -157,7 +157,7 @@ describe('the bill service', () => {
       payment_due_date: '2024-06-01',
       accounted_by_pay_service: false,
     });
-    expect(most).toBe(4);
+    expect(most).toBe(10);
     expect(result.bills.map((b) => b.id)).toEqual(kids);
   });
 

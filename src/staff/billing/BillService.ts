@@ -116,8 +116,8 @@ export class PartialFailureError extends Error {
   }
 }
 
-/** Requests under way at once for the operations over many items. */
-export const MAX_PARALLEL = 4;
+/** The operations over many items start every request at once. */
+const allAtOnce = (items: readonly unknown[]) => Math.max(1, items.length);
 
 /** The reminder's picture: the euro banknote of the public emoji picture storage (a build setting's host). */
 const reminderIcon = (): string => `https://${readSetting('VITE_EMOJI_HOST')}/emojis/128/objects/euro-banknote.png`;
@@ -176,14 +176,14 @@ export class BillService {
    */
   static async settleBalance(kid: Pick<APIKidModel, 'id'>): Promise<void> {
     const owing = (await BillService.loadBills(kid)).filter((bill) => bill.total_to_pay > 0);
-    const outcomes = await settleWithLimit(owing, MAX_PARALLEL, (bill) => BillServiceV2.settleBill(bill));
+    const outcomes = await settleWithLimit(owing, allAtOnce(owing), (bill) => BillServiceV2.settleBill(bill));
     const failed = outcomes.filter((outcome) => !outcome.ok).length;
     if (failed > 0) throw new PartialFailureError(failed, owing.length, 'ERROR_SETTLE_BALANCE_PARTIAL');
   }
 
   /** One bill per preview payload; the failed ones are left out, the rest keep the input order. */
   static async makeBillsFromPreview(payloads: readonly Record<string, unknown>[]): Promise<APIBillModel[]> {
-    const outcomes = await settleWithLimit(payloads, MAX_PARALLEL, async (payload) =>
+    const outcomes = await settleWithLimit(payloads, allAtOnce(payloads), async (payload) =>
       billOf(await billWrite(() => API.createBill({ ...payload }))),
     );
     return outcomes.flatMap((outcome) => (outcome.ok ? [outcome.value] : []));
@@ -195,7 +195,7 @@ export class BillService {
    */
   static async makeSingleBill(request: SingleBillRequest, keys: BillKeys = newBillKeys()): Promise<SingleBillResult> {
     const kids = [...new Set(request.kids)];
-    const outcomes = await settleWithLimit(kids, MAX_PARALLEL, async (kid) =>
+    const outcomes = await settleWithLimit(kids, allAtOnce(kids), async (kid) =>
       billOf(
         await billWrite(() =>
           API.post(

@@ -46,16 +46,16 @@ describe('the amount fields outside a form', () => {
   });
 
   it.each([
-    ['12,5,5', 'ERROR_AMOUNT_INVALID'],
-    ['99999999999', 'ERROR_AMOUNT_TOO_HIGH'],
-    ['12,5', undefined],
-    ['', undefined],
-  ])("a revised item's amount typed as %j shows it, and why it is no amount", (typed, key) => {
-    const item = { name: 'Wycieczka', amount: 1000 };
-    render(<BillPartItem item={item} value={typed} onChange={vi.fn()} />);
-    expect(screen.getByTestId<HTMLInputElement>('CreateRevisionBill.Amount.Wycieczka').value).toBe(typed);
-    expect(screen.queryByTestId('CreateRevisionBill.Amount.Wycieczka-error')?.textContent).toBe(
-      key && amountErrorText(key),
-    );
+    ['12a', undefined],
+    ['12,5,5', undefined],
+    ['1,5', '1.5'],
+    ['-', '-'],
+    ['', ''],
+  ])("a revised item's amount typed as %j passes on %j: only what reads as a number", (typed, passed) => {
+    const onChange = vi.fn();
+    render(<BillPartItem item={{ name: 'Wycieczka', amount: 1000 }} value="12" onChange={onChange} />);
+    fireEvent.change(screen.getByTestId('CreateRevisionBill.Amount.Wycieczka'), { target: { value: typed } });
+    if (passed === undefined) expect(onChange).not.toHaveBeenCalled();
+    else expect(onChange).toHaveBeenCalledWith({ name: 'Wycieczka', amount: passed });
   });
 });

@@ -53,7 +53,7 @@ describe('the billing patterns list', () => {
     vi.spyOn(ContractsService, 'getBillingPatterns').mockResolvedValue([]);
     vi.spyOn(ContractsService, 'getExtraMealsRules').mockResolvedValue([]);
     vi.spyOn(ContractsService, 'getExtraPresenceRules').mockResolvedValue([]);
-    const remove = vi.spyOn(ContractsService, call).mockResolvedValue();
+    const remove = vi.spyOn(ContractsService, call).mockResolvedValue({});
     let answer = 1;
     vi.spyOn(SystemAlert, 'alert').mockImplementation((_t, _m, buttons) => buttons![answer].onPress?.());
     const navigation = { navigate: vi.fn() } as unknown as NavigationProp<ParamListBase>;

@@ -22,7 +22,7 @@ export function BigSelectImage({ title, icon, color, onTap, testID }: BigSelectI
     >
       <Image source={icon} style={styles.picture} resizeMode="contain" />
       <View style={[styles.bar, { backgroundColor: color }]}>
-        <AppText value={title} size={18} fontWeight="700" color={AppColors.Black.clear} />
+        <AppText value={title} size={18} fontWeight="700" color={AppColors.APP_WHITE} />
       </View>
     </AppTouchableOpacity>
   );

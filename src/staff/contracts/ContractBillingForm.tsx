@@ -28,13 +28,13 @@ import { ContractsService } from '@/staff/contracts/ContractsService';
 export interface ContractFormValue {
   from?: string;
   to?: string;
-  indefinite: boolean;
+  idefiniteContract: boolean;
   interest: boolean;
   timePeriod: string;
-  presencePattern?: ApiBillPatternModel;
-  mealsPattern?: ApiBillPatternModel;
-  presenceRules: RuleEntry[];
-  mealsRules: RuleEntry[];
+  selectedBillingPattern?: ApiBillPatternModel;
+  selectedMealsPattern?: ApiBillPatternModel;
+  extraPresenceRuleIds: RuleEntry[];
+  extraMealRuleIds: RuleEntry[];
 }
 
 export interface ContractFormLists {
@@ -46,12 +46,12 @@ export interface ContractFormLists {
 export const choiceOf = (value: ContractFormValue): BillingChoice => ({
   interest: value.interest,
   from: value.from ?? '',
-  to: value.indefinite ? OPEN_CONTRACT_END : (value.to ?? ''),
+  to: value.idefiniteContract ? OPEN_CONTRACT_END : (value.to ?? ''),
   timePeriod: value.timePeriod,
-  presencePattern: value.presencePattern?.id ?? null,
-  mealsPattern: value.mealsPattern?.id ?? null,
-  presenceRuleIds: value.presenceRules.map((rule) => rule.id),
-  mealRuleIds: value.mealsRules.map((rule) => rule.id),
+  presencePattern: value.selectedBillingPattern?.id ?? null,
+  mealsPattern: value.selectedMealsPattern?.id ?? null,
+  presenceRuleIds: value.extraPresenceRuleIds.map((rule) => rule.id),
+  mealRuleIds: value.extraMealRuleIds.map((rule) => rule.id),
 });
 
 /** The school's extra presence and meals rules, as the billing form lists them. */
@@ -194,7 +194,7 @@ export function RulesPickerModal({
   );
 }
 
-type Dialog = 'from' | 'to' | 'presence' | 'meals' | 'presenceRules' | 'mealsRules';
+type Dialog = 'from' | 'to' | 'presence' | 'meals' | 'extraPresenceRuleIds' | 'extraMealRuleIds';
 type Scope = 'presence' | 'meals';
 
 const names = (list: ReadonlyArray<{ name: string }>) => list.map((item) => item.name).join(', ');
@@ -232,10 +232,10 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
       );
   };
   const grants = (scope: Scope) => {
-    const pattern = scope === 'presence' ? value.presencePattern : value.mealsPattern;
+    const pattern = scope === 'presence' ? value.selectedBillingPattern : value.selectedMealsPattern;
     const offered = scope === 'presence' ? lists.extraPresenceRules : lists.extraMealsRules;
     if (!pattern || (!simple && offered.length === 0)) return null;
-    const chosen = scope === 'presence' ? value.presenceRules : value.mealsRules;
+    const chosen = scope === 'presence' ? value.extraPresenceRuleIds : value.extraMealRuleIds;
     return (
       <Row key={scope} header={t(scope === 'presence' ? 'PRESENCE_GRANTS' : 'MEALS_GRANTS')}>
         <AppFormInputSelect
@@ -244,15 +244,58 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
           description={t('LABEL_EMPTY')}
           initialValue={names(chosen)}
           image={NewDesignIconsNames.chevronRight}
-          onTap={() => setDialog(scope === 'presence' ? 'presenceRules' : 'mealsRules')}
+          onTap={() => setDialog(scope === 'presence' ? 'extraPresenceRuleIds' : 'extraMealRuleIds')}
         />
       </Row>
     );
   };
-  const patternScope: Scope | undefined = dialog === 'presence' || dialog === 'meals' ? dialog : undefined;
-  const rulesScope: Scope | undefined =
-    dialog === 'presenceRules' ? 'presence' : dialog === 'mealsRules' ? 'meals' : undefined;
   const pickedDay = dialog === 'from' ? value.from : dialog === 'to' ? value.to : undefined;
+  const showSelectFromModal = dialog === 'from';
+  const showSelectToModal = dialog === 'to';
+  const isPresenceFilterModalVisible = dialog === 'presence';
+  const isMealsFilterModalVisible = dialog === 'meals';
+  const isGrantsExtraPresenceModalVisible = dialog === 'extraPresenceRuleIds';
+  const isGrantsExtraMealsModalVisible = dialog === 'extraMealRuleIds';
+  const patternScope: Scope | undefined = isPresenceFilterModalVisible
+    ? 'presence'
+    : isMealsFilterModalVisible
+      ? 'meals'
+      : undefined;
+  const rulesScope: Scope | undefined = isGrantsExtraPresenceModalVisible
+    ? 'presence'
+    : isGrantsExtraMealsModalVisible
+      ? 'meals'
+      : undefined;
+
+  // The pattern picker of the scope opened.
+  const renderFilter = () => (
+    <PatternPickerModal
+      scope={patternScope}
+      patterns={lists.patterns}
+      picked={patternScope === 'presence' ? value.selectedBillingPattern : value.selectedMealsPattern}
+      description={t(
+        patternScope === 'presence' ? 'LABEL_CHOOSE_PRESENCE_BILLING_PATTERN' : 'LABEL_CHOOSE_MEALS_BILLING_PATTERN',
+      )}
+      onClose={() => setDialog(undefined)}
+      onSave={(pattern) => {
+        onChange(patternScope === 'presence' ? { selectedBillingPattern: pattern } : { selectedMealsPattern: pattern });
+        setDialog(undefined);
+      }}
+    />
+  );
+  // The rule picker of the scope opened.
+  const renderFilterGrants = () => (
+    <RulesPickerModal
+      scope={rulesScope}
+      rules={rulesScope === 'presence' ? lists.extraPresenceRules : lists.extraMealsRules}
+      chosen={rulesScope === 'presence' ? value.extraPresenceRuleIds : value.extraMealRuleIds}
+      onClose={() => setDialog(undefined)}
+      onSave={(rules) => {
+        onChange(rulesScope === 'presence' ? { extraPresenceRuleIds: rules } : { extraMealRuleIds: rules });
+        setDialog(undefined);
+      }}
+    />
+  );
 
   return (
     <>
@@ -269,10 +312,10 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
           testID="ContractForm.Indefinite"
           testToggleID="ContractForm.Indefinite.Switch"
           descriptionText={t('LABEL_INDEFINITE_CONTRACT_DATE')}
-          selectedValue={value.indefinite}
-          onValueChange={(on) => onChange({ indefinite: on, to: on ? OPEN_CONTRACT_END : undefined })}
+          selectedValue={value.idefiniteContract}
+          onValueChange={(on) => onChange({ idefiniteContract: on, to: on ? OPEN_CONTRACT_END : undefined })}
         />
-        {value.indefinite ? null : (
+        {value.idefiniteContract ? null : (
           <AppFormInputSelect
             testID="ContractForm.To"
             isNull={!value.to}
@@ -307,9 +350,9 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
           <Row header={t('LABEL_PRESENCE_PATTERN')}>
             <AppFormInputSelect
               testID="ContractForm.PresencePattern"
-              isNull={!value.presencePattern}
+              isNull={!value.selectedBillingPattern}
               description={t('LABEL_CHOOSE_PRESENCE_BILLING_PATTERN')}
-              initialValue={value.presencePattern?.name}
+              initialValue={value.selectedBillingPattern?.name}
               image={NewDesignIconsNames.chevronRight}
               onTap={() => openPattern('presence')}
             />
@@ -317,9 +360,9 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
           <Row header={t('LABEL_MEALS_PATTERN')}>
             <AppFormInputSelect
               testID="ContractForm.MealsPattern"
-              isNull={!value.mealsPattern}
+              isNull={!value.selectedMealsPattern}
               description={t('LABEL_CHOOSE_MEALS_BILLING_PATTERN')}
-              initialValue={value.mealsPattern?.name}
+              initialValue={value.selectedMealsPattern?.name}
               image={NewDesignIconsNames.chevronRight}
               onTap={() => openPattern('meals')}
             />
@@ -327,38 +370,17 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
           {simple ? [grants('meals'), grants('presence')] : [grants('presence'), grants('meals')]}
         </>
       ) : null}
-      <PatternPickerModal
-        scope={patternScope}
-        patterns={lists.patterns}
-        picked={patternScope === 'presence' ? value.presencePattern : value.mealsPattern}
-        description={t(
-          patternScope === 'presence' ? 'LABEL_CHOOSE_PRESENCE_BILLING_PATTERN' : 'LABEL_CHOOSE_MEALS_BILLING_PATTERN',
-        )}
-        onClose={() => setDialog(undefined)}
-        onSave={(pattern) => {
-          onChange(patternScope === 'presence' ? { presencePattern: pattern } : { mealsPattern: pattern });
-          setDialog(undefined);
-        }}
-      />
-      <RulesPickerModal
-        scope={rulesScope}
-        rules={rulesScope === 'presence' ? lists.extraPresenceRules : lists.extraMealsRules}
-        chosen={rulesScope === 'presence' ? value.presenceRules : value.mealsRules}
-        onClose={() => setDialog(undefined)}
-        onSave={(rules) => {
-          onChange(rulesScope === 'presence' ? { presenceRules: rules } : { mealsRules: rules });
-          setDialog(undefined);
-        }}
-      />
+      {renderFilter()}
+      {renderFilterGrants()}
       <DayMonthYearPicker
-        isVisible={dialog === 'from' || dialog === 'to'}
+        isVisible={showSelectFromModal || showSelectToModal}
         title={t('LABEL_CHANGE_DATE')}
         startMoment={DateHelper.parseStringToMoment_YYYYMMDD(
           pickedDay && pickedDay !== OPEN_CONTRACT_END ? pickedDay : DateHelper.parseCurrentDateString__YYYYMMDD(),
         )}
         onConfirm={(day) => {
           const text = DateHelper.convertDateToString_YYYYMMDD(day);
-          onChange(dialog === 'from' ? { from: text } : { to: text });
+          onChange(showSelectFromModal ? { from: text } : { to: text });
           setDialog(undefined);
         }}
         onCancel={() => setDialog(undefined)}

@@ -13,8 +13,8 @@ import { OPEN_CONTRACT_END, type APIContractModel } from '@/records/legacy/APICo
 
 /** Each contract state's label key and colours. */
 const STATUS_LABELS: Record<string, { key: string; background: string; color: string }> = {
-  pending: { key: 'CONTRACT_PENDING', background: AppColors.Red.light, color: AppColors.Black.dark },
-  signed: { key: 'CONTRACT_SIGNED', background: `${AppColors.Green.seafoam}80`, color: AppColors.Black.dark },
+  pending: { key: 'CONTRACT_PENDING', background: AppColors.Red.light, color: AppColors.Red.dark },
+  signed: { key: 'CONTRACT_SIGNED', background: `${AppColors.Green.seafoam}80`, color: AppColors.Green.mint },
   declined: { key: 'CONTRACT_DECLINED', background: AppColors.Gray.lightBlue, color: AppColors.Gray.dark },
   cancelled: { key: 'LABEL_CANCELLED_CONTRACT', background: AppColors.Gray.lightBlue, color: AppColors.Gray.dark },
 };

@@ -35,11 +35,10 @@ export const NUMBER_TYPES = new Set(['pesel', 'number']);
 export const DATE_TYPES = new Set(['date', 'contract_start_date', 'contract_end_date']);
 export const CHOICE_TYPES = new Set(['select', 'multiselect']);
 
-/** Whether the variable may go as it stands: a required one needs a value, a mail a valid one. */
+/** Whether an edited variable may go: a required one needs a value, a required mail a valid one. */
 function isVariableValid(variable: Pick<ContractVariable, 'type' | 'required' | 'input'>): boolean {
   if (!variable.required) return true;
-  if (Validator.isEmptyString(variable.input)) return false;
-  // A mail is checked from the start, also one that arrived filled in.
+  if (variable.input === '') return false;
   if (variable.type === 'parent_mail') return Validator.isMailValid(variable.input);
   return true;
 }
@@ -59,7 +58,8 @@ export class ContractVarsManager {
   constructor(variables: ReadonlyArray<Partial<ContractVariable>> = []) {
     for (const given of structuredClone([...variables]) as ContractVariable[]) {
       const variable = { ...given, input: textOf(given.input) } as EditedContractVariable;
-      variable.isValid = isVariableValid(variable);
+      // As it arrives, a variable is valid when it is not required or holds a value.
+      variable.isValid = !variable.required || variable.input !== '';
       if (variable.role === 'parent') this.vars.parent.push(variable);
       else if (variable.role === 'school') this.vars.school.push(variable);
     }

@@ -224,6 +224,13 @@ export function ContractsListScreen({ navigation }: Props) {
     [loadContracts],
   );
 
+  // The selected contract's actions.
+  const renderActionSheet = () => (
+    <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+      {options}
+    </AppActionSheet>
+  );
+
   return (
     <View style={styles.screen} testID="ContractsList">
       <AppHeader leftText={t('LABEL_CONTRACTS')} onClose={() => navigation.goBack()} search={search}>
@@ -258,9 +265,7 @@ export function ContractsListScreen({ navigation }: Props) {
           }
         />
       )}
-      <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
-        {options}
-      </AppActionSheet>
+      {renderActionSheet()}
       <DayMonthYearPicker
         isVisible={!!selectedContractToCancel}
         title={t('LABEL_CONTRACT_END_DATE')}

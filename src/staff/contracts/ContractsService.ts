@@ -185,8 +185,8 @@ export class ContractsService extends ConsumerDistributor<ContractsService, Cont
     return patterns;
   }
 
-  static async removeBillingPattern(id: number): Promise<void> {
-    await API.delete(`${API.basePathV2}bills/patterns/${id}`);
+  static removeBillingPattern(id: number): Promise<unknown> {
+    return API.delete(`${API.basePathV2}bills/patterns/${id}`, {});
   }
 
   /** The school's extra presence rules, as the server sent them. */
@@ -199,12 +199,12 @@ export class ContractsService extends ConsumerDistributor<ContractsService, Cont
     return rulesOf(await API.fetch(`${API.basePathV2}bills/extra_meals_rules`));
   }
 
-  static async deleteExtraPresenceRule(id: number): Promise<void> {
-    await API.delete(`${API.basePathV2}bills/extra_presence_rules/${id}`);
+  static deleteExtraPresenceRule(id: number): Promise<unknown> {
+    return API.delete(`${API.basePathV2}bills/extra_presence_rules/${id}`, {});
   }
 
-  static async deleteExtraMealsRule(id: number): Promise<void> {
-    await API.delete(`${API.basePathV2}bills/extra_meals_rules/${id}`);
+  static deleteExtraMealsRule(id: number): Promise<unknown> {
+    return API.delete(`${API.basePathV2}bills/extra_meals_rules/${id}`, {});
   }
 
   static async removeContract(id: number): Promise<void> {

@@ -36,19 +36,19 @@ export function initialSignForm(contract: APIContractModel): ContractFormValue {
   return {
     from: contract.assigned_from ?? undefined,
     to: contract.assigned_until ?? undefined,
-    indefinite: contract.assigned_until === OPEN_CONTRACT_END,
+    idefiniteContract: contract.assigned_until === OPEN_CONTRACT_END,
     interest: contract.for_interest ?? false,
     timePeriod: contract.time_period || 'monthly',
-    presenceRules: [],
-    mealsRules: [],
+    extraPresenceRuleIds: [],
+    extraMealRuleIds: [],
   };
 }
 
 /** The contract's own patterns among the school's. */
 export function patternsOfContract(contract: APIContractModel, patterns: readonly ApiBillPatternModel[]) {
   return {
-    presencePattern: patterns.find((pattern) => pattern.id === contract.presence_billing_pattern),
-    mealsPattern: patterns.find((pattern) => pattern.id === contract.meals_billing_pattern),
+    selectedBillingPattern: patterns.find((pattern) => pattern.id === contract.presence_billing_pattern),
+    selectedMealsPattern: patterns.find((pattern) => pattern.id === contract.meals_billing_pattern),
   };
 }
 
@@ -77,7 +77,7 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
   const { shows, form, setForm, change, setLists, fields } = useContractBillingForm(() =>
     initialSignForm(params.contract),
   );
-  const [message, setMessage] = useState('');
+  const [messageToParent, setMessageToParent] = useState('');
   const [isLoading, setLoading] = useState(false);
   const [patternsFailed, setPatternsFailed] = useState(false);
 
@@ -104,8 +104,8 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
       const rules = await loadExtraRuleLists();
       setLists((current) => ({ ...current, ...rules }));
       change({
-        presenceRules: chosen(rules.extraPresenceRules, contract.extra_presence_rules),
-        mealsRules: chosen(rules.extraMealsRules, contract.extra_meals_rules),
+        extraPresenceRuleIds: chosen(rules.extraPresenceRules, contract.extra_presence_rules),
+        extraMealRuleIds: chosen(rules.extraMealsRules, contract.extra_meals_rules),
       });
       setLoading(false);
     } catch (error) {
@@ -133,9 +133,9 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
 
   const sendMessage = () => {
     const accountId = contract.account?.id;
-    if (accountId === undefined || message === '') return;
+    if (accountId === undefined || messageToParent === '') return;
     // Not waited for: a message that fails leaves the signed contract as it is.
-    ContractsService.sendMessageToParentAsSchool(accountId, message).catch(() => undefined);
+    ContractsService.sendMessageToParentAsSchool(accountId, messageToParent).catch(() => undefined);
   };
 
   const onDoneButton = async () => {
@@ -198,9 +198,9 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
             testID="ContractsSignStep.Message"
             multiline
             onConfirmAction="addLine"
-            value={message}
+            value={messageToParent}
             placeholderText={t('LABEL_MESSAGE')}
-            onTextChange={setMessage}
+            onTextChange={setMessageToParent}
           />
         </AppFormInputRow>
       ) : null}

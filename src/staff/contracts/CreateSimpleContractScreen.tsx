@@ -37,17 +37,15 @@ export const chosenKidId = (kidId: number | undefined) => (kidId ? kidId : undef
 export function CreateSimpleContractScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const params = (route.params ?? {}) as CreateSimpleContractParams;
   const t = useKitTranslation();
-  const [kidId, setKidId] = useState(chosenKidId(params.kidId));
-  // A kid given by the opener shows by its name, when the kid list holds it.
-  const [name, setName] = useState(() =>
-    kidName(params.kidId ? CacheStorageService.shared.kids.getKid(params.kidId) : undefined),
-  );
+  const [kid_id, setKidId] = useState(chosenKidId(params.kidId));
+  // A kid given by the opener is not looked up: the row shows its prompt.
+  const [kid_name, setKidName] = useState('');
   const { shows, form, setLists, fields } = useContractBillingForm(() => ({
-    indefinite: false,
+    idefiniteContract: false,
     interest: false,
     timePeriod: 'monthly',
-    presenceRules: [],
-    mealsRules: [],
+    extraPresenceRuleIds: [],
+    extraMealRuleIds: [],
   }));
   const [isLoading, setLoading] = useState(false);
 
@@ -81,7 +79,7 @@ export function CreateSimpleContractScreen({ route, navigation }: NativeStackScr
       onSelectionFinished: (chosen: InputListableItem<APIKidModel>[]) => {
         const kid = chosen[0]?.payload;
         setKidId(kid?.id);
-        setName(kidName(kid));
+        setKidName(kidName(kid));
       },
     });
 
@@ -92,16 +90,22 @@ export function CreateSimpleContractScreen({ route, navigation }: NativeStackScr
 
   const onSignContract = async () => {
     if (!mayWriteContracts()) return;
-    const choice = choiceOf(form);
+    // This screen's names of the patterns the billing form holds.
+    const { selectedBillingPattern: presenceBillingPattern, selectedMealsPattern: mealsBillingPattern } = form;
+    const choice = {
+      ...choiceOf(form),
+      presencePattern: presenceBillingPattern?.id ?? null,
+      mealsPattern: mealsBillingPattern?.id ?? null,
+    };
     const problem =
-      kidId === undefined ? 'ERROR_MISSING_FIELDS' : periodProblem(choice.from, choice.to, form.timePeriod);
-    if (problem || kidId === undefined) {
+      kid_id === undefined ? 'ERROR_MISSING_FIELDS' : periodProblem(choice.from, choice.to, form.timePeriod);
+    if (problem || kid_id === undefined) {
       AppAlertManager.makeErrorToast(I18nService.t(problem ?? 'ERROR_MISSING_FIELDS'));
       return;
     }
     setLoading(true);
     try {
-      await ContractsService.createSimpleContract(simpleBody(kidId, choice));
+      await ContractsService.createSimpleContract(simpleBody(kid_id, choice));
       close();
       AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSAGE_GENERIC_SUCCESS'));
     } catch (error) {
@@ -124,9 +128,9 @@ export function CreateSimpleContractScreen({ route, navigation }: NativeStackScr
         <AppFormHeader descriptionText={t('LABEL_SELECTED_KID')} />
         <AppFormInputSelect
           testID="CreateSimpleContract.Kid"
-          isNull={name === ''}
+          isNull={kid_name === ''}
           description={t('LABEL_ENROLLMENT_SELECT_KID')}
-          initialValue={name}
+          initialValue={kid_name}
           image={NewDesignIconsNames.chevronRight}
           disabled={params.mode !== 'selectKid'}
           onTap={params.mode === 'selectKid' ? onSelectKid : undefined}

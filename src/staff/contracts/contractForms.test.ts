@@ -29,12 +29,24 @@ describe('contract variables', () => {
   it.each([
     ['a required text with a value', v('string', 'parent', 'x'), true],
     ['a required text left empty', v('string', 'parent'), false],
-    ['a required mail that is no mail, from the start', v('parent_mail', 'parent', 'not a mail'), false],
+    ['a required mail as it arrives, filled', v('parent_mail', 'parent', 'not a mail'), true],
     ['a required mail', v('parent_mail', 'parent', 'ewa@x.pl'), true],
     ['a mail that is not required', v('parent_mail', 'parent', 'anything', false), true],
     ['a required variable of an unknown type, empty', v('signature', 'school'), false],
   ])('%s', (_name, variable, valid) => {
     expect(new ContractVarsManager([variable]).checkFieldsValid()).toBe(valid);
+  });
+
+  it.each([
+    ['no mail', 'not a mail', false],
+    ['a mail', 'ewa@x.pl', true],
+    ['blanks, which are a value', '  ', true],
+  ])('a required variable edited to %s', (_name, input, valid) => {
+    const manager = new ContractVarsManager([
+      v(input.includes('@') || input === 'not a mail' ? 'parent_mail' : 'string', 'parent'),
+    ]);
+    setVariableInput(manager.vars.parent[0], input);
+    expect(manager.checkFieldsValid()).toBe(valid);
   });
 
   it('keeps the given list, sends the parent’s before the school’s with their own fields only, and drops other roles', () => {
@@ -103,11 +115,11 @@ describe('contract variables', () => {
 const form = (extra: Partial<ContractFormValue> = {}): ContractFormValue => ({
   from: '2024-09-01',
   to: '2025-06-30',
-  indefinite: false,
+  idefiniteContract: false,
   interest: false,
   timePeriod: 'monthly',
-  presenceRules: [],
-  mealsRules: [],
+  extraPresenceRuleIds: [],
+  extraMealRuleIds: [],
   ...extra,
 });
 const pattern = (id: number, scope: string) => ({ id, scope, name: `p${id}` }) as never;
@@ -126,10 +138,10 @@ describe('contract bodies', () => {
 
   it('signs with pattern 7, rules 3 and 5 and the open end; rules of a scope without a pattern are not sent', () => {
     const value = form({
-      indefinite: true,
-      presencePattern: pattern(7, 'presence'),
-      presenceRules: rules(3, 5),
-      mealsRules: rules(4),
+      idefiniteContract: true,
+      selectedBillingPattern: pattern(7, 'presence'),
+      extraPresenceRuleIds: rules(3, 5),
+      extraMealRuleIds: rules(4),
     });
     expect(signBody(101, choiceOf(value))).toEqual({
       for_interest: false,
@@ -147,7 +159,7 @@ describe('contract bodies', () => {
   it('edits under the record’s field names with the variables as received', () => {
     const body = editBody(
       101,
-      outgoingChoice(form({ presencePattern: pattern(7, 'presence') }), signed, true),
+      outgoingChoice(form({ selectedBillingPattern: pattern(7, 'presence') }), signed, true),
       signed.vars,
     );
     expect(body).toMatchObject({

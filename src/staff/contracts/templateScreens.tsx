@@ -153,10 +153,10 @@ export function SelectContractTemplateScreen({ route, navigation }: Props) {
               wildCardData={item}
               onTap={toggle}
               renderRightWildCardContent={(template) => (
+                // A tap on the box lands on the row, which toggles it.
                 <AppCheckBox
                   testID={`SelectContractTemplate.${item.id}.Checkbox`}
                   isSelected={selectedItem?.id === template.id}
-                  onPress={() => toggle(template)}
                   checkboxActiveImage={NewDesignIconsNames.checkboxActive}
                   checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
                 />

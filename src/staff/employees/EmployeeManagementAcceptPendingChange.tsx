@@ -57,8 +57,15 @@ type Declined = { absence: PendingRange } | { day: PendingDay; fields: PendingDa
 export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementAcceptPendingChangeProps) {
   const t = useKitTranslation();
   const { item } = props;
-  const [declined, setDeclined] = useState<Declined | null>(null);
+  const [isDeclineMode, setIsDeclineMode] = useState(false);
   const [declineReason, setDeclineReason] = useState('');
+  const [declinedPresence, setDeclinedPresence] = useState<{ day: PendingDay; fields: PendingDayField[] } | null>(null);
+  const [declinedAbsence, setDeclinedAbsence] = useState<PendingRange | null>(null);
+  const startDecline = (declined: Declined) => {
+    setDeclinedAbsence('absence' in declined ? declined.absence : null);
+    setDeclinedPresence('absence' in declined ? null : declined);
+    setIsDeclineMode(true);
+  };
   const isAbsence = 'absence' in item;
   const teacher = isAbsence ? item.absence.teacher : item.presence.teacher;
   const date = isAbsence ? item.absence.from : item.presence.date;
@@ -80,20 +87,27 @@ export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementA
   // The first row keeps the plain ids, so a one-row change reads the same as before.
   const rowID = (index: number, action: string) => `${testID}.${action}${index === 0 ? '' : `.${index}`}`;
 
+  const forgetRow = () => {
+    setDeclinedPresence(null);
+    setDeclinedAbsence(null);
+  };
   const cancel = () => {
-    setDeclined(null);
+    setIsDeclineMode(false);
     setDeclineReason('');
+    forgetRow();
   };
   const decline = () => {
-    if (!declined || declineReason === '') return;
-    setDeclined(null);
-    if ('absence' in declined) chained(props, 'onDeclineAbsenceChange', declineReason, declined.absence);
-    else chained(props, 'onDeclinePresenceChange', declineReason, declined.day, declined.fields);
+    if (!isDeclineMode || declineReason === '') return;
+    setIsDeclineMode(false);
+    if (declinedAbsence) chained(props, 'onDeclineAbsenceChange', declineReason, declinedAbsence);
+    else if (declinedPresence)
+      chained(props, 'onDeclinePresenceChange', declineReason, declinedPresence.day, declinedPresence.fields);
+    forgetRow();
   };
 
   const content = (
     <>
-      {declined ? (
+      {isDeclineMode ? (
         <View style={styles.declineBox} testID={`${testID}.ReasonModal`}>
           <AppTextInput
             testID={`${testID}.Reason`}
@@ -144,7 +158,7 @@ export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementA
               testID={rowID(index, 'Decline')}
               accessibilityLabel={t('BUTTON_DECLINE')}
               style={[styles.action, { backgroundColor: ThemeColor.Red.red0 }]}
-              onPress={() => setDeclined(row.decline)}
+              onPress={() => startDecline(row.decline)}
             >
               <AppImageButtonPicture
                 source={Images.cross_bold_white}

@@ -6,14 +6,13 @@ import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppImage } from '@/design/controls/AppImage';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { useKitTranslation } from '@/design/i18n';
 import { Images } from '@/design/images';
 import type { AppImageSource } from '@/design/controls/AppImage';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
 
-/** The pending orange, deep enough for white text on it to read. */
-export const PENDING_COLOR = readableOn(AppColors.CARROT_ORANGE, AppColors.APP_WHITE);
+/** The orange of every pending mark of the employee screens. */
+export const PENDING_COLOR = AppColors.CARROT_ORANGE;
 
 export function PendingLabel({ testID }: { testID?: string }) {
   const t = useKitTranslation();

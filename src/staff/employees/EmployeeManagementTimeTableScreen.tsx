@@ -10,7 +10,6 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
-import { readableOn } from '@/design/contrast';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { FilterSelectionType, MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
@@ -103,10 +102,16 @@ export class EmployeeManagementTimeTableScreen extends WorkTimeScreen<Props, Sta
   onUpdateBack = () => void this.fetchDataForCurrenDate(false);
 
   async fetchDataForCurrenDate(withOverlay: boolean): Promise<void> {
-    const { currentMoment, numberOfDays, selectedTeachers } = this.state;
+    const { currentMoment, numberOfDays } = this.state;
     const dates = TimetableRedesigned.makeDays(currentMoment, numberOfDays);
-    const number = ++this.loadNumber;
     this.update({ isLoading: withOverlay });
+    return this.fetchDataForCurrentDates(dates);
+  }
+
+  /** The shown dates' work days and absences; only the newest load's answer is drawn. */
+  async fetchDataForCurrentDates(dates: string[]): Promise<void> {
+    const { numberOfDays, selectedTeachers } = this.state;
+    const number = ++this.loadNumber;
     try {
       const answer = await EmployeeManagementService.fetchDataForRange(
         dates[0],
@@ -367,8 +372,7 @@ const EmployeeBlock = memo(function EmployeeBlock({ entry, zoom, userId, hasWrit
           <LoadingImage source={teacher.avatar} resolution="small" style={circle} />
         </View>
       ) : (
-        // The initials are white: the teacher's colour is shaded until they read on it.
-        <View style={[styles.circle, circle, { backgroundColor: readableOn(color, AppColors.APP_WHITE) }]}>
+        <View style={[styles.circle, circle, { backgroundColor: color }]}>
           <Text style={[styles.initials, { fontSize: letters }]}>{initials}</Text>
         </View>
       )}

@@ -73,7 +73,7 @@ export function usePlanning({ navigation, route }: PlanningProps, onTeachersChan
     [],
   );
 
-  const loadMonth = useCallback(async (date: string, teachers: readonly APITeacherModel[]) => {
+  const fetchDataForCurrentMonth = useCallback(async (date: string, teachers: readonly APITeacherModel[]) => {
     const seq = ++loadSeq.current;
     setLoading(true);
     try {
@@ -93,7 +93,7 @@ export function usePlanning({ navigation, route }: PlanningProps, onTeachersChan
   }, []);
 
   useEffect(() => {
-    void loadMonth(currentCalendarDate, selectedTeachers);
+    void fetchDataForCurrentMonth(currentCalendarDate, selectedTeachers);
     // The month of today, once; later loads follow the user's changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -113,21 +113,31 @@ export function usePlanning({ navigation, route }: PlanningProps, onTeachersChan
         const chosen = items.map((item) => item.payload as APITeacherModel);
         setSelectedTeachers(chosen);
         onTeachersChanged();
-        void loadMonth(currentCalendarDate, chosen);
+        void fetchDataForCurrentMonth(currentCalendarDate, chosen);
       },
     });
   };
 
-  const onMonthChange = (day: CalendarDay) => {
+  const onCalendarMonthChange = (day: CalendarDay) => {
     setCurrentCalendarDate(day.dateString);
-    void loadMonth(day.dateString, selectedTeachers);
+    void fetchDataForCurrentMonth(day.dateString, selectedTeachers);
   };
 
+  // The school's days off of the shown month, from the days-off cache.
+  const daysOffForCurrentMonth = daysOffOfMonth(currentCalendarDate);
   /** A tap on a school day off is refused with a toast. */
   const refusesDayOff = (date: string) => {
-    if (!daysOffOfMonth(currentCalendarDate).has(date)) return false;
+    if (!daysOffForCurrentMonth.has(date)) return false;
     AppAlertManager.makeErrorToast(t('TOAST_MESSAGE_PLAN_DAY_OFF'));
     return true;
+  };
+
+  /** The month's markings, every chosen day outlined too. */
+  const getCalendarColors = (selectedDays: readonly string[]) => {
+    const marks: Record<string, DayMarking> = {};
+    for (const [date, mark] of Object.entries(daysColorInfo)) marks[date] = { ...mark };
+    for (const day of selectedDays) marks[day] = { ...marks[day], daySelected: true };
+    return marks;
   };
 
   const render = (
@@ -138,9 +148,7 @@ export function usePlanning({ navigation, route }: PlanningProps, onTeachersChan
     onDayPress: (date: string) => void,
     onDone: () => void,
   ) => {
-    const marks: Record<string, DayMarking> = {};
-    for (const [date, mark] of Object.entries(daysColorInfo)) marks[date] = { ...mark };
-    for (const day of selectedDays) marks[day] = { ...marks[day], daySelected: true };
+    const marks = getCalendarColors(selectedDays);
     const names = Formatter.stringifyNameable(selectedTeachers);
     return (
       <View testID={testID} style={styles.screen}>
@@ -173,7 +181,7 @@ export function usePlanning({ navigation, route }: PlanningProps, onTeachersChan
               markedDates={marks}
               dayComponent={CustomCalendarDayCell}
               onDayPress={(day) => day && onDayPress(day.dateString)}
-              onMonthChange={onMonthChange}
+              onMonthChange={onCalendarMonthChange}
             />
           </FormWrapper>
         </KeyboardAwareScrollView>

@@ -212,12 +212,24 @@ export class TeacherDetailsScreen extends Component<Props, State> {
     if (!this.hasWritePerm) return this.forbidden();
     Keyboard.dismiss();
     const chosen = GroupService.getGroupIdsFromGroups(this.state.groups);
-    this.routeToPicklist(
-      InputListableHelper.getInputGroupsWithDefault(chosen),
-      true,
-      (items) => void this.updateTeacherGroupAssignment(items.map((item) => item.payload)),
-    );
+    this.routeToPicklist(InputListableHelper.getInputGroupsWithDefault(chosen), true, this.handleGroupSelection);
   };
+
+  handleGroupSelection = (items: ReadonlyArray<{ payload: APIGroupModel }>) =>
+    void this.updateTeacherGroupAssignment(items.map((item) => item.payload));
+
+  /** A leave type's taken days and limit in the year's data; both 0 for a type the rows do not hold. */
+  daysOfForAbsenceType(type: string): { taken: number; max: number } {
+    const row = LEAVE_ROWS.find((candidate) => candidate.type === type);
+    const data = this.state.employeeData;
+    return row && data ? { taken: data[row.taken] ?? 0, max: data[row.max] ?? 0 } : { taken: 0, max: 0 };
+  }
+
+  /** The year's data with one leave type's limit set. */
+  updateMaxForAbsenceType(data: EmployeeData, type: string, value: number): EmployeeData {
+    const row = LEAVE_ROWS.find((candidate) => candidate.type === type);
+    return row ? { ...data, [row.max]: value } : data;
+  }
 
   private async updateTeacherGroupAssignment(groups: APIGroupModel[]) {
     if (!this.hasWritePerm) return this.forbidden();
@@ -308,7 +320,7 @@ export class TeacherDetailsScreen extends Component<Props, State> {
   private onNumberPicked = (value: number) => {
     const before = this.state.employeeData;
     if (!before) return this.update({ isNumberPickerVisible: false });
-    const employeeData = { ...before, [this.employeeDataCurrentPropety.max]: value };
+    const employeeData = this.updateMaxForAbsenceType(before, this.employeeDataCurrentPropety.type, value);
     this.update({ employeeData, isNumberPickerVisible: false });
     void this.onUpdateEmployeeData(employeeData, before);
   };
@@ -373,7 +385,8 @@ export class TeacherDetailsScreen extends Component<Props, State> {
     );
   }
 
-  private permissionName(): string {
+  /** The chosen permission set's name from the store; empty when none is chosen or the store lacks it. */
+  getPermssionName(): string {
     const id = this.state.permission_set?.id;
     const set = CacheStorageService.shared.permissions.storedPermissions.find((stored) => stored.id === id);
     return set?.name ?? '';
@@ -402,8 +415,7 @@ export class TeacherDetailsScreen extends Component<Props, State> {
           <AppText value={t('LIMIT')} size={13} style={styles.limitHead} color={AppColors.Gray.blue} />
         </View>
         {LEAVE_ROWS.map((row) => {
-          const taken = data?.[row.taken];
-          const max = data?.[row.max];
+          const { taken, max } = data ? this.daysOfForAbsenceType(row.type) : { taken: undefined, max: undefined };
           return (
             <View key={row.type} style={styles.leaveRow} testID={`TeacherDetails.Leave.${row.type}`}>
               <AppText value={EmployeeManagementService.nameForAbsenceType(row.type)} size={15} style={styles.label} />
@@ -412,7 +424,9 @@ export class TeacherDetailsScreen extends Component<Props, State> {
                 value={taken === undefined ? '–' : String(taken)}
                 size={15}
                 style={styles.figure}
-                color={data ? getPropertyTakenColor(taken!, max!) : AppColors.Gray.blue}
+                color={
+                  taken !== undefined && max !== undefined ? getPropertyTakenColor(taken, max) : AppColors.Gray.blue
+                }
               />
               <AppText value="/" size={15} style={styles.slash} />
               <AppDatePicker
@@ -457,7 +471,7 @@ export class TeacherDetailsScreen extends Component<Props, State> {
               : this.renderInput('LABEL_EMAIL', 'mail', 'mail', 'PLACEHOLDER_EMAIL_SAMPLE')}
             {this.renderSelect(
               'LABEL_WORK_POSITION_NAME',
-              this.permissionName(),
+              this.getPermssionName(),
               'TeacherDetails.Position',
               this.onPerms,
               'position',

@@ -104,13 +104,12 @@ export class TeachersScreen extends Component<Props, State> {
     });
   }
 
-  private showHistory(only?: number) {
-    this.props.navigation.navigate('Activity', {
-      topics: ['teacher'],
-      isSingleList: true,
-      ...(only === undefined ? {} : { only }),
-    });
-  }
+  /** The history of all teachers. */
+  showTeachersHistory = () => this.props.navigation.navigate('Activity', { topics: ['teacher'], isSingleList: true });
+
+  /** One teacher's history. */
+  showTeacherHistory = (teacher: APITeacherModel) =>
+    this.props.navigation.navigate('Activity', { topics: ['teacher'], isSingleList: true, only: teacher.id });
 
   private async onWelcomeEmail(teacher: APITeacherModel) {
     this.update({ isLoading: true });
@@ -154,7 +153,7 @@ export class TeachersScreen extends Component<Props, State> {
         title: I18nService.t(this.hasWritePerm ? 'BUTTON_EDIT' : 'BUTTON_PREVIEW'),
         action: done((t) => this.openDetails(t)),
       },
-      this.hasHistoryReadPerm && { title: I18nService.t('SHOW_HISTORY'), action: done((t) => this.showHistory(t.id)) },
+      this.hasHistoryReadPerm && { title: I18nService.t('SHOW_HISTORY'), action: done(this.showTeacherHistory) },
       !archived &&
         this.hasWritePerm && {
           title: I18nService.t('BUTTON_RESEND_WELCOME_EMAIL'),
@@ -215,7 +214,7 @@ export class TeachersScreen extends Component<Props, State> {
           onClose={() => this.context.dismissNavigator()}
           onSearch={(phrase) => this.update({ phrase })}
           historyTestID="Teachers.History"
-          onHistory={this.hasHistoryReadPerm ? () => this.showHistory() : undefined}
+          onHistory={this.hasHistoryReadPerm ? this.showTeachersHistory : undefined}
         >
           <HeaderIconButton
             testID="Teachers.Filter"

@@ -7,7 +7,6 @@ import { AppImage } from '@/design/controls/AppImage';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -137,7 +136,7 @@ export class TimeTrackerToggle<T> extends Component<TimeTrackerToggleProps<T>, T
   private label(text: string, background: string, color: string, testID: string) {
     return (
       <View style={[styles.label, { backgroundColor: background }]} testID={testID}>
-        <AppText value={text} size={12} fontWeight="bold" color={readableOn(color, background)} style={styles.center} />
+        <AppText value={text} size={12} fontWeight="bold" color={color} style={styles.center} />
       </View>
     );
   }

@@ -23,13 +23,20 @@ const ABSENCE_TYPE_SWITCHES: ReadonlyArray<readonly [AbsenceType, () => boolean]
 export const offeredAbsenceTypes = (): AbsenceType[] =>
   ABSENCE_TYPE_SWITCHES.filter(([, on]) => on()).map(([type]) => type);
 
-/** The first choice: sick leave, else vacation, else maternal leave; none when all three are off. */
-export function initialAbsenceType(): AbsenceType | undefined {
-  if (FeatureToggle.employeeManagementSickLeave()) return AbsenceType.sick_leave;
-  if (FeatureToggle.employeeManagementVacation()) return AbsenceType.vacation;
-  if (FeatureToggle.employeeManagementMaternalLeave()) return AbsenceType.maternal_leave;
-  return undefined;
-}
+/** The types the first choice is made from, in this order: sick leave, vacation, maternal leave, each if on. */
+const availableAbsenceTypes = (): AbsenceType[] =>
+  (
+    [
+      [AbsenceType.sick_leave, FeatureToggle.employeeManagementSickLeave()],
+      [AbsenceType.vacation, FeatureToggle.employeeManagementVacation()],
+      [AbsenceType.maternal_leave, FeatureToggle.employeeManagementMaternalLeave()],
+    ] as const
+  )
+    .filter(([, on]) => on)
+    .map(([type]) => type);
+
+/** The first choice: the first of the available types; none when all three are off. */
+export const initialAbsenceType = (): AbsenceType | undefined => availableAbsenceTypes()[0];
 
 /** Every calendar day from the first to the last, both included. */
 function enumerateDaysBetweenDates(first: string, last: string): string[] {

@@ -84,7 +84,7 @@ describe('the billing settings paths of the test back end', () => {
     type Row = { created: string; no: string; display_kid_surname: string };
     const page = async (query: string): Promise<Row[]> =>
       (
-        await call(`/v1/parent-invoice?after=2000-01-01&before=2999-01-01&limit=50&offset=0${query}`, admin)
+        await call(`/v1/invoices?after=2000-01-01&before=2999-01-01&limit=50&offset=0${query}`, admin)
       ).json() as Promise<Row[]>;
     const first = await page('');
     expect(first).toHaveLength(50);
@@ -95,7 +95,7 @@ describe('the billing settings paths of the test back end', () => {
     expect(found.every((invoice) => invoice.display_kid_surname === surname)).toBe(true);
     // An escaped quote is part of the phrase, not the end of the value.
     expect(await page(`&query=${encodeURIComponent('((no=i="*\\"*"))')}`)).toEqual([]);
-    expect((await call('/v1/parent-invoice?query=(no=oops', admin)).status).toBe(400);
+    expect((await call('/v1/invoices?query=(no=oops', admin)).status).toBe(400);
   });
 
   it('keeps a forwarded package of known invoices and refuses a path of its own', async () => {

@@ -315,8 +315,8 @@ export const billingSettingsRoutes: RouteModule = {
       });
     }
 
-    // Parents' invoices.
-    app.get('/v1/parent-invoice', staff, (c) => {
+    // Parents' invoices: the months' read on the older path, the list's pages on the invoices path.
+    const invoiceList = (c: Context<Env>) => {
       const refusal = refuse(c, 'payments.invoices.read', 'payments.invoices.download');
       if (refusal) return refusal;
       const query = c.req.query('query');
@@ -334,7 +334,9 @@ export const billingSettingsRoutes: RouteModule = {
         .filter((i) => i.created >= after && i.created <= before)
         .sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id);
       return c.json(rows.slice(offset, offset + limit).map((i) => withOrigin(c, i)));
-    });
+    };
+    app.get('/v1/parent-invoice', staff, invoiceList);
+    app.get('/v1/invoices', staff, invoiceList);
     // The staff issue a bill's invoice; a bill has one invoice at most.
     app.post('/v1/invoices', staff, async (c) => {
       const auth = c.get('auth');
@@ -382,7 +384,7 @@ export const billingSettingsRoutes: RouteModule = {
       );
       return c.json(sent);
     });
-    app.get('/v1/parent-invoice/:id', staff, (c) => {
+    app.get('/v1/invoices/:id', staff, (c) => {
       const refusal = refuse(c, 'payments.invoices.read', 'payments.invoices.download');
       if (refusal) return refusal;
       const invoice = storeOf(state).invoices.find((i) => i.id === idOf(c));

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeColor } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 
@@ -44,13 +43,10 @@ export function BillSection({
   );
 }
 
-/**
- * A coloured badge holding a white label (empty for statuses without one); a status colour too light for the white
- * label is darkened until it reads, as the staff's bill badges are.
- */
+/** A badge filled with its status colour, holding a white label (empty for statuses without one). */
 export function Badge({ color, text, testID }: { color: string; text: string; testID?: string }) {
   return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: readableOn(color, ThemeColor.White) }]}>
+    <View testID={testID} style={[styles.badge, { backgroundColor: color }]}>
       <Typography variant="Body 2" color={ThemeColor.White}>
         {text}
       </Typography>

@@ -97,7 +97,7 @@ function SummarySkeleton() {
 function ActionsSectionsSkeleton() {
   const w = useWindowDimensions().width - 64;
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, styles.actions]}>
       <BasicSkeleton width={w} height={48} borderRadius={8} backgroundColor={ThemeColor.LightGray.lightGray1} />
       <Bar width={w / 2} height={20} />
       <Bar width={w / 2} height={20} />
@@ -151,6 +151,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingVertical: 12 },
   card: { backgroundColor: ThemeColor.White, borderRadius: 8 },
   section: { padding: 16, gap: 12 },
+  actions: { gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   column: { gap: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },

@@ -4,12 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { settleWithLimit } from '@/core/util/concurrency';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import { onBillsWritten } from '@/records/bills/billWrites';
 import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { BillService, MAX_PARALLEL, PartialFailureError } from '@/staff/billing/BillService';
+import { BillService } from '@/staff/billing/BillService';
 import {
   BalanceFilter,
   filterBalances,
@@ -23,7 +22,6 @@ import {
 } from '@/staff/billing/balances/balanceList';
 import type { CreateKidValues } from '@/staff/kids/CreateKidScreen';
 import { KidService } from '@/staff/kids/KidService';
-import { startOpeningRead } from '@/staff/billing/monthSums/openingRead';
 import { saveEnteredKid } from '@/staff/kids/saveEnteredKid';
 
 /** The pause before the invoice selection opens over the screen just returned to. */
@@ -179,12 +177,7 @@ export function useBalanceListScreen(
         },
       });
     },
-    openSumMonth: () => {
-      // The previews are asked for before the screen is drawn: drawn in this task, it would hold the request
-      // back until it has been.
-      startOpeningRead();
-      setTimeout(() => navigation.navigate('SumMonthV2', { onUpdateBack }), 0);
-    },
+    openSumMonth: () => navigation.navigate('SumMonthV2', { onUpdateBack }),
     openHistory: (entry: KidBalanceEntry) =>
       navigation.navigate('Activity', {
         topics: ['bill-'],
@@ -214,17 +207,17 @@ export function useBalanceListScreen(
           void reloadRef.current();
         }
       }),
-    /** Reminds every kid that owes (whatever the filter and search show), four at a time, with one toast. */
+    /** Reminds every kid that owes (whatever the filter and search show), all at once: each refusal is told. */
     remindAllUnpaid: () =>
       busy(async () => {
         const owing = (await loadEntries()).filter((entry) => entry.balance < 0);
         if (owing.length === 0) return;
-        const outcomes = await settleWithLimit(owing, MAX_PARALLEL, (entry) =>
-          BillService.sendBillReminderNotification(entry.kid),
+        const outcomes = await Promise.allSettled(
+          owing.map((entry) => BillService.sendBillReminderNotification(entry.kid)),
         );
-        const failed = outcomes.filter((outcome) => !outcome.ok).length;
-        if (failed > 0) throw new PartialFailureError(failed, owing.length, 'ERROR_REMINDERS_PARTIAL');
-        AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_SUCCESS_REMINDER'));
+        const refusals = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason] : []));
+        for (const refusal of refusals) AppAlertManager.makeErrorToast(refusal);
+        if (refusals.length === 0) AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_SUCCESS_REMINDER'));
       }),
   };
 }

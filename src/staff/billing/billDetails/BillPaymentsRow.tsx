@@ -7,7 +7,6 @@ import { AppImageButtonPicture } from '@/design/base/AppImageButton';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Icon } from '@/kit/staff/misc/Icon';
 import type { BillPayment } from '@/records/bills/Bill';
@@ -79,14 +78,13 @@ function TeacherBillPaymentCell({
   onPaymentStarted,
   onPaymentRemove,
 }: TeacherBillPaymentCellProps) {
-  const button = hasWritePerm ? paymentButtonOf(payment) : undefined;
   return (
     <View style={[styles.cell, !isLast && styles.border]} testID={`BillPayment.${payment.id}`}>
       <View style={styles.fill}>
         <View style={styles.line}>
           <AppText value={payment.name} size={14} fontWeight="600" color={AppColors.textSolid} style={styles.fill} />
           <StatusBadge
-            color={readableOn(BillAndPaymentsTextHelper.paymentStatusColor(payment.status), AppColors.White.clear)}
+            color={BillAndPaymentsTextHelper.paymentStatusColor(payment.status)}
             text={BillAndPaymentsTextHelper.paymentStatusText(payment.status)}
           />
         </View>
@@ -100,27 +98,43 @@ function TeacherBillPaymentCell({
           <AppText value={Formatter.currencyString(payment.amount)} size={14} fontWeight="600" />
         </View>
       </View>
-      {button === 'remove' ? (
-        <AppTouchableOpacity
-          testID={`BillPayment.Remove.${payment.id}`}
-          accessibilityLabel={t('BUTTOM_REMOVE')}
-          onPress={() => onPaymentRemove(payment)}
-          style={[styles.round, styles.remove]}
-        >
-          <Icon name={NewDesignIconsNames.close} size={16} color={AppColors.APP_WHITE} />
-        </AppTouchableOpacity>
-      ) : button === 'pending' ? (
-        <AppTouchableOpacity
-          testID={`BillPayment.Pending.${payment.id}`}
-          accessibilityLabel={t('BM_PAYMENT_PENDING_TITLE')}
-          onPress={onPaymentStarted}
-          style={[styles.round, { backgroundColor: readableOn(AppColors.Blue.clear, AppColors.APP_WHITE) }]}
-        >
-          <Icon name={NewDesignIconsNames.info} size={16} color={AppColors.APP_WHITE} />
-        </AppTouchableOpacity>
+      {hasWritePerm ? (
+        <PaymentActionButton payment={payment} onPaymentStarted={onPaymentStarted} onPaymentRemove={onPaymentRemove} />
       ) : null}
     </View>
   );
+}
+
+/** A payment's own action: a booked cash payment's removal, or the notice of an unfinished transfer. */
+function PaymentActionButton({
+  payment,
+  onPaymentStarted,
+  onPaymentRemove,
+}: Pick<TeacherBillPaymentCellProps, 'payment' | 'onPaymentStarted' | 'onPaymentRemove'>) {
+  const button = paymentButtonOf(payment);
+  if (button === 'remove')
+    return (
+      <AppTouchableOpacity
+        testID={`BillPayment.Remove.${payment.id}`}
+        accessibilityLabel={t('BUTTOM_REMOVE')}
+        onPress={() => onPaymentRemove(payment)}
+        style={[styles.round, styles.remove]}
+      >
+        <Icon name={NewDesignIconsNames.close} size={16} color={AppColors.APP_WHITE} />
+      </AppTouchableOpacity>
+    );
+  if (button === 'pending')
+    return (
+      <AppTouchableOpacity
+        testID={`BillPayment.Pending.${payment.id}`}
+        accessibilityLabel={t('BM_PAYMENT_PENDING_TITLE')}
+        onPress={onPaymentStarted}
+        style={[styles.round, { backgroundColor: AppColors.Blue.clear }]}
+      >
+        <Icon name={NewDesignIconsNames.info} size={16} color={AppColors.APP_WHITE} />
+      </AppTouchableOpacity>
+    );
+  return null;
 }
 
 export interface BillPaymentsRowProps {
@@ -174,5 +188,5 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   round: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  remove: { backgroundColor: readableOn(ThemeColor.Red.red2, AppColors.APP_WHITE) },
+  remove: { backgroundColor: ThemeColor.Red.red2 },
 });

@@ -44,7 +44,7 @@ describe("a bill's details: what staff are offered", () => {
       ['ClientBill.Settle', 'ClientBill.AddPayment', 'ClientBill.CreateRevision', 'BillPayment.Remove.9'],
     ],
     ['an open bill, read only', bill({ payments: [cash] }), false, ['ClientBill.CreateRevision']],
-    ['a revised bill', bill({ payments: [cash], is_revised: true, status: 'revised' }), true, []],
+    ['a revised bill', bill({ payments: [cash], is_revised: true, status: 'revised' }), true, ['BillPayment.Remove.9']],
     [
       'a revision',
       bill({ is_revision: true, revised_bill_id: 2999, revision_reason: 'Korekta' }),

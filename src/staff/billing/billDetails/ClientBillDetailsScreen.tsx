@@ -18,7 +18,6 @@ import {
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppText } from '@/design/base/AppText';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
@@ -114,28 +113,28 @@ function ClientBillDetails({
     {
       shown: screen.hasWritePerm && !bill.is_revised,
       testID: 'ClientBill.Settle',
-      text: 'BUTTON_SETTLE_BILL',
+      text: t('BUTTON_SETTLE_BILL'),
       color: ThemeColor.Red.red2,
       onTap: screen.onSettleBill,
     },
     {
       shown: showsInvoice,
       testID: 'ClientBill.Invoice',
-      text: screen.isInvoiceReady ? 'BUTTON_DOWNLOAD_INVOICE' : 'BUTTON_GENERATE_INVOICE',
+      text: screen.invoiceActionText,
       color: AppColors.primary3,
       onTap: () => void (screen.isInvoiceReady ? pdf.onSeeInvoice?.() : pdf.onGenerateInvoice?.()),
     },
     {
       shown: screen.isEnovaBill,
       testID: 'ClientBill.Enova',
-      text: 'BUTTON_DOWNLOAD_ENOVA_BILL',
+      text: t('BUTTON_DOWNLOAD_ENOVA_BILL'),
       color: AppColors.Blue.clear,
       onTap: screen.onOpenEnovaBill,
     },
     {
       shown: FeatureToggle.invoiceRevision() && !bill.is_revised && !bill.is_revision,
       testID: 'ClientBill.CreateRevision',
-      text: 'CREATE_BILL_REVISION',
+      text: t('CREATE_BILL_REVISION'),
       color: AppColors.Blue.clear,
       onTap: onCreateRevision,
     },
@@ -198,14 +197,13 @@ function ClientBillDetails({
               backgroundColor="transparent"
               showMore={screen.hasWritePerm && !bill.is_revised}
               buttonImage={NewDesignIconsNames.addCircle}
-              buttomImageTintColor={readableOn(AppColors.Blue.clear, AppColors.APP_WHITE)}
+              buttomImageTintColor={AppColors.Blue.clear}
               onMorePress={screen.onAddPayment}
             />
             <BillPaymentsRow
               bill={bill}
               isParent={screen.isParent}
-              // A revised bill's payments are its revision's to change.
-              hasWritePerm={screen.hasWritePerm && !bill.is_revised}
+              hasWritePerm={screen.hasWritePerm}
               onPaymentStarted={screen.onPaymentStarted}
               onPaymentRemove={screen.onPaymentRemove}
             />
@@ -223,15 +221,15 @@ function ClientBillDetails({
                 key={action.testID}
                 {...button}
                 testID={action.testID}
-                text={t(action.text)}
-                backgroundColor={readableOn(action.color, AppColors.APP_WHITE)}
+                text={action.text}
+                backgroundColor={action.color}
                 onTap={action.onTap}
               />
             ) : null,
           )}
         </View>
       </ScrollView>
-      <BillTraceActionsSheet ref={traceSheet} actions={screen.billActions} openTrace={screen.openTrace} />
+      <BillTraceActionsSheet ref={traceSheet} actions={screen.billActions} openTrace={screen.openOpenTrace} />
       <InterestsBillActionSheet
         ref={interestSheet}
         interestEnabledForBill={!bill.interest_resolved}

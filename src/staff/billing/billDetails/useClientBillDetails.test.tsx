@@ -4,7 +4,6 @@ import { ParentBillService } from '@/billing/ParentBillService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import type { AlertRequest } from '@/core/errors/alerts/types';
 import { I18nService } from '@/core/i18n/I18nService';
-import { Formatter } from '@/core/util/Formatter';
 import { staffBill } from '@/staff/billing/billDetails/staffBillFixture';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { BillServiceV2 } from '@/records/bills/BillServiceV2';
@@ -82,14 +81,12 @@ describe("a bill's details for staff", () => {
     expect(again[2]).not.toBe(first[2]);
   });
 
-  it('settles only after a confirmation that names the amount', async () => {
+  it('settles at once, without a question, and shows the bill as reloaded', async () => {
     const settle = vi.spyOn(BillServiceV2, 'settleBill').mockResolvedValue();
     vi.spyOn(BillServiceV2, 'loadBill').mockResolvedValue(bill({ status: 'paid', total_to_pay: 0 }));
     const { result } = setUp();
     act(() => result.current.onSettleBill());
-    expect(settle).not.toHaveBeenCalled();
-    expect(alerts[0].subtitle).toContain(Formatter.currencyString(40000));
-    await act(async () => alerts[0].onConfirm?.(false));
+    expect(alerts).toHaveLength(0);
     await waitFor(() => expect(result.current.bill.status).toBe('paid'));
     expect(settle).toHaveBeenCalledTimes(1);
   });
@@ -106,8 +103,8 @@ describe("a bill's details for staff", () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     act(() => result.current.onToggleBillInterest());
     expect(alerts).toHaveLength(answer ? 1 : 0);
-    // Nothing covers the screen while the warning is open.
-    if (answer) expect(result.current.isLoading).toBe(false);
+    // The overlay is on while the warning is open.
+    if (answer) expect(result.current.isLoading).toBe(true);
     if (answer === 'confirm') await act(async () => alerts[0].onConfirm?.(false));
     if (answer === 'dismiss') act(() => alerts[0].onHide?.(false));
     await waitFor(() => expect(result.current.isLoading).toBe(false));

@@ -17,7 +17,6 @@ import {
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
-import { Formatter } from '@/core/util/Formatter';
 import { FileSystem } from '@/media/files/FileSystem';
 import { SystemAlert } from '@/platform/systemAlert';
 import type { APIBillInterestModel } from '@/records/bills/APIBillInterestModel';
@@ -105,6 +104,31 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
     [reported],
   );
 
+  const fetchRevisedByBill = useCallback(
+    (source: APIBillModel) => {
+      const revisedBy = source.revised_by;
+      if (revisedBy !== undefined && revisedBy !== null)
+        void reported(async () => {
+          const loaded = await BillService.loadBill(revisedBy);
+          if (live.current) setRevisedByBill(loaded);
+        });
+    },
+    [reported],
+  );
+  const fetchRevisedBill = useCallback(
+    (source: APIBillModel) => {
+      const revisedId = source.revised_bill_id;
+      if (revisedId !== undefined && revisedId !== null)
+        void reported(async () => {
+          const loaded = await BillService.loadBill(revisedId);
+          if (live.current) setRevisedBill(loaded);
+        });
+    },
+    [reported],
+  );
+  // The four show flags, from the kinds of the route bill's items.
+  const checkIfTraceAvailable = useCallback(() => setTraceFlags(TraceHelper.onBillItemEdit(legacyBill)), [legacyBill]);
+
   const fetchData = useCallback(
     (source: APIBillModel) => {
       if (!showOnlyCustomItems(source))
@@ -117,27 +141,17 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
             });
             if (!live.current) return;
             setBillItemsData(data);
-            setTraceFlags(TraceHelper.onBillItemEdit(source));
+            checkIfTraceAvailable();
           } catch {
             AppAlertManager.makeErrorToast(t('IMPROVED_BILL_TRACE_NOT_AVAILABLE'));
             if (live.current) setTraceFlags(NO_TRACE_FLAGS);
           }
         });
       void fetchBillInterestIfNeeded(source);
-      const revisedBy = source.revised_by;
-      if (revisedBy !== undefined && revisedBy !== null)
-        void reported(async () => {
-          const loaded = await BillService.loadBill(revisedBy);
-          if (live.current) setRevisedByBill(loaded);
-        });
-      const revisedId = source.revised_bill_id;
-      if (revisedId !== undefined && revisedId !== null)
-        void reported(async () => {
-          const loaded = await BillService.loadBill(revisedId);
-          if (live.current) setRevisedBill(loaded);
-        });
+      fetchRevisedByBill(source);
+      fetchRevisedBill(source);
     },
-    [fetchBillInterestIfNeeded, loading, reported],
+    [checkIfTraceAvailable, fetchBillInterestIfNeeded, fetchRevisedBill, fetchRevisedByBill, loading],
   );
 
   const closing = useRef(params.onUpdateBack);
@@ -203,61 +217,60 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
   // lost or refused, names the same booking, so the server books it once.
   const onAddPayment = () => {
     const book = booked(newIdempotencyKey());
+    const onInputStringRowableConfirmMpay = (
+      name: string,
+      presence: number,
+      food: number,
+      other: number,
+      created_at: number,
+      close: () => void,
+      hideLoading: () => void,
+      setErrors: SetErrors,
+    ) => book(payServicePayments(name, { presence, food, other }, created_at), close, hideLoading, setErrors);
+    const onInputStringRowableConfirm = (
+      name: string,
+      amount: number,
+      created_at: number,
+      close: () => void,
+      hideLoading: () => void,
+      setErrors: SetErrors,
+    ) => book([{ name, created_at, status: 'completed', amount }], close, hideLoading, setErrors);
     if (FeatureToggle.payServiceEnabled())
       navigation.navigate('InputStringRowable', {
         contentType: 'createBillPaymentMpay',
         wildCardInitialData: shown.current,
         onRemove: doNothing,
-        onConfirm: (
-          name: string,
-          presence: number,
-          food: number,
-          other: number,
-          created_at: number,
-          close: () => void,
-          hideLoading: () => void,
-          setErrors: SetErrors,
-        ) => book(payServicePayments(name, { presence, food, other }, created_at), close, hideLoading, setErrors),
+        onConfirm: onInputStringRowableConfirmMpay,
       });
     else
       navigation.navigate('InputStringRowable', {
         contentType: 'createBillPayment',
         onRemove: doNothing,
-        onConfirm: (
-          name: string,
-          amount: number,
-          created_at: number,
-          close: () => void,
-          hideLoading: () => void,
-          setErrors: SetErrors,
-        ) => book([{ name, created_at, status: 'completed', amount }], close, hideLoading, setErrors),
+        onConfirm: onInputStringRowableConfirm,
       });
   };
 
-  // Settling pays all that is left: the amount is named and confirmed first.
+  // Settling pays all that is left, without a question; one key per press, so a retried request books it once.
   const onSettleBill = () => {
     const action = newPaymentAction();
-    AppAlertManager.makeAlertWithObject({
-      title: 'LABEL_WARNING',
-      subtitle: t('SETTLE_BILL_CONFIRMATION', { amount: Formatter.currencyString(shown.current.total_to_pay) }),
-      confirmText: 'BUTTON_SETTLE_BILL',
-      cancelText: 'BUTTON_CANCEL',
-      style: 'info',
-      onConfirm: () =>
-        void reported(async () => {
-          await BillServiceV2.settleBill(shown.current, action);
-          await reloadShown();
-        }),
+    void reported(async () => {
+      await BillServiceV2.settleBill(shown.current, action);
+      await reloadShown();
     });
   };
 
-  // Interest: switching accrual off is warned first; the overlay comes only once the change is sent.
+  // Interest: switching accrual off is warned first, the overlay already on while the warning shows.
   const onToggleBillInterest = () => {
+    let release: () => void = doNothing;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    void loading(() => held);
     const change = () =>
       void reported(async () => {
         const current = shown.current;
         show(await BillServiceV2.updateBill(current.id, { interest_resolved: !current.interest_resolved }));
-      });
+      }).finally(release);
     if (shown.current.interest_resolved) {
       change();
       return;
@@ -269,6 +282,7 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
       cancelText: 'BUTTON_CANCEL',
       style: 'info',
       onConfirm: change,
+      onHide: release,
     });
   };
 
@@ -292,7 +306,7 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
     show(result.revisedBill);
   };
 
-  const openTrace = (kind: TraceKindChoice) => navigation.navigate('BillTraceV2', traceParams(shown.current, kind));
+  const openOpenTrace = (kind: TraceKindChoice) => navigation.navigate('BillTraceV2', traceParams(shown.current, kind));
   const openSingleBill = (billId: number) => navigation.navigate('SingleBill', { billId, onUpdateBack: doNothing });
   const openDetails = (other?: APIBillModel) => {
     if (other) navigation.push('ClientBillDetails', { bill: other, onUpdateBack: doNothing });
@@ -325,6 +339,7 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
     isParent: UserSession.shared.isParent,
     isEnovaBill: typeof bill.enova_image === 'string' && bill.enova_image.trim() !== '',
     isInvoiceReady: invoiceIdOf(bill) !== undefined,
+    invoiceActionText: t(invoiceIdOf(bill) !== undefined ? 'BUTTON_DOWNLOAD_INVOICE' : 'BUTTON_GENERATE_INVOICE'),
     onPaymentStarted,
     onPaymentRemove,
     onAddPayment,
@@ -333,7 +348,7 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
     onToggleBillAccountedWithPayService,
     onOpenEnovaBill,
     onRevisionDone,
-    openTrace,
+    openOpenTrace,
     openSingleBill,
     openDetails,
   };

@@ -71,7 +71,10 @@ export default function EditBillV2Screen({ navigation, route }: NativeStackScree
           />
         </AppFormInputRow>
         <AppFormInputRow>
-          <AccountedWithPayServiceToggle accounted_by_pay_service={screen.accounted} onToggle={screen.setAccounted} />
+          <AccountedWithPayServiceToggle
+            accounted_by_pay_service={screen.accounted_by_pay_service}
+            onToggle={screen.setAccountedByPayService}
+          />
         </AppFormInputRow>
         <View style={styles.section}>
           <AppText value={t('BILL_ITEMS')} size={16} fontWeight="700" style={styles.fill} />

@@ -29,7 +29,9 @@ export function useEditBillV2(navigation: NativeStackNavigationProp<ParamListBas
   const [customItems, setCustomItems] = useState<AddedItem[]>([]);
   const [totalAmount, setTotalAmount] = useState(preview.total ?? sumOfItems(preview.items, []));
   const [billItemsData, setBillItemsData] = useState<Breakdown | undefined>(undefined);
-  const [accounted, setAccounted] = useState(() => FeatureToggle.payServiceEnabled());
+  const [accounted_by_pay_service, setAccountedByPayService] = useState(() => FeatureToggle.payServiceEnabled());
+  // Fixed as the screen opens; no control here changes it.
+  const [paymentDueDate] = useState(() => BillServiceV2.initialPaymentDueDate);
   const [isLoading, setIsLoading] = useState(false);
   const flags = useRef(TraceHelper.onBillItemEdit(preview)).current;
   const hasTrace =
@@ -129,8 +131,8 @@ export function useEditBillV2(navigation: NativeStackNavigationProp<ParamListBas
       await BillServiceV2.createMonthlyBill(
         bill,
         [...items, ...customItems.map(sentItem)],
-        BillServiceV2.initialPaymentDueDate,
-        accounted,
+        paymentDueDate,
+        accounted_by_pay_service,
         billKeys,
       );
       navigation.goBack();
@@ -158,8 +160,9 @@ export function useEditBillV2(navigation: NativeStackNavigationProp<ParamListBas
     customItems,
     totalAmount,
     billItemsData,
-    accounted,
-    setAccounted,
+    accounted_by_pay_service,
+    setAccountedByPayService,
+    paymentDueDate,
     isLoading,
     flags,
     hasTrace,

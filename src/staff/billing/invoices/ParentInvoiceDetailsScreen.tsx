@@ -14,6 +14,7 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { AddressedRecord, addressedId } from '@/realtime/deeplinks/AddressedRecord';
 import { ParentInvoicingService, type APIInvoiceModel } from '@/staff/billing/invoices/ParentInvoicingService';
 
 export interface ParentInvoiceDetailsParams {
@@ -41,9 +42,32 @@ export function invoiceDetailRows(invoice: APIInvoiceModel): Array<Array<[string
   return rows.map((row) => row.filter(([, value]) => value !== ''));
 }
 
-/** The "ParentInvoiceDetails" route: one invoice, with its bill and its PDF. */
+/**
+ * The "ParentInvoiceDetails" route: one invoice, with its bill and its PDF. Opened by its address (a reload), it
+ * holds the invoice's id in place of the record and reads the invoice again.
+ */
 export default function ParentInvoiceDetailsScreen({ navigation, route }: Props) {
-  const params = route.params as ParentInvoiceDetailsParams;
+  const given = (route.params ?? {}) as ParentInvoiceDetailsParams | { invoice: number };
+  const id = addressedId(given.invoice);
+  if (id === undefined) return <InvoiceDetails navigation={navigation} params={given as ParentInvoiceDetailsParams} />;
+  return (
+    <AddressedRecord
+      screenName="ParentInvoiceDetails"
+      id={id}
+      load={(invoiceId) => ParentInvoicingService.getInvoice(invoiceId)}
+    >
+      {(invoice) => <InvoiceDetails navigation={navigation} params={{ invoice }} />}
+    </AddressedRecord>
+  );
+}
+
+function InvoiceDetails({
+  navigation,
+  params,
+}: {
+  navigation: Props['navigation'];
+  params: ParentInvoiceDetailsParams;
+}) {
   const [invoice, setInvoice] = useState(params.invoice);
   const { isLoading, setLoading: setIsLoading, withLoading: busy } = useLoadingOverlay();
   const canDownload =

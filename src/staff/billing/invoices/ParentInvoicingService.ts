@@ -56,51 +56,64 @@ const invoiceFields = z.object({
 type InvoiceFields = z.infer<typeof invoiceFields>;
 
 /** A parent invoice as the staff read it; missing texts take their defaults, `toJSON` gives the plain record. */
-export const APIInvoiceModel = invoiceFields.transform((fields) => {
-  const plain = Object.fromEntries(INVOICE_FIELDS.map((key) => [key, fields[key]])) as InvoiceFields;
-  return Object.defineProperty({ ...plain }, 'toJSON', {
-    get: () => ({ ...plain }),
-    enumerable: false,
-  }) as InvoiceFields & { readonly toJSON: InvoiceFields };
-});
-export type APIInvoiceModel = z.infer<typeof APIInvoiceModel>;
+export class APIInvoiceModel {
+  declare bill: number;
+  declare due_date: string;
+  declare display_kid_name: string;
+  declare kid: number;
+  declare month: string;
+  declare pdf: string;
+  declare type: string;
+  declare created: string;
+  declare author: number;
+  declare id: number;
+  declare display_kid_surname: string;
+  declare no: string;
+  declare author_display: InvoiceFields['author_display'];
+  declare status: string;
 
-/**
- * Reads one invoice; a missing required value is reported once as a validation event, never shown to the user.
- */
-export function initInvoiceWithJSON(
-  json: unknown,
-):
-  | { isSuccess: true; model: APIInvoiceModel; error: undefined }
-  | { isSuccess: false; model: undefined; error: string } {
-  const parsed = APIInvoiceModel.safeParse(json);
-  if (parsed.success) return { isSuccess: true, model: parsed.data, error: undefined };
-  const record = (json && typeof json === 'object' ? json : {}) as Record<string, unknown>;
-  const missing = REQUIRED_FIELDS.filter((key) => record[key] === undefined || record[key] === null);
-  const error = `Missing values for keys ${JSON.stringify(missing.length > 0 ? missing : parsed.error.issues.map((i) => i.path.join('.')))}`;
-  ErrorService.addEvent({
-    type: 'unwrap_error_APIInvoiceModel',
-    module: 'NONE',
-    origin: 'DATA_VALIDATION',
-    error,
-    params: { object: record },
-  });
-  return { isSuccess: false, model: undefined, error };
+  private constructor(fields: InvoiceFields) {
+    for (const key of INVOICE_FIELDS) Object.assign(this, { [key]: fields[key] });
+  }
+
+  get toJSON(): InvoiceFields {
+    return Object.fromEntries(INVOICE_FIELDS.map((key) => [key, this[key]])) as InvoiceFields;
+  }
+
+  /** Reads one invoice; a missing required value is reported once as a validation event, never shown to the user. */
+  static initWithJSON(
+    json: unknown,
+  ):
+    | { isSuccess: true; model: APIInvoiceModel; error: undefined }
+    | { isSuccess: false; model: undefined; error: string } {
+    const parsed = invoiceFields.safeParse(json);
+    if (parsed.success) return { isSuccess: true, model: new APIInvoiceModel(parsed.data), error: undefined };
+    const record = (json && typeof json === 'object' ? { ...json } : {}) as Record<string, unknown>;
+    const missing = REQUIRED_FIELDS.filter((key) => record[key] === undefined || record[key] === null);
+    const error = `Missing values for keys ${JSON.stringify(missing.length > 0 ? missing : parsed.error.issues.map((i) => i.path.join('.')))}`;
+    ErrorService.addEvent({
+      type: 'unwrap_error_APIInvoiceModel',
+      module: 'NONE',
+      origin: 'DATA_VALIDATION',
+      error,
+      params: { object: record },
+    });
+    return { isSuccess: false, model: undefined, error };
+  }
 }
 
 function invoiceOf(json: unknown): APIInvoiceModel {
-  const result = initInvoiceWithJSON(json);
+  const result = APIInvoiceModel.initWithJSON(json);
   if (!result.isSuccess) throw new Error(result.error);
   return result.model;
 }
 
 const PAGE_SIZE = 50;
-const invoicesPath = () => `${API.basePath}parent-invoice`;
 
 /** The valid invoices of a list; a row that does not read is left out. */
 function readInvoices(rows: readonly unknown[]): APIInvoiceModel[] {
   return rows.flatMap((row) => {
-    const result = initInvoiceWithJSON(row);
+    const result = APIInvoiceModel.initWithJSON(row);
     return result.isSuccess ? [result.model] : [];
   });
 }
@@ -147,12 +160,12 @@ export class ParentInvoicingService {
   }
 
   static createPaginator(before: string, after: string, phrase: string): ParentInvoicePaginator {
-    return new ParentInvoicePaginator(invoicesPath(), PAGE_SIZE, true, {
+    return new ParentInvoicePaginator(API.makeInvoicesPath(), PAGE_SIZE, true, {
       before,
       after,
       reverse: true,
       sort: 'created',
-      query: invoiceSearchQuery(phrase.trim()),
+      query: invoiceSearchQuery(phrase),
     });
   }
 
@@ -162,7 +175,7 @@ export class ParentInvoicingService {
   }
 
   static async getInvoice(id: number): Promise<APIInvoiceModel> {
-    return invoiceOf(await API.fetch(`${invoicesPath()}/${encodeURIComponent(String(id))}`));
+    return invoiceOf(await API.fetch(API.makeInvoiceDetailsPath(id)));
   }
 
   static async getInvoices(patterns: readonly string[]): Promise<APIInvoiceModel[]> {

@@ -7,7 +7,6 @@ import {
   APIInvoiceModel,
   enumerateMonthsBetweenDates,
   INVOICE_FIELDS,
-  initInvoiceWithJSON,
   invoiceSearchQuery,
   ParentInvoicingService,
 } from '@/staff/billing/invoices/ParentInvoicingService';
@@ -30,6 +29,12 @@ const invoice = (id: number, fields: Partial<APIInvoiceModel> = {}) => ({
   ...fields,
 });
 
+const readInvoice = (json: unknown) => {
+  const result = APIInvoiceModel.initWithJSON(json);
+  if (!result.isSuccess) throw new Error(result.error);
+  return result.model;
+};
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('parent invoicing', () => {
@@ -43,7 +48,7 @@ describe('parent invoicing', () => {
 
   it('forwards one package whose PDF names hold no "/" or blank, and refuses an invoice with no stored PDF', async () => {
     const post = vi.spyOn(API, 'post').mockResolvedValue({});
-    const list = [invoice(7) as APIInvoiceModel];
+    const list = [readInvoice(invoice(7))];
     await ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', list, '2024-01-20', '2024-03-03');
     expect(post.mock.calls[0][1]).toEqual({
       name: 'FVAT-2024-01-20-2024-03-03',
@@ -52,7 +57,7 @@ describe('parent invoicing', () => {
       assets: [{ name: 'FVAT-Nowak-Kowalska-FV-2024-7-7.pdf', url: 'invoices/FV-7.pdf' }],
     });
     await expect(
-      ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [{ ...list[0], pdf: '' }], 'a', 'b'),
+      ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [readInvoice(invoice(7, { pdf: '' }))], 'a', 'b'),
     ).rejects.toThrow();
   });
 
@@ -61,7 +66,7 @@ describe('parent invoicing', () => {
     ['nothing after "/assets/"', 'https://api.pebblio.test/assets/'],
   ])('sends nothing when one invoice has %s', async (_case, pdf) => {
     const post = vi.spyOn(API, 'post').mockResolvedValue({});
-    const list = [invoice(7) as APIInvoiceModel, { ...(invoice(8) as APIInvoiceModel), pdf }];
+    const list = [readInvoice(invoice(7)), readInvoice(invoice(8, { pdf }))];
     await expect(ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', list, 'a', 'b')).rejects.toThrow();
     expect(post).not.toHaveBeenCalled();
   });
@@ -69,12 +74,7 @@ describe('parent invoicing', () => {
   it('takes everything after the first "/assets/" as the asset', async () => {
     const post = vi.spyOn(API, 'post').mockResolvedValue({});
     const pdf = 'https://api.pebblio.test/assets/invoices/assets/FV-7.pdf';
-    await ParentInvoicingService.sendInvoicesToEmail(
-      'k@pebblio.test',
-      [{ ...(invoice(7) as APIInvoiceModel), pdf }],
-      'a',
-      'b',
-    );
+    await ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [readInvoice(invoice(7, { pdf }))], 'a', 'b');
     expect((post.mock.calls[0][1] as { assets: Array<{ url: string }> }).assets[0].url).toBe(
       'invoices/assets/FV-7.pdf',
     );
@@ -98,7 +98,7 @@ describe('parent invoicing', () => {
 
 describe('the invoice record', () => {
   it('names the asset without blanks or slashes, while the file name keeps them', async () => {
-    const record = APIInvoiceModel.parse(invoice(31, { no: '2024/05/7', display_kid_surname: 'Smith Jones' }));
+    const record = readInvoice(invoice(31, { no: '2024/05/7', display_kid_surname: 'Smith Jones' }));
     expect(ParentInvoicingService.invoiceNameForInvoice(record)).toBe('FVAT-Smith Jones-2024/05/7-31.pdf');
     const post = vi.spyOn(API, 'post').mockResolvedValue({});
     await ParentInvoicingService.sendInvoicesToEmail('k@pebblio.test', [record], '2024-05-01', '2024-05-31');
@@ -109,7 +109,7 @@ describe('the invoice record', () => {
 
   it('takes "pending" for a missing status and gives its fields in order, read-only, as its JSON', () => {
     const { status: _status, ...rest } = invoice(2);
-    const record = APIInvoiceModel.parse({ ...rest, extra: 'dropped' });
+    const record = readInvoice({ ...rest, extra: 'dropped' });
     expect(record.status).toBe('pending');
     expect(Object.keys(record.toJSON)).toEqual([...INVOICE_FIELDS]);
     expect(JSON.parse(JSON.stringify(record))).toEqual(record.toJSON);
@@ -119,7 +119,7 @@ describe('the invoice record', () => {
   it('reports an answer without its author as a validation event naming the field', () => {
     const addEvent = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
     const { author_display: _author, ...rest } = invoice(3);
-    const result = initInvoiceWithJSON(rest);
+    const result = APIInvoiceModel.initWithJSON(rest);
     expect(result).toMatchObject({ isSuccess: false, error: 'Missing values for keys ["author_display"]' });
     expect(addEvent.mock.calls[0][0]).toMatchObject({
       type: 'unwrap_error_APIInvoiceModel',
@@ -132,6 +132,20 @@ describe('the invoice record', () => {
     expect((await ParentInvoicingService.generateInvoice(101, 904)).id).toBe(4);
     expect(post.mock.calls[0][0]).toBe(API.makeInvoicesPath());
     expect(post.mock.calls[0][1]).toEqual({ kid: 101, bill: 904 });
+  });
+
+  it('reads one invoice from its details path', async () => {
+    const fetch = vi.spyOn(API, 'fetch').mockResolvedValue(invoice(5));
+    expect((await ParentInvoicingService.getInvoice(5)).no).toBe('FV/2024/5');
+    expect(fetch.mock.calls[0][0]).toBe(API.makeInvoiceDetailsPath(5));
+  });
+
+  it('pages the invoices path with the phrase as typed', async () => {
+    const fetch = vi.spyOn(API, 'fetch').mockResolvedValue([]);
+    await ParentInvoicingService.createPaginator('2024-05-31', '2024-05-01', ' Now ').loadNextPage([]);
+    const url = String(fetch.mock.calls[0][0]);
+    expect(url.startsWith(`${API.makeInvoicesPath()}?`)).toBe(true);
+    expect(new URL(url).searchParams.get('query')).toContain('(no=i="* Now *")');
   });
 
   it('asks for the next page at offset 50 after a full page, with the search always sent', async () => {

@@ -6,7 +6,8 @@ import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
+import { NewDesignIconsNames } from '@/design/icons';
+import { Icon } from '@/kit/staff/misc/Icon';
 import { StatusLabelComponent } from '@/staff/billing/kidBills/StatusLabelComponent';
 
 /** What a row reads of a bill. */
@@ -32,8 +33,6 @@ function KidBillsListCellInner<B extends KidBillsListCellBill>({
   style,
 }: KidBillsListCellProps<B>) {
   const color = BillAndPaymentsTextHelper.billStatusColor(bill.status);
-  // The line's text in a shade of the status colour that reads on the white row.
-  const ink = readableOn(color, '#FFFFFF');
   const created = bill.created_at ? DateHelper.format(bill.created_at, 'D MMMM YYYY') : '';
   return (
     <AppTouchableOpacity
@@ -43,12 +42,10 @@ function KidBillsListCellInner<B extends KidBillsListCellBill>({
       onLongPress={onLongTap ? () => onLongTap(bill) : undefined}
     >
       <View style={styles.top}>
-        <AppText
-          value={bill.title ?? ''}
-          size={14}
-          fontWeight="600"
-          style={bill.status === 'pending' ? styles.pendingTitle : styles.title}
-        />
+        <View style={[styles.titleRow, bill.status === 'pending' ? styles.pendingTitle : styles.title]}>
+          <Icon name={NewDesignIconsNames.attachments} size={16} color={AppColors.Gray.blue} />
+          <AppText value={bill.title ?? ''} size={14} fontWeight="600" style={styles.fill} />
+        </View>
         <StatusLabelComponent
           testID={`KidBillStatus.${bill.id}`}
           backgroundColor={color}
@@ -56,13 +53,13 @@ function KidBillsListCellInner<B extends KidBillsListCellBill>({
         />
       </View>
       <View style={styles.bottom}>
-        <AppText value={created} size={12} color={ink} />
+        <AppText value={created} size={12} color={color} />
         <AppText
           testID={`KidBillTotal.${bill.id}`}
           value={Formatter.currencyString(bill.total ?? 0)}
           size={14}
           fontWeight="600"
-          color={ink}
+          color={color}
         />
       </View>
     </AppTouchableOpacity>
@@ -75,6 +72,8 @@ export const KidBillsListCell = memo(KidBillsListCellInner) as typeof KidBillsLi
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: AppColors.APP_WHITE, gap: 6 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  fill: { flexShrink: 1 },
   title: { maxWidth: '60%' },
   pendingTitle: { maxWidth: 200 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

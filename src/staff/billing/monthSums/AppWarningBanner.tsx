@@ -6,7 +6,7 @@ import { AppColors } from '@/design/colors';
 export function AppWarningBanner({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.banner} testID={testID}>
-      <AppText value={text} size={14} fontWeight="700" color={AppColors.Black.clear} />
+      <AppText value={text} size={14} fontWeight="700" color={AppColors.APP_WHITE} />
     </View>
   );
 }

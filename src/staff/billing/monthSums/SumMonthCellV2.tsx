@@ -8,7 +8,7 @@ import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
-import { readableOn, readableTextOn } from '@/design/contrast';
+import { readableOn } from '@/design/contrast';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { NewDesignIconsNames } from '@/design/icons';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
@@ -62,8 +62,8 @@ export const SumMonthCellV2 = memo(function SumMonthCellV2({
   onOpenItemTrace,
 }: SumMonthCellV2Props) {
   const state = cardStateOf(bill, isSelected);
-  // The dark text of the lighter states, white on the darker ones.
-  const ink = readableTextOn(state.color, [AppColors.Black.clear, AppColors.APP_WHITE]);
+  // The status bar's label and marks are white on its state colour.
+  const ink = AppColors.APP_WHITE;
   const { kid } = bill;
   const kidName = [kid.name, kid.surname].filter(Boolean).join(' ');
   const id = kid.id;

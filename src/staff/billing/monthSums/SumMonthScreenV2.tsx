@@ -135,8 +135,12 @@ export default function SumMonthScreenV2({ navigation, route }: Props) {
   );
   const search = useMemo(() => ({ onTextChange: (text: string) => latest.current.setSearchPhrase(text) }), []);
   const filterStart = useMemo(
-    (): MonthFilter => ({ billingType: screen.scope, billingStatus: screen.status, groups: screen.selectedGroups }),
-    [screen.scope, screen.status, screen.selectedGroups],
+    (): MonthFilter => ({
+      billingType: screen.selectedBillFilterType,
+      billingStatus: screen.selectedBillStatus,
+      groups: screen.selectedGroups,
+    }),
+    [screen.selectedBillFilterType, screen.selectedBillStatus, screen.selectedGroups],
   );
 
   return (
@@ -170,7 +174,7 @@ export default function SumMonthScreenV2({ navigation, route }: Props) {
       ) : null}
       <OptimizedFlatList
         testID="SumMonth.List"
-        data={screen.listed}
+        data={screen.filteredDataSourceForPhrase}
         keyExtractor={keyOf}
         extraData={selectedBills}
         estimatedItemSize={CARD_HEIGHT}
@@ -241,15 +245,15 @@ export default function SumMonthScreenV2({ navigation, route }: Props) {
         onCancel={() => screen.setShouldShowDatePicker(false)}
       />
       <SumMonthBillTitleModal
-        isVisible={screen.isTitleModalShown}
-        title={screen.title}
+        isVisible={screen.shouldShowBillsCustomTitleModal}
+        title={screen.selectedBillsCustomTitle}
         dueDate={screen.paymentDueDate}
-        accounted_by_pay_service={screen.accounted}
-        onTitleChange={screen.setTitle}
+        accounted_by_pay_service={screen.accounted_by_pay_service}
+        onTitleChange={screen.setSelectedBillsCustomTitle}
         onPaymentDueDateChange={screen.setPaymentDueDate}
-        onAccountedByPayServiceChange={screen.setAccounted}
+        onAccountedByPayServiceChange={screen.setAccountedByPayService}
         onConfirm={screen.onConfirmTitle}
-        onHide={() => screen.setIsTitleModalShown(false)}
+        onHide={() => screen.setShouldShowBillsCustomTitleModal(false)}
       />
       <LoadingIndicatorPlugV2 isLoading={screen.isLoading} />
     </View>

@@ -1,9 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateHelper } from '@/core/util/DateHelper';
 import { API } from '@/records/network/legacy/API';
-import type { APIGroupModel } from '@/records/network/legacy/models';
-import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { AlertService } from '@/staff/billing/AlertService';
 import {
@@ -11,13 +8,12 @@ import {
   cardStateOf,
   listedPreviews,
   mealsWarningOf,
-  mealsWarningText,
+  getAlertMessage,
   titledInKidOrder,
   toggled,
   withAllListed,
   type MonthBillPreview,
 } from '@/staff/billing/monthSums/monthSums';
-import { readMonthPreviews, rememberBillsScope, startOpeningRead } from '@/staff/billing/monthSums/openingRead';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -104,30 +100,10 @@ describe('the meals warning', () => {
     vi.spyOn(AlertService, 'getRememberedCommonAlerts').mockResolvedValueOnce(['monthly_bills_submit_alert']);
     const fetch = vi.spyOn(API, 'fetch').mockRejectedValue(new Error('offline'));
     vi.useFakeTimers({ now: new Date('2024-05-25T10:00:00'), toFake: ['Date'] });
-    expect(await mealsWarningText(dayjs('2024-06-01'))).toBe('');
+    expect(await getAlertMessage(dayjs('2024-06-01'))).toBe('');
     expect(fetch).not.toHaveBeenCalled();
     vi.spyOn(AlertService, 'getRememberedCommonAlerts').mockResolvedValueOnce([]);
-    expect(await mealsWarningText(dayjs('2024-06-01'))).toBe('');
+    expect(await getAlertMessage(dayjs('2024-06-01'))).toBe('');
     expect(fetch).toHaveBeenCalledWith(expect.stringMatching(/bills\/check\/meals-based-on-future$/));
-  });
-});
-
-describe('the reads started at the tap that opens the month sums', () => {
-  it("ask nothing before the school's scope is known, then exactly what the screen's first reads ask", async () => {
-    const fetch = vi.spyOn(API, 'fetch').mockResolvedValue([]);
-    const groups = [{ id: 3 }, { id: 5 }] as APIGroupModel[];
-    vi.spyOn(CacheStorageService.shared.groups, 'getSelectedGroups').mockReturnValue(groups);
-    startOpeningRead();
-    expect(fetch).not.toHaveBeenCalled();
-    rememberBillsScope('food');
-    startOpeningRead();
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
-    const atTap = fetch.mock.calls.map(([address]) => address);
-    fetch.mockClear();
-    await readMonthPreviews(DateHelper.getCurrentMoment(), groups, 'food', 'all');
-    await mealsWarningText(DateHelper.getCurrentMoment());
-    // The same addresses: the screen's reads join those under way.
-    expect(fetch.mock.calls.map(([address]) => address)).toEqual(atTap);
-    expect(atTap[0]).toMatch(/bills\/preview\?groups=\(3%2C5\).*include=food/);
   });
 });

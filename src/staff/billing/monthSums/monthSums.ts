@@ -133,7 +133,7 @@ export function mealsWarningOf(basis: MealsBasis, today: Dayjs, chosen: Dayjs): 
  * The meals warning's text for the chosen month, or "" when there is none: nothing is asked once the user hid
  * it, and a basis that cannot be read warns of nothing.
  */
-export async function mealsWarningText(chosen: Dayjs): Promise<string> {
+export async function getAlertMessage(chosen: Dayjs): Promise<string> {
   const remembered = await AlertService.getRememberedCommonAlerts();
   if (remembered.includes(SavedAlertTypes.monthlyBillsSubmitAlert)) return '';
   const basis = await BillServiceV2.checkUpFrontMeals().catch(() => ({ based_on_future: false, based_on_past: false }));

@@ -11,20 +11,19 @@ import type { APIBillModel } from '@/records/bills/APIBillModel';
 import type { APIGroupModel } from '@/records/network/legacy/models';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { AlertService, SavedAlertTypes } from '@/staff/billing/AlertService';
-import { whyRefused } from '@/staff/billing/BillService';
 import { BillServiceV2, newBillKeys, type BillsScope, type PreviewStatusFilter } from '@/records/bills/BillServiceV2';
 import {
   allListedSelected,
   isBillable,
   previewsMatching,
   sortedPreviews,
-  mealsWarningText,
+  getAlertMessage,
   titledInKidOrder,
   toggled,
   withAllListed,
   type MonthBillPreview,
 } from '@/staff/billing/monthSums/monthSums';
-import { lastBillsScope, readMonthPreviews, rememberBillsScope } from '@/staff/billing/monthSums/openingRead';
+import { readMonthPreviews } from '@/staff/billing/monthSums/openingRead';
 
 /** The pause between the success toast and the invoice selection. */
 const INVOICES_PAUSE_MS = 350;
@@ -42,8 +41,7 @@ export interface MonthFilter {
 
 /**
  * The month sums' state and actions. Search and order are computed from the answer, never stored; every load
- * empties the selection, except that a partly failed submission keeps its failed previews selected. Issued bills
- * are told to `onBillsIssued` (the balance list beneath reloads its balances).
+ * empties the selection. Issued bills are told to `onBillsIssued` (the balance list beneath reloads its balances).
  */
 export function useSumMonthScreen(
   navigation: NativeStackNavigationProp<ParamListBase>,
@@ -54,32 +52,35 @@ export function useSumMonthScreen(
   const [currentDateMonth, setCurrentDateMonth] = useState(() => DateHelper.getCurrentMoment());
   const [selectedGroups, setSelectedGroups] = useState<APIGroupModel[]>(() => cache.groups.getSelectedGroups());
   const allGroups = useMemo(() => cache.groups.storedGroups, [cache]);
-  const [scope, setScope] = useState<BillsScope>('both');
-  const [status, setStatus] = useState<PreviewStatusFilter>('all');
+  const [selectedBillFilterType, setSelectedBillFilterType] = useState<BillsScope>('both');
+  const [selectedBillStatus, setSelectedBillStatus] = useState<PreviewStatusFilter>('all');
   const [searchPhrase, setSearchPhrase] = useState('');
   const [dataSource, setDataSource] = useState<MonthBillPreview[]>([]);
   const [selectedBills, setSelectedBills] = useState<Map<number, MonthBillPreview>>(new Map());
   const [isSelectAll, setIsSelectAll] = useState(false);
-  const [title, setTitle] = useState(() => monthTitleOf(DateHelper.getCurrentMoment()));
+  const [selectedBillsCustomTitle, setSelectedBillsCustomTitle] = useState(() =>
+    monthTitleOf(DateHelper.getCurrentMoment()),
+  );
   const [paymentDueDate, setPaymentDueDate] = useState(() => BillServiceV2.initialPaymentDueDate);
-  const [accounted, setAccounted] = useState(() => FeatureToggle.payServiceEnabled());
+  const [accounted_by_pay_service, setAccountedByPayService] = useState(() => FeatureToggle.payServiceEnabled());
   const [alertMessage, setAlertMessage] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const [isFilterVisible, setIsFilterVisible] = useState(false);
   const [shouldShowDatePicker, setShouldShowDatePicker] = useState(false);
-  const [isTitleModalShown, setIsTitleModalShown] = useState(false);
+  const [shouldShowBillsCustomTitleModal, setShouldShowBillsCustomTitleModal] = useState(false);
   const toDelete = useRef<MonthBillPreview | null>(null);
   const mounted = useRef(true);
   // One key per kid's month for as long as the screen is open, so a retry never issues a month twice.
   const billKeys = useRef(newBillKeys()).current;
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The newest load wins: an answer to an earlier one (an older scope, month or filter) is dropped.
+  // The newest load wins: an answer to an earlier one (an older scope, month or filter) landing last would list
+  // previews of a filter no longer chosen, so it is dropped.
   const loads = useRef(0);
 
   // Sorted once a load: a keystroke only narrows the sorted previews.
   const bySurname = cache.school.sortBySurname;
   const sorted = useMemo(() => sortedPreviews(dataSource, bySurname), [dataSource, bySurname]);
-  const listed = useMemo(() => previewsMatching(sorted, searchPhrase), [sorted, searchPhrase]);
+  const filteredDataSourceForPhrase = useMemo(() => previewsMatching(sorted, searchPhrase), [sorted, searchPhrase]);
+  const listed = filteredDataSourceForPhrase;
 
   const fetchBillsForCurrentDate = useCallback(
     async (
@@ -87,27 +88,17 @@ export function useSumMonthScreen(
       groups: readonly APIGroupModel[],
       billingType: BillsScope,
       billingStatus: PreviewStatusFilter,
-      keepSelected: ReadonlySet<number> = new Set(),
     ) => {
       const load = ++loads.current;
       setIsLoading(true);
-      let kept = new Map<number, MonthBillPreview>();
       const current = () => mounted.current && load === loads.current;
       try {
-        // The warning's check goes out beside the previews rather than after them, and the cards are drawn
-        // without waiting for it.
-        const warningText = mealsWarningText(day).catch(() => '');
-        const answer = await readMonthPreviews(day, groups, billingType, billingStatus);
-        const previews = Array.isArray(answer) ? (answer as MonthBillPreview[]) : [];
+        const previews = await readMonthPreviews(day, groups, billingType, billingStatus);
+        const warning = await getAlertMessage(day).catch(() => '');
         if (!current()) return;
-        setDataSource(previews);
-        void warningText.then((warning) => {
-          if (current()) setAlertMessage(warning);
-        });
-        if (keepSelected.size > 0)
-          kept = new Map(
-            previews.filter((p) => isBillable(p) && keepSelected.has(p.kid.id)).map((p) => [p.kid.id, p] as const),
-          );
+        // The previews and the warning are stored together.
+        setDataSource(Array.isArray(previews) ? (previews as MonthBillPreview[]) : []);
+        setAlertMessage(warning);
       } catch (error) {
         if (!current()) return;
         setDataSource([]);
@@ -115,7 +106,7 @@ export function useSumMonthScreen(
       } finally {
         if (current()) {
           setIsLoading(false);
-          setSelectedBills(kept);
+          setSelectedBills(new Map());
           setIsSelectAll(false);
         }
       }
@@ -123,15 +114,17 @@ export function useSumMonthScreen(
     [],
   );
 
-  const latest = useRef({ currentDateMonth, selectedGroups, scope, status });
-  latest.current = { currentDateMonth, selectedGroups, scope, status };
-  const reload = useCallback(
-    (keep?: ReadonlySet<number>) => {
-      const now = latest.current;
-      return fetchBillsForCurrentDate(now.currentDateMonth, now.selectedGroups, now.scope, now.status, keep);
-    },
-    [fetchBillsForCurrentDate],
-  );
+  const latest = useRef({ currentDateMonth, selectedGroups, selectedBillFilterType, selectedBillStatus });
+  latest.current = { currentDateMonth, selectedGroups, selectedBillFilterType, selectedBillStatus };
+  const reload = useCallback(() => {
+    const now = latest.current;
+    return fetchBillsForCurrentDate(
+      now.currentDateMonth,
+      now.selectedGroups,
+      now.selectedBillFilterType,
+      now.selectedBillStatus,
+    );
+  }, [fetchBillsForCurrentDate]);
 
   // Before the screen's first paint: the previews are asked for as it opens.
   useLayoutEffect(() => {
@@ -139,19 +132,10 @@ export function useSumMonthScreen(
     const onFocus = () => {
       setIsLoading(true);
       setSearchPhrase('');
-      // The scope the school chose last is asked for beside the previews rather than before them: the previews go
-      // out with the one read at the last opening, and again only when the school's answer differs.
-      const known = lastBillsScope();
-      if (known) {
-        setScope(known);
-        latest.current = { ...latest.current, scope: known };
-        void reload();
-      }
       void BillServiceV2.getBillsScope().then((stored) => {
-        rememberBillsScope(stored);
-        if (!mounted.current || stored === known) return;
-        setScope(stored);
-        latest.current = { ...latest.current, scope: stored };
+        if (!mounted.current) return;
+        setSelectedBillFilterType(stored);
+        latest.current = { ...latest.current, selectedBillFilterType: stored };
         void reload();
       });
     };
@@ -159,7 +143,6 @@ export function useSumMonthScreen(
     if (navigation.isFocused()) onFocus();
     return () => {
       mounted.current = false;
-      clearTimeout(timer.current);
       unsubscribe();
     };
   }, [navigation, reload]);
@@ -185,33 +168,40 @@ export function useSumMonthScreen(
     }
   };
 
+  const showGenerateInvoices = (bills: APIBillModel[]) => openInvoices(bills);
+
   const sendSelectedBills = async (previews: MonthBillPreview[]) => {
     setIsLoading(true);
-    const { bills, failed, errors } = await BillServiceV2.createMultipleMonthlyBills(
-      previews,
-      paymentDueDate,
-      accounted,
-      billKeys,
-    );
-    if (bills.length > 0) onBillsIssued?.();
-    if (!mounted.current) return;
-    if (failed.length === 0) AppAlertManager.makeSuccessToast(t('LABEL_SUMMARIZE_COMPLETE'));
-    else
-      AppAlertManager.makeErrorToast(
-        `${t('BILLS_PARTLY_CREATED', { created: bills.length, failed: failed.length })} ${whyRefused(errors)}`,
+    let bills: APIBillModel[];
+    try {
+      bills = await BillServiceV2.createMultipleMonthlyBills(
+        previews,
+        paymentDueDate,
+        accounted_by_pay_service,
+        billKeys,
       );
-    if (bills.length > 0 && FeatureToggle.parentInvoicing()) {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => openInvoices(bills), INVOICES_PAUSE_MS);
+    } catch (error) {
+      // Bills the other requests made are the balance list's to show.
+      onBillsIssued?.();
+      AppAlertManager.makeErrorToast(error);
+      if (mounted.current) setIsLoading(false);
+      return;
     }
-    // The failed ones stay chosen, so a second tap retries them alone.
-    await reload(new Set(failed.map((preview) => preview.kid.id)));
+    onBillsIssued?.();
+    if (!mounted.current) return;
+    AppAlertManager.makeSuccessToast(t('LABEL_SUMMARIZE_COMPLETE'));
+    if (FeatureToggle.parentInvoicing()) {
+      await sleep(INVOICES_PAUSE_MS);
+      if (!mounted.current) return;
+      showGenerateInvoices(bills);
+    }
+    await reload();
   };
 
   const onConfirmTitle = () => {
-    const previews = titledInKidOrder(selectedBills, title);
+    const previews = titledInKidOrder(selectedBills, selectedBillsCustomTitle);
     setSelectedBills(new Map(previews.map((preview) => [preview.kid.id, preview])));
-    setIsTitleModalShown(false);
+    setShouldShowBillsCustomTitleModal(false);
     void sendSelectedBills(previews);
   };
 
@@ -222,7 +212,7 @@ export function useSumMonthScreen(
     }
     const id = SavedAlertTypes.discardSubmitBillsAlert;
     if (!(await AlertService.shouldShowAlert(id))) {
-      setIsTitleModalShown(true);
+      setShouldShowBillsCustomTitleModal(true);
       return;
     }
     const remember = (dontShow: boolean) => {
@@ -239,7 +229,7 @@ export function useSumMonthScreen(
         void sleep(WARNING_PAUSE_MS).then(() => {
           if (!mounted.current) return;
           setIsLoading(false);
-          setIsTitleModalShown(true);
+          setShouldShowBillsCustomTitleModal(true);
         });
       },
       onHide: remember,
@@ -284,17 +274,17 @@ export function useSumMonthScreen(
     setIsFilterVisible(false);
     const groups = values.groups.length > 0 ? values.groups : allGroups;
     setSelectedGroups(groups);
-    setScope(values.billingType);
-    setStatus(values.billingStatus);
+    setSelectedBillFilterType(values.billingType);
+    setSelectedBillStatus(values.billingStatus);
     void BillServiceV2.changeBillsScope(values.billingType).catch(() => undefined);
     void fetchBillsForCurrentDate(currentDateMonth, groups, values.billingType, values.billingStatus);
   };
 
   const onPickMonth = (day: Dayjs) => {
     setCurrentDateMonth(day);
-    setTitle(monthTitleOf(day));
+    setSelectedBillsCustomTitle(monthTitleOf(day));
     setShouldShowDatePicker(false);
-    void fetchBillsForCurrentDate(day, selectedGroups, scope, status);
+    void fetchBillsForCurrentDate(day, selectedGroups, selectedBillFilterType, selectedBillStatus);
   };
 
   const hasNegative = listed.some((preview) => preview.error === 'NegativeMultiNRB');
@@ -302,26 +292,26 @@ export function useSumMonthScreen(
     currentDateMonth,
     allGroups,
     selectedGroups,
-    scope,
-    status,
-    listed,
+    selectedBillFilterType,
+    selectedBillStatus,
+    filteredDataSourceForPhrase,
     hasNegative,
     selectedBills,
     isSelectAll,
-    title,
-    setTitle,
+    selectedBillsCustomTitle,
+    setSelectedBillsCustomTitle,
     paymentDueDate,
     setPaymentDueDate,
-    accounted,
-    setAccounted,
+    accounted_by_pay_service,
+    setAccountedByPayService,
     alertMessage,
     isLoading,
     isFilterVisible,
     setIsFilterVisible,
     shouldShowDatePicker,
     setShouldShowDatePicker,
-    isTitleModalShown,
-    setIsTitleModalShown,
+    shouldShowBillsCustomTitleModal,
+    setShouldShowBillsCustomTitleModal,
     setSearchPhrase,
     onSelected,
     onSelectAll,

@@ -66,7 +66,6 @@ export function SelectBillsScreen({ showBills, onDismiss }: SelectBillsScreenPro
         <AppCheckBox
           testID={`SelectBills.Check.${item.key}`}
           isSelected={item.isSelected}
-          onPress={() => latest.current.toggle(item.key)}
           size={26}
           checkboxActiveImage={NewDesignIconsNames.checkboxActive}
           checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
@@ -76,10 +75,10 @@ export function SelectBillsScreen({ showBills, onDismiss }: SelectBillsScreenPro
     [],
   );
 
-  const { visibleRows, isLoading } = screen;
+  const { filteredDataSource, isLoading } = screen;
   const options = (
     <>
-      {visibleRows.length > 0 ? (
+      {filteredDataSource.length > 0 ? (
         <RoundedTextButton
           testID="SelectBills.SelectAll"
           text={t(screen.isAllSelected ? 'BUTTON_DESELECT_ALL' : 'BUTTON_SELECT_ALL')}
@@ -109,12 +108,12 @@ export function SelectBillsScreen({ showBills, onDismiss }: SelectBillsScreenPro
         onClose={onDismiss}
         doneButton={{ title: t('BUTTON_PLACE'), onPress: () => void onPlace() }}
       />
-      <ExpandableSearchBar testID="SelectBills.Search" leftView={options} onChangePhrase={screen.setPhrase} />
+      <ExpandableSearchBar testID="SelectBills.Search" leftView={options} onChangePhrase={screen.setSearchPhrase} />
       <OptimizedFlatList
         testID="SelectBills.List"
-        data={isLoading ? [] : visibleRows}
+        data={isLoading ? [] : filteredDataSource}
         keyExtractor={keyOf}
-        extraData={visibleRows}
+        extraData={filteredDataSource}
         estimatedItemSize={64}
         renderItem={renderItem}
         ListEmptyComponent={

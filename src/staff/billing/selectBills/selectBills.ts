@@ -26,13 +26,6 @@ export const toggleRow = (rows: readonly BillItemRow[], key: string): BillItemRo
 export const setAllRows = (rows: readonly BillItemRow[], isSelected: boolean): BillItemRow[] =>
   rows.map((row) => ({ ...row, isSelected }));
 
-/**
- * After issuing, the rows that stay: every row whose bill did not get its invoice, with the user's own choice
- * kept, so a retry sends again only what was chosen and failed.
- */
-export const remainingRows = (rows: readonly BillItemRow[], invoiced: ReadonlySet<number>): BillItemRow[] =>
-  rows.filter((row) => !invoiced.has(row.payload.id));
-
 /** A month's bills that have no invoice yet; every row of every page is kept, as the list has no key. */
 export class BillsWithoutInvoicePaginator extends AbstractPaginator<APIBillModel> {
   constructor(month: string) {

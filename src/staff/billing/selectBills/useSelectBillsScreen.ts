@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { settleWithLimit } from '@/core/util/concurrency';
+import { errorBodyOf } from '@/core/errors/errorTypes';
+import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
-import { MAX_PARALLEL, PartialFailureError } from '@/staff/billing/BillService';
 import { ParentInvoicingService } from '@/staff/billing/invoices/ParentInvoicingService';
 import {
   BillsWithoutInvoicePaginator,
   filterRows,
-  remainingRows,
   rowsOf,
   setAllRows,
   toggleRow,
@@ -20,12 +19,14 @@ export type IssueOutcome = { done: true } | { done: false };
 
 /**
  * The invoice selection: given bills (all selected, nothing more to load) or a month's bills without invoice
- * (none selected, paged). Issuing waits for every invoice; the bills that got one leave the list.
+ * (none selected, paged). Issuing starts every invoice at once and ends at the first refusal, keeping the bills
+ * still without one.
  */
 export function useSelectBillsScreen(showBills: readonly APIBillModel[] | undefined) {
   const isLocal = showBills !== undefined;
-  const [rows, setRows] = useState<BillItemRow[]>(() => rowsOf(showBills ?? [], true));
-  const [phrase, setPhrase] = useState('');
+  const [billsDataSource, setBillsDataSource] = useState<readonly APIBillModel[]>(showBills ?? []);
+  const [dataSource, setDataSource] = useState<BillItemRow[]>(() => rowsOf(showBills ?? [], true));
+  const [searchPhrase, setSearchPhrase] = useState('');
   const [isAllSelected, setIsAllSelected] = useState(isLocal);
   const [canLoadMore, setCanLoadMore] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
@@ -33,19 +34,25 @@ export function useSelectBillsScreen(showBills: readonly APIBillModel[] | undefi
     DateHelper.convertDateToString_YYYYMM(DateHelper.getCurrentMoment()),
   );
   const paginator = useRef<BillsWithoutInvoicePaginator | null>(null);
-  const loaded = useRef<APIBillModel[]>([]);
+  // The loaded bills as the next page's request reads them.
+  const loaded = useRef<readonly APIBillModel[]>(showBills ?? []);
   const mounted = useRef(true);
+  const showBillsOf = (bills: readonly APIBillModel[]) => {
+    loaded.current = bills;
+    setBillsDataSource(bills);
+  };
 
   const loadPage = useCallback(async (fresh: BillsWithoutInvoicePaginator | null) => {
     const pages = fresh ?? paginator.current;
     if (!pages) return;
     if (fresh) paginator.current = fresh;
     try {
-      const page = await pages.loadNextPage(fresh ? [] : loaded.current);
+      const page = await pages.loadNextPage(fresh ? [] : [...loaded.current]);
       if (!mounted.current || pages !== paginator.current) return;
       loaded.current = page.newDataSource;
+      setBillsDataSource(page.newDataSource);
       // Another page rebuilds the list from everything loaded, nothing selected.
-      setRows(rowsOf(page.newDataSource, false));
+      setDataSource(rowsOf(page.newDataSource, false));
       setIsAllSelected(false);
       setCanLoadMore(!page.isLastPage);
     } catch {
@@ -64,51 +71,56 @@ export function useSelectBillsScreen(showBills: readonly APIBillModel[] | undefi
   }, []);
 
   const issue = async (): Promise<IssueOutcome | undefined> => {
-    const chosen = rows.filter((row) => row.isSelected).map((row) => row.payload);
+    const chosen = dataSource.filter((row) => row.isSelected).map((row) => row.payload);
     if (chosen.length === 0 || isLoading) return undefined;
+    let remaining = [...loaded.current];
     setIsLoading(true);
-    const outcomes = await settleWithLimit(chosen, MAX_PARALLEL, (bill) =>
-      ParentInvoicingService.generateInvoice(bill.kid, bill.id),
-    );
-    if (!mounted.current) return undefined;
-    setIsLoading(false);
-    const invoiced = new Set(chosen.filter((_, index) => outcomes[index].ok).map((bill) => bill.id));
-    const failures = outcomes.flatMap((outcome) => (outcome.ok ? [] : [outcome.error]));
-    if (failures.length === 0) return { done: true };
-    AppAlertManager.makeErrorToast(
-      invoiced.size === 0
-        ? failures[0]
-        : new PartialFailureError(failures.length, chosen.length, 'ERROR_INVOICE_GENERATE_PARTIAL'),
-    );
-    const left = remainingRows(rows, invoiced);
-    loaded.current = left.map((row) => row.payload);
-    setRows(left);
-    setIsAllSelected(left.length > 0 && left.every((row) => row.isSelected));
-    setCanLoadMore(false);
-    paginator.current = null;
-    return { done: false };
+    try {
+      await Promise.all(
+        chosen.map(async (bill) => {
+          await ParentInvoicingService.generateInvoice(bill.kid, bill.id);
+          remaining = remaining.filter((held) => held.id !== bill.id);
+        }),
+      );
+      if (mounted.current) setIsLoading(false);
+      return { done: true };
+    } catch (error) {
+      if (!mounted.current) return undefined;
+      // What is left when the first refusal arrives; requests still under way change it no more.
+      const left = remaining;
+      // A refusal the server explained is told in the user's words for its type, never by its own text.
+      const explained = !!errorBodyOf(error).msg;
+      const noneMade = left.length === loaded.current.length;
+      AppAlertManager.makeErrorToast(explained || noneMade ? error : I18nService.t('ERROR_INVOICE_GENERATE_PARTIAL'));
+      setIsLoading(false);
+      showBillsOf(left);
+      setDataSource(rowsOf(left, true));
+      setIsAllSelected(true);
+      setCanLoadMore(false);
+      paginator.current = null;
+      return { done: false };
+    }
   };
 
   return {
     isLocal,
-    rows,
-    visibleRows: filterRows(rows, phrase),
-    phrase,
-    setPhrase,
+    billsDataSource,
+    dataSource,
+    filteredDataSource: filterRows(dataSource, searchPhrase),
+    searchPhrase,
+    setSearchPhrase,
     isAllSelected,
     canLoadMore,
     isLoading,
     searchMonth,
-    toggle: (key: string) => setRows((held) => toggleRow(held, key)),
+    toggle: (key: string) => setDataSource((held) => toggleRow(held, key)),
     toggleAll() {
-      setRows((held) => setAllRows(held, !isAllSelected));
+      setDataSource((held) => setAllRows(held, !isAllSelected));
       setIsAllSelected(!isAllSelected);
     },
     loadMore: () => void loadPage(null),
     changeMonth(month: string) {
       setSearchMonth(month);
-      loaded.current = [];
-      setRows([]);
       void loadPage(new BillsWithoutInvoicePaginator(month));
     },
     issue,

@@ -6,6 +6,7 @@ import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHe
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
+import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import type { AppImageSource } from '@/design/controls/AppImage';
@@ -16,7 +17,6 @@ import { FormTextArea } from '@/kit/staff/forms/FormTextArea';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { Icon } from '@/kit/staff/misc/Icon';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { AccountedWithPayServiceToggle } from '@/staff/billing/AccountedWithPayServiceToggle';
 // Registers the item forms this screen opens.
@@ -49,8 +49,8 @@ export default function CreateSingleBillScreen({ navigation, route }: NativeStac
           {screen.payServiceShown ? (
             <AppFormInputRow>
               <AccountedWithPayServiceToggle
-                accounted_by_pay_service={screen.accounted}
-                onToggle={screen.setAccounted}
+                accounted_by_pay_service={screen.accounted_by_pay_service}
+                onToggle={screen.setAccountedByPayService}
               />
             </AppFormInputRow>
           ) : null}
@@ -99,7 +99,7 @@ export default function CreateSingleBillScreen({ navigation, route }: NativeStac
               ) : (
                 screen.kids.map((kid) => (
                   <View key={kid.id} style={styles.kid} testID={`CreateSingleBill.Receiver.${kid.id}`}>
-                    <Icon name={NewDesignIconsNames.person} size={18} color={AppColors.Gray.blue} />
+                    <DynamicAssetIconView payload={{ type: 'kid', index: kid.isMale ? 0 : 1 }} size={24} margin={0} />
                     <AppText value={kid.firstnameAndSurname} size={14} numberOfLines={2} style={styles.fill} />
                   </View>
                 ))

@@ -41,7 +41,7 @@ export function useCreateSingleBillScreen(
   const [kids, setKids] = useState<APIKidModel[]>([]);
   const [paymentDueDate, setPaymentDueDate] = useState(() => BillServiceV2.initialPaymentDueDate);
   const payServiceShown = FeatureToggle.payServiceEnabled();
-  const [accounted, setAccounted] = useState(payServiceShown);
+  const [accounted_by_pay_service, setAccountedByPayService] = useState(payServiceShown);
   const [isLoading, setIsLoading] = useState(false);
   const [showSelectDateModal, setShowSelectDateModal] = useState(false);
   const form = useRef<FormWrapper | null>(null);
@@ -97,7 +97,7 @@ export function useCreateSingleBillScreen(
           kids: kids.map((kid) => kid.id),
           items,
           payment_due_date: paymentDueDate,
-          accounted_by_pay_service: payServiceShown && accounted,
+          accounted_by_pay_service: payServiceShown && accounted_by_pay_service,
         },
         issue.keys,
       );
@@ -132,7 +132,7 @@ export function useCreateSingleBillScreen(
     items,
     kids,
     paymentDueDate,
-    accounted,
+    accounted_by_pay_service,
     payServiceShown,
     isLoading,
     showSelectDateModal,
@@ -145,7 +145,7 @@ export function useCreateSingleBillScreen(
       setDescription(text);
       form.current?.updateError('description');
     },
-    setAccounted,
+    setAccountedByPayService,
     setPaymentDueDate,
     removeItem(item: SingleBillItem) {
       setItems((held) => withoutItem(held, item));

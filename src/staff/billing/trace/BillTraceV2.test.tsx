@@ -5,6 +5,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
 import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 import { BillTraceV2 } from '@/staff/billing/trace/BillTraceV2';
+import { shouldAddTraceValue } from '@/staff/billing/trace/useBillTraceV2';
 
 const rule = (name: string) => ({ name, matches: 1, type: 'price', amount_single: 150, amount_total: 900, days: [] });
 const trace = {
@@ -49,4 +50,19 @@ describe('the staff bill trace', () => {
     expect(toast).toHaveBeenCalledWith(I18nService.t('BILL_TRACE_NOT_AVAILABLE'));
     expect(screen.queryByTestId('BillTraceV2.Sum')).toBeNull();
   });
+});
+
+describe('which rules of a trace take part', () => {
+  const trace = { amount_by_rule: { 'MONTH-BILL-FOOD-COST': [], 'MONTH-BILL-FOOD-BALANCE': null } };
+  it.each([
+    [
+      'a rule with an empty list, the bill holding its item',
+      'MONTH-BILL-FOOD-COST',
+      [{ name: 'MONTH-BILL-FOOD-COST', amount: 1 }],
+      true,
+    ],
+    ['a rule the bill does not hold', 'MONTH-BILL-FOOD-COST', [{ name: 'MONTH-BILL-FOOD-BALANCE', amount: 1 }], false],
+    ['a rule without a list in the trace', 'MONTH-BILL-FOOD-BALANCE', undefined, false],
+    ['any held rule when no items are given', 'MONTH-BILL-FOOD-COST', undefined, true],
+  ])('%s: %s', (_case, rule, items, takesPart) => expect(shouldAddTraceValue(rule, trace, items)).toBe(takesPart));
 });

@@ -1,5 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BillTrace, improvedTraceItems, improvedTraceSum, traceKindOfItem } from '@/records/bills/billTrace';
+import {
+  BillTrace,
+  improvedTraceItems,
+  improvedTraceSum,
+  traceKindOfItem,
+  type BillTraceKind,
+} from '@/records/bills/billTrace';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { BillServiceV2 } from '@/records/bills/BillServiceV2';
@@ -18,10 +24,38 @@ export interface BillTraceV2Params {
   onBack?: () => void;
 }
 
+/** The staff trace's names of the kinds where they differ from the shared ones. */
+const STAFF_KIND_NAMES: Partial<Record<BillTraceKind, string>> = { notes: 'note', other: 'others' };
+
+/**
+ * Whether the bill holds an item under the rule's code; without a list of items every rule is held.
+ * @public
+ */
+export const checkIfItemExistInBillItems = (
+  rule: string,
+  allBillItems: readonly BillTraceItem[] | null | undefined,
+): boolean => !allBillItems || allBillItems.some((billItem) => billItem.name === rule);
+
+/**
+ * A rule takes part when the trace has an entry for it (a list, empty or not) and the bill holds its item.
+ * @public
+ */
+export const shouldAddTraceValue = (
+  rule: string,
+  trace: Pick<BillTrace, 'amount_by_rule'> | undefined,
+  allBillItems: readonly BillTraceItem[] | null | undefined,
+): boolean => Array.isArray(trace?.amount_by_rule?.[rule]) && checkIfItemExistInBillItems(rule, allBillItems);
+
+/** The month's trace of the kid in the bill's scope, read as answered. */
+const fetchImprovedTrace = async (kid: number, fromDate: string, included: string): Promise<BillTrace> =>
+  // The legacy road checks nothing: an answer of another shape counts as no trace.
+  BillTrace.parse(await BillServiceV2.loadImprovedBillTrace(kid, fromDate, included));
+
 /** Loads the month's trace once and keeps the rules of the item's kind that the bill holds. */
 export function useBillTraceV2({ kid, fromDate, included, item, allBillItems }: BillTraceV2Params) {
   // The kind follows the item the screen was opened for; later parameters do not change it.
-  const [traceType] = useState(() => traceKindOfItem(item?.name));
+  const [kind] = useState(() => traceKindOfItem(item?.name));
+  const traceType = kind && (STAFF_KIND_NAMES[kind] ?? kind);
   const [billItemsData, setBillItemsData] = useState<BillTrace | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   const request = useRef({ kid, fromDate, included });
@@ -29,9 +63,7 @@ export function useBillTraceV2({ kid, fromDate, included, item, allBillItems }: 
   useEffect(() => {
     let live = true;
     const { kid: kidId, fromDate: date, included: scope } = request.current;
-    BillServiceV2.loadImprovedBillTrace(kidId, date, scope)
-      // The legacy road checks nothing: an answer of another shape counts as no trace.
-      .then((answer) => BillTrace.parse(answer))
+    fetchImprovedTrace(kidId, date, scope)
       .then(
         (trace) => live && setBillItemsData(trace),
         () => live && AppAlertManager.makeErrorToast(I18nService.t('BILL_TRACE_NOT_AVAILABLE')),
@@ -44,12 +76,12 @@ export function useBillTraceV2({ kid, fromDate, included, item, allBillItems }: 
 
   const input = useMemo(
     () => ({
-      type: traceType ?? '',
+      type: kind ?? '',
       amount_by_rule: billItemsData?.amount_by_rule,
       amount_by_item: billItemsData?.amount_by_item,
       items: allBillItems ?? null,
     }),
-    [traceType, billItemsData, allBillItems],
+    [kind, billItemsData, allBillItems],
   );
   const sections = useMemo(
     () =>

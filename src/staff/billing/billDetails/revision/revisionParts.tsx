@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { amountErrorText } from '@/records/bills/amountText';
 import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
 import { AppImageButtonPicture } from '@/design/base/AppImageButton';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
-import { AmountInput } from '@/kit/staff/forms/AmountInput';
-import { typedAmount } from '@/staff/billing/billDetails/revision/useCreateRevisionBill';
+import { AppFormInput } from '@/design/controls/AppFormInput';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -83,17 +81,17 @@ export function BillPartItem({
   value?: string;
   onChange: (change: { name: string; amount: string }) => void;
 }) {
-  // A text finer than hundredths, no number at all or past the ceiling is told and keeps the form from being sent.
-  const refused = value === undefined ? undefined : typedAmount(value).error;
   return (
     <View>
       <Divider />
       <PiceLine title={BillAndPaymentsTextHelper.translateBillName(item.name)} price={item.amount} marginBottom />
       <AppText value={t('AMOUNT_AFTER_REVISON')} style={styles.semibold} />
-      <AmountInput
+      {/* The numbers keyboard's field passes on only what reads as a number, its first "," read as ".". */}
+      <AppFormInput
         testID={`CreateRevisionBill.Amount.${item.name}`}
         value={value ?? ''}
-        error={refused === undefined ? undefined : amountErrorText(refused)}
+        keyboardType="numbers-and-punctuation"
+        placeholderText={t('AMOUNT_ZERO_PLACEHOLDER')}
         onTextChange={(text) => onChange({ name: item.name, amount: text })}
       />
     </View>

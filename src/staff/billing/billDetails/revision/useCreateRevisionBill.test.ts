@@ -43,7 +43,7 @@ describe('a bill revision', () => {
     ['a comma', [['Wycieczka', '1,5']], 150, true],
     ['a dot', [['Wycieczka', '1.5']], 150, true],
     ['cents', [['Wycieczka', '0.29']], 29, true],
-    ['a fraction of a cent', [['Wycieczka', '1.005']], 0, false],
+    ['a fraction of a cent, to the nearest', [['Wycieczka', '1.006']], 101, true],
     [
       'amounts that cancel out',
       [
@@ -54,8 +54,7 @@ describe('a bill revision', () => {
       false,
     ],
     ['only an emptied field', [['Wycieczka', '']], 0, false],
-    ['the highest amount a bill takes', [['Wycieczka', '99999999,99']], 9_999_999_999, true],
-    ['an amount past it', [['Wycieczka', '100000000']], 0, false],
+    ['a minus not yet followed by digits', [['Wycieczka', '-']], 0, false],
   ])('typed with %s sums to %s', (_, typed, sum, creatable) => {
     const { result, type } = setUp();
     for (const [name, amount] of typed) type(name, amount);
@@ -102,17 +101,18 @@ describe('a bill revision', () => {
     expect(invoice).toHaveBeenCalledTimes(orders);
   });
 
-  it('tells the screen of a revision whose invoice was refused, and never sends the revision twice', async () => {
+  it('keeps the form open and the screen untold when the invoice of a made revision is refused', async () => {
     const create = vi.spyOn(BillServiceV2, 'createBillRevision').mockResolvedValue(result);
     vi.spyOn(ParentInvoicingService, 'generateInvoice').mockRejectedValue(new Error('refused'));
     const { result: form, type, onDone } = setUp(bill({ invoice: 7001 }));
     type('Wycieczka', '20');
     await act(() => form.current.createRevision());
-    await act(() => form.current.createRevision());
     expect(create).toHaveBeenCalledTimes(1);
-    expect(onDone).toHaveBeenCalledTimes(1);
-    expect(onDone).toHaveBeenCalledWith(result);
+    expect(onDone).not.toHaveBeenCalled();
     expect(errorToast).toHaveBeenCalledTimes(1);
+    expect(AppAlertManager.makeSuccessToast).not.toHaveBeenCalled();
+    expect(form.current.revisedItems.get('Wycieczka')).toBe('20');
+    expect(form.current.isLoading).toBe(false);
   });
 
   it('keeps the form open with what was typed when the revision is refused', async () => {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { invoiceIdOf } from '@/billing';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -6,7 +6,6 @@ import { DateHelper } from '@/core/util/DateHelper';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 import { ParentInvoicingService } from '@/staff/billing/invoices/ParentInvoicingService';
-import { readAmount, type ReadValue } from '@/records/bills/amountText';
 
 export interface RevisionResult {
   revisedBill: APIBillModel;
@@ -21,14 +20,21 @@ export const getReasonDate = (): string => DateHelper.getCurrentDayjs().format('
 /** The revision's due day: today plus the school's days to a bill's due date (7 when it sets none). */
 export const getReasonPaymentDueDate = (): string => BillServiceV2.initialPaymentDueDate;
 
-/** A typed amount in minor units, an emptied field 0; or why it is no amount (one past the ceiling included). */
-export const typedAmount = (text: string): ReadValue => readAmount(text, { empty: 0 });
+/**
+ * A typed amount (major units, as the field passed it on) in minor units, to the nearest whole one; an empty
+ * text is 0. Nothing while the text is no finite number yet (a lone "-").
+ */
+function typedAmount(text: string): number | undefined {
+  if (text.trim() === '') return 0;
+  const amount = Math.round(Number(text.replace(',', '.')) * 100);
+  return Number.isFinite(amount) ? amount : undefined;
+}
 
 /** The typed amounts as sent, in the order first typed, and their sum; nothing while one does not read. */
 function revisedAmounts(revisedItems: ReadonlyMap<string, string>) {
   const items: Array<{ name: string; amount: number }> = [];
   for (const [name, text] of revisedItems) {
-    const amount = typedAmount(text).value;
+    const amount = typedAmount(text);
     if (amount === undefined) return undefined;
     items.push({ name, amount });
   }
@@ -41,8 +47,6 @@ export function useCreateRevisionBill(bill: APIBillModel, onDone: (result: Revis
   const [revisedItems, setRevisedItems] = useState<ReadonlyMap<string, string>>(new Map());
   const [createInvoice, setCreateInvoice] = useState(true);
   const [isLoading, setLoading] = useState(false);
-  // A revision once made is never sent again from this form, whatever happens to its invoice.
-  const created = useRef<RevisionResult | undefined>(undefined);
   const read = useMemo(() => revisedAmounts(revisedItems), [revisedItems]);
   const revisionSum = read?.sum ?? 0;
 
@@ -50,7 +54,7 @@ export function useCreateRevisionBill(bill: APIBillModel, onDone: (result: Revis
     setRevisedItems((held) => new Map(held).set(name, amount));
 
   const createRevision = async () => {
-    if (isLoading || created.current || !read || read.sum === 0) return;
+    if (isLoading || !read || read.sum === 0) return;
     setLoading(true);
     try {
       const result = await BillServiceV2.createBillRevision(bill.id, {
@@ -59,15 +63,8 @@ export function useCreateRevisionBill(bill: APIBillModel, onDone: (result: Revis
         revision_date: getReasonDate(),
         payment_due_date: getReasonPaymentDueDate(),
       });
-      created.current = result;
-      if (invoiceIdOf(bill) !== undefined && createInvoice) {
-        try {
-          await ParentInvoicingService.generateInvoice(result.revisionBill.kid, result.revisionBill.id);
-        } catch (error) {
-          // The revision stands: the screen is told of it, the invoice's refusal is its own notice.
-          AppAlertManager.makeErrorToast(error);
-        }
-      }
+      if (invoiceIdOf(bill) !== undefined && createInvoice)
+        await ParentInvoicingService.generateInvoice(result.revisionBill.kid, result.revisionBill.id);
       AppAlertManager.makeSuccessToast(t('TOAST_MESSSAGE_ADD_GENERIC_SUCCESS'));
       onDone(result);
     } catch (error) {
