@@ -34,12 +34,30 @@ const ICONS: Record<ChatTargetSectionType, () => unknown> = {
 const AVATAR_KINDS: Record<ChatTargetSectionType, AvatarType> = {
   Teachers: 'teacher',
   Parents: 'parent',
-  ForKids: 'chatForKids',
+  ForKids: 'kid',
   Schools: 'school',
 };
 
 const getAvatarTypeBySection = (sectionType: string): AvatarType =>
   Object.hasOwn(AVATAR_KINDS, sectionType) ? AVATAR_KINDS[sectionType as ChatTargetSectionType] : 'default';
+
+/** What the staff's and the parent's targets lists draw apart on the same rows. */
+export interface TargetRowsLook {
+  sectionIcon(sectionType: ChatTargetSectionType): unknown;
+  sectionIconSize: number;
+  avatarKind(sectionType: string): AvatarType;
+  avatarSize(row: ChatTargetRow): number;
+  /** The line under a person's name, if any. */
+  subtitle(row: ChatTargetRow): string | undefined;
+}
+
+const STAFF_LOOK: TargetRowsLook = {
+  sectionIcon: (sectionType) => ICONS[sectionType](),
+  sectionIconSize: 24,
+  avatarKind: getAvatarTypeBySection,
+  avatarSize: (row) => (row.type === 'Parent' ? 38 : 36),
+  subtitle: (row) => subtitleOf(row),
+};
 
 /** The rows read as one card: rounded ends, side borders on every row; in a sheet the last row stays square. */
 function getItemStyle(row: ChatTargetRow, modal = false): ViewStyle | undefined {
@@ -58,6 +76,7 @@ export interface RowProps {
   onSelect(change: TargetSelectionChange): void;
   onCreateDirectChat?(targetId: number, chatType?: 'for-kid'): void;
   onDelete?(targetId: number): void;
+  look?: TargetRowsLook;
 }
 
 // The bare glyph: the row itself takes the press, so the icon needs no pressable box of its own. A recycled row
@@ -78,23 +97,19 @@ const subtitles = new Map<string, string>();
 I18nService.onLanguageChange(() => subtitles.clear());
 
 function subtitleOf(item: ChatTargetRow): string | undefined {
-  if (item.type !== 'Teacher' && item.type !== 'Parent') return undefined;
-  const kid = item.kid ?? '';
-  const cacheKey = item.type === 'Teacher' ? 'teacher' : `parent:${kid}`;
-  let subtitle = subtitles.get(cacheKey);
+  if (item.type === 'Parent') return item.kid;
+  if (item.type !== 'Teacher') return undefined;
+  let subtitle = subtitles.get('teacher');
   if (subtitle === undefined) {
-    subtitle =
-      item.type === 'Teacher'
-        ? I18nService.t('CHAT_TARGET_TEACHER')
-        : I18nService.t('CHAT_TARGET_KID', { params: { name: kid } });
-    subtitles.set(cacheKey, subtitle);
+    subtitle = I18nService.t('CHAT_TARGET_TEACHER');
+    subtitles.set('teacher', subtitle);
   }
   return subtitle;
 }
 
 const rowLabel = (item: ChatTargetRow) => item.name || I18nService.t(LABELS[item.sectionType]);
 
-const SectionItem = memo(function SectionItem({ item, selectMode, modal, onSelect }: RowProps) {
+const SectionItem = memo(function SectionItem({ item, selectMode, modal, onSelect, look = STAFF_LOOK }: RowProps) {
   const description = DESCRIPTIONS[item.sectionType];
   return (
     <Pressable
@@ -105,7 +120,10 @@ const SectionItem = memo(function SectionItem({ item, selectMode, modal, onSelec
       onPress={() => onSelect(changeOfRow(item))}
       style={[listCard.row, styles.section, modal && styles.sectionModal, getItemStyle(item, modal)]}
     >
-      <Image source={ICONS[item.sectionType]() as never} style={styles.sectionIcon} />
+      <Image
+        source={look.sectionIcon(item.sectionType) as never}
+        style={{ width: look.sectionIconSize, height: look.sectionIconSize }}
+      />
       <View style={styles.texts}>
         <Text style={texts.title} numberOfLines={1}>
           {I18nService.t(LABELS[item.sectionType])}
@@ -156,6 +174,7 @@ const BaseItem = memo(function BaseItem({
   onSelect,
   onCreateDirectChat,
   onDelete,
+  look = STAFF_LOOK,
 }: RowProps) {
   const onPress = () => {
     if (selectMode) onSelect(changeOfRow(item));
@@ -165,7 +184,7 @@ const BaseItem = memo(function BaseItem({
       else onCreateDirectChat?.(item.targetId);
     }
   };
-  const subtitle = subtitleOf(item);
+  const subtitle = look.subtitle(item);
   return (
     <Pressable
       testID={`ChatTargets.${item.key}`}
@@ -179,8 +198,8 @@ const BaseItem = memo(function BaseItem({
         <AvatarImage
           avatarUrl={item.avatar}
           displayName={item.name}
-          type={getAvatarTypeBySection(item.sectionType)}
-          size={item.type === 'Parent' ? 38 : 36}
+          type={look.avatarKind(item.sectionType)}
+          size={look.avatarSize(item)}
         />
       </View>
       <View style={styles.texts}>
@@ -218,7 +237,9 @@ function sameRow(a: RowProps, b: RowProps): boolean {
     a.selectMode === b.selectMode &&
     a.deleteMode === b.deleteMode &&
     a.onSelect === b.onSelect &&
-    a.onCreateDirectChat === b.onCreateDirectChat
+    a.onCreateDirectChat === b.onCreateDirectChat &&
+    a.onDelete === b.onDelete &&
+    a.look === b.look
   );
 }
 
@@ -245,11 +266,12 @@ export function useTargetRowRenderer({
   onSelect,
   onCreateDirectChat,
   onDelete,
+  look,
 }: Omit<RowProps, 'item'>) {
   return useCallback(
     ({ item }: { item: ChatTargetRow }) =>
-      targetRow({ item, selectMode, deleteMode, modal, height, onSelect, onCreateDirectChat, onDelete }),
-    [selectMode, deleteMode, modal, height, onSelect, onCreateDirectChat, onDelete],
+      targetRow({ item, selectMode, deleteMode, modal, height, onSelect, onCreateDirectChat, onDelete, look }),
+    [selectMode, deleteMode, modal, height, onSelect, onCreateDirectChat, onDelete, look],
   );
 }
 
@@ -293,7 +315,6 @@ function minHeightOf(height: number): ViewStyle {
 const styles = StyleSheet.create({
   section: { minHeight: 48, backgroundColor: ThemeColor.LightGray.lightGray0 },
   sectionModal: { backgroundColor: ThemeColor.Blue.blue0 },
-  sectionIcon: { width: 24, height: 24 },
   group: { minHeight: 48 },
   texts: { flex: 1 },
   lastModal: { borderBottomWidth: 1 },
