@@ -10,6 +10,7 @@ import {
   initialsOf,
 } from '@/design/avatars/AvatarImage';
 import { loadingImageAddress } from '@/design/avatars/LoadingImage';
+import { ImageComponent } from '@/design/avatars/InitialsAvatar';
 
 describe('getTypeByRole', () => {
   it.each([
@@ -127,5 +128,15 @@ describe('loadingImageAddress', () => {
       PlaceholdersImages.kidParentAvatar.uri,
     );
     expect(loadingImageAddress(undefined, undefined, 'small')).toBe(Images.photo_placeholder.uri);
+  });
+});
+
+describe('the initials avatar', () => {
+  it("shows the initials (one without a surname), and the next kid's once the old ones have faded", async () => {
+    const { rerender } = render(<ImageComponent avatar="" name="Ala" surname={null} />);
+    expect(screen.getByText('A')).toBeTruthy();
+    rerender(<ImageComponent avatar="" name="Jan" surname="Lis" />);
+    expect(await screen.findByText('JL')).toBeTruthy();
+    expect(screen.queryByText('A')).toBeNull();
   });
 });
