@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
 export const AVATAR_CONTAINER_SIZE = 40;
 export const AVATAR_CONTAINER_BIG_SIZE = 48;
@@ -23,11 +24,11 @@ export function InitialsComponent({ name, surname }: { name?: string | null; sur
   useEffect(() => {
     if (wanted === shown) {
       if (!shown) return;
-      const fadeIn = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false });
+      const fadeIn = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
       fadeIn.start();
       return () => fadeIn.stop();
     }
-    const fadeOut = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false });
+    const fadeOut = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     fadeOut.start(({ finished }) => {
       if (finished) setShown(wanted);
     });

@@ -7,6 +7,7 @@ import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
+import { WRAP_LONG_WORDS } from '@/platform/textWrap';
 import type { ChatMember } from '@/records/chat/chatRecords';
 import { getAvatarTypeByMessage, seenFigures } from '@/staff/chat';
 import { ImagesGrid } from '@/parent/feed/cards/ImagesGrid';
@@ -166,7 +167,7 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
             {bubble.trimmedText !== '' ? (
               <Hyperlink
                 testID="MessageBubble.Text"
-                style={[styles.text, isMine && !bubble.hasUploadError ? styles.textMine : null]}
+                style={[styles.text, WRAP_LONG_WORDS, isMine && !bubble.hasUploadError ? styles.textMine : null]}
                 linkStyle={[styles.link, isMine ? styles.textMine : null]}
               >
                 {bubble.trimmedText}
@@ -186,7 +187,8 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
           ) : null}
         </Pressable>
       </View>
-      {bubble.seenByEnabled ? (
+      {/* A message not on the server yet has been read by nobody. */}
+      {bubble.seenByEnabled && !bubble.isPending && !bubble.hasUploadError ? (
         <MessageSeenBy
           ref={bubble.seenByRef}
           isVisible={bubble.showSeenBy}
