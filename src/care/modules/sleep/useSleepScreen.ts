@@ -17,6 +17,7 @@ import { sortKidsData } from '@/care/perday/dayListFunctions';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { settleWithLimit } from '@/core/util/concurrency';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { useNewestLoad } from '@/kit/useNewestLoad';
 import { API } from '@/records/network/legacy/API';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
@@ -30,6 +31,14 @@ import { DiscoverFeatureService } from '@/staff/onboarding';
 import { CalendarService, PermissionService } from '@/staff/settings';
 
 export const SleepScreenConstants = { TEXT_SIZE: 14, DELAY: 50 } as const;
+
+type GroupPick = ReturnType<typeof InputListableHelper.getInputGroupsForSelection>[number];
+
+/** What the groups filter edits: the ticked groups, and whether they are all of them. */
+export interface SleepGroupsFilterState {
+  objects: GroupPick[];
+  selectAll: boolean;
+}
 
 const hasSleepWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('journal.daily.sleep');
 
@@ -268,6 +277,14 @@ export function useSleepScreen() {
   const phrase = currentPhrase.toLowerCase();
   const filteredDataSource = dataSource.filter((p) => p.kid.firstnameAndSurname.toLowerCase().includes(phrase));
 
+  const allGroups = InputListableHelper.getInputGroupsForSelection();
+  const markedGroups = allGroups.filter((group) => group.isSelected);
+  const filterInitialObjects = markedGroups.length > 0 ? markedGroups : allGroups;
+  const filterInitialState: SleepGroupsFilterState = {
+    objects: filterInitialObjects,
+    selectAll: filterInitialObjects.length === allGroups.length,
+  };
+
   const handleGroupsSelection = (groups: Array<{ key?: string }>) => {
     const chosen =
       groups.length > 0 ? groups : CacheStorageService.shared.groups.storedGroups.map((g) => ({ key: String(g.id) }));
@@ -302,6 +319,8 @@ export function useSleepScreen() {
     presenceChangeIn,
     bulkEntries,
     kidEntries,
+    allGroups,
+    filterInitialState,
     handleGroupsSelection,
   };
 }

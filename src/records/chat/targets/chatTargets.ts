@@ -35,6 +35,9 @@ export interface ChatTargetRow {
   isLastItem?: boolean;
 }
 
+/** A row of the staff's targets list: the same rows as the parent's. */
+export type ChatListItemType = ChatTargetRow;
+
 /** One tap in select mode: a person (`targetId`), a group (`groupId` only) or a whole section. */
 export interface TargetSelectionChange {
   targetId?: number;
