@@ -49,6 +49,8 @@ export interface TargetRowsLook {
   avatarSize(row: ChatTargetRow): number;
   /** The line under a person's name, if any. */
   subtitle(row: ChatTargetRow): string | undefined;
+  /** The picture before that line, if any. */
+  subtitleIcon?(row: ChatTargetRow): unknown;
 }
 
 const STAFF_LOOK: TargetRowsLook = {
@@ -57,6 +59,7 @@ const STAFF_LOOK: TargetRowsLook = {
   avatarKind: getAvatarTypeBySection,
   avatarSize: (row) => (row.type === 'Parent' ? 38 : 36),
   subtitle: (row) => subtitleOf(row),
+  subtitleIcon: (row) => (row.type === 'Parent' ? Images.icon_kid : undefined),
 };
 
 /** The rows read as one card: rounded ends, side borders on every row; in a sheet the last row stays square. */
@@ -152,7 +155,8 @@ const GroupItem = memo(function GroupItem({ item, selectMode, modal, onSelect }:
     >
       <AvatarImage
         avatarUrl={item.avatar}
-        placeholderImage={Images.kid_group_chat.uri}
+        // The group's own picture loads over the groups icon; a group without one shows the group-chat picture.
+        placeholderImage={item.avatar ? Images.icon_groups.uri : Images.kid_group_chat.uri}
         type="chatGroup"
         size={24}
         resolution="thumb"
@@ -185,6 +189,7 @@ const BaseItem = memo(function BaseItem({
     }
   };
   const subtitle = look.subtitle(item);
+  const subtitleIcon = look.subtitleIcon?.(item);
   return (
     <Pressable
       testID={`ChatTargets.${item.key}`}
@@ -207,9 +212,12 @@ const BaseItem = memo(function BaseItem({
           {item.name ?? ''}
         </Text>
         {subtitle ? (
-          <Text style={texts.small} numberOfLines={1}>
-            {subtitle}
-          </Text>
+          <View style={styles.subtitle}>
+            {subtitleIcon ? <Image source={subtitleIcon as never} style={styles.subtitleIcon} /> : null}
+            <Text style={[texts.small, styles.texts]} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          </View>
         ) : null}
       </View>
       {selectMode ? <CheckBox selected={item.selected} /> : null}
@@ -220,7 +228,7 @@ const BaseItem = memo(function BaseItem({
           accessibilityLabel={I18nService.t('BUTTON_DELETE')}
           onPress={() => onDelete(item.targetId as number)}
         >
-          <MaterialIcon name="close" size={28} color={ThemeColor.Blue.blue2} />
+          <MaterialIcon name="close" size={28} color={AppColors.primary} />
         </Pressable>
       ) : null}
     </Pressable>
@@ -317,6 +325,8 @@ const styles = StyleSheet.create({
   sectionModal: { backgroundColor: ThemeColor.Blue.blue0 },
   group: { minHeight: 48 },
   texts: { flex: 1 },
+  subtitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  subtitleIcon: { width: 14, height: 14 },
   lastModal: { borderBottomWidth: 1 },
   separator: { height: 1, backgroundColor: ThemeColor.LightGray.lightGray1 },
 });
