@@ -153,7 +153,7 @@ function AppHeaderParentRoleSelectorComponent() {
               <MaterialIcon
                 name={NewDesignIconsNames.expandMore}
                 size={MORE_ICON_SIZE - 2}
-                color={ThemeColor.Blue.blue2}
+                color={ThemeColor.Primary.primary0}
               />
             </View>
           ) : null}
