@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { KidObjectHelper, PresenceDayHelper } from '@/records/presence/presenceDayHelpers';
 import { isTimeSet } from '@/records/presence/PresenceHelper';
-import { KIDS_DAY_CONCURRENCY, PresenceService } from '@/records/presence/PresenceService';
+import { PresenceService } from '@/records/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { tryUpdatePresence } from '@/records/presence/updatePresence';
 import { confirmWarning } from '@/care/modules/confirmAlert';
@@ -163,8 +163,8 @@ export function useSleepScreen() {
       const { filteredData, warningMessage } = SleepService.onBulkActionDataFilter(action, payloads);
       if (warningMessage && !(await confirmWarning(sleepScreen.qrTitle, warningMessage))) return;
       const items = SleepService.onBulkSleepActionPayload(action, filteredData, minutes) ?? [];
-      // A whole group at once would queue every write in the browser; a few at a time keeps the rows moving.
-      const outcomes = await settleWithLimit(items, KIDS_DAY_CONCURRENCY, (item) =>
+      // Every write starts at once; each row follows its own answer.
+      const outcomes = await settleWithLimit(items, Math.max(items.length, 1), (item) =>
         onPresenceUpdate(item.presence, { presenceType: 'any', action: 'sleeps', sleeps: item.updatedSleeps }),
       );
       if (outcomes.some((o) => !o.ok)) return AppAlertManager.makeErrorToast(I18nService.t('APP_ERROR_UNEXPECTED'));
