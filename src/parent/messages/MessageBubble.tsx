@@ -1,5 +1,5 @@
-import { forwardRef, memo, useEffect, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
@@ -7,6 +7,7 @@ import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
+import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { WRAP_LONG_WORDS } from '@/platform/textWrap';
 import type { ChatMember } from '@/records/chat/chatRecords';
 import { getAvatarTypeByMessage, seenFigures } from '@/staff/chat';
@@ -24,6 +25,21 @@ function DayHeader({ date }: { date?: number | null }) {
     >
       {date ? DateHelper.format(date, 'DD MMM, YYYY HH:mm') : ''}
     </Typography>
+  );
+}
+
+/** Fades its content in when it is first drawn. */
+function FadingIn({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: USE_NATIVE_DRIVER });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View testID={testID} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
   );
 }
 
@@ -68,36 +84,41 @@ export const MessageSeenBy = forwardRef<{ expand(): void }, MessageSeenByProps>(
   ];
   if (!isGroupChat)
     return (
-      <View testID="MessageSeenBy" style={frame}>
+      <FadingIn testID="MessageSeenBy" style={frame}>
         <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray2}>
           {t(seen.seenByAll ? 'MESSAGE_SEEN' : 'MESSAGE_NOT_SEEN')}
         </Typography>
-      </View>
+      </FadingIn>
     );
   const figure = seen.seenByAll
     ? t('MESSAGE_SEEN_BY_ALL')
     : t('MESSAGE_SEEN_BY_COUNT', { params: { seenCount: seen.seenCount, membersCount: seen.membersCount } });
   const eye = <MaterialIcon name={NewDesignIconsNames.removeRedEye} size={16} color={ThemeColor.Blue.blue2} />;
   return (
-    <View testID="MessageSeenBy" style={frame}>
+    <FadingIn testID="MessageSeenBy" style={frame}>
       <Pressable testID="MessageSeenBy.Header" onPress={seen.onContentPress} style={styles.seenRow}>
         {isMine ? null : eye}
-        <Typography variant="Body 2" weight="Semibold" color={ThemeColor.DarkGray.darkGray2}>
-          {`${t('MESSAGE_SEEN_BY')} ${figure}`}
+        <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray2}>
+          <Typography variant="Body 2" weight="Semibold" color={ThemeColor.DarkGray.darkGray2}>
+            {t('MESSAGE_SEEN_BY')}
+          </Typography>
+          {` ${figure}`}
         </Typography>
         {isMine ? eye : null}
       </Pressable>
       {seen.extended ? (
-        <Typography
-          testID="MessageSeenBy.Names"
-          variant="Body 2"
-          color={ThemeColor.DarkGray.darkGray2}
-          style={{ textAlign: isMine ? 'right' : 'left' }}
-        >
-          {seen.seenByNames}
-        </Typography>
+        <FadingIn>
+          <Typography
+            testID="MessageSeenBy.Names"
+            variant="Body 2"
+            color={ThemeColor.DarkGray.darkGray2}
+            style={{ textAlign: isMine ? 'right' : 'left' }}
+          >
+            {seen.seenByNames}
+          </Typography>
+        </FadingIn>
       ) : null}
-    </View>
+    </FadingIn>
   );
 });
 
