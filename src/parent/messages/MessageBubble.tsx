@@ -1,13 +1,13 @@
-import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, memo, useEffect, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
+import { FadingIn } from '@/design/base/FadingIn';
 import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
-import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 import { WRAP_LONG_WORDS } from '@/platform/textWrap';
 import type { ChatMember } from '@/records/chat/chatRecords';
 import { getAvatarTypeByMessage, seenFigures } from '@/staff/chat';
@@ -25,21 +25,6 @@ function DayHeader({ date }: { date?: number | null }) {
     >
       {date ? DateHelper.format(date, 'DD MMM, YYYY HH:mm') : ''}
     </Typography>
-  );
-}
-
-/** Fades its content in when it is first drawn. */
-function FadingIn({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: USE_NATIVE_DRIVER });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return (
-    <Animated.View testID={testID} style={[style, { opacity }]}>
-      {children}
-    </Animated.View>
   );
 }
 
