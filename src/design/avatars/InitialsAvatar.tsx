@@ -5,7 +5,9 @@ import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
+/** @public */
 export const AVATAR_CONTAINER_SIZE = 40;
+/** @public */
 export const AVATAR_CONTAINER_BIG_SIZE = 48;
 
 const FADE_MS = 250;
@@ -14,6 +16,7 @@ const initialsText = (name?: string | null, surname?: string | null) =>
   `${name?.charAt(0) ?? ''}${surname?.charAt(0) ?? ''}`;
 
 /**
+ * @public
  * The first letters of the name and the surname in white. New initials fade in; initials that go (another kid, or
  * none) fade out first.
  */
