@@ -141,10 +141,8 @@ describe('the parent chat room', () => {
     await expect.poll(() => bubbleWith('Nie doszło').getByTestId('MessageBubble.Failed').count()).toBe(1);
     // Nobody has read what never reached the server.
     expect(await bubbleWith('Nie doszło').getByTestId('MessageSeenBy').count()).toBe(0);
-    // The failure is told as well, in the parent's language.
-    await expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).first().textContent())
-      .toBe(pl.ERORR_MESSAGE_GENERIC);
+    // The red bubble tells of it; no toast on top.
+    expect(await app.page.getByTestId('alert-toast-message').filter({ visible: true }).count()).toBe(0);
 
     await app.page.reload();
     await visible('MessageScreen').waitFor();
