@@ -1,3 +1,4 @@
+import { isTimeSet } from '@/records/presence/PresenceHelper';
 import { AppColors, ThemeColor } from '@/design/colors';
 import type { DayMarking } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import type { PresenceDay } from '@/records/presence/presenceDay';
@@ -27,7 +28,8 @@ export function getMarkedDates(
   if (!currentDay || !days) return marks;
   for (const day of days) {
     const dayOff = isDayOff(day.date);
-    const present = typeof day.in === 'number' && day.in !== 0;
+    // -1 is a time not recorded, as 0 and null are here.
+    const present = isTimeSet(day.in) && day.in !== 0;
     const inactive = dayOff || day.is_active !== true;
     const rules: Array<[boolean, string]> = [
       [!present && day.default_meals === false, MARK_COLORS.mealsChanged],
