@@ -1,4 +1,3 @@
-import { isTimeSet } from '@/records/presence/PresenceHelper';
 import { AppColors, ThemeColor } from '@/design/colors';
 import type { DayMarking } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import type { PresenceDay } from '@/records/presence/presenceDay';
@@ -29,7 +28,7 @@ export function getMarkedDates(
   for (const day of days) {
     const dayOff = isDayOff(day.date);
     // -1 is a time not recorded, as 0 and null are here.
-    const present = isTimeSet(day.in) && day.in !== 0;
+    const present = typeof day.in === 'number' && day.in !== 0 && day.in !== -1;
     const inactive = dayOff || day.is_active !== true;
     const rules: Array<[boolean, string]> = [
       [!present && day.default_meals === false, MARK_COLORS.mealsChanged],
