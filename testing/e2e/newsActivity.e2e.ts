@@ -130,9 +130,22 @@ describe('staff news details, comments, readers and the activity log', () => {
     const asked = history.at(-1)!;
     expect(asked.searchParams.get('only')).toBe(String(DEMO_POST_ID));
     expect(asked.searchParams.get('topics')).toBe('(:news-added, :news-modified, :news-removed)');
+    // A reload reads the same history again, over the post it was opened from.
+    await app.page.reload();
+    await visible('ActivityFeedScreen').waitFor();
+    await expect
+      .poll(() =>
+        app.page
+          .getByTestId(/^ActivityCell\.\d+-/)
+          .filter({ visible: true })
+          .count(),
+      )
+      .toBe(3);
+    expect(history.at(-1)!.searchParams.get('only')).toBe(String(DEMO_POST_ID));
+    // As after a reload of the post itself, the post then leads back to the home.
     await visible('ActivityFeedScreen').getByTestId('AppHeader.LeftButton').first().click();
     await visible('NewsDetailsScreen').getByTestId('AppHeader.LeftButton').first().click();
-    await visible('NewsListScreen').getByTestId('AppHeader.LeftButton').first().click();
+    await visible('ReadAdminMenuRow.News').waitFor();
   });
 
   it('keeps the activity filter it saved and loads more of the log', async () => {

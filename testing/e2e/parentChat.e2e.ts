@@ -89,6 +89,18 @@ describe('the parent chat room', () => {
     expect(await field().inputValue()).toBe('');
   });
 
+  it('wraps a word longer than the bubble inside it', async () => {
+    await openKidRoom();
+    const address = `https://example.com/${'a'.repeat(160)}`;
+    await write(address);
+    const text = bubbleWith(address).getByTestId('MessageBubble.Text');
+    await expect.poll(() => bubbleWith(address).getByTestId('MessageBubble.Pending').count()).toBe(0);
+    const list = (await visible('MessageScreen.List').boundingBox())!;
+    const box = (await text.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(list.x + list.width);
+    expect(box.height).toBeGreaterThan(40);
+  });
+
   it('holds a message written offline until the connection returns, then sends it once', async () => {
     await openKidRoom();
     const before = await posts();
@@ -127,10 +139,10 @@ describe('the parent chat room', () => {
     await app.control('provoke', { path: `/v1/chats/${KID_ROOM}/messages`, status: 500, type: 'ServerError' });
     await write('Nie doszło');
     await expect.poll(() => bubbleWith('Nie doszło').getByTestId('MessageBubble.Failed').count()).toBe(1);
-    // The failure is told as well, in the parent's language.
-    await expect
-      .poll(() => app.page.getByTestId('alert-toast-message').filter({ visible: true }).first().textContent())
-      .toBe(pl.ERORR_MESSAGE_GENERIC);
+    // Nobody has read what never reached the server.
+    expect(await bubbleWith('Nie doszło').getByTestId('MessageSeenBy').count()).toBe(0);
+    // The red bubble tells of it; no toast on top.
+    expect(await app.page.getByTestId('alert-toast-message').filter({ visible: true }).count()).toBe(0);
 
     await app.page.reload();
     await visible('MessageScreen').waitFor();

@@ -10,6 +10,7 @@ import {
   initialsOf,
 } from '@/design/avatars/AvatarImage';
 import { loadingImageAddress } from '@/design/avatars/LoadingImage';
+import { ImageComponent } from '@/design/avatars/InitialsAvatar';
 import { RemoteAvatar } from '@/design/avatars/RemoteAvatar';
 
 describe('getTypeByRole', () => {
@@ -139,5 +140,15 @@ describe('RemoteAvatar', () => {
     const { container } = render(<RemoteAvatar source={null} placeholder={Images.parents} />);
     expect(screen.queryByTestId('LoadingImage.Spinner')).toBeNull();
     expect(container.innerHTML).toContain(Images.parents.uri);
+  });
+});
+
+describe('the initials avatar', () => {
+  it("shows the initials (one without a surname), and the next kid's once the old ones have faded", async () => {
+    const { rerender } = render(<ImageComponent avatar="" name="Ala" surname={null} />);
+    expect(screen.getByText('A')).toBeTruthy();
+    rerender(<ImageComponent avatar="" name="Jan" surname="Lis" />);
+    expect(await screen.findByText('JL')).toBeTruthy();
+    expect(screen.queryByText('A')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ export { LoadingImage } from '@/design/avatars/LoadingImage';
 export { Icon } from '@/kit/staff/misc/Icon';
 // misc/: action sheet, placeholders, loader, clipboard, tabs, radio button, pager, floating button, HTML
 export { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+export { AppBottomTabsModal } from '@/kit/staff/misc/AppBottomTabsModal';
 export { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 export { HTML } from '@/kit/staff/misc/html/HTML';
 export { PlaceholderComponent } from '@/kit/staff/misc/placeholders';

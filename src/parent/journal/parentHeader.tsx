@@ -6,6 +6,7 @@ import { useFeature } from '@/records/features/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { useQueryBase } from '@/records/network/queryBase';
+import { ImageComponent } from '@/design/avatars/InitialsAvatar';
 import { LoadingImage } from '@/design/avatars/LoadingImage';
 import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -19,10 +20,6 @@ import { useParentAppState } from '@/shells/parent/useParentAppState';
 import { myPinUrl, pickupQueryKeys, PickupPinResponseSchema } from '@/records/pickup/pickupQueries';
 import { useAbsencePlanningEnabled, useChatEnabled, useMealsPlaningEnabled } from '@/parent/journal/gates';
 
-/** @public */
-export const AVATAR_CONTAINER_SIZE = 40;
-/** @public */
-export const AVATAR_CONTAINER_BIG_SIZE = 48;
 /** @public */
 export const MORE_ICON_SIZE = 14;
 
@@ -97,39 +94,6 @@ function useQuickActions() {
   return { showQuickActions };
 }
 
-function InitialsComponent({ name, surname }: { name?: string | null; surname?: string | null }) {
-  return (
-    <Typography weight="Semibold" color={ThemeColor.White}>
-      {`${name?.charAt(0) ?? ''}${surname?.charAt(0) ?? ''}`}
-    </Typography>
-  );
-}
-
-function ImageComponent({
-  avatar,
-  name,
-  surname,
-  size = 'normal',
-}: {
-  avatar?: string | null;
-  name?: string | null;
-  surname?: string | null;
-  size?: 'normal' | 'big';
-}) {
-  const diameter = size === 'big' ? AVATAR_CONTAINER_BIG_SIZE : AVATAR_CONTAINER_SIZE;
-  return (
-    <View
-      testID="ParentHeader.Avatar"
-      style={[styles.avatar, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
-    >
-      <InitialsComponent name={name} surname={surname} />
-      {avatar ? (
-        <LoadingImage source={avatar} resolution="small" contentFit="cover" style={StyleSheet.absoluteFill} />
-      ) : null}
-    </View>
-  );
-}
-
 function AppHeaderQRCode({ onPress }: { onPress: () => void }) {
   const pin = useGetMyPin();
   if (!pin.data || pin.error) return null;
@@ -183,13 +147,13 @@ function AppHeaderParentRoleSelectorComponent() {
         </Typography>
         {/* The avatar's initials repeat the name the button already says. */}
         <View aria-hidden>
-          <ImageComponent avatar={kid.avatar} name={kid.name} surname={kid.surname} />
+          <ImageComponent testID="ParentHeader.Avatar" avatar={kid.avatar} name={kid.name} surname={kid.surname} />
           {several ? (
             <View testID="ParentHeader.More" style={styles.more}>
               <MaterialIcon
                 name={NewDesignIconsNames.expandMore}
                 size={MORE_ICON_SIZE - 2}
-                color={ThemeColor.Blue.blue2}
+                color={ThemeColor.Primary.primary0}
               />
             </View>
           ) : null}
@@ -201,15 +165,6 @@ function AppHeaderParentRoleSelectorComponent() {
 
 const styles = StyleSheet.create({
   selector: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  avatar: {
-    borderWidth: 2,
-    borderColor: ThemeColor.White,
-    // Dark enough for the white initials to read.
-    backgroundColor: ThemeColor.Blue.blue3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   more: {
     position: 'absolute',
     right: -2,

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
+import { FadingIn } from '@/design/base/FadingIn';
 import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
+import { WRAP_LONG_WORDS } from '@/platform/textWrap';
 import type { ChatMember } from '@/records/chat/chatRecords';
 import { getAvatarTypeByMessage, seenFigures } from '@/staff/chat';
 import { ImagesGrid } from '@/parent/feed/cards/ImagesGrid';
@@ -67,36 +69,41 @@ export const MessageSeenBy = forwardRef<{ expand(): void }, MessageSeenByProps>(
   ];
   if (!isGroupChat)
     return (
-      <View testID="MessageSeenBy" style={frame}>
+      <FadingIn testID="MessageSeenBy" style={frame}>
         <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray2}>
           {t(seen.seenByAll ? 'MESSAGE_SEEN' : 'MESSAGE_NOT_SEEN')}
         </Typography>
-      </View>
+      </FadingIn>
     );
   const figure = seen.seenByAll
     ? t('MESSAGE_SEEN_BY_ALL')
     : t('MESSAGE_SEEN_BY_COUNT', { params: { seenCount: seen.seenCount, membersCount: seen.membersCount } });
   const eye = <MaterialIcon name={NewDesignIconsNames.removeRedEye} size={16} color={ThemeColor.Blue.blue2} />;
   return (
-    <View testID="MessageSeenBy" style={frame}>
+    <FadingIn testID="MessageSeenBy" style={frame}>
       <Pressable testID="MessageSeenBy.Header" onPress={seen.onContentPress} style={styles.seenRow}>
         {isMine ? null : eye}
-        <Typography variant="Body 2" weight="Semibold" color={ThemeColor.DarkGray.darkGray2}>
-          {`${t('MESSAGE_SEEN_BY')} ${figure}`}
+        <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray2}>
+          <Typography variant="Body 2" weight="Semibold" color={ThemeColor.DarkGray.darkGray2}>
+            {t('MESSAGE_SEEN_BY')}
+          </Typography>
+          {` ${figure}`}
         </Typography>
         {isMine ? eye : null}
       </Pressable>
       {seen.extended ? (
-        <Typography
-          testID="MessageSeenBy.Names"
-          variant="Body 2"
-          color={ThemeColor.DarkGray.darkGray2}
-          style={{ textAlign: isMine ? 'right' : 'left' }}
-        >
-          {seen.seenByNames}
-        </Typography>
+        <FadingIn>
+          <Typography
+            testID="MessageSeenBy.Names"
+            variant="Body 2"
+            color={ThemeColor.DarkGray.darkGray2}
+            style={{ textAlign: isMine ? 'right' : 'left' }}
+          >
+            {seen.seenByNames}
+          </Typography>
+        </FadingIn>
       ) : null}
-    </View>
+    </FadingIn>
   );
 });
 
@@ -166,7 +173,7 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
             {bubble.trimmedText !== '' ? (
               <Hyperlink
                 testID="MessageBubble.Text"
-                style={[styles.text, isMine && !bubble.hasUploadError ? styles.textMine : null]}
+                style={[styles.text, WRAP_LONG_WORDS, isMine && !bubble.hasUploadError ? styles.textMine : null]}
                 linkStyle={[styles.link, isMine ? styles.textMine : null]}
               >
                 {bubble.trimmedText}
@@ -186,7 +193,8 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
           ) : null}
         </Pressable>
       </View>
-      {bubble.seenByEnabled ? (
+      {/* A message not on the server yet has been read by nobody. */}
+      {bubble.seenByEnabled && !bubble.isPending && !bubble.hasUploadError ? (
         <MessageSeenBy
           ref={bubble.seenByRef}
           isVisible={bubble.showSeenBy}

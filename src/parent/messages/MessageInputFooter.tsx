@@ -130,7 +130,12 @@ export function MessageInputFooter({ chatRoomId, onSend }: MessageInputFooterPro
         canSend={footer.isSendAvailable}
         onSend={footer.onSendCallback}
         boxExtra={<InputCounter ref={footer.counterRef} initialCount={0} maxLength={MAX_MESSAGE_LENGTH} />}
-        look={{ row: [styles.row, footer.noBottomPadding && styles.noBottom], box: styles.box, input: styles.input }}
+        look={{
+          row: [styles.row, footer.noBottomPadding && styles.noBottom],
+          box: styles.box,
+          input: styles.input,
+          button: styles.button,
+        }}
       />
     </View>
   );
@@ -160,4 +165,5 @@ const styles = StyleSheet.create({
     paddingBottom: 22,
   },
   input: { minHeight: 24, fontSize: 15 },
+  button: { maxHeight: 56, backgroundColor: ThemeColor.LightGray.lightGray0 },
 });

@@ -278,8 +278,8 @@ export function useSendChatMessage(
           addOrUpdateItemToInfiniteCache({ keys, updatedItem: failed, limit });
           useStoreUnsentMessages.getState().addMessage({ ...failed, chatRoomId, roleId: pending.author ?? undefined });
         }
-        // The red bubble keeps the text with its retry; the toast tells why it did not go.
-        ErrorService.captureActionFailure(error);
+        // The red bubble tells of it, with its retry: reported, not toasted.
+        ErrorService.captureException(error, { skipToast: true });
       },
     },
   );

@@ -169,7 +169,8 @@ export function useMessageBubble({
       { title: t('BUTTON_CANCEL'), type: 'cancel' },
       { title: t('COPY_TO_CLIPBOARD'), action: () => ClipboardHelper.setString(currentMessage.text ?? '') },
     ];
-    if (seenByEnabled && members.length > 1)
+    // A message not on the server yet has no readers to show.
+    if (seenByEnabled && members.length > 1 && !hasUploadError)
       options.push({
         title: t('SHOW_WHO_READ'),
         action: () => {

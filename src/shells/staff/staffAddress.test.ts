@@ -116,6 +116,35 @@ describe('the staff page addresses', () => {
       '/news/5010',
     ],
     [
+      "a post's history over the post",
+      stack({
+        name: 'NewsModule',
+        state: {
+          index: 2,
+          routes: [
+            { name: 'NewsList' },
+            { name: 'NewsDetails', params: { newsId: 5010, onSeen } },
+            { name: 'NewsActivity', params: { topics: ['news'], isSingleList: true, only: 5010 } },
+          ],
+        },
+      }),
+      '/staff/news-history?only=5010',
+    ],
+    [
+      'the history of all posts over the news list',
+      stack({
+        name: 'NewsModule',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'NewsList' },
+            { name: 'NewsActivity', params: { topics: ['news'], isSingleList: true, onFilter: onSeen } },
+          ],
+        },
+      }),
+      '/staff/news-history',
+    ],
+    [
       'a task opened with its record',
       stack({ name: 'Tasks' }, { name: 'AddTask', params: { entry: { id: 3 } } }),
       '/tasks/3',
@@ -292,6 +321,8 @@ describe('the staff page addresses', () => {
       { kidId: 7, edit: false, title: '7a' },
     ],
     ['/staff/news-module', 'NewsModule', undefined],
+    ['/staff/news-history', 'NewsActivity', { topics: ['news'], isSingleList: true }],
+    ['/staff/news-history?only=5010', 'NewsActivity', { topics: ['news'], isSingleList: true, only: 5010 }],
     ['/staff/client-bill-details?bill=42', 'ClientBillDetails', { bill: 42 }],
     ['/staff/balance-list/create-single-bill', 'CreateSingleBill', undefined],
     ['/staff/balance-list', 'BalanceList', undefined],

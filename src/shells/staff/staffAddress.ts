@@ -182,6 +182,13 @@ function eventAddress(route: string, params: Record<string, unknown>): string | 
   return id === undefined || typeof day !== 'string' ? undefined : `/${addressOfRoute(route)}?entry=${id}&day=${day}`;
 }
 
+/** The news module's history: of one post, read again over that post; of all posts, over the news list. */
+const NEWS_HISTORY = `${ROOT}/news-history`;
+const newsHistoryAddress = (params: Record<string, unknown>) => {
+  const only = numberOf(params.only);
+  return only === undefined ? `/${NEWS_HISTORY}` : `/${NEWS_HISTORY}?only=${only}`;
+};
+
 /**
  * Screens opened with a record: their address is the link that opens that record by its id, or their own address
  * with the ids they read it by again.
@@ -190,6 +197,7 @@ const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => stri
   Chat: (params) => linkTo('/chat', idOf(params.chat)),
   GalleryAlbumDetails: (params) => linkTo('/photo_album', numberOf(params.albumId)),
   NewsDetails: (params) => linkTo('/news', numberOf(params.newsId)),
+  NewsActivity: newsHistoryAddress,
   AddTask: (params) => linkTo('/tasks', idOf(params.entry)),
   // The web-view link's page, as the link wrote it.
   DeeplinkAppWebView: (params) =>
@@ -220,8 +228,8 @@ const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => stri
 };
 
 /**
- * The address of the record shown in front: the screen's own, or that of the screen holding it (a room's pages
- * inside its module take the room's).
+ * The address of the record shown in front: the screen's own, or that of the nearest screen holding it (a room's
+ * pages inside its module take the room's).
  */
 function recordAddressOf(state: AnyState): string | undefined {
   const shown: AnyRoute[] = [];
@@ -229,7 +237,7 @@ function recordAddressOf(state: AnyState): string | undefined {
     shown.unshift(route);
     route = route.state ? route.state.routes[focusedIndex(route.state)] : undefined;
   }
-  for (const route of shown) {
+  for (const route of shown.reverse()) {
     const address = RECORD_ADDRESSES[route.name]?.((route.params ?? {}) as Record<string, unknown>);
     if (address) return address;
   }
@@ -277,8 +285,29 @@ function withTypedParams(state: AnyState): AnyState {
 export function stateOfAddress(address: string, config: AddressConfig): AnyState | undefined {
   const path = staffLinkPath(address);
   if (!path) return undefined;
+  if (path === NEWS_HISTORY || path.startsWith(`${NEWS_HISTORY}?`)) return newsHistoryState(path, config);
   const state = DeeplinkService.getStateFromPath(`/${path}`, config);
   return state && withTypedParams(state);
+}
+
+/** The news history over the screen it was opened from: the post's details, or the news list. */
+function newsHistoryState(path: string, config: AddressConfig): AnyState | undefined {
+  const written = new URLSearchParams(path.split('?')[1] ?? '').get('only') ?? '';
+  const only = /^-?\d{1,15}$/.test(written) ? Number(written) : undefined;
+  const state = DeeplinkService.getStateFromPath(only === undefined ? '/news' : `/news/${only}`, config);
+  if (!state) return undefined;
+  const params = { topics: ['news'], isSingleList: true, ...(only === undefined ? {} : { only }) };
+  const below = only === undefined ? { name: 'NewsList' } : { name: 'NewsDetails', params: { newsId: only } };
+  const module = { index: 1, routes: [below, { name: 'NewsActivity', params }] };
+  const withModule = (current: AnyState): AnyState => {
+    const index = focusedIndex(current);
+    const routes = current.routes.map((route, i) => {
+      if (i !== index) return route;
+      return { ...route, state: route.state ? withModule(route.state) : module };
+    });
+    return { ...current, routes } as AnyState;
+  };
+  return withModule(state);
 }
 
 /**

@@ -10,4 +10,4 @@ export { seenFigures } from './component/ChatMessageSeen';
 export { getAvatarTypeByMessage } from './component/chatRoles';
 export { MessageService } from './MessageService';
 export { openSupportChannel } from './list/openSupport';
-export { Separator, useTargetRowRenderer } from './targets/targetRows';
+export { Separator, useTargetRowRenderer, type TargetRowsLook } from './targets/targetRows';

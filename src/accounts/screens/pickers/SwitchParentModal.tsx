@@ -3,7 +3,7 @@ import { AuthUserStorage } from '@/records/accounts/AuthUserStorage';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { I18nTranslate } from '@/core/i18n/I18nProvider';
-import { KidAvatar } from '@/design/avatars/KidAvatar';
+import { ImageComponent } from '@/design/avatars/InitialsAvatar';
 import { ListSeparator } from '@/kit/sections/section/ListSection';
 import { BottomSheetFlatList } from '@/platform/bottomSheetLists';
 import { getCachedGroup } from '@/realtime/cache/recordsCache';
@@ -68,7 +68,7 @@ const KidRowView = memo(function KidRowView({
       testID={`SwitchParentModal.Kid.${row.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected: row.active }}
-      avatar={<KidAvatar size={48} kid={{ avatar: row.avatar, name: row.name, surname: row.surname }} />}
+      avatar={<ImageComponent size="big" avatar={row.avatar} name={row.name} surname={row.surname} />}
       title={row.display}
       subtitle={groupName ? `${t('LABEL_GROUP')}: ${groupName.trim()}` : undefined}
       numberOfLines={1}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
-import { AppColors } from '@/design/colors';
+import { ThemeColor } from '@/design/colors';
 import { AppImage } from '@/design/controls/AppImage';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
@@ -31,7 +31,7 @@ const BottleComponent = memo(function BottleComponent({ item, showTime = true }:
     <View style={styles.bottle} testID="BottleComponent">
       {showTime ? <AppText value={DateHelper.parseDayOffsetToStringHHMM(item.feeding_time)} size={12} /> : null}
       {drankNothing ? (
-        <AppImage source={NewDesignIconsNames.empty} size={18} tintColor={AppColors.APP_BLUE} />
+        <AppImage source={NewDesignIconsNames.empty} size={18} tintColor={ThemeColor.Blue.blue3} />
       ) : (
         <AppImage source={Images.bottle} size={18} />
       )}

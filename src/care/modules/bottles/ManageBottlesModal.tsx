@@ -91,6 +91,16 @@ function ChoiceRow({
   );
 }
 
+/** A label followed by its value in bold, on one line. */
+function LabelledValue({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View testID={testID} style={styles.labelled}>
+      <AppText size={14} value={label} />
+      {value ? <AppText size={14} fontWeight="700" value={value} /> : null}
+    </View>
+  );
+}
+
 /** One bottle of the editor: its time, its amount and, expanded, the amount choices. */
 const SingleBottleCell = memo(function SingleBottleCell({
   hasWritePerm,
@@ -132,9 +142,9 @@ const SingleBottleCell = memo(function SingleBottleCell({
         </View>
       </View>
       {config.display_feeding_time ? (
-        <AppText
-          size={14}
-          value={`${t('TIME_OF_SERVING')}${isExpanded ? '' : `: ${DateHelper.parseDayOffsetToStringHHMM(time)}`}`}
+        <LabelledValue
+          label={isExpanded ? t('TIME_OF_SERVING') : `${t('TIME_OF_SERVING')}: `}
+          value={isExpanded ? '' : DateHelper.parseDayOffsetToStringHHMM(time)}
         />
       ) : null}
       {isExpanded && config.display_feeding_time ? (
@@ -145,10 +155,10 @@ const SingleBottleCell = memo(function SingleBottleCell({
           onTimeChange={onFeedingTimeChange}
         />
       ) : null}
-      <AppText
+      <LabelledValue
         testID="SingleBottleCell.Amount"
-        size={14}
-        value={`${t('LABLE_MODULE_MEALS_EATEN')}: ${size > 0 ? `${size} ${item.bottle_unit}` : '-'}`}
+        label={`${t('LABLE_MODULE_MEALS_EATEN')}: `}
+        value={size > 0 ? `${size} ${item.bottle_unit}` : '-'}
       />
       {isExpanded ? (
         <View style={styles.choices}>
@@ -359,6 +369,7 @@ export const ManageBottlesModal = forwardRef<ManageBottlesModalHandle, ManageBot
 );
 
 const styles = StyleSheet.create({
+  labelled: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.APP_LIGHTGRAY },
   cell: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

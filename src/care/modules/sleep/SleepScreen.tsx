@@ -1,6 +1,5 @@
 import { memo, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GroupsFilterModal } from '@/attendance';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { KidDayList } from '@/care/modules/KidDayList';
 import { ManageNapsModal } from '@/care/modules/sleep/ManageNapsModal';
@@ -9,7 +8,7 @@ import { sleepScreen } from '@/care/modules/sleep/napTimes';
 import { SleepModuleContext } from '@/care/modules/sleep/SleepModuleContext';
 import { SleepService, type SleepAction } from '@/care/modules/sleep/SleepService';
 import { SleepTimeStamp } from '@/care/modules/sleep/SleepTimeStamp';
-import { SleepScreenConstants, useSleepScreen } from '@/care/modules/sleep/useSleepScreen';
+import { SleepScreenConstants, useSleepScreen, type SleepGroupsFilterState } from '@/care/modules/sleep/useSleepScreen';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
@@ -18,6 +17,8 @@ import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { KidCellWithRightContent } from '@/kit/staff/cells/KidCellWithRightContent';
+import { FilterModal } from '@/kit/staff/filters/FilterModal';
+import { MultipleSelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -246,11 +247,21 @@ export function SleepScreen() {
         </View>
       ) : null}
       <View style={styles.list}>{content}</View>
-      <GroupsFilterModal
+      <FilterModal<SleepGroupsFilterState>
         isVisible={s.isFilterVisible}
-        ticksAllWhenNoneSelected
+        initialState={s.filterInitialState}
         onClose={() => s.setFilterVisible(false)}
-        onSave={s.handleGroupsSelection}
+        onSave={(values) => s.handleGroupsSelection(values.objects)}
+        renderChildren={(state, setState) => (
+          <MultipleSelectionFilterSection<SleepGroupsFilterState['objects'][number]>
+            descriptionText={t('SELECT_GROUPS')}
+            initialSelectedItems={state.objects}
+            isItemEqualToItem={(a, b) => a.key === b.key}
+            onItemsSelected={(objects) => setState({ objects, selectAll: objects.length === s.allGroups.length })}
+          >
+            {s.allGroups.map((group) => ({ title: group.displayName, key: group.key, payload: group }))}
+          </MultipleSelectionFilterSection>
+        )}
       />
       <AppActionSheet ref={bulkSheet} title={t(sleepScreen.allPeople)}>
         {s.bulkEntries().map((entry) => ({ ...entry, title: t(entry.title) }))}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { KidObjectHelper, PresenceDayHelper } from '@/records/presence/presenceDayHelpers';
 import { isTimeSet } from '@/records/presence/PresenceHelper';
-import { KIDS_DAY_CONCURRENCY, PresenceService } from '@/records/presence/PresenceService';
+import { PresenceService } from '@/records/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { tryUpdatePresence } from '@/records/presence/updatePresence';
 import { confirmWarning } from '@/care/modules/confirmAlert';
@@ -17,6 +17,7 @@ import { sortKidsData } from '@/care/perday/dayListFunctions';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { settleWithLimit } from '@/core/util/concurrency';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { useNewestLoad } from '@/kit/useNewestLoad';
 import { API } from '@/records/network/legacy/API';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
@@ -30,6 +31,14 @@ import { DiscoverFeatureService } from '@/staff/onboarding';
 import { CalendarService, PermissionService } from '@/staff/settings';
 
 export const SleepScreenConstants = { TEXT_SIZE: 14, DELAY: 50 } as const;
+
+type GroupPick = ReturnType<typeof InputListableHelper.getInputGroupsForSelection>[number];
+
+/** What the groups filter edits: the ticked groups, and whether they are all of them. */
+export interface SleepGroupsFilterState {
+  objects: GroupPick[];
+  selectAll: boolean;
+}
 
 const hasSleepWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('journal.daily.sleep');
 
@@ -154,8 +163,8 @@ export function useSleepScreen() {
       const { filteredData, warningMessage } = SleepService.onBulkActionDataFilter(action, payloads);
       if (warningMessage && !(await confirmWarning(sleepScreen.qrTitle, warningMessage))) return;
       const items = SleepService.onBulkSleepActionPayload(action, filteredData, minutes) ?? [];
-      // A whole group at once would queue every write in the browser; a few at a time keeps the rows moving.
-      const outcomes = await settleWithLimit(items, KIDS_DAY_CONCURRENCY, (item) =>
+      // Every write starts at once; each row follows its own answer.
+      const outcomes = await settleWithLimit(items, Math.max(items.length, 1), (item) =>
         onPresenceUpdate(item.presence, { presenceType: 'any', action: 'sleeps', sleeps: item.updatedSleeps }),
       );
       if (outcomes.some((o) => !o.ok)) return AppAlertManager.makeErrorToast(I18nService.t('APP_ERROR_UNEXPECTED'));
@@ -268,6 +277,14 @@ export function useSleepScreen() {
   const phrase = currentPhrase.toLowerCase();
   const filteredDataSource = dataSource.filter((p) => p.kid.firstnameAndSurname.toLowerCase().includes(phrase));
 
+  const allGroups = InputListableHelper.getInputGroupsForSelection();
+  const markedGroups = allGroups.filter((group) => group.isSelected);
+  const filterInitialObjects = markedGroups.length > 0 ? markedGroups : allGroups;
+  const filterInitialState: SleepGroupsFilterState = {
+    objects: filterInitialObjects,
+    selectAll: filterInitialObjects.length === allGroups.length,
+  };
+
   const handleGroupsSelection = (groups: Array<{ key?: string }>) => {
     const chosen =
       groups.length > 0 ? groups : CacheStorageService.shared.groups.storedGroups.map((g) => ({ key: String(g.id) }));
@@ -302,6 +319,8 @@ export function useSleepScreen() {
     presenceChangeIn,
     bulkEntries,
     kidEntries,
+    allGroups,
+    filterInitialState,
     handleGroupsSelection,
   };
 }

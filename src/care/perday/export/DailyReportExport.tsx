@@ -34,7 +34,7 @@ import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { FilterModal, MultipleSelectionFilterSection } from '@/kit/staff/AppKitBarrel';
+import { AppBottomTabsModal, FilterModal, MultipleSelectionFilterSection } from '@/kit/staff/AppKitBarrel';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -340,32 +340,25 @@ function BottomTabBar() {
   const { onBulkDelete, onBulkDownload } = useCallbacksContext();
   if (!selectMode) return null;
   const disabled = selectedItems.length === 0;
-  const button = (testID: string, icon: string, label: string, onPress: () => void) => (
-    <AppTouchableOpacity
-      testID={testID}
-      style={[styles.tab, disabled && styles.disabled]}
-      disabled={disabled}
-      onPress={onPress}
-    >
-      <Icon name={icon} size={24} color={AppColors.primary} />
-      <AppText value={label} size={12} color={AppColors.primary} />
-    </AppTouchableOpacity>
-  );
   return (
-    <View style={styles.tabs}>
-      {button(
-        'DailyReportExport.Delete',
-        NewDesignIconsNames.delete,
-        t('BUTTON_DELETE'),
-        () => void onBulkDelete(selectedItems),
-      )}
-      {button(
-        'DailyReportExport.DownloadSelected',
-        NewDesignIconsNames.download,
-        t('DOWNLOAD'),
-        () => void onBulkDownload(selectedItems),
-      )}
-    </View>
+    <AppBottomTabsModal>
+      {[
+        {
+          testID: 'DailyReportExport.Delete',
+          text: t('BUTTON_DELETE'),
+          icon: NewDesignIconsNames.delete,
+          action: () => void onBulkDelete(selectedItems),
+          disabled,
+        },
+        {
+          testID: 'DailyReportExport.DownloadSelected',
+          text: t('DOWNLOAD'),
+          icon: NewDesignIconsNames.download,
+          action: () => void onBulkDownload(selectedItems),
+          disabled,
+        },
+      ]}
+    </AppBottomTabsModal>
   );
 }
 
@@ -405,15 +398,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.APP_LIGHTGRAY,
     borderRadius: 8,
   },
-  tabs: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    paddingVertical: 8,
-    borderTopWidth: 1,
-    borderTopColor: AppColors.APP_LIGHTGRAY,
-  },
-  tab: { alignItems: 'center', gap: 2, padding: 6 },
-  disabled: { opacity: 0.4 },
   cover: {
     position: 'absolute',
     top: 0,

@@ -2,9 +2,6 @@ import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { isAllowedDomain } from '@/media/files/allowedDomains';
 import type { APIDailyReportPdfModel } from '@/records/presence/APIDailyReportPdfModel';
 
-/** Bulk deletes and downloads never keep more requests than this under way. */
-export const EXPORT_POOL_SIZE = 6;
-
 /** A file name safe in any folder: no separators, no control or reserved characters, never empty. */
 function plainFileName(name: string): string {
   const plain = [...name]

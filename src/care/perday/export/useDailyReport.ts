@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import dayjs from 'dayjs';
 import { type DailyReportPdfsPaginator, deleteDailyReportPDF, preparePaginator } from '@/care/perday/dailyReportPdfs';
-import { EXPORT_POOL_SIZE, downloadsOf } from '@/care/perday/export/exportFiles';
+import { downloadsOf } from '@/care/perday/export/exportFiles';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { settleWithLimit } from '@/core/util/concurrency';
@@ -131,7 +131,8 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
       onBulkDelete: async (ids: readonly number[]) => {
         setLoading(true);
         try {
-          const outcomes = await settleWithLimit(ids, EXPORT_POOL_SIZE, (id) => deleteDailyReportPDF(id));
+          // Every delete starts at once.
+          const outcomes = await settleWithLimit(ids, Math.max(ids.length, 1), (id) => deleteDailyReportPDF(id));
           const failed = outcomes.filter((o) => !o.ok).length;
           // Deletes that failed are told, counted; the reload shows what remains.
           if (failed > 0)
@@ -151,7 +152,8 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
         try {
           const { FileSystem } = await import('@/media/files/FileSystem');
           const { Sharing } = await import('@/media/files/Sharing');
-          const saved = await FileSystem.downloadFilesNamed(files, EXPORT_POOL_SIZE, (done) =>
+          // Every download starts at once.
+          const saved = await FileSystem.downloadFilesNamed(files, Math.max(files.length, 1), (done) =>
             progress?.updateCounter(done),
           );
           const archive = await FileSystem.zipDownloadedFiles(

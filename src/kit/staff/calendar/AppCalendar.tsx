@@ -16,6 +16,8 @@ import {
 export interface AppCalendarProps {
   /** The month shown first, as any day of it ("YYYY-MM-DD"); the current month when absent. */
   current?: string;
+  /** The month shown when the calendar opens ("YYYY-MM-DD"), when no `current` is given; a new one shows its month. */
+  initialDate?: string;
   /** 0 = Sunday, 1 = Monday. */
   firstDay?: number;
   /** A date-library format of the month title; the locale's month name and the year when absent. */
@@ -68,6 +70,7 @@ function localeNames() {
 /** A month at a glance with the kit's month arrows; each day is drawn by the day component. */
 export function AppCalendar({
   current,
+  initialDate,
   firstDay = 0,
   monthFormat,
   markedDates = {},
@@ -85,10 +88,18 @@ export function AppCalendar({
   testID,
 }: AppCalendarProps) {
   const t = useKitTranslation();
-  const [month, setMonth] = useState(() => (current ? dayjs(current) : dayjs()).startOf('month'));
+  const [month, setMonth] = useState(() => {
+    const opening = current ?? initialDate;
+    return (opening ? dayjs(opening) : dayjs()).startOf('month');
+  });
   useEffect(() => {
     if (current) setMonth(dayjs(current).startOf('month'));
   }, [current]);
+  useEffect(() => {
+    if (initialDate && !current) setMonth(dayjs(initialDate).startOf('month'));
+    // A new `current` is followed by the effect above; only a new opening day moves the month here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [initialDate]);
   // Names follow the language: the translation function is new for each one.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const names = useMemo(() => localeNames(), [t]);

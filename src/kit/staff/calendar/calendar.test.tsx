@@ -90,6 +90,11 @@ describe('AppCalendar', () => {
     expect(weeks.at(-1)!.at(-1)!.format('YYYY-MM-DD')).toBe('2025-07-06');
   });
 
+  it('opens on the month of the opening day when no current month is given', () => {
+    const { title } = june({ current: undefined, initialDate: '2025-09-03', monthFormat: 'MM YYYY' });
+    expect(title()).toBe('09 2025');
+  });
+
   it('marks the given days, moves by month and tells of the change', () => {
     const { onDayPress, onMonthChange } = june({ markedDates: { '2025-06-10': { selectedColor: '#ff0000' } } });
     const marked = getComputedStyle(screen.getByTestId('CalendarDay.2025-06-10')).backgroundColor;

@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -9,6 +10,7 @@ import {
   type AppActionSheetHandle,
   type AppActionSheetProps,
 } from '@/kit/staff/misc/AppActionSheet';
+import { AppBottomTabsModal } from '@/kit/staff/misc/AppBottomTabsModal';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { RadioButton } from '@/kit/staff/misc/RadioButton';
 import { TabChanger } from '@/kit/staff/misc/TabChanger';
@@ -99,5 +101,31 @@ describe('RadioButton', () => {
     fireEvent.click(screen.getByTestId('radio'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('radio').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('AppBottomTabsModal', () => {
+  it('skips empty entries, sits above the bottom inset, and dims and locks a disabled tab', () => {
+    const remove = vi.fn();
+    const download = vi.fn();
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 34 }}>
+        <AppBottomTabsModal testID="Bar">
+          {[
+            { testID: 'Tab.Delete', text: 'Delete', icon: 'delete', action: remove, disabled: true },
+            null,
+            false,
+            { testID: 'Tab.Download', text: 'Download', icon: 'download', action: download },
+          ]}
+        </AppBottomTabsModal>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(screen.getAllByText(/Delete|Download/)).toHaveLength(2);
+    expect(getComputedStyle(screen.getByTestId('Bar')).height).toBe('90px');
+    expect(getComputedStyle(screen.getByTestId('Tab.Delete')).opacity).toBe('0.6');
+    fireEvent.click(screen.getByTestId('Tab.Delete'));
+    fireEvent.click(screen.getByTestId('Tab.Download'));
+    expect(remove).not.toHaveBeenCalled();
+    expect(download).toHaveBeenCalledTimes(1);
   });
 });

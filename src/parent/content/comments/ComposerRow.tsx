@@ -12,6 +12,7 @@ function InputButton({
   disabled = false,
   highlightWhenEnabled = true,
   testID,
+  look,
 }: {
   icon: string;
   onPress: () => void;
@@ -20,6 +21,7 @@ function InputButton({
   disabled?: boolean;
   highlightWhenEnabled?: boolean;
   testID?: string;
+  look?: StyleProp<ViewStyle>;
 }) {
   const grey = disabled || !highlightWhenEnabled;
   return (
@@ -31,7 +33,7 @@ function InputButton({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
-        style={styles.button}
+        style={[styles.button, look]}
       >
         <MaterialIcon name={icon} size={24} color={grey ? ThemeColor.DarkGray.darkGray4 : ThemeColor.Blue.blue2} />
       </Pressable>
@@ -56,7 +58,13 @@ export interface ComposerRowProps {
   onSend: () => void;
   /** What the box holds under the text, such as a counter. */
   boxExtra?: ReactNode;
-  look: { row: StyleProp<ViewStyle>; box: StyleProp<ViewStyle>; input: StyleProp<TextStyle> };
+  look: {
+    row: StyleProp<ViewStyle>;
+    box: StyleProp<ViewStyle>;
+    input: StyleProp<TextStyle>;
+    /** Laid over the buttons' own look. */
+    button?: StyleProp<ViewStyle>;
+  };
 }
 
 /** The writing row of a composer: the attach button, the growing text box and the send button. */
@@ -69,6 +77,7 @@ export function ComposerRow({ testIDs, look, ...row }: ComposerRowProps) {
         label={I18nService.t('A11Y_ADD_ATTACHMENT')}
         highlightWhenEnabled={!row.greyAttach}
         onPress={row.onAttach}
+        look={look.button}
       />
       <View style={look.box}>
         <BasicTextInput
@@ -88,6 +97,7 @@ export function ComposerRow({ testIDs, look, ...row }: ComposerRowProps) {
         label={row.sendLabel}
         disabled={!row.canSend}
         onPress={row.onSend}
+        look={look.button}
       />
     </View>
   );

@@ -27,7 +27,8 @@ export function getMarkedDates(
   if (!currentDay || !days) return marks;
   for (const day of days) {
     const dayOff = isDayOff(day.date);
-    const present = typeof day.in === 'number' && day.in !== 0;
+    // -1 is a time not recorded, as 0 and null are here.
+    const present = typeof day.in === 'number' && day.in !== 0 && day.in !== -1;
     const inactive = dayOff || day.is_active !== true;
     const rules: Array<[boolean, string]> = [
       [!present && day.default_meals === false, MARK_COLORS.mealsChanged],

@@ -74,6 +74,11 @@ describe('getMarkedDates', () => {
     ],
     ['present', { in: 480 }, { selectedColor: MARK_COLORS.present, selected: true }],
     [
+      'in -1 (not recorded) with changed meals',
+      { in: -1, default_meals: false },
+      { selectedColor: MARK_COLORS.mealsChanged, selected: true },
+    ],
+    [
       'in 0 with changed meals',
       { in: 0, default_meals: false },
       { selectedColor: MARK_COLORS.mealsChanged, selected: true },

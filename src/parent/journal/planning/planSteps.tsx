@@ -153,7 +153,7 @@ function Calendar({ onDayPress, onMonthChange, markedDates, initialDate }: Calen
   return (
     <AppCalendar
       testID="PlanPresenceCalendar"
-      current={initialDate}
+      initialDate={initialDate}
       firstDay={1}
       monthFormat="MMMM YYYY"
       hideExtraDays

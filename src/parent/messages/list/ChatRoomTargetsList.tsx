@@ -1,20 +1,65 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FlashList } from '@/platform/recyclingList';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
+import type { AvatarType } from '@/design/avatars/AvatarImage';
 import { ThemeColor } from '@/design/colors';
-import { getItemType, keyExtractor, type ChatTargetRow } from '@/records/chat/targets/chatTargets';
+import { Images } from '@/design/images';
+import {
+  getItemType,
+  keyExtractor,
+  type ChatTargetRow,
+  type ChatTargetSectionType,
+} from '@/records/chat/targets/chatTargets';
 import { useTargetsSelection, type TargetsSelectionInput } from '@/records/chat/targets/useTargetsSelection';
 import { SearchBar } from '@/parent/messages/chatBlocks';
 import type { ChatRoomTarget } from '@/parent/messages/list/chatTargetsQueries';
-import { Separator, useTargetRowRenderer } from '@/staff/chat';
+import { Separator, useTargetRowRenderer, type TargetRowsLook } from '@/staff/chat';
 
 const ROW_HEIGHT = 60;
 
-function useChatRoomTargetsList(input: TargetsSelectionInput) {
+const ICONS: Record<ChatTargetSectionType, () => unknown> = {
+  Teachers: () => Images.teacherDefault,
+  Parents: () => Images.icon_section_parents,
+  ForKids: () => Images.icon_kid,
+  Schools: () => Images.school,
+};
+
+const AVATAR_KINDS: Record<ChatTargetSectionType, AvatarType> = {
+  Teachers: 'teacher',
+  Parents: 'parent',
+  ForKids: 'chatForKids',
+  Schools: 'school',
+};
+
+/** @public */
+export const getAvatarTypeBySection = (sectionType: string): AvatarType =>
+  Object.hasOwn(AVATAR_KINDS, sectionType) ? AVATAR_KINDS[sectionType as ChatTargetSectionType] : 'default';
+
+// Only a parent's row has a line under its name here.
+const PARENT_LOOK: TargetRowsLook = {
+  sectionIcon: (sectionType) => ICONS[sectionType](),
+  sectionIconSize: 28,
+  avatarKind: getAvatarTypeBySection,
+  avatarSize: () => 36,
+  subtitle: (row) => (row.type === 'Parent' ? row.description : undefined),
+};
+
+interface ChatRoomTargetsListState extends TargetsSelectionInput {
+  deleteMode?: boolean;
+  onDelete?: (targetId: number) => void;
+}
+
+function useChatRoomTargetsList({ deleteMode = false, onDelete, ...input }: ChatRoomTargetsListState) {
   const { rows, setSearchPhrase, onSelectCallback } = useTargetsSelection(input);
-  return { filteredChatTargets: rows, setSearchPhrase, onSelectCallback };
+  const onDeleteCallback = useCallback(
+    (targetId: number) => {
+      if (deleteMode) onDelete?.(targetId);
+    },
+    [deleteMode, onDelete],
+  );
+  return { filteredChatTargets: rows, setSearchPhrase, onSelectCallback, onDeleteCallback };
 }
 
 function ChatRoomTargetsSkeleton() {
@@ -59,9 +104,11 @@ export function ChatRoomTargetsList({
   onDelete,
   ...selection
 }: ChatRoomTargetsListProps) {
-  const { filteredChatTargets, setSearchPhrase, onSelectCallback } = useChatRoomTargetsList({
+  const { filteredChatTargets, setSearchPhrase, onSelectCallback, onDeleteCallback } = useChatRoomTargetsList({
     targets,
     selectMode,
+    deleteMode,
+    onDelete,
     ...selection,
   });
   const renderItem = useTargetRowRenderer({
@@ -71,7 +118,8 @@ export function ChatRoomTargetsList({
     height: ROW_HEIGHT,
     onSelect: onSelectCallback,
     onCreateDirectChat,
-    onDelete,
+    onDelete: onDelete ? onDeleteCallback : undefined,
+    look: PARENT_LOOK,
   });
   const empty = isFetching && !targets ? <ChatRoomTargetsSkeleton /> : <EmptyList titleKey="NO_RESULTS" />;
   return (

@@ -47,7 +47,7 @@ export function unreadCountOf(rooms: readonly ChatRoom[] | undefined, hasSearchP
 }
 
 export function getLastMessageDateFormatted(room: Pick<ChatRoom, 'last_message_date'>): string {
-  return room.last_message_date ? DateHelper.formatDayInItsYear(room.last_message_date, 'DD MMM') : '';
+  return room.last_message_date ? DateHelper.format(room.last_message_date, 'DD MMM') : '';
 }
 
 export function useMessagesScreen() {

@@ -15,8 +15,7 @@ vi.mock('@/parent/messages/sendChatMessage', () => ({
   sendChatMessage: (...args: unknown[]) => sendChatMessage(...args),
 }));
 
-const { useSendToManyChatMessage, SEND_TO_MANY_CONCURRENCY } =
-  await import('@/parent/messages/toMany/useSendToManyChatMessage');
+const { useSendToManyChatMessage } = await import('@/parent/messages/toMany/useSendToManyChatMessage');
 
 const kid = { id: -101, chat_type: 'kid' };
 const teacher = { id: 301, chat_type: 'teacher' };
@@ -67,7 +66,7 @@ describe('useSendToManyChatMessage', () => {
     expect(sendChatMessage.mock.calls.slice(-2).map(([room]) => room)).toEqual([509, 509]);
   });
 
-  it('keeps at most the allowed number of recipients under way', async () => {
+  it('serves every recipient at the same time', async () => {
     vi.spyOn(queryClient, 'invalidateQueries').mockResolvedValue(undefined);
     let running = 0;
     let peak = 0;
@@ -83,6 +82,6 @@ describe('useSendToManyChatMessage', () => {
     await act(async () => {
       await result.current.send(kids, 'x', []);
     });
-    expect(peak).toBe(SEND_TO_MANY_CONCURRENCY);
+    expect(peak).toBe(kids.length);
   });
 });

@@ -8,15 +8,12 @@ import { chatQueryKeys } from '@/records/chat/chatRecords';
 import { sendChatMessage } from '@/parent/messages/sendChatMessage';
 import { useCreateChatRoom, type ChatRoomTarget } from '@/parent/messages/list/chatTargetsQueries';
 
-/** Recipients served at the same time. */
-export const SEND_TO_MANY_CONCURRENCY = 6;
-
 export interface SendableFile {
   remoteUrl?: string | null;
 }
 
 /**
- * Sends one message to every target, at most six at a time, and gives back the targets that did not get it. A
+ * Sends one message to every target, all at the same time, and gives back the targets that did not get it. A
  * room made on an earlier try is reused, so sending again serves only those targets, in the same rooms.
  */
 export function useSendToManyChatMessage() {
@@ -28,7 +25,7 @@ export function useSendToManyChatMessage() {
     async (targets: readonly ChatRoomTarget[], text: string, files: readonly SendableFile[]) => {
       if (targets.length === 0) return [];
       const body = { text, attachments: files.flatMap((file) => (file.remoteUrl ? [file.remoteUrl] : [])) };
-      const outcomes = await settleWithLimit(targets, SEND_TO_MANY_CONCURRENCY, async (target) => {
+      const outcomes = await settleWithLimit(targets, targets.length, async (target) => {
         let roomId = target.chat_type === 'kid' ? target.id : rooms.current.get(target.id);
         if (roomId === undefined) {
           if (roleId === undefined) throw new Error('No active role');

@@ -1,4 +1,5 @@
 // Building the rows of the chat targets lists (staff and parents), and the selection made on them.
+import { I18nService } from '@/core/i18n/I18nService';
 
 /** What the lists read of a target; fields may be null or absent as the back end sends them. */
 export interface ChatTargetInput {
@@ -24,13 +25,18 @@ export interface ChatTargetRow {
   groupId?: number;
   name?: string;
   avatar?: string;
-  /** Parent rows: the name of the kid the parent is listed for; the row writes it as the kid's parent. */
+  /** Parent rows: the line naming the kid the parent is listed for, as the staff list reads it. */
   kid?: string;
+  /** Parent rows: the same line, as the parent's list reads it. */
+  description?: string;
   /** Kid rows open the kid's room. */
   chatType?: 'for-kid';
   isFirstItem?: boolean;
   isLastItem?: boolean;
 }
+
+/** A row of the staff's targets list: the same rows as the parent's. */
+export type ChatListItemType = ChatTargetRow;
 
 /** One tap in select mode: a person (`targetId`), a group (`groupId` only) or a whole section. */
 export interface TargetSelectionChange {
@@ -82,7 +88,7 @@ const SECTION_OF: Record<string, ChatTargetSectionType> = {
 
 // Prepared once per target (the lists filter every target at each keystroke); null for chat types the lists
 // leave out. Targets are records as the back end sent them, never changed in place.
-const prepared = new WeakMap<ChatTargetInput, PreparedTarget | null>();
+let prepared = new WeakMap<ChatTargetInput, PreparedTarget | null>();
 function prepare(target: ChatTargetInput): PreparedTarget | null {
   let ready = prepared.get(target);
   if (ready !== undefined) return ready;
@@ -101,7 +107,7 @@ function prepare(target: ChatTargetInput): PreparedTarget | null {
         : `${section === 'Parents' ? 'parent' : 'forKids'}_${groupId}_${target.id}`,
       name: text(target.display),
       avatar: text(target.avatar),
-      kid: text(target.kid),
+      kid: section === 'Parents' ? I18nService.t('CHAT_TARGET_KID', { params: { name: text(target.kid) } }) : '',
       groupId,
       sortText: `${SECTION_KEYS[section]}_${groupName}_${groupId}`,
       groupTick: groupKey(section, groupId),
@@ -123,7 +129,15 @@ function rowOf(ready: PreparedTarget, selected: boolean): ChatTargetRow {
   if (section === 'Teachers' || section === 'Schools') {
     row = { ...base, type: section === 'Teachers' ? 'Teacher' : 'School', name: ready.name, avatar: ready.avatar };
   } else if (section === 'Parents') {
-    row = { ...base, type: 'Parent', groupId: ready.groupId, kid: ready.kid, name: ready.name, avatar: ready.avatar };
+    row = {
+      ...base,
+      type: 'Parent',
+      groupId: ready.groupId,
+      kid: ready.kid,
+      description: ready.kid,
+      name: ready.name,
+      avatar: ready.avatar,
+    };
   } else {
     row = {
       ...base,
@@ -162,7 +176,13 @@ interface TargetLayout {
 }
 
 // Per targets list, with and without the about-kid section: a tick or a keystroke leaves the grouping as it is.
-const layouts = new WeakMap<readonly ChatTargetInput[], [TargetLayout | undefined, TargetLayout | undefined]>();
+let layouts = new WeakMap<readonly ChatTargetInput[], [TargetLayout | undefined, TargetLayout | undefined]>();
+
+// The parents' rows carry a translated line: a new language prepares every target again.
+I18nService.onLanguageChange(() => {
+  prepared = new WeakMap();
+  layouts = new WeakMap();
+});
 
 function layoutOf(targets: readonly ChatTargetInput[], showAboutKidSection: boolean): TargetLayout {
   let both = layouts.get(targets);

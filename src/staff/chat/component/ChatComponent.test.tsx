@@ -104,3 +104,17 @@ describe('the composer', () => {
     expect(screen.getByTestId('ChatComponent.ReadOnly').textContent).toBe(I18nService.t(reason));
   });
 });
+
+describe('the seen line of my newest message', () => {
+  it.each([
+    ['sent', true],
+    ['pending', false],
+    ['failed', false],
+  ])('a message %s shows it: %s', (state, shown) => {
+    mount({
+      seenByVisible: true,
+      messages: [new APIChatMessageModel({ id: 2, author: ME, text: 'Hej', date: 1, state, seen_by: [] })],
+    });
+    expect(screen.queryByTestId('ChatComponent.Seen') !== null).toBe(shown);
+  });
+});

@@ -157,7 +157,8 @@ export const ChatComponentBubble = memo(function ChatComponentBubble({
         {bubble}
         {isMine ? avatar : <View style={styles.avatarSpace} />}
       </View>
-      {seenByVisible ? (
+      {/* A message not on the server yet has been read by nobody. */}
+      {seenByVisible && !message.pending && !isUnsent ? (
         <ChatMessageSeen
           isVisible={seenByMembersVisible || !nextMessage}
           members={chatRoom.members}

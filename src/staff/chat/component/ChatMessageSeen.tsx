@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppText } from '@/design/base/AppText';
+import { FadingIn } from '@/design/base/FadingIn';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -59,14 +60,14 @@ export function ChatMessageSeen({ isVisible, members, seenBy, isMine }: ChatMess
   const align = { justifyContent: isMine ? 'flex-end' : 'flex-start' } as const;
   if (!seen.isGroupChat) {
     return (
-      <View testID="ChatComponent.Seen" style={[styles.row, align]}>
+      <FadingIn testID="ChatComponent.Seen" style={[styles.row, align]}>
         <AppText
           value={t(seen.seenByAll ? 'MESSAGE_SEEN' : 'MESSAGE_NOT_SEEN')}
           size={11}
           fontWeight="600"
           color={AppColors.textMid}
         />
-      </View>
+      </FadingIn>
     );
   }
   const figure = seen.seenByAll
@@ -74,7 +75,7 @@ export function ChatMessageSeen({ isVisible, members, seenBy, isMine }: ChatMess
     : t('MESSAGE_SEEN_BY_COUNT', { params: { seenCount: seen.seenCount, membersCount: seen.membersCount } });
   const eye = <MaterialIcon name={NewDesignIconsNames.removeRedEye} size={16} color={AppColors.Blue.chatBlue} />;
   return (
-    <View>
+    <FadingIn>
       <AppTouchableOpacity testID="ChatComponent.Seen" style={[styles.row, align]} onPress={seen.onContentPress}>
         {isMine ? null : eye}
         <AppText value={`${t('MESSAGE_SEEN_BY')} `} size={11} fontWeight="600" color={AppColors.textMid} />
@@ -82,15 +83,17 @@ export function ChatMessageSeen({ isVisible, members, seenBy, isMine }: ChatMess
         {isMine ? eye : null}
       </AppTouchableOpacity>
       {seen.extended ? (
-        <AppText
-          testID="ChatComponent.SeenNames"
-          value={seen.seenByNames}
-          size={11}
-          color={AppColors.textMid}
-          style={{ textAlign: isMine ? 'right' : 'left', marginHorizontal: 32 }}
-        />
+        <FadingIn>
+          <AppText
+            testID="ChatComponent.SeenNames"
+            value={seen.seenByNames}
+            size={11}
+            color={AppColors.textMid}
+            style={{ textAlign: isMine ? 'right' : 'left', marginHorizontal: 32 }}
+          />
+        </FadingIn>
       ) : null}
-    </View>
+    </FadingIn>
   );
 }
 

@@ -1,5 +1,3 @@
-import type { Dayjs } from 'dayjs';
-import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
 import type { APIChatMessageModel, ChatMemberRecord } from '@/records/chat/chatModels';
 
@@ -7,19 +5,11 @@ import type { APIChatMessageModel, ChatMemberRecord } from '@/records/chat/chatM
 export const photosOf = (message: Pick<APIChatMessageModel, 'image' | 'attachments'>) =>
   [message.image, ...message.attachments].filter((url): url is string => !Validator.isEmptyString(url));
 
-/**
- * The day separator above a message: none within a day; the year when the older neighbour's differs or the day
- * is not of the current year.
- */
-export function daySeparator(
-  current: APIChatMessageModel,
-  older: APIChatMessageModel | undefined,
-  now: Dayjs = DateHelper.getCurrentMoment(),
-): string | null {
+/** The day separator above a message: none within a day; the year only where the older neighbour's differs. */
+export function daySeparator(current: APIChatMessageModel, older: APIChatMessageModel | undefined): string | null {
   if (older && older.createdAtString === current.createdAtString) return null;
   const crossesYear = !!older && older.createdAtMoment.year() !== current.createdAtMoment.year();
-  if (crossesYear) return current.createdAtMoment.format('DD MMMM YYYY');
-  return DateHelper.formatDayInItsYear(current.createdAtMoment, 'DD MMMM', now);
+  return current.createdAtMoment.format(crossesYear ? 'DD MMMM YYYY' : 'DD MMMM');
 }
 
 /** In a run of one author's messages on one day only the newest carries the avatar. */

@@ -59,7 +59,7 @@ const ChatMainScreenListCellStatus = memo(function ChatMainScreenListCellStatus(
   }
   return (
     <View style={styles.status}>
-      <AppText value={stamp ? DateHelper.formatDayInItsYear(stamp, 'DD MMM') : ''} numberOfLines={1} size={12} />
+      <AppText value={stamp ? DateHelper.format(stamp, 'DD MMM') : ''} numberOfLines={1} size={12} />
       {item.isMuted ? (
         <MaterialIcon testID="ChatCell.Muted" name="volume-off" size={14} color={ThemeColor.DarkGray.darkGray2} />
       ) : (

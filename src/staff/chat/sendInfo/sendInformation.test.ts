@@ -4,7 +4,6 @@ import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { MessageService } from '@/staff/chat/MessageService';
 import {
-  TEMPLATE_SEND_CONCURRENCY,
   presentToday,
   searchTemplates,
   sendTemplates,
@@ -86,7 +85,7 @@ describe('sending templates', () => {
     expect(await sendTemplates(chosen, [kid(3)], done)).toMatchObject({ failed: 0, total: 3 });
   });
 
-  it('sends at most the allowed number of templates at once', async () => {
+  it('starts every template at once', async () => {
     let running = 0;
     let peak = 0;
     vi.spyOn(MessageService.shared, 'sendMessageFromTemplate').mockImplementation(async () => {
@@ -97,7 +96,7 @@ describe('sending templates', () => {
     });
     const chosen = Array.from({ length: 15 }, (_, i) => item(`message${i}`, `T${i}`, true));
     await sendTemplates(chosen, [kid(1)], new Set());
-    expect(peak).toBe(TEMPLATE_SEND_CONCURRENCY);
+    expect(peak).toBe(chosen.length);
   });
 
   it('hands a note failure back and sends the notes once when they went', async () => {

@@ -13,9 +13,6 @@ import { MessageService } from '@/staff/chat/MessageService';
 import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
 import type { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
 
-/** Template sends under way at the same time. */
-export const TEMPLATE_SEND_CONCURRENCY = 6;
-
 interface TemplateRecord {
   id: number;
   name?: string;
@@ -134,7 +131,8 @@ export async function sendTemplates(
   const notesKey = `${notes.map((item) => item.key).join('+')}@${kidsKey}`;
   const sendNotes = notes.length > 0 && !done.has(notesKey);
 
-  const outcomes = await settleWithLimit(messages, TEMPLATE_SEND_CONCURRENCY, (item) =>
+  // Every template starts at once.
+  const outcomes = await settleWithLimit(messages, messages.length, (item) =>
     MessageService.shared.sendMessageFromTemplate(kids, item.payload),
   );
   let failed = 0;

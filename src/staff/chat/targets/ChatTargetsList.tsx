@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { MarketPlaceSearchBar } from '@/kit/staff/picklist/MarketPlaceSearchBar';
 import type { APIChatTargetModel } from '@/records/chat/chatModels';
-import { getItemType, keyExtractor, type ChatTargetRow } from '@/records/chat/targets/chatTargets';
+import { getItemType, keyExtractor, type ChatListItemType } from '@/records/chat/targets/chatTargets';
 import { useTargetsSelection } from '@/records/chat/targets/useTargetsSelection';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Separator, useTargetRowRenderer } from '@/staff/chat/targets/targetRows';
@@ -76,7 +76,7 @@ export function ChatTargetsList({
     [noPadding, header, searchable, testID, searchPhrase, setSearchPhrase],
   );
   return (
-    <OptimizedFlatList<ChatTargetRow>
+    <OptimizedFlatList<ChatListItemType>
       testID="ChatTargetsList"
       data={rows}
       renderItem={renderItem}

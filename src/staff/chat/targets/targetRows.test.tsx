@@ -58,6 +58,11 @@ describe('the targets rows on screen', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
+  it("shows a kid room by the kid's initials", () => {
+    renderRows(false);
+    expect(screen.getByText('KL')).toBeTruthy();
+  });
+
   it('writes the line under a name in the language chosen since it was last drawn', async () => {
     const language = I18nService.language;
     try {

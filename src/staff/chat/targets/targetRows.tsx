@@ -34,12 +34,33 @@ const ICONS: Record<ChatTargetSectionType, () => unknown> = {
 const AVATAR_KINDS: Record<ChatTargetSectionType, AvatarType> = {
   Teachers: 'teacher',
   Parents: 'parent',
-  ForKids: 'chatForKids',
+  ForKids: 'kid',
   Schools: 'school',
 };
 
 const getAvatarTypeBySection = (sectionType: string): AvatarType =>
   Object.hasOwn(AVATAR_KINDS, sectionType) ? AVATAR_KINDS[sectionType as ChatTargetSectionType] : 'default';
+
+/** What the staff's and the parent's targets lists draw apart on the same rows. */
+export interface TargetRowsLook {
+  sectionIcon(sectionType: ChatTargetSectionType): unknown;
+  sectionIconSize: number;
+  avatarKind(sectionType: string): AvatarType;
+  avatarSize(row: ChatTargetRow): number;
+  /** The line under a person's name, if any. */
+  subtitle(row: ChatTargetRow): string | undefined;
+  /** The picture before that line, if any. */
+  subtitleIcon?(row: ChatTargetRow): unknown;
+}
+
+const STAFF_LOOK: TargetRowsLook = {
+  sectionIcon: (sectionType) => ICONS[sectionType](),
+  sectionIconSize: 24,
+  avatarKind: getAvatarTypeBySection,
+  avatarSize: (row) => (row.type === 'Parent' ? 38 : 36),
+  subtitle: (row) => subtitleOf(row),
+  subtitleIcon: (row) => (row.type === 'Parent' ? Images.icon_kid : undefined),
+};
 
 /** The rows read as one card: rounded ends, side borders on every row; in a sheet the last row stays square. */
 function getItemStyle(row: ChatTargetRow, modal = false): ViewStyle | undefined {
@@ -58,6 +79,7 @@ export interface RowProps {
   onSelect(change: TargetSelectionChange): void;
   onCreateDirectChat?(targetId: number, chatType?: 'for-kid'): void;
   onDelete?(targetId: number): void;
+  look?: TargetRowsLook;
 }
 
 // The bare glyph: the row itself takes the press, so the icon needs no pressable box of its own. A recycled row
@@ -78,23 +100,19 @@ const subtitles = new Map<string, string>();
 I18nService.onLanguageChange(() => subtitles.clear());
 
 function subtitleOf(item: ChatTargetRow): string | undefined {
-  if (item.type !== 'Teacher' && item.type !== 'Parent') return undefined;
-  const kid = item.kid ?? '';
-  const cacheKey = item.type === 'Teacher' ? 'teacher' : `parent:${kid}`;
-  let subtitle = subtitles.get(cacheKey);
+  if (item.type === 'Parent') return item.kid;
+  if (item.type !== 'Teacher') return undefined;
+  let subtitle = subtitles.get('teacher');
   if (subtitle === undefined) {
-    subtitle =
-      item.type === 'Teacher'
-        ? I18nService.t('CHAT_TARGET_TEACHER')
-        : I18nService.t('CHAT_TARGET_KID', { params: { name: kid } });
-    subtitles.set(cacheKey, subtitle);
+    subtitle = I18nService.t('CHAT_TARGET_TEACHER');
+    subtitles.set('teacher', subtitle);
   }
   return subtitle;
 }
 
 const rowLabel = (item: ChatTargetRow) => item.name || I18nService.t(LABELS[item.sectionType]);
 
-const SectionItem = memo(function SectionItem({ item, selectMode, modal, onSelect }: RowProps) {
+const SectionItem = memo(function SectionItem({ item, selectMode, modal, onSelect, look = STAFF_LOOK }: RowProps) {
   const description = DESCRIPTIONS[item.sectionType];
   return (
     <Pressable
@@ -105,7 +123,10 @@ const SectionItem = memo(function SectionItem({ item, selectMode, modal, onSelec
       onPress={() => onSelect(changeOfRow(item))}
       style={[listCard.row, styles.section, modal && styles.sectionModal, getItemStyle(item, modal)]}
     >
-      <Image source={ICONS[item.sectionType]() as never} style={styles.sectionIcon} />
+      <Image
+        source={look.sectionIcon(item.sectionType) as never}
+        style={{ width: look.sectionIconSize, height: look.sectionIconSize }}
+      />
       <View style={styles.texts}>
         <Text style={texts.title} numberOfLines={1}>
           {I18nService.t(LABELS[item.sectionType])}
@@ -134,7 +155,8 @@ const GroupItem = memo(function GroupItem({ item, selectMode, modal, onSelect }:
     >
       <AvatarImage
         avatarUrl={item.avatar}
-        placeholderImage={Images.kid_group_chat.uri}
+        // The group's own picture loads over the groups icon; a group without one shows the group-chat picture.
+        placeholderImage={item.avatar ? Images.icon_groups.uri : Images.kid_group_chat.uri}
         type="chatGroup"
         size={24}
         resolution="thumb"
@@ -156,6 +178,7 @@ const BaseItem = memo(function BaseItem({
   onSelect,
   onCreateDirectChat,
   onDelete,
+  look = STAFF_LOOK,
 }: RowProps) {
   const onPress = () => {
     if (selectMode) onSelect(changeOfRow(item));
@@ -165,7 +188,8 @@ const BaseItem = memo(function BaseItem({
       else onCreateDirectChat?.(item.targetId);
     }
   };
-  const subtitle = subtitleOf(item);
+  const subtitle = look.subtitle(item);
+  const subtitleIcon = look.subtitleIcon?.(item);
   return (
     <Pressable
       testID={`ChatTargets.${item.key}`}
@@ -179,8 +203,8 @@ const BaseItem = memo(function BaseItem({
         <AvatarImage
           avatarUrl={item.avatar}
           displayName={item.name}
-          type={getAvatarTypeBySection(item.sectionType)}
-          size={item.type === 'Parent' ? 38 : 36}
+          type={look.avatarKind(item.sectionType)}
+          size={look.avatarSize(item)}
         />
       </View>
       <View style={styles.texts}>
@@ -188,9 +212,12 @@ const BaseItem = memo(function BaseItem({
           {item.name ?? ''}
         </Text>
         {subtitle ? (
-          <Text style={texts.small} numberOfLines={1}>
-            {subtitle}
-          </Text>
+          <View style={styles.subtitle}>
+            {subtitleIcon ? <Image source={subtitleIcon as never} style={styles.subtitleIcon} /> : null}
+            <Text style={[texts.small, styles.texts]} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          </View>
         ) : null}
       </View>
       {selectMode ? <CheckBox selected={item.selected} /> : null}
@@ -201,7 +228,7 @@ const BaseItem = memo(function BaseItem({
           accessibilityLabel={I18nService.t('BUTTON_DELETE')}
           onPress={() => onDelete(item.targetId as number)}
         >
-          <MaterialIcon name="close" size={28} color={ThemeColor.Blue.blue2} />
+          <MaterialIcon name="close" size={28} color={AppColors.primary} />
         </Pressable>
       ) : null}
     </Pressable>
@@ -218,7 +245,9 @@ function sameRow(a: RowProps, b: RowProps): boolean {
     a.selectMode === b.selectMode &&
     a.deleteMode === b.deleteMode &&
     a.onSelect === b.onSelect &&
-    a.onCreateDirectChat === b.onCreateDirectChat
+    a.onCreateDirectChat === b.onCreateDirectChat &&
+    a.onDelete === b.onDelete &&
+    a.look === b.look
   );
 }
 
@@ -245,11 +274,12 @@ export function useTargetRowRenderer({
   onSelect,
   onCreateDirectChat,
   onDelete,
+  look,
 }: Omit<RowProps, 'item'>) {
   return useCallback(
     ({ item }: { item: ChatTargetRow }) =>
-      targetRow({ item, selectMode, deleteMode, modal, height, onSelect, onCreateDirectChat, onDelete }),
-    [selectMode, deleteMode, modal, height, onSelect, onCreateDirectChat, onDelete],
+      targetRow({ item, selectMode, deleteMode, modal, height, onSelect, onCreateDirectChat, onDelete, look }),
+    [selectMode, deleteMode, modal, height, onSelect, onCreateDirectChat, onDelete, look],
   );
 }
 
@@ -293,9 +323,10 @@ function minHeightOf(height: number): ViewStyle {
 const styles = StyleSheet.create({
   section: { minHeight: 48, backgroundColor: ThemeColor.LightGray.lightGray0 },
   sectionModal: { backgroundColor: ThemeColor.Blue.blue0 },
-  sectionIcon: { width: 24, height: 24 },
   group: { minHeight: 48 },
   texts: { flex: 1 },
+  subtitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  subtitleIcon: { width: 14, height: 14 },
   lastModal: { borderBottomWidth: 1 },
   separator: { height: 1, backgroundColor: ThemeColor.LightGray.lightGray1 },
 });

@@ -3,7 +3,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { APIChatRoomModel, APIChatTargetModel } from '@/records/chat/chatModels';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { MessageService } from '@/staff/chat/MessageService';
-import { SEND_CONCURRENCY, sendToReceivers } from '@/staff/chat/toMany/useMessageToMultipleReceiversScreen';
+import { sendToReceivers } from '@/staff/chat/toMany/useMessageToMultipleReceiversScreen';
 
 const target = (id: number, chat_type: string, display: string) => new APIChatTargetModel({ id, chat_type, display });
 const kid = target(-7, 'kid', 'Zosia Nowak');
@@ -48,7 +48,7 @@ describe('sendToReceivers', () => {
     expect(sent.at(-1)).toEqual([901, ' hi ', ['https://x/a.jpg']]);
   });
 
-  it('keeps at most the allowed number of sends under way', async () => {
+  it('serves every receiver at the same time', async () => {
     let running = 0;
     let peak = 0;
     vi.spyOn(MessageService.shared, 'sendChatMessage').mockImplementation(async () => {
@@ -59,6 +59,6 @@ describe('sendToReceivers', () => {
     });
     const kids = Array.from({ length: 20 }, (_, i) => target(-(i + 1), 'kid', `Kid ${i}`));
     expect(await sendToReceivers(kids, 'x', [], new Map())).toEqual([]);
-    expect(peak).toBe(SEND_CONCURRENCY);
+    expect(peak).toBe(kids.length);
   });
 });

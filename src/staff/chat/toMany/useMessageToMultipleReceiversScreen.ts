@@ -11,11 +11,8 @@ import { legacyStore } from '@/records/legacy/legacyStore';
 import { MessageService } from '@/staff/chat/MessageService';
 import { leadingThrottle } from '@/staff/chat/create/createChatHooks';
 
-/** Receivers served at the same time. */
-export const SEND_CONCURRENCY = 6;
-
 /**
- * Sends one text to every receiver, at most `SEND_CONCURRENCY` at a time, and gives back the receivers that were
+ * Sends one text to every receiver, all at the same time, and gives back the receivers that were
  * not served. A direct room created on an earlier try is reused from `rooms`, so a resend makes no second room.
  */
 export async function sendToReceivers(
@@ -25,7 +22,7 @@ export async function sendToReceivers(
   rooms: Map<number, number>,
 ): Promise<APIChatTargetModel[]> {
   const service = MessageService.shared;
-  const outcomes = await settleWithLimit(receivers, SEND_CONCURRENCY, async (receiver) => {
+  const outcomes = await settleWithLimit(receivers, receivers.length, async (receiver) => {
     let roomId = receiver.chat_type === 'kid' ? receiver.id : rooms.get(receiver.id);
     if (roomId === undefined) {
       roomId = (await service.createDirectChat([receiver.id, legacyStore().userId()])).id;

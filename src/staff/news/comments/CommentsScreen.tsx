@@ -58,6 +58,13 @@ export function CommentsScreen() {
   const list = useRef<OptimizedFlatListRef<CommentRecord>>(null);
   const sheet = useRef<AppActionSheetHandle>(null);
 
+  // The new comment's end of the list, once the list holding it is drawn.
+  const scrollOnAdd = (loaded: readonly CommentRecord[], newest: boolean) => {
+    if (loaded.length === 0) return;
+    if (newest) list.current?.scrollToStart({ animated: true });
+    else list.current?.scrollToItem({ item: loaded[loaded.length - 1], animated: true });
+  };
+
   const loadComments = useCallback(
     async (newest: boolean, { refreshing = false, scroll = false } = {}) => {
       // Only the newest load's answer is shown.
@@ -68,11 +75,7 @@ export function CommentsScreen() {
         if (number !== loadNumber.current) return;
         const loaded = commentsFromJSON(answer);
         setComments(loaded);
-        if (scroll && loaded.length > 0)
-          requestAnimationFrame(() => {
-            if (newest) list.current?.scrollToStart({ animated: true });
-            else list.current?.scrollToItem({ item: loaded[loaded.length - 1], animated: true });
-          });
+        if (scroll) requestAnimationFrame(() => scrollOnAdd(loaded, newest));
       } catch (error) {
         if (number === loadNumber.current) AppAlertManager.makeErrorToast(error);
       } finally {
@@ -115,7 +118,7 @@ export function CommentsScreen() {
     return true;
   };
 
-  const deleteComment = async (comment: CommentRecord) => {
+  const onCommentDeleteCallback = async (comment: CommentRecord) => {
     setIsLoading(true);
     try {
       setComments(await ParentComments.deleteComment(comment, comments, commentsURL));
@@ -128,11 +131,18 @@ export function CommentsScreen() {
     }
   };
 
-  const copyComment = (comment: CommentRecord) => {
+  const copyCommentToClipBoard = (comment: CommentRecord) => {
     const text = comment.contents.find((item) => item.type === 'text' && item.text)?.text;
     if (text) ClipboardHelper.setString(text);
     else AppAlertManager.makeErrorToast(I18nService.t('TOAST_ERROR_TITLE'));
   };
+
+  const refreshComments = () => {
+    setIsRefreshing(true);
+    void loadComments(sortFromNewest, { refreshing: true });
+  };
+
+  const showFilter = () => setIsFilterVisible(true);
 
   const onCommentOptions = (comment: CommentRecord) => {
     setSelectedComment(comment);
@@ -147,11 +157,7 @@ export function CommentsScreen() {
         leftButtonMode="back"
         onClose={() => navigation.goBack()}
       >
-        <HeaderIconButton
-          testID="CommentsScreen.Sort"
-          image={NewDesignIconsNames.filter}
-          onMore={() => setIsFilterVisible(true)}
-        />
+        <HeaderIconButton testID="CommentsScreen.Sort" image={NewDesignIconsNames.filter} onMore={showFilter} />
       </AppHeader>
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <OptimizedFlatList<CommentRecord>
@@ -160,10 +166,7 @@ export function CommentsScreen() {
           keyExtractor={(comment) => String(comment.id)}
           showsVerticalScrollIndicator={false}
           refreshing={isRefreshing}
-          onRefresh={() => {
-            setIsRefreshing(true);
-            void loadComments(sortFromNewest, { refreshing: true });
-          }}
+          onRefresh={refreshComments}
           ListFooterComponent={<View style={styles.footer} />}
           renderItem={({ item }) =>
             isParent ? (
@@ -210,11 +213,11 @@ export function CommentsScreen() {
       {ParentComments.renderCommentOptionsActionSheet(
         sheet,
         () => {
-          if (selectedComment) copyComment(selectedComment);
+          if (selectedComment) copyCommentToClipBoard(selectedComment);
           setSelectedComment(null);
         },
         () => {
-          if (selectedComment) void deleteComment(selectedComment);
+          if (selectedComment) void onCommentDeleteCallback(selectedComment);
           setSelectedComment(null);
         },
         selectedComment ? canDeleteComment(selectedComment) : false,

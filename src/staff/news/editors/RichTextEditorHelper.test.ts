@@ -20,8 +20,9 @@ describe('the rich-text editor helpers', () => {
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
-    ['pebblio.example', false],
-    ['https://', false],
+    [' java\tscript:alert(1)', false],
+    ['pebblio.example', true],
+    ['https://', true],
   ])('allows %s as a link address: %s', (url, allowed) => {
     expect(RichTextEditorHelper.isAllowedLinkAddress(url)).toBe(allowed);
   });

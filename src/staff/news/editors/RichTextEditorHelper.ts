@@ -6,8 +6,13 @@ export class RichTextEditorHelper {
     return text.trim().length === 0;
   }
 
-  /** Only web pages, mail and phone calls may be linked: a script or data address never enters a post. */
+  /**
+   * Any address may be linked but one that runs code or carries a page of its own (a script or data address),
+   * also when blanks or control characters hide its scheme.
+   */
   static isAllowedLinkAddress(url: string): boolean {
-    return /^(?:https?:\/\/[^\s/]+|mailto:[^\s]+|tel:[^\s]+)/i.test(url.trim());
+    // eslint-disable-next-line no-control-regex
+    const plain = url.replace(/[\u0000-\u0020\u007f]/g, '').toLowerCase();
+    return !/^(?:javascript|vbscript|data):/.test(plain);
   }
 }

@@ -4,6 +4,7 @@ import { containsTerm } from '@/core/util/filterQuery';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { APIModelResult } from '@/records/APIModelResult';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
+import { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
 
 function parsedList<T>(answer: unknown, parse: (json: unknown) => APIModelResult<T>): T[] {
   if (!Array.isArray(answer)) return [];
@@ -95,5 +96,10 @@ export class NewsService {
 
   static async removeNews(id: number | string): Promise<void> {
     await API.delete(API.makeSignleNewsPath(String(id)), {});
+  }
+
+  /** @public The banner adverts; one that lacks a field is left out. */
+  static async fetchBannerAds(): Promise<ApiBannerAdsFeedModel[]> {
+    return parsedList(await API.fetch(API.makeFeedBannerAdPath()), ApiBannerAdsFeedModel.initWithJSON);
   }
 }

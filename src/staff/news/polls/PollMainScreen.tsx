@@ -75,7 +75,7 @@ function PollQuestionSingleOption({
               placeholder={I18nService.t('ADD_ANSWEAR')}
               onFocus={() => !isSelected && onSelect(own)}
               onBlur={() => !isSelected && onSelect(own)}
-              onChangeText={(text) => setOwn({ ...own, body: text.slice(0, OPEN_ANSWER_MAX) })}
+              onChangeText={(text) => setOwn({ ...own, body: text })}
               style={styles.input}
             />
           ) : (
