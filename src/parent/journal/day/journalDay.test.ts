@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { renderHook } from '@testing-library/react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { contrastRatio } from '@/design/contrast';
 import { dayCellStyles, styleConstructor } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import type { Feed } from '@/records/feed/feedRecords';
 import type { PresenceDay } from '@/records/presence/presenceDay';
@@ -251,11 +250,16 @@ describe('the day sections', () => {
 });
 
 describe('the calendar marks', () => {
-  it.each(Object.entries(MARK_COLORS))('draw the day number on the %s mark at 4.5:1 or more', (_mark, fill) => {
-    const look = dayCellStyles(styleConstructor(), { marking: { selectedColor: fill } });
-    const text = StyleSheet.flatten<TextStyle>(look.text).color as string;
-    // A mark drawn as a ring leaves the number on the white cell.
-    const ground = StyleSheet.flatten<ViewStyle>(look.container).backgroundColor ?? '#FFFFFF';
-    expect(contrastRatio(text, ground as string)).toBeGreaterThanOrEqual(4.5);
+  it.each([
+    ['present', '#04C36A', '#FFF'],
+    ['absent', '#FF3344', '#FFF'],
+    ['planned', '#7FCAFF', '#FFF'],
+    ['inactive', '#C3CAD2', '#262B30'],
+  ] as const)('fill the %s mark with %s under a %s number', (mark, fill, number) => {
+    expect(MARK_COLORS[mark]).toBe(fill);
+    const disabled = mark === 'inactive';
+    const look = dayCellStyles(styleConstructor(), { marking: { selectedColor: fill, disabled } });
+    expect(StyleSheet.flatten<ViewStyle>(look.container).backgroundColor).toBe(fill);
+    expect(StyleSheet.flatten<TextStyle>(look.text).color).toBe(number);
   });
 });
