@@ -84,8 +84,9 @@ export class FileSystem {
     }
   }
 
-  static async showFileViewerForRemoteURL(address: string): Promise<void> {
-    const title = AssetsServiceHelpers.getNameWithExtFromUrl(address);
+  /** `name`: the file's own name, shown and kept instead of the stored address's. */
+  static async showFileViewerForRemoteURL(address: string, name?: string): Promise<void> {
+    const title = name || AssetsServiceHelpers.getNameWithExtFromUrl(address);
     const result = await FileSystem.downloadCache(address);
     try {
       await Platform.openFileInViewer(result.uri, { mimeType: result.mimeType, title });

@@ -76,6 +76,12 @@ describe('useAssetsDownloadProvider', () => {
     const save = vi.spyOn(MediaLibrary, 'saveAssetToLibrary');
     const { result } = renderHook(useDownloads, { wrapper });
     await act(async () => result.current.onDownload(['https://elsewhere.example/a.jpeg']));
+    // Asked directly, a batch with nothing allowed tells no "downloaded" either.
+    let outcomes: unknown;
+    await act(
+      async () => void (outcomes = await result.current.onDownloadAsync({ urls: ['https://elsewhere.example/b.pdf'] })),
+    );
+    expect(outcomes).toEqual([]);
     expect(save).not.toHaveBeenCalled();
     expect(result.current.progress).toEqual({ index: 0, length: 0 });
     expect(showToast).not.toHaveBeenCalled();
