@@ -106,16 +106,17 @@ describe('useAssetsDownloadProvider', () => {
     expect(result.current.progress).toEqual({ index: 0, length: 0 });
   });
 
-  it('keeps the counts of overlapping batches and is idle only when none runs', async () => {
+  it('lets a later batch take over the progress, and the first batch to end sets it back', async () => {
     const saves = heldSaves();
     const { result } = renderHook(useDownloads, { wrapper });
     act(() => result.current.onDownload([stored('a.jpeg'), stored('b.jpeg')]));
     act(() => result.current.onDownload([stored('c.jpeg')]));
     await vi.waitFor(() => expect(MediaLibrary.saveAssetToLibrary).toHaveBeenCalledTimes(3));
+    expect(result.current.progress).toEqual({ index: 0, length: 1 });
     await saves.save(stored('c.jpeg'));
-    expect(result.current.progress).toEqual({ index: 0, length: 2 });
+    expect(result.current.progress).toEqual({ index: 0, length: 0 });
+    expect(result.current.isDownloading).toBe(false);
     await saves.save(stored('a.jpeg'));
-    expect(result.current.progress).toEqual({ index: 1, length: 2 });
     await saves.fail(stored('b.jpeg'));
     expect(result.current.progress).toEqual({ index: 0, length: 0 });
     expect(showToast.mock.calls.map(([toast]) => toast.type)).toEqual(['success', 'warn']);
