@@ -15,7 +15,8 @@ interface StoredUpload {
 }
 
 /** How the store answers the next upload: stored, failed, or held until the test lets it go. */
-export type StoreAnswer = 'store' | 'fail' | 'empty' | 'not-json' | { hold: Promise<void>; then?: 'store' | 'fail' };
+export type StoreAnswer =
+  'store' | 'fail' | 'empty' | 'blank-address' | 'not-json' | { hold: Promise<void>; then?: 'store' | 'fail' };
 
 /**
  * A stand-in for the asset store: records what each upload sent and answers as the test asks (stored by
@@ -52,6 +53,7 @@ export function setUpAssetStore() {
       }
       if (answer === 'fail') return HttpResponse.json({ error: { type: 'Error', msg: 'failed' } }, { status: 500 });
       if (answer === 'empty') return new HttpResponse('', { status: 200 });
+      if (answer === 'blank-address') return HttpResponse.text('""');
       if (answer === 'not-json') return HttpResponse.text('<html>stored</html>');
       counter += 1;
       return HttpResponse.text(JSON.stringify(`https://assets.test/${String(params.location)}/stored-${counter}.jpeg`));

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { CommonNetworkRequestTimeout } from '@/core/network/requestDefaults';
-import type { NetworkManager, RequestAction } from '@/records/network/legacy/NetworkManager';
+import { NetworkManager, type RequestAction } from '@/records/network/legacy/NetworkManager';
 
 const MULTIPART: RequestAction = {
   prepare: async (request) => ({ ...request, headers: { ...request.headers, 'Content-Type': 'multipart/form-data' } }),
@@ -10,10 +10,8 @@ const MULTIPART: RequestAction = {
  * A fresh legacy manager that sends multipart forms; the client adds the defaults and the active role's token.
  * @public
  */
-export async function AssetsNetworkManager(): Promise<NetworkManager> {
-  // The legacy road carries the HTTP client: it loads with the first upload.
-  const { NetworkManager: Manager } = await import('@/records/network/legacy/NetworkManager');
-  return new Manager([MULTIPART]);
+export function AssetsNetworkManager(): NetworkManager {
+  return new NetworkManager([MULTIPART]);
 }
 
 /** Addresses on the asset store, read anew on every use so a change of region or environment applies at once. */
@@ -42,8 +40,7 @@ export class AssetsAPI {
 
   /** Posts a multipart form to the store; resolves with the answer's body (the stored address). */
   static async executeAssetRequest(path: string, data: FormData, signal?: AbortSignal): Promise<unknown> {
-    const manager = await AssetsNetworkManager();
-    return manager.executeRequest({
+    return AssetsNetworkManager().executeRequest({
       path,
       method: 'POST',
       data,

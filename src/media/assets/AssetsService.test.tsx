@@ -227,18 +227,28 @@ describe('ImagePickerHelper', () => {
     await vi.waitFor(() => expect(setLoading.mock.calls.flat()).toEqual([false, true, false]), EVENTUALLY);
   });
 
-  it('leaving the screen cancels its document uploads too, and reports nothing after it', async () => {
-    const { hold, open } = gate();
-    store.answer({ hold, then: 'fail' });
-    const { choose, onDataSourceChanged, view } = renderHelper();
-    answerFileDialogs([pictureFile('plan.pdf')]);
-    await choose('BUTTON_ADD_FILE');
+  it('leaving the screen cancels its gallery uploads, while its document uploads go on and are reported', async () => {
+    const gallery = gate();
+    store.answer({ hold: gallery.hold, then: 'fail' });
+    const first = renderHelper();
+    answerFileDialogs([pictureFile('a.jpeg')]);
+    await first.choose('OPEN_GALLERY');
     await vi.waitFor(() => expect(store.uploads.length === 1).toBe(true), EVENTUALLY);
-    view.unmount();
-    open();
+    first.view.unmount();
+    gallery.open();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(store.uploads).toHaveLength(1);
-    expect(onDataSourceChanged).not.toHaveBeenCalled();
+
+    const documents = gate();
+    store.answer({ hold: documents.hold });
+    const second = renderHelper();
+    answerFileDialogs([pictureFile('plan.pdf')]);
+    await second.choose('BUTTON_ADD_FILE');
+    await vi.waitFor(() => expect(store.uploads.length === 2).toBe(true), EVENTUALLY);
+    second.view.unmount();
+    documents.open();
+    await vi.waitFor(() => expect(second.onDataSourceChanged.mock.calls.length > 0).toBe(true), EVENTUALLY);
+    expect(second.onDataSourceChanged).toHaveBeenCalledWith([expect.stringMatching(/chat\/stored-/)]);
   });
 
   it('"remove" in single mode reports one empty text', async () => {

@@ -9,10 +9,11 @@ import { EncodingType, FileSystem } from '@/media/files/FileSystem';
 
 vi.mock('@/platform/fileSystem', async (importActual) => {
   const actual = await importActual<typeof Platform>();
-  return { ...actual, downloadAsync: vi.fn(actual.downloadAsync) };
+  return { ...actual, downloadAsync: vi.fn(actual.downloadAsync), openFileInViewer: vi.fn(async () => {}) };
 });
 
 const download = vi.mocked(Platform.downloadAsync);
+const viewer = vi.mocked(Platform.openFileInViewer);
 const store = () => `${AppConfig.shared.assetsRestURL}assets/drive/`;
 const answer = (status: number) => async (_url: string, uri: string) => ({
   uri,
@@ -29,7 +30,20 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   download.mockReset();
+  viewer.mockClear();
   useActiveAuthUser.setState({ activeAuthUser: null });
+});
+
+describe('showFileViewerForRemoteURL', () => {
+  it.each([
+    ['a spreadsheet, as PDF under its spreadsheet name', 'plan.xlsx', undefined, 'plan.pdf', 'plan.xlsx'],
+    ['a file under the name it was given', 'f1e2.pdf', 'Lesson plan.pdf', 'f1e2.pdf', 'Lesson plan.pdf'],
+  ])('opens %s', async (_case, file, name, cached, title) => {
+    download.mockImplementation(answer(200));
+    await FileSystem.showFileViewerForRemoteURL(`${store()}${file}`, name);
+    expect(viewer.mock.calls[0][0]).toMatch(new RegExp(`${cached}$`));
+    expect(viewer.mock.calls[0][1]).toMatchObject({ title });
+  });
 });
 
 describe('downloadCache', () => {

@@ -76,6 +76,12 @@ describe('useAssetsDownloadProvider', () => {
     const save = vi.spyOn(MediaLibrary, 'saveAssetToLibrary');
     const { result } = renderHook(useDownloads, { wrapper });
     await act(async () => result.current.onDownload(['https://elsewhere.example/a.jpeg']));
+    // Asked directly, a batch with nothing allowed tells no "downloaded" either.
+    let outcomes: unknown;
+    await act(
+      async () => void (outcomes = await result.current.onDownloadAsync({ urls: ['https://elsewhere.example/b.pdf'] })),
+    );
+    expect(outcomes).toEqual([]);
     expect(save).not.toHaveBeenCalled();
     expect(result.current.progress).toEqual({ index: 0, length: 0 });
     expect(showToast).not.toHaveBeenCalled();
@@ -100,16 +106,17 @@ describe('useAssetsDownloadProvider', () => {
     expect(result.current.progress).toEqual({ index: 0, length: 0 });
   });
 
-  it('keeps the counts of overlapping batches and is idle only when none runs', async () => {
+  it('lets a later batch take over the progress, and the first batch to end sets it back', async () => {
     const saves = heldSaves();
     const { result } = renderHook(useDownloads, { wrapper });
     act(() => result.current.onDownload([stored('a.jpeg'), stored('b.jpeg')]));
     act(() => result.current.onDownload([stored('c.jpeg')]));
     await vi.waitFor(() => expect(MediaLibrary.saveAssetToLibrary).toHaveBeenCalledTimes(3));
+    expect(result.current.progress).toEqual({ index: 0, length: 1 });
     await saves.save(stored('c.jpeg'));
-    expect(result.current.progress).toEqual({ index: 0, length: 2 });
+    expect(result.current.progress).toEqual({ index: 0, length: 0 });
+    expect(result.current.isDownloading).toBe(false);
     await saves.save(stored('a.jpeg'));
-    expect(result.current.progress).toEqual({ index: 1, length: 2 });
     await saves.fail(stored('b.jpeg'));
     expect(result.current.progress).toEqual({ index: 0, length: 0 });
     expect(showToast.mock.calls.map(([toast]) => toast.type)).toEqual(['success', 'warn']);

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import type { ToastType } from '@/core/errors/alerts/types';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -6,9 +6,9 @@ import { ErrorWrapper } from '@/core/errors/ErrorWrapper';
 import { isAllowedDomain } from '@/media/files/allowedDomains';
 
 export interface DownloadProgress {
-  /** Files of the running batches saved so far. */
+  /** Files of the running batch saved so far. */
   index: number;
-  /** Files of the running batches; 0 when idle. */
+  /** Allowed files of the running batch; 0 when idle. */
   length: number;
 }
 
@@ -40,37 +40,21 @@ function summaryToast(saved: number, failed: number, asked: number): { type: Toa
 /** The app-wide download state: batches of allowed addresses saved onto the device, with one summary toast. */
 export function useAssetsDownloadProvider(): { context: AssetsDownloadState } {
   const { showToast } = useAlert();
-  // Every running batch keeps its own counts; the progress shown is their sum.
-  const batches = useRef(new Map<number, DownloadProgress>());
-  const nextBatch = useRef(1);
+  // Batches are not queued: the latest batch sets the progress, and whichever ends first sets it back.
   const [progress, setProgress] = useState<DownloadProgress>(IDLE);
-
-  const publish = useCallback(() => {
-    let index = 0;
-    let length = 0;
-    for (const batch of batches.current.values()) {
-      index += batch.index;
-      length += batch.length;
-    }
-    setProgress(length === 0 ? IDLE : { index, length });
-  }, []);
 
   const onDownloadAsync = useCallback<AssetsDownloadState['onDownloadAsync']>(
     async ({ urls = [], showDefaultToast = true } = {}) => {
       const allowed = urls.filter((url) => isAllowedDomain(url));
       if (allowed.length === 0) return [];
-      const id = nextBatch.current++;
-      const batch = { index: 0, length: allowed.length };
-      batches.current.set(id, batch);
-      publish();
+      setProgress({ index: 0, length: allowed.length });
       // The media library pulls in the file system and its platform layers: they load with the first save.
       const { MediaLibrary } = await import('@/media/files/MediaLibrary');
       const outcomes = await Promise.all(
         allowed.map(async (url): Promise<DownloadOutcome> => {
           try {
             await MediaLibrary.saveAssetToLibrary(url);
-            batch.index += 1;
-            publish();
+            setProgress((now) => ({ ...now, index: now.index + 1 }));
             return { url, saved: true };
           } catch (error) {
             return { url, saved: false, reason: reasonOf(error) };
@@ -81,11 +65,10 @@ export function useAssetsDownloadProvider(): { context: AssetsDownloadState } {
         const saved = outcomes.filter((outcome) => outcome.saved).length;
         showToast(summaryToast(saved, outcomes.length - saved, urls.length));
       }
-      batches.current.delete(id);
-      publish();
+      setProgress(IDLE);
       return outcomes;
     },
-    [publish, showToast],
+    [showToast],
   );
 
   const onDownload = useCallback(

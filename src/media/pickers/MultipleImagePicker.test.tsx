@@ -1,6 +1,6 @@
 import { createRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertProviderContext, DEFAULT_ALERT_PROVIDER_STATE } from '@/core/errors/alerts/AlertProviderContext';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -137,13 +137,19 @@ describe('MultipleImagePicker', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
-  it('refuses a tab change with a selection, and reopens on the tab it was left on', () => {
+  it('refuses a tab change with a selection, and reopens on the tab it was left on', async () => {
     const ref = renderPicker();
     act(() => ref.current!.show({ selectionLimit: 5 }));
     expect(gallery.last!.albumsAllowed).toBe(false);
     act(() => gallery.pick(photo));
     act(() => tab('ALBUMS').click());
-    expect(showToast).toHaveBeenCalledWith({ type: 'error', message: I18nService.t('YOU_HAVE_SELECTED_FILES') });
+    // The refusal is told inside the gallery's own modal, not behind it.
+    await vi.waitFor(() =>
+      expect(
+        within(screen.getByTestId('MultipleImagePicker')).getByText(I18nService.t('YOU_HAVE_SELECTED_FILES')),
+      ).toBeTruthy(),
+    );
+    expect(showToast).not.toHaveBeenCalled();
     expect(gallery.last!.albumsAllowed).toBe(false);
     act(() => ref.current!.hide());
     act(() => ref.current!.show({ selectionLimit: 5 }));

@@ -1,8 +1,7 @@
-import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppModal } from '@/design/base/AppModal';
+import { AppModal, type AppModalHandle } from '@/design/base/AppModal';
 import { AppText } from '@/design/base/AppText';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -132,7 +131,7 @@ function VideoComponent() {
 
 /** The app's own multi-select gallery, one for the whole app, opened through its handle. */
 export const MultipleImagePicker = forwardRef<MultipleImagePickerHandle>(function MultipleImagePicker(_props, ref) {
-  const { showToast } = useAlert();
+  const modalRef = useRef<AppModalHandle>(null);
   const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<MultipleImagePickerOptions | null>(null);
   const [opening, setOpening] = useState(0);
@@ -167,7 +166,8 @@ export const MultipleImagePicker = forwardRef<MultipleImagePickerHandle>(functio
   const renderHeader = ({ picked, album, goToAlbums, save }: MediaGalleryHeaderInfo) => {
     const onTab = (tab: TabRecord<GalleryTab>) => {
       if (picked > 0) {
-        showToast({ type: 'error', message: I18nService.t('YOU_HAVE_SELECTED_FILES') });
+        // Drawn by the modal itself, above the gallery.
+        modalRef.current?.showToast({ type: 'error', message: I18nService.t('YOU_HAVE_SELECTED_FILES') });
         return;
       }
       if (album) {
@@ -206,6 +206,7 @@ export const MultipleImagePicker = forwardRef<MultipleImagePickerHandle>(functio
 
   return (
     <AppModal
+      ref={modalRef}
       isVisible={visible}
       coverScreen
       presentationStyle="overFullScreen"

@@ -156,17 +156,18 @@ describe('ActionSheet', () => {
 });
 
 describe('useAbortSignal', () => {
-  it('gives a signal from the first render that aborts when the component goes', () => {
-    const seen: AbortSignal[] = [];
+  it('gives no signal in the first render, then one that aborts when the component goes', () => {
+    const seen: (AbortSignal | undefined)[] = [];
     const { unmount } = renderHook(() => {
       const signal = useAbortSignal();
       seen.push(signal);
       return signal;
     });
-    const [first] = seen;
-    expect(first).toBeInstanceOf(AbortSignal);
-    expect(first.aborted).toBe(false);
+    expect(seen[0]).toBeUndefined();
+    const later = seen.at(-1);
+    expect(later).toBeInstanceOf(AbortSignal);
+    expect(later?.aborted).toBe(false);
     unmount();
-    expect(seen.at(-1)!.aborted).toBe(true);
+    expect(later?.aborted).toBe(true);
   });
 });

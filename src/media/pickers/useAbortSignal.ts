@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 
 /**
- * An abort signal tied to the component's life: there from the first render, so work started at once can be
- * cancelled too, and aborted when the component unmounts.
+ * The abort signal of a controller made once the component has mounted and aborted when it unmounts; the first
+ * render has none yet.
  */
-export function useAbortSignal(): AbortSignal {
-  const [controller, setController] = useState(() => new AbortController());
+export function useAbortSignal(): AbortSignal | undefined {
+  const [controller, setController] = useState<AbortController | null>(null);
   useEffect(() => {
-    // A remount after a development double mount finds its controller aborted and takes a fresh one.
-    if (controller.signal.aborted) setController(new AbortController());
-    return () => controller.abort();
-  }, [controller]);
-  return controller.signal;
+    const made = new AbortController();
+    setController(made);
+    return () => made.abort();
+  }, []);
+  return controller?.signal;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
 import { MB15 } from '@/media/assets/assetTypes';
 import { ImagePickerProvider } from '@/media/pickers/ImagePickerProvider';
 import { useFilePicker } from '@/media/pickers/useFilePicker';
@@ -65,16 +66,17 @@ describe('GalleryContainer', () => {
     expect(screen.queryAllByTestId('GridCell')).toHaveLength(0);
   });
 
-  it('a dimmed add tile at the limit opens no sheet', () => {
+  it('the add tile at the limit is dimmed and still opens the sheet', () => {
     renderGrid({ initialFiles: STORED, limit: 2 });
     const add = screen.getByTestId('GridAddCell');
+    expect(getComputedStyle(add).opacity).toBe('0.5');
     act(() => void fireEvent.click(add));
-    expect(actionTitles()).toEqual([]);
+    expect(actionTitles()).toEqual(['OPEN_CAMERA', 'OPEN_GALLERY', 'BUTTON_CANCEL'].map((key) => I18nService.t(key)));
   });
 
   it.each([
     ['takes files dropped on the add tile and uploads them', 50, 1],
-    ['takes no dropped files at its limit', 2, 0],
+    ['takes dropped files at its limit too', 2, 1],
   ])('%s', async (_case, limit, added) => {
     renderGrid({ initialFiles: STORED, limit });
     const drop = Object.assign(new Event('drop', { bubbles: true, cancelable: true }), {

@@ -28,19 +28,13 @@ interface GridAddCellProps {
   onDropFiles?: (files: PickedFile[]) => void;
 }
 
-/** The add tile; dimmed, and closed to new files, once the grid holds its limit. */
+/** The add tile; dimmed once the grid holds its limit, which still lets the user add. */
 function GridAddCell({ onPress, canAddMore, onDropFiles }: GridAddCellProps) {
   const tile = useRef<View>(null);
-  const latest = useRef({ canAddMore, onDropFiles });
-  latest.current = { canAddMore, onDropFiles };
+  const latest = useRef({ onDropFiles });
+  latest.current = { onDropFiles };
 
-  useEffect(
-    () =>
-      subscribeFileDropOn(tile.current, (files) => {
-        if (latest.current.canAddMore) latest.current.onDropFiles?.(files);
-      }),
-    [],
-  );
+  useEffect(() => subscribeFileDropOn(tile.current, (files) => latest.current.onDropFiles?.(files)), []);
 
   return (
     <Pressable
@@ -48,8 +42,6 @@ function GridAddCell({ onPress, canAddMore, onDropFiles }: GridAddCellProps) {
       testID="GridAddCell"
       accessibilityRole="button"
       accessibilityLabel={I18nService.t('A11Y_ADD_ATTACHMENT')}
-      accessibilityState={{ disabled: !canAddMore }}
-      disabled={!canAddMore}
       onPress={onPress}
       style={[styles.add, !canAddMore && styles.dimmed]}
     >
@@ -76,13 +68,17 @@ const GridCell = memo(function GridCell({ file, canEdit, canOpen, onRemove, onPh
   const source = file.compressedUri || file.uri || file.remoteUrl || picture.uri;
 
   return (
-    <View testID="GridCell" accessibilityValue={{ text: status }} style={styles.frame}>
+    <View
+      testID="GridCell"
+      accessibilityValue={{ text: status }}
+      style={[styles.frame, status === 'pending' && styles.pending]}
+    >
       <Pressable
         testID="GridCell.Preview"
         accessibilityRole="imagebutton"
         disabled={!canOpen}
         onPress={() => onPhotoTap(file)}
-        style={[StyleSheet.absoluteFill, status === 'pending' && styles.pending]}
+        style={StyleSheet.absoluteFill}
       >
         <LoadingImage
           source={picture.isMedia ? source : picture.uri}
@@ -196,7 +192,7 @@ const styles = StyleSheet.create({
     width: ITEM_SIZE,
     height: ITEM_SIZE,
     borderRadius: 12,
-    backgroundColor: ThemeColor.LightGray.lightGray2,
+    backgroundColor: AppColors.APP_LIGHTGRAY,
     alignItems: 'center',
     justifyContent: 'center',
   },

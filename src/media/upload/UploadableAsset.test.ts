@@ -50,6 +50,7 @@ describe('UploadableAsset', () => {
   it.each([
     ['a failing store', 'fail'],
     ['an empty answer', 'empty'],
+    ['an answer holding an empty address', 'blank-address'],
     ['a 200 answer that is not JSON', 'not-json'],
   ] as const)('never rejects on %s: it turns "error" and tells its error listeners', async (_case, answer) => {
     store.answer(answer);

@@ -118,7 +118,7 @@ describe('useFileUploader with compression', () => {
     expect(store.uploads).toEqual([]);
   });
 
-  it('marks a file whose compression failed as failed and reports it, and sends nothing', async () => {
+  it('marks a file whose compression failed as failed, without a crash report, and sends nothing', async () => {
     const addEvent = vi.spyOn(ErrorService, 'addEvent');
     const failure = new Error('codec');
     compressor.compressImageFile.mockRejectedValueOnce(failure);
@@ -126,7 +126,7 @@ describe('useFileUploader with compression', () => {
     const picked = await pickPhoto();
     act(() => void result.current.addAssets(picked, 'news'));
     await until(() => result.current.files[0]?.status === 'error');
-    expect(addEvent).toHaveBeenCalledWith(expect.objectContaining({ module: 'ASSETS', error: failure }));
+    expect(addEvent).not.toHaveBeenCalled();
     expect(store.uploads).toEqual([]);
     expect(result.current.uploadedCount).toBe(0);
   });

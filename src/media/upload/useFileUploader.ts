@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { ErrorService } from '@/core/errors/ErrorService';
 import { releasePickedFile, type PickedFile } from '@/platform/filePicker';
 import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { getAssetType, getAssetUri } from '@/media/upload/UploadableAsset';
@@ -58,8 +57,10 @@ export function useFileUploader({
     initialFiles.filter((address) => !!address).map(convertToUploadableAssetWithCompression),
   );
   const [lastBatch, setLastBatch] = useState<UploadableAssetWithCompression[]>([]);
-  // Bumped on every status change of an added file, so the counts follow retries too.
+  // Bumped when an added file ends (stored, cancelled or failed): the counts are worked out again then.
   const [recount, setRecount] = useState(0);
+  // Bumped on every status change, a retry's return to "pending" too: whether any file still uploads.
+  const [statusChange, setStatusChange] = useState(0);
   const filesRef = useRef(files);
   filesRef.current = files;
   const settings = useRef({ autoUpload, retryNumber, compression });
@@ -72,14 +73,7 @@ export function useFileUploader({
         if (!filesRef.current.includes(asset) || asset.status === 'cancelled') return;
         if (settings.current.autoUpload) void asset.upload(settings.current.retryNumber, compressedUri);
       },
-      (error: unknown) => {
-        ErrorService.addEvent({
-          type: 'assets_compression',
-          module: 'ASSETS',
-          origin: 'NONE',
-          error,
-          params: { message: `Error compressing asset type=${asset.mimeType}` },
-        });
+      () => {
         // It can never be sent as it is meant to: shown as failed, and it keeps out of the stored addresses.
         if (filesRef.current.includes(asset)) asset.status = 'error';
       },
@@ -90,7 +84,12 @@ export function useFileUploader({
     (picked: PickedFile[], location: string) => {
       try {
         const assets = picked.map((file) => makeAsset(file, location));
-        for (const asset of assets) asset.addListener('status', () => setRecount((n) => n + 1));
+        for (const asset of assets) {
+          asset.addListener('status', (status) => {
+            if (status === 'completed' || status === 'cancelled' || status === 'error') setRecount((n) => n + 1);
+            setStatusChange((n) => n + 1);
+          });
+        }
         filesRef.current = [...filesRef.current, ...assets];
         setFiles(filesRef.current);
         setLastBatch(assets);
@@ -112,7 +111,10 @@ export function useFileUploader({
     detach(file);
     filesRef.current = filesRef.current.filter((entry) => entry !== file);
     setFiles(filesRef.current);
-    setLastBatch((batch) => (filesRef.current.length === 0 ? [] : batch.filter((entry) => entry !== file)));
+    if (filesRef.current.length === 0) {
+      setLastBatch([]);
+      setRecount((n) => n + 1);
+    }
   }, []);
 
   const removeAllFiles = useCallback(() => {
@@ -133,7 +135,6 @@ export function useFileUploader({
     () => ({
       uploadedCount: files.filter((file) => file.status === 'completed').length,
       isUploading: lastBatch.some((file) => file.status === 'pending'),
-      isAnyUploading: files.some((file) => file.status === 'pending'),
       batch_uploadingCount: lastBatch.length,
       batch_uploadedCount: lastBatch.filter((file) => file.status === 'completed').length,
     }),
@@ -141,6 +142,11 @@ export function useFileUploader({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [files, lastBatch, recount],
   );
+  const isAnyUploading = useMemo(
+    () => files.some((file) => file.status === 'pending'),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [files, statusChange],
+  );
 
-  return { files, ...counts, addAssets, removeFile, removeAllFiles };
+  return { files, ...counts, isAnyUploading, addAssets, removeFile, removeAllFiles };
 }

@@ -13,6 +13,8 @@ export interface OpenFileOptions {
 
 export interface OpenFileRequest {
   url: string | null | undefined;
+  /** The file's own name, for the system viewer; the stored address's name when absent. */
+  displayName?: string;
   /** The list the file belongs to: the viewer's pages. */
   all?: string[];
 }
@@ -24,7 +26,7 @@ export function useOpenFile({ legacy = false, title = '', date }: OpenFileOption
   const [isOpeningFile, setIsOpeningFile] = useState(false);
 
   const openFile = useCallback(
-    ({ url, all = [] }: OpenFileRequest) => {
+    ({ url, displayName, all = [] }: OpenFileRequest) => {
       if (!url || !isAllowedDomain(url)) return;
       const pages = all.length > 0 ? all : [url];
       if (typeForAsset(url) === 'image') {
@@ -40,7 +42,7 @@ export function useOpenFile({ legacy = false, title = '', date }: OpenFileOption
       setIsOpeningFile(true);
       // The file system's code loads with the first document opened.
       void import('@/media/files/FileSystem')
-        .then(({ FileSystem }) => FileSystem.showFileViewerForRemoteURL(url))
+        .then(({ FileSystem }) => FileSystem.showFileViewerForRemoteURL(url, displayName))
         .catch((error: unknown) => showToast({ message: error }))
         .finally(() => setIsOpeningFile(false));
     },

@@ -167,13 +167,13 @@ describe('useOpenFile', () => {
     );
   });
 
-  it('hands a video or a PDF to the system viewer, never the image viewer, and toasts a failure', async () => {
+  it('hands a video or a PDF to the system viewer under its own name, never the image viewer, and toasts a failure', async () => {
     const show = vi.spyOn(FileSystem, 'showFileViewerForRemoteURL').mockRejectedValue('SAVING_FAILED');
     const { result } = renderHook(() => useOpenFile(), { wrapper });
-    act(() => result.current.openFile({ url: stored('plan.pdf') }));
+    act(() => result.current.openFile({ url: stored('plan.pdf'), displayName: 'Lesson plan.pdf' }));
     expect(result.current.isOpeningFile).toBe(true);
     await waitFor(() => expect(result.current.isOpeningFile).toBe(false));
-    expect(show).toHaveBeenCalledWith(stored('plan.pdf'));
+    expect(show).toHaveBeenCalledWith(stored('plan.pdf'), 'Lesson plan.pdf');
     expect(showToast).toHaveBeenCalledWith({ message: 'SAVING_FAILED' });
     expect(opened).not.toHaveBeenCalled();
   });

@@ -166,7 +166,8 @@ export function useDriveScreen({ route, navigation }: NativeStackScreenProps<Par
   const sheets = useActionSheets(directory);
 
   const routeToDirectory = (path: string) => navigation.push('ParentDriveScreen', { directory: path });
-  const onOpenFile = (entry: DriveRowEntry) => openFile({ url: entry.src, all: imagesAndVideo });
+  const onOpenFile = (entry: DriveRowEntry) =>
+    openFile({ url: entry.src, all: imagesAndVideo, displayName: entry.name });
 
   return {
     sections,
