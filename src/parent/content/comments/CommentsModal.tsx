@@ -93,7 +93,7 @@ const CommentItem = memo(function CommentItem({
     .filter((entry) => entry.type === 'image' && entry.image)
     .map((entry) => entry.image as string);
   // A pending comment has no time yet, and lesson comments may come without one.
-  const time = comment.created_at ? DateHelper.formatTo({ date: comment.created_at, format: 'DD.MM.YYYY, HH:mm' }) : '';
+  const time = comment.created_at ? DateHelper.format(comment.created_at, 'DD.MM.YYYY, HH:mm') : '';
   return (
     <View testID={`CommentItem.${comment.id}`} style={styles.row}>
       <AvatarImage
@@ -138,7 +138,7 @@ function CommentsSkeleton() {
     <View testID="CommentsSkeleton" style={styles.skeleton}>
       {[0, 1, 2].map((n) => (
         <View key={n} style={styles.skeletonRow}>
-          <BasicSkeleton width={34} height={34} borderRadius={17} />
+          <BasicSkeleton width={34} height={34} />
           <View style={styles.skeletonColumn}>
             <BasicSkeleton width={120} height={14} borderRadius={4} />
             <BasicSkeleton width={270} height={50} borderRadius={12} />
