@@ -11,10 +11,7 @@ export interface OverlayButtonProps {
   testID?: string;
 }
 
-/**
- * A dark translucent control over the camera picture, with a glyph or a label and a line under it. Its white texts
- * sit on a ground dark enough to read over any picture, and over the plain screen when the camera is off.
- */
+/** A dark translucent control over the camera picture, with a glyph or a label and a line under it. */
 export function OverlayButton({ icon, label, description, onPress, testID }: OverlayButtonProps) {
   return (
     <TouchableOpacity
@@ -48,16 +45,10 @@ const styles = StyleSheet.create({
     minWidth: 44,
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: ThemeColor.Custom.black_60,
+    backgroundColor: 'rgba(36, 36, 36, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   iconBox: { width: 44, paddingHorizontal: 0 },
-  description: {
-    textAlign: 'center',
-    paddingHorizontal: 4,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: ThemeColor.Custom.black_60,
-  },
+  description: { textAlign: 'center' },
 });

@@ -123,7 +123,6 @@ export function PickuperIdentityVerificationScreen() {
           onAccept={() => void v.onAcceptCallback()}
           onReject={v.onRejectCallback}
           onCancel={v.onCancelCallback}
-          isAccepting={v.isAccepting}
         />
       </BottomSheetModal>
     </ScreenLayout>
