@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -12,6 +12,8 @@ import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
 import { showActionSheet } from '@/platform/actionSheet';
+import { BottomSheetFlatList } from '@/platform/bottomSheetLists';
+import { BIG_HEADER_HEIGHT } from '@/kit/sections/sheets/sheetConstants';
 import { ImagesGrid } from '@/parent/feed/cards/ImagesGrid';
 import {
   COMMENT_HOOKS,
@@ -20,8 +22,6 @@ import {
   type CommentHooks,
 } from '@/parent/content/comments/commentQueries';
 import { CommentInputFooter } from '@/parent/content/comments/CommentInputFooter';
-
-const BIG_HEADER_HEIGHT = 64;
 
 /** The contents of a comment: the trimmed text (left out when blank), then one picture item per address. */
 export function commentContentsOf(text: string, images: readonly string[] = []): CommentContent[] {
@@ -183,7 +183,7 @@ function GenericCommentsModal({
       style={[styles.sheet, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
     >
       <KeyboardAvoidingView style={styles.sheet} keyboardVerticalOffset={insets.top + BIG_HEADER_HEIGHT}>
-        <FlatList
+        <BottomSheetFlatList
           testID="CommentsModal.list"
           data={comments ?? []}
           inverted={!isEmpty}
