@@ -19,7 +19,6 @@ import { AppImageButtonPicture } from '@/design/base/AppImageButton';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { ParentFormHeaderLabel } from '@/kit/sections/rows/ParentFormRows';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
@@ -251,12 +250,7 @@ export function BillInterest({
       </View>
       <View style={s.billInterestStatusContainer}>
         <AppText value={t('PAYMENT_STATUS')} size={14} style={s.headerText} />
-        {/* The status's colour, darkened where its white text would not read on it. */}
-        <StatusBadge
-          color={readableOn(status.color, AppColors.White.clear)}
-          text={status.text}
-          testID="BillInterest.Status"
-        />
+        <StatusBadge color={status.color} text={status.text} testID="BillInterest.Status" />
       </View>
       {interest.map((entry, index) => (
         <View key={`${index}.${entry.date_from}`} style={s.billInterestMainContainer} testID="BillInterest.Entry">

@@ -8,7 +8,6 @@ import { Formatter } from '@/core/util/Formatter';
 import { AppImageButtonPicture } from '@/design/base/AppImageButton';
 import { AppText } from '@/design/base/AppText';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Typography } from '@/design/text/Typography';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
@@ -128,16 +127,7 @@ export function ParentBillPaymentCell({ payment, index, allPayments = [] }: Pare
         />
         <View style={styles.column}>
           <View
-            style={[
-              styles.badge,
-              // The status's colour, darkened where its white text would not read on it.
-              {
-                backgroundColor: readableOn(
-                  BillAndPaymentsTextHelper.paymentStatusColor(payment.status),
-                  AppColors.White.clear,
-                ),
-              },
-            ]}
+            style={[styles.badge, { backgroundColor: BillAndPaymentsTextHelper.paymentStatusColor(payment.status) }]}
           >
             <AppText
               value={BillAndPaymentsTextHelper.paymentStatusText(payment.status)}

@@ -91,7 +91,7 @@ function BillItemSection({ title, totalAmount, sectionData, keyName, canDelete, 
             testID={`BillItemSection.${keyName}.Delete`}
             accessibilityLabel={I18nService.t('BUTTON_DELETE')}
             source={NewDesignIconsNames.clear}
-            size={26}
+            size={18}
             tintColor={AppColors.APP_WHITE}
             backgroundColor={AppColors.Red.clear}
             containerStyle={styles.delete}

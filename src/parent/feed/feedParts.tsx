@@ -61,6 +61,6 @@ export function SectionHeader({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  skeleton: { gap: SPACER_HEIGHT, paddingTop: SPACER_HEIGHT },
+  skeleton: { gap: SPACER_HEIGHT },
   header: { ...getTextStyle('H3', 'Semibold'), marginTop: SPACER_HEIGHT },
 });

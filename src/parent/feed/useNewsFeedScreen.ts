@@ -1,12 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useQueryClient } from '@tanstack/react-query';
 import { I18nService } from '@/core/i18n/I18nService';
 import { getCachedKid, prefetchKid } from '@/realtime/cache/recordsCache';
 import { useForceRenderOnAuthChange } from '@/parent/messages/useForceRenderOnAuthChange';
 import {
-  feedQueryKeys,
   sumUnseen,
   useGetFeedUnseenCount,
   useNewsFeedTabs,
@@ -69,7 +67,6 @@ function routeOfPress(request: Partial<FeedPressRequest>): [string, object] | un
 
 export function useNewsFeedScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const client = useQueryClient();
   const listRef = useRef<FlashListRef<FeedRow>>(null);
   const [activeTabIndex, setActiveTabIndex] = useState(0);
   const { availableTabs, tabsFilters } = useNewsFeedTabs();
@@ -88,11 +85,9 @@ export function useNewsFeedScreen() {
     [availableTabs, unseen.data],
   );
 
-  // The counters are fetched again too, so the badges agree with the reloaded list.
   const reload = useCallback(
-    () =>
-      Promise.allSettled([refetchHard(), refetchAdverts(), client.refetchQueries({ queryKey: feedQueryKeys.unseen })]),
-    [refetchHard, refetchAdverts, client],
+    () => Promise.allSettled([refetchHard(), refetchAdverts()]),
+    [refetchHard, refetchAdverts],
   );
   const { isRefreshing, refresh } = usePullToRefresh(reload);
 

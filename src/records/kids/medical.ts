@@ -42,7 +42,8 @@ export const Measurements = z
 export type Measurements = z.infer<typeof Measurements>;
 
 interface DiagnosisData {
-  id: number;
+  /** A blank entry of the add form carries a random text id, never sent. */
+  id: number | string;
   kid_id: number;
   observation?: string | null;
   comment?: string | null;
@@ -51,7 +52,7 @@ interface DiagnosisData {
 }
 
 export class APIDiagnosisModel {
-  id: number;
+  id: number | string;
   kid_id: number;
   observation: string;
   comment: string;
@@ -82,7 +83,8 @@ export class APIDiagnosisModel {
   }
 }
 
-interface MeasurementsData extends DiagnosisData {
+interface MeasurementsData extends Omit<DiagnosisData, 'id'> {
+  id: number;
   height?: number | null;
   weight?: number | null;
   age?: number | null;

@@ -55,8 +55,7 @@ export interface Pickup extends RelationSource {
 
 function pickupLine(record: Pickup | null | undefined, t: Translate, key: string): PickupMessage | undefined {
   if (!record) return undefined;
-  // The person word inside the line, in the case the line's sentence needs; the key of the title is its name alone.
-  const person = getPickuperRelationDisplay(record, t, true) || t('AUTHORIZED_PERSON_BY');
+  const person = getPickuperRelationDisplay(record, t, true) || t('AUTHORIZED_PERSON');
   const time = record.time === null || record.time === undefined ? '' : DateHelper.format(record.time, 'LT');
   return { text: t(key, { params: { pickuper_relation: person } }), time };
 }

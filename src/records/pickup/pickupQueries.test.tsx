@@ -129,15 +129,18 @@ describe('pick-up persons data access', () => {
 
   it('writes an approval into the details entry without a GET and marks the lists and the kid stale', async () => {
     signInAs(backend.state, TEACHER);
-    const lists = [['pickupers'], ['pickupers', 9], [INFINITE_QUERY_KEY, 'pickupers'], ['kids', 9]];
+    const lists = [['pickupers'], ['pickupers', 9], ['kids', 9]];
     for (const key of lists) queryClient.setQueryData(key, { pages: [], pageParams: [] });
     queryClient.setQueryData(['kids', 8], {});
+    // The paged search list is not reached by the prefix: it is read again when its time is up.
+    queryClient.setQueryData([INFINITE_QUERY_KEY, 'pickupers'], { pages: [], pageParams: [] });
     const { result } = renderHook(() => usePatchPickuper(801, 9), { wrapper: queryWrapper });
     await act(() => result.current.mutateAsync({ is_active: true }));
     expect(queryClient.getQueryData(['pickuper', 801])).toMatchObject({ id: 801, is_active: true });
     expect(hitsOf(backend.state, 'GET /v1/pickupers/801')).toBe(0);
     for (const key of lists) expect(queryClient.getQueryState(key)?.isInvalidated).toBe(true);
     expect(queryClient.getQueryState(['kids', 8])?.isInvalidated).toBe(false);
+    expect(queryClient.getQueryState([INFINITE_QUERY_KEY, 'pickupers'])?.isInvalidated).toBe(false);
   });
 
   it('drops the details entry of a deleted person', async () => {

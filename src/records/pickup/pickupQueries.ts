@@ -4,7 +4,6 @@ import { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { TranslateOptions } from '@/core/i18n/I18nService';
 import { useInfiniteQueryBase, useMutationBase, useQueryBase, type QueryParams } from '@/records/network/queryBase';
-import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import { AuthorizedPickuper, AuthorizedPickupers } from '@/records/kids/AuthorizedPickuper';
 import { getKidIdByAuthUser, kidQueryKeys } from '@/records/kids/kidAccess';
 
@@ -157,11 +156,10 @@ const PickuperPatchBody = PickuperCreateBody.extend({
   kids: z.union([z.array(z.looseObject({ id: z.number() })), z.array(z.null())]).optional(),
 });
 
-// Prefix invalidation of ["pickupers"] reaches the full and per-kid lists but not the paged search lists,
-// whose keys start with the paged marker: those are marked stale by their own prefix.
+// Prefix invalidation of ["pickupers"] reaches the full and per-kid lists; the paged search lists, whose keys
+// start with the paged marker, are read again once their two seconds are up.
 function invalidateLists(client: QueryClient) {
   void client.invalidateQueries({ queryKey: pickupersQueryKeys.all });
-  void client.invalidateQueries({ queryKey: [INFINITE_QUERY_KEY, ...pickupersQueryKeys.all] });
 }
 
 export function useCreatePickuper() {

@@ -5,6 +5,7 @@ import * as transactions from '@/billing/payments/transactions';
 import type { PayWay, Transaction } from '@/billing/payments/transactions';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { AnalyticsProviderContext } from '@/measure/AnalyticsProvider';
 import { TestStack } from '@testing/harness/navigation';
 
 const gateway = (gatewayID: string): PayWay => ({
@@ -15,7 +16,7 @@ const gateway = (gatewayID: string): PayWay => ({
 });
 const transaction = { amount: 5200 } as Transaction;
 
-function mount() {
+function mount(track = vi.fn()) {
   const Screen = () => (
     <ChoosePayWay
       goBack={() => undefined}
@@ -24,7 +25,13 @@ function mount() {
       transactionId="T-1"
     />
   );
-  render(<TestStack screens={{ PaymentFlowChoosePayWay: Screen }} />);
+  const Payment = () => null;
+  render(
+    <AnalyticsProviderContext.Provider value={{ track } as never}>
+      <TestStack screens={{ PaymentFlowChoosePayWay: Screen, PaymentFlowPayment: Payment }} />
+    </AnalyticsProviderContext.Provider>,
+  );
+  return track;
 }
 
 const payButton = () => screen.getByTestId('PayWayContent.Pay');
@@ -58,5 +65,23 @@ describe('choosing a gateway', () => {
     fireEvent.click(screen.getByTestId('PayWayCell.106'));
     await waitFor(() => expect(toast).toHaveBeenCalled());
     expect(isDisabled(payButton())).toBe(true);
+  });
+
+  it("pays on the gateway's page and tracks that page's origin only, not its address with the payer's session", async () => {
+    vi.spyOn(transactions, 'fetchPaywayLegalsAndFees').mockResolvedValue({ fees: { value: 0 } });
+    vi.spyOn(transactions, 'fetchPaymentLinkForTransaction').mockResolvedValue(
+      'https://pay.example.test/session/abc123?token=secret',
+    );
+    const track = mount();
+    fireEvent.click(await screen.findByTestId('PayWayCell.509'));
+    await waitFor(() => expect(isDisabled(payButton())).toBe(false));
+    fireEvent.click(payButton());
+    await waitFor(() =>
+      expect(track).toHaveBeenCalledWith('PaymentFlow / ChoosePayWay / on payway confirm', {
+        transaction: 'T-1',
+        paywayId: '509',
+        link: 'https://pay.example.test',
+      }),
+    );
   });
 });

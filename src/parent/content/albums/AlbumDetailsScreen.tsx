@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
+import { getTextStyle } from '@/design/text/typeScale';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { ContentDetailsFrame, useContentDetails, useDetailsParams } from '@/parent/content/details/ContentDetailsFrame';
 import { Hyperlink, NewsDetailsSkeleton } from '@/parent/content/details/detailsBlocks';
@@ -44,5 +45,5 @@ export default function AlbumDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  description: { marginTop: 12, fontSize: 16, color: ThemeColor.DarkGray.darkGray4 },
+  description: { ...getTextStyle('Body 1', 'Regular'), marginTop: 12, color: ThemeColor.DarkGray.darkGray4 },
 });

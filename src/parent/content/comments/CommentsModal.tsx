@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -12,6 +12,8 @@ import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { useOpenFile } from '@/media/viewers/useOpenFile';
 import { showActionSheet } from '@/platform/actionSheet';
+import { BottomSheetFlatList } from '@/platform/bottomSheetLists';
+import { BIG_HEADER_HEIGHT } from '@/kit/sections/sheets/sheetConstants';
 import { ImagesGrid } from '@/parent/feed/cards/ImagesGrid';
 import {
   COMMENT_HOOKS,
@@ -20,8 +22,6 @@ import {
   type CommentHooks,
 } from '@/parent/content/comments/commentQueries';
 import { CommentInputFooter } from '@/parent/content/comments/CommentInputFooter';
-
-const BIG_HEADER_HEIGHT = 64;
 
 /** The contents of a comment: the trimmed text (left out when blank), then one picture item per address. */
 export function commentContentsOf(text: string, images: readonly string[] = []): CommentContent[] {
@@ -93,7 +93,7 @@ const CommentItem = memo(function CommentItem({
     .filter((entry) => entry.type === 'image' && entry.image)
     .map((entry) => entry.image as string);
   // A pending comment has no time yet, and lesson comments may come without one.
-  const time = comment.created_at ? DateHelper.formatTo({ date: comment.created_at, format: 'DD.MM.YYYY, HH:mm' }) : '';
+  const time = comment.created_at ? DateHelper.format(comment.created_at, 'DD.MM.YYYY, HH:mm') : '';
   return (
     <View testID={`CommentItem.${comment.id}`} style={styles.row}>
       <AvatarImage
@@ -138,7 +138,7 @@ function CommentsSkeleton() {
     <View testID="CommentsSkeleton" style={styles.skeleton}>
       {[0, 1, 2].map((n) => (
         <View key={n} style={styles.skeletonRow}>
-          <BasicSkeleton width={34} height={34} borderRadius={17} />
+          <BasicSkeleton width={34} height={34} />
           <View style={styles.skeletonColumn}>
             <BasicSkeleton width={120} height={14} borderRadius={4} />
             <BasicSkeleton width={270} height={50} borderRadius={12} />
@@ -183,7 +183,7 @@ function GenericCommentsModal({
       style={[styles.sheet, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
     >
       <KeyboardAvoidingView style={styles.sheet} keyboardVerticalOffset={insets.top + BIG_HEADER_HEIGHT}>
-        <FlatList
+        <BottomSheetFlatList
           testID="CommentsModal.list"
           data={comments ?? []}
           inverted={!isEmpty}

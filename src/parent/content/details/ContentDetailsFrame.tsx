@@ -75,10 +75,12 @@ export function useContentDetails(
 function DetailsHeadline({
   createdAt,
   title,
+  semiboldDate,
   children,
 }: {
   createdAt?: DateValue | null;
   title?: string | null;
+  semiboldDate: boolean;
   children?: ReactNode;
 }) {
   return (
@@ -87,11 +89,11 @@ function DetailsHeadline({
         <Typography
           testID="ContentDetails.date"
           variant="Body 2"
-          weight="Semibold"
+          weight={semiboldDate ? 'Semibold' : 'Regular'}
           color={ThemeColor.DarkGray.darkGray2}
           style={styles.date}
         >
-          {DateHelper.formatTo({ date: createdAt, format: 'DD.MM.YYYY, HH:mm' })}
+          {DateHelper.format(createdAt, 'DD.MM.YYYY, HH:mm')}
         </Typography>
       ) : null}
       <Typography testID="ContentDetails.title" variant="H4" weight="Semibold" color={ThemeColor.DarkGray.darkGray4}>
@@ -183,6 +185,8 @@ export interface ContentDetailsFrameProps {
   commentsLink?: { count?: number | null; disabled?: boolean };
   /** The files that are neither pictures nor videos get a block of their own; an album shows none. */
   showOtherFiles?: boolean;
+  /** The news writes its date in semibold, albums and lessons in the regular weight. */
+  semiboldDate?: boolean;
 }
 
 /**
@@ -202,6 +206,7 @@ export function ContentDetailsFrame({
   author,
   commentsLink,
   showOtherFiles = true,
+  semiboldDate = false,
 }: ContentDetailsFrameProps) {
   return (
     <View testID={testID} style={styles.screen}>
@@ -216,7 +221,7 @@ export function ContentDetailsFrame({
           skeleton
         ) : (
           <>
-            <DetailsHeadline createdAt={item?.created_at} title={item?.title}>
+            <DetailsHeadline createdAt={item?.created_at} title={item?.title} semiboldDate={semiboldDate}>
               {body}
             </DetailsHeadline>
             {author ? (

@@ -1,11 +1,11 @@
 import { Children, cloneElement, isValidElement, memo, type ReactNode } from 'react';
 import {
+  Dimensions,
   Linking,
   Pressable,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type StyleProp,
   type TextProps,
   type TextStyle,
@@ -91,6 +91,10 @@ export interface MediaSectionProps {
   onShowMorePress?: (urls: readonly string[]) => void;
 }
 
+// Worked out once, from the window the app shows its first media in.
+let mediaGrid: MediaGrid | undefined;
+const startGrid = () => (mediaGrid ??= mediaGridOf(Dimensions.get('window').width));
+
 export const MediaSection = memo(function MediaSection({
   urls,
   title,
@@ -99,9 +103,8 @@ export const MediaSection = memo(function MediaSection({
   onLongPress,
   onShowMorePress,
 }: MediaSectionProps) {
-  const { width } = useWindowDimensions();
   if (!urls?.length) return null;
-  const grid = mediaGridOf(width);
+  const grid = startGrid();
   const shown = urls.slice(0, grid.maxTiles);
   const more = urls.length - shown.length;
   return (

@@ -41,6 +41,7 @@ export default function NewsDetailsScreen() {
       refreshing={screen.isRefetching}
       onRefresh={() => void screen.refetch()}
       item={news}
+      semiboldDate
       comments={{ newsId }}
       body={
         <Pressable testID="NewsDetails.body" onLongPress={screen.onLongPressBody} style={styles.body}>

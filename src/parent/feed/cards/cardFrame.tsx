@@ -220,17 +220,15 @@ export function SectionComments({
             <Counter key={counter.testID} {...counter} tint={tintColor} />
           ))}
       </View>
-      {/* Without comments there is nothing to add: no empty, nameless button. */}
-      {canComment ? (
-        <BasicButton
-          testID={SECTION_COMMENTS_TEST_ID.button_add_comment}
-          variant="tertiary"
-          size="medium"
-          onPress={onAddComment}
-        >
-          {I18nService.t('ADD_COMMENT')}
-        </BasicButton>
-      ) : null}
+      <BasicButton
+        testID={SECTION_COMMENTS_TEST_ID.button_add_comment}
+        variant="tertiary"
+        size="medium"
+        disabled={!canComment}
+        onPress={onAddComment}
+      >
+        {canComment ? I18nService.t('ADD_COMMENT') : ''}
+      </BasicButton>
     </View>
   );
 }

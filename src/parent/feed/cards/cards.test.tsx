@@ -99,6 +99,19 @@ describe('cards', () => {
     ]);
   });
 
+  it('keeps the bar of a news item that takes no comments but has photos, its add button disabled and empty', () => {
+    const onPress = vi.fn();
+    render(
+      <NewsItem feed={{ ...feed, can_comment: false, photos: ['a.jpeg'] }} seen createdAt={1} onPress={onPress} />,
+    );
+    expect(screen.getByTestId('SECTION_COMMENTS_TEST_ID.button_attachment').textContent).toBe('1');
+    expect(screen.queryByTestId('SECTION_COMMENTS_TEST_ID.button_comment')).toBeNull();
+    const add = screen.getByTestId('SECTION_COMMENTS_TEST_ID.button_add_comment');
+    expect(add.textContent).toBe('');
+    fireEvent.click(add);
+    expect(onPress).not.toHaveBeenCalledWith(expect.objectContaining({ showCommentsModalOnStart: true }));
+  });
+
   it('draws a header given only an avatar without a text column, so without the bell', () => {
     render(<CardHeader avatar={{ type: 'school' }} seen={false} />);
     expect(screen.queryByTestId(CARD_HEADER_TEST_ID.unseen)).toBeNull();

@@ -170,10 +170,12 @@ export const BillItem = memo(function BillItem({
           <Typography weight="Semibold">{feed.kid_display ?? ''}</Typography>
         </Typography>
         <View style={styles.bill}>
-          <View
-            style={[styles.billHeader, { backgroundColor: BillAndPaymentsTextHelper.billStatusColor(feed.status) }]}
-          >
-            <Image source={Images.billHeaderBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <View style={styles.billHeader}>
+            <Image
+              source={Images.billHeaderBackground}
+              style={[StyleSheet.absoluteFill, { tintColor: BillAndPaymentsTextHelper.billStatusColor(feed.status) }]}
+              resizeMode="cover"
+            />
             <Typography color={ThemeColor.White}>
               {BillAndPaymentsTextHelper.billStatusText(feed.status) || ' '}
             </Typography>

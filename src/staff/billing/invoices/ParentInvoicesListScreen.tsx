@@ -54,7 +54,12 @@ export default function ParentInvoicesListScreen({ navigation }: Props) {
         search={{ onTextChange: screen.onSearch }}
       >
         {canDownload ? (
-          <HeaderIconButton testID="ParentInvoices.Wizard" image={NewDesignIconsNames.download} onMore={openWizard} />
+          <HeaderIconButton
+            testID="ParentInvoices.Wizard"
+            image="cloud-download"
+            accessibilityLabel={t('A11Y_DOWNLOAD')}
+            onMore={openWizard}
+          />
         ) : null}
         <HeaderIconButton
           testID="ParentInvoices.Filter"

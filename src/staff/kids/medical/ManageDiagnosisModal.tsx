@@ -22,7 +22,7 @@ export interface ManageDiagnosisModalProps {
   kidId: number;
   diagnosis?: DiagnosisFormRequest;
   onAdd: (body: DiagnosisBody) => Promise<void>;
-  onEdit: (id: number, body: DiagnosisBody) => Promise<void>;
+  onEdit: (id: number | string, body: DiagnosisBody) => Promise<void>;
   onClose: () => void;
 }
 

@@ -82,7 +82,7 @@ describe('medical info requests', () => {
     });
     const [first, second] = [createNewDiagnosisMock(7).id, createNewDiagnosisMock(7).id];
     expect(first).not.toBe(second);
-    for (const id of [first, second]) expect(Number.isInteger(id) && id < 0).toBe(true);
+    for (const id of [first, second]) expect(id).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it('outside a provider, the context operations warn and fail, and leaving the module only warns', async () => {

@@ -3,6 +3,7 @@ import { parseModel, parseModels } from '@/records/network/legacy/parseModels';
 import { DateHelper } from '@/core/util/DateHelper';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIDiagnosisModel, APIMeasurementsModel } from '@/records/kids/medical';
+import { generateUUID } from '@/records/presence/PresenceHelper';
 
 export interface DiagnosisBody {
   observation: string;
@@ -94,13 +95,11 @@ export function createNewMeasurementMock(kid_id: number): APIMeasurementsModel {
   });
 }
 
-let blankDiagnoses = 0;
-
-/** A blank diagnosis for the add form; its id (below zero: no saved one is) only tells blanks apart, never sent. */
+/** A blank diagnosis for the add form; its random id only tells blanks apart and is never sent. */
 export function createNewDiagnosisMock(kid_id: number): APIDiagnosisModel {
   const day = today();
   return new APIDiagnosisModel({
-    id: --blankDiagnoses,
+    id: generateUUID(),
     kid_id,
     observation: '',
     comment: '',

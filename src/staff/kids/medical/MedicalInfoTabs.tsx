@@ -30,8 +30,8 @@ type Entry = APIDiagnosisModel | APIMeasurementsModel;
 interface MedicalKind<E extends Entry, B> {
   read(kidId: number): Promise<E[]>;
   add(kidId: number, body: B): Promise<unknown>;
-  edit(id: number, body: B): Promise<unknown>;
-  remove(kidId: number, id: number): Promise<unknown>;
+  edit(id: number | string, body: B): Promise<unknown>;
+  remove(kidId: number, id: number | string): Promise<unknown>;
   blank(kidId: number): E;
   copy(entry: E): E;
   question: string;
@@ -124,7 +124,7 @@ function useMedicalInfoTab<E extends Entry, B>(
     form.close();
     await changeRefresh();
   };
-  const onEdit = async (id: number, body: B) => {
+  const onEdit = async (id: number | string, body: B) => {
     await kind.edit(id, body);
     form.close();
     await changeRefresh();

@@ -125,7 +125,7 @@ interface ListProps<E> {
   onOpenMore: (entry: E) => void;
 }
 
-function MedicalList<E extends { id: number }>({
+function MedicalList<E extends { id: number | string }>({
   data,
   isRefreshing,
   isLoading,

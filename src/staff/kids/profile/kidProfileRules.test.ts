@@ -14,7 +14,6 @@ const admin: KidProfileTabFacts = {
   hasPickupersReadPerm: true,
   isDravon: false,
   isMedicalInfoEnabled: true,
-  hasMedicalReadPerm: true,
 };
 
 describe('the profile tabs', () => {
@@ -47,8 +46,8 @@ describe('the profile tabs', () => {
       ['kidInfo', 'address', 'notes', 'contracts', 'invoice', 'pickupers', 'bills', 'customFields', 'medical'],
     ],
     [
-      'a teacher in a German region, without the medical read right',
-      { role: 'teacher', isGermanRegion: true, hasMedicalReadPerm: false },
+      'a teacher in a German region: direct debit after the parents',
+      { role: 'teacher', isGermanRegion: true },
       [
         'kidInfo',
         'billingInfo',
@@ -61,6 +60,7 @@ describe('the profile tabs', () => {
         'pickupers',
         'bills',
         'customFields',
+        'medical',
       ],
     ],
     [

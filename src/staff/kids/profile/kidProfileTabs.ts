@@ -27,7 +27,6 @@ export interface KidProfileTabFacts {
   hasPickupersReadPerm: boolean;
   isDravon: boolean;
   isMedicalInfoEnabled: boolean;
-  hasMedicalReadPerm: boolean;
 }
 
 const isStaff = (f: KidProfileTabFacts) => f.role === 'school' || f.role === 'teacher';
@@ -50,8 +49,7 @@ const KID_PROFILE_TABS: ReadonlyArray<{
   { id: 'pickupers', title: 'PICKUPERS', shows: (f) => f.hasPickupersReadPerm && !f.archived },
   { id: 'bills', title: 'ISSUED_BILLS', shows: () => true },
   { id: 'customFields', title: 'CUSTOM_FIELDS', shows: (f) => !f.isDravon },
-  // Offering the medical information needs its read right too, not only the school's feature.
-  { id: 'medical', title: 'MEDICAL_INFO', shows: (f) => f.isMedicalInfoEnabled && f.hasMedicalReadPerm },
+  { id: 'medical', title: 'MEDICAL_INFO', shows: (f) => f.isMedicalInfoEnabled },
 ];
 
 export const visibleKidProfileTabs = (facts: KidProfileTabFacts) => KID_PROFILE_TABS.filter((tab) => tab.shows(facts));
@@ -74,6 +72,5 @@ export function currentKidProfileTabFacts(
     hasPickupersReadPerm: FeatureToggle.isTeacherPermissionEnabled('settings.pickupers.read'),
     isDravon: isDravonSchema,
     isMedicalInfoEnabled: FeatureToggle.isMedicalInfoEnabled(),
-    hasMedicalReadPerm: FeatureToggle.isTeacherPermissionEnabled('journal.medical_info.read'),
   };
 }

@@ -30,7 +30,6 @@ export interface KidScreenProps {
   onReject: () => void;
   onCancel: () => void;
   onSelectPickuper: (person: AuthorizedPickuperData | null) => void;
-  isAccepting?: boolean;
 }
 
 /** A kid's PIN: the kid and the persons who may collect it, then the one chosen, on a second page. */
@@ -41,7 +40,6 @@ export function KidScreen({
   onReject,
   onCancel,
   onSelectPickuper,
-  isAccepting = false,
 }: KidScreenProps) {
   const t = useKitTranslation();
   const pager = useRef<ViewPagerRef>(null);
@@ -115,17 +113,7 @@ export function KidScreen({
         </PreviewPage>
       </View>
       <View key="person" style={styles.pager}>
-        <PreviewPage
-          footer={
-            <DecisionFooter
-              testID="KidScreen"
-              onReject={onReject}
-              onAccept={onAccept}
-              canAccept
-              isAccepting={isAccepting}
-            />
-          }
-        >
+        <PreviewPage footer={<DecisionFooter testID="KidScreen" onReject={onReject} onAccept={onAccept} canAccept />}>
           <View testID="KidScreen.Person">
             <PreviewHeader avatar={selectedPickuper?.avatar} name={fullNameOf(selectedPickuper)} />
             <ListHeading />

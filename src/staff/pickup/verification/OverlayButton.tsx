@@ -8,14 +8,16 @@ export interface OverlayButtonProps {
   label?: string;
   description?: string;
   onPress: () => void;
+  /**
+   * Drawn on the plain screen (no camera picture behind it): white on the light ground would not be seen, so the
+   * box is darker and the line under it gets a ground of its own.
+   */
+  plainGround?: boolean;
   testID?: string;
 }
 
-/**
- * A dark translucent control over the camera picture, with a glyph or a label and a line under it. Its white texts
- * sit on a ground dark enough to read over any picture, and over the plain screen when the camera is off.
- */
-export function OverlayButton({ icon, label, description, onPress, testID }: OverlayButtonProps) {
+/** A dark translucent control over the camera picture, with a glyph or a label and a line under it. */
+export function OverlayButton({ icon, label, description, onPress, plainGround = false, testID }: OverlayButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -24,7 +26,7 @@ export function OverlayButton({ icon, label, description, onPress, testID }: Ove
       onPress={onPress}
       style={styles.column}
     >
-      <View style={[styles.box, icon ? styles.iconBox : undefined]}>
+      <View style={[styles.box, icon ? styles.iconBox : undefined, plainGround ? styles.plainBox : undefined]}>
         {icon ? <MaterialGlyph name={icon} size={28} color={ThemeColor.White} /> : null}
         {label ? (
           <Typography variant="H4" color={ThemeColor.White} numberOfLines={1}>
@@ -33,7 +35,11 @@ export function OverlayButton({ icon, label, description, onPress, testID }: Ove
         ) : null}
       </View>
       {description ? (
-        <Typography variant="Body 2" color={ThemeColor.White} style={styles.description}>
+        <Typography
+          variant="Body 2"
+          color={ThemeColor.White}
+          style={[styles.description, plainGround ? styles.plainDescription : undefined]}
+        >
           {description}
         </Typography>
       ) : null}
@@ -48,13 +54,14 @@ const styles = StyleSheet.create({
     minWidth: 44,
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: ThemeColor.Custom.black_60,
+    backgroundColor: 'rgba(36, 36, 36, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   iconBox: { width: 44, paddingHorizontal: 0 },
-  description: {
-    textAlign: 'center',
+  description: { textAlign: 'center' },
+  plainBox: { backgroundColor: ThemeColor.Custom.black_60 },
+  plainDescription: {
     paddingHorizontal: 4,
     borderRadius: 4,
     overflow: 'hidden',

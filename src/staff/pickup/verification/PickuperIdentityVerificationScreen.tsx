@@ -20,14 +20,22 @@ export function PickuperIdentityVerificationScreen() {
   const t = useKitTranslation();
   const v = usePickuperIdentityVerification();
   const { height } = useWindowDimensions();
+  const onCamera = v.isQRMode && !!v.permission?.granted;
   const topRow = (
     <View style={[pickuperIdentityVerificationStyles.topRow, { paddingTop: Math.max(12, v.top) }]}>
       <OverlayButton
         testID="Verification.ToggleMode"
         label={t(v.isQRMode ? 'ENTER_PIN' : 'SCAN_QR_CODE')}
         onPress={v.toggleMode}
+        plainGround={!onCamera}
       />
-      <OverlayButton testID="Verification.Close" icon="close" description={t('CLOSE')} onPress={v.close} />
+      <OverlayButton
+        testID="Verification.Close"
+        icon="close"
+        description={t('CLOSE')}
+        onPress={v.close}
+        plainGround={!onCamera}
+      />
     </View>
   );
 
@@ -123,7 +131,6 @@ export function PickuperIdentityVerificationScreen() {
           onAccept={() => void v.onAcceptCallback()}
           onReject={v.onRejectCallback}
           onCancel={v.onCancelCallback}
-          isAccepting={v.isAccepting}
         />
       </BottomSheetModal>
     </ScreenLayout>

@@ -11,7 +11,6 @@ export interface PickuperPreviewModalProps {
   onAccept: () => void;
   onReject: () => void;
   onCancel: () => void;
-  isAccepting?: boolean;
 }
 
 /** The preview of a PIN at the door, by whom the PIN belongs to; each screen takes the props it needs. */

@@ -13,7 +13,6 @@ export interface PickuperScreenProps {
   onAccept: () => void;
   onReject: () => void;
   onSelectKidId: (id: number) => void;
-  isAccepting?: boolean;
 }
 
 /** A pick-up person's PIN: the person, the kids to hand over (a choice when more than one) and the details. */
@@ -23,7 +22,6 @@ export function PickuperScreen({
   onAccept,
   onReject,
   onSelectKidId,
-  isAccepting = false,
 }: PickuperScreenProps) {
   const t = useKitTranslation();
   const person = pickuperPreview.entity;
@@ -37,7 +35,6 @@ export function PickuperScreen({
           onReject={onReject}
           onAccept={onAccept}
           canAccept={selectedKidsIds.length > 0}
-          isAccepting={isAccepting}
         />
       }
     >

@@ -92,13 +92,11 @@ export function DecisionFooter({
   onReject,
   onAccept,
   canAccept,
-  isAccepting,
 }: {
   testID: string;
   onReject: () => void;
   onAccept: () => void;
   canAccept: boolean;
-  isAccepting: boolean;
 }) {
   const t = useKitTranslation();
   return (
@@ -109,8 +107,7 @@ export function DecisionFooter({
         label={t('BUTTON_ACCEPT')}
         variant="primary"
         onPress={onAccept}
-        disabled={!canAccept || isAccepting}
-        isLoading={isAccepting}
+        disabled={!canAccept}
       />
     </>
   );

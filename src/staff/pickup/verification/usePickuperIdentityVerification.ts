@@ -135,7 +135,7 @@ export function usePickuperIdentityVerification() {
   );
   const onSelectPickuper = useCallback((person: AuthorizedPickuperData | null) => setSelectedPickuper(person), []);
 
-  const { mutateAsync: sendPickup, isPending: isAccepting } = pickup;
+  const { mutateAsync: sendPickup } = pickup;
   const accepting = useRef(false);
   const onAcceptCallback = useCallback(async () => {
     const pin = lastPin.current;
@@ -190,7 +190,6 @@ export function usePickuperIdentityVerification() {
     onDismissCallback,
     pickuperPreview,
     isCheckingPickuper: preview.isPending,
-    isAccepting,
     selectedKidsIds,
     onSelectKidId,
     selectedPickuper,

@@ -72,7 +72,7 @@ function MedicalInfoKidsListManager({
       renderItem={({ item }) => <MedicalInfoKidItem item={item} onPress={() => onPress(item)} />}
       ListEmptyComponent={busy ? null : <PlaceholderComponent testID="MedicalInfo.Empty" titleKey="EMPTY_KIDS" />}
       ListFooterComponent={
-        canLoadMore && !busy && dataSource.length ? (
+        canLoadMore && !busy ? (
           <AppTouchableOpacity testID="MedicalInfo.LoadMore" style={styles.more} onPress={onLoadMoreKids}>
             <AppText value={t('BUTTON_LOAD_MORE')} size={14} color={AppColors.Blue.clear} />
           </AppTouchableOpacity>
