@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { objectChangesCount } from '@/core/util/objectChanges';
+import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
 import { Validator } from '@/core/util/Validator';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
@@ -225,7 +225,7 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
       throws_validateData(config.required, current);
       if (entry) {
         const copy = copyOf(config, entry);
-        if (objectChangesCount(current, copy) > 0) {
+        if (SpecialistJournalService.objectChangesCount(current, copy) > 0) {
           await config.calls.update(journal, copy);
           AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
           onUpdateCallback?.();
