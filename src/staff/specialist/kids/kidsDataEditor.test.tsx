@@ -80,7 +80,7 @@ describe("the kid-data editor's PESEL", () => {
         <SpecialistJournalKidsDataEditScreen {...props} />
       </SpecialistJournalContext.Provider>,
     );
-    const pesel = screen.getByTestId('KidsDataEdit.pesel') as HTMLInputElement;
+    const pesel = screen.getByTestId<HTMLInputElement>('KidsDataEdit.pesel');
     fireEvent.change(pesel, { target: { value: '02270803628' } });
     expect(pesel.value).toBe('02270803628');
   });
