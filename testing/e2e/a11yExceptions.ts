@@ -30,7 +30,7 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   {
     foreground: '#ffffff',
     background: '#7fcaff',
-    where: "the number of a calendar day filled in blue1, in the cell's white",
+    where: "the number of a calendar day filled in blue1, in the cell's white; an active journal's badge (light blue)",
   },
   { foreground: '#ffffff', background: '#05c46b', where: 'white on primary3: the primary3 button, the paid badge' },
   { foreground: '#05c46b', background: '#ffffff', where: 'primary3 on white: the label of a payment button on white' },

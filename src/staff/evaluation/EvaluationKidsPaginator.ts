@@ -1,17 +1,18 @@
 import { API } from '@/records/network/legacy/API';
 import { DefaultPaginator } from '@/records/network/legacy/paginators';
-import { escapeFilterText } from '@/core/util/filterQuery';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 
 const EVALUATION_KIDS_PAGE_SIZE = 30;
 
+/** A quote or backslash of the phrase is escaped, so the phrase can never end its value. */
+const escapeQuoted = (phrase: string) => phrase.replace(/[\\"]/g, (c) => `\\${c}`);
+
 /**
  * The kid list's filter: first name or surname contains the phrase, and the kid is in one of the groups (any
- * group when none is given). The phrase goes through the shared escaping, which also escapes a star, so a typed
- * star is matched as itself rather than as a wild card.
+ * group when none is given).
  */
 export function evaluationKidsQuery(phrase: string, groups: ReadonlyArray<{ id: number | string }>): string {
-  const p = escapeFilterText(phrase);
+  const p = escapeQuoted(phrase);
   const names = `((name=i="*${p}*") OR (surname=i="*${p}*")) `;
   const inGroups = groups.length ? `AND (${groups.map((g) => `(group="${g.id}")`).join(' OR ')})` : '';
   return `(${names}${inGroups})`;

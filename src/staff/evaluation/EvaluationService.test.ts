@@ -173,8 +173,8 @@ describe('the kid list filter', () => {
       [{ id: 7 }, { id: 9 }],
       '(((name=i="*Ola \\"B\\"*") OR (surname=i="*Ola \\"B\\"*")) AND ((group="7") OR (group="9")))',
     ],
-    // A typed star is matched as itself.
-    ['a*', [], '(((name=i="*a\\**") OR (surname=i="*a\\**")) )'],
+    // A backslash is escaped; a typed star stays the filter's star.
+    ['a\\*', [], '(((name=i="*a\\\\**") OR (surname=i="*a\\\\**")) )'],
   ])('for %j in the groups %j is %s', (phrase, groups, query) => {
     expect(evaluationKidsQuery(phrase, groups)).toBe(query);
   });

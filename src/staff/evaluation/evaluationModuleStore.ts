@@ -58,9 +58,6 @@ function confirmRemoval(title: string, subtitle: string, confirmText?: string): 
 export class EvaluationModuleStore {
   state: State;
   private readonly listeners = new Set<() => void>();
-  /** Operations and kid loads under way: the overlay stays until the last of them ends. */
-  private running = 0;
-  private refreshing = 0;
   /** The kids' paginator of the current phrase and groups; made anew on every refresh. */
   private paginatorValue: EvaluationKidsPaginator | undefined;
   private kidTimer: ReturnType<typeof setTimeout> | undefined;
@@ -97,7 +94,7 @@ export class EvaluationModuleStore {
   }
 
   private async underLoading<T>(work: () => Promise<T>): Promise<T | undefined> {
-    this.running += 1;
+    // One flag for every operation: the first to end lowers it, others may still run.
     this.set({ isLoading: true });
     try {
       return await work();
@@ -105,8 +102,7 @@ export class EvaluationModuleStore {
       if (this.open) AppAlertManager.makeErrorToast(error);
       return undefined;
     } finally {
-      this.running -= 1;
-      this.set({ isLoading: this.running > 0 });
+      this.set({ isLoading: false });
     }
   }
 
@@ -152,11 +148,7 @@ export class EvaluationModuleStore {
 
   private async loadKids(refresh: boolean, showLoading: boolean) {
     if (!this.open) return;
-    if (showLoading) {
-      if (refresh) this.refreshing += 1;
-      else this.running += 1;
-      this.set(refresh ? { isRefreshing: true } : { isLoading: true });
-    }
+    if (showLoading) this.set(refresh ? { isRefreshing: true } : { isLoading: true });
     try {
       if (!this.paginatorValue || refresh)
         this.paginatorValue = new EvaluationKidsPaginator(this.state.phrase, this.state.selectedGroups);
@@ -176,11 +168,7 @@ export class EvaluationModuleStore {
     } catch (error) {
       if (this.open) AppAlertManager.makeErrorToast(error);
     } finally {
-      if (showLoading) {
-        if (refresh) this.refreshing -= 1;
-        else this.running -= 1;
-        this.set(refresh ? { isRefreshing: this.refreshing > 0 } : { isLoading: this.running > 0 });
-      }
+      if (showLoading) this.set(refresh ? { isRefreshing: false } : { isLoading: false });
     }
   }
 

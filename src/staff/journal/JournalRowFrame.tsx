@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { AppImage } from '@/design/controls/AppImage';
 import { NewDesignIconsNames } from '@/design/icons';
 
 /**
- * A tappable row of a journal list, 65 high with a line under it, its content before a chevron. The row is named by
+ * A tappable row of a journal list, 65 high with a line under it, its content before a chevron that ignores taps. The row is named by
  * the texts it shows, so one who says what they see reaches it.
  */
 export function JournalRowFrame(props: {
@@ -23,12 +23,22 @@ export function JournalRowFrame(props: {
       style={styles.row}
     >
       {props.children}
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.chevron}>
+      {/* The chevron's own tap does nothing; it is no second button for a reader, the row is the one. */}
+      <Pressable
+        testID={`${props.testID}.Chevron`}
+        onPress={ignoreTap}
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={styles.chevron}
+      >
         <AppImage source={NewDesignIconsNames.chevronRight} size={24} tintColor={AppColors.Black.clear} />
-      </View>
+      </Pressable>
     </AppTouchableOpacity>
   );
 }
+
+const ignoreTap = () => undefined;
 
 const styles = StyleSheet.create({
   row: {

@@ -47,3 +47,16 @@ describe('the rows of the journal lists', () => {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });
+
+describe('the chevron of a journal row', () => {
+  it('ignores its own tap while the rest of the row opens', () => {
+    const onPress = vi.fn();
+    render(
+      <MenJournalListCell title="Motylki" yearText="2026/2027" icon={{ type: 'group', index: 0 }} onPress={onPress} />,
+    );
+    fireEvent.click(screen.getByTestId('MenJournalListCell.Chevron'));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Motylki'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppText } from '@/design/base/AppText';
-import { AppColors } from '@/design/colors';
+import { AppColors, ThemeColor } from '@/design/colors';
 import type { IconReference } from '@/design/dynamicAssets';
 import { DynamicAssetIconView } from '@/kit/staff/cells/DynamicAssetIconView';
 import { JournalRowFrame } from '@/staff/journal/JournalRowFrame';
@@ -35,7 +35,9 @@ export const MenJournalListCell = memo(function MenJournalListCell({
       <View style={styles.middle}>
         <View style={styles.line}>
           <AppText value={title} size={16} fontWeight="500" numberOfLines={1} style={styles.title} />
-          <View style={[styles.badge, { backgroundColor: isArchived ? AppColors.APP_RED_ERROR : BADGE_BLUE }]}>
+          <View
+            style={[styles.badge, { backgroundColor: isArchived ? AppColors.APP_RED_ERROR : ThemeColor.Blue.blue1 }]}
+          >
             <AppText
               value={I18nService.t(isArchived ? 'LABEL_ARCHIVED' : 'ACTIVE_KIDS')}
               size={12}
@@ -48,9 +50,6 @@ export const MenJournalListCell = memo(function MenJournalListCell({
     </JournalRowFrame>
   );
 });
-
-// Light enough to be light blue, dark enough for white text to read.
-const BADGE_BLUE = '#1c6fb8';
 
 const styles = StyleSheet.create({
   icon: { borderRadius: 8 },

@@ -25,11 +25,13 @@ describe('the school year of a journal', () => {
 
   it.each([
     ['a day of the school year stays', 2025, '2025-10-01', '2025-10-01'],
-    ['a later year keeps month and day, in the school year', 2019, '2025-03-15', '2020-03-15'],
-    ['an autumn day goes to the start year', 2019, '2025-11-03', '2019-11-03'],
-    ['the start year itself, before September', 2024, '2024-05-10', '2025-05-10'],
-    ['29 February in a school year without one', 2022, '2024-02-29', '2023-02-28'],
-    ['29 February in a school year with one', 2019, '2024-02-29', '2020-02-29'],
+    ['a later year keeps month and day, in the start year', 2019, '2025-03-15', '2019-03-15'],
+    ['a day of the year after the start year stays', 2024, '2025-10-05', '2025-10-05'],
+    ['a day of the start year before September stays', 2024, '2024-05-10', '2024-05-10'],
+    ['an earlier year goes to the start year', 2026, '2025-11-03', '2026-11-03'],
+    ['29 February in a start year without one', 2022, '2024-02-29', '2022-02-28'],
+    ['29 February of the year after the start year stays', 2023, '2024-02-29', '2024-02-29'],
+    ['29 February moved to a start year with one', 2016, '2024-02-29', '2016-02-29'],
   ])('the first diary day: %s', (_case, year, today, expected) => {
     expect(initialDiaryDay(year, dayjs(today)).format('YYYY-MM-DD')).toBe(expected);
   });

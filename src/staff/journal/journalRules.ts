@@ -62,17 +62,14 @@ export const diaryRangeQuery = (from: string, end: string): string =>
   `(((day>"*${from}*") OR (day="*${from}*")) AND ((day<"*${end}*") OR (day="*${end}*")))`;
 
 /**
- * The diary day a journal opens on: today when it lies in the school year Y, else the same month and day in Y
- * (September to December) or Y + 1 (January to August); a 29 February the year lacks becomes the 28th.
+ * The diary day a journal opens on: today, unless its year lies outside Y and Y + 1, the years the day picker
+ * offers; then the same month and day in Y (a 29 February the year lacks becomes the 28th).
  */
 export function initialDiaryDay(year: number, today: Dayjs = dayjs()): Dayjs {
-  const { start, end } = schoolYearRange(year);
-  const key = today.format(DAY_FORMAT);
-  if (key >= start && key <= end) return today.startOf('day');
-  const month = today.month();
-  const inYear = month >= 8 ? year : year + 1;
-  const first = dayjs(new Date(inYear, month, 1));
-  return first.date(Math.min(today.date(), first.daysInMonth()));
+  const day = today.startOf('day');
+  if (day.year() >= year && day.year() <= year + 1) return day;
+  const first = dayjs(new Date(year, day.month(), 1));
+  return first.date(Math.min(day.date(), first.daysInMonth()));
 }
 
 /** The hours of a diary entry: empty without both ends, the all-day text for 0–1440, else "08:00 - 16:00". */

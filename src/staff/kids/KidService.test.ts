@@ -93,6 +93,8 @@ describe('reading kids', () => {
     cacheKids(kidJson(1), kidJson(2), kidJson(3));
     CacheStorageService.shared.groups.parseGroups([new APIGroupModel({ id: 1, name: 'A', kids: [3, 2, 1] })]);
     expect(KidService.makeUniqueKidsArr([2, 99], [1]).map((k) => k.id)).toEqual([2, 1, 3]);
+    // A group the cache no longer holds adds no kids rather than breaking the screen that asks.
+    expect(KidService.makeUniqueKidsArr([2], [77, 1]).map((k) => k.id)).toEqual([2, 1, 3]);
   });
 });
 

@@ -7,7 +7,6 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { objectChangesCount } from '@/core/util/objectChanges';
 import { PickerModal, type PickerModalRef } from '@/kit/sections/picker/PickerModal';
 import { AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
@@ -173,7 +172,7 @@ export function AddEditJournalScreen({ navigation, route }: NativeStackScreenPro
         onUpdateCallback?.();
       } else {
         const { copy, values } = journalUpdate(journal, current, hiddenIds);
-        if (objectChangesCount(values, copy) > 0) {
+        if (SpecialistJournalService.objectChangesCount(values, copy) > 0) {
           await SpecialistJournalService.updateJournal(journal.id, values);
           AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
           onUpdateCallback?.();

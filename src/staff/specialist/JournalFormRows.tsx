@@ -24,6 +24,8 @@ const JOURNAL_TEXT_LIMIT = 25_000;
 export interface JournalTextFieldProps {
   /** Finished text: the row's header, also the field's name for screen readers. */
   label: string;
+  /** The field's name for screen readers where the header alone would not tell it apart; the header without it. */
+  accessibilityLabel?: string;
   value: string;
   onChange: (text: string) => void;
   /** The key of the text shown while the field is empty. */
@@ -44,6 +46,7 @@ export interface JournalTextFieldProps {
 /** A labelled text field of the journal's editors; a text over the limit is refused with a toast. */
 export function JournalTextField({
   label,
+  accessibilityLabel = label,
   value,
   onChange,
   placeholder = 'PLACEHOLDER_TYPE_HERE',
@@ -62,7 +65,7 @@ export function JournalTextField({
       <View style={[styles.box, containerStyle]}>
         <TextInput
           testID={testID}
-          accessibilityLabel={label}
+          accessibilityLabel={accessibilityLabel}
           value={value}
           editable={editable}
           multiline={multiline}

@@ -180,20 +180,35 @@ const Gap = () => <View style={styles.gap} />;
 export function SectionRowsCard({
   testID,
   rows,
+  pairedTop = false,
   onPress,
 }: {
   testID: string;
   rows: ReadonlyArray<readonly [header: string, value: string]>;
+  /** The first two rows side by side, each in a half, above the others. */
+  pairedTop?: boolean;
   onPress: () => void;
 }) {
+  const block = ([header, value]: readonly [string, string], style?: StyleProp<ViewStyle>) => (
+    <View key={header} style={[styles.cellRow, style]}>
+      <AppText value={header} size={14} fontWeight="600" />
+      <AppText value={value} size={14} style={styles.value} />
+    </View>
+  );
+  const [first, second, ...rest] = rows;
   return (
     <AppTouchableOpacity testID={testID} onPress={onPress} style={styles.cell}>
-      {rows.map(([header, value], index) => (
-        <View key={header} style={[styles.cellRow, index > 0 ? styles.divided : null]}>
-          <AppText value={header} size={14} fontWeight="600" />
-          <AppText value={value} size={14} style={styles.value} />
-        </View>
-      ))}
+      {pairedTop && second ? (
+        <>
+          <View style={styles.pair}>
+            {block(first, styles.half)}
+            {block(second, styles.half)}
+          </View>
+          {rest.map((row, index) => block(row, index === 0 ? styles.divided : null))}
+        </>
+      ) : (
+        rows.map((row, index) => block(row, index > 0 ? styles.divided : null))
+      )}
     </AppTouchableOpacity>
   );
 }
@@ -205,5 +220,7 @@ const styles = StyleSheet.create({
   cell: { borderRadius: 10, borderWidth: 1, borderColor: '#e1e4ea', paddingHorizontal: 12, backgroundColor: '#fff' },
   cellRow: { paddingVertical: 8, gap: 2 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d8d8d8' },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
   value: { flexShrink: 1 },
 });

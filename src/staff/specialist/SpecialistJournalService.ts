@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { objectChangesCount } from '@/core/util/objectChanges';
 import { API } from '@/records/network/legacy/API';
 import type { APIModelResult } from '@/records/APIModelResult';
 import {
@@ -114,6 +115,9 @@ function weeklyClassesBody(classes: readonly WeeklyScheduleClass[], dateFrom: st
 
 /** Every read and write of the specialist journal; it keeps nothing, and toasts are the callers'. */
 export class SpecialistJournalService {
+  /** How many of the new values differ from the target's, written into it: an edit is sent only above 0. */
+  static objectChangesCount = objectChangesCount;
+
   static fetchJournal(journal: number): Promise<SpecialistJournal> {
     return reported('fetchJournal', async () => SpecialistJournal.parse(await read(url(journalPath(journal)))));
   }

@@ -84,6 +84,21 @@ describe('the journal list', () => {
     expect(addEvent).toHaveBeenCalledWith(expect.objectContaining({ module: 'SPECIALIST_JOURNAL', params: { id: 2 } }));
   });
 
+  it("drops a page of a filter replaced while it loaded, so the new filter's rows stay", async () => {
+    let answerFirst: (rows: unknown[]) => void = () => undefined;
+    vi.spyOn(API, 'fetch').mockImplementation(async (address: string) => {
+      if (address.includes('/textbooks')) return [];
+      if (address.includes('archived%3D%22*true*%22')) return [row(9)];
+      return new Promise((resolve) => (answerFirst = resolve));
+    });
+    const { result } = renderHook(() => useSpecialistJournalList());
+    result.current.onFilterConfirm(true, 2025);
+    await waitFor(() => expect(result.current.journals.map((j) => j.id)).toEqual([9]));
+    answerFirst([row(1), row(2)]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([result.current.journals.map((j) => j.id), result.current.isLoading]).toEqual([[9], false]);
+  });
+
   it('reads the textbook catalogue again each time the list shows', async () => {
     const fetch = vi.spyOn(API, 'fetch').mockResolvedValue([]);
     void MenJournalService.shared;

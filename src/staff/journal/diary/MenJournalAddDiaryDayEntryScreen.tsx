@@ -98,7 +98,6 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
     setShowToDatePicker(false);
   };
   const [showCreatedDatePicker, setShowCreatedDatePicker] = useState(false);
-  const isUploading = useRef(false);
   const service = MenJournalService.shared;
 
   const pick = (dataSource: InputListableItem[], onChosen: (items: InputListableItem[]) => void, more = {}) => {
@@ -182,18 +181,14 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
 
   const onDone = async () => {
     if (isFetching || isSaving) return;
-    // Files still on their way would be left out of the entry.
-    if (isUploading.current) {
-      AppAlertManager.makeErrorToast(t('WAIT_FOR_FILES_UPLOAD'));
-      return;
-    }
+    // Files still on their way are left out: the entry holds the finished uploads.
     const current = latest.current;
     const refusal = formRefusal(current);
-    if (refusal === 'ERROR_MISSING_FIELDS') {
-      SystemAlert.alert(t('ERROR_MISSING_FIELDS'));
+    if (refusal) {
+      SystemAlert.alert(t(refusal));
       return;
     }
-    await save(refusal, () => {
+    await save(null, () => {
       const body = entryBody(current);
       if (item) return MenJournalService.updateDiaryEntry(groupId, year, params.diary, item.uuid, body);
       return MenJournalService.addDiaryEntry(
@@ -315,9 +310,6 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
         initialFiles={form.attachments}
         canEdit
         canOpen
-        onIsAnyUploadingChange={(uploading) => {
-          isUploading.current = uploading;
-        }}
         onDataSourceChanged={(attachments) => change((current) => ({ ...current, attachments }))}
       />
     </EditorFrame>

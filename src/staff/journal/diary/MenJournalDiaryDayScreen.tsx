@@ -118,8 +118,6 @@ export function MenJournalDiaryDayScreen({ navigation, route }: NativeStackScree
       void fetchDiaryForDayIfNeeded(day, true);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
-      // The entry is still there: the day shows again as it was rather than waiting for a reload.
-      days.setInvalidated(day, false);
     }
   };
   const onMore = (entry: Entry) => {

@@ -99,13 +99,15 @@ export const topicCirclesOf = (templates: readonly APITextbookTemplateModel[]) =
 export const topicsOf = (templates: readonly APITextbookTemplateModel[], circle: string) =>
   unique(templates.filter((t) => t.category === circle).map((t) => t.topic));
 
-export type FormRefusal = 'ERROR_MISSING_FIELDS' | 'END_HOUR_GRATER_THAN_START';
+export type FormRefusal = 'ERROR_MISSING_FIELDS';
 
-/** Why the form cannot be sent, or null. Any day will do, also one outside the journal's school year. */
+/**
+ * Why the form cannot be sent, or null. Any day will do, also one outside the journal's school year, and any pair
+ * of times: their order is the server's to judge.
+ */
 export function formRefusal(form: DiaryEntryForm): FormRefusal | null {
   if (form.from === undefined || form.to === undefined || form.topic === '' || form.custom_authors.length === 0)
     return 'ERROR_MISSING_FIELDS';
-  if (form.from >= form.to) return 'END_HOUR_GRATER_THAN_START';
   return null;
 }
 

@@ -47,5 +47,5 @@ export function useDiaryDayCache(load: (day: string) => Promise<APIMenJournalDay
 
   const isLoading = (day: string) => !cache.current[day] || cache.current[day].isInvalidated;
 
-  return { dataSource, cache, invalidateDay, setInvalidated, fetchDiaryForDayIfNeeded, isLoading };
+  return { dataSource, cache, invalidateDay, fetchDiaryForDayIfNeeded, isLoading };
 }

@@ -6,7 +6,7 @@ import { getAppRegion } from '@/core/config/appRegion';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
-import { objectChangesCount } from '@/core/util/objectChanges';
+import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
 import { AppText } from '@/design/base/AppText';
 import { AppAddButton } from '@/design/controls/AppAddButton';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -227,7 +227,7 @@ export function SpecialistJournalKidsDataEditScreen({ navigation, route }: Nativ
     try {
       const current = latest.current;
       throws_validateData(current);
-      if (objectChangesCount(current, structuredClone(kid)) > 0) {
+      if (SpecialistJournalService.objectChangesCount(current, structuredClone(kid)) > 0) {
         await updateKidData(journal, kid.kid_id, current);
         AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
         onUpdateCallback?.();

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ParamListBase } from '@react-navigation/native';
@@ -56,5 +56,32 @@ describe("the kid-data editor's empty fields", () => {
     };
     for (const [field, key] of Object.entries(hints))
       expect(placeholderOf(`KidsDataParent.${field}`)).toBe(I18nService.t(key));
+  });
+});
+
+describe("the kid-data editor's PESEL", () => {
+  it('keeps the digits as typed, a leading zero included', () => {
+    const props = {
+      navigation: { navigate: vi.fn(), goBack: vi.fn() },
+      route: {
+        key: 'edit',
+        name: 'SpecialistJournalKidsDataEdit',
+        params: { kid: SpecialistJournalKid.parse({ kid_id: 7 }) },
+      },
+    } as unknown as NativeStackScreenProps<ParamListBase>;
+    render(
+      <SpecialistJournalContext.Provider
+        value={{
+          ...SpecialistJournalInitialProps,
+          selectedJournal: { id: 1 } as SpecialistJournal,
+          hasWritePerm: true,
+        }}
+      >
+        <SpecialistJournalKidsDataEditScreen {...props} />
+      </SpecialistJournalContext.Provider>,
+    );
+    const pesel = screen.getByTestId<HTMLInputElement>('KidsDataEdit.pesel');
+    fireEvent.change(pesel, { target: { value: '02270803628' } });
+    expect(pesel.value).toBe('02270803628');
   });
 });

@@ -61,7 +61,9 @@ function EditKidNote({
         <JournalTextField
           key={field}
           testID={`EditKidNote.${kid_id}.${testID}`}
-          label={`${t(label)} (${name})`}
+          label={t(label)}
+          // Every kid's block has the same two headers: the kid's name tells them apart.
+          accessibilityLabel={`${t(label)} (${name})`}
           multiline
           size={16}
           value={texts[field]}

@@ -4,10 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { objectChangesCount } from '@/core/util/objectChanges';
+import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
 import { Validator } from '@/core/util/Validator';
-import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { JournalEditorFrame } from '@/staff/specialist/JournalEditorFrame';
 import { JournalDayInput, JournalFormRow, JournalTextField } from '@/staff/specialist/JournalFormRows';
 import {
@@ -73,6 +73,8 @@ export interface DatedSectionConfig<R extends DatedEntry, F extends string> {
   required: readonly (F | 'date')[];
   /** A card's empty value shows "LABEL_NO_DATA". */
   emptyAsNoData?: boolean;
+  /** The card's date and first field share its top row, each in a half. */
+  pairedTop?: boolean;
   toastOnCreate: boolean;
   /** The entry's record class: the editor changes a copy, so the list keeps the entry as it was read. */
   model: new (json: Record<string, unknown>) => R;
@@ -99,7 +101,7 @@ export function DatedSectionCard<R extends DatedEntry>({
   item,
   onPress,
 }: {
-  config: Pick<DatedSectionConfig<R, string>, 'route' | 'fields' | 'emptyAsNoData'>;
+  config: Pick<DatedSectionConfig<R, string>, 'route' | 'fields' | 'emptyAsNoData' | 'pairedTop'>;
   item: R;
   onPress: () => void;
 }) {
@@ -115,6 +117,7 @@ export function DatedSectionCard<R extends DatedEntry>({
         [`${t('LABEL_DATE')}:`, shown(item.date)],
         ...config.fields.map(({ key, label, bare }) => [bare ? t(label) : `${t(label)}:`, shown(json[key])] as const),
       ]}
+      pairedTop={config.pairedTop}
       onPress={onPress}
     />
   );
@@ -182,6 +185,7 @@ function DatedSectionScreen<R extends DatedEntry, F extends string>({
       sheetTitleKey={config.sheetTitleKey}
       onEdit={toEdit}
       onDelete={(entry) => void section.change((journal) => config.calls.remove(journal, entry.id))}
+      staffOverlay
     />
   );
 }
@@ -225,7 +229,7 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
       throws_validateData(config.required, current);
       if (entry) {
         const copy = copyOf(config, entry);
-        if (objectChangesCount(current, copy) > 0) {
+        if (SpecialistJournalService.objectChangesCount(current, copy) > 0) {
           await config.calls.update(journal, copy);
           AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
           onUpdateCallback?.();
@@ -250,7 +254,7 @@ export function DatedSectionEditScreen<R extends DatedEntry, F extends string>({
       onDone={() => {
         if (journalId !== undefined) void saving.run(() => save(journalId));
       }}
-      overlay={<LoadingView visible={saving.isSaving} />}
+      overlay={<LoadingIndicatorPlugV2 isLoading={saving.isSaving} delayMs={0} />}
     >
       <FormWrapper ref={wrapper}>
         <JournalFormRow label={t('LABEL_DATE')}>

@@ -18,6 +18,8 @@ import { APISpecialistJournalHospitalization } from '@/staff/specialist/speciali
 const renderDocument = (field: DatedFieldProps) => datedTextField(field);
 /** The overseer: the same kind of input, for `carer`. */
 const renderCarer = (field: DatedFieldProps) => datedTextField(field);
+/** The overseer's form: the same kind of input, with its counter. */
+const renderForm = (field: DatedFieldProps) => datedTextField(field);
 
 export const HOSPITALIZATION_SECTION: DatedSectionConfig<
   APISpecialistJournalHospitalization,
@@ -30,7 +32,7 @@ export const HOSPITALIZATION_SECTION: DatedSectionConfig<
   fields: [
     { key: 'document', label: 'SPEC_JOURNAL_HOSPITALIZATION_DOCUMENT', render: renderDocument },
     { key: 'carer', label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER', render: renderCarer },
-    { key: 'form', label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER_FORM', counter: true },
+    { key: 'form', label: 'SPEC_JOURNAL_HOSPITALIZATION_OVERSEER_FORM', counter: true, render: renderForm },
   ],
   required: ['date', 'document', 'carer', 'form'],
   emptyAsNoData: true,

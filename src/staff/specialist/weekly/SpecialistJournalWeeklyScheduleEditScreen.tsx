@@ -6,7 +6,6 @@ import dayjs from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
-import { objectChangesCount } from '@/core/util/objectChanges';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
@@ -64,7 +63,7 @@ export function SpecialistJournalWeeklyScheduleEditScreen({
         onUpdateCallback?.();
       } else {
         const copy = new APISpecialistJournalWeeklySchedule(period.toJson());
-        if (objectChangesCount({ from, to }, copy) > 0) {
+        if (SpecialistJournalService.objectChangesCount({ from, to }, copy) > 0) {
           const changed = new APISpecialistJournalWeeklySchedule({ ...period.toJson(), date_from: from, date_to: to });
           await SpecialistJournalService.updateWeeklySchedule(journal, changed);
           AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_GENERIC_SUCCESS'));
