@@ -327,7 +327,8 @@ export class EmployeeManagementService extends ConsumerDistributor<
     const text = I18nService.t(`${chosen.key}${removes ? '_REMOVE' : ''}_CONTENT`);
     const DAY = DateHelper.format(day.date, 'D MMMM YYYY');
     if (removes) return fill(text, { DAY, REASON: reason });
-    const hoursOf = chosen.times.length === 2 ? { HOURS: hours.join(' - ') } : { HOUR: hours[0] ?? '' };
+    const hoursOf: Record<string, string> =
+      chosen.times.length === 2 ? { HOURS: hours.join(' - ') } : { HOUR: hours[0] ?? '' };
     return fill(text, { DAY, ...hoursOf, REASON: reason });
   }
 

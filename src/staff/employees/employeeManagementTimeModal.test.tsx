@@ -112,9 +112,9 @@ it('sends a clock pair again after the server refused it, as it was never taken'
     () => undefined,
     false,
     () => undefined,
-  );
+  ) as ComponentClass<object>;
   const modal = createRef<Component<object> & Handlers>();
-  render(<Modal ref={modal as never} />);
+  render(<Modal ref={modal} />);
   await act(async () => modal.current!.onStartPicked(500));
   await act(async () => modal.current!.onStartPicked(500));
   expect(plan.mock.calls.map((call) => call.slice(0, 4))).toEqual([
