@@ -91,6 +91,7 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { foreground: '#747d87', background: '#ffffff', where: "gray50 on white: the activity entries' titles" },
   { foreground: '#2ead6b', background: '#ffffff', where: 'the accept green on white: paid amounts and saved orders' },
   { foreground: '#23a95b', background: '#ffffff', where: 'green40 on white: balances in credit' },
+  { foreground: '#ffffff', background: '#23a95b', where: "white on green40: a bill's interest status badge" },
   { foreground: '#04c36a', background: '#ffffff', where: 'green2 on white: paid invoices' },
   { foreground: '#ffffff', background: '#04c36a', where: 'white on green2: the paid badges' },
   { foreground: '#737e8c', background: '#f7f7f7', where: 'darkGray2 on the page ground: day headers and captions' },

@@ -133,7 +133,7 @@ describe('the bills queries', () => {
     expect((result.current.data as ParentBill[]).map((b) => b.id)).not.toContain(101);
   });
 
-  it('runs no kid query for a role without a kid, and no pay-service query without the service', async () => {
+  it('runs no kid query for a role without a kid, and no pay-service balance without the service', async () => {
     signOut();
     const { result } = renderHook(
       () => ({
@@ -147,8 +147,8 @@ describe('the bills queries', () => {
     expect(result.current.list.fetchStatus).toBe('idle');
     expect(result.current.toPay.fetchStatus).toBe('idle');
     expect(result.current.pq.fetchStatus).toBe('idle');
-    // A school without the pay service has no account numbers either: asking could only fail.
-    expect(result.current.iban.fetchStatus).toBe('idle');
+    // The account number is asked for the kid given, whatever the school's flag.
+    expect(result.current.iban.fetchStatus).toBe('fetching');
     expect(hitsOf(backend.state, 'GET /v1/bills')).toBe(0);
   });
 

@@ -186,8 +186,7 @@ interface PayServiceQuery {
 }
 
 /**
- * A read from the school's own pay service about the kid. Only schools with that service answer it, so it runs only
- * with the school's flag: elsewhere it could only fail.
+ * A read from the school's own pay service about the kid, run only with the school's flag.
  */
 function usePayServiceQuery<S extends z.core.$ZodType>(
   { kidId = 0, has_service_pay_config }: PayServiceQuery,
@@ -206,13 +205,13 @@ export function useGetDOZurBalance(query: PayServiceQuery = {}) {
   }));
 }
 
-/** The kid's account number in the school's own pay service. */
-export function useGetKidIBAN(query: PayServiceQuery = {}) {
-  return usePayServiceQuery(query, (kid) => ({
-    keys: traceQueryKeys.kidIBAN(kid),
-    url: getDOZurKidIBANUrl(kid),
-    responseSchema: KidIBAN,
-  }));
+/** The kid's account number in the school's own pay service; asked whatever the school's flag says. */
+export function useGetKidIBAN({ kidId = 0 }: { kidId?: number } = {}) {
+  const kid = useKidId(kidId);
+  return useQueryBase(
+    { keys: traceQueryKeys.kidIBAN(kid), url: getDOZurKidIBANUrl(kid), responseSchema: KidIBAN },
+    { enabled: kid !== 0 },
+  );
 }
 
 /** Orders the bill's PDF; the server answers "ack" and announces the file later. */

@@ -24,7 +24,7 @@ export function useBillsScreen() {
   const has_service_pay_config = school?.has_service_pay_config === true;
   const bills = useGetBills();
   const balanceQuery = useGetBalance();
-  const ibanQuery = useGetKidIBAN({ has_service_pay_config });
+  const ibanQuery = useGetKidIBAN();
   const pqQuery = useGetDOZurBalance({ has_service_pay_config });
 
   const data = bills.data ?? NO_BILLS;

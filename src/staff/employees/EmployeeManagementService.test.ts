@@ -72,6 +72,21 @@ describe('the texts of waiting changes', () => {
     );
   });
 
+  it('writes the proposed clock times and the reason as typed, a replacement pattern in it left alone', () => {
+    const text = Service.createPresenceDeclineReason(
+      'no $& ${HOURS}',
+      { date: '2024-03-11', teacher: 4, pending: { clock_in: 450, clock_out: 900 } },
+      ['clock_in', 'clock_out'],
+    );
+    expect(text).toBe(
+      I18nService.t('LABEL_DECLINE_REASON_CLOCK_IN_OUT_CONTENT')
+        .replace('${DAY}', DateHelper.format('2024-03-11', 'D MMMM YYYY'))
+        .replace('${HOURS}', '07:30 - 15:00')
+        .replace('${REASON}', () => 'no $& ${HOURS}'),
+    );
+    expect(text).toContain('07:30 - 15:00');
+  });
+
   it.each([
     ['RangeInverted', 'ERROR_START_HOUR_GREATER_THAN_END'],
     [new Error('Network Error'), 'ERROR_CHANGES_FAILED'],

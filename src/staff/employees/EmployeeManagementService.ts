@@ -110,8 +110,9 @@ const REMOVED = -1;
 const hourOf = (minutes: number | undefined) =>
   minutes === undefined ? '' : Formatter.convertDayOffsetTo_HH_MM(minutes);
 
+/** Fills the placeholders in the given order, each at its first place; the typed reason comes last, untouched. */
 const fill = (text: string, values: Record<string, string>) =>
-  Object.entries(values).reduce((out, [name, value]) => out.replaceAll(`\${${name}}`, value), text);
+  Object.entries(values).reduce((out, [name, value]) => out.replace(`\${${name}}`, () => value), text);
 
 /** The kind of change: the clocked times or the planned ones, both or one of them. */
 function declineKeyOf(fields: readonly string[]): { key: string; times: PendingDayField[] } | undefined {
@@ -324,8 +325,11 @@ export class EmployeeManagementService extends ConsumerDistributor<
     const removes = chosen.times.some((field) => day.pending[field] === REMOVED);
     const hours = chosen.times.map((field) => hourOf(day.pending[field]));
     const text = I18nService.t(`${chosen.key}${removes ? '_REMOVE' : ''}_CONTENT`);
-    const date = DateHelper.format(day.date, 'D MMMM YYYY');
-    return fill(text, { DAY: date, HOUR: hours[0] ?? '', HOURS: hours.join(' - '), REASON: reason });
+    const DAY = DateHelper.format(day.date, 'D MMMM YYYY');
+    if (removes) return fill(text, { DAY, REASON: reason });
+    const hoursOf: Record<string, string> =
+      chosen.times.length === 2 ? { HOURS: hours.join(' - ') } : { HOUR: hours[0] ?? '' };
+    return fill(text, { DAY, ...hoursOf, REASON: reason });
   }
 
   static createAbsenceDeclineReasone(reason: string, range: PendingRange): string {

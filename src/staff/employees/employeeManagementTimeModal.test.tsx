@@ -1,7 +1,11 @@
 import { createRef, type Component, type ComponentClass } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import type { EmployeeDay } from '@/staff/employees/employeeDays';
+import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
 import {
+  createEmployeeManagementClockInOutModal,
   createEmployeeManagementTimeModal,
   type EmployeeManagementTimeModalSettings,
 } from '@/staff/employees/employeeManagementTimeModal';
@@ -74,4 +78,48 @@ it('sends an hour picked while the last one is under way once that one has settl
   ]);
   await act(async () => answers[1]());
   expect(shown()).toContain('08:40');
+});
+
+it('tells a pick the server refused, shows the hours it holds again, and sends the same pick on a retry', async () => {
+  const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+  const sent = vi
+    .fn(async (_start: number | null | undefined, _end: number | null | undefined) => undefined)
+    .mockRejectedValueOnce(new Error('refused'));
+  const modal = showModal({ onInOutValueChange: sent });
+  const shown = () => screen.getByTestId('EmployeeManagementTimeModal').textContent;
+  await act(async () => modal.current!.onStartPicked(500));
+  expect(toast).toHaveBeenCalledTimes(1);
+  expect(shown()).toContain('08:00');
+  await act(async () => modal.current!.onStartPicked(500));
+  expect(sent.mock.calls).toEqual([
+    [500, 960],
+    [500, 960],
+  ]);
+  expect(shown()).toContain('08:20');
+  toast.mockRestore();
+});
+
+it('sends a clock pair again after the server refused it, as it was never taken', async () => {
+  vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+  const plan = vi
+    .spyOn(EmployeeManagementService, 'planClockInOut')
+    .mockRejectedValueOnce(new Error('refused'))
+    .mockResolvedValue({});
+  const day = { date: '2026-05-15', teacher: 1, clock_in: 480, clock_out: 960 } as EmployeeDay;
+  const Modal = createEmployeeManagementClockInOutModal(
+    day,
+    false,
+    () => undefined,
+    false,
+    () => undefined,
+  ) as ComponentClass<object>;
+  const modal = createRef<Component<object> & Handlers>();
+  render(<Modal ref={modal} />);
+  await act(async () => modal.current!.onStartPicked(500));
+  await act(async () => modal.current!.onStartPicked(500));
+  expect(plan.mock.calls.map((call) => call.slice(0, 4))).toEqual([
+    ['2026-05-15', 1, 500, 960],
+    ['2026-05-15', 1, 500, 960],
+  ]);
+  vi.restoreAllMocks();
 });

@@ -238,8 +238,10 @@ export const billRoutes: RouteModule = {
       return c.json({ data: { balance: paid } });
     });
     app.get('/v1/pay/account/kids/:kid{[0-9]+}/iban', (c) => {
-      const kid = payServiceKid(c);
-      if (kid instanceof Response) return kid;
+      const kid = idOf(c, 'kid');
+      if (!mayUse(state, c.get('auth'), kid, 'read')) return apiError(c, 403, 'Forbidden', 'Not your kid');
+      // Asked for every kid: without the service the kid has no account number there.
+      if (!hasPayService(state)) return c.json({ data: '' });
       return c.json({ data: `PL${String(10 + (kid % 90)).padStart(2, '0')}1020${String(kid).padStart(20, '0')}` });
     });
     // A bill's PDF is ordered now and announced when made.

@@ -11,9 +11,12 @@ import { Badge, Labeled, sectionStyles } from '@/parent/bills/sections/sectionPa
 const DAY_FORMAT = 'DD MMMM YYYY';
 
 /** A bill's day as "DD MMMM YYYY"; "-" for a missing one, which the date reader would show as today. */
-function billDay(value: number | string | null | undefined): string {
+function billDay(
+  value: number | string | null | undefined,
+  read: (stamp: number) => ReturnType<typeof DateHelper.parseTimeStampToDate>,
+): string {
   if (value === null || value === undefined || value === '' || value === 0 || value === '-') return '-';
-  const day = DateHelper.parseTimeStampToDate(value as number);
+  const day = read(value as number);
   return day.isValid() ? day.format(DAY_FORMAT) : '-';
 }
 
@@ -46,10 +49,12 @@ export function StatusSection({
       </View>
       <View style={sectionStyles.row}>
         <Labeled label={t(isRevision ? 'REVISION_DATE' : 'REPORT_INVOICE_ISSUE_DATE')} style={sectionStyles.column}>
-          <Typography>{billDay(isRevision ? bill.revision_date : bill.created_at)}</Typography>
+          <Typography>
+            {billDay(isRevision ? bill.revision_date : bill.created_at, DateHelper.parseTimeStampToDate)}
+          </Typography>
         </Labeled>
         <Labeled label={t('LABEL_DUTE_DATE')} style={sectionStyles.column}>
-          <Typography>{billDay(bill.payment_due_date)}</Typography>
+          <Typography>{billDay(bill.payment_due_date, DateHelper.parseTimeStampToDate_DAYJS)}</Typography>
         </Labeled>
       </View>
       {isRevision ? (

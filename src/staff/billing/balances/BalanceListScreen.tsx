@@ -152,7 +152,7 @@ export default function BalanceListScreen({ navigation }: Props) {
   const { filteredDataSource, isLoading } = screen;
   return (
     <View style={styles.screen} testID="BalanceList">
-      <AppHeader leftButtonMode="close" leftText={t('LABEL_BILLS')} onClose={dismissNavigator} search={search}>
+      <AppHeader leftText={t('LABEL_BILLS')} onClose={dismissNavigator} search={search}>
         <HeaderIconButton
           testID="BalanceList.Filter"
           image={NewDesignIconsNames.filter}

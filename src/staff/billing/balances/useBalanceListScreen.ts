@@ -207,17 +207,41 @@ export function useBalanceListScreen(
           void reloadRef.current();
         }
       }),
-    /** Reminds every kid that owes (whatever the filter and search show), all at once: each refusal is told. */
-    remindAllUnpaid: () =>
-      busy(async () => {
-        const owing = (await loadEntries()).filter((entry) => entry.balance < 0);
-        if (owing.length === 0) return;
-        const outcomes = await Promise.allSettled(
-          owing.map((entry) => BillService.sendBillReminderNotification(entry.kid)),
-        );
-        const refusals = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason] : []));
-        for (const refusal of refusals) AppAlertManager.makeErrorToast(refusal);
-        if (refusals.length === 0) AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_SUCCESS_REMINDER'));
-      }),
+    /**
+     * Reminds every kid that owes (whatever the filter and search show), all at once: each refusal is told as it
+     * comes, and the success only once every kid was reminded.
+     */
+    remindAllUnpaid: async () => {
+      setIsLoading(true);
+      let owing: KidBalanceEntry[];
+      try {
+        owing = (await loadEntries()).filter((entry) => entry.balance < 0);
+      } catch (error) {
+        setIsLoading(false);
+        AppAlertManager.makeErrorToast(error);
+        return;
+      }
+      if (owing.length === 0) {
+        setIsLoading(false);
+        return;
+      }
+      let reminded = 0;
+      await Promise.all(
+        owing.map((entry) =>
+          BillService.sendBillReminderNotification(entry.kid).then(
+            () => {
+              reminded += 1;
+              if (reminded !== owing.length) return;
+              setIsLoading(false);
+              AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_SUCCESS_REMINDER'));
+            },
+            (error: unknown) => {
+              setIsLoading(false);
+              AppAlertManager.makeErrorToast(error);
+            },
+          ),
+        ),
+      );
+    },
   };
 }
