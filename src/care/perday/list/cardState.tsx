@@ -35,6 +35,7 @@ function isTimeInOrder(
 export function usePresence(payload: KidDayPayload) {
   const { hasWritePerm } = usePermissions();
   const callbacks = useCallbacksContext();
+  const { isDayCell = false } = useReadPerDayContext();
   const planned = payload.model.planned_absence ?? false;
   const unexpected = payload.model.absent ?? false;
   const writes = useMemo(() => {
@@ -76,7 +77,7 @@ export function usePresence(payload: KidDayPayload) {
       },
     };
   }, [hasWritePerm, callbacks]);
-  return { ...presenceStateOf(planned, unexpected), ...writes };
+  return { ...presenceStateOf(planned, unexpected, isDayCell), ...writes };
 }
 
 export interface CardState {
@@ -103,9 +104,9 @@ function useStateProvider({ payload }: { payload: KidDayPayload }): { state: Car
     () =>
       itemsVisibility(
         { isPresence, isPlannedAbsence, isUnexpectedAbsence },
-        readVisibilitySwitches(list.isDailyReportCommentEnabled, list.toiletsAlwaysShown),
+        readVisibilitySwitches(list.isDailyReportCommentEnabled, list.isDayCell),
       ),
-    [isPresence, isPlannedAbsence, isUnexpectedAbsence, list.isDailyReportCommentEnabled, list.toiletsAlwaysShown],
+    [isPresence, isPlannedAbsence, isUnexpectedAbsence, list.isDailyReportCommentEnabled, list.isDayCell],
   );
   const { mode, isBasicPresence, isDailyReportEnabled, markPickuper, showPresenceMissingData } = list;
   const { onPlannedAbsenceChange, onUnexpectedAbsenceChange, onDateModalConfirm } = presence;
