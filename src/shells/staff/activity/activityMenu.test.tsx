@@ -60,13 +60,11 @@ function mountHook({ canManage }: { canManage: boolean }) {
 }
 
 describe('the activity tab', () => {
-  it('asks nothing about employees of a user who may not manage them', async () => {
-    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast');
+  it('loads the pending changes at the first load and each refresh also for a user who may not manage them', async () => {
     const { hook, fetchPending } = mountHook({ canManage: false });
     await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
     await act(() => hook.result.current.loadInitialData(true));
-    expect(fetchPending).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(fetchPending).toHaveBeenCalledTimes(2);
   });
 
   it('shows the two absences and the first day change of five pending changes', () => {

@@ -56,9 +56,8 @@ export function useActivityMenuScreen(navigation: ActivityNavigation, refetchPic
     if (mounted.current) setBirthdays(BirthdayService.getBirthdaysFromToday().slice(0, BIRTHDAYS_SHOWN));
   }, []);
 
-  // A teacher who cannot manage employees never sees the section, so nothing is asked (and nothing can fail).
+  // Asked whatever the right: the section alone is hidden from a teacher who cannot manage employees.
   const loadPendingChanges = useCallback(async () => {
-    if (!rights.canManageEmployees) return;
     try {
       const ids = CacheStorageService.shared.teachers.storedTeachers.map((teacher) => teacher.id);
       const answer = await EmployeeManagementService.fetchDashboardPendingChangesForTeachers(ids);
@@ -66,7 +65,7 @@ export function useActivityMenuScreen(navigation: ActivityNavigation, refetchPic
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     }
-  }, [rights.canManageEmployees]);
+  }, []);
 
   const loadInitialData = useCallback(
     async (isRefresh = false) => {
