@@ -1,3 +1,4 @@
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { isTimeSet } from '@/records/presence/PresenceHelper';
@@ -124,10 +125,10 @@ export function WritePresenceList(props: WritePresenceListProps) {
     return isLoading ? (
       <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)} />
     ) : (
+      // The new kid's form is offered only to whom the back end lets save it.
       <PlaceholderComponent
         titleKey={listTranslations.emptyKids}
-        buttonLabel={t(listTranslations.addKids)}
-        onPress={props.onAddKids}
+        {...(FeatureToggle.canSetKid() ? { buttonLabel: t(listTranslations.addKids), onPress: props.onAddKids } : {})}
       />
     );
   return (

@@ -1,3 +1,4 @@
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { Component, createRef } from 'react';
 import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { updatePresence } from '@/records/presence/updatePresence';
@@ -203,11 +204,14 @@ export class ReadPerDayListManager extends Component<ReadPerDayListManagerProps>
   private readonly renderEmpty = () => {
     const { isLoading, hasWritePerm, onAddKids } = this.props;
     if (isLoading) return null;
+    // The new kid's form is offered only to whom the back end lets save it.
     return (
       <PlaceholderComponent
         testID="ReadPerDay.Empty"
         titleKey="EMPTY_KIDS"
-        {...(hasWritePerm ? { buttonLabel: I18nService.t('ADD_KIDS'), onPress: onAddKids } : {})}
+        {...(hasWritePerm && FeatureToggle.canSetKid()
+          ? { buttonLabel: I18nService.t('ADD_KIDS'), onPress: onAddKids }
+          : {})}
       />
     );
   };

@@ -1,3 +1,4 @@
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import dayjs from 'dayjs';
@@ -688,11 +689,13 @@ function EmptyList() {
       onConfirm: (values: CreateKidValues) => void saveEnteredKid(values, () => void onFetch(false)),
     });
   if (isLoading) return null;
+  // The new kid's form is offered only to whom the back end lets save it.
+  const mayAddKids = hasWritePerm && FeatureToggle.canSetKid();
   return (
     <PlaceholderComponent
       testID="ReadPerDay.Empty"
       titleKey="EMPTY_KIDS"
-      {...(hasWritePerm ? { buttonLabel: t('ADD_KIDS'), onPress: onAddKid } : {})}
+      {...(mayAddKids ? { buttonLabel: t('ADD_KIDS'), onPress: onAddKid } : {})}
     />
   );
 }
