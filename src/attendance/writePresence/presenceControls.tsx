@@ -2,7 +2,6 @@ import { memo, useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
 import { AppColors } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText } from '@/design/base/AppText';
@@ -43,7 +42,7 @@ function AbsencePlug({ kind }: { kind: keyof typeof ABSENCE_PLUGS }) {
   const { text, background, color } = ABSENCE_PLUGS[kind];
   return (
     <View style={[styles.plug, { backgroundColor: background }]}>
-      <AppText style={[styles.plugText, { color: readableOn(color, background) }]} value={t(text)} />
+      <AppText style={[styles.plugText, { color }]} value={t(text)} />
     </View>
   );
 }
