@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
-import { useCallbacksContext, useReadPerDayContext } from '@/care/perday/list/contexts';
+import { ReadPerDayContext, useCallbacksContext, useReadPerDayContext } from '@/care/perday/list/contexts';
 import {
   ReadPerDayDayCellMode,
   itemsVisibility,
@@ -35,7 +35,8 @@ function isTimeInOrder(
 export function usePresence(payload: KidDayPayload) {
   const { hasWritePerm } = usePermissions();
   const callbacks = useCallbacksContext();
-  const { isDayCell = false } = useReadPerDayContext();
+  // The more-actions sheet asks too, from outside any list.
+  const isDayCell = useContext(ReadPerDayContext)?.isDayCell ?? false;
   const planned = payload.model.planned_absence ?? false;
   const unexpected = payload.model.absent ?? false;
   const writes = useMemo(() => {
