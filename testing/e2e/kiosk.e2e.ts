@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { axeFindings } from './axe';
 import { logIn, openApp, type AppSession } from './browser';
 
 // The demo accounts speak Polish.
@@ -70,6 +71,9 @@ describe('the kiosk', () => {
       expect(await visible(`KidCell.${kid}.Label`).textContent()).toBe(pl.PRESENCE_SWITCH_PRESENT);
     await visible('KioskPresenceScreen.Confirm').click();
     await app.page.getByText(pl.KIOSK_DATA_SAVED).filter({ visible: true }).first().waitFor();
+    // The grid under the success modal, reloaded with every kid in, is still reached by the keyboard.
+    await app.page.waitForLoadState('networkidle');
+    expect((await axeFindings(app.page)).filter((finding) => finding.startsWith('scrollable-region'))).toEqual([]);
     await visible('SuccessModalDone').click();
     await visible('KioskEnterPinScreen').waitFor();
     expect(await filledDots()).toBe(0);

@@ -52,7 +52,7 @@ function Section({ title, right, children }: { title: string; right?: ReactNode;
 const ABSENCE_SWITCHES = [
   {
     permission: 'plannedAbsence',
-    value: 'isPlannedAbsence',
+    value: 'isPlannedAbsenceSelected',
     label: 'LABEL_PLANNED_ABSENCE',
     testID: 'ReadCalendar.PlannedAbsence',
     on: 'plannedAbsence',
@@ -60,7 +60,7 @@ const ABSENCE_SWITCHES = [
   },
   {
     permission: 'absence',
-    value: 'isUnexpectedAbsence',
+    value: 'isUnexpectedAbsenceSelected',
     label: 'LABEL_UNEXPECTED_ABSENCE',
     testID: 'ReadCalendar.UnexpectedAbsence',
     on: 'unexpectedAbsence',
@@ -79,7 +79,7 @@ export function ReadCalendarScreen() {
     return { bottles: school?.bottles ?? DEFAULT_BOTTLE_CONFIG, toilets: school?.toilets ?? ToiletConfig.parse({}) };
   });
   const p = s.permissions;
-  const isAbsent = s.isPlannedAbsence || s.isUnexpectedAbsence;
+  const isAbsent = s.isPlannedAbsenceSelected || s.isUnexpectedAbsenceSelected;
   const kid = s.kid;
 
   const header = (
@@ -100,7 +100,7 @@ export function ReadCalendarScreen() {
   const sortBySurname = CacheStorageService.shared.school.storedSchool?.config?.sortBySurname === true;
   const kidName = sortBySurname ? `${kid.surname} ${kid.name}` : `${kid.name} ${kid.surname}`;
   const payload = s.currentPayload;
-  const removeTime = (which: 'in' | 'out') => {
+  const presentRemoveConfirmation = (which: 'in' | 'out') => {
     if (!p.write) return;
     SystemAlert.alert(
       t('LABEL_WARNING'),
@@ -125,7 +125,7 @@ export function ReadCalendarScreen() {
         accessibilityLabel={`${t(label)} ${text}`}
         style={styles.timeButton}
         onPress={() => p.write && s.setDateModal(modal)}
-        onLongPress={() => removeTime(which)}
+        onLongPress={() => presentRemoveConfirmation(which)}
       >
         <Text style={styles.timeText}>{text}</Text>
       </AppTouchableOpacity>
@@ -161,8 +161,10 @@ export function ReadCalendarScreen() {
           </Section>
         ) : null}
         <Section title={t('LABEL_PRESENCE')}>
-          {s.isPlannedAbsence ? <Text style={styles.planned}>{t('LABEL_PLANNED_ABSENCE')}</Text> : null}
-          {s.isUnexpectedAbsence ? <Text style={styles.unexpected}>{t('LABEL_UNEXPECTED_ABSENCE')}</Text> : null}
+          {s.isPlannedAbsenceSelected ? <Text style={styles.planned}>{t('LABEL_PLANNED_ABSENCE')}</Text> : null}
+          {s.isUnexpectedAbsenceSelected ? (
+            <Text style={styles.unexpected}>{t('LABEL_UNEXPECTED_ABSENCE')}</Text>
+          ) : null}
           {!isAbsent && s.isBasicPresence && payload ? (
             <View style={styles.switchRow}>
               {s.isPresentBasic &&
@@ -215,7 +217,7 @@ export function ReadCalendarScreen() {
             }
           />
         ) : null}
-        {!s.isPlannedAbsence && payload ? (
+        {!s.isPlannedAbsenceSelected && payload ? (
           <MealsRow
             meals={payload.model.meals}
             hasWritePerm={p.write}
