@@ -59,8 +59,12 @@ export function usePresence(payload: KidDayPayload) {
       onPresenceDataRemove: (day: KidDayPayload) => write(day, { presenceType: 'any', action: 'removePresenceData' }),
       onDateModalConfirm: (day: KidDayPayload, minutes: number, which: DateModalPresentation) => {
         if (!hasWritePerm) return;
-        if (!isTimeInOrder(day.model, minutes, which))
-          return AppAlertManager.makeErrorToast(I18nService.t('ERROR_START_HOUR_GREATER_THAN_END'));
+        if (!isTimeInOrder(day.model, minutes, which)) {
+          AppAlertManager.makeErrorToast(I18nService.t('ERROR_START_HOUR_GREATER_THAN_END'));
+          // The class day card hands its host the day unchanged, so the host shows it as it stands.
+          if (isDayCell) callbacks.onUpdate(day);
+          return;
+        }
         if (which === DateModalPresentation.cameIn)
           write(day, {
             presenceType: 'startStop',
@@ -77,7 +81,7 @@ export function usePresence(payload: KidDayPayload) {
           });
       },
     };
-  }, [hasWritePerm, callbacks]);
+  }, [hasWritePerm, callbacks, isDayCell]);
   return { ...presenceStateOf(planned, unexpected, isDayCell), ...writes };
 }
 
