@@ -679,7 +679,7 @@ export const ReadPerDayListItem = memo(function ReadPerDayListItem({
 function EmptyList() {
   const t = useKitTranslation();
   const { isLoading } = useReadPerDayContext();
-  const { hasWritePerm } = usePermissions();
+  const { hasWritePerm, canSetKid } = usePermissions();
   const { createKid } = useNavigationTo();
   const { onFetch } = useCallbacksContext();
   // The form closes once the kid is created; the list then loads again, without its loading view.
@@ -690,7 +690,7 @@ function EmptyList() {
     });
   if (isLoading) return null;
   // The new kid's form is offered only to whom the back end lets save it.
-  const mayAddKids = hasWritePerm && FeatureToggle.canSetKid();
+  const mayAddKids = hasWritePerm && canSetKid;
   return (
     <PlaceholderComponent
       testID="ReadPerDay.Empty"
