@@ -1,4 +1,3 @@
-import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import dayjs from 'dayjs';
