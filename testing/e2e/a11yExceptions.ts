@@ -19,6 +19,8 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: 'presence counter "present today" of hourly presence (light blue)',
   },
   { foreground: '#ce2e36', background: '#f8e0e1', where: 'presence counter "absent" (red)' },
+  // The staff tab bar tints an inactive tab's icon and label alike in the palette's medium grey.
+  { foreground: '#999999', background: '#ffffff', where: 'label of an inactive staff tab' },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {
