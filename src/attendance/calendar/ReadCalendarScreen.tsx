@@ -220,7 +220,6 @@ export function ReadCalendarScreen() {
         {!s.isPlannedAbsenceSelected && payload ? (
           <MealsRow
             meals={payload.model.meals}
-            hasWritePerm={p.write}
             onAddMeals={() => p.write && openMealsPickList(s.navigation, s.write)}
             updateDayState={(meal) => s.write({ presenceType: 'any', action: 'removeMeal', meal })}
             onHowMuchEatenValueChange={s.onHowMuchEaten}
