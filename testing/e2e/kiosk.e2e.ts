@@ -71,9 +71,13 @@ describe('the kiosk', () => {
       expect(await visible(`KidCell.${kid}.Label`).textContent()).toBe(pl.PRESENCE_SWITCH_PRESENT);
     await visible('KioskPresenceScreen.Confirm').click();
     await app.page.getByText(pl.KIOSK_DATA_SAVED).filter({ visible: true }).first().waitFor();
-    // The grid under the success modal, reloaded with every kid in, is still reached by the keyboard.
+    // The success modal over the grid, reloaded with every kid in, is named, and nothing under it is out of reach,
+    // also on a screen too short for the grid's cells.
+    const viewport = app.page.viewportSize();
+    await app.page.setViewportSize({ width: 390, height: 420 });
     await app.page.waitForLoadState('networkidle');
-    expect((await axeFindings(app.page)).filter((finding) => finding.startsWith('scrollable-region'))).toEqual([]);
+    expect(await axeFindings(app.page)).toEqual([]);
+    if (viewport) await app.page.setViewportSize(viewport);
     await visible('SuccessModalDone').click();
     await visible('KioskEnterPinScreen').waitFor();
     expect(await filledDots()).toBe(0);
