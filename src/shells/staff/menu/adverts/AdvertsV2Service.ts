@@ -48,9 +48,8 @@ export class AdvertsV2Service extends Singleton<AdvertsV2Service>() {
   }
 }
 
-/** A read counts as shown when it answers anything truthy; a stored record counts by its value. */
+/** A read counts as shown when it answers anything truthy and not empty. */
 function isShown(answer: unknown): boolean {
-  if (answer && typeof answer === 'object' && 'value' in answer) return isShown(answer.value);
-  if (answer === 'false') return false;
+  if (answer && typeof answer === 'object') return Object.keys(answer).length > 0;
   return !!answer;
 }
