@@ -23,6 +23,8 @@ import {
 import { openMealsPickList, openNotesPickList, MealsRow, NotesSection } from '@/care/perday';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { Icon } from '@/kit/staff/misc/Icon';
 import { useKitTranslation } from '@/design/i18n';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
@@ -169,8 +171,12 @@ export function ReadCalendarScreen() {
             <View style={styles.switchRow}>
               {s.isPresentBasic &&
               (CacheStorageService.shared.kids.getKid(kid.id)?.authorized_pickupers?.length ?? 0) > 0 ? (
-                <AppTouchableOpacity testID="ReadCalendar.Pickupers" onPress={() => void s.showPickupersIfAny(payload)}>
-                  <Text style={styles.link}>{t('LABEL_PICKUPER_TITLE')}</Text>
+                <AppTouchableOpacity
+                  testID="ReadCalendar.Pickupers"
+                  accessibilityLabel={t('LABEL_PICKUPER_TITLE')}
+                  onPress={() => void s.showPickupersIfAny(payload)}
+                >
+                  <Icon name={NewDesignIconsNames.people} size={24} color={AppColors.primary} />
                 </AppTouchableOpacity>
               ) : (
                 <View />
