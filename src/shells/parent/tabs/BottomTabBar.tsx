@@ -20,8 +20,10 @@ import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 export type ParentTabOptions = BottomTabNavigationOptions & { tabBarTestID?: string };
 
 export const TAB_BAR_ITEM_WIDTH = 72;
-const TAB_BAR_ITEM_HEIGHT = 56;
-const TAB_BAR_ITEM_ICON_SIZE = 24;
+/** @public */
+export const TAB_BAR_ITEM_HEIGHT = 56;
+/** @public */
+export const TAB_BAR_ITEM_ICON_SIZE = 24;
 export const INDICATOR_WIDTH = 12;
 
 const INDICATOR_MOVE_MS = 200;
