@@ -227,18 +227,17 @@ describe('ImagePickerHelper', () => {
     await vi.waitFor(() => expect(setLoading.mock.calls.flat()).toEqual([false, true, false]), EVENTUALLY);
   });
 
-  it('leaving the screen cancels its document uploads too, and reports nothing after it', async () => {
+  it('leaving the screen lets its document upload go on, and reports the stored address at its end', async () => {
     const { hold, open } = gate();
-    store.answer({ hold, then: 'fail' });
+    store.answer({ hold });
     const { choose, onDataSourceChanged, view } = renderHelper();
     answerFileDialogs([pictureFile('plan.pdf')]);
     await choose('BUTTON_ADD_FILE');
     await vi.waitFor(() => expect(store.uploads.length === 1).toBe(true), EVENTUALLY);
     view.unmount();
     open();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(store.uploads).toHaveLength(1);
-    expect(onDataSourceChanged).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(onDataSourceChanged.mock.calls.length > 0).toBe(true), EVENTUALLY);
+    expect(onDataSourceChanged).toHaveBeenCalledWith([expect.stringMatching(/chat\/stored-1/)]);
   });
 
   it('"remove" in single mode reports one empty text', async () => {

@@ -58,9 +58,8 @@ export const ImagePickerHelper = forwardRef<ImagePickerHelperHandle, ImagePicker
       latest.current.changeUploadingAllLength?.(uploadProgress.length);
     }, [uploadProgress]);
 
+    // The end of a batch is reported also when the screen has gone meanwhile.
     const report = (list: string[] | undefined) => {
-      // A screen that has gone hears nothing more of its picks.
-      if (signal.aborted) return;
       const { multiple, images = [], onDataSourceChanged } = latest.current;
       if (!multiple) {
         onDataSourceChanged?.(list ?? []);
@@ -89,8 +88,8 @@ export const ImagePickerHelper = forwardRef<ImagePickerHelperHandle, ImagePicker
     });
 
     const uploadAssets = (picked: PickedFile[]) => onUploadAssets(picked, latest.current.location, signal);
-    // Documents carry the signal too: leaving the screen cancels every upload it started.
-    const uploadFiles = (picked: PickedFile[]) => onUploadFiles(picked, latest.current.location, signal);
+    // Documents carry no signal: leaving the screen lets their upload go on.
+    const uploadFiles = (picked: PickedFile[]) => onUploadFiles(picked, latest.current.location);
 
     const selectionLimit = () => (latest.current.multiple ? (isZorvelSchema ? 6 : 50) : 1);
 
