@@ -112,6 +112,42 @@ describe('useFilePicker counts', () => {
     expect([result.current.batch_uploadedCount, result.current.isUploading]).toEqual([2, false]);
   });
 
+  it('a file taken out of a running batch leaves the batch, so the batch can still end', async () => {
+    const { hold, open } = gate();
+    store.answer({ hold }, { hold });
+    const { result } = renderHook(() => useFilePicker({ multiple: true, autoUpload: true }), {
+      wrapper: ImagePickerProvider,
+    });
+    answerFileDialogs([pictureFile('c.jpeg'), pictureFile('d.jpeg')]);
+    act(() => result.current.openFilePicker());
+    act(() => chooseAction('OPEN_GALLERY'));
+    await until(() => result.current.files.length === 2);
+    act(() => result.current.removeFile(result.current.files[0]));
+    expect([result.current.files.length, result.current.batch_uploadingCount]).toEqual([1, 1]);
+    open();
+    await until(() => result.current.uploadedCount === 1);
+    expect([result.current.batch_uploadedCount, result.current.isUploading]).toEqual([1, false]);
+  });
+
+  it('a file that retries after a failure counts as uploading again while its retry runs', async () => {
+    const { hold, open } = gate();
+    store.answer('fail', { hold });
+    const { result } = renderHook(() => useFilePicker({ autoUpload: true, retryNumber: 1 }), {
+      wrapper: ImagePickerProvider,
+    });
+    answerFileDialogs([pictureFile('c.jpeg')]);
+    act(() => result.current.openFilePicker());
+    act(() => chooseAction('OPEN_GALLERY'));
+    await until(() => result.current.files[0]?.status === 'error');
+    expect(result.current.isUploading).toBe(false);
+    // The retry waits a second.
+    await waitFor(() => expect(store.uploads).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(result.current.isUploading).toBe(true));
+    open();
+    await until(() => result.current.uploadedCount === 1);
+    expect(result.current.isUploading).toBe(false);
+  });
+
   it('three picks with one over 15 MB give one toast and add nothing', async () => {
     const toast = vi.spyOn(AppAlertManager, 'makeErrorToast');
     const { result } = renderHook(() => useFilePicker({ multiple: true, sizeLimitBytes: MB15 }), {
