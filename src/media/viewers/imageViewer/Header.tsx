@@ -13,7 +13,7 @@ export function Header({ onClose }: { onClose: () => void }) {
   const t = useKitTranslation();
   const { top } = useSafeAreaInsets();
   return (
-    <Fade visible={!isFocused} from="top" style={[styles.bar, { paddingTop: top }]}>
+    <Fade visible={!isFocused} from="top" style={[styles.bar, { marginTop: top }]}>
       <View style={styles.row}>
         <Pressable
           style={styles.back}
