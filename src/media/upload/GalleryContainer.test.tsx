@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
 import { MB15 } from '@/media/assets/assetTypes';
 import { ImagePickerProvider } from '@/media/pickers/ImagePickerProvider';
 import { useFilePicker } from '@/media/pickers/useFilePicker';
@@ -65,11 +66,16 @@ describe('GalleryContainer', () => {
     expect(screen.queryAllByTestId('GridCell')).toHaveLength(0);
   });
 
-  it('a dimmed add tile at the limit opens no sheet', () => {
+  it('at its limit the add tile is half transparent and still opens the sheet', () => {
     renderGrid({ initialFiles: STORED, limit: 2 });
     const add = screen.getByTestId('GridAddCell');
+    expect(getComputedStyle(add).opacity).toBe('0.5');
     act(() => void fireEvent.click(add));
-    expect(actionTitles()).toEqual([]);
+    expect(actionTitles()).toEqual([
+      I18nService.t('OPEN_CAMERA'),
+      I18nService.t('OPEN_GALLERY'),
+      I18nService.t('BUTTON_CANCEL'),
+    ]);
   });
 
   it.each([
