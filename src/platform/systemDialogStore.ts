@@ -7,6 +7,8 @@ import type { ToastGravity } from '@/platform/systemToastTypes';
 export interface SystemAlertButton {
   text?: string;
   style?: 'default' | 'cancel' | 'destructive';
+  /** The button the dialog marks as the one to choose (the browser's dialog draws it as its main button). */
+  isPreferred?: boolean;
   onPress?: () => void;
 }
 

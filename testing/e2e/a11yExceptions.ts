@@ -149,6 +149,17 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   // A contract's state badge: pending dark red on light red, signed mint on half-opaque seafoam.
   { foreground: '#ff3f34', background: '#ffb8c0', where: "a pending contract's badge" },
   { foreground: '#2ed573', background: '#8ee8d0', where: "a signed contract's badge" },
+  // The presence counters draw their label and number in the tile's own colour over its light tint, the colours
+  // the presence screen is given for them.
+  { foreground: '#157f47', background: '#dcece3', where: 'presence counter "present" (green)' },
+  {
+    foreground: '#4fb3ff',
+    background: '#e5f4ff',
+    where: 'presence counter "present today" of hourly presence (light blue)',
+  },
+  { foreground: '#ce2e36', background: '#f8e0e1', where: 'presence counter "absent" (red)' },
+  // The staff tab bar tints an inactive tab's icon and label alike in the palette's medium grey.
+  { foreground: '#999999', background: '#ffffff', where: 'label of an inactive staff tab' },
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { axeFindings } from './axe';
 import { logIn, openApp, type AppSession } from './browser';
 
 // The demo accounts speak Polish.
@@ -70,6 +71,13 @@ describe('the kiosk', () => {
       expect(await visible(`KidCell.${kid}.Label`).textContent()).toBe(pl.PRESENCE_SWITCH_PRESENT);
     await visible('KioskPresenceScreen.Confirm').click();
     await app.page.getByText(pl.KIOSK_DATA_SAVED).filter({ visible: true }).first().waitFor();
+    // The success modal over the grid, reloaded with every kid in, is named, and nothing under it is out of reach,
+    // also on a screen too short for the grid's cells.
+    const viewport = app.page.viewportSize();
+    await app.page.setViewportSize({ width: 390, height: 420 });
+    await app.page.waitForLoadState('networkidle');
+    expect(await axeFindings(app.page)).toEqual([]);
+    if (viewport) await app.page.setViewportSize(viewport);
     await visible('SuccessModalDone').click();
     await visible('KioskEnterPinScreen').waitFor();
     expect(await filledDots()).toBe(0);

@@ -161,10 +161,11 @@ describe('the parent and the support shells', () => {
     expect(await first.count()).toBe(0);
 
     await app.page.getByRole('tab').filter({ visible: true }).nth(0).click();
-    // "Zaloguj" with empty fields names each of them and sends nothing.
+    // "Zaloguj" waits for a token; asking for one with empty fields names each of them and sends nothing.
     const errorOf = (field: string) => visible(`FormInputError-${field}`);
-    await visible('OverrideScreen.LoginButton').click();
-    for (const field of ['email', 'password', 'override'])
+    expect(await visible('OverrideScreen.LoginButton').getAttribute('aria-disabled')).toBe('true');
+    await visible('OverrideScreen.GenerateTokenButton').click();
+    for (const field of ['email', 'password'])
       await expect.poll(() => errorOf(field).textContent()).toBe(pl.LABEL_FIELD_REQUIRED);
     await visible('OverrideScreen.EmailInput').fill(mailOf('teacher'));
     await visible('OverrideScreen.PasswordInput').fill(DEMO_PASSWORD);

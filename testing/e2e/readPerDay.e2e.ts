@@ -108,6 +108,16 @@ describe('the daily journal', () => {
       });
   });
 
+  it("keeps the day's history across a reload, over the journal", async () => {
+    await visible('ReadPerDay.History').click();
+    await visible('ActivityFeedScreen').waitFor();
+    await app.page.reload();
+    await visible('ActivityFeedScreen').waitFor();
+    expect(new URL(app.page.url()).pathname).toBe('/staff/read-per-day/history');
+    await app.page.goBack();
+    await visible('ReadPerDayScreen').waitFor();
+  });
+
   it('changes the date, searches and opens the day summary', async () => {
     // The cards are tall: a search brings the kid of interest to the top.
     await visible('AppHeader.SearchButton').click();

@@ -53,10 +53,10 @@ describe('the staff home and the activity tab', () => {
       .poll(() => app.page.locator('[data-testid^="BirthdayNote."]').filter({ visible: true }).count())
       .toBe(3);
     await visible('ActivityMenu.History').locator('[data-testid^="ActivityDay."]').first().waitFor();
-    // Without the employee-management right nothing about employees is asked.
+    // Without the employee-management right the pending changes are asked all the same, and never shown.
     await visible('PendingPickuper.801').waitFor();
+    await expect.poll(async () => (await app.hits())['GET /v1/employee/days/pending']).toBe(1);
     expect(await app.page.getByTestId('ActivityMenu.AwaitingChanges').count()).toBe(0);
-    expect((await app.hits())['GET /v1/employee/days/pending']).toBeUndefined();
     await app.screenshot('staff-activity-teacher');
   });
 

@@ -23,6 +23,8 @@ import {
 import { openMealsPickList, openNotesPickList, MealsRow, NotesSection } from '@/care/perday';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { Icon } from '@/kit/staff/misc/Icon';
 import { useKitTranslation } from '@/design/i18n';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
@@ -52,7 +54,7 @@ function Section({ title, right, children }: { title: string; right?: ReactNode;
 const ABSENCE_SWITCHES = [
   {
     permission: 'plannedAbsence',
-    value: 'isPlannedAbsence',
+    value: 'isPlannedAbsenceSelected',
     label: 'LABEL_PLANNED_ABSENCE',
     testID: 'ReadCalendar.PlannedAbsence',
     on: 'plannedAbsence',
@@ -60,7 +62,7 @@ const ABSENCE_SWITCHES = [
   },
   {
     permission: 'absence',
-    value: 'isUnexpectedAbsence',
+    value: 'isUnexpectedAbsenceSelected',
     label: 'LABEL_UNEXPECTED_ABSENCE',
     testID: 'ReadCalendar.UnexpectedAbsence',
     on: 'unexpectedAbsence',
@@ -79,7 +81,7 @@ export function ReadCalendarScreen() {
     return { bottles: school?.bottles ?? DEFAULT_BOTTLE_CONFIG, toilets: school?.toilets ?? ToiletConfig.parse({}) };
   });
   const p = s.permissions;
-  const isAbsent = s.isPlannedAbsence || s.isUnexpectedAbsence;
+  const isAbsent = s.isPlannedAbsenceSelected || s.isUnexpectedAbsenceSelected;
   const kid = s.kid;
 
   const header = (
@@ -100,7 +102,7 @@ export function ReadCalendarScreen() {
   const sortBySurname = CacheStorageService.shared.school.storedSchool?.config?.sortBySurname === true;
   const kidName = sortBySurname ? `${kid.surname} ${kid.name}` : `${kid.name} ${kid.surname}`;
   const payload = s.currentPayload;
-  const removeTime = (which: 'in' | 'out') => {
+  const presentRemoveConfirmation = (which: 'in' | 'out') => {
     if (!p.write) return;
     SystemAlert.alert(
       t('LABEL_WARNING'),
@@ -125,7 +127,7 @@ export function ReadCalendarScreen() {
         accessibilityLabel={`${t(label)} ${text}`}
         style={styles.timeButton}
         onPress={() => p.write && s.setDateModal(modal)}
-        onLongPress={() => removeTime(which)}
+        onLongPress={() => presentRemoveConfirmation(which)}
       >
         <Text style={styles.timeText}>{text}</Text>
       </AppTouchableOpacity>
@@ -161,14 +163,20 @@ export function ReadCalendarScreen() {
           </Section>
         ) : null}
         <Section title={t('LABEL_PRESENCE')}>
-          {s.isPlannedAbsence ? <Text style={styles.planned}>{t('LABEL_PLANNED_ABSENCE')}</Text> : null}
-          {s.isUnexpectedAbsence ? <Text style={styles.unexpected}>{t('LABEL_UNEXPECTED_ABSENCE')}</Text> : null}
+          {s.isPlannedAbsenceSelected ? <Text style={styles.planned}>{t('LABEL_PLANNED_ABSENCE')}</Text> : null}
+          {s.isUnexpectedAbsenceSelected ? (
+            <Text style={styles.unexpected}>{t('LABEL_UNEXPECTED_ABSENCE')}</Text>
+          ) : null}
           {!isAbsent && s.isBasicPresence && payload ? (
             <View style={styles.switchRow}>
               {s.isPresentBasic &&
               (CacheStorageService.shared.kids.getKid(kid.id)?.authorized_pickupers?.length ?? 0) > 0 ? (
-                <AppTouchableOpacity testID="ReadCalendar.Pickupers" onPress={() => void s.showPickupersIfAny(payload)}>
-                  <Text style={styles.link}>{t('LABEL_PICKUPER_TITLE')}</Text>
+                <AppTouchableOpacity
+                  testID="ReadCalendar.Pickupers"
+                  accessibilityLabel={t('LABEL_PICKUPER_TITLE')}
+                  onPress={() => void s.showPickupersIfAny(payload)}
+                >
+                  <Icon name={NewDesignIconsNames.people} size={24} color={AppColors.primary} />
                 </AppTouchableOpacity>
               ) : (
                 <View />
@@ -215,10 +223,9 @@ export function ReadCalendarScreen() {
             }
           />
         ) : null}
-        {!s.isPlannedAbsence && payload ? (
+        {!s.isPlannedAbsenceSelected && payload ? (
           <MealsRow
             meals={payload.model.meals}
-            hasWritePerm={p.write}
             onAddMeals={() => p.write && openMealsPickList(s.navigation, s.write)}
             updateDayState={(meal) => s.write({ presenceType: 'any', action: 'removeMeal', meal })}
             onHowMuchEatenValueChange={s.onHowMuchEaten}

@@ -32,7 +32,7 @@ export function AdminPlanningScreen() {
     onFinish?.();
   };
   const daysText = s.selectedDates.length
-    ? s.selectedDates.map((d) => DateHelper.format(dateOf(d), 'DD MMMM YYYY')).join(',\n')
+    ? s.selectedDates.map((d) => DateHelper.format(dateOf(d), 'DD MMMM YYYY')).join(', \n')
     : t('LABEL_EMPTY');
 
   return (

@@ -6,7 +6,7 @@ import { PresenceService } from '@/records/presence/PresenceService';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { CalendarDay } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
@@ -29,7 +29,7 @@ export function PlanningCalendar({
   testID,
 }: PlanningCalendarProps) {
   const { showToast } = useAlert();
-  const shownKid = kid ?? CacheStorageService.shared.kids.storedKids[0];
+  const shownKid = kid ?? DatabaseHelper.loggedKid();
   const [currentDate, setCurrentDate] = useState(
     () => (initialSelectedDate && dateOf(initialSelectedDate)) || DateHelper.convertDateToString_YYYYMMDD(new Date()),
   );

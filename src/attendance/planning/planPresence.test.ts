@@ -89,11 +89,11 @@ describe('sending plans', () => {
     ]);
   });
 
-  it('never has more than six in flight and reports a failure once every write has ended', async () => {
+  it('sends every day at once and reports a failure once every write has ended', async () => {
     const days = Array.from({ length: 15 }, (_, i) => ({ [`2026-03-${String(i + 1).padStart(2, '0')}`]: {} }));
     const { error } = await sendPlans(101, basic(present), days);
     expect(sent).toHaveLength(15);
-    expect(most).toBe(6);
+    expect(most).toBe(15);
     expect(error).toBeDefined();
   });
 });

@@ -1,5 +1,4 @@
 import { API } from '@/records/network/legacy/API';
-import { settleWithLimit } from '@/core/util/concurrency';
 import type { MonthSummaryDay } from '@/records/presence/monthSummary';
 
 export enum PlanPresenceType {
@@ -26,9 +25,6 @@ export interface PlanBody {
   out?: number;
   last_revision: number | null;
 }
-
-/** At most this many plan writes are under way at once. */
-const PLAN_CONCURRENCY = 6;
 
 const isSet = (value: number | null | undefined): value is number => typeof value === 'number' && value !== -1;
 
@@ -62,16 +58,18 @@ export function planRefusal(choice: PlanChoice, days: readonly PlannedDay[]): st
   return undefined;
 }
 
-/** Sends one PATCH per day, a few at a time; gives back the first failure, if any, once all have ended. */
+/** Sends one PATCH per day, all at once; gives back the first failure, if any, once all have ended. */
 export async function sendPlans(
   kidId: number,
   choice: PlanChoice,
   days: readonly PlannedDay[],
 ): Promise<{ error?: unknown }> {
-  const outcomes = await settleWithLimit(days, PLAN_CONCURRENCY, (day) => {
-    const date = dateOf(day);
-    return API.patch(API.makePlanPresencePathForKid(date, kidId), { ...makePlanBody(choice, day[date]) });
-  });
-  const failed = outcomes.find((o) => !o.ok);
-  return failed && !failed.ok ? { error: failed.error } : {};
+  const outcomes = await Promise.allSettled(
+    days.map((day) => {
+      const date = dateOf(day);
+      return API.patch(API.makePlanPresencePathForKid(date, kidId), { ...makePlanBody(choice, day[date]) });
+    }),
+  );
+  const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+  return failed ? { error: failed.reason } : {};
 }

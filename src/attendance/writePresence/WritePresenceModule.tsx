@@ -1,7 +1,10 @@
 import { useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { WritePresenceModuleContext } from '@/attendance/writePresence/WritePresenceModuleContext';
+import {
+  WritePresenceModuleContext,
+  WritePresenceModuleContextInitialProps,
+} from '@/attendance/writePresence/WritePresenceModuleContext';
 import { WritePresenceScreen } from '@/attendance/writePresence/WritePresenceScreen';
 import { DiscoverFeatureScreenNewNavigation } from '@/kit/discoverFeatureScreen';
 import { getScreen } from '@/shells/screenRegistry';
@@ -37,7 +40,10 @@ export function WritePresenceNavigation() {
 /** The staff route "Presence": the module's own stack inside its context. */
 export function WritePresenceModule() {
   const navigation = useNavigation();
-  const value = useMemo(() => ({ dismissNavigator: () => navigation.goBack() }), [navigation]);
+  const value = useMemo(
+    () => ({ ...WritePresenceModuleContextInitialProps, dismissNavigator: () => navigation.goBack() }),
+    [navigation],
+  );
   return (
     <WritePresenceModuleContext.Provider value={value}>
       <WritePresenceNavigation />

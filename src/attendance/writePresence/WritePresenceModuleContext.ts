@@ -1,10 +1,14 @@
 import { createContext } from 'react';
 
-export interface WritePresenceModuleContextInitialProps {
+export interface WritePresenceModuleContextValue {
   /** Leaves the whole module. */
   dismissNavigator: () => void;
 }
 
-export const WritePresenceModuleContext = createContext<WritePresenceModuleContextInitialProps>({
+export const WritePresenceModuleContextInitialProps: WritePresenceModuleContextValue = {
   dismissNavigator: () => undefined,
-});
+};
+
+export const WritePresenceModuleContext = createContext<WritePresenceModuleContextValue>(
+  WritePresenceModuleContextInitialProps,
+);

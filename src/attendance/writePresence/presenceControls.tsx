@@ -2,11 +2,12 @@ import { memo, useEffect, useRef } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
 import { AppColors } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AppDatePicker } from '@/design/controls/headerRows';
+import { moderateScale } from '@/design/scaling';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { PickerHelper } from '@/kit/staff/pickers/PickerHelper';
 import type { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
@@ -43,7 +44,7 @@ function AbsencePlug({ kind }: { kind: keyof typeof ABSENCE_PLUGS }) {
   const { text, background, color } = ABSENCE_PLUGS[kind];
   return (
     <View style={[styles.plug, { backgroundColor: background }]}>
-      <AppText style={[styles.plugText, { color: readableOn(color, background) }]} value={t(text)} />
+      <AppText style={[styles.plugText, { color }]} value={t(text)} />
     </View>
   );
 }
@@ -77,7 +78,7 @@ export const BasicPresenceSwitch = memo(function BasicPresenceSwitch({
   absent,
   onPress,
   containerStyle,
-  imgSize = 24,
+  imgSize = moderateScale(24),
   disabled = false,
   testID,
   accessibilityLabel,
@@ -157,9 +158,12 @@ export function TemperaturePickerBtn({
 }: TemperaturePickerBtnProps) {
   return (
     <View style={styles.row}>
-      <AppTouchableOpacity onPress={onPress} onLongPress={onLongPress} style={[styles.tempButton, btnStyle]}>
-        <AppText style={styles.tempText} value={getProperTemperatureValue(temperature)} />
-      </AppTouchableOpacity>
+      <AppDatePicker
+        value={getProperTemperatureValue(temperature)}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        containerStyle={[styles.tempButton, btnStyle]}
+      />
       <AppText style={[styles.unit, textStyle]} value="°C" />
     </View>
   );
@@ -168,24 +172,22 @@ export function TemperaturePickerBtn({
 const styles = StyleSheet.create({
   plug: {
     minWidth: 110,
-    height: 32,
+    height: moderateScale(32),
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
   plugText: { fontSize: 12, fontWeight: '600', textAlign: 'center' },
-  check: { width: 32, height: 32, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  dim: { flex: 1, backgroundColor: AppColors.APP_BLACK_60 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  tempButton: {
-    width: 40,
-    height: 32,
+  check: {
+    width: moderateScale(32),
+    height: moderateScale(32),
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AppColors.APP_DARK_WHITE,
   },
-  tempText: { fontSize: 14 },
+  dim: { flex: 1, backgroundColor: AppColors.APP_BLACK_60 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tempButton: { width: 40, minWidth: 40, height: 32, paddingHorizontal: 0 },
   unit: { fontSize: 24, marginLeft: 4 },
 });

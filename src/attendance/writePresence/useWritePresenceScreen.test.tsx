@@ -176,18 +176,19 @@ describe('the write-presence screen', () => {
     expect([form.close.mock.calls.length, groupReads - reads]).toEqual([0, 0]);
   });
 
-  it('reloads a kid on a live change of another revision, not on the one it shows', async () => {
+  it('reloads a shown kid of its day on every live change, whatever its revision, and no other', async () => {
     const { result } = await mounted();
-    const announce = (rev: number) =>
+    const announce = (kid: number, date: string, rev: number) =>
       act(async () => {
         for (const consumer of SocketService.shared.consumers)
-          consumer.presenceChangeIn?.(2, TODAY, rev, { date: TODAY, kid: 2 });
+          consumer.presenceChangeIn?.(kid, date, rev, { date, kid });
         await new Promise((resolve) => setTimeout(resolve, 20));
       });
-    await announce(5);
+    await announce(2, '2000-01-01', 9);
+    await announce(99, TODAY, 9);
     expect(dayGets).toEqual([]);
-    days[2] = { ...days[2], in: 500, last_revision: 6 };
-    await announce(6);
+    days[2] = { ...days[2], in: 500 };
+    await announce(2, TODAY, 5);
     await waitFor(() => expect(result.current.counters.amountOfPresentNow).toBe('2'));
     expect(dayGets).toEqual([2]);
   });

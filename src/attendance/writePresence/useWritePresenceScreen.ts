@@ -231,11 +231,9 @@ export function useWritePresenceScreen() {
   );
 
   const presenceChangeIn = useCallback(
-    async (kidId: number, date: string, revision: number) => {
+    async (kidId: number, date: string) => {
       const shown = rowsRef.current.find((r) => r.kid.id === kidId);
       if (date !== dateRef.current || !shown) return;
-      // The change this screen made itself, or one it already shows.
-      if (shown.model.last_revision === revision) return;
       try {
         const result = APIPresenceDayModel.initWithJSON(await API.fetch(API.makePresenceKidPath(kidId, date)));
         if (result.isSuccess) onKidUpdate({ kid: shown.kid, day: shown.day, model: result.model });
@@ -262,7 +260,7 @@ export function useWritePresenceScreen() {
 
   // Before the first paint, so the day's request leaves while the empty screen is drawn rather than after it.
   useLayoutEffect(() => {
-    const socketConsumer = { presenceChangeIn: (k: number, d: string, r: number) => void presenceChangeIn(k, d, r) };
+    const socketConsumer = { presenceChangeIn: (k: number, d: string) => void presenceChangeIn(k, d) };
     const permissionConsumer = { onPermissionSetsUpdate: updateToggles };
     const schoolConsumer = { onShoolUpdate: updateToggles };
     SocketService.shared.addConsumer(socketConsumer);

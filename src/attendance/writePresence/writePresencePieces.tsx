@@ -1,3 +1,4 @@
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { isTimeSet } from '@/records/presence/PresenceHelper';
@@ -7,7 +8,6 @@ import { BasicPresenceSwitch } from '@/attendance/writePresence/presenceControls
 import { I18nService } from '@/core/i18n/I18nService';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { AppColors } from '@/design/colors';
-import { readableOn, tintOf } from '@/design/contrast';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText } from '@/design/base/AppText';
@@ -124,10 +124,10 @@ export function WritePresenceList(props: WritePresenceListProps) {
     return isLoading ? (
       <View style={styles.fill} onLayout={(event) => setHeight(event.nativeEvent.layout.height)} />
     ) : (
+      // The new kid's form is offered only to whom the back end lets save it.
       <PlaceholderComponent
         titleKey={listTranslations.emptyKids}
-        buttonLabel={t(listTranslations.addKids)}
-        onPress={props.onAddKids}
+        {...(FeatureToggle.canSetKid() ? { buttonLabel: t(listTranslations.addKids), onPress: props.onAddKids } : {})}
       />
     );
   return (
@@ -326,7 +326,7 @@ export function WritePresenceSelectBar({
         <Icon name={NewDesignIconsNames.checklist_ltf} size={20} color={AppColors.APP_BLUE} />
         <AppText
           value={t(isSelecting ? selectBarTranslations.cancel : selectBarTranslations.massSelectTitle)}
-          color={readableOn(AppColors.APP_BLUE, AppColors.APP_DARK_WHITE)}
+          color={AppColors.APP_BLUE}
         />
       </AppTouchableOpacity>
     </View>
@@ -420,12 +420,18 @@ function SquareWithText({
   value: string;
   testID?: string;
 }) {
-  // The text on the tile's light tint of its colour, in a shade of it dark enough to read.
-  const ink = readableOn(backgroundColor, tintOf(backgroundColor, TILE_WHITE_SHARE));
+  // A label too long for a phone's narrow tile takes a second line rather than being cut.
   const inner = (
     <View style={styles.tileInner}>
-      <AppText value={text} size={12} fontWeight="600" color={ink} numberOfLines={1} />
-      <AppText testID={testID} value={value} size={24} fontWeight="600" color={ink} />
+      <AppText
+        value={text}
+        size={12}
+        fontWeight="600"
+        color={backgroundColor}
+        numberOfLines={2}
+        style={styles.tileLabel}
+      />
+      <AppText testID={testID} value={value} size={24} fontWeight="600" color={backgroundColor} />
     </View>
   );
   const tile = [styles.tile, { backgroundColor }, onPress ? { borderWidth: 1, borderColor: backgroundColor } : null];
@@ -636,7 +642,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   tile: { flex: 1, borderRadius: 8, overflow: 'hidden' },
-  tileInner: { margin: 0, padding: 8, backgroundColor: `rgba(255,255,255,${TILE_WHITE_SHARE})`, alignItems: 'center' },
+  tileInner: {
+    flex: 1,
+    margin: 0,
+    padding: 8,
+    backgroundColor: `rgba(255,255,255,${TILE_WHITE_SHARE})`,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  tileLabel: { textAlign: 'center' },
   topBar: { flexDirection: 'row', gap: 10, padding: 10, backgroundColor: AppColors.APP_WHITE },
   timeRow: {
     flexDirection: 'row',

@@ -14,7 +14,7 @@ export async function requestMediaLibraryPermission(writeOnly = false): Promise<
     I18nService.t('MEDIA_LIBRARY_PERMISSIONS_DESCRIPTION'),
     [
       { text: I18nService.t('BUTTON_CANCEL'), style: 'cancel' },
-      { text: I18nService.t('SETTINGS'), onPress: () => void openAppSettings() },
+      { text: I18nService.t('SETTINGS'), isPreferred: true, onPress: () => void openAppSettings() },
     ],
   );
   throw I18nService.t('GALLERY_PREVIEW_PERMISSION_ERROR');

@@ -42,6 +42,7 @@ function GridAddCell({ onPress, canAddMore, onDropFiles }: GridAddCellProps) {
       testID="GridAddCell"
       accessibilityRole="button"
       accessibilityLabel={I18nService.t('A11Y_ADD_ATTACHMENT')}
+      // The limit only dims the tile: a press still opens the sheet.
       onPress={onPress}
       style={[styles.add, !canAddMore && styles.dimmed]}
     >

@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 describe('NotificationsProvider', () => {
-  it('asks for permission and sets the identity once per account, tagged with the role, and registers the device', async () => {
+  it('asks for permission at every write of the active user and sets the identity once per account, tagged with the role, and registers the device', async () => {
     recordedPush.subscriptionId = 'sub-1';
     const view = renderProvider();
     setUser(activeUser(anna, 0));
@@ -69,7 +69,12 @@ describe('NotificationsProvider', () => {
 
     expect(calls('login')).toEqual([[`${getAppRegion()}.5`], [`${getAppRegion()}.6`]]);
     expect(calls('addTags')).toEqual([[{ role: 'teacher' }], [{ role: 'parent' }]]);
-    expect(calls('requestPermission')).toHaveLength(2);
+    expect(calls('requestPermission')).toHaveLength(3);
+    // Signed out and in again, the account is the device's identity anew.
+    setUser(null);
+    setUser(activeUser(ben, 0));
+    expect(calls('login')).toHaveLength(3);
+    expect(calls('requestPermission')).toHaveLength(4);
     view.unmount();
   });
 

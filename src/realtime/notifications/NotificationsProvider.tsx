@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useKiosk } from '@/records/kiosk/useKiosk';
@@ -72,26 +72,30 @@ async function requestPermission(track: Track): Promise<void> {
 const accountIdOf = (user: ActiveAuthUser | null) => user?.user?.userData?.account_id ?? null;
 
 /**
- * The push service's place in the provider tree. Outside kiosk mode each newly signed-in account is asked
- * for the notification permission and becomes the device's push identity; a device started in kiosk mode
- * never takes one.
+ * The push service's place in the provider tree. Outside kiosk mode every write of the active user asks for the
+ * notification permission, and each newly signed-in account becomes the device's push identity; a device
+ * started in kiosk mode never takes one.
  */
 export function NotificationsProvider({ children }: { children?: ReactNode }) {
   // Read once: the shared tablet stays without a push identity for this run, whatever happens to the flag.
   const [startedInKiosk] = useState(() => useKiosk.getState().enabled);
   const activeUser = useActiveAuthUser((state) => state.activeAuthUser);
-  const accountId = accountIdOf(activeUser);
+  // The account the device was last identified as; forgotten at log-out, which ends the identity.
+  const identified = useRef<number | null>(null);
   // One state for the life of the analytics holder: the listeners keep it.
   const { track } = useAnalytics();
 
   useEffect(() => startPushService(track), [track]);
 
   useEffect(() => {
-    if (startedInKiosk || accountId === null) return;
-    const user = useActiveAuthUser.getState().activeAuthUser;
+    const accountId = accountIdOf(activeUser);
+    if (accountId === null) identified.current = null;
+    if (startedInKiosk || useKiosk.getState().enabled || accountId === null) return;
     void requestPermission(track).catch((error: unknown) => reportPush('onesignal_permission_error', error));
-    void addNotificationsIdentity(user);
-  }, [startedInKiosk, accountId, track]);
+    if (identified.current === accountId) return;
+    identified.current = accountId;
+    void addNotificationsIdentity(activeUser);
+  }, [startedInKiosk, activeUser, track]);
 
   return children;
 }

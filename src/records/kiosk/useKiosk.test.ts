@@ -35,7 +35,7 @@ describe('useKiosk', () => {
 });
 
 describe('signing out', () => {
-  it('turns kiosk mode off in memory, so the next school sign-in opens the staff shell', async () => {
+  it('keeps kiosk mode on in memory, so a school signing in again before a restart lands in the kiosk', async () => {
     const kiosk = await startApp();
     const { useActiveAuthUser } = await import('@/records/accounts/useActiveAuthUser');
     const { activeUser, authUser, schoolRole } = await import('@/accounts/model/fixtures');
@@ -44,6 +44,6 @@ describe('signing out', () => {
     });
     kiosk.getState().turnOn();
     useActiveAuthUser.setState({ activeAuthUser: null });
-    expect(kiosk.getState().enabled).toBe(false);
+    expect(kiosk.getState().enabled).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
-import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { deviceStores } from '@/core/storage/deviceStores';
 import { zustandStorage } from '@/core/storage/zustandStorage';
 
@@ -30,8 +29,3 @@ export const useKiosk = create<KioskState>()(
     },
   ),
 );
-
-// Signing out ends kiosk mode in memory too, so the next sign-in of a school role opens its staff shell.
-useActiveAuthUser.subscribe((state, previous) => {
-  if (previous.activeAuthUser && !state.activeAuthUser) useKiosk.getState().turnOff();
-});

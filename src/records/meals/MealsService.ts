@@ -78,7 +78,7 @@ export class MealsService extends ConsumerDistributor<MealsService, MealsConsume
     templates: readonly number[],
     servingTime: number | null,
   ): Promise<APIMealTimeModel> {
-    const answer = await API.createMealTime(schoolId, name, minDiff, refTime, servingTime, templates);
+    const answer = await API.createMealTime(schoolId, name, minDiff, refTime, templates, servingTime);
     const mealTime = buildMealTime(answer);
     cache().parseMealTimes([mealTime]);
     return mealTime;

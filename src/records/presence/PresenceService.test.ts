@@ -6,7 +6,7 @@ import { UnsavedWriteError } from '@/core/errors/noAnswer';
 import { API } from '@/records/network/legacy/API';
 import { queryClient } from '@/records/network/queryClient';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { KIDS_DAY_CONCURRENCY, PresenceService } from '@/records/presence/PresenceService';
+import { PresenceService } from '@/records/presence/PresenceService';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { updateBulkPresence, updatePresence } from '@/records/presence/updatePresence';
 import { APIKidModel } from '@/records/kids/APIKidModel';
@@ -176,11 +176,11 @@ describe('a write without a connection', () => {
 });
 
 describe('reads', () => {
-  it('asks for kid days a few at a time', async () => {
+  it('asks for every kid day at once, keeping the order of the kids', async () => {
     const kids = Array.from({ length: 20 }, (_, i) => kid(i + 1));
     const loaded = await PresenceService.loadPresenceForKidsDay({ kids, date: DATE });
     expect(loaded.map((p) => p.kid.id)).toEqual(kids.map((k) => k.id));
-    expect(mostInFlight).toBe(KIDS_DAY_CONCURRENCY);
+    expect(mostInFlight).toBe(kids.length);
   });
 
   it('rejects a failed presence time instead of making up 0', async () => {

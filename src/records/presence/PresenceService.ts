@@ -4,7 +4,6 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/records/network/legacy/API';
 import { parseModels } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { mapWithLimit } from '@/core/util/concurrency';
 import { makeUpdatedPresenceDay, minutesNow } from '@/records/presence/PresenceHelper';
 import type { KidDayPayload, MealDefaults, PresenceChanges } from '@/records/presence/presenceTypes';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -31,7 +30,7 @@ export function errorTypeOf(error: unknown): string {
 const OUTDATED_PRESENCE_REVISION = 'OutdatedPresenceRevision';
 const isOutdatedRevision = (error: unknown) => errorTypeOf(error) === OUTDATED_PRESENCE_REVISION;
 
-/** At most this many kid days are asked for at a time. */
+/** At most this many kid days a screen of many kids writes at a time. */
 export const KIDS_DAY_CONCURRENCY = 6;
 
 function readDay(answer: unknown): APIPresenceDayModel {
@@ -191,7 +190,7 @@ export class PresenceService {
     return { kid, model, day };
   }
 
-  /** One request per kid, a few at a time; one failure fails the whole; days that do not read are left out. */
+  /** One request per kid, all at once; one failure fails the whole; days that do not read are left out. */
   static async loadPresenceForKidsDay({
     kids,
     date,
@@ -200,8 +199,8 @@ export class PresenceService {
     date: string;
   }): Promise<KidDayPayload[]> {
     const markPickuper = FeatureToggle.markPickuper();
-    const answers = await mapWithLimit(kids, KIDS_DAY_CONCURRENCY, (kid) =>
-      API.fetch(API.makePresenceKidPath(kid.id, date, markPickuper, false)),
+    const answers = await Promise.all(
+      kids.map((kid) => API.fetch(API.makePresenceKidPath(kid.id, date, markPickuper, false))),
     );
     const payloads = kids.flatMap((kid, i) => {
       const result = APIPresenceDayModel.initWithJSON(answers[i]);

@@ -39,7 +39,7 @@ export function MandatoryUpdateModal({
   return (
     <View testID="MandatoryUpdateModal" style={styles.screen}>
       <FallbackLoading />
-      <View style={[styles.progress, { bottom: insets.bottom + 44 }]}>
+      <View style={styles.progress}>
         <Typography testID="MandatoryUpdateProgress" variant="Body 2" color={ThemeColor.DarkGray.darkGray2}>
           {`${downloadingPercentage ?? 0} / 100%`}
         </Typography>
@@ -53,7 +53,7 @@ export function MandatoryUpdateModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  progress: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  progress: { position: 'absolute', left: 0, right: 0, bottom: 44, alignItems: 'center' },
   failed: {
     flex: 1,
     backgroundColor: ThemeColor.White,

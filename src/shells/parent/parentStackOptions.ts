@@ -5,6 +5,15 @@ import { renderAppHeaderRoot } from '@/kit/sections/header/AppHeaderRoot';
 
 const defaultHeader = renderAppHeaderRoot('default', false);
 
+/**
+ * The header of a parent or support screen: the newer header root, without a shadow.
+ * @public
+ */
+export const defaultHeaderOptions = {
+  headerShadowVisible: false,
+  header: defaultHeader,
+} as const;
+
 /** The tabs' route in a stack: the tabs draw their own headers, and stay frozen while covered. */
 export const tabsStackOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -15,8 +24,7 @@ export const tabsStackOptions: NativeStackNavigationOptions = {
 
 /** The options of every parent and support tab. Our tab bars draw themselves and stay up with the keyboard. */
 export const bottomTabOptions: BottomTabNavigationOptions = {
-  headerShadowVisible: false,
-  header: defaultHeader,
+  ...defaultHeaderOptions,
   tabBarHideOnKeyboard: true,
   tabBarInactiveTintColor: ThemeColor.DarkGray.darkGray2,
   tabBarActiveTintColor: ThemeColor.Custom.tabBarActive,

@@ -39,6 +39,15 @@ function preferredRegion(): AppRegion {
   return RegionService.getLanguageBasedRegion();
 }
 
+/** Sets the region the app starts in; a failure leaves it as it was. */
+async function configureRegion(): Promise<void> {
+  try {
+    await AccountService.updateRegion(preferredRegion());
+  } catch {
+    // The region stays as it was.
+  }
+}
+
 /**
  * The root of the staff shell's screens: sets the region, starts the session of the stored role and of every
  * later switch, follows the school's onboarding, remounts the screens after a language change, and hands the
@@ -80,11 +89,7 @@ export class BaseScreen
   }
 
   private async onMount(): Promise<void> {
-    try {
-      await AccountService.updateRegion(preferredRegion());
-    } catch {
-      // The region stays as it was.
-    }
+    await configureRegion();
     let stored;
     try {
       stored = AsyncStorageService.cacheUser.getActiveUser();

@@ -2,7 +2,7 @@ import { Component, createRef, lazy, Suspense, type ContextType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppColors } from '@/design/colors';
-import { BasicButton } from '@/kit/sections/buttons/BasicButton';
+import { AppButton } from '@/design/controls/AppButton';
 import { AnalyticsProviderContext } from '@/measure/AnalyticsProvider';
 import { AssetsUploadProvider } from '@/media/assets/AssetsUploadProvider';
 import { ImageViewerProvider } from '@/media/viewers/ImageViewerProvider';
@@ -135,21 +135,11 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
             {devToolsContext.showNetworkingDebug ? (
               <DebugButton top={80} color={AppColors.primary} label="Debug" onPress={this.toggleNetworkLog} />
             ) : null}
-            <Suspense fallback={null}>
-              {devToolsContext.showNetworkingDebug ? <NetworkLoggerModal ref={this.networkLog} /> : null}
-              {devToolsContext.showDeeplinkDebug || debugDeeplinkVisible ? (
-                <DebugDeeplinkModal
-                  isVisible={debugDeeplinkVisible}
-                  onClose={() => this.setState({ debugDeeplinkVisible: false })}
-                />
-              ) : null}
-              {devToolsContext.showErrorsToast || debugErrorToasts ? (
-                <DebugErrorsToastsModal
-                  isVisible={debugErrorToasts}
-                  onClose={() => this.setState({ debugErrorToasts: false })}
-                />
-              ) : null}
-            </Suspense>
+            {devToolsContext.showNetworkingDebug ? (
+              <Suspense fallback={null}>
+                <NetworkLoggerModal ref={this.networkLog} />
+              </Suspense>
+            ) : null}
             {devToolsContext.showDeeplinkDebug ? (
               <DebugButton
                 top={120}
@@ -158,6 +148,14 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
                 onPress={() => this.setState({ debugDeeplinkVisible: !debugDeeplinkVisible })}
               />
             ) : null}
+            {devToolsContext.showDeeplinkDebug || debugDeeplinkVisible ? (
+              <Suspense fallback={null}>
+                <DebugDeeplinkModal
+                  isVisible={debugDeeplinkVisible}
+                  onClose={() => this.setState({ debugDeeplinkVisible: false })}
+                />
+              </Suspense>
+            ) : null}
             {devToolsContext.showErrorsToast ? (
               <DebugButton
                 top={160}
@@ -165,6 +163,14 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
                 label="Errors Toasts"
                 onPress={() => this.setState({ debugErrorToasts: !debugErrorToasts })}
               />
+            ) : null}
+            {devToolsContext.showErrorsToast || debugErrorToasts ? (
+              <Suspense fallback={null}>
+                <DebugErrorsToastsModal
+                  isVisible={debugErrorToasts}
+                  onClose={() => this.setState({ debugErrorToasts: false })}
+                />
+              </Suspense>
             ) : null}
           </ImageViewerProvider>
         </DevToolsContext.Provider>
@@ -185,20 +191,17 @@ function DebugButton({
   onPress: () => void;
 }) {
   return (
-    <View style={[styles.debugButton, { top }]}>
-      <BasicButton
-        testID={`LegacyStack.${label.replace(/\s/g, '')}`}
-        size="small"
-        style={{ backgroundColor: color }}
-        onPress={onPress}
-      >
-        {label}
-      </BasicButton>
-    </View>
+    <AppButton
+      testID={`LegacyStack.${label.replace(/\s/g, '')}`}
+      text={label}
+      onTap={onPress}
+      height={30}
+      containerStyle={[styles.debugButton, { top, backgroundColor: color }]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  debugButton: { position: 'absolute', zIndex: 1000, left: 4, height: 30, paddingHorizontal: 4 },
+  debugButton: { position: 'absolute', zIndex: 1000, left: 4, marginTop: 0, paddingHorizontal: 4, paddingVertical: 0 },
 });

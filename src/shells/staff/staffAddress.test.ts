@@ -305,6 +305,28 @@ describe('the staff page addresses', () => {
       '/staff/employee-management-teacher-presence/history?topics=employee&isSingleList=true',
     ],
     [
+      "the daily journal's history of a day, without its filter callback",
+      stack({
+        name: 'ReadPerDay',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'ReadPerDayList' },
+            {
+              name: 'ActivityFeed',
+              params: {
+                topics: ['day-modified'],
+                isSingleList: true,
+                customQuery: 'date=2026-01-14',
+                onFilter: onSeen,
+              },
+            },
+          ],
+        },
+      }),
+      '/staff/read-per-day/history?topics=day-modified&isSingleList=true&customQuery=date%3D2026-01-14',
+    ],
+    [
       'a link screen over the root',
       { index: 1, routes: [{ name: 'AdminStack' }, { name: 'DeeplinkChat', params: { id: 5 } }] },
       '/chat/5',
@@ -343,6 +365,11 @@ describe('the staff page addresses', () => {
       { topics: ['employee'], isSingleList: true },
     ],
     ['/staff/specialist-journal', 'SpecialistJournalMain', undefined],
+    [
+      '/staff/read-per-day/history?topics=day-modified&isSingleList=true&customQuery=date%3D2026-01-14',
+      'ActivityFeed',
+      { topics: ['day-modified'], isSingleList: true, customQuery: 'date=2026-01-14' },
+    ],
     // The link table still holds, beside the own addresses.
     ['/news', 'NewsModule', undefined],
     ['/chat/5', 'DeeplinkChat', { id: 5 }],

@@ -76,6 +76,7 @@ const MODULE_PAGES: Record<string, [string, Record<string, ScreenConfig>]> = {
   MedicalInfo: ['MedicalInfoKidsMainList', { MedicalInfoKidDetails: 'kid' }],
   SpecialistJournal: ['SpecialistJournalMain', { SpecialistJournalDetails: 'details' }],
   Evaluation: ['EvaluationKids', { EvaluationSingleKid: 'kid' }],
+  ReadPerDay: ['ReadPerDayList', { ActivityFeed: 'history' }],
 };
 
 /** The staff stack of teachers and administrators below the tabs; its link paths stay as aliases. */
@@ -189,11 +190,31 @@ const newsHistoryAddress = (params: Record<string, unknown>) => {
   return only === undefined ? `/${NEWS_HISTORY}` : `/${NEWS_HISTORY}?only=${only}`;
 };
 
+/** The list parameters an address writes joined by commas. */
+const JOINED_LIST_KEYS: ReadonlySet<string> = new Set(['topics']);
+
+const isJoinableTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string' && !item.includes(','));
+
+/** The daily journal's history of a day, by what it filters on; its unread filter callback stays behind. */
+function dayHistoryAddress(module: AnyRoute): string | undefined {
+  const inner = module.state?.routes[focusedIndex(module.state)];
+  const params = (inner?.params ?? {}) as Record<string, unknown>;
+  if (inner?.name !== 'ActivityFeed' || !isJoinableTextList(params.topics) || typeof params.customQuery !== 'string')
+    return undefined;
+  const query = [
+    `topics=${encodeURIComponent(params.topics.join(','))}`,
+    `isSingleList=${params.isSingleList === true}`,
+    `customQuery=${encodeURIComponent(params.customQuery)}`,
+  ];
+  return `/${addressOfRoute('ReadPerDay')}/history?${query.join('&')}`;
+}
+
 /**
  * Screens opened with a record: their address is the link that opens that record by its id, or their own address
  * with the ids they read it by again.
  */
-const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => string | undefined> = {
+const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>, route: AnyRoute) => string | undefined> = {
   Chat: (params) => linkTo('/chat', idOf(params.chat)),
   GalleryAlbumDetails: (params) => linkTo('/photo_album', numberOf(params.albumId)),
   NewsDetails: (params) => linkTo('/news', numberOf(params.newsId)),
@@ -225,6 +246,7 @@ const RECORD_ADDRESSES: Record<string, (params: Record<string, unknown>) => stri
     const year = Number.parseInt(String(journal?.year), 10);
     return ownAddressWith('MenJournal', { group: idOf(journal?.group), year: numberOf(year) });
   },
+  ReadPerDay: (_params, route) => dayHistoryAddress(route),
 };
 
 /**
@@ -238,7 +260,7 @@ function recordAddressOf(state: AnyState): string | undefined {
     route = route.state ? route.state.routes[focusedIndex(route.state)] : undefined;
   }
   for (const route of shown.reverse()) {
-    const address = RECORD_ADDRESSES[route.name]?.((route.params ?? {}) as Record<string, unknown>);
+    const address = RECORD_ADDRESSES[route.name]?.((route.params ?? {}) as Record<string, unknown>, route);
     if (address) return address;
   }
   return undefined;
@@ -262,6 +284,7 @@ function typed(params: object): object {
   return Object.fromEntries(
     Object.entries(params).map(([key, value]) => {
       if (typeof value !== 'string') return [key, value];
+      if (JOINED_LIST_KEYS.has(key)) return [key, value === '' ? [] : value.split(',')];
       if (/^-?\d{1,15}$/.test(value)) return [key, Number(value)];
       if (value === 'true' || value === 'false') return [key, value === 'true'];
       return [key, value];

@@ -26,14 +26,14 @@ export const MODAL_REGISTRY: Record<string, ModalComponent<never>> = {
   [MODAL_NAMES.updateBinary]: lazyModal(
     async () => (await import('@/shells/gates/UpdateBinaryModal')).UpdateBinaryModal,
   ),
-  [MODAL_NAMES.presenceSuccessModal]: lazyModal(
-    async () => (await import('@/kit/sections/modals/SuccessModal')).SuccessModal,
-  ),
   [MODAL_NAMES.imageViewer]: lazyModal(
     async () => (await import('@/media/viewers/imageViewer/ImageViewerModal')).ImageViewerModal as AnyModal,
   ),
   [MODAL_NAMES.documentViewer]: lazyModal(
     async () => (await import('@/media/viewers/DocumentViewerModal')).DocumentViewerModal as AnyModal,
+  ),
+  [MODAL_NAMES.presenceSuccessModal]: lazyModal(
+    async () => (await import('@/kit/sections/modals/SuccessModal')).SuccessModal,
   ),
   [MODAL_NAMES.genericModal]: lazyModal(async () => (await import('@/kit/sections/modals/GenericModal')).GenericModal),
 };

@@ -139,15 +139,16 @@ describe('the override sign-in', () => {
     expect(dispatchOverride(submitter, token)).toBe(action);
   });
 
-  it('asks for a token even with one typed in, and signs in with it only by the log-in button', async () => {
+  it('asks for a token even with one typed in, and signs in with it only by the log-in button, enabled by a token', async () => {
     render(<TestStack screens={{ Override: OverrideScreen }} />);
     const field = async (id: string, text: string) =>
       fireEvent.change(await screen.findByTestId(`OverrideScreen.${id}`), { target: { value: text } });
     await field('EmailInput', 'Nauczyciel@pebblio.test');
     await field('PasswordInput', 'secret');
-    // The log-in button without a token names the field and sends nothing.
-    fireEvent.click(screen.getByTestId('OverrideScreen.LoginButton'));
-    expect((await screen.findByTestId('FormInputError-override')).textContent).toBe('This field is required');
+    // The log-in button waits for a token and sends nothing without one.
+    const logIn = screen.getByTestId('OverrideScreen.LoginButton');
+    expect(logIn.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(logIn);
     expect(auth.logInOverride).not.toHaveBeenCalled();
     expect(auth.generateOverrideToken).not.toHaveBeenCalled();
     await field('TokenInput', 'tok');

@@ -290,10 +290,11 @@ export const employeeRoutes: RouteModule = {
     });
 
     app.get('/v1/employee/days/pending', staff, (c) => {
-      if (!ofSchool(c) || !managesTime(c))
-        return apiError(c, 403, 'Forbidden', "Other teachers' changes need the right to manage their time");
-      const ids = teacherIdsOf(c.req.query('teachers'));
-      if (!ids) return apiError(c, 400, 'BadRequest', 'teachers must be "(id id …)"');
+      if (!ofSchool(c)) return apiError(c, 403, 'Forbidden', 'Not your school');
+      const asked = teacherIdsOf(c.req.query('teachers'));
+      if (!asked) return apiError(c, 400, 'BadRequest', 'teachers must be "(id id …)"');
+      // Other teachers' changes need the right to manage their time; without it a teacher gets their own alone.
+      const ids = managesTime(c) ? asked : asked.filter((id) => id === c.get('auth').role.tid);
       const limit = Math.min(Math.max(Number(c.req.query('limit') ?? 50) || 50, 1), 200);
       return c.json({
         ranges: store()

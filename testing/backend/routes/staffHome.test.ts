@@ -36,9 +36,11 @@ describe('the staff home back end', () => {
     expect((await call(TEACHER, `/v1/presence/${yesterday}?query=(in=nil)`)).status).toBe(400);
   });
 
-  it('lets only the administrator decide pending changes, and a decided one is gone', async () => {
+  it('shows a teacher without the right only their own pending changes, lets only the administrator decide them, and a decided one is gone', async () => {
     const pending = `/v1/employee/days/pending?teachers=${encodeURIComponent('(301 302 303)')}&limit=5`;
-    expect((await call(TEACHER, pending)).status).toBe(403);
+    // Of the five waiting changes one day is the demo teacher's own.
+    const own = (await (await call(TEACHER, pending)).json()) as { ranges: unknown[]; days: unknown[] };
+    expect(own).toEqual({ ranges: [], days: [expect.objectContaining({ teacher: 301 })] });
     const before = (await (await call(ADMIN, pending)).json()) as { ranges: unknown[]; days: unknown[] };
     expect([before.ranges.length, before.days.length]).toEqual([2, 3]);
     expect((await call(ADMIN, '/v1/employee/days/decline', { method: 'POST', body: { range: 901 } })).status).toBe(200);

@@ -14,6 +14,7 @@ import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { MaterialGlyph } from '@/platform/materialIcons';
+import { moderateScale } from '@/design/scaling';
 
 export function KioskEnterPinScreen() {
   const t = useKitTranslation();
@@ -22,7 +23,17 @@ export function KioskEnterPinScreen() {
   return (
     <ScreenLayout testID="KioskEnterPinScreen" backgroundColor="primary">
       <AppHeader variant="none" />
-      <View style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        style={[
+          styles.frame,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
         <Pressable
           testID="KioskEnterPinScreen.Close"
           accessibilityRole="button"
@@ -73,5 +84,5 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 12 },
   centre: { flex: 1, justifyContent: 'center', gap: 12, paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
-  block: { marginTop: 24, gap: 32 },
+  block: { marginTop: 24, gap: moderateScale(32) },
 });

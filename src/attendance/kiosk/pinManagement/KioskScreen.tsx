@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { reLogin } from '@/accounts/model/roleSwitching';
 import {
@@ -11,10 +11,11 @@ import {
 } from '@/attendance/kiosk/pinManagement/kioskPin';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ThemeColor } from '@/design/colors';
-import { kioskFieldStyle } from '@/attendance/kiosk/kioskFieldStyle';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
+import { formInputs, type FormInputRow } from '@/kit/sections/form/formInputs';
+import { Section } from '@/kit/sections/section/Section';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import type { GenericModalControls } from '@/kit/sections/modals/GenericModal';
@@ -38,6 +39,27 @@ export function useKioskScreen() {
   };
 }
 
+interface KioskFormValues {
+  email: string;
+  password: string;
+}
+
+// The e-mail is the signed-in account's and stays out of sight; only the password is typed.
+const KIOSK_FORM_INPUTS: FormInputRow[] = [
+  { id: 'password', type: 'password', title: 'LABEL_PASS', testIDEnd: 'Password' },
+];
+
+/** The dialog's confirm button is enabled once a value differs from its start, that is once a password is typed. */
+function ConfirmEnabler({
+  values,
+  initial,
+  setConfirmEnabled,
+}: { values: KioskFormValues; initial: KioskFormValues } & Pick<GenericModalControls, 'setConfirmEnabled'>) {
+  const changed = values.email !== initial.email || values.password !== initial.password;
+  useEffect(() => setConfirmEnabled(changed), [changed, setConfirmEnabled]);
+  return null;
+}
+
 /** The password of the signed-in account, checked by signing in again, before a new PIN is asked for. */
 export function KioskForm({
   setConfirmCallback,
@@ -48,53 +70,45 @@ export function KioskForm({
 }: GenericModalControls & { onConfirm?: () => Promise<void> | void }) {
   const t = useKitTranslation();
   const email = useActiveAuthUser((state) => state.activeAuthUser?.user?.mail ?? '');
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
+  const [initialValues] = useState<KioskFormValues>(() => ({ email, password: '' }));
 
-  const submit = async () => {
-    const checked = loginValidationSchema.safeParse({ email, password });
-    if (!checked.success) {
-      setError(t(checked.error.issues[0]?.message));
-      return;
-    }
+  const submit = async (values: KioskFormValues) => {
     setConfirmLoading(true);
     try {
       // A refused sign-in comes back as nothing, its cause already reported; it must still read as a failure.
-      if (!(await reLogin(email, password))) throw new Error('APP_ERROR_UNEXPECTED');
+      if (!(await reLogin(values.email, values.password))) throw new Error('APP_ERROR_UNEXPECTED');
       await onConfirm?.();
       closeModal();
     } catch (failure) {
       // The new PIN was not made: the dialog stays for another try, and says why.
       AppAlertManager.makeErrorToast(failure);
     } finally {
-      setPassword('');
       setConfirmLoading(false);
     }
   };
 
-  useEffect(() => {
-    setConfirmEnabled(password !== '');
-    setConfirmCallback(() => void submit());
-  });
-
   return (
     <View style={styles.form}>
       <Typography>{t('TO_ENTER_KIOSK_INPUT_PASSWORD')}</Typography>
-      <Typography size={12}>{t('LABEL_PASS')}</Typography>
-      <TextInput
-        testID="KioskForm.Password"
-        style={styles.input}
-        value={password}
-        onChangeText={(text) => {
-          setPassword(text);
-          setError('');
-        }}
-        secureTextEntry
-        autoCapitalize="none"
-        returnKeyType="done"
-        onSubmitEditing={() => void submit()}
-      />
-      {error ? <Typography color={ThemeColor.Red.red2}>{error}</Typography> : null}
+      <Section.Form<KioskFormValues>
+        initialValues={initialValues}
+        validationSchema={loginValidationSchema}
+        onSubmit={submit}
+        submitCallback={(run) => setConfirmCallback(() => void run())}
+      >
+        {({ values, handleSubmit }) => (
+          <>
+            <ConfirmEnabler values={values} initial={initialValues} setConfirmEnabled={setConfirmEnabled} />
+            <Section.FormWrapper>
+              {formInputs(KIOSK_FORM_INPUTS, {
+                testID: 'KioskForm',
+                marksLast: true,
+                onLast: () => void handleSubmit(),
+              })}
+            </Section.FormWrapper>
+          </>
+        )}
+      </Section.Form>
     </View>
   );
 }
@@ -153,5 +167,4 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   form: { gap: 8, padding: 12 },
-  input: kioskFieldStyle,
 });

@@ -50,8 +50,8 @@ export function KioskPresenceScreen({ route, navigation }: Props) {
             size="big"
             fullWidth
             style={styles.button}
-            disabled={!screen.areActionsAwaiting || screen.isConfirming}
-            isLoading={screen.isConfirming}
+            disabled={!screen.areActionsAwaiting || screen.isLoading || screen.isConfirming}
+            isLoading={screen.isLoading || screen.isConfirming}
             onPress={() => void screen.onActionsConfirm()}
           >
             {t('BUTTON_CONFIRM')}

@@ -114,6 +114,8 @@ export function KioskPresenceSectionGrid(props: KioskPresenceSectionGridProps) {
     );
   return (
     <SectionGrid
+      // Reachable by the keyboard also when no cell can be tapped, as after a confirmation.
+      focusable
       data={sections}
       extraData={[awaitingActions, teacherAwaitActions]}
       itemDimension={GRID_ITEM_SIZE}

@@ -20,11 +20,12 @@ vi.mock('@/staff/employees/TeachersDutyService', () => ({
 const { makeKidActions, makeTeacherActions, useMakeKidChanges, useMakeTeacherChanges } =
   await import('@/attendance/kiosk/presence/kioskWrites');
 
-const kidAction = (id: number, action: 'present' | 'stop') =>
+const kidAction = (id: number, action: 'present' | 'stop', changes: object = {}) =>
   ({
     role: { type: 'parent', jwt: `t${id}` },
     payload: { kid: { id }, model: {}, day: 'd' },
     action,
+    changes,
   }) as unknown as KidAwaitingAction;
 
 const options = (isTeachersDutyEnabled: boolean, onWritten = vi.fn()) => ({
@@ -48,12 +49,20 @@ describe('makeKidActions', () => {
   });
 
   it.each([
-    [true, ['kid 1', 'duty 3', 'kid 3']],
-    [false, ['kid 1', 'kid 3']],
-  ])('with the duty list %s, puts only a leaving kid on it, before its write', async (duty, expected) => {
-    await makeKidActions([kidAction(1, 'present'), kidAction(3, 'stop')], options(duty));
-    expect(sent).toEqual(expected);
-  });
+    [true, ['kid 1', 'duty 4', 'kid 4', 'duty 3', 'kid 3']],
+    [false, ['kid 1', 'kid 4', 'kid 3']],
+  ])(
+    'with the duty list %s, puts every kid whose changes carry a leaving time on it, before its write',
+    async (duty, expected) => {
+      const queue = [
+        kidAction(1, 'present', { in: 478, justCameIn: true }),
+        kidAction(4, 'present', { in: 720, out: 840 }),
+        kidAction(3, 'stop', { out: 900 }),
+      ];
+      await makeKidActions(queue, options(duty));
+      expect(sent).toEqual(expected);
+    },
+  );
 });
 
 describe('makeTeacherActions', () => {

@@ -7,7 +7,7 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { TeachersDutyService } from '@/staff/employees';
 
 export interface KidWriteOptions {
-  /** A kid leaving goes on the teachers' duty list first. */
+  /** A kid whose change set writes a leaving time goes on the teachers' duty list first. */
   isTeachersDutyEnabled: boolean;
   dataSource: (action: KidAwaitingAction) => MealDefaults;
   /** The day to build the patch from; the tap's own unless the action is sent again. */
@@ -20,7 +20,7 @@ export interface KidWriteOptions {
 export async function makeKidActions(queue: readonly KidAwaitingAction[], options: KidWriteOptions): Promise<void> {
   for (const action of queue) {
     const changes = action.changes ?? {};
-    if (options.isTeachersDutyEnabled && action.action === 'stop')
+    if (options.isTeachersDutyEnabled && changes.out !== undefined)
       await TeachersDutyService.addKidToTeachersDutyList(action.payload.kid.id);
     await KioskService.updateKidPresence(action.role, options.dayOf(action), changes, options.dataSource(action));
     options.onWritten(action);

@@ -59,10 +59,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the class view over an empty list', () => {
   it.each([
-    ['while loading', true, true, false, false],
-    ['after loading, for a writer', false, true, true, true],
-    ['after loading, for a reader', false, false, true, false],
-  ])('%s', (_case, isLoading, hasWritePerm, placeholder, addButton) => {
+    ['while loading', true, true, true, false, false],
+    ['after loading, for a writer who may set kids', false, true, true, true, true],
+    ['after loading, for a writer who may not set kids', false, true, false, true, false],
+    ['after loading, for a reader', false, false, true, true, false],
+  ])('%s', (_case, isLoading, hasWritePerm, maySetKids, placeholder, addButton) => {
+    vi.spyOn(FeatureToggle, 'canSetKid').mockReturnValue(maySetKids);
     const props = propsOf({ isLoading, hasWritePerm });
     render(<ReadPerDayComponent {...props} />);
     expect(screen.queryByText(I18nService.t('EMPTY_KIDS')) !== null).toBe(placeholder);

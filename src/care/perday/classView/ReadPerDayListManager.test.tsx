@@ -148,6 +148,24 @@ describe('a class card', () => {
     expect(screen.queryAllByTestId(ReadPerDayToiletRowTestID.Row).length > 0).toBe(shown);
   });
 
+  it('on a day with both absences shows the planned one, hiding the meals', () => {
+    vi.spyOn(FeatureToggle, 'meals').mockReturnValue(true);
+    const both = new APIPresenceDayModel({ kid: 1, date: DAY, planned_absence: true, absent: true });
+    show({ data: [{ ...payload, model: both }] });
+    expect(screen.getByTestId('ReadPerDay.PlannedAbsence')).toBeTruthy();
+    for (const hidden of ['ReadPerDay.UnexpectedAbsence', 'ReadPerDay.Presence.1', 'ReadPerDay.Meals'])
+      expect(screen.queryByTestId(hidden), hidden).toBeNull();
+  });
+
+  it('writes the basic presence also on a day already present', async () => {
+    const present = { ...payload, model: new APIPresenceDayModel({ kid: 1, date: DAY, in: 720, out: 840 }) };
+    const write = vi.spyOn(PresenceService, 'updatePresence').mockResolvedValue(present);
+    const props = show({ data: [present], isBasicPresence: true });
+    fireEvent.click(screen.getByTestId('ReadPerDay.Basic.1'));
+    await waitFor(() => expect(props.onPresenceUpdate).toHaveBeenCalled());
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
   it('fades in as it is first shown', () => {
     // Held where it starts: under test the animations would end at once.
     const fades: Animated.TimingAnimationConfig[] = [];

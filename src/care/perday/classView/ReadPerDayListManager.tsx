@@ -1,6 +1,6 @@
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { Component, createRef } from 'react';
 import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
-import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
 import { updatePresence } from '@/records/presence/updatePresence';
 import { CommentModal, TemperatureModal } from '@/care/perday/list/ReadPerDayComponent';
 import {
@@ -83,14 +83,13 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
   };
 
   private readonly callbacks: CallbacksContextValue = {
-    onBasicPresence: (payload) => {
-      if (KidObjectHelper.isPresentBasic(payload.model)) return;
+    // Written also on a day already present: the card has no control that takes the presence back.
+    onBasicPresence: (payload) =>
       void this.write(payload, {
         presenceType: 'basic',
         action: 'present',
         onShowTemperature: (day) => this.temperature.current?.show(day),
-      });
-    },
+      }),
     presenceCameInOutRemove: (payload, _day, which) =>
       void this.write(payload, {
         presenceType: 'startStop',
@@ -146,7 +145,7 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
           dataSource: [props.payload],
           selectMode: false,
           selectedItems: NO_KIDS,
-          toiletsAlwaysShown: true,
+          isDayCell: true,
         },
         rights: { ...NO_READ_PER_DAY_RIGHTS, hasWritePerm: props.hasWritePerm },
       };
@@ -205,11 +204,14 @@ export class ReadPerDayListManager extends Component<ReadPerDayListManagerProps>
   private readonly renderEmpty = () => {
     const { isLoading, hasWritePerm, onAddKids } = this.props;
     if (isLoading) return null;
+    // The new kid's form is offered only to whom the back end lets save it.
     return (
       <PlaceholderComponent
         testID="ReadPerDay.Empty"
         titleKey="EMPTY_KIDS"
-        {...(hasWritePerm ? { buttonLabel: I18nService.t('ADD_KIDS'), onPress: onAddKids } : {})}
+        {...(hasWritePerm && FeatureToggle.canSetKid()
+          ? { buttonLabel: I18nService.t('ADD_KIDS'), onPress: onAddKids }
+          : {})}
       />
     );
   };

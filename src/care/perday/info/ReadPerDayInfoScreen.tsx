@@ -192,7 +192,7 @@ export function ReadPerDayInfoScreen() {
                   button={t('BUTTON_ADD')}
                   onPress={() => void s.onAddAllMeals()}
                 />
-                {s.basicPresence ? (
+                {s.basic_presence ? (
                   <Row
                     testID="ReadPerDayInfo.AddPresence"
                     text={withGroups('BUTTON_ADD_PREESNCE')}
@@ -213,7 +213,7 @@ export function ReadPerDayInfoScreen() {
       <AppHeader leftButtonMode="back" onClose={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <SelectMealsModal
-          isVisible={s.selectorFor !== undefined}
+          isVisible={s.shouldShowMealsSelectorFor !== undefined}
           meals={summary.meals}
           onQuantityChange={s.onQuantityChange}
           onSend={s.onSend}

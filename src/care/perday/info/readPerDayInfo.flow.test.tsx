@@ -10,6 +10,8 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { SystemAlert, type SystemAlertButton } from '@/platform/systemAlert';
 import { SchoolService } from '@/records/school/SchoolService';
+import { API } from '@/records/network/legacy/API';
+import { PresenceService } from '@/records/presence/PresenceService';
 import { KidService } from '@/staff/kids/KidService';
 import { lastMealMail } from '@backend/routes/meals';
 import { patchPresenceDay } from '@backend/domain/presence';
@@ -54,9 +56,9 @@ describe('the day summary', () => {
 
     const success = vi.spyOn(AppAlertManager, 'makeSuccessToast');
     act(() => result.current.startSending('email'));
-    expect(result.current.selectorFor).toBe('email');
+    expect(result.current.shouldShowMealsSelectorFor).toBe('email');
     act(() => result.current.onSend([{ id: 2, name: 'Obiad', quantity: 5 }]));
-    expect(result.current.selectorFor).toBeUndefined();
+    expect(result.current.shouldShowMealsSelectorFor).toBeUndefined();
     await waitFor(() => expect(success).toHaveBeenCalled());
     expect(lastMealMail(backend.state)).toEqual({
       to: 'kuchnia@pebblio.test',
@@ -107,20 +109,49 @@ describe('the day summary', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     act(() => result.current.startSending('email'));
     expect(errors).toHaveBeenCalledWith(I18nService.t('TOAST_WRONG_EMAIL'));
-    expect(result.current.selectorFor).toBeUndefined();
+    expect(result.current.shouldShowMealsSelectorFor).toBeUndefined();
   });
 
-  it('says so when no kid needs presence, and writes nothing', async () => {
+  it('with no kid needing presence writes nothing and still tells of success', async () => {
     await teacherOnGroupOne();
     for (const kid of backend.state.data.kids.filter((k) => k.group === 1))
       patchPresenceDay(backend.state, kid.id, DAY, { in: 480 });
-    const info = vi.spyOn(AppAlertManager, 'makeInfoToast');
     const success = vi.spyOn(AppAlertManager, 'makeSuccessToast');
     const { result } = renderHook(() => useReadPerDayInfoScreen(DAY));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     await act(() => result.current.onAddAllPresence());
-    expect(info).toHaveBeenCalledWith('LABEL_WARNING', I18nService.t('NOTHING_TO_ADD'));
-    expect(success).not.toHaveBeenCalled();
+    expect(success).toHaveBeenCalledWith(I18nService.t('TOAST_MESSAGE_GENERIC_SUCCESS'));
     expect(backend.state.hits.get(`PATCH /v1/presence/bulk/${DAY}`) ?? 0).toBe(0);
+  });
+});
+
+describe("adding every kid's default meals", () => {
+  it('starts every write at once and tells the first refusal, then reloads the summary', async () => {
+    const kids = await teacherOnGroupOne();
+    const { result } = renderHook(() => useReadPerDayInfoScreen(DAY));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    const held: Array<() => void> = [];
+    const refusal = new Error('refused');
+    const writes = vi
+      .spyOn(PresenceService, 'updatePresence')
+      .mockImplementation(
+        ({ payload }) =>
+          new Promise((resolve, reject) =>
+            held.push(() => (payload.kid.id === kids[0].id ? reject(refusal) : resolve(payload))),
+          ),
+      );
+    vi.spyOn(PresenceService, 'handleUpdatePresenceFailure').mockImplementation(({ error }) => Promise.reject(error));
+    const errors = vi.spyOn(AppAlertManager, 'makeErrorToast');
+    const summaries = vi.spyOn(API, 'fetch');
+    let done: Promise<void> = Promise.resolve();
+    act(() => void (done = result.current.onAddAllMeals()));
+    await waitFor(() => expect(writes).toHaveBeenCalledTimes(kids.length));
+    expect(held).toHaveLength(kids.length);
+    await act(async () => {
+      held.forEach((settle) => settle());
+      await done;
+    });
+    expect(errors).toHaveBeenCalledWith(refusal);
+    expect(summaries).toHaveBeenCalledWith(expect.stringContaining(`catering-summary/${DAY}`));
   });
 });

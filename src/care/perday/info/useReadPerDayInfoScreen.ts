@@ -17,15 +17,11 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/records/network/legacy/API';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { settleWithLimit } from '@/core/util/concurrency';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { sendTextMessage } from '@/platform/share';
 import { CalendarService } from '@/staff/settings';
-
-/** At most this many default-meal writes are under way at once. */
-const DEFAULT_MEALS_CONCURRENCY = 6;
 
 const EMPTY: DaySummary = {
   plannedAbsenceKids: [],
@@ -53,9 +49,9 @@ export function useReadPerDayInfoScreen(initialDate: string) {
   const [groups, setGroups] = useState(GroupButton.groupText);
   const [isDayOff, setDayOff] = useState(false);
   const [isLoading, setLoading] = useState(true);
-  const [basicPresence] = useState(() => FeatureToggle.basicPresence());
+  const [basic_presence] = useState(() => FeatureToggle.basicPresence());
   const [expandedMeals, setExpandedMeals] = useState<number[]>([]);
-  const [selectorFor, setSelectorFor] = useState<'email' | 'sms' | undefined>();
+  const [shouldShowMealsSelectorFor, setSelectorFor] = useState<'email' | 'sms' | undefined>();
 
   const fetchState = useCallback(async (day: string) => {
     setLoading(true);
@@ -105,22 +101,29 @@ export function useReadPerDayInfoScreen(initialDate: string) {
     setSelectorFor(channel);
   };
 
-  const send = async (channel: 'email' | 'sms', chosen: readonly ChosenMeal[]) => {
+  const sendEmail = async (chosen: readonly ChosenMeal[]) => {
     setLoading(true);
     try {
-      if (channel === 'email') {
-        await API.sendMailReport(
-          dateRef.current,
-          chosen.map((meal) => ({ meal_id: meal.id, quantity: meal.quantity })),
-        );
-        AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSAGE_SUCCESS_CATERING_MAIL'));
-      } else {
-        const name = CacheStorageService.shared.school.storedSchool?.name ?? '';
-        const text = makeSmsContent(chosen, dateRef.current, name, I18nService.t);
-        await sendTextMessage(smsAddress(text), text);
-      }
+      await API.sendMailReport(
+        dateRef.current,
+        chosen.map((meal) => ({ meal_id: meal.id, quantity: meal.quantity })),
+      );
+      AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSAGE_SUCCESS_CATERING_MAIL'));
     } catch (error) {
-      if (channel === 'sms') console.warn('The text message could not be sent', error);
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const sendSMS = async (chosen: readonly ChosenMeal[]) => {
+    setLoading(true);
+    try {
+      const name = CacheStorageService.shared.school.storedSchool?.name ?? '';
+      const text = makeSmsContent(chosen, dateRef.current, name, I18nService.t);
+      await sendTextMessage(smsAddress(text), text);
+    } catch (error) {
+      console.warn('The text message could not be sent', error);
       AppAlertManager.makeErrorToast(error);
     } finally {
       setLoading(false);
@@ -128,11 +131,11 @@ export function useReadPerDayInfoScreen(initialDate: string) {
   };
 
   const onSend = (chosen: ChosenMeal[]) => {
-    const channel = selectorFor;
+    const channel = shouldShowMealsSelectorFor;
     setSelectorFor(undefined);
     if (!channel) return;
     // The selection closes first, then the order goes.
-    setTimeout(() => void send(channel, chosen), 500);
+    setTimeout(() => void (channel === 'email' ? sendEmail(chosen) : sendSMS(chosen)), 500);
   };
 
   const loadSelectedDays = () => PresenceService.loadPresenceForGroupsDay(selectedGroupIds(), dateRef.current);
@@ -143,11 +146,9 @@ export function useReadPerDayInfoScreen(initialDate: string) {
       const days = (await loadSelectedDays()).filter(
         (p) => !p.model.planned_absence && !p.model.absent && !isInSet(p.model.in),
       );
-      if (days.length === 0) AppAlertManager.makeInfoToast('LABEL_WARNING', I18nService.t('NOTHING_TO_ADD'));
-      else {
-        await updateBulkPresence(days, { presenceType: 'basic', action: 'present' }, () => undefined);
-        AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSAGE_GENERIC_SUCCESS'));
-      }
+      // With no kid to add the bulk write sends nothing, and the day is as asked all the same.
+      await updateBulkPresence(days, { presenceType: 'basic', action: 'present' }, () => undefined);
+      AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSAGE_GENERIC_SUCCESS'));
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     } finally {
@@ -165,18 +166,18 @@ export function useReadPerDayInfoScreen(initialDate: string) {
       setLoading(false);
       return;
     }
-    const outcomes = await settleWithLimit(days, DEFAULT_MEALS_CONCURRENCY, (payload) =>
-      updatePresence(
-        payload,
-        { presenceType: 'any', action: 'addDefaultMeals', meals: payload.kid.defaultMeals },
-        () => undefined,
+    const outcomes = await Promise.allSettled(
+      days.map((payload) =>
+        updatePresence(
+          payload,
+          { presenceType: 'any', action: 'addDefaultMeals', meals: payload.kid.defaultMeals },
+          () => undefined,
+        ),
       ),
     );
-    const failures = outcomes.filter((o) => !o.ok);
-    if (failures.length > 0) {
-      const first = failures[0];
-      AppAlertManager.makeErrorToast(!first.ok ? first.error : undefined);
-    }
+    // A kid whose meals were not added must not pass for done: the first refusal is told.
+    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failure) AppAlertManager.makeErrorToast(failure.reason);
     await fetchState(dateRef.current);
   };
 
@@ -201,12 +202,14 @@ export function useReadPerDayInfoScreen(initialDate: string) {
     onQuantityChange,
     isDayOff,
     isLoading,
-    basicPresence,
+    basic_presence,
     expandedMeals,
     toggleMeal: (index: number) =>
       setExpandedMeals((open) => (open.includes(index) ? open.filter((i) => i !== index) : [...open, index])),
-    selectorFor,
+    shouldShowMealsSelectorFor,
     startSending,
+    sendEmail,
+    sendSMS,
     onSend,
     onCancelSelection: () => setSelectorFor(undefined),
     fetchState,

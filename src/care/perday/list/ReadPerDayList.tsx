@@ -678,7 +678,7 @@ export const ReadPerDayListItem = memo(function ReadPerDayListItem({
 function EmptyList() {
   const t = useKitTranslation();
   const { isLoading } = useReadPerDayContext();
-  const { hasWritePerm } = usePermissions();
+  const { hasWritePerm, canSetKid } = usePermissions();
   const { createKid } = useNavigationTo();
   const { onFetch } = useCallbacksContext();
   // The form closes once the kid is created; the list then loads again, without its loading view.
@@ -688,11 +688,13 @@ function EmptyList() {
       onConfirm: (values: CreateKidValues) => void saveEnteredKid(values, () => void onFetch(false)),
     });
   if (isLoading) return null;
+  // The new kid's form is offered only to whom the back end lets save it.
+  const mayAddKids = hasWritePerm && canSetKid;
   return (
     <PlaceholderComponent
       testID="ReadPerDay.Empty"
       titleKey="EMPTY_KIDS"
-      {...(hasWritePerm ? { buttonLabel: t('ADD_KIDS'), onPress: onAddKid } : {})}
+      {...(mayAddKids ? { buttonLabel: t('ADD_KIDS'), onPress: onAddKid } : {})}
     />
   );
 }

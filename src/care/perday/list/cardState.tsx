@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
-import { useCallbacksContext, useReadPerDayContext } from '@/care/perday/list/contexts';
+import { ReadPerDayContext, useCallbacksContext, useReadPerDayContext } from '@/care/perday/list/contexts';
 import {
   ReadPerDayDayCellMode,
   itemsVisibility,
@@ -35,6 +35,8 @@ function isTimeInOrder(
 export function usePresence(payload: KidDayPayload) {
   const { hasWritePerm } = usePermissions();
   const callbacks = useCallbacksContext();
+  // The more-actions sheet asks too, from outside any list.
+  const isDayCell = useContext(ReadPerDayContext)?.isDayCell ?? false;
   const planned = payload.model.planned_absence ?? false;
   const unexpected = payload.model.absent ?? false;
   const writes = useMemo(() => {
@@ -57,8 +59,12 @@ export function usePresence(payload: KidDayPayload) {
       onPresenceDataRemove: (day: KidDayPayload) => write(day, { presenceType: 'any', action: 'removePresenceData' }),
       onDateModalConfirm: (day: KidDayPayload, minutes: number, which: DateModalPresentation) => {
         if (!hasWritePerm) return;
-        if (!isTimeInOrder(day.model, minutes, which))
-          return AppAlertManager.makeErrorToast(I18nService.t('ERROR_START_HOUR_GREATER_THAN_END'));
+        if (!isTimeInOrder(day.model, minutes, which)) {
+          AppAlertManager.makeErrorToast(I18nService.t('ERROR_START_HOUR_GREATER_THAN_END'));
+          // The class day card hands its host the day unchanged, so the host shows it as it stands.
+          if (isDayCell) callbacks.onUpdate(day);
+          return;
+        }
         if (which === DateModalPresentation.cameIn)
           write(day, {
             presenceType: 'startStop',
@@ -75,8 +81,8 @@ export function usePresence(payload: KidDayPayload) {
           });
       },
     };
-  }, [hasWritePerm, callbacks]);
-  return { ...presenceStateOf(planned, unexpected), ...writes };
+  }, [hasWritePerm, callbacks, isDayCell]);
+  return { ...presenceStateOf(planned, unexpected, isDayCell), ...writes };
 }
 
 export interface CardState {
@@ -103,9 +109,9 @@ function useStateProvider({ payload }: { payload: KidDayPayload }): { state: Car
     () =>
       itemsVisibility(
         { isPresence, isPlannedAbsence, isUnexpectedAbsence },
-        readVisibilitySwitches(list.isDailyReportCommentEnabled, list.toiletsAlwaysShown),
+        readVisibilitySwitches(list.isDailyReportCommentEnabled, list.isDayCell),
       ),
-    [isPresence, isPlannedAbsence, isUnexpectedAbsence, list.isDailyReportCommentEnabled, list.toiletsAlwaysShown],
+    [isPresence, isPlannedAbsence, isUnexpectedAbsence, list.isDailyReportCommentEnabled, list.isDayCell],
   );
   const { mode, isBasicPresence, isDailyReportEnabled, markPickuper, showPresenceMissingData } = list;
   const { onPlannedAbsenceChange, onUnexpectedAbsenceChange, onDateModalConfirm } = presence;

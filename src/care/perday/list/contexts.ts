@@ -20,8 +20,11 @@ export interface ReadPerDayContextValue {
   dataSource: readonly KidDayPayload[];
   selectMode: boolean;
   selectedItems: readonly number[];
-  /** The class card shows the toilets row whatever the school's toilets switch says. */
-  toiletsAlwaysShown?: boolean;
+  /**
+   * The class day card: a planned absence wins over an unexpected one, the toilets row needs no school switch and
+   * the edition hides no row.
+   */
+  isDayCell?: boolean;
 }
 
 export interface CallbacksContextValue {

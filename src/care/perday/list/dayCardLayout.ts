@@ -24,11 +24,14 @@ export interface PresenceState {
   isUnexpectedAbsence: boolean;
 }
 
-/** Both absences set at once leave the day neither present nor in one absence. */
-export function presenceStateOf(planned: boolean, unexpected: boolean): PresenceState {
+/**
+ * Both absences set at once leave the day neither present nor in one absence; on the class day card the planned
+ * absence wins instead.
+ */
+export function presenceStateOf(planned: boolean, unexpected: boolean, plannedWins = false): PresenceState {
   return {
     isPresence: !planned && !unexpected,
-    isPlannedAbsence: planned && !unexpected,
+    isPlannedAbsence: planned && (plannedWins || !unexpected),
     isUnexpectedAbsence: unexpected && !planned,
   };
 }
@@ -57,14 +60,15 @@ export interface VisibilitySwitches {
   comments: boolean;
 }
 
-export const readVisibilitySwitches = (comments: boolean, toiletsAlwaysShown = false): VisibilitySwitches => ({
+/** The switches of the rows; the class day card shows the toilets without a switch and in every edition alike. */
+export const readVisibilitySwitches = (comments: boolean, isDayCell = false): VisibilitySwitches => ({
   temperature: FeatureToggle.presence_Kid_Temperature(),
   sleep: FeatureToggle.sleep(),
   meals: FeatureToggle.meals(),
   bottles: FeatureToggle.areBottlesEnabled(),
-  toilets: toiletsAlwaysShown || FeatureToggle.areToiletsEnabled(),
+  toilets: isDayCell || FeatureToggle.areToiletsEnabled(),
   notes: FeatureToggle.notes(),
-  dravon: isDravonSchema,
+  dravon: !isDayCell && isDravonSchema,
   comments,
 });
 

@@ -9,24 +9,23 @@ afterEach(() => vi.restoreAllMocks());
 
 const meal = new APIMealObject({ name: 'Obiad', meal_template: 2, eaten: 3, avatar: 2 });
 
-function show({ mealsPerm, hasWritePerm }: { mealsPerm: boolean; hasWritePerm: boolean }) {
+function show({ mealsPerm }: { mealsPerm: boolean }) {
   vi.spyOn(FeatureToggle, 'meals').mockReturnValue(true);
   vi.spyOn(FeatureToggle, 'mealsEaten').mockReturnValue(true);
   vi.spyOn(FeatureToggle, 'isTeacherPermissionEnabled').mockImplementation((key) =>
     key === 'journal.daily.meals' ? mealsPerm : true,
   );
   const handlers = { onAddMeals: vi.fn(), updateDayState: vi.fn(), onHowMuchEatenValueChange: vi.fn() };
-  render(<MealsRow meals={[meal]} hasWritePerm={hasWritePerm} {...handlers} />);
+  render(<MealsRow meals={[meal]} {...handlers} />);
   return handlers;
 }
 
 describe('the meals of a kid-day', () => {
   it.each([
-    ['both rights', true, true, true],
-    ['no write right', true, false, false],
-    ['no meals permission', false, true, false],
-  ])('with %s shows add and remove only when they act', (_case, mealsPerm, hasWritePerm, editable) => {
-    const handlers = show({ mealsPerm, hasWritePerm });
+    ['the meals permission', true, true],
+    ['no meals permission', false, false],
+  ])('with %s shows add and remove: %s', (_case, mealsPerm, editable) => {
+    const handlers = show({ mealsPerm });
     expect(screen.queryByTestId('MealsRow.Add') !== null).toBe(editable);
     expect(screen.queryByTestId('MealsRow.Remove.0') !== null).toBe(editable);
     if (editable) {
@@ -36,13 +35,13 @@ describe('the meals of a kid-day', () => {
   });
 
   it('writes a pressed carrot again, and without the meals permission refuses with no clear button', async () => {
-    const handlers = show({ mealsPerm: true, hasWritePerm: true });
+    const handlers = show({ mealsPerm: true });
     fireEvent.click(screen.getByTestId('MealsRow.Eaten.0.3'));
     expect(handlers.onHowMuchEatenValueChange).toHaveBeenCalledWith(3, 2);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     document.body.innerHTML = '';
     const refused = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
-    const denied = show({ mealsPerm: false, hasWritePerm: true });
+    const denied = show({ mealsPerm: false });
     expect(screen.queryByTestId('MealsRow.Eaten.0.0')).toBeNull();
     fireEvent.click(screen.getByTestId('MealsRow.Eaten.0.1'));
     expect(refused).toHaveBeenCalled();

@@ -14,8 +14,6 @@ export interface MealsRowProps {
   /** Removes one meal. */
   updateDayState?: (meal: APIMealObject) => void;
   onHowMuchEatenValueChange?: (value: number, templateId: number) => void;
-  /** The caller's write right; adding and removing meals need it besides the meals permission. */
-  hasWritePerm?: boolean;
 }
 
 const readSwitches = () => ({
@@ -24,17 +22,12 @@ const readSwitches = () => ({
 });
 
 /** A kid-day's meals: what was served and, where the school records it, how much was eaten. */
-export function MealsRow({
-  meals,
-  onAddMeals,
-  updateDayState,
-  onHowMuchEatenValueChange,
-  hasWritePerm = true,
-}: MealsRowProps) {
+export function MealsRow({ meals, onAddMeals, updateDayState, onHowMuchEatenValueChange }: MealsRowProps) {
   // Read once while the section stays on screen.
   const [{ isEatenRecorded, mayChangeMeals }] = useState(readSwitches);
   if (!FeatureToggle.meals()) return null;
-  const mayEdit = mayChangeMeals && hasWritePerm;
+  // The buttons follow the meals permission; the caller's add does nothing without its own write right.
+  const mayEdit = mayChangeMeals;
   return (
     <DayListSection kind="meals" isEmpty={meals.length === 0} canAdd={mayEdit} onAdd={onAddMeals}>
       {meals.map((meal, index) => (

@@ -42,8 +42,7 @@ export function ReadPerDayCellMealsNotesAdditionScreen() {
         </View>
         <MealsRow
           meals={model.meals}
-          hasWritePerm={hasWritePerm}
-          onAddMeals={() => openMealsPickList(navigation, (action) => void write(action))}
+          onAddMeals={() => hasWritePerm && openMealsPickList(navigation, (action) => void write(action))}
           updateDayState={(meal) => void write({ presenceType: 'any', action: 'removeMeal', meal })}
           onHowMuchEatenValueChange={(value, templateId) => {
             if (!hasMealsPerm) {

@@ -41,13 +41,13 @@ describe('runBulkWrites', () => {
     expect(t.error.mock.calls[0][0]).toBe('2 of 3 changes could not be saved.');
     expect(t.success).not.toHaveBeenCalled();
   });
-  it('says nothing when there was nothing to write', async () => {
+  it('tells of success also when there was nothing to write', async () => {
     const t = toasts();
     await runBulkWrites([], async () => true, 'DONE');
-    expect(t.success).not.toHaveBeenCalled();
+    expect(t.success).toHaveBeenCalledOnce();
     expect(t.error).not.toHaveBeenCalled();
   });
-  it('keeps at most six writes in flight', async () => {
+  it('starts every write at once', async () => {
     toasts();
     let inFlight = 0;
     let most = 0;
@@ -61,7 +61,7 @@ describe('runBulkWrites', () => {
       },
       'DONE',
     );
-    expect(most).toBe(6);
+    expect(most).toBe(20);
   });
 });
 

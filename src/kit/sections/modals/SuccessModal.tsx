@@ -62,7 +62,14 @@ export function SuccessModal({ modal }: { modal: ModalHandle<SuccessModalParams>
         ]}
       >
         <View style={styles.upper}>
-          <Typography variant="H1" weight="Semibold" color={ThemeColor.White} style={styles.centred}>
+          {/* The stack's dialog is named by the title of the modal on top. */}
+          <Typography
+            nativeID="ModalStackTitle"
+            variant="H1"
+            weight="Semibold"
+            color={ThemeColor.White}
+            style={styles.centred}
+          >
             {I18nService.t(titleT)}
           </Typography>
           <View style={styles.animationBox}>

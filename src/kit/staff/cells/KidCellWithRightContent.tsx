@@ -205,7 +205,8 @@ export function KidCellWithRightContent<W = unknown>({
           </View>
         )}
         <View pointerEvents="none" style={KidCellStyles.nameBlock}>
-          <AppText value={kid.firstnameAndSurname} size={14} numberOfLines={1} style={KidCellStyles.name} />
+          {/* Two lines, so a wide right slot on a phone leaves the whole name readable. */}
+          <AppText value={kid.firstnameAndSurname} size={14} numberOfLines={2} style={KidCellStyles.name} />
           {isCompact ? null : (
             <View style={KidCellStyles.secondLine}>
               {shouldRenderCheckMark ? (

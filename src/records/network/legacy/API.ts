@@ -337,8 +337,8 @@ export class API {
     name: string,
     min_diff: number | null,
     ref_time: number | null,
-    serving_time: number | null,
     templates: readonly Id[],
+    serving_time: number | null,
   ) => API.post(API.makeMealTimesPatch(schoolId), { name, min_diff, ref_time, serving_time, templates });
   static createMealTemplate = (schoolId: Id, name: string, avatar: unknown, price: number) =>
     API.post(API.makeMealTemplatesPathFor(schoolId), { name, avatar, price });

@@ -1,4 +1,4 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -16,9 +16,14 @@ import { ThemeColor } from '@/design/colors';
 import { PLATFORM_FONT_FAMILY } from '@/design/fonts';
 import { USE_NATIVE_DRIVER } from '@/platform/nativeDriver';
 
+/** A tab's options with the test id the bar reads. */
+export type ParentTabOptions = BottomTabNavigationOptions & { tabBarTestID?: string };
+
 export const TAB_BAR_ITEM_WIDTH = 72;
-const TAB_BAR_ITEM_HEIGHT = 56;
-const TAB_BAR_ITEM_ICON_SIZE = 24;
+/** @public */
+export const TAB_BAR_ITEM_HEIGHT = 56;
+/** @public */
+export const TAB_BAR_ITEM_ICON_SIZE = 24;
 export const INDICATOR_WIDTH = 12;
 
 const INDICATOR_MOVE_MS = 200;
@@ -238,7 +243,7 @@ export function BottomTabBar({
   firstRoutes.current ??= new Set(state.routes.map((route) => route.key));
   const items = useLeavingEntries(
     state.routes.map((route, index): { key: string; props: BottomTabBarItemProps } => {
-      const { options } = descriptors[route.key];
+      const options: ParentTabOptions = descriptors[route.key].options;
       const isFocused = state.index === index;
       const props: BottomTabBarItemProps = {
         label: typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name),
@@ -248,7 +253,7 @@ export function BottomTabBar({
           if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         },
         onLongPress: () => navigation.emit({ type: 'tabLongPress', target: route.key }),
-        testID: options.tabBarButtonTestID,
+        testID: options.tabBarTestID,
         activeColor: options.tabBarActiveTintColor,
         inactiveColor: options.tabBarInactiveTintColor,
         icon: options.tabBarIcon as TabBarIconRenderer | undefined,

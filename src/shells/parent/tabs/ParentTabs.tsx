@@ -1,8 +1,4 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabBarProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   NavigationRouteContext,
   useNavigationState,
@@ -21,7 +17,7 @@ import { getScreen } from '@/shells/screenRegistry';
 import { useGetFeedUnseenBadge } from '@/shells/parent/feedQueries';
 import ParentHubScreen from '@/shells/parent/hub/ParentHubScreen';
 import { bottomTabOptions } from '@/shells/parent/parentStackOptions';
-import { BottomTabBar, renderTabBarIcon } from '@/shells/parent/tabs/BottomTabBar';
+import { BottomTabBar, renderTabBarIcon, type ParentTabOptions } from '@/shells/parent/tabs/BottomTabBar';
 import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 
 const ParentTabBarTestID = {
@@ -54,10 +50,10 @@ interface TabOptionsInput {
   badge?: number;
 }
 
-const tabOptions = ({ title, testID, icon, badge }: TabOptionsInput): BottomTabNavigationOptions => ({
+const tabOptions = ({ title, testID, icon, badge }: TabOptionsInput): ParentTabOptions => ({
   title,
   tabBarLabel: title,
-  tabBarButtonTestID: testID,
+  tabBarTestID: testID,
   tabBarIcon: renderTabBarIcon(icon),
   tabBarBadge: badge,
   freezeOnBlur: true,

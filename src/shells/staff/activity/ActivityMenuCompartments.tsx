@@ -138,10 +138,13 @@ export function ActivityMenuChartsCompartment({
 
 export function ActivityMenuActivityLogCompartment({
   activityLogData,
+  historyFailure = null,
   isLoading,
   onActivity,
 }: {
   activityLogData: ActivityDay[];
+  /** The text of the last failed read: with no day to show, it stands in the empty row. */
+  historyFailure?: string | null;
   isLoading: boolean;
   onActivity(): void;
 }) {
@@ -153,7 +156,10 @@ export function ActivityMenuActivityLogCompartment({
       onMore={onActivity}
       empty={
         activityLogData.length === 0
-          ? { icon: Images.Notifi as ImageSourcePropType, text: isLoading ? '' : t('ACTIVITY_FEED_EMPTY') }
+          ? {
+              icon: Images.Notifi as ImageSourcePropType,
+              text: isLoading ? '' : (historyFailure ?? t('ACTIVITY_FEED_EMPTY')),
+            }
           : undefined
       }
     >

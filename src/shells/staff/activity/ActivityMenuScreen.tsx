@@ -47,6 +47,7 @@ export default function ActivityMenuScreen({ navigation }: { navigation: Activit
         ) : null}
         <ActivityMenuActivityLogCompartment
           activityLogData={screen.activityLogData}
+          historyFailure={screen.historyFailure}
           isLoading={screen.isLoading}
           onActivity={screen.onActivity}
         />

@@ -17,6 +17,7 @@ import { UserSession } from '@/accounts/session/UserSession';
 import { MessageService } from '@/staff/chat/MessageService';
 import { EmployeeManagementAcceptPendingChange } from '@/staff/employees/EmployeeManagementAcceptPendingChange';
 import {
+  ActivityMenuActivityLogCompartment,
   ActivityMenuAwaitingChangesCompartment,
   PickuperPendingRelations,
 } from '@/shells/staff/activity/ActivityMenuCompartments';
@@ -60,13 +61,33 @@ function mountHook({ canManage }: { canManage: boolean }) {
 }
 
 describe('the activity tab', () => {
-  it('asks nothing about employees of a user who may not manage them', async () => {
-    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast');
+  it('loads the pending changes at the first load and each refresh also for a user who may not manage them', async () => {
     const { hook, fetchPending } = mountHook({ canManage: false });
     await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
     await act(() => hook.result.current.loadInitialData(true));
-    expect(fetchPending).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(fetchPending).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a refused history read in the empty history section, not an empty history, until a read succeeds', async () => {
+    vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    const { hook } = mountHook({ canManage: false });
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    vi.spyOn(ActivityService, 'loadDashboardData').mockRejectedValueOnce(new Error('refused'));
+    await act(() => hook.result.current.loadAllData());
+    const failure = hook.result.current.historyFailure;
+    expect(failure).toBeTruthy();
+    render(
+      <ActivityMenuActivityLogCompartment
+        activityLogData={[]}
+        historyFailure={failure}
+        isLoading={false}
+        onActivity={vi.fn()}
+      />,
+    );
+    expect(screen.getByText(failure!)).toBeTruthy();
+    expect(screen.queryByText(I18nService.t('ACTIVITY_FEED_EMPTY'))).toBeNull();
+    await act(() => hook.result.current.loadAllData());
+    expect(hook.result.current.historyFailure).toBeNull();
   });
 
   it('shows the two absences and the first day change of five pending changes', () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { PROCESS_ERROR_OPTIONS, processError } from '@/core/errors/processError';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ThemeColor } from '@/design/colors';
@@ -37,6 +38,8 @@ export function useActivityMenuScreen(navigation: ActivityNavigation, refetchPic
   const [pendingTeachersData, setPending] = useState<PendingItem[]>([]);
   const [birthdays, setBirthdays] = useState<BirthdayEntry[]>([]);
   const [activityLogData, setActivityLog] = useState<ActivityDay[]>([]);
+  // Why the history could not be read, so an empty section tells a refusal rather than an empty history.
+  const [historyFailure, setHistoryFailure] = useState<string | null>(null);
   const isFirstLoad = useRef(true);
   const mounted = useRef(true);
   // Decided once, at mount.
@@ -49,16 +52,20 @@ export function useActivityMenuScreen(navigation: ActivityNavigation, refetchPic
   const loadAllData = useCallback(async () => {
     try {
       const entries = await ActivityService.loadDashboardData();
-      if (mounted.current) setActivityLog(ActivityService.convertActivityData(entries));
+      if (mounted.current) {
+        setActivityLog(ActivityService.convertActivityData(entries));
+        setHistoryFailure(null);
+      }
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
+      const text = processError({ error, options: PROCESS_ERROR_OPTIONS, t: I18nService.t })?.toast?.message;
+      if (mounted.current) setHistoryFailure(text || I18nService.t('ERORR_MESSAGE_GENERIC'));
     }
     if (mounted.current) setBirthdays(BirthdayService.getBirthdaysFromToday().slice(0, BIRTHDAYS_SHOWN));
   }, []);
 
-  // A teacher who cannot manage employees never sees the section, so nothing is asked (and nothing can fail).
+  // Asked whatever the right: the section alone is hidden from a teacher who cannot manage employees.
   const loadPendingChanges = useCallback(async () => {
-    if (!rights.canManageEmployees) return;
     try {
       const ids = CacheStorageService.shared.teachers.storedTeachers.map((teacher) => teacher.id);
       const answer = await EmployeeManagementService.fetchDashboardPendingChangesForTeachers(ids);
@@ -66,7 +73,7 @@ export function useActivityMenuScreen(navigation: ActivityNavigation, refetchPic
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     }
-  }, [rights.canManageEmployees]);
+  }, []);
 
   const loadInitialData = useCallback(
     async (isRefresh = false) => {
@@ -128,6 +135,7 @@ export function useActivityMenuScreen(navigation: ActivityNavigation, refetchPic
     pendingTeachersData,
     birthdays,
     activityLogData,
+    historyFailure,
     loadInitialData,
     loadAllData,
     onRefresh: () => void loadInitialData(true),

@@ -111,12 +111,13 @@ describe('the staff home', () => {
     expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull();
   });
 
-  it('neither asks for the missing days nor reminds while the school does not ask for complete presence', async () => {
+  it('asks for the missing days at every focus, yet never reminds while the school does not ask for complete presence', async () => {
     const { navigation } = mount({ force: false, missing: [missingDay(103)] });
     const focus = (navigation.addListener.mock.calls[0] as unknown as [string, () => void])[1];
     for (let n = 0; n < 3; n++) await act(async () => focus());
     await screen.findByTestId('ReadAdminMenu.ScrollView');
-    expect(missingPresence.loadMissingPresenceForDay).not.toHaveBeenCalled();
+    // The first showing counts as a focus too.
+    await waitFor(() => expect(missingPresence.loadMissingPresenceForDay).toHaveBeenCalledTimes(4));
     expect(screen.queryByTestId('MissingPresenceReminderModal')).toBeNull();
     expect(screen.queryByTestId('ReadAdminMenu.MissingPresenceBanner')).toBeNull();
   });

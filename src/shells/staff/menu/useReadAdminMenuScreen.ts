@@ -123,7 +123,8 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
     let isTourShown = false;
     const seeTour = () => void (isTourShown ||= isFirstTourOpen(navigation));
     seeTour();
-    if (hasTour && !user?.must_change_password && !user?.must_change_name && !user?.must_accept) {
+    const onDiscoverFeature = () => {
+      if (!hasTour || user?.must_change_password || user?.must_change_name || user?.must_accept) return;
       const openTour = () => {
         try {
           if (!isTourShown && !CacheStorageService.shared.account.isTourTaken(TOUR_KEY))
@@ -146,18 +147,20 @@ export function useReadAdminMenuScreen(navigation: MenuNavigation) {
           });
         } else openTour();
       }, TOUR_DELAY_MS);
-    }
+    };
+    onDiscoverFeature();
+
+    // A failed read leaves the list as it was, and says nothing.
+    const loadMissingPresenceData = () =>
+      loadMissingPresenceForDay(yesterdayOf())
+        .then((days) => mounted && setMissingPresenceData(days))
+        .catch(() => undefined);
 
     const onFocus = () => {
       setFocused(true);
       statusBar.setBarStyle('dark-content', false);
       statusBar.setBackgroundColor(ThemeColor.BackgroundColor, false);
-      // Only a school that asks for complete presence is reminded: elsewhere every return to the home would ask
-      // for yesterday's days that nothing shows.
-      if (!isForcePresenceOn()) return;
-      loadMissingPresenceForDay(yesterdayOf())
-        .then((days) => mounted && setMissingPresenceData(days))
-        .catch(() => undefined);
+      void loadMissingPresenceData();
     };
     const unsubscribe = navigation.addListener('focus', onFocus);
     const stopBlur = navigation.addListener('blur', () => setFocused(false));

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { useKitTranslation } from '@/design/i18n';
 import { TabIcon } from '@/shells/staff/tabs/TabIcon';
 import { tabRouteOf } from '@/shells/staff/tabs/tabRoutes';
@@ -31,7 +30,7 @@ export function TabBarIcon({ onPress, route, isActive }: TabBarIconProps) {
         testID={tab.testID ? `${tab.testID}-${tint}` : undefined}
         badgeTestID={tab.testID ? `${tab.testID}.Badge` : undefined}
       />
-      <Text numberOfLines={1} style={[styles.label, { color: readableOn(tint, AppColors.cellbg) }]}>
+      <Text numberOfLines={1} style={[styles.label, { color: tint }]}>
         {tab.translate ? t(tab.label) : tab.label}
       </Text>
     </Pressable>

@@ -72,7 +72,13 @@ function OverrideFields({
       </Section.FormWrapper>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <BasicButton testID="OverrideScreen.LoginButton" size="small" fullWidth onPress={press('login')}>
+          <BasicButton
+            testID="OverrideScreen.LoginButton"
+            size="small"
+            fullWidth
+            disabled={Validator.isEmptyString(values.override)}
+            onPress={press('login')}
+          >
             {t('BUTTON_LOGIN')}
           </BasicButton>
         </View>

@@ -4,6 +4,7 @@ import { containsTerm } from '@/core/util/filterQuery';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { APIModelResult } from '@/records/APIModelResult';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
+import { parseModels } from '@/records/network/legacy/parseModels';
 import { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
 
 function parsedList<T>(answer: unknown, parse: (json: unknown) => APIModelResult<T>): T[] {
@@ -33,6 +34,11 @@ export const newsSearchQuery = (phrase: string): string =>
 
 /** The staff news on the legacy road; it keeps no state and shows no toast. */
 export class NewsService {
+  /** The adverts that read as records, in the server's order; rejects when the list cannot be read. */
+  static async fetchBannerAds(): Promise<ApiBannerAdsFeedModel[]> {
+    return parseModels(await API.fetch(API.makeFeedBannerAdPath()), ApiBannerAdsFeedModel.initWithJSON);
+  }
+
   static createNewNewsMock(): ApiNewsModel {
     return new ApiNewsModel({
       id: -1,
@@ -96,10 +102,5 @@ export class NewsService {
 
   static async removeNews(id: number | string): Promise<void> {
     await API.delete(API.makeSignleNewsPath(String(id)), {});
-  }
-
-  /** @public The banner adverts; one that lacks a field is left out. */
-  static async fetchBannerAds(): Promise<ApiBannerAdsFeedModel[]> {
-    return parsedList(await API.fetch(API.makeFeedBannerAdPath()), ApiBannerAdsFeedModel.initWithJSON);
   }
 }

@@ -14,7 +14,6 @@ import { AdvertsV2Service } from '@/shells/staff/menu/adverts/AdvertsV2Service';
 
 const STAFF_ROLES = new Set(['teacher', 'school', 'school-network']);
 const WIDE_RATIO = 300 / 149;
-const MAX_WIDTH = 640;
 
 /** The picture and its width-to-height ratio for the current role and state. */
 export function advertPicture(
@@ -38,8 +37,7 @@ export function AdvertBannerV2Component({ advert, onBannerTap }: AdvertBannerV2C
   const showClose = true;
   if (getAppRegion() !== 'pl') return null;
   const { uri, ratio } = advertPicture(advert, UserSession.shared.currentUserRoleType, isExpanded);
-  // A wide window keeps the strip of a tablet's width rather than a third of its height.
-  const width = Math.min(Dimensions.get('window').width - moderateScale(32), MAX_WIDTH);
+  const width = Dimensions.get('window').width - moderateScale(32);
   const onClose = () => {
     setIsExpanded(false);
     AdvertsV2Service.shared

@@ -1,9 +1,9 @@
 import { UserSession } from '@/accounts/session/UserSession';
 import { API } from '@/records/network/legacy/API';
-import { parseModels } from '@/records/network/legacy/parseModels';
 import { Singleton } from '@/core/storage/Singleton';
 import { encodePathSegment } from '@/core/util/url';
-import { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
+import type { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
+import { NewsService } from '@/staff/news/news/NewsService';
 
 const STAFF_ROLES = new Set(['teacher', 'school', 'school-network']);
 
@@ -20,8 +20,7 @@ export class AdvertsV2Service extends Singleton<AdvertsV2Service>() {
   }
 
   async fetchBannerAds(): Promise<ApiBannerAdsFeedModel[]> {
-    // Read here rather than through the news service, which would bring the news records to the home.
-    const adverts = parseModels(await API.fetch(API.makeFeedBannerAdPath()), ApiBannerAdsFeedModel.initWithJSON);
+    const adverts = await NewsService.fetchBannerAds();
     await Promise.all(adverts.map((advert) => this.wasAdvertShown(advert)));
     return adverts;
   }
@@ -49,9 +48,8 @@ export class AdvertsV2Service extends Singleton<AdvertsV2Service>() {
   }
 }
 
-/** A read counts as shown when it answers anything truthy; a stored record counts by its value. */
+/** A read counts as shown when it answers anything truthy and not empty. */
 function isShown(answer: unknown): boolean {
-  if (answer && typeof answer === 'object' && 'value' in answer) return isShown(answer.value);
-  if (answer === 'false') return false;
+  if (answer && typeof answer === 'object') return Object.keys(answer).length > 0;
   return !!answer;
 }
