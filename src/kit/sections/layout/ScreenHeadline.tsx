@@ -9,7 +9,7 @@ export interface ScreenHeadlineProps {
   paddingHorizontal?: number;
 }
 
-/** A large one-line heading inside a screen's body; a long one is cut at its end with an ellipsis. */
+/** A large heading inside a screen's body; a long one wraps onto more lines rather than being cut. */
 export function ScreenHeadline({
   children,
   color = ThemeColor.DarkGray.darkGray4,
@@ -21,8 +21,6 @@ export function ScreenHeadline({
       weight="Semibold"
       color={color}
       accessibilityRole="header"
-      numberOfLines={1}
-      ellipsizeMode="tail"
       style={[styles.box, { paddingHorizontal }]}
     >
       {children}

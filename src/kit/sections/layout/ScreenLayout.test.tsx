@@ -52,12 +52,11 @@ describe('ScreenLayout privacy cover', () => {
     expect(screen.getByTestId('AppHeaderRoot')).toBeTruthy();
   });
 
-  it('leaves a screen that starts while the app is inactive uncovered until the next change', async () => {
+  it('covers a screen that starts while the app is inactive at once', async () => {
     current = 'inactive';
     await renderScreen(true);
-    expect(screen.queryByTestId('BackgroundLogo')).toBeNull();
-    await changeTo('background');
     expect(screen.getByTestId('BackgroundLogo')).toBeTruthy();
+    expect(screen.queryByTestId('AppHeaderRoot')).toBeNull();
   });
 
   it('changes nothing without hideOnBackground', async () => {
