@@ -144,7 +144,8 @@ describe('currency', () => {
     ['at', 'EUR', '€'],
     ['de', 'EUR', '€'],
     ['es', 'EUR', '€'],
-    ['zorvel', 'EUR', '€'],
+    // Until the school's own currency arrives: the edition's region is none of the listed ones.
+    ['zorvel', 'ARS', '$'],
     ['sa', 'ARS', '$'],
     ['mx', 'MXN', '$'],
     ['xx', 'ARS', '$'],

@@ -35,8 +35,6 @@ export function currencyOfRegion(region: string): CurrencyKey {
       return 'PLN';
     case 'ch':
       return 'CHF';
-    // The German-speaking edition's region is served in euros like Germany.
-    case 'zorvel':
     case 'at':
     case 'de':
     case 'es':

@@ -156,8 +156,8 @@ describe('school switches', () => {
       chat: true,
       insurance: false,
       unknown: false,
-      // A feature the school leaves out reads as its default: parents see bills unless switched off.
-      parentBills: true,
+      // A feature the school leaves out is off, whatever the record's schema would default it to.
+      parentBills: false,
       offset: 0,
       nulled: 'fallback',
       missing: false,

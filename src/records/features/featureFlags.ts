@@ -9,7 +9,7 @@ import {
   type FeatureFlagValues,
 } from '@/core/config/featureFlagsStore';
 import { useQueryBase } from '@/records/network/queryBase';
-import { getSchoolFeature, School, type SchoolLike } from '@/records/school/School';
+import { School } from '@/records/school/School';
 import { getSchoolDetailUrl, getSchoolIdByAuthUser, schoolQueryKeys } from '@/records/school/schoolAccess';
 
 export { DEFAULT_VALUES, FeatureFlagStorage, useFeatureFlagStore, type FeatureFlagName, type FeatureFlagValues };
@@ -75,9 +75,9 @@ export function useGetCachedSchool(id = 0): unknown {
 
 type SchoolSwitches = { features?: Record<string, unknown> | null; config?: Record<string, unknown> | null };
 
-/** One feature switch of the current school, with the feature's default where the school has no value. */
+/** One feature switch of the current school; false without school data or when the school has no such entry. */
 export function useFeature(name: string): boolean {
-  return getSchoolFeature(useGetSchool().data as SchoolLike | undefined, name);
+  return (useGetSchool().data as SchoolSwitches | undefined)?.features?.[name] === true;
 }
 
 /** One setting of the current school; `fallback` without school data or when absent or null. */

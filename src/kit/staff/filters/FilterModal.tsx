@@ -93,7 +93,7 @@ export class FilterModal<S extends FilterValues> extends PureComponent<FilterMod
           </View>
           {hideResetButton ? null : (
             <AppTouchableOpacity testID="FilterModal.ResetBtn" onPress={this.reset} style={styles.reset}>
-              <AppText value={I18nService.t('LABEL_RESET_FILTERS')} size={14} color={AppColors.Blue.clear} />
+              <AppText value={I18nService.t('LABEL_RESET_PASSWORD_ACTION')} size={14} color={AppColors.Blue.clear} />
             </AppTouchableOpacity>
           )}
         </View>

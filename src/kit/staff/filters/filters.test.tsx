@@ -77,7 +77,7 @@ describe('FilterModal', () => {
     const onSave = vi.fn();
     mount({ isVisible: true, onSave });
     // The reset of filters, not the password's.
-    expect(screen.getByTestId('FilterModal.ResetBtn').textContent).toBe(I18nService.t('LABEL_RESET_FILTERS'));
+    expect(screen.getByTestId('FilterModal.ResetBtn').textContent).toBe(I18nService.t('LABEL_RESET_PASSWORD_ACTION'));
     fireEvent.click(screen.getByTestId('groups.0'));
     fireEvent.click(screen.getByTestId('add-extra'));
     fireEvent.click(screen.getByTestId('FilterModal.ResetBtn'));

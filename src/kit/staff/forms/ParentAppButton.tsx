@@ -56,7 +56,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
   },
   label: { paddingTop: 0, paddingBottom: 0 },
 });

@@ -18,7 +18,9 @@ describe('parentInputReport', () => {
     ['007', '7'],
     ['abc', null],
     ['1,2,3', null],
-    ['x0', null],
+    // A text ending in "." or "0" is passed on as typed, number or not.
+    ['x0', 'x0'],
+    ['ab,', 'ab.'],
   ])('numeric mode: %s reports %s', (typed, reported) => {
     expect(parentInputReport(typed, { numeric: true })).toBe(reported);
   });

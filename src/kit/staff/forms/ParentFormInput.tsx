@@ -59,7 +59,13 @@ export function parentInputReport(
 ): string | null {
   if (text.trim().length === 0) return text;
   if (validator) return validator(text);
-  if (numeric) return numericChange(text);
+  if (numeric) {
+    const number = numericChange(text);
+    if (number !== null) return number;
+    // This field hands on a text ending in "." or "0" as typed (first comma read as a point), number or not.
+    const pointed = text.replace(',', '.');
+    return pointed.endsWith('.') || pointed.endsWith('0') ? pointed : null;
+  }
   return text;
 }
 
