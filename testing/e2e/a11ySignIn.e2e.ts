@@ -241,12 +241,18 @@ describe('accessibility of the sign-in screens and a signed-in shell', () => {
     },
   );
 
-  it('wraps headings on a phone and centres the content on a wide window', async () => {
+  it('keeps a heading on one line, ending in an ellipsis where it is cut, and centres the content on a wide window', async () => {
     app = await openApp('/reset-password');
     const { page } = app;
+    // Cut or not, the heading keeps its whole text as its name.
     const headline = page.getByRole('heading', { name: 'Forgot your password?' });
     await headline.waitFor();
-    expect(await headline.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    expect(
+      await headline.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.whiteSpace, style.textOverflow];
+      }),
+    ).toEqual(['nowrap', 'ellipsis']);
     await app.screenshot('a11y-reset-390');
 
     await page.setViewportSize({ width: 1280, height: 800 });

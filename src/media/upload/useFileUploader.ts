@@ -138,9 +138,10 @@ export function useFileUploader({
       batch_uploadingCount: lastBatch.length,
       batch_uploadedCount: lastBatch.filter((file) => file.status === 'completed').length,
     }),
-    // The statuses live in the assets; `recount` says one of them changed.
+    // The statuses live in the assets; `recount` says one of them ended, `statusChange` that one changed at all
+    // (a tile that starts its own file's upload turns it "pending").
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [files, lastBatch, recount],
+    [files, lastBatch, recount, statusChange],
   );
   const isAnyUploading = useMemo(
     () => files.some((file) => file.status === 'pending'),

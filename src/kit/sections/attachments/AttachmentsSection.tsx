@@ -12,7 +12,8 @@ import { ATTACHMENT_SIZE, ListCell, type AttachmentsMode } from '@/kit/sections/
 import { Underline } from '@/kit/sections/attachments/Underline';
 import { DEFAULT_PADDING_HORIZONTAL } from '@/kit/sections/section/sectionStyles';
 
-const DEFAULT_FILE_PICKER_OPTIONS = {
+/** @public */
+export const DEFAULT_FILE_PICKER_OPTIONS = {
   actions: ['camera', 'gallery', 'file'],
   multiple: true,
   location: 'documents',

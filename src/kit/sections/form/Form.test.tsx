@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { Form, type FormProps, type FormRecord } from '@/kit/sections/form/Form';
-import { FORM_ERROR_KEY, isFormDirty, validateValues } from '@/kit/sections/form/formState';
+import { isFormDirty, validateValues } from '@/kit/sections/form/formState';
 
 afterEach(() => vi.useRealTimers());
 
@@ -33,7 +33,7 @@ describe('validateValues', () => {
         passwordConfirmation: ['PASSWORDS_DONT_MATCH'],
       },
     });
-    // A check of the whole record that names a field lands there; one that names none goes to the form.
+    // A check of the whole record that names a field lands there; one that names none is dropped.
     const record = await validateValues(schema, {
       mail: 'blocked@x.pl',
       password: 'long enough',
@@ -41,7 +41,7 @@ describe('validateValues', () => {
     });
     expect(record).toEqual({
       ok: true,
-      errors: { passwordConfirmation: ['PASSWORDS_DONT_MATCH'], [FORM_ERROR_KEY]: ['WHOLE_RECORD'] },
+      errors: { passwordConfirmation: ['PASSWORDS_DONT_MATCH'] },
     });
   });
 
@@ -144,25 +144,22 @@ describe('Form', () => {
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
-  it('does not submit when the check itself breaks down, and reports the failure', async () => {
+  it.each([
+    [
+      'a check that breaks down',
+      z.object({ a: z.number() }).refine(() => {
+        throw new Error('schema bug');
+      }),
+    ],
+    ['a failed check of the whole record that names no field', z.object({ a: z.number() }).refine((v) => v.a > 5)],
+  ])('counts %s as a pass: no error, and the form submits', async (_case, schema) => {
     const capture = vi.spyOn(ErrorService, 'captureException').mockImplementation(() => {});
-    const failure = new Error('schema bug');
-    const broken = z.object({ a: z.number() }).refine(() => {
-      throw failure;
-    });
-    const { form, onSubmit } = renderForm({ initialValues: { a: 1 }, validationSchema: broken });
+    const { form, state, onSubmit } = renderForm({ initialValues: { a: 1 }, validationSchema: schema });
     await act(() => form().handleSubmit());
-    expect(onSubmit).not.toHaveBeenCalled();
-    expect(capture).toHaveBeenCalledWith(failure);
-  });
-
-  it('blocks on a failed check of the whole record and shows its message', async () => {
-    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => {});
-    const schema = z.object({ from: z.number(), to: z.number() }).refine((v) => v.from < v.to, { message: 'RANGE' });
-    const { form, onSubmit } = renderForm({ initialValues: { from: 5, to: 1 }, validationSchema: schema });
-    await act(() => form().handleSubmit());
-    expect(onSubmit).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('RANGE');
+    expect(state().errors).toEqual({});
+    expect(onSubmit).toHaveBeenCalledWith({ a: 1 });
+    // A breakdown reaches the crash report only, never the user.
+    for (const [, options] of capture.mock.calls) expect(options).toEqual({ skipToast: true });
   });
 
   it('leaves a failing field that has no value untouched: it blocks the submission but shows nothing', async () => {

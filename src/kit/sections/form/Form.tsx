@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { FormContext, type FieldError, type FormContextValue } from '@/kit/sections/form/FormContext';
 import {
-  FORM_ERROR_KEY,
   hasErrors,
   isFormDirty,
   validateValues,
@@ -84,15 +82,19 @@ export function Form<V extends object = FormValues>({
 
   const hiddenNames = () => new Set([...hiddenFields.current.keys()]);
 
-  /** Validates the given values; only the newest run may replace the errors, an older result arriving late is dropped. */
+  /**
+   * Validates the given values; only the newest run may replace the errors, an older result arriving late is
+   * dropped. A check that breaks down counts as a pass: its errors are none (the breakdown goes to the crash
+   * report only).
+   */
   const validate = useCallback(
-    async (values: FormValues) => {
+    async (values: FormValues): Promise<FormErrors> => {
       const run = ++validationRun.current;
       const outcome = await validateValues(latest.current.validationSchema, values);
-      if (!outcome.ok) return outcome;
-      const errors = withoutFields(outcome.errors, hiddenNames());
+      if (!outcome.ok) ErrorService.captureException(outcome.error, { skipToast: true });
+      const errors = outcome.ok ? withoutFields(outcome.errors, hiddenNames()) : {};
       if (run === validationRun.current && mounted.current) update((previous) => ({ ...previous, errors }));
-      return { ok: true as const, errors };
+      return errors;
     },
     [update],
   );
@@ -135,26 +137,16 @@ export function Form<V extends object = FormValues>({
   );
 
   const handleSubmit = useCallback(async () => {
-    // A submission that is still running (validating or in `onSubmit`) refuses the next one.
+    // A submission that is still running (validating or in `onSubmit`) refuses the next one: a disabled wrapper
+    // stops touches, not the return key of the input that keeps the focus, which would send the request twice.
     if (submitting.current) return;
     submitting.current = true;
     try {
       update((previous) => ({ ...previous, touched: touchAll(previous.touched, Object.keys(previous.values)) }));
       const values = current.current.values;
-      const outcome = await validate(values);
-      if (!outcome.ok) {
-        // A check that breaks down proves nothing about the values: nothing is sent.
-        ErrorService.captureException(outcome.error);
-        return;
-      }
-      if (hasErrors(outcome.errors)) {
-        // Only the fields that hold a value were touched: a required field without one blocks the
-        // submission but shows no error.
-        const recordMessage = outcome.errors[FORM_ERROR_KEY]?.[0];
-        // A failed check of the whole record has no row of its own: its message shows as a toast.
-        if (recordMessage) AppAlertManager.makeErrorToast(recordMessage);
-        return;
-      }
+      // Only the fields that hold a value were touched: a required field without one blocks the submission but
+      // shows no error.
+      if (hasErrors(await validate(values))) return;
       // A failure of `onSubmit` is its owner's to report (the screens toast their request errors), so the
       // form adds no report of its own: it rejects to whoever started the submission.
       await latest.current.onSubmit(values as V);

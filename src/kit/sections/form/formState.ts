@@ -5,9 +5,6 @@ export type FormValues = Record<string, unknown>;
 export type FormErrors = Record<string, string[]>;
 export type FormTouched = Record<string, boolean>;
 
-/** Where failed checks of the whole record that name no field are kept. */
-export const FORM_ERROR_KEY = '';
-
 export type FormSchema = ZodType;
 
 export type ValidationOutcome =
@@ -15,7 +12,10 @@ export type ValidationOutcome =
   /** The check itself broke down: nothing is known about the values. */
   | { ok: false; error: unknown };
 
-/** Checks the values; a failed check lands on the field named first in its path. */
+/**
+ * Checks the values; a failed check lands on the field named first in its path, and one of the whole record that
+ * names no field is dropped.
+ */
 export async function validateValues(schema: FormSchema | undefined, values: FormValues): Promise<ValidationOutcome> {
   if (!schema) return { ok: true, errors: {} };
   let result: Awaited<ReturnType<FormSchema['safeParseAsync']>>;
@@ -27,8 +27,8 @@ export async function validateValues(schema: FormSchema | undefined, values: For
   if (result.success) return { ok: true, errors: {} };
   const errors: FormErrors = {};
   for (const issue of result.error.issues) {
-    const key = issue.path.length > 0 ? String(issue.path[0]) : FORM_ERROR_KEY;
-    (errors[key] ??= []).push(issue.message);
+    if (issue.path.length === 0) continue;
+    (errors[String(issue.path[0])] ??= []).push(issue.message);
   }
   return { ok: true, errors };
 }

@@ -15,7 +15,8 @@ import { AnimatedPresence } from '@/kit/sections/section/AnimatedPresence';
 import { sectionStyles } from '@/kit/sections/section/sectionStyles';
 
 /** The text style of the form inputs. */
-const baseInputStyle = getTextStyle('Body 1', 'Regular');
+/** @public */
+export const baseInputStyle = getTextStyle('Body 1', 'Regular');
 
 const ERROR_FADE_MS = 200;
 

@@ -25,13 +25,8 @@ export const LazyScrollView = forwardRef<FlashListRef<ReactNode>, LazyScrollView
   if (__DEV__ && estimatedItemSize === undefined) {
     console.warn('LazyScrollView: estimatedItemSize is missing; the list cannot plan its first draw.');
   }
-  const items = useMemo(
-    () =>
-      (Array.isArray(children) ? children : Children.toArray(children)).filter(
-        (child) => child != null && child !== false,
-      ),
-    [children],
-  );
+  // A list of children is taken as it is; other children are flattened, the empty ones dropped.
+  const items = useMemo(() => (Array.isArray(children) ? children : Children.toArray(children)), [children]);
   // The list measures its cells itself; the estimates only size its first batch.
   const firstBatch = estimatedItemSize
     ? Math.max(1, Math.ceil((estimatedScrollViewSize?.height ?? WINDOW_HEIGHT) / estimatedItemSize))

@@ -122,12 +122,12 @@ describe('text pieces', () => {
     expect(style.color).toBe('rgb(255, 0, 0)');
   });
 
-  it('ScreenHeadline wraps a long text instead of cutting it, and is a heading', () => {
+  it('ScreenHeadline shows a long text on one line ending in an ellipsis, as a heading', () => {
     render(<ScreenHeadline>{'A very long headline '.repeat(10)}</ScreenHeadline>);
     const headline = screen.getByText(/A very long headline/);
     const style = getComputedStyle(headline);
-    expect(style.whiteSpace).not.toBe('nowrap');
-    expect(style.textOverflow).not.toBe('ellipsis');
+    expect(style.whiteSpace).toBe('nowrap');
+    expect(style.textOverflow).toBe('ellipsis');
     expect(screen.getByRole('heading').textContent).toBe(headline.textContent);
   });
 });

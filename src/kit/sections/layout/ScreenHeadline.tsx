@@ -9,7 +9,7 @@ export interface ScreenHeadlineProps {
   paddingHorizontal?: number;
 }
 
-/** A large heading inside a screen's body; a long one wraps onto more lines rather than being cut. */
+/** A large one-line heading inside a screen's body; a long one ends in an ellipsis. */
 export function ScreenHeadline({
   children,
   color = ThemeColor.DarkGray.darkGray4,
@@ -20,6 +20,8 @@ export function ScreenHeadline({
       variant="H1"
       weight="Semibold"
       color={color}
+      numberOfLines={1}
+      ellipsizeMode="tail"
       accessibilityRole="header"
       style={[styles.box, { paddingHorizontal }]}
     >

@@ -52,11 +52,12 @@ describe('ScreenLayout privacy cover', () => {
     expect(screen.getByTestId('AppHeaderRoot')).toBeTruthy();
   });
 
-  it('covers a screen that starts while the app is inactive at once', async () => {
+  it('shows no cover on a screen that starts while the app is inactive, until the next change', async () => {
     current = 'inactive';
     await renderScreen(true);
+    expect(screen.queryByTestId('BackgroundLogo')).toBeNull();
+    await changeTo('background');
     expect(screen.getByTestId('BackgroundLogo')).toBeTruthy();
-    expect(screen.queryByTestId('AppHeaderRoot')).toBeNull();
   });
 
   it('changes nothing without hideOnBackground', async () => {

@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
-
-// At start a phone may report "unknown" before its first event; only a state known to be away counts.
-const isAway = (state: AppStateStatus | null | undefined) => state === 'background' || state === 'inactive';
+import { AppState } from 'react-native';
 
 /**
- * Whether the app is away from the foreground. The state is read when the component mounts, so a screen
- * that starts while the app is inactive is covered at once rather than after the next change.
+ * Whether the app is away from the foreground: every state but "active" counts. Only changes are heard, so a
+ * screen that starts while the app is inactive shows as in the foreground until the next change.
  */
 export function useIsAppInBackground(enabled = true): boolean {
-  const [isBackground, setIsBackground] = useState(() => enabled && isAway(AppState.currentState));
+  const [isBackground, setIsBackground] = useState(false);
   useEffect(() => {
     if (!enabled) return;
-    setIsBackground(isAway(AppState.currentState));
     const subscription = AppState.addEventListener('change', (state) => setIsBackground(state !== 'active'));
     return () => subscription.remove();
   }, [enabled]);

@@ -14,6 +14,8 @@ import { getBackgroundStyle, type BottomSheetVariant } from '@/kit/sections/shee
 
 export { BottomSheetKeyboardAwareScrollView, BottomSheetScrollView, BottomSheetView } from '@/platform/bottomSheet';
 export { BottomSheetSectionList } from '@/platform/bottomSheetLists';
+/** @public */
+export { BottomSheetFlatList } from '@/platform/bottomSheetLists';
 
 export interface BottomSheetModalRef {
   showModal: () => void;

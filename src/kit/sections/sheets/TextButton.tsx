@@ -5,14 +5,16 @@ import type { TypographyVariant } from '@/design/text/typeScale';
 
 type TextButtonSize = 'big' | 'medium' | 'small';
 
-function getTextVariant(size: TextButtonSize | string): TypographyVariant | undefined {
+/** @public */
+export function getTextVariant(size: TextButtonSize | string): TypographyVariant | undefined {
   if (size === 'big') return 'H4';
   if (size === 'medium') return 'Body 1';
   if (size === 'small') return 'Body 2';
   return undefined;
 }
 
-const baseStyle = StyleSheet.create({
+/** @public */
+export const baseStyle = StyleSheet.create({
   // At least a finger's size, however short the label.
   container: { flexDirection: 'row', gap: 8, alignItems: 'center', minHeight: 44, minWidth: 44 },
 });
