@@ -140,7 +140,8 @@ const NAME_ROWS: ReadonlyArray<readonly [NameField, string, string]> = [
 function nameRefusal(typed: Record<NameField, string>, regAccepted: boolean, privacyAccepted: boolean) {
   if (!regAccepted || !privacyAccepted) return 'PLEASE_READ_AND_ACCEPT';
   if (!Validator.isNameValid(typed.name) || !Validator.isNameValid(typed.surname)) return 'ENTER_REAL_NAME_NAME_ERROR';
-  if (!Validator.isPhoneValid(typed.phone)) return 'INVALID_PHONE_FORMAT';
+  // The phone carries no required mark: left empty it is sent empty.
+  if (!Validator.isEmptyString(typed.phone) && !Validator.isPhoneValid(typed.phone)) return 'INVALID_PHONE_FORMAT';
   return undefined;
 }
 
