@@ -127,6 +127,8 @@ function NextButton({ testID, busy, onPress }: { testID: string; busy: boolean; 
 
 export interface PageProps {
   onSuccess: () => void;
+  /** The page's failure, already told on the page. */
+  onError?: (error: unknown) => void;
 }
 
 type NameField = 'name' | 'surname' | 'phone';
@@ -146,7 +148,7 @@ function nameRefusal(typed: Record<NameField, string>, regAccepted: boolean, pri
 }
 
 /** The user's first name, surname and phone, and the two consents. */
-export function CompleteRegistratioNamePage({ onSuccess }: PageProps) {
+export function CompleteRegistratioNamePage({ onSuccess, onError }: PageProps) {
   const { t: translate } = useI18n();
   const [typed, setTyped] = useState<Record<NameField, string>>({ name: '', surname: '', phone: '' });
   const consents = useConsents();
@@ -163,6 +165,7 @@ export function CompleteRegistratioNamePage({ onSuccess }: PageProps) {
       setLoading(false);
       setErrorMessage(translate(refusal));
       AppAlertManager.makeErrorToast(translate(refusal));
+      onError?.(translate(refusal));
       return;
     }
     try {
@@ -174,6 +177,7 @@ export function CompleteRegistratioNamePage({ onSuccess }: PageProps) {
       form.current?.setErrors(error);
       setLoading(false);
       setErrorMessage(userMessageOf(error, translate));
+      onError?.(userMessageOf(error, translate));
       return;
     }
     setLoading(false);
@@ -212,7 +216,7 @@ export function CompleteRegistratioNamePage({ onSuccess }: PageProps) {
 }
 
 /** The consent to the rules and the privacy policy, recorded by the server. */
-export function CompleteRegistrationTermsPage({ onSuccess }: PageProps) {
+export function CompleteRegistrationTermsPage({ onSuccess, onError }: PageProps) {
   const { t: translate } = useI18n();
   const consents = useConsents();
   const { setErrorMessage } = consents;
@@ -234,6 +238,7 @@ export function CompleteRegistrationTermsPage({ onSuccess }: PageProps) {
       onSuccess();
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
+      onError?.(error);
     } finally {
       setDisabled(false);
     }
@@ -254,7 +259,7 @@ const PASSWORD_RULES = [
 ] as const;
 
 /** A new password, once, with the rules it is held to; it may be put off. */
-export function CompleteRegistrationPasswordPage({ onSuccess, onSkip }: PageProps & { onSkip: () => void }) {
+export function CompleteRegistrationPasswordPage({ onSuccess, onError, onSkip }: PageProps & { onSkip: () => void }) {
   const { t: translate } = useI18n();
   const [password, setPassword] = useState('');
   const [disabled, setDisabled] = useState(false);
@@ -269,7 +274,9 @@ export function CompleteRegistrationPasswordPage({ onSuccess, onSkip }: PageProp
       clearRegistrationFlags('must_change_password');
     } catch {
       setDisabled(false);
-      AppAlertManager.makeErrorToast(`*${translate('ERROR_FIELD_PASSWORD')}`);
+      const message = `*${translate('ERROR_FIELD_PASSWORD')}`;
+      AppAlertManager.makeErrorToast(message);
+      onError?.(message);
       return;
     }
     try {
