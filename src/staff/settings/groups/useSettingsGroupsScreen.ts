@@ -62,7 +62,7 @@ export function useSettingsGroupsScreen(navigation: NavigationProp<ParamListBase
     setErrors: FormControls['setErrors'],
   ) => {
     try {
-      await GroupService.addGroup({ name, avatar, kids, teachers, color });
+      await GroupService.addGroup(name, avatar, kids, teachers, color);
       close();
       refresh();
     } catch (error) {
