@@ -88,9 +88,9 @@ describe('permission sets', () => {
       expect(discovered()).toContain('permission_sets_default_data');
     });
 
-    it('records nothing when one post fails, and rejects when both do', async () => {
+    it('records nothing when a post fails, rejecting when the failure comes before any success', async () => {
       failNext('POST', '/v1/permission-sets');
-      await expect(addDefaultPermissionsIfNeeded(t)).resolves.toBeUndefined();
+      await expect(addDefaultPermissionsIfNeeded(t)).rejects.toBeTruthy();
       expect(backend.state.data.permissionSets).toHaveLength(1);
       expect(hitsOf(backend.state, 'PATCH /v1/schools/1')).toBe(0);
 
