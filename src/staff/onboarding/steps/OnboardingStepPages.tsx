@@ -247,14 +247,9 @@ function TimeRow({
 function OnboardingOpenHoursStep({ onComplete }: OnboardingPageProps) {
   const { openTime, closeTime, setOpenTime, setCloseTime } = useOnboardingContext();
   const [picking, setPicking] = useState<'none' | 'open' | 'close'>('none');
+  // The two times are not compared: the day is stored as chosen.
   const confirm = (moment: Dayjs) => {
     const chosen = minutesOf(moment);
-    const [open, close] = picking === 'open' ? [chosen, closeTime] : [openTime, chosen];
-    // A day that closes before it opens is refused, not stored.
-    if (close <= open) {
-      errorToast('ERROR_START_HOUR_GREATER_THAN_END');
-      return;
-    }
     void (picking === 'open' ? setOpenTime(chosen) : setCloseTime(chosen));
     setPicking('none');
   };
