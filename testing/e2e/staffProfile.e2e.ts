@@ -13,7 +13,7 @@ const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school
 const SUPPORT = DEMO_SIGN_INS.find((entry) => entry.who === 'support')!.mail;
 const NO_ROLE = DEMO_SIGN_INS.find((entry) => entry.who === 'account without a role')!.mail;
 const NETWORK = DEMO_SIGN_INS.find((entry) => entry.who === 'school network')!.mail;
-const NEW_PASSWORD = 'nowe-haslo-123';
+const NEW_PASSWORD = 'Nowe-haslo-123';
 
 describe("the staff profile: the administrator's tiles, account, credentials, app settings and removal", () => {
   let app: AppSession;
