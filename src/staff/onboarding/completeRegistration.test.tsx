@@ -184,16 +184,16 @@ describe('completing the registration in the staff shell', () => {
   });
 
   it.each([
-    ['too short', 'Krotk1'],
-    ['without the capital letter the placeholder asks for', 'haslo1234'],
+    ['too short', 'Krotk1', 'ERROR_FIELD_PASSWORD'],
+    ['without the capital letter the placeholder asks for', 'haslo1234', 'ERROR_PASSWORD_NO_CAPITAL'],
   ])(
-    'keeps the password page open with the password toast when the server refuses one %s, and lets it be put off',
-    async (_case, password) => {
+    'keeps the password page open with the toast of the rule missed when the server refuses one %s, and lets it be put off',
+    async (_case, password, rule) => {
       signIn(TEACHER, { must_change_password: true });
       const goBack = open({ must_change_password: true });
       typeText('CompleteRegistrationPasswordPage.password', password);
       await press('CompleteRegistrationPasswordPage.Next');
-      await waitFor(() => expect(toasted()).toEqual([`*${tr('ERROR_FIELD_PASSWORD')}`]));
+      await waitFor(() => expect(toasted()).toEqual([`*${tr(rule)}`]));
       expect(requests.at(-1)).toBe('PATCH /v1/accounts/user');
       expect(goBack).not.toHaveBeenCalled();
       expect(storedFlags()[0]).toEqual([false, false, true]);
