@@ -13,7 +13,7 @@ const ADMINISTRATOR = DEMO_SIGN_INS.find((entry) => entry.who.startsWith('school
 const SUPPORT = DEMO_SIGN_INS.find((entry) => entry.who === 'support')!.mail;
 const NO_ROLE = DEMO_SIGN_INS.find((entry) => entry.who === 'account without a role')!.mail;
 const NETWORK = DEMO_SIGN_INS.find((entry) => entry.who === 'school network')!.mail;
-const NEW_PASSWORD = 'nowe-haslo-123';
+const NEW_PASSWORD = 'Nowe-haslo-123';
 
 describe("the staff profile: the administrator's tiles, account, credentials, app settings and removal", () => {
   let app: AppSession;
@@ -68,7 +68,34 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     expect(await axeFindings(app.page)).toEqual([]);
     await app.screenshot('staffProfile-tab');
 
-    // A permission set: created with one switch on, changed, then deleted after the question.
+    // A permission set: created with every key on but one switched off, changed, then deleted after the question.
+    const allKeys = [
+      'bills-read',
+      'bills-write',
+      'permission-write',
+      'employee-management',
+      'news-write',
+      'photo_albums',
+      'send-catering',
+      'settings-groups',
+      'settings-kids',
+      'settings-parents',
+      'settings-school',
+      'settings-templates',
+      'settings-templates-payments',
+      'settings-timetable',
+      'settings-workdays',
+      'supply-orders',
+      'reports-write',
+      'transactions-read',
+      'docs-write',
+      'kid_notes',
+      'contracts_read',
+      'contracts_write',
+      'men_journal_write',
+      'chat_access',
+    ];
+    const without = (...off: string[]) => allKeys.filter((key) => !off.includes(key));
     await visible('ProfileTile.Permissions').click();
     await visible('SettingsPermissions').waitFor();
     await visible('SettingsPermissions.Add').click();
@@ -79,7 +106,10 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     await visible('SettingsPermissionDetail.Done').click();
     await visible('SettingsPermissions').waitFor();
     await expect.poll(rowNames(/^SettingsPermissions\.Set\.\d+$/)).toContain('Pomoc kuchenna');
-    expect(sent('POST', '/v1/permission-sets').at(-1)).toEqual({ name: 'Pomoc kuchenna', permissions: ['bills-read'] });
+    expect(sent('POST', '/v1/permission-sets').at(-1)).toEqual({
+      name: 'Pomoc kuchenna',
+      permissions: without('bills-read'),
+    });
 
     const setRow = app.page.getByTestId(/^SettingsPermissions\.Set\.\d+$/).filter({ hasText: 'Pomoc kuchenna' });
     await setRow.first().click();
@@ -88,7 +118,9 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     await visible('SettingsPermissionDetail.chat_access.Switch').click();
     const setPatches = () =>
       requests.filter((r) => r.method === 'PATCH' && r.path.startsWith('/v1/permission-sets/')).map((r) => r.body);
-    await expect.poll(setPatches).toEqual([{ name: 'Pomoc kuchenna', permissions: ['bills-read', 'chat_access'] }]);
+    await expect
+      .poll(setPatches)
+      .toEqual([{ name: 'Pomoc kuchenna', permissions: without('bills-read', 'chat_access') }]);
     await visible('AppHeader.LeftButton').click();
     await visible('SettingsPermissions').waitFor();
 

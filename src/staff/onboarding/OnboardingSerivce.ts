@@ -141,7 +141,7 @@ export class OnboardingSerivce {
     try {
       const school = await SchoolService.loadSchoolFor(sid);
       const created = await once(step('group', group), async () => {
-        const made = await GroupService.addGroup(group);
+        const made = await GroupService.addGroup(group.name, group.avatar, group.kids, group.teachers, group.color);
         // A role change drops the answer: the kids need the group, so the step fails and a retry makes it.
         if (!made) throw new Error('The group was not sent: the role changed');
         return made;

@@ -122,11 +122,11 @@ describe('completing the registration in the staff shell', () => {
       colour(AppColors.primary3),
       colour(AppColors.primary3),
     ]);
-    typeText('CompleteRegistrationPasswordPage.password', 'haslo123');
+    typeText('CompleteRegistrationPasswordPage.password', 'Haslo123');
     await press('CompleteRegistrationPasswordPage.Next');
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(requests.at(-1)).toBe('PATCH /v1/accounts/user');
-    expect(bodies.at(-1)).toEqual({ password: 'haslo123' });
+    expect(bodies.at(-1)).toEqual({ password: 'Haslo123' });
     expect(storedFlags()).toEqual([
       [false, false, false],
       [false, false, false],
@@ -148,6 +148,17 @@ describe('completing the registration in the staff shell', () => {
     expect(screen.getByTestId('TermsAccepted.Error').textContent).toBe(tr(message));
     expect(toasted()).toEqual([tr(message)]);
     expect(requests).toEqual([]);
+  });
+
+  it('takes the name page with the phone left empty, as the field carries no required mark', async () => {
+    signIn(TEACHER, { must_change_name: true });
+    const goBack = open({ must_change_name: true });
+    typeText('CompleteRegistratioNamePage.name', 'Anna');
+    typeText('CompleteRegistratioNamePage.surname', 'Zawadzka');
+    toggle('changeName', 'Rules', 'Privacy');
+    await press('CompleteRegistratioNamePage.Next');
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect([bodies[0], toasted()]).toEqual([{ name: 'Anna', surname: 'Zawadzka', phone: '' }, []]);
   });
 
   it('sends nothing from the terms page with one switch on, and says why under the switches', async () => {
@@ -172,18 +183,25 @@ describe('completing the registration in the staff shell', () => {
     expect(opened).toHaveBeenCalledWith(rules());
   });
 
-  it('keeps the password page open with the password toast when the server refuses it, and lets it be put off', async () => {
-    signIn(TEACHER, { must_change_password: true });
-    const goBack = open({ must_change_password: true });
-    typeText('CompleteRegistrationPasswordPage.password', 'krotkie');
-    await press('CompleteRegistrationPasswordPage.Next');
-    await waitFor(() => expect(toasted()).toEqual([`*${tr('ERROR_FIELD_PASSWORD')}`]));
-    expect(goBack).not.toHaveBeenCalled();
-    expect(storedFlags()[0]).toEqual([false, false, true]);
-    await pressWhenOn('CompleteRegistrationPasswordPage.Later');
-    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
-    expect(storedFlags()[0]).toEqual([false, false, true]);
-  });
+  it.each([
+    ['too short', 'Krotk1', 'ERROR_FIELD_PASSWORD'],
+    ['without the capital letter the placeholder asks for', 'haslo1234', 'ERROR_PASSWORD_NO_CAPITAL'],
+  ])(
+    'keeps the password page open with the toast of the rule missed when the server refuses one %s, and lets it be put off',
+    async (_case, password, rule) => {
+      signIn(TEACHER, { must_change_password: true });
+      const goBack = open({ must_change_password: true });
+      typeText('CompleteRegistrationPasswordPage.password', password);
+      await press('CompleteRegistrationPasswordPage.Next');
+      await waitFor(() => expect(toasted()).toEqual([`*${tr(rule)}`]));
+      expect(requests.at(-1)).toBe('PATCH /v1/accounts/user');
+      expect(goBack).not.toHaveBeenCalled();
+      expect(storedFlags()[0]).toEqual([false, false, true]);
+      await pressWhenOn('CompleteRegistrationPasswordPage.Later');
+      await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+      expect(storedFlags()[0]).toEqual([false, false, true]);
+    },
+  );
 });
 
 /** A colour as the browser gives it back. */

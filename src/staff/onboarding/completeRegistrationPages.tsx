@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { PasswordValidationSchema } from '@/accounts/screens/accountForms';
 import { clearRegistrationFlags, type RegistrationFlag } from '@/accounts/screens/accountMutations';
 import { AccountService } from '@/accounts/session/AccountService';
 import { UserManager } from '@/accounts/session/UserManager';
@@ -127,6 +128,8 @@ function NextButton({ testID, busy, onPress }: { testID: string; busy: boolean; 
 
 export interface PageProps {
   onSuccess: () => void;
+  /** The page's failure, already told on the page. */
+  onError?: (error: unknown) => void;
 }
 
 type NameField = 'name' | 'surname' | 'phone';
@@ -140,12 +143,13 @@ const NAME_ROWS: ReadonlyArray<readonly [NameField, string, string]> = [
 function nameRefusal(typed: Record<NameField, string>, regAccepted: boolean, privacyAccepted: boolean) {
   if (!regAccepted || !privacyAccepted) return 'PLEASE_READ_AND_ACCEPT';
   if (!Validator.isNameValid(typed.name) || !Validator.isNameValid(typed.surname)) return 'ENTER_REAL_NAME_NAME_ERROR';
-  if (!Validator.isPhoneValid(typed.phone)) return 'INVALID_PHONE_FORMAT';
+  // The phone carries no required mark: left empty it is sent empty.
+  if (!Validator.isEmptyString(typed.phone) && !Validator.isPhoneValid(typed.phone)) return 'INVALID_PHONE_FORMAT';
   return undefined;
 }
 
 /** The user's first name, surname and phone, and the two consents. */
-export function CompleteRegistratioNamePage({ onSuccess }: PageProps) {
+export function CompleteRegistratioNamePage({ onSuccess, onError }: PageProps) {
   const { t: translate } = useI18n();
   const [typed, setTyped] = useState<Record<NameField, string>>({ name: '', surname: '', phone: '' });
   const consents = useConsents();
@@ -162,6 +166,7 @@ export function CompleteRegistratioNamePage({ onSuccess }: PageProps) {
       setLoading(false);
       setErrorMessage(translate(refusal));
       AppAlertManager.makeErrorToast(translate(refusal));
+      onError?.(translate(refusal));
       return;
     }
     try {
@@ -173,6 +178,7 @@ export function CompleteRegistratioNamePage({ onSuccess }: PageProps) {
       form.current?.setErrors(error);
       setLoading(false);
       setErrorMessage(userMessageOf(error, translate));
+      onError?.(userMessageOf(error, translate));
       return;
     }
     setLoading(false);
@@ -211,7 +217,7 @@ export function CompleteRegistratioNamePage({ onSuccess }: PageProps) {
 }
 
 /** The consent to the rules and the privacy policy, recorded by the server. */
-export function CompleteRegistrationTermsPage({ onSuccess }: PageProps) {
+export function CompleteRegistrationTermsPage({ onSuccess, onError }: PageProps) {
   const { t: translate } = useI18n();
   const consents = useConsents();
   const { setErrorMessage } = consents;
@@ -233,6 +239,7 @@ export function CompleteRegistrationTermsPage({ onSuccess }: PageProps) {
       onSuccess();
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
+      onError?.(error);
     } finally {
       setDisabled(false);
     }
@@ -253,7 +260,7 @@ const PASSWORD_RULES = [
 ] as const;
 
 /** A new password, once, with the rules it is held to; it may be put off. */
-export function CompleteRegistrationPasswordPage({ onSuccess, onSkip }: PageProps & { onSkip: () => void }) {
+export function CompleteRegistrationPasswordPage({ onSuccess, onError, onSkip }: PageProps & { onSkip: () => void }) {
   const { t: translate } = useI18n();
   const [password, setPassword] = useState('');
   const [disabled, setDisabled] = useState(false);
@@ -268,7 +275,12 @@ export function CompleteRegistrationPasswordPage({ onSuccess, onSkip }: PageProp
       clearRegistrationFlags('must_change_password');
     } catch {
       setDisabled(false);
-      AppAlertManager.makeErrorToast(`*${translate('ERROR_FIELD_PASSWORD')}`);
+      // The rule the password misses, by the account rules the server applies: the length message alone would
+      // tell a long password without a capital letter that it is too short.
+      const missed = PasswordValidationSchema.safeParse(password).error?.issues[0]?.message;
+      const message = `*${translate(missed ?? 'ERROR_FIELD_PASSWORD')}`;
+      AppAlertManager.makeErrorToast(message);
+      onError?.(message);
       return;
     }
     try {

@@ -24,11 +24,7 @@ export function CreateNetworkScreen({ navigation }: NativeStackScreenProps<Param
   const signUp = async () => {
     setLoading(true);
     try {
-      await SchoolNetworkService.createSchoolNetwork({
-        name: values.name,
-        password: values.password,
-        mail: values.email,
-      });
+      await SchoolNetworkService.createSchoolNetwork(values.name, values.password, values.email);
       AppAlertManager.makeSuccessToast(t('TOAST_MESSAGE_SIGNUP_SUCCESS'));
       navigation.goBack();
     } catch (error) {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText } from '@/design/base/AppText';
@@ -28,16 +27,6 @@ export interface InvoiceNumberVisualFormatterParams {
   onDone?: (format: string) => void;
 }
 
-/** The editor's elements, built afresh and translated each time they are asked for. */
-export class InvoiceNumberVisualFormatterElements {
-  static get predefinedElements(): FormatElement[] {
-    return INVOICE_NUMBER_TOKENS.map(([token]) => tokenElement(token));
-  }
-  static get textElement(): FormatElement {
-    return freeTextElement();
-  }
-}
-
 const Section = ({ title }: { title: string }) => (
   <View style={styles.section}>
     <AppText value={title} size={13} color={AppColors.Gray.slate} fontWeight="600" />
@@ -51,13 +40,9 @@ export function InvoiceNumberVisualFormatter({ navigation, route }: NativeStackS
   // Free text added here takes the focus; that of the stored format does not.
   const [focusIndex, setFocusIndex] = useState<number | null>(null);
   const preview = previewFormat(editor.selected);
-  const offered = [InvoiceNumberVisualFormatterElements.textElement, ...editor.tokens];
+  const offered = [InvoiceNumberVisualFormatter.textElement, ...editor.tokens];
 
-  const edit = (index: number, text: string) => {
-    const next = editFreeText(editor, index, text);
-    if (next) setEditor(next);
-    else AppAlertManager.makeErrorToast(t('INVOICE_FORMAT_NO_SLASH'));
-  };
+  const edit = (index: number, text: string) => setEditor((held) => editFreeText(held, index, text));
 
   return (
     <View style={styles.screen} testID="InvoiceNumberVisualFormatter">
@@ -140,15 +125,28 @@ export function InvoiceNumberVisualFormatter({ navigation, route }: NativeStackS
   );
 }
 
+/** The editor's elements, built afresh and translated each time they are asked for. */
+Object.defineProperties(InvoiceNumberVisualFormatter, {
+  predefinedElements: { get: () => INVOICE_NUMBER_TOKENS.map(([token]) => tokenElement(token)) },
+  textElement: { get: () => freeTextElement() },
+});
+declare module './InvoiceNumberVisualFormatter' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace InvoiceNumberVisualFormatter {
+    const predefinedElements: FormatElement[];
+    const textElement: FormatElement;
+  }
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   section: { backgroundColor: AppColors.Gray.light, paddingHorizontal: 16, paddingVertical: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 12 },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, flexDirection: 'row', alignItems: 'center' },
   selected: { gap: 6 },
-  // Blue says free text, red a token; white text reads on the darker shades.
-  text: { backgroundColor: AppColors.Blue.clear },
-  token: { backgroundColor: AppColors.Red.dark },
+  // Blue says free text, red a token.
+  text: { backgroundColor: AppColors.APP_BLUE },
+  token: { backgroundColor: AppColors.APP_RED },
   field: { color: AppColors.APP_WHITE, fontWeight: 'bold', minWidth: 40 },
   preview: { padding: 16 },
 });

@@ -3,6 +3,7 @@ import {
   addElement,
   displayFormat,
   editFreeText,
+  INVOICE_NUMBER_TOKENS,
   previewFormat,
   readFormat,
   removeElement,
@@ -83,12 +84,27 @@ describe('the chip editor', () => {
     expect(offered(state)).not.toContain('{YY}');
   });
 
-  it('refuses a "/" typed into free text, which would split it when read again', () => {
+  it('writes a "/" typed into free text as typed, which splits it when read again', () => {
     const state = addElement(startEditor('{YY}', t), readFormat('', t)[0]);
-    expect(editFreeText(state, 1, 'FV/2')).toBeNull();
-    const typed = editFreeText(state, 1, 'FV');
-    expect(typed && writeFormat(typed.selected)).toBe('{YY}/FV');
+    const typed = editFreeText(state, 1, 'FV/{MM}');
+    expect(writeFormat(typed.selected)).toBe('{YY}/FV/{MM}');
+    expect(readFormat(writeFormat(typed.selected), t).map((e) => [e.value, e.isEditable])).toEqual([
+      ['{YY}', false],
+      ['FV', true],
+      ['{MM}', false],
+    ]);
     // A token's chip is not text to edit.
     expect(editFreeText(state, 0, 'x')?.selected[0].value).toBe('{YY}');
+  });
+});
+
+describe('the editor screen', () => {
+  it('offers its elements afresh each time: the tokens in table order, and one free text', async () => {
+    const { InvoiceNumberVisualFormatter } = await import('@/staff/school-settings/InvoiceNumberVisualFormatter');
+    const offered = InvoiceNumberVisualFormatter.predefinedElements;
+    expect(offered.map((e) => e.value)).toEqual(INVOICE_NUMBER_TOKENS.map(([token]) => token));
+    expect(offered.every((e) => !e.isEditable)).toBe(true);
+    expect(InvoiceNumberVisualFormatter.predefinedElements).not.toBe(offered);
+    expect(InvoiceNumberVisualFormatter.textElement).toMatchObject({ value: '', isEditable: true });
   });
 });

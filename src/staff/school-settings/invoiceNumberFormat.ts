@@ -51,9 +51,6 @@ export function readFormat(format: string | null | undefined, t: Translate = tra
 export const writeFormat = (elements: readonly Pick<FormatElement, 'value'>[]) =>
   elements.map((element) => element.value).join(FORMAT_SEPARATOR);
 
-/** "/" separates the elements: free text holding one would come back as several elements, so it is refused. */
-const isAllowedFreeText = (text: string) => !text.includes(FORMAT_SEPARATOR);
-
 /** The stored format in words; absent shows "LABEL_EMPTY", empty shows empty. */
 export function displayFormat(format: string | null | undefined, t: Translate = translated): string {
   if (format === null || format === undefined) return t('LABEL_EMPTY');
@@ -117,9 +114,8 @@ export function removeElement(state: FormatEditorState, index: number): FormatEd
   return { selected, tokens: offered ? [...state.tokens, { ...removed }] : state.tokens };
 }
 
-/** Changes a free-text chip's text; a text holding "/" is refused (null). */
-export function editFreeText(state: FormatEditorState, index: number, text: string): FormatEditorState | null {
-  if (!isAllowedFreeText(text)) return null;
+/** Changes a free-text chip's text as typed: a "/" in it splits it into several chips when read again. */
+export function editFreeText(state: FormatEditorState, index: number, text: string): FormatEditorState {
   const selected = state.selected.map((element, i) =>
     i === index && element.isEditable ? { ...element, value: text } : element,
   );

@@ -52,7 +52,13 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
   }
 
   /** Creates the group and merges the answer; fails with the request's error or when the answer does not read. */
-  static async addGroup({ name, avatar, kids, teachers, color }: NewGroup): Promise<APIGroupModel | undefined> {
+  static async addGroup(
+    name: string,
+    avatar: string,
+    kids: NewGroup['kids'],
+    teachers: NewGroup['teachers'],
+    color?: string,
+  ): Promise<APIGroupModel | undefined> {
     const answer = sentAnswer(await API.createGroup(name, avatar, idsOf(kids), idsOf(teachers), color));
     const result = APIGroupModel.initWithJSON(answer);
     if (!result.isSuccess) throw new Error('APIGroupModel: Parsing error');

@@ -3,6 +3,7 @@ import { parseModels, reloadAfterWrite, sentAnswer } from '@/records/network/leg
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { APIPermissionSetModel } from '@/records/legacy/APIPermissionSetModel';
+import { addDefaultPermissionsIfNeeded, shouldAddDefaultPermissions } from '@/staff/settings/defaultPermissionSets';
 
 export interface PermissionConsumer {
   onPermissionSetsUpdate?(sets: APIPermissionSetModel[]): void;
@@ -11,11 +12,7 @@ export interface PermissionConsumer {
 /** Each write ends in a reload; its failure is reported, not thrown: the server has applied the write. */
 const reload = () => reloadAfterWrite(() => PermissionService.load(), 'PERMISSIONS');
 
-/**
- * The school's staff permission sets. The default sets of a school without any (`shouldAddDefaultPermissions`,
- * `addDefaultPermissionsIfNeeded`, `getDataToSend`) are in defaultPermissionSets.ts, which the screens offering
- * sets load: the first screen, which reads the sets, does not carry them.
- */
+/** The school's staff permission sets, and the two default ones for a school without any. */
 export class PermissionService extends ConsumerDistributor<PermissionService, PermissionConsumer>() {
   /**
    * The sets of the server that read; the others are left out. Fails, as every call here does, when the request
@@ -55,6 +52,11 @@ export class PermissionService extends ConsumerDistributor<PermissionService, Pe
     sentAnswer(await API.delete(API.makePermissionSetPath(id)));
     await reload();
   }
+
+  /** @public */
+  static shouldAddDefaultPermissions = shouldAddDefaultPermissions;
+  /** @public */
+  static addDefaultPermissionsIfNeeded = (): Promise<void> => addDefaultPermissionsIfNeeded();
 
   feedConsumers(): void {
     const sets = CacheStorageService.shared.permissions.storedPermissions;

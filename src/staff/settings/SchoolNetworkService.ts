@@ -3,13 +3,6 @@ import { isDropped } from '@/records/network/legacy/parseModels';
 import { CacheStorageService, type SchoolNetworkRecord } from '@/records/storage/CacheStorageService';
 import type { School } from '@/records/school/School';
 
-/** A school network's sign-up, by name: the catalogue takes the same values in another order. */
-export interface NewSchoolNetwork {
-  name: string;
-  password: string;
-  mail: string;
-}
-
 const isGiven = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
 
 /** Stores a network answer; fails on one that is no record. */
@@ -24,7 +17,8 @@ function storeNetwork(answer: unknown): SchoolNetworkRecord | undefined {
 
 /** The school network of a network administrator. */
 export class SchoolNetworkService {
-  static async createSchoolNetwork({ name, password, mail }: NewSchoolNetwork): Promise<void> {
+  /** The catalogue takes the same values in the reverse order. */
+  static async createSchoolNetwork(name: string, password: string, mail: string): Promise<void> {
     await API.createSchoolNetwork(mail, password, name);
   }
 

@@ -49,7 +49,7 @@ export function getDataToSend(t: (key: string) => string): PermissionSetToSend[]
 }
 
 /** A school administrator whose school has no sets and has not had the default ones yet. */
-function shouldAddDefaultPermissions(): boolean {
+export function shouldAddDefaultPermissions(): boolean {
   const store = legacyStore();
   if (store.roleType() !== 'school') return false;
   const discovered = (store.school() as { discovered_features?: string[] | null } | undefined)?.discovered_features;
@@ -58,18 +58,34 @@ function shouldAddDefaultPermissions(): boolean {
 }
 
 /**
- * Posts both default sets side by side; the school records that it has them only when both were made. Resolves
- * when at least one was made, else rejects with the first failure. The socket topics reload the sets.
+ * Posts both default sets side by side; the school records that it has them only when both were made. Settles
+ * once: rejects with a failure that comes before any success, resolves on a failure after one. The socket topics
+ * reload the sets.
  */
-export async function addDefaultPermissionsIfNeeded(t: (key: string) => string = I18nService.t): Promise<void> {
-  if (!shouldAddDefaultPermissions()) return;
-  const outcomes = await Promise.allSettled(
-    getDataToSend(t).map((set) => API.post(API.makePermissionSets(), { ...set })),
-  );
-  const failures = outcomes.filter((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
-  if (failures.length === outcomes.length) throw failures[0].reason;
-  if (failures.length > 0) return;
-  const school = legacyStore().school() as { id: number; discovered_features?: string[] | null } | undefined;
-  if (!school) return;
-  await SchoolService.updateDiscoveryFeatures(school, DEFAULT_SETS_KEY).catch(() => undefined);
+export function addDefaultPermissionsIfNeeded(t: (key: string) => string = I18nService.t): Promise<void> {
+  if (!shouldAddDefaultPermissions()) return Promise.resolve();
+  const sets = getDataToSend(t);
+  return new Promise<void>((resolve, reject) => {
+    let made = 0;
+    let settled = false;
+    const settle = (end: () => void) => {
+      if (settled) return;
+      settled = true;
+      end();
+    };
+    for (const set of sets) {
+      API.post(API.makePermissionSets(), { ...set }).then(
+        () => {
+          made += 1;
+          if (made < sets.length) return;
+          const school = legacyStore().school() as { id: number; discovered_features?: string[] | null } | undefined;
+          const recorded = school ? SchoolService.updateDiscoveryFeatures(school, DEFAULT_SETS_KEY) : undefined;
+          void Promise.resolve(recorded)
+            .catch(() => undefined)
+            .then(() => settle(resolve));
+        },
+        (error: unknown) => settle(made > 0 ? resolve : () => reject(error)),
+      );
+    }
+  });
 }

@@ -88,9 +88,9 @@ describe('permission sets', () => {
       expect(discovered()).toContain('permission_sets_default_data');
     });
 
-    it('records nothing when one post fails, and rejects when both do', async () => {
+    it('records nothing when a post fails, rejecting when the failure comes before any success', async () => {
       failNext('POST', '/v1/permission-sets');
-      await expect(addDefaultPermissionsIfNeeded(t)).resolves.toBeUndefined();
+      await expect(addDefaultPermissionsIfNeeded(t)).rejects.toBeTruthy();
       expect(backend.state.data.permissionSets).toHaveLength(1);
       expect(hitsOf(backend.state, 'PATCH /v1/schools/1')).toBe(0);
 
@@ -121,13 +121,7 @@ describe('groups', () => {
   };
 
   it('creates a group from the records chosen and merges it in name order', async () => {
-    const made = await GroupService.addGroup({
-      name: 'Żabki',
-      avatar: '3',
-      kids: [{ id: 101 }],
-      teachers: [{ id: 302 }],
-      color: '#FF4757',
-    });
+    const made = await GroupService.addGroup('Żabki', '3', [{ id: 101 }], [{ id: 302 }], '#FF4757');
     expect(made).toMatchObject({ name: 'Żabki', kids: [101], teachers: [302] });
     expect(CacheStorageService.shared.groups.storedGroups.map((group) => group.name)).toEqual(['Żabki']);
   });
@@ -149,7 +143,7 @@ describe('groups', () => {
   });
 
   it.each([
-    ['a create', 'createGroup', () => GroupService.addGroup({ name: 'Żabki', avatar: '3', kids: [], teachers: [] })],
+    ['a create', 'createGroup', () => GroupService.addGroup('Żabki', '3', [], [])],
     ['an update', 'updateGroup', async () => GroupService.updateGroup(await loaded(), 'Żabki')],
     ['a load', 'fetchGroups', () => GroupService.loadGroups()],
     ['a permission set create', 'post', () => PermissionService.addPermission('Kuchnia', ['chat.read'])],

@@ -26,13 +26,21 @@ const ACCOUNT_RULES: FieldRules = {
   name: text(64),
   surname: text(64),
   second_surname: optionalText(64),
+  // The phone is not required: it may be left empty.
   phone: z
     .string()
     .trim()
-    .regex(/^\+?[0-9 ()-]{3,32}$/, 'not a phone number'),
+    .regex(/^(\+?[0-9 ()-]{3,32})?$/, 'not a phone number'),
   language: z.enum(LANGUAGES),
   avatar: optionalText(2048),
-  password: z.string().min(8, 'too short').max(128),
+  // The account password rules, the same the app's newer forms check before sending.
+  password: z
+    .string()
+    .min(8, 'too short')
+    .max(128)
+    .refine((text) => !/[\r\n]/.test(text), 'a line break')
+    .refine((text) => /[0-9]/.test(text), 'no digit')
+    .refine((text) => /[A-Z]/.test(text), 'no capital letter'),
   old_password: z.string().max(128),
   mail: mail(),
   // The user may say the terms are accepted, never that they are still to be accepted.

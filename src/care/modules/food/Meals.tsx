@@ -117,8 +117,8 @@ function MealsListManager({
         return (
           <HowMuchEatenCell
             payload={item}
-            howMuchEaten={eaten.value}
-            manualEnter={eaten.manualEnter}
+            howMuchEaten={eaten.howMuch}
+            manualEnter={eaten.manual}
             onHowMuchEaten={(value) => onHowMuchEatenValueChange(value, item)}
             hasWritePerm={hasMealsWritePerm}
             {...place}

@@ -50,20 +50,20 @@ describe('how much a kid ate', () => {
     ['no entry of the time', [meal(2, 5, 4, true)], 0, false],
   ])('meal time: %s', (_, meals, value, manualEnter) =>
     expect(MealObjectHelper.howMuchEatenFromTime(payload(1, 'Ala', { meals }), { id: 1 })).toEqual({
-      value,
-      manualEnter,
+      howMuch: value,
+      manual: manualEnter,
     }),
   );
 
   it('template: the first entry of the template', () => {
     const day = { meals: [meal(1, 6, 1), meal(1, 5, 3, true), meal(2, 5, 1)] };
     expect(MealObjectHelper.howMuchEatenFrom(payload(1, 'Ala', day), { id: 5 })).toEqual({
-      value: 3,
-      manualEnter: true,
+      howMuch: 3,
+      manual: true,
     });
     expect(MealObjectHelper.howMuchEatenFrom(payload(1, 'Ala', day), { id: 9 })).toEqual({
-      value: 0,
-      manualEnter: false,
+      howMuch: 0,
+      manual: false,
     });
   });
 });

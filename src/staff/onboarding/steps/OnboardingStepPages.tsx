@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Switch, TextInput, View, type TextInputProps } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -10,7 +10,7 @@ import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
-import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
+import { AppFormHeader, AppFormInputRow, AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { ModalCheckboxRow } from '@/kit/staff/forms/ModalCheckboxRow';
 import { OnboardingNextButton } from '@/staff/onboarding/OnboardingNextButton';
 import {
@@ -247,14 +247,9 @@ function TimeRow({
 function OnboardingOpenHoursStep({ onComplete }: OnboardingPageProps) {
   const { openTime, closeTime, setOpenTime, setCloseTime } = useOnboardingContext();
   const [picking, setPicking] = useState<'none' | 'open' | 'close'>('none');
+  // The two times are not compared: the day is stored as chosen.
   const confirm = (moment: Dayjs) => {
     const chosen = minutesOf(moment);
-    const [open, close] = picking === 'open' ? [chosen, closeTime] : [openTime, chosen];
-    // A day that closes before it opens is refused, not stored.
-    if (close <= open) {
-      errorToast('ERROR_START_HOUR_GREATER_THAN_END');
-      return;
-    }
     void (picking === 'open' ? setOpenTime(chosen) : setCloseTime(chosen));
     setPicking('none');
   };
@@ -340,25 +335,6 @@ export function OnboardingPlanAbsenceTimeOffsetStep({ onComplete }: OnboardingPa
   );
 }
 
-function SwitchRow({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.switchRow}>
-      <AppText value={label} size={16} color={AppColors.Black.clear} style={styles.fill} />
-      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onChange} />
-    </View>
-  );
-}
-
 function OnboardingTemplatesStep({ onComplete }: OnboardingPageProps) {
   const { mealTemplates, setMealTemplates } = useOnboardingContext();
   const all = OnboardingSerivce.allMealTemplates;
@@ -373,12 +349,12 @@ function OnboardingTemplatesStep({ onComplete }: OnboardingPageProps) {
       {all.map((template, index) => {
         const isOn = mealTemplates.some((chosen) => same(chosen, template));
         return (
-          <SwitchRow
+          <AppFormSwtich
             key={index}
-            testID={`Onboarding.Meal.${index}`}
-            label={template.name}
-            value={isOn}
-            onChange={(on) => {
+            testToggleID={`Onboarding.Meal.${index}`}
+            descriptionText={template.name}
+            selectedValue={isOn}
+            onValueChange={(on) => {
               const others = mealTemplates.filter((chosen) => !same(chosen, template));
               void setMealTemplates(on ? [...others, template] : others);
             }}
@@ -438,12 +414,12 @@ function OnboardingSelectActiveModules({ onComplete }: OnboardingPageProps) {
   return (
     <StepPage description="ONBOARDING_ENABLE_MODULES" onNext={() => void next()} testID="Onboarding.Modules">
       {modules.map((module) => (
-        <SwitchRow
+        <AppFormSwtich
           key={module.feature}
-          testID={`Onboarding.Module.${module.feature}`}
-          label={module.display}
-          value={module.isEnabled}
-          onChange={(on) =>
+          testToggleID={`Onboarding.Module.${module.feature}`}
+          descriptionText={module.display}
+          selectedValue={module.isEnabled}
+          onValueChange={(on) =>
             void setModules(modules.map((m) => (m.feature === module.feature ? { ...m, isEnabled: on } : { ...m })))
           }
         />
@@ -469,6 +445,4 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
   input: { fontSize: 16, paddingVertical: 8 },
   kidRow: { gap: 8 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
-  fill: { flex: 1 },
 });

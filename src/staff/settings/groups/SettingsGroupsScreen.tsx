@@ -26,10 +26,11 @@ export function SettingsGroupsScreen({ navigation }: NativeStackScreenProps<Para
       renderLeft={(group) => (
         <DynamicAssetIconView payload={{ type: 'note', index: group.avatar }} size={26} margin={0} />
       )}
+      // The entries are not gated: the back end refuses a change the role may not make.
       actions={(withGroup) => [
-        screen.mayWrite && { title: t('BUTTON_EDIT'), action: withGroup(screen.onEdit) },
+        { title: t('BUTTON_EDIT'), action: withGroup(screen.onEdit) },
         { title: t('SHOW_HISTORY'), action: withGroup((group) => screen.openActivity(group.id)) },
-        screen.mayWrite && { title: t('BUTTON_DELETE'), type: 'destructive', action: withGroup(screen.onDelete) },
+        { title: t('BUTTON_DELETE'), type: 'destructive', action: withGroup(screen.onDelete) },
       ]}
       separated
     />

@@ -17,7 +17,9 @@ const hasGroupWritePerm = () => FeatureToggle.isTeacherPermissionEnabled(GROUP_W
 const storedGroups = () => CacheStorageService.shared.groups.storedGroups;
 
 /** The group list's state and actions: the stored groups, kept current by the kid and group loads. */
-export function useSettingsGroupsScreen(navigation: NavigationProp<ParamListBase>) {
+export function useSettingsGroupsScreen(
+  navigation: NavigationProp<ParamListBase> & { setParams?: (params: object) => void },
+) {
   const [dataSource, setDataSource] = useState<APIGroupModel[]>(storedGroups);
   const [isLoading, setLoading] = useState(false);
   const refresh = useCallback(() => setDataSource(storedGroups()), []);
@@ -62,13 +64,14 @@ export function useSettingsGroupsScreen(navigation: NavigationProp<ParamListBase
     setErrors: FormControls['setErrors'],
   ) => {
     try {
-      await GroupService.addGroup({ name, avatar, kids, teachers, color });
+      await GroupService.addGroup(name, avatar, kids, teachers, color);
       close();
       refresh();
     } catch (error) {
-      // The form marks the fields and tells the error; what was typed stays.
+      // The form marks the fields; what was typed stays.
       setErrors(error);
       hideLoading();
+      AppAlertManager.makeErrorToast(error);
     }
   };
 
@@ -78,6 +81,13 @@ export function useSettingsGroupsScreen(navigation: NavigationProp<ParamListBase
       onConfirm: onCreateConfirm,
       onRemove: () => undefined,
     });
+
+  // The header's two actions are also the route's, for whoever draws the header.
+  useEffect(() => {
+    navigation.setParams?.({ onAdd, onHistory: () => openActivity() });
+    // Set once: both only navigate.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onEdit = (group: APIGroupModel) => navigation.navigate('GroupDetail', { group, onUpdate: refresh });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppText } from '@/design/base/AppText';
 import { Images } from '@/design/images';
-import { MenuIcon, MenuRow } from '@/staff/settings/menu/MenuRow';
+import { MenuIcon, MenuRow, MenuRowList } from '@/staff/settings/menu/MenuRow';
 import { namesLeavingOutShownText } from '@testing/harness/spokenNames';
 
 describe('the grid tiles and rows are named by what they show', () => {
@@ -31,5 +31,25 @@ describe('the grid tiles and rows are named by what they show', () => {
     );
     expect(namesLeavingOutShownText(container)).toEqual([]);
     expect(screen.getByRole('button').textContent).toContain('Odkryj funkcje');
+  });
+});
+
+describe('the colours of a row of tiles', () => {
+  it("gives every tile and its label strip the row's colour, light or not", () => {
+    render(
+      <MenuRowList backgroundColor="#FFD43B">
+        <MenuIcon testID="Tile.A" iconSource={Images.checklist} labelText="A" backgroundColor="#000000" />
+        {null}
+        <MenuIcon testID="Tile.B" iconSource={Images.checklist} labelText="B" />
+      </MenuRowList>,
+    );
+    for (const id of ['Tile.A', 'Tile.B']) {
+      const tile = screen.getByTestId(id);
+      const strip = screen.getByText(id.slice(-1)).parentElement!;
+      expect([getComputedStyle(tile).backgroundColor, getComputedStyle(strip).backgroundColor]).toEqual([
+        'rgb(255, 212, 59)',
+        'rgb(255, 212, 59)',
+      ]);
+    }
   });
 });

@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { AppColors, ThemeColor } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
+import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { moderateScale, scale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
@@ -127,7 +126,7 @@ export function MenuIcon({
   onTap,
   testID,
   fontSize = 13,
-  backgroundColor = ThemeColor.Primary.primary0,
+  backgroundColor = AppColors.Black.clear,
   isDisabled = false,
   badgeValue,
   containerStyle,
@@ -147,10 +146,9 @@ export function MenuIcon({
     >
       <View style={styles.pictureBlock}>
         <Image source={iconSource} style={styles.picture} resizeMode="contain" />
-      </View>
-      {/* The section's colour, darkened where its white label would not read on it. */}
-      <View style={[styles.label, { backgroundColor: readableOn(backgroundColor, AppColors.White.clear) }]}>
-        <AppText value={labelText} size={fontSize} fontWeight="600" color={AppColors.White.clear} numberOfLines={2} />
+        <View style={[styles.label, { backgroundColor }]}>
+          <AppText value={labelText} size={fontSize} fontWeight="600" color={AppColors.White.clear} numberOfLines={2} />
+        </View>
       </View>
       {/* After the label, so that the count is read after it; drawn over the picture's corner. */}
       {badge === undefined ? null : (
@@ -174,12 +172,7 @@ const styles = StyleSheet.create({
   list: { paddingLeft: moderateScale(16), paddingRight: moderateScale(20) },
   wrapped: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { borderRadius: 14, marginRight: moderateScale(9), marginTop: moderateScale(10), overflow: 'hidden' },
-  pictureBlock: {
-    height: 110,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  pictureBlock: { height: 110, backgroundColor: 'rgba(255, 255, 255, 0.5)', alignItems: 'center' },
   picture: { width: 90, height: 60 },
   chevron: { minWidth: 44, height: 32, alignItems: 'center', justifyContent: 'center' },
   badge: {
@@ -193,7 +186,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { height: 34, justifyContent: 'center', paddingHorizontal: 8 },
+  label: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 34,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderRadius: 14,
+    borderTopLeftRadius: 0,
+  },
   disabled: {
     position: 'absolute',
     top: 0,

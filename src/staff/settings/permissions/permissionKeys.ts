@@ -55,8 +55,8 @@ const PERMISSION_KEY_ORDER = [
 
 export type PermissionValues = Record<string, boolean>;
 
-/** A new set grants nothing until its switches are turned on. */
-export const newSetValues = (): PermissionValues => Object.fromEntries(PERMISSION_KEY_ORDER.map((key) => [key, false]));
+/** A new set starts with every key on, "supply-orders" (which has no switch) included. */
+export const newSetValues = (): PermissionValues => Object.fromEntries(PERMISSION_KEY_ORDER.map((key) => [key, true]));
 
 /** A stored set's values over the 24 keys; a key the set lacks is off, and keys of no switch are dropped. */
 export const storedSetValues = (permissions: Record<string, boolean> | undefined): PermissionValues =>

@@ -108,8 +108,9 @@ describe('the examples', () => {
 });
 
 describe('the permission keys', () => {
-  it('start a new set with nothing granted, and send a stored set only the known keys that are on, in order', () => {
-    expect(keyList(newSetValues())).toEqual([]);
+  it('start a new set with all 24 keys on, and send a stored set only the known keys that are on, in order', () => {
+    expect(keyList(newSetValues())).toHaveLength(24);
+    expect(keyList(newSetValues())).toContain('supply-orders');
     const stored = storedSetValues({ chat_access: true, 'bills-read': true, 'chat.read': true, 'news-write': false });
     expect(keyList(stored)).toEqual(['bills-read', 'chat_access']);
     // Turning a switch off and on again gives the list it had before.
