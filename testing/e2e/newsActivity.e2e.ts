@@ -108,6 +108,22 @@ describe('staff news details, comments, readers and the activity log', () => {
     await visible('GalleryCommentsModal.Close').click();
   });
 
+  it('stays on a post whose deletion the server refused, and tells it', async () => {
+    await openDemoPost();
+    await app.control('provoke', { path: `/v1/news/${DEMO_POST_ID}`, method: 'DELETE', status: 500, times: 1 });
+    await visible('NewsDetails.More').click();
+    await app.page.getByRole('menuitem', { name: pl.REMOVE_NEWS_LABEL }).click();
+    await visible('NewsDetails.DeleteConfirmation').getByTestId('info-modal-ok').click();
+    await visible('alert-toast-message').waitFor();
+    await visible('NewsDetailsScreen').waitFor();
+    // Asked again, the server removes it and the screen closes over the list without it.
+    await visible('NewsDetails.More').click();
+    await app.page.getByRole('menuitem', { name: pl.REMOVE_NEWS_LABEL }).click();
+    await visible('NewsDetails.DeleteConfirmation').getByTestId('info-modal-ok').click();
+    await expect.poll(() => app.page.getByTestId('NewsDetailsScreen').filter({ visible: true }).count()).toBe(0);
+    await expect.poll(() => app.page.getByTestId(`NewsCell.${DEMO_POST_ID}`).filter({ visible: true }).count()).toBe(0);
+  });
+
   it('lists who read the post per kid, and its history', async () => {
     await openDemoPost();
     await visible('NewsDetails.SeenBy').click();

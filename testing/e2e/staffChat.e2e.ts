@@ -156,9 +156,17 @@ describe('the staff chat room', () => {
     expect(await unsent.count()).toBe(0);
   });
 
-  it('mutes the room and adds and removes a member', async () => {
+  it('mutes the room once the server took it, and adds and removes a member', async () => {
     await openRoom(COUNCIL);
     await visible('SingleChat.Settings').click();
+    // A refused mute leaves the row as it was.
+    await app.control('provoke', { path: `/v1/chats/${COUNCIL}`, method: 'PATCH', status: 500, times: 1 });
+    await visible('ChatRoomSettings.mute').click();
+    await toast().waitFor();
+    await visible('ChatRoomSettings.mute').waitFor();
+    expect(await app.page.getByTestId('ChatRoomSettings.unmute').filter({ visible: true }).count()).toBe(0);
+    // The next tap waits until the toast has gone.
+    await expect.poll(() => toast().count(), { timeout: 15_000 }).toBe(0);
     await visible('ChatRoomSettings.mute').click();
     await visible('ChatRoomSettings.unmute').waitFor();
 

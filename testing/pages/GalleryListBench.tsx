@@ -107,7 +107,6 @@ export default function GalleryListBench() {
             <GalleryAlbumsListManager
               albums={merged}
               mode="active"
-              canEdit
               canLoadMore={false}
               isLoading={false}
               isRefreshing={false}

@@ -7,8 +7,8 @@ import { LoadingImage } from '@/media/viewers/LoadingImage';
 
 export interface AssetItemWithDownloadBtnProps {
   item: string;
-  showFile(url: string): void;
-  downloadFile(url: string): void;
+  showFile?(url: string): void;
+  downloadFile?(url: string): void;
   isLast?: boolean;
   showDownloadBtn?: boolean;
   showBorder?: boolean;
@@ -27,10 +27,10 @@ export function AssetItemWithDownloadBtn({
 }: AssetItemWithDownloadBtnProps) {
   return (
     <View
-      style={[styles.row, showBorder && !isLast && styles.border, containerStyle]}
+      style={[styles.row, showBorder && !isLast && styles.border, isLast && styles.last, containerStyle]}
       testID="AssetItemWithDownloadBtn"
     >
-      <AppTouchableOpacity style={styles.file} onPress={() => showFile(item)} testID="AssetItemWithDownloadBtn.Open">
+      <AppTouchableOpacity style={styles.file} onPress={() => showFile?.(item)} testID="AssetItemWithDownloadBtn.Open">
         <LoadingImage uri={item} resolution="small" containerStyle={styles.preview} imageStyle={styles.preview} />
         <AppText
           value={AssetsServiceHelpers.getNameWithExtFromUrl(item)}
@@ -40,7 +40,7 @@ export function AssetItemWithDownloadBtn({
         />
       </AppTouchableOpacity>
       {showDownloadBtn ? (
-        <AppTouchableOpacity onPress={() => downloadFile(item)} testID="AssetItemWithDownloadBtn.Download">
+        <AppTouchableOpacity onPress={() => downloadFile?.(item)} testID="AssetItemWithDownloadBtn.Download">
           <Icon name={NewDesignIconsNames.fileDownload} size={24} color={AppColors.primary} />
         </AppTouchableOpacity>
       ) : (
@@ -52,6 +52,7 @@ export function AssetItemWithDownloadBtn({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  last: { paddingBottom: 0 },
   border: { borderBottomWidth: 1, borderBottomColor: AppColors.Gray.light },
   file: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   preview: { width: 32, height: 32, borderRadius: 4 },

@@ -21,8 +21,11 @@ const RANGE_THROTTLE_MS = 1000;
 export const makeDays = (start: string, count: number): string[] =>
   Array.from({ length: count }, (_, i) => dayjs(start, 'YYYY-MM-DD').add(i, 'day').format('YYYY-MM-DD'));
 
-/** One day's entries, journal entries left out; a held answer comes at once and a stale one loads again behind it. */
-function getTimetable(day: string): Promise<TimetableDay> {
+/**
+ * One day's entries, journal entries left out; a held answer comes at once and a stale one loads again behind it.
+ * @public
+ */
+export function getTimetable(day: string): Promise<TimetableDay> {
   const params = getTimetableParams({ date: day });
   const keys = timetableQueryKeys.day(params);
   return queryClient.ensureQueryData({

@@ -501,11 +501,8 @@ export class MessageService extends ConsumerDistributor<MessageService, MessageS
   }
 
   /** Asks the school, in the kid's own room (its id negated), to switch on payments in the app. */
-  static async sendPaymentsMessage(kid: number): Promise<void> {
-    await API.post(API.makeSendMessageChatPath(-kid), {
-      text: I18nService.t('CLIENT_BILL_PAYNOW_NOT_ENABLED_SEND_MESSAGE_CONTENT'),
-      attachments: [],
-    });
+  static sendPaymentsMessage(kid: number): Promise<void> {
+    return MessageService.shared.sendPaymentsMessage({ id: kid });
   }
 }
 

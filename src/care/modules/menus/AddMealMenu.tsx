@@ -98,7 +98,7 @@ export function AddMealMenu({ navigation, route }: AddMealMenuProps) {
     }
   };
 
-  const daysText = selectedDates.map((day) => DateHelper.format(day, 'DD MMMM YYYY')).join(',\n');
+  const daysText = selectedDates.map((day) => DateHelper.format(day, 'DD MMMM YYYY')).join(', \n');
   return (
     <View style={styles.screen} testID="AddMealMenu">
       <AppHeader

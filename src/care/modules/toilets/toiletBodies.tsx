@@ -16,12 +16,14 @@ import { RadioButton } from '@/kit/staff/misc/RadioButton';
 import type { APIToiletModel, ToiletData, ToiletType } from '@/records/presence/careEntries';
 import type { ToiletConfig } from '@/records/school/School';
 
-const ManageListToiletsModalTestID = {
+/** @public */
+export const ManageListToiletsModalTestID = {
   ToiletListWithMoreInfo: 'ManageListToiletsModal.ToiletListWithMoreInfo',
   Placeholder: 'ManageListToiletsModal.Placeholder',
 } as const;
 
-const SingleToiletCellTestID = {
+/** @public */
+export const SingleToiletCellTestID = {
   RemoveButton: 'SingleToiletCell.RemoveButton',
   PeeRadioButton: 'SingleToiletCell.PeeRadioButton',
   PooRadioButton: 'SingleToiletCell.PooRadioButton',

@@ -135,9 +135,9 @@ describe('the sheets of a card', () => {
   };
 
   it.each([
-    ['without the school switch', false, false],
+    ['without the school switch', false, true],
     ['with the school switch', true, true],
-  ])('offers the guardian call to a kid with contacts only %s', async (_case, guardianSwitch, offered) => {
+  ])('offers the guardian call to a kid with contacts %s', async (_case, guardianSwitch, offered) => {
     const titles = await shownTitles('ReadPerDay.More.1', 'none', guardianSwitch);
     expect(titles.includes(I18nService.t('CALL_GUARDIAN'))).toBe(offered);
     expect(titles.at(-1)).toBe(I18nService.t('BUTTON_CANCEL'));

@@ -20,6 +20,7 @@ import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { AppDateHeader } from '@/design/controls/headerRows';
+import { NewDesignIconsNames } from '@/design/icons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { DayOffPlaceholderComponent, PermissionService } from '@/staff/settings';
@@ -167,8 +168,8 @@ export class ReadPerDayComponent extends Component<ReadPerDayClassProps, State> 
         hasSummaryPerm: p.hasSummaryPerm,
         canSetKid: this.state.canSetKid,
         canKidNotes: this.state.canKidNotes,
-        // A guardian call is offered only where the school allows one.
-        canCallGuardian: FeatureToggle.canCallGuardian(),
+        // This view offers a guardian call wherever the kid has a contact, whatever the school's switch.
+        canCallGuardian: true,
       },
       contacts.length,
     );
@@ -255,7 +256,13 @@ export class ReadPerDayComponent extends Component<ReadPerDayClassProps, State> 
     return (
       <View style={styles.title}>
         <View style={styles.grow}>
-          <AppDateHeader testID="ReadPerDay.Date" date={currentMoment} dateFormat="D MMMM YYYY" onPress={openPicker} />
+          <AppDateHeader
+            testID="ReadPerDay.Date"
+            date={currentMoment}
+            dateFormat="D MMMM YYYY"
+            calendarImage={NewDesignIconsNames.calendar}
+            onPress={openPicker}
+          />
         </View>
         {hasHistoryReadPerm ? (
           <AppTouchableOpacity

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ForwardedRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
-import { updatePresence } from '@/records/presence/updatePresence';
+import { PresenceService } from '@/records/presence/PresenceService';
 import { TemperaturePicker } from '@/attendance';
 import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
 import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';
@@ -32,7 +32,7 @@ import { useKitTranslation } from '@/design/i18n';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AppActionSheet, type ActionOption, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { DayOffPlaceholderComponent } from '@/staff/settings';
-import { DateTimeDialog } from '@/platform/dateTimeDialog';
+import { DatePicker as KitDatePicker, type DatePickerRef } from '@/kit/sections/dates/DatePicker';
 import type { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
 import { ToiletConfig } from '@/records/school/School';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
@@ -88,8 +88,9 @@ const draftOf = (payload: KidDayPayload): CommentDraft => ({
 });
 
 /**
- * The day's report comment. A write refused as outdated reloads the day; any failure reopens the dialog on the
- * newest day with what was typed, so nothing is lost. A host that hands down `mayWrite` false has it write nothing.
+ * The day's report comment, written straight to the day (a write refused as outdated is told like any failure).
+ * A failure reopens the dialog with what was typed, so nothing is lost. A host that hands down `mayWrite` false has
+ * it write nothing.
  */
 export const CommentModal = forwardRef<ShowHandle<KidDayPayload>, { mayWrite?: boolean }>(function CommentModal(
   { mayWrite = true },
@@ -100,23 +101,19 @@ export const CommentModal = forwardRef<ShowHandle<KidDayPayload>, { mayWrite?: b
   useImperativeHandle(ref, () => ({ show: (payload) => setDraft(draftOf(payload)) }), []);
   const write = async (day: KidDayPayload, body: string, attachment: string) => {
     if (!mayWrite) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
-    let newest = day;
     startLoading();
     try {
-      const written = await updatePresence(
-        day,
-        { presenceType: 'any', action: 'addDailyReportComment', comment: body, attachment },
-        (reloaded) => {
-          newest = reloaded;
-          onUpdate(reloaded);
-        },
-      );
+      const written = await PresenceService.updatePresence({
+        payload: day,
+        dateString: day.day,
+        presenceChanges: { daily_report_comment: { body, attachment } },
+      });
+      stopLoading();
       onUpdate(written);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
-      setDraft({ payload: newest, body, attachment });
-    } finally {
       stopLoading();
+      setDraft({ payload: day, body, attachment });
     }
   };
   return (
@@ -198,33 +195,30 @@ export const TemperatureModal = forwardRef<ShowHandle<KidDayPayload>>(function T
       pickedTemp={typeof temperature === 'number' && temperature !== -1 ? temperature : undefined}
       onCancel={() => setPayload(null)}
       onConfirm={(temp) => {
-        const day = payload;
-        if (!day) return;
-        void onKidTemperatureUpdate(day, temp).finally(() => setPayload(null));
+        if (payload) void onKidTemperatureUpdate(payload, temp);
+        setPayload(null);
       }}
     />
   );
 });
 
 const DatePicker = forwardRef<ShowHandle<Date>>(function DatePicker(_props, ref) {
-  const t = useKitTranslation();
   const { onChangeDate } = useModalsContext();
+  const dialog = useRef<DatePickerRef>(null);
   const [date, setDate] = useState<Date | null>(null);
   useImperativeHandle(ref, () => ({ show: setDate }), []);
+  useEffect(() => {
+    if (date) dialog.current?.open();
+  }, [date]);
   return (
-    <DateTimeDialog
+    <KitDatePicker
+      ref={dialog}
       testID="ReadPerDay.DatePicker"
-      isVisible={!!date}
-      mode="date"
-      date={date ?? new Date()}
-      locale={I18nService.language ?? 'en'}
-      confirmText={t('SAVE')}
-      cancelText={t('BUTTON_CANCEL')}
-      accentColor={AppColors.primary}
+      date={date ?? undefined}
       onCancel={() => setDate(null)}
       onConfirm={(chosen) => {
-        setDate(null);
         onChangeDate(chosen);
+        setDate(null);
       }}
     />
   );
@@ -309,11 +303,11 @@ const PLACEHOLDER_DAY = { kid: { id: -1 }, model: {}, day: '' } as unknown as Ki
 export const confirmResend = () =>
   new Promise<boolean>((resolve) =>
     AppAlertManager.makeAlertWithObject({
-      style: 'info',
       title: 'LABEL_WARNING',
       subtitle: I18nService.t('DAILY_REPORT_ALREADY_CREATED'),
       confirmText: 'YES_SEND',
       cancelText: 'BUTTON_CANCEL',
+      hideDontShowAnymoreButton: true,
       onConfirm: () => resolve(true),
       onHide: () => resolve(false),
     }),
@@ -328,14 +322,14 @@ const DailyReportActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function Da
   const state = payload?.model.daily_report ?? 'none';
   const send = async (day: KidDayPayload) => {
     if (!hasSendDailyReportPerm) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
-    if (state === 'not_up_to_date' && !(await confirmResend())) return;
     startLoading();
     try {
+      if (state === 'not_up_to_date' && !(await confirmResend())) return stopLoading();
       await DailyReportService.generateDailyReport(day.day, day.kid.id);
-      await onFetch(false);
+      stopLoading();
+      void onFetch(false);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
-    } finally {
       stopLoading();
     }
   };

@@ -170,7 +170,7 @@ export function ReadPerDayScreen() {
       />
       <HoursPresenceModal
         isVisible={s.hoursPresenceModalVisible}
-        onClose={() => s.setHoursVisible(false)}
+        onHide={() => s.setHoursVisible(false)}
         onConfirm={(times) => void s.onSetHoursPresence(times)}
       />
       <AppConfirmModalv2

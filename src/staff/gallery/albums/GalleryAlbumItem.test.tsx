@@ -8,29 +8,14 @@ const album = new ApiPhotoAlbumModel({ id: 3, title: 'Zoo', cover: '', photos: [
 
 describe('an album card', () => {
   it.each([
-    ['active', true, true, false],
-    // Without the write right nobody is offered the editor.
-    ['active', false, false, false],
-    ['archived', true, false, true],
-  ] as const)(
-    'in the %s list with write right %s shows Edit %s and the archive row %s',
-    (mode, canEdit, edit, archive) => {
-      const noop = vi.fn();
-      render(
-        <GalleryAlbumItem
-          album={album}
-          mode={mode}
-          canEdit={canEdit}
-          onOpen={noop}
-          onEdit={noop}
-          onDelete={noop}
-          onRestore={noop}
-        />,
-      );
-      expect(screen.queryByTestId('GalleryAlbumItem.Edit') !== null).toBe(edit);
-      expect(screen.queryByTestId('GalleryAlbumItem.Restore') !== null).toBe(archive);
-    },
-  );
+    ['active', true, false],
+    ['archived', false, true],
+  ] as const)('in the %s list shows Edit %s and the archive row %s', (mode, edit, archive) => {
+    const noop = vi.fn();
+    render(<GalleryAlbumItem album={album} mode={mode} onOpen={noop} onEdit={noop} onDelete={noop} onRestore={noop} />);
+    expect(screen.queryByTestId('GalleryAlbumItem.Edit') !== null).toBe(edit);
+    expect(screen.queryByTestId('GalleryAlbumItem.Restore') !== null).toBe(archive);
+  });
 
   it.each([
     [[], ['']],

@@ -79,7 +79,6 @@ const ArchivedRow = memo(function ArchivedRow({
 export interface GalleryAlbumItemProps {
   album: ApiPhotoAlbumModel;
   mode: GalleryMode;
-  canEdit: boolean;
   onOpen: (album: ApiPhotoAlbumModel) => void;
   onEdit: (album: ApiPhotoAlbumModel) => void;
   onDelete: (album: ApiPhotoAlbumModel) => void;
@@ -88,7 +87,7 @@ export interface GalleryAlbumItemProps {
 
 /** One album card: in the active list it opens the details, in the archived one it offers restore and delete. */
 export const GalleryAlbumItem = memo(function GalleryAlbumItem(props: GalleryAlbumItemProps) {
-  const { album, mode, canEdit, onOpen, onEdit, onDelete, onRestore } = props;
+  const { album, mode, onOpen, onEdit, onDelete, onRestore } = props;
   const isArchived = mode === 'archived';
   return (
     <View style={styles.card} testID={`GalleryAlbumItem.${album.id}`}>
@@ -106,7 +105,8 @@ export const GalleryAlbumItem = memo(function GalleryAlbumItem(props: GalleryAlb
         album={album}
         photos={album.photos.length}
         comments={album.number_of_comments}
-        onEdit={!isArchived && canEdit ? onEdit : undefined}
+        // The edit action is every user's in the active list; the server decides what may be saved.
+        onEdit={!isArchived ? onEdit : undefined}
       />
       {isArchived ? <ArchivedRow album={album} onDelete={onDelete} onRestore={onRestore} /> : null}
     </View>

@@ -14,7 +14,6 @@ import { GalleryAlbumItem } from '@/staff/gallery/albums/GalleryAlbumItem';
 export interface GalleryAlbumsListManagerProps {
   albums: ApiPhotoAlbumModel[];
   mode: GalleryMode;
-  canEdit: boolean;
   canLoadMore: boolean;
   isLoading: boolean;
   isRefreshing: boolean;
@@ -32,21 +31,20 @@ const Gap = () => <View style={styles.gap} />;
 
 /** The recycled list of album cards, with the archive's delete-all box and the load-more button. */
 export function GalleryAlbumsListManager(props: GalleryAlbumsListManagerProps) {
-  const { albums, mode, canEdit, canLoadMore, isLoading, isRefreshing } = props;
+  const { albums, mode, canLoadMore, isLoading, isRefreshing } = props;
   const { onRefresh, onLoadMore, onDeleteAll, onOpen, onEdit, onDelete, onRestore } = props;
   const renderItem = useCallback(
     ({ item }: { item: ApiPhotoAlbumModel }) => (
       <GalleryAlbumItem
         album={item}
         mode={mode}
-        canEdit={canEdit}
         onOpen={onOpen}
         onEdit={onEdit}
         onDelete={onDelete}
         onRestore={onRestore}
       />
     ),
-    [mode, canEdit, onOpen, onEdit, onDelete, onRestore],
+    [mode, onOpen, onEdit, onDelete, onRestore],
   );
   return (
     <OptimizedFlatList

@@ -107,7 +107,6 @@ export function GalleryAlbumsListScreen() {
       <GalleryAlbumsListManager
         albums={context.albums}
         mode={context.galleryMode}
-        canEdit={context.hasGalleryWritePerm}
         canLoadMore={context.canLoadMore}
         isLoading={context.isLoading}
         isRefreshing={context.isRefreshing}

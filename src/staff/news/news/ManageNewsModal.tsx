@@ -71,7 +71,9 @@ function ManageNewsModalComponent({
   const editor = useContentEditor(onClose, () => formOf(news, mode));
   const { drawer, form, setForm, patch, isUploading, setIsUploading } = editor;
   const { pageIndex } = drawer;
+  // What the editor pages last reported; the form takes them on "SAVE" only.
   const pendingHtml = useRef(news.bodyHtml);
+  const pendingMarkdown = useRef(news.body);
 
   // Every opening starts again from the record, on the form page.
   useEffect(() => {
@@ -79,6 +81,7 @@ function ManageNewsModalComponent({
     const fresh = formOf(news, mode);
     setForm(fresh);
     pendingHtml.current = fresh.bodyHtml;
+    pendingMarkdown.current = fresh.body;
     shownPage.current = 'form';
     drawer.turnTo(0);
     // The drawer and the form's setter are made anew at each drawing: only an opening resets the form.
@@ -131,7 +134,7 @@ function ManageNewsModalComponent({
   };
 
   const takeEditorText = () => {
-    patch({ bodyHtml: pendingHtml.current });
+    patch({ body: pendingMarkdown.current, bodyHtml: pendingHtml.current });
     showPage(0);
   };
 
@@ -175,7 +178,11 @@ function ManageNewsModalComponent({
         appAlertRef={drawer.drawer}
         type="news"
         initialText={form.body ?? ''}
-        onTextChange={(body) => patch({ body, format: Validator.isEmptyString(body) ? 'none' : 'markdown' })}
+        onTextChange={(body) => {
+          pendingMarkdown.current = body;
+          const format = Validator.isEmptyString(body) ? 'none' : 'markdown';
+          if (format !== form.format) patch({ format });
+        }}
       />
     ) : (
       <ManageEditorPage
