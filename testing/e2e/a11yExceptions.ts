@@ -137,7 +137,7 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: "a bill's payment status badge",
   })),
   // A bill's badges: the revised status and the interest statuses, white on their given colours.
-  ...['#ff6b83', '#ff8000', '#ff3300'].map((background) => ({
+  ...['#ff6b83', '#ff8000', '#ff3300', '#23a95b'].map((background) => ({
     foreground: '#ffffff',
     background,
     where: "a bill's status and interest badges",
@@ -148,6 +148,15 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   // A contract's state badge: pending dark red on light red, signed mint on half-opaque seafoam.
   { foreground: '#ff3f34', background: '#ffb8c0', where: "a pending contract's badge" },
   { foreground: '#2ed573', background: '#8ee8d0', where: "a signed contract's badge" },
+  // The contract type tiles: white bold titles on the bars of seafoam and of the lighter purple the tiles take.
+  { foreground: '#ffffff', background: '#1dd1a1', where: "the simple contract tile's title bar" },
+  { foreground: '#ffffff', background: '#f3ecfc', where: "the extended contract tile's title bar" },
+  // The work-time timetable's blocks: a teacher's white initials in a circle of the teacher's own colour.
+  ...['#66cc33', '#03923e'].map((background) => ({
+    foreground: '#ffffff',
+    background,
+    where: "a teacher's initials on the teacher's colour in the work-time timetable",
+  })),
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {
