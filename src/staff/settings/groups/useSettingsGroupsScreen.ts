@@ -66,9 +66,11 @@ export function useSettingsGroupsScreen(navigation: NavigationProp<ParamListBase
       close();
       refresh();
     } catch (error) {
-      // The form marks the fields and tells the error; what was typed stays.
+      // The form marks the fields; the toast tells the request's own failure last, so it is the one seen. What
+      // was typed stays.
       setErrors(error);
       hideLoading();
+      AppAlertManager.makeErrorToast(error);
     }
   };
 
