@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-// Work that no first screen needs (the session's other lists, the rest of the texts) waits until a signed-in
+// Work that no first screen needs (the rest of the texts, the features' lazy imports) waits until a signed-in
 // screen has drawn, so that its code and requests do not compete with the first screen's.
 
 const FALLBACK_MS = 1500;
@@ -61,3 +61,6 @@ export function useAfterFirstScreen(): boolean {
 
 /** The user-timing mark of the moment the intro first drew, before the navigator had loaded (read by the tests). */
 export const INTRO_DRAWN_MARK = 'pebblio:intro-drawn';
+
+/** The user-timing mark of the moment every feature's lazy imports had come or failed (read by the tests). */
+export const FEATURES_PARTS_MARK = 'pebblio:features-parts';

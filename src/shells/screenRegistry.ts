@@ -3,7 +3,7 @@ import { importUnlessOffline, ScreenCode } from '@/kit/lazyScreen';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ScreenLoading } from '@/shells/ScreenLoading';
 import { PlaceholderScreen } from '@/shells/PlaceholderScreen';
-import { firstScreenDrawn } from '@/shells/firstScreen';
+import { FEATURES_PARTS_MARK, firstScreenDrawn } from '@/shells/firstScreen';
 
 /**
  * Where the navigators find the screens of their routes. A feature registers each of its screens from its own
@@ -98,7 +98,9 @@ export function featureParts<T extends Parts>(
 
 /** Asks for every feature's lazy imports (not the screens themselves); failures are left for later asks. */
 export function loadEveryFeaturesParts(): void {
-  for (const parts of everyFeaturesParts) void parts().catch(() => undefined);
+  void Promise.allSettled(everyFeaturesParts.map((parts) => parts())).then(() =>
+    globalThis.performance?.mark?.(FEATURES_PARTS_MARK),
+  );
 }
 
 /** Hands a route's screen to the navigators; the last registration of a route holds. */

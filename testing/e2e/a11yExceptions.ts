@@ -138,7 +138,7 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     where: "a bill's payment status badge",
   })),
   // A bill's badges: the revised status and the interest statuses, white on their given colours.
-  ...['#ff6b83', '#ff8000', '#ff3300'].map((background) => ({
+  ...['#ff6b83', '#ff8000', '#ff3300', '#23a95b'].map((background) => ({
     foreground: '#ffffff',
     background,
     where: "a bill's status and interest badges",
@@ -160,6 +160,15 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { foreground: '#ce2e36', background: '#f8e0e1', where: 'presence counter "absent" (red)' },
   // The staff tab bar tints an inactive tab's icon and label alike in the palette's medium grey.
   { foreground: '#999999', background: '#ffffff', where: 'label of an inactive staff tab' },
+  // The contract type tiles: white bold titles on the bars of seafoam and of the lighter purple the tiles take.
+  { foreground: '#ffffff', background: '#1dd1a1', where: "the simple contract tile's title bar" },
+  { foreground: '#ffffff', background: '#f3ecfc', where: "the extended contract tile's title bar" },
+  // The work-time timetable's blocks: a teacher's white initials in a circle of the teacher's own colour.
+  ...['#66cc33', '#03923e'].map((background) => ({
+    foreground: '#ffffff',
+    background,
+    where: "a teacher's initials on the teacher's colour in the work-time timetable",
+  })),
 ];
 
 export function isPaletteContrast(foreground: string, background: string): boolean {

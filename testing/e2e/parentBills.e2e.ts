@@ -96,7 +96,7 @@ describe('the parent bills', () => {
     }
   });
 
-  it('opens a pending bill, marks it seen once and opens its PDF once it is announced', async () => {
+  it('opens a pending bill, marks each unseen copy it loads and opens its PDF once it is announced', async () => {
     // Unseen again and no marks yet, also when this walk runs again after a failed try.
     await app.control('bills/reset');
     await app.control('feed/reset');
@@ -150,8 +150,8 @@ describe('the parent bills', () => {
     const openedTabs = () => app.page.evaluate(() => (window as unknown as { openedTabs: string[] }).openedTabs);
     await expect.poll(openedTabs).toEqual([expect.stringMatching(/^blob:/)]);
     await expect.poll(() => app.page.getByTestId('LoadingView').count()).toBe(0);
-    // Still one mark: the updated copy of the bill marks nothing again.
-    expect(await marks()).toEqual([[BILL]]);
+    // The announced file changes the loaded copy, which still reads unseen: that copy is marked too.
+    await expect.poll(marks).toEqual([[BILL], [BILL]]);
   });
 
   it('shows the error view when a bill fails to load; its retry loads it and it links the bill it revises', async () => {

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../backend/seed';
+import { FEATURES_PARTS_MARK } from '@/shells/firstScreen';
 import {
   logIn as logInAs,
   logInToStaffTabs,
@@ -118,6 +119,9 @@ describe('a screen opened offline', () => {
     await visible('AppTabBar.Journal').waitFor();
     // The pay bar over the tabs comes after the first screen; it is not the screen this walk is about.
     await visible('PayForBill').waitFor();
+    // The features' lazy imports, asked for once the first screen is idle, are in: one cut off on its way would
+    // stay failed for the page's life, and no screen of its feature could come back with the connection.
+    await app.page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FEATURES_PARTS_MARK);
     await offline();
     await visible('AppTabBar.Messages').click();
     await visible('error-fallback').waitFor();

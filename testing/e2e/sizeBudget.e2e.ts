@@ -17,6 +17,11 @@ const INTRO_PRELOADS = [
   'src/accounts/screens/LoginScreen.tsx',
   'src/records/network/cacheUpkeep.tsx',
 ];
+// The school's lists, which a staff session starts at once, beside its first screen, and which no first screen
+// draws: the features' lazy parts that load them and the lists' own chunks.
+const SESSION_LISTS = ['src/staff/kids', 'src/staff/settings', 'src/staff/billing', 'src/care/perday'].flatMap(
+  (feature) => [`${feature}/lazyParts.ts`, `${feature}/sessionLists.ts`],
+);
 
 /**
  * The browser-test build's chunk graph, built again in memory. The test runner's environment changes some
@@ -86,16 +91,35 @@ describe('size budget', () => {
     await visible('LoginScreen.PasswordTextInput').fill(DEMO_PASSWORD);
     await visible('LoginScreen.LogInButton').click();
     await visible('AdminTab.Screen').waitFor();
+    // The school's lists start with the session and are fetched beside the home, which must draw without them:
+    // their scripts are held back until it has drawn.
+    const home = counted("teacher's");
+    const beside = chunksOfScreen(chunks, SESSION_LISTS, process.cwd())
+      .map((chunk) => withoutHash(chunk.fileName))
+      .filter((file) => !home.includes(file));
+    expect(beside).toEqual(expect.arrayContaining(['assets/sessionLists.js']));
+    const held: string[] = [];
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const isBeside = (url: URL) => beside.includes(withoutHash(url.pathname.slice(1)));
+    await app.page.route(isBeside, async (route) => {
+      held.push(withoutHash(new URL(route.request().url()).pathname.slice(1)));
+      await released;
+      await route.continue();
+    });
     await app.page.reload();
     await visible('ReadAdminMenuScreen').waitFor();
+    // The lists started before the home drew, not after it.
+    expect(held.length).toBeGreaterThan(0);
+    release();
     await app.page.waitForLoadState('networkidle');
-    // What was asked for before the home drew; the work held back for it (the session's other lists, the rest
-    // of the texts) is asked for after, and is not the first screen's.
+    // What was asked for before the home drew: the home's own scripts, counted by its budget, and the lists'
+    // beside them; the rest of the texts is asked for after.
     const fetched = await fetchedScripts(app, FIRST_SCREEN_MARK);
     expect(fetched.length).toBeGreaterThan(0);
-    expect(fetched.filter((file) => !counted("teacher's").includes(file))).toEqual([]);
+    expect(fetched.filter((file) => !home.includes(file) && !beside.includes(file))).toEqual([]);
     const later = (await fetchedScripts(app)).filter((file) => !fetched.includes(file));
-    expect(later).toEqual(expect.arrayContaining(['assets/sessionLists.js', 'assets/pl-rest.js']));
+    expect(later).toEqual(expect.arrayContaining(['assets/pl-rest.js']));
   });
 
   it("counts every script a parent's first screen loads after a reload", async () => {

@@ -38,8 +38,10 @@ export const SIZE_BUDGETS: readonly ScreenBudget[] = [
     // teacher through, the query client and zod's light entry point (zod/mini, 16 KiB) that the records the start
     // reads are declared with, the caches those land in, the feature rules that choose the home's tiles, and the
     // first language's shell part of the texts. The HTTP client (axios) loads once the home has drawn; until then
-    // reads go out by fetch (src/records/network/httpRoad.ts). The rest of the texts, the session's other lists and
-    // every other screen load once the home has drawn, and so do the adverts' service and records and the pickers'
+    // reads go out by fetch (src/records/network/httpRoad.ts). The school's other lists start with the session,
+    // beside the home, which draws without them: their code is fetched beside the first screen's and not counted
+    // here (the browser walk holds it back until the home has drawn). The rest of the texts and every other screen
+    // load once the home has drawn, and so do the adverts' service and records and the pickers'
     // code with the file system's under it (src/media/pickers/ImagePickerProvider.tsx). What the first screens load
     // beyond the entry and the providers comes in a file for each set of them that loads it, a few files where the
     // bundler alone made some hundred (src/platform/build/firstScreenChunks.ts). Set at the target.

@@ -220,11 +220,13 @@ export function SectionComments({
             <Counter key={counter.testID} {...counter} tint={tintColor} />
           ))}
       </View>
+      {/* Where the card takes no comments the button only keeps its place, empty: a screen reader skips it. */}
       <BasicButton
         testID={SECTION_COMMENTS_TEST_ID.button_add_comment}
         variant="tertiary"
         size="medium"
         disabled={!canComment}
+        aria-hidden={!canComment}
         onPress={onAddComment}
       >
         {canComment ? I18nService.t('ADD_COMMENT') : ''}

@@ -108,6 +108,8 @@ describe('cards', () => {
     expect(screen.queryByTestId('SECTION_COMMENTS_TEST_ID.button_comment')).toBeNull();
     const add = screen.getByTestId('SECTION_COMMENTS_TEST_ID.button_add_comment');
     expect(add.textContent).toBe('');
+    // Empty, it is no button a screen reader should offer.
+    expect(add.getAttribute('aria-hidden')).toBe('true');
     fireEvent.click(add);
     expect(onPress).not.toHaveBeenCalledWith(expect.objectContaining({ showCommentsModalOnStart: true }));
   });

@@ -76,6 +76,7 @@ export function useGroupDetailScreen(navigation: NavigationProp<ParamListBase>, 
       navigation.goBack();
     } catch (error) {
       form.current?.setErrors(error);
+      AppAlertManager.makeErrorToast(error);
     } finally {
       setLoading(false);
     }

@@ -68,7 +68,8 @@ export function useSettingsGroupsScreen(
       close();
       refresh();
     } catch (error) {
-      // The form marks the fields; what was typed stays.
+      // The form marks the fields; the toast tells the request's own failure last, so it is the one seen. What
+      // was typed stays.
       setErrors(error);
       hideLoading();
       AppAlertManager.makeErrorToast(error);
