@@ -185,9 +185,9 @@ describe('completing the registration in the staff shell', () => {
 
   it.each([
     ['too short', 'Krotk1', 'ERROR_FIELD_PASSWORD'],
-    ['without the capital letter the placeholder asks for', 'haslo1234', 'ERROR_PASSWORD_NO_CAPITAL'],
+    ['without the capital letter the placeholder asks for', 'haslo1234', 'ERROR_FIELD_PASSWORD'],
   ])(
-    'keeps the password page open with the toast of the rule missed when the server refuses one %s, and lets it be put off',
+    'keeps the password page open with the toast of the password rules when the server refuses one %s, and lets it be put off',
     async (_case, password, rule) => {
       signIn(TEACHER, { must_change_password: true });
       const goBack = open({ must_change_password: true });

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
-import { PasswordValidationSchema } from '@/accounts/screens/accountForms';
 import { clearRegistrationFlags, type RegistrationFlag } from '@/accounts/screens/accountMutations';
 import { AccountService } from '@/accounts/session/AccountService';
 import { UserManager } from '@/accounts/session/UserManager';
@@ -275,10 +274,7 @@ export function CompleteRegistrationPasswordPage({ onSuccess, onError, onSkip }:
       clearRegistrationFlags('must_change_password');
     } catch {
       setDisabled(false);
-      // The rule the password misses, by the account rules the server applies: the length message alone would
-      // tell a long password without a capital letter that it is too short.
-      const missed = PasswordValidationSchema.safeParse(password).error?.issues[0]?.message;
-      const message = `*${translate(missed ?? 'ERROR_FIELD_PASSWORD')}`;
+      const message = `*${translate('ERROR_FIELD_PASSWORD')}`;
       AppAlertManager.makeErrorToast(message);
       onError?.(message);
       return;
