@@ -59,7 +59,12 @@ describe('the words of an error type', () => {
       'pl',
       { key: 'API_ERROR_TOO_LATE__SCHEDULE_ABSENE' },
     ],
-    ['an unknown type: the msg', { type: 'SomethingNew', msg: 'A developer text' }, 'de', { text: 'A developer text' }],
+    [
+      'an unknown type: the generic text, not the msg',
+      { type: 'SomethingNew', msg: 'A developer text' },
+      'de',
+      { key: 'ERORR_MESSAGE_GENERIC' },
+    ],
     [
       'an unknown type without a msg: the generic text',
       { type: 'SomethingNew' },

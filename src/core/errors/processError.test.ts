@@ -48,9 +48,9 @@ describe('processError', () => {
   });
 
   it.each([
-    [500, { error: { type: 'Unmapped', msg: 'x' } }, { type: 'error', message: 'x' }],
+    [500, { error: { type: 'Unmapped', msg: 'x' } }, { type: 'error', message: t('ERORR_MESSAGE_GENERIC') }],
     [401, { error: { type: 'BadPasswd', msg: 'wrong' } }, { type: 'warn', message: t('API_ERROR_BAD_PASSWORD') }],
-    [204, { error: { type: 'Unmapped', msg: 'y' } }, { type: 'success', message: 'y' }],
+    [204, { error: { type: 'Unmapped', msg: 'y' } }, { type: 'success', message: t('ERORR_MESSAGE_GENERIC') }],
   ])('toasts an HTTP %i failure as %j', (status, body, toast) => {
     expect(run(httpError(status, body))?.toast).toMatchObject(toast);
   });

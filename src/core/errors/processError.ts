@@ -208,13 +208,13 @@ const httpClientErrorBranch = {
       if (entry) return translateMessage(entry, t);
     }
     // The body's `msg` is the developers' English: the user reads the dictionary text of its type, and the
-    // `msg` only for a type the app does not know yet.
+    // `msg` only where it is itself a dictionary key.
     const typeKey = errorTypeKey(type);
     const typeText = typeKey ? t(typeKey) : '';
     if (typeText && typeText !== typeKey) return typeText;
-    // An answer that is not the back end's error form (a proxy's HTML page, say) has no words for the user:
-    // the client's own text ("Request failed with status code 502") goes to the report only.
-    return msg ? translateMessage(msg, t) : t('ERORR_MESSAGE_GENERIC');
+    // An unknown type, or an answer that is not the back end's error form (a proxy's HTML page, say), has no
+    // words for the user: the server's and the client's own texts go to the report only.
+    return msg && I18nService.isTranslationKey(msg) ? t(msg) : t('ERORR_MESSAGE_GENERIC');
   },
 };
 
