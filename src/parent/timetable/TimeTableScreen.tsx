@@ -54,7 +54,7 @@ export default function TimeTableScreen() {
         headerOptions={{
           title: t('LABEL_FILTERS'),
           rightAction: {
-            label: t('LABEL_RESET_FILTERS'),
+            label: t('LABEL_RESET_PASSWORD_ACTION'),
             onPress: () => filtersFormRef.current?.reset(),
             closeOnPress: false,
           },

@@ -42,7 +42,7 @@ function ResetButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable testID="PlanPresence.reset" accessibilityRole="button" onPress={onPress} style={styles.reset}>
       <Typography variant="Body 1" weight="Semibold" color={ThemeColor.primary}>
-        {t('LABEL_RESET_FILTERS')}
+        {t('LABEL_RESET_PASSWORD_ACTION')}
       </Typography>
     </Pressable>
   );
