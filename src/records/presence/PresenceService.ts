@@ -30,9 +30,6 @@ export function errorTypeOf(error: unknown): string {
 const OUTDATED_PRESENCE_REVISION = 'OutdatedPresenceRevision';
 const isOutdatedRevision = (error: unknown) => errorTypeOf(error) === OUTDATED_PRESENCE_REVISION;
 
-/** At most this many kid days a screen of many kids writes at a time. */
-export const KIDS_DAY_CONCURRENCY = 6;
-
 function readDay(answer: unknown): APIPresenceDayModel {
   const result = APIPresenceDayModel.initWithJSON(answer);
   if (!result.isSuccess) throw result.error instanceof Error ? result.error : new Error(String(result.error));
