@@ -99,7 +99,7 @@ describe('chat lists and new conversations', () => {
     await teacherRow.waitFor();
     await app.screenshot('parent-new-room-targets');
 
-    // A refused creation says so and leaves the screen as it was.
+    // A refused creation says so, in the app's words for a type it does not know, and leaves the screen as it was.
     await app.control('provoke', {
       path: '/v1/chats',
       method: 'POST',
@@ -108,7 +108,7 @@ describe('chat lists and new conversations', () => {
       msg: 'Nie udało się',
     });
     await teacherRow.click();
-    await toastSaying(app.page, 'Nie udało się', { part: true }).waitFor();
+    await toastSaying(app.page, pl.ERORR_MESSAGE_GENERIC).waitFor();
     await visible('CreateMessageScreen').waitFor();
 
     const posted = app.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/chats'));
@@ -158,7 +158,7 @@ describe('chat lists and new conversations', () => {
       msg: 'Nie udało się',
     });
     await visible('CreateGroupChatRoom.Done').click();
-    await toastSaying(app.page, 'Nie udało się', { part: true }).waitFor();
+    await toastSaying(app.page, pl.ERORR_MESSAGE_GENERIC).waitFor();
     // The name and the tick stay; the toast lies over the header until it is tapped away.
     await visible('CreateGroupChatRoomScreen').waitFor();
     await visible('alert-toast-message').click();
