@@ -72,7 +72,8 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
       await app.page.mouse.up();
       await remove.click();
     };
-    // A refused removal shows the server's reason; the album keeps the photo.
+    // A refused removal of a type the app does not know is told with the generic text, never the server's msg;
+    // the album keeps the photo.
     await app.control('provoke', {
       path: `/v1/albums/${ALBUM}`,
       method: 'PATCH',
@@ -82,7 +83,7 @@ describe('staff album details, a poll from its link and e-learning lessons', () 
       times: 1,
     });
     await removeFirstPhoto();
-    await toastSaying(app.page, 'Album locked', { part: true }).waitFor();
+    await toastSaying(app.page, pl.ERORR_MESSAGE_GENERIC).waitFor();
     expect(await visible('GalleryAlbumDetails.Count').textContent()).toBe('34');
     await visible('alert-toast-icon').click();
     await removeFirstPhoto();

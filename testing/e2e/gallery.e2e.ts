@@ -179,7 +179,8 @@ describe('staff gallery: albums with uploads, the archive and the writing assist
     });
     await visible('AiOptions.Generate').click();
     await expect.poll(() => box.inputValue()).toBe(before);
-    await toastMessage('AI down', true);
+    // An unknown refusal is told with the generic text: the server's msg is for developers.
+    await toastMessage(pl.ERORR_MESSAGE_GENERIC);
     await app.screenshot('gallery-ai-failed');
     await visible('ManageAlbum.SaveDescription').click();
   });
