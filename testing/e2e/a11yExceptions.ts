@@ -149,17 +149,21 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   // A contract's state badge: pending dark red on light red, signed mint on half-opaque seafoam.
   { foreground: '#ff3f34', background: '#ffb8c0', where: "a pending contract's badge" },
   { foreground: '#2ed573', background: '#8ee8d0', where: "a signed contract's badge" },
-  // The presence counters draw their label and number in the tile's own colour over its light tint, the colours
-  // the presence screen is given for them.
-  { foreground: '#157f47', background: '#dcece3', where: 'presence counter "present" (green)' },
+  // The presence counters draw their label and number in the tile's own colour over its light tint.
   {
     foreground: '#4fb3ff',
     background: '#e5f4ff',
     where: 'presence counter "present today" of hourly presence (light blue)',
   },
-  { foreground: '#ce2e36', background: '#f8e0e1', where: 'presence counter "absent" (red)' },
-  // The staff tab bar tints an inactive tab's icon and label alike in the palette's medium grey.
+  // The staff tab bar tints a tab's icon and label alike: the medium grey when inactive, primary1 when active.
   { foreground: '#999999', background: '#ffffff', where: 'label of an inactive staff tab' },
+  { foreground: '#ff4757', background: '#ffffff', where: 'label of the active staff tab (primary1)' },
+  // A staff home tile's label bar: its white semibold label on the colour of the tile's section row.
+  ...['#00c3fb', '#ff6b81', '#ff60df', '#b362eb'].map((background) => ({
+    foreground: '#ffffff',
+    background,
+    where: "a staff home tile's label bar in its section's grid colour",
+  })),
   // The contract type tiles: white bold titles on the bars of seafoam and of the lighter purple the tiles take.
   { foreground: '#ffffff', background: '#1dd1a1', where: "the simple contract tile's title bar" },
   { foreground: '#ffffff', background: '#f3ecfc', where: "the extended contract tile's title bar" },

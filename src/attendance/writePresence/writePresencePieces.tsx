@@ -7,7 +7,7 @@ import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceT
 import { BasicPresenceSwitch } from '@/attendance/writePresence/presenceControls';
 import { I18nService } from '@/core/i18n/I18nService';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
-import { AppColors } from '@/design/colors';
+import { AppColors, ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText } from '@/design/base/AppText';
@@ -303,6 +303,9 @@ export function HourPresenceKidItemButtons(props: HourPresenceKidItemButtonsProp
   );
 }
 
+// The toggle's blue: a shade that reads on the bar's light grey.
+const SELECT_TOGGLE_BLUE = ThemeColor.Blue.blue3;
+
 export function WritePresenceSelectBar({
   onCheckboxPress,
   isAllSelected,
@@ -323,10 +326,10 @@ export function WritePresenceSelectBar({
         <View />
       )}
       <AppTouchableOpacity testID="WritePresence.SelectToggle" onPress={onIsSelecting} style={styles.buttons}>
-        <Icon name={NewDesignIconsNames.checklist_ltf} size={20} color={AppColors.APP_BLUE} />
+        <Icon name={NewDesignIconsNames.checklist_ltf} size={20} color={SELECT_TOGGLE_BLUE} />
         <AppText
           value={t(isSelecting ? selectBarTranslations.cancel : selectBarTranslations.massSelectTitle)}
-          color={AppColors.APP_BLUE}
+          color={SELECT_TOGGLE_BLUE}
         />
       </AppTouchableOpacity>
     </View>
@@ -451,11 +454,16 @@ export interface CountersProps {
   amountOfUnchecked: string;
 }
 
+// The counters' green and red: the tile's own colour is its label's too, on its pale tint, so these are the shades
+// of the palette's green and red that read there at 4.5 to 1.
+const COUNTER_GREEN = '#147541';
+const COUNTER_RED = '#BD2A31';
+
 const TILES = {
-  now: { key: topBarHourPresenceTranslations.amountOfPresentNow, color: AppColors.Green.clear },
-  today: { key: topBarBasicPresenceTranslations.amountOfPresent, color: AppColors.Green.clear },
+  now: { key: topBarHourPresenceTranslations.amountOfPresentNow, color: COUNTER_GREEN },
+  today: { key: topBarBasicPresenceTranslations.amountOfPresent, color: COUNTER_GREEN },
   todayHourly: { key: topBarHourPresenceTranslations.amountOfPresent, color: AppColors.Blue.light },
-  absent: { key: topBarBasicPresenceTranslations.amountOfAbset, color: AppColors.APP_RED },
+  absent: { key: topBarBasicPresenceTranslations.amountOfAbset, color: COUNTER_RED },
   unchecked: { key: topBarBasicPresenceTranslations.amountOfUnchecked, color: AppColors.APP_DARKGRAY },
 };
 
