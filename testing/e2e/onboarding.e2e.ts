@@ -271,9 +271,16 @@ describe('a new school set up in the onboarding wizard, a registration completed
     expect(opened).toEqual(tiles.map((tile) => `${tile}: `));
     // The home's pictures (its adverts among them) are the new school's to read.
     expect(unreadFiles).toEqual([]);
-    // The school records presence by the hour but does not ask for complete days: the home never asked for
-    // yesterday's incomplete ones, however often it was shown.
-    expect(sent('GET', '/v1/presence/').filter((r) => /^\/v1\/presence\/\d{4}-\d{2}-\d{2}\?/.test(r.path))).toEqual([]);
+    // The school records presence by the hour: the home asked for yesterday's incomplete days, answered with
+    // every tile (a return within the reads' stale time is answered without sending).
+    const yesterday = await app.page.evaluate(() => {
+      const day = new Date();
+      day.setDate(day.getDate() - 1);
+      return [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+    });
+    const asked = sent('GET', '/v1/presence/').filter((r) => /^\/v1\/presence\/\d{4}-\d{2}-\d{2}\?/.test(r.path));
+    expect(asked.length).toBeGreaterThan(0);
+    expect(new Set(asked.map((r) => r.path.split('?')[0]))).toEqual(new Set([`/v1/presence/${yesterday}`]));
   }, 120_000);
 
   it("keeps the wizard's kids after a reload and a new sign-in, and tells a failed read of them", async () => {
