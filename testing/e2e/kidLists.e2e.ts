@@ -188,7 +188,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     await app.page.getByRole('menuitem', { name: pl.BUTTON_ARCHIVE_KID }).click();
     await visible('system-alert').waitFor();
     await visible('system-alert').getByText(pl.SWITCHER_YES, { exact: true }).click();
-    await toastSays('Serwer nie odpowiada');
+    await toastSays(pl.ERORR_MESSAGE_GENERIC);
     await app.screenshot('kid-lists-archive-refused');
     await dismissToast();
     await visible('SettingsKids.Kid.101').waitFor();
