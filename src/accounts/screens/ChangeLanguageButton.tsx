@@ -17,7 +17,7 @@ export function ChangeLanguageButton() {
       onPress={() => changeLanguage.open()}
     >
       <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray4}>
-        {t(languageData?.label)}
+        {t(languageData?.name)}
       </Typography>
       {languageData ? (
         <Image testID="ChangeLanguageButton.Flag" source={languageData.flag} resizeMode="contain" style={styles.flag} />

@@ -175,6 +175,7 @@ describe('ErrorService.addEvent', () => {
 describe('breadcrumbs and network state', () => {
   it('adds a breadcrumb only with data', () => {
     ErrorService.addBreadcrumb(undefined);
+    ErrorService.addBreadcrumb({});
     ErrorService.addBreadcrumb({ category: 'nav', message: 'Home' });
     expect(recordedCrashReports.breadcrumbs).toEqual([
       {

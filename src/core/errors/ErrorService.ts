@@ -157,7 +157,8 @@ export class ErrorService extends Singleton<ErrorService>() {
 
   /** One step of the trail that precedes a report. */
   static addBreadcrumb(data: Record<string, unknown> | null | undefined): void {
-    if (!data) return;
+    // An empty record says nothing; it would only push a real step out of the trail.
+    if (!data || Object.keys(data).length === 0) return;
     void ErrorService.shared;
     const safeData = redactSecrets<Record<string, unknown>>(data);
     crashReporter.addBreadcrumb({

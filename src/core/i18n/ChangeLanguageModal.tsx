@@ -9,7 +9,7 @@ export const ChangeLanguageModal = forwardRef<LanguageModalRef>(function ChangeL
   const chosen = useRef(language);
 
   const data = useMemo(
-    () => LANGUAGE_DATASET.map(({ code, label, flag }) => ({ id: code, label: t(label), icon: flag })),
+    () => LANGUAGE_DATASET.map(({ code, name, flag }) => ({ id: code, label: t(name), icon: flag })),
     [t],
   );
 

@@ -117,6 +117,6 @@ it('follows the language of an account that becomes active', async () => {
 });
 
 it('gives the English entry for a language outside the list', () => {
-  expect(getLanguageData('xx')).toMatchObject({ code: 'en', label: 'LABEL_ENGLISH' });
-  expect(getLanguageData('ua').label).toBe('UKRAINIAN');
+  expect(getLanguageData('xx')).toMatchObject({ code: 'en', name: 'LABEL_ENGLISH' });
+  expect(getLanguageData('ua').name).toBe('UKRAINIAN');
 });

@@ -14,20 +14,20 @@ export type I18nTranslate = (key: string | undefined | null, options?: Translate
 export interface LanguageData {
   code: string;
   /** Translation key of the language's name. */
-  label: string;
+  name: string;
   flag: PictureSource;
 }
 
 /** The app's languages in the order the language list shows them. */
 export const LANGUAGE_DATASET: readonly LanguageData[] = [
-  { code: 'en', label: 'LABEL_ENGLISH', flag: Images.flag_uk },
-  { code: 'es', label: 'SPANISH', flag: Images.flag_es },
-  { code: 'ca', label: 'CATALONIAN', flag: Images.flag_es_ca },
-  { code: 'mx', label: 'MEXICAN', flag: Images.flag_es_mx },
-  { code: 'de', label: 'GERMAN', flag: Images.flag_germany },
-  { code: 'pl', label: 'LABEL_POLISH', flag: Images.flag_poland },
-  { code: 'sk', label: 'SLOVAKIAN', flag: Images.flag_sk },
-  { code: 'ua', label: 'UKRAINIAN', flag: Images.flag_ua },
+  { code: 'en', name: 'LABEL_ENGLISH', flag: Images.flag_uk },
+  { code: 'es', name: 'SPANISH', flag: Images.flag_es },
+  { code: 'ca', name: 'CATALONIAN', flag: Images.flag_es_ca },
+  { code: 'mx', name: 'MEXICAN', flag: Images.flag_es_mx },
+  { code: 'de', name: 'GERMAN', flag: Images.flag_germany },
+  { code: 'pl', name: 'LABEL_POLISH', flag: Images.flag_poland },
+  { code: 'sk', name: 'SLOVAKIAN', flag: Images.flag_sk },
+  { code: 'ua', name: 'UKRAINIAN', flag: Images.flag_ua },
 ];
 
 /** The list entry of a language; a code outside the list gets the English entry. */

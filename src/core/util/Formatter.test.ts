@@ -80,6 +80,7 @@ describe('times', () => {
     [59_000, ''],
     [HOUR + MINUTE + 59_000, '1h 1m'],
     [25 * HOUR, '25h '],
+    [-30 * MINUTE, ''],
   ])('createReadableHourFromMiliSeconds(%i) is %j', (ms, text) => {
     expect(Formatter.createReadableHourFromMiliSeconds(ms)).toBe(text);
   });

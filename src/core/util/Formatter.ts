@@ -119,8 +119,10 @@ export class Formatter {
     return `${pad2(Math.floor(offset / 60))}:${pad2(Math.floor(offset % 60))}`;
   }
 
+  /** A negative length reads as nothing: the minutes part would otherwise count back from the next hour. */
   static createReadableHourFromMiliSeconds(ms: number): string {
     if (ms === 0) return '0h 0m';
+    if (ms < 0) return '';
     const hours = Math.floor(ms / HOUR);
     const minutes = Math.floor((ms - hours * HOUR) / MINUTE);
     return `${hours > 0 ? `${hours}h ` : ''}${minutes > 0 ? `${minutes}m` : ''}`;

@@ -80,8 +80,10 @@ export function useFeature(name: string): boolean {
   return (useGetSchool().data as SchoolSwitches | undefined)?.features?.[name] === true;
 }
 
-/** One setting of the current school; `fallback` without school data or when absent or null. */
-export function useConfig<T>(key: string, fallback: T): T {
+/** One setting of the current school; `fallback` (nothing when not given) without school data or when absent or null. */
+export function useConfig<T>(key: string, fallback: T): T;
+export function useConfig<T = unknown>(key: string): T | undefined;
+export function useConfig<T>(key: string, fallback?: T): T | undefined {
   const config = (useGetSchool().data as SchoolSwitches | undefined)?.config;
   const value = config?.[key];
   return value === undefined || value === null ? fallback : (value as T);

@@ -69,6 +69,11 @@ describe('the meal cache', () => {
     ]);
   });
 
+  it('puts a meal time without a serving time first, as served at midnight', () => {
+    cache().parseMealTimes([model(mealTime(1, 480)), model(mealTime(2, null)), model(mealTime(3, 0))], true);
+    expect(cache().storedMealTimes.map((t) => t.id)).toEqual([2, 3, 1]);
+  });
+
   it('loads the meal times, drops one that does not read, and awaits the meal types sorted without case', async () => {
     serverTimes = [mealTime(1, 700, [2, 1]), { id: 'bad' }, mealTime(2, 420, [1])];
     serverTypes = [

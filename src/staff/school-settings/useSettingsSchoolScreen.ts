@@ -279,7 +279,7 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
         ),
       get languageNameFromAppLang() {
         const entry = LANGUAGE_DATASET.find((language) => language.code === held.current.school_language);
-        return entry ? I18nService.t(entry.label) : '';
+        return entry ? I18nService.t(entry.name) : '';
       },
       onLanguageChange: () =>
         navigation.navigate('InputListable', {

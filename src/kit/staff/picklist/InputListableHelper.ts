@@ -114,7 +114,7 @@ export class InputListableHelper {
     if (!code) return [];
     return LANGUAGE_DATASET.map((language) =>
       item(
-        I18nService.t(language.label),
+        I18nService.t(language.name),
         language.code,
         language.code,
         language.code === code,

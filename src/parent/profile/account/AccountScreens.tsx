@@ -117,7 +117,7 @@ export function AccountScreen({ navigation }: Props) {
           <Section.Touchable
             testID={`${testID}.language`}
             title="LABEL_APP_LANGUAGE"
-            value={t(getLanguageData(screen.account?.language).label)}
+            value={t(getLanguageData(screen.account?.language).name)}
             onPress={() => modal.changeLanguage.open()}
           />
           {rodo ? (

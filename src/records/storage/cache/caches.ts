@@ -359,9 +359,8 @@ export class KidsStorage implements Clearable {
   }
 }
 
-// A meal time without a serving time goes last.
-const byServingTime = (a: APIMealTimeModel, b: APIMealTimeModel) =>
-  (a.serving_time ?? Number.POSITIVE_INFINITY) - (b.serving_time ?? Number.POSITIVE_INFINITY) || 0;
+// A meal time without a serving time counts as served at midnight.
+const byServingTime = (a: APIMealTimeModel, b: APIMealTimeModel) => (a.serving_time ?? 0) - (b.serving_time ?? 0);
 
 export class MealsStorage implements Clearable {
   private readonly mealTimes = new Collection<APIMealTimeModel>(byId, byServingTime);
