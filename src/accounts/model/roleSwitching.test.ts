@@ -9,6 +9,7 @@ import { UserSession } from '@/accounts/session/UserSession';
 // The session hands the switch its loader as the app starts.
 import '@/accounts/session/register';
 import { BaseService } from '@/records/network/legacy/BaseService';
+import { ErrorService } from '@/core/errors/ErrorService';
 // Loaded up front as the legacy side is: a switch then tells it before returning.
 import '@/accounts/model/legacyCopies';
 import { queryClient } from '@/records/network/queryClient';
@@ -180,6 +181,19 @@ describe('password calls', () => {
     await expect(authenticateWithSupportAccount('nauczyciel@pebblio.test', DEMO_PASSWORD)).resolves.toBe(false);
     await expect(authenticateWithSupportAccount('wsparcie@pebblio.test', DEMO_PASSWORD)).resolves.toBe(true);
     await expect(authenticateWithSupportAccount('wsparcie@pebblio.test', 'wrong')).resolves.toBeUndefined();
+  });
+
+  it('reports a refused support check without the request, which holds the password', async () => {
+    const addEvent = vi.spyOn(ErrorService, 'addEvent');
+    await expect(authenticateWithSupportAccount('wsparcie@pebblio.test', 'wrong-secret')).resolves.toBeUndefined();
+    const event = addEvent.mock.calls.find(([e]) => e.type === 'authenticateWithSupportAccount')?.[0];
+    expect(event).toMatchObject({ module: 'AUTH', error: { response: { status: expect.any(Number) } } });
+    const reported = JSON.stringify(event, (_key, value: unknown) =>
+      value instanceof Error ? { ...value, message: value.message } : value,
+    );
+    expect(reported).not.toContain('wrong-secret');
+    expect(reported).not.toMatch(/authorization/i);
+    addEvent.mockRestore();
   });
 
   it('logs the active account in again and keeps its role with the fresh token', async () => {

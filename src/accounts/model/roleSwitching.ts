@@ -3,6 +3,7 @@ import { isSameRole } from '@/records/accounts/sameRole';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
+import { isAxiosError } from '@/core/network/isHttpClientError';
 import { clearApiCache } from '@/records/network/networkRoad';
 import { loadLegacySession } from '@/accounts/model/legacySession';
 import { setBadgeCount } from '@/realtime/badge';
@@ -127,7 +128,7 @@ export async function reLogin(mail: string, password: string): Promise<ActiveAut
     useActiveAuthUser.getState().setActiveAuthUser(next);
     return next;
   } catch (error) {
-    ErrorService.addEvent({ module: 'AUTH', type: 'reLogin', error });
+    ErrorService.addEvent({ module: 'AUTH', type: 'reLogin', error: withoutRequest(error) });
     return undefined;
   }
 }
@@ -145,10 +146,26 @@ export async function addAccount(
     AuthUserStorage.addAuthUser(user);
     return user;
   } catch (error) {
-    ErrorService.addEvent({ module: 'AUTH', type: 'addAccount', error });
+    ErrorService.addEvent({ module: 'AUTH', type: 'addAccount', error: withoutRequest(error) });
     onFailure?.(error);
     return undefined;
   }
+}
+
+/**
+ * A failed request as a report may carry it: status, code and the server's answer, without the request itself,
+ * whose body holds the password and whose headers the token.
+ */
+function withoutRequest(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  const { response } = error;
+  return Object.assign(new Error(error.message), {
+    name: error.name,
+    isAxiosError: true,
+    code: error.code,
+    status: error.status ?? response?.status,
+    response: response ? { status: response.status, statusText: response.statusText, data: response.data } : undefined,
+  });
 }
 
 /** Whether the credentials belong to a support account; nothing is stored. */
@@ -158,7 +175,7 @@ export async function authenticateWithSupportAccount(mail: string, password: str
     if (!answer) return false;
     return (answer.roles ?? []).some((role) => role.type === 'support');
   } catch (error) {
-    ErrorService.addEvent({ module: 'AUTH', type: 'authenticateWithSupportAccount', error });
+    ErrorService.addEvent({ module: 'AUTH', type: 'authenticateWithSupportAccount', error: withoutRequest(error) });
     return undefined;
   }
 }

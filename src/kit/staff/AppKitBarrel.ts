@@ -4,6 +4,8 @@ export { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 export { AppActivityIndicator } from '@/design/base/AppActivityIndicator';
 export { AppImage } from '@/design/controls/AppImage';
 export { AppButton } from '@/design/controls/AppButton';
+/** @public */
+export { AppCheckBox } from '@/design/controls/AppCheckBox';
 export { AppFormInput } from '@/design/controls/AppFormInput';
 export { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 export { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
@@ -43,6 +45,27 @@ export { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 export { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 // forms/
 export { AppFormHeader, AppToggleSwitch } from '@/kit/staff/forms/AppFormRows';
+/** @public */
+export {
+  AppFormButtonRow,
+  AppFormErrorWrapper,
+  AppFormInputRow,
+  AppFormInputSelect,
+  AppFormOptionsSwitch,
+  AppFormSwtich,
+  AppFormTextRow,
+  AppFormToggleOption,
+  AppMoreButton,
+  AppSectionHeader,
+} from '@/kit/staff/forms/AppFormRows';
+/** @public */
+export { AppFormColorPicker } from '@/kit/staff/forms/AppFormColorPicker';
+/** @public */
+export { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+/** @public */
+export { ParentFormInput } from '@/kit/staff/forms/ParentFormInput';
+/** @public */
+export { MonthYearDatePicker, NavigationDatePicker } from '@/kit/staff/header/DatePickers';
 // cells/
 export { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 
