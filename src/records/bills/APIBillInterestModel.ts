@@ -27,6 +27,14 @@ export class APIBillInterestModel {
 
   static initWithJSON(json: unknown): APIModelResult<APIBillInterestModel> {
     const parsed = BillInterest.safeParse(json);
-    return parsed.success ? modelSuccess(new APIBillInterestModel(parsed.data)) : modelFailure(parsed.error);
+    if (!parsed.success) return modelFailure(parsed.error);
+    // The staff screens show a rate the server left out as "0", not as the schema's empty text.
+    const rate = (json as { interest_rate?: unknown }).interest_rate;
+    return modelSuccess(
+      new APIBillInterestModel({
+        ...parsed.data,
+        interest_rate: rate === undefined || rate === null ? undefined : parsed.data.interest_rate,
+      }),
+    );
   }
 }

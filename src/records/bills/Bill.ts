@@ -155,7 +155,10 @@ export const BillInterest = z.looseObject({
   num_of_days: z.number(),
   total_amount: z.number(),
   bill_title: text,
-  interest_rate: z.union([z.number(), z.string()]).nullish(),
+  interest_rate: z
+    .union([z.number(), z.string()])
+    .nullish()
+    .transform((value) => value ?? ''),
   interest_type: BillInterestType.nullish().transform((value) => value ?? 'statutory'),
 });
 export type BillInterest = z.infer<typeof BillInterest>;

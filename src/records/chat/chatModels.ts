@@ -56,6 +56,8 @@ export class APIChatMemberModel implements ChatMemberRecord {
 
 export type ChatMessageState = 'pending' | 'sent' | string;
 
+const REQUIRED_MESSAGE_KEYS = ['id', 'author_name', 'author_avatar', 'seen_by', 'attachments'];
+
 export class APIChatMessageModel {
   id: number;
   author: number;
@@ -86,7 +88,8 @@ export class APIChatMessageModel {
   static initWithJSON(json: unknown): APIModelResult<APIChatMessageModel> {
     return buildModel(() => {
       const data = asJson(json);
-      ObjectChecker.throws_requireKeys('APIChatMessageModel', data, ['id']);
+      // Every field but the picture must come with a value; the others have defaults.
+      ObjectChecker.throws_requireKeys('APIChatMessageModel', data, REQUIRED_MESSAGE_KEYS);
       if (typeof data.id !== 'number') throw new Error('APIChatMessageModel: id is not a number');
       return new APIChatMessageModel(data);
     });

@@ -25,11 +25,12 @@ export class APIDailyReportPdfModel {
     return { id, created_at, asset_url, author, date, kid };
   }
 
-  /** Fails when a field is null or missing; an empty `asset_url` passes. */
+  /** Fails when a field is null or missing; `asset_url` reads as empty until the file is made. */
   static initWithJSON(json: unknown): APIModelResult<APIDailyReportPdfModel> {
     return buildModel(() => {
       if (!json || typeof json !== 'object') throw new Error('APIDailyReportPdfModel: not an object');
-      const data = json as Record<string, unknown>;
+      const given = json as Record<string, unknown>;
+      const data = { ...given, asset_url: given.asset_url ?? '' };
       ObjectChecker.throws_requireKeys('APIDailyReportPdfModel', data, [
         'id',
         'created_at',

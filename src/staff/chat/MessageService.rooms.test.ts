@@ -15,7 +15,17 @@ const room = (id: number, extra: object = {}) => ({
   members: [],
   ...extra,
 });
-const message = (id: number, extra: object = {}) => ({ id, author: 1, text: `m${id}`, date: id, ...extra });
+const message = (id: number, extra: object = {}) => ({
+  id,
+  author: 1,
+  author_name: 'Anna',
+  author_avatar: '',
+  text: `m${id}`,
+  date: id,
+  seen_by: [],
+  attachments: [],
+  ...extra,
+});
 
 /** Requests that reached the server, as "METHOD path?query". */
 const asked: string[] = [];
