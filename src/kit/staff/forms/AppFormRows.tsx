@@ -14,11 +14,15 @@ import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
 export interface AppFormInputRowProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Read by `FormWrapper`, which then marks the whole row rather than a field inside it. */
+  errorKey?: string;
+  /** Where `FormWrapper` puts its mark. */
+  containerStyle?: StyleProp<ViewStyle>;
 }
 
 /** One form row with the separator line below it. */
-export function AppFormInputRow({ children, style }: AppFormInputRowProps) {
-  return <View style={[styles.inputRow, style]}>{children}</View>;
+export function AppFormInputRow({ children, style, containerStyle }: AppFormInputRowProps) {
+  return <View style={[styles.inputRow, style, containerStyle]}>{children}</View>;
 }
 
 interface LabelProps {

@@ -73,6 +73,14 @@ describe('ParentFormInput', () => {
     render(<ParentFormInput testID="field" />);
     expect(field().placeholder).toBe(I18nService.t('PLACEHOLDER_TYPE_HERE'));
   });
+
+  it.each([
+    [undefined, 'none'],
+    ['words', 'words'],
+  ] as const)('with autoCapitalize %s the keyboard capitalises %s', (autoCapitalize, expected) => {
+    render(<ParentFormInput testID="field" autoCapitalize={autoCapitalize} />);
+    expect(field().getAttribute('autocapitalize')).toBe(expected);
+  });
 });
 
 describe('ParentAppButton', () => {

@@ -85,7 +85,7 @@ export function ParentFormInput({
   multiline,
   numberOfLines,
   editable,
-  autoCapitalize,
+  autoCapitalize = 'none',
   blurOnSubmit,
   returnKeyType = 'done',
   autofocus = false,

@@ -42,7 +42,8 @@ export interface AppHeaderProps {
   leftText?: string;
   leftButtonMode?: 'back' | 'close' | 'none';
   search?: AppHeaderSearch;
-  doneButton?: AppHeaderDoneButton;
+  /** No done button when absent or false. */
+  doneButton?: AppHeaderDoneButton | false;
   children?: ReactNode;
   tabs?: ReactNode;
   showBorder?: boolean;

@@ -151,6 +151,8 @@ export interface NavigationBarMoreBtnProps {
   testID?: string;
   dot?: CornerDot;
   onLongPress?: () => void;
+  /** The icon's tint; white, for the header's coloured bar, when absent. */
+  color?: string;
   /** What a screen reader says; by default what the icon stands for. */
   accessibilityLabel?: string;
 }
@@ -163,6 +165,7 @@ export const NavigationBarMoreBtn = memo(function NavigationBarMoreBtn({
   testID,
   dot,
   onLongPress,
+  color = ThemeColor.White,
   accessibilityLabel,
 }: NavigationBarMoreBtnProps) {
   const side = 44 * systemFontScale();
@@ -179,7 +182,7 @@ export const NavigationBarMoreBtn = memo(function NavigationBarMoreBtn({
       <AppImage
         source={image ?? NewDesignIconsNames.more}
         size={26 * systemFontScale()}
-        tintColor={ThemeColor.White}
+        tintColor={color}
         dot={dot}
         containerStyle={{ transform: [{ rotate }] }}
       />
