@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useGetSchool } from '@/records/features/featureFlags';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -24,9 +24,7 @@ export const chatRoomIdOf = (route: ChatRoomRoute) => Number(route.params?.chatR
 /** The row key of chat lists: the id as decimal text. */
 export const keyExtractor = (item: { id: number | string }) => String(item.id);
 
-export function ListSeparator() {
-  return <View style={styles.separator} />;
-}
+export { ListSeparator } from '@/kit/sections/section/ListSeparator';
 
 /** True once `isLoading` has stayed true for `delay` ms; false at once when it ends. */
 export function useLongLoading(isLoading: boolean, delay = 2000): boolean {
@@ -107,6 +105,5 @@ export function FAB({
 }
 
 const styles = StyleSheet.create({
-  separator: { height: 1, width: '100%', backgroundColor: ThemeColor.LightGray.lightGray1 },
   fab: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
 });

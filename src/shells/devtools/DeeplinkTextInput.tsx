@@ -4,9 +4,9 @@ import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { BasicTextInput } from '@/design/base/BasicTextInput';
-import { IconButton } from '@/kit/sections/buttons/IconButton';
 import { HEADER_HEIGHT } from '@/kit/sections/header/headerVariants';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
+import { InputButton } from '@/parent/content/comments/ComposerRow';
 
 /** The deep-link field and its send button; the text is kept without redrawing on every key. */
 export function TextInput({ onConfirm }: { onConfirm: (text: string) => void }) {
@@ -25,11 +25,10 @@ export function TextInput({ onConfirm }: { onConfirm: (text: string) => void }) 
             text.current = next;
           }}
         />
-        <IconButton
+        <InputButton
           testID="DebugDeeplinksSend"
-          accessibilityLabel={t('A11Y_SEND')}
-          name={NewDesignIconsNames.send}
-          color={ThemeColor.primary}
+          label={t('A11Y_SEND')}
+          icon={NewDesignIconsNames.send}
           onPress={() => onConfirm(text.current)}
         />
       </View>
@@ -38,7 +37,7 @@ export function TextInput({ onConfirm }: { onConfirm: (text: string) => void }) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row', gap: 8, paddingVertical: 8 },
   field: {
     flex: 1,
     minHeight: 54,

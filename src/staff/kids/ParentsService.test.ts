@@ -81,13 +81,14 @@ describe('parents of the cache', () => {
     expect(CacheStorageService.shared.parents.getParent(7)?.school_phone).toBe('+48 600');
   });
 
-  it('names the cached kids of a parent joined by commas', () => {
+  it('names the cached kids of a parent joined by commas, and none without a parent', () => {
     CacheStorageService.shared.kids.parseKids([
       new APIKidModel({ id: 1, name: 'Ola', surname: 'Nowak', parents: [5] }),
       new APIKidModel({ id: 2, name: 'Jan', surname: 'Nowak', parents: [5, 6] }),
     ]);
     expect(ParentsService.getParentKidsNames({ id: 5 }).split(', ').sort()).toEqual(['Jan Nowak', 'Ola Nowak']);
     expect(ParentsService.getParentKidsNames({ id: 9 })).toBe('');
+    expect(ParentsService.getParentKidsNames(undefined)).toBe('');
   });
 });
 

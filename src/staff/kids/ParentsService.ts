@@ -116,7 +116,9 @@ export class ParentsService extends Singleton<ParentsService>() {
     return parents.getParent(member.id) ?? ofAccount() ?? member;
   }
 
-  static getParentKidsNames(parent: Pick<APIParentModel, 'id'>): string {
+  /** Without a parent (a room with no parent member) there are no names. */
+  static getParentKidsNames(parent: Pick<APIParentModel, 'id'> | null | undefined): string {
+    if (!parent) return '';
     return ParentsService.getParentKids(parent)
       .map((kid) => kid.firstnameAndSurname)
       .join(', ');

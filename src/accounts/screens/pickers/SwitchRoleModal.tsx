@@ -10,7 +10,7 @@ import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
-import { ListSeparator } from '@/kit/sections/section/ListSection';
+import { ListSeparator } from '@/kit/sections/section/ListSeparator';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import { useForwardedSheet } from '@/kit/sections/sheets/useForwardedSheet';
 import { BottomSheetSectionList } from '@/platform/bottomSheetLists';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList } from 'react-native';
 import { FlashList } from '@/platform/recyclingList';
 import type { PictureSource } from '@/design/images';
-import { ListSeparator } from '@/kit/sections/section/ListSection';
+import { ListSeparator } from '@/kit/sections/section/ListSeparator';
 import { BottomSheetFlatList } from '@/platform/bottomSheetLists';
 import { BottomSheetFlashList } from '@/platform/bottomSheetFlashList';
 import { RadioButtonListItem } from '@/kit/sections/pickers/RadioButtonListItem';

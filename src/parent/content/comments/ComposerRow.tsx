@@ -5,7 +5,8 @@ import { BasicTextInput, type TextFieldHandle } from '@/design/base/BasicTextInp
 import { ThemeColor } from '@/design/colors';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 
-function InputButton({
+/** The send (or attach) button beside a text field. */
+export function InputButton({
   icon,
   onPress,
   label,
