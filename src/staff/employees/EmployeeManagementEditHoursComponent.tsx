@@ -42,6 +42,7 @@ export function SelectHourRow({ description, value, defaultValue = 480, onValueC
       </AppTouchableOpacity>
       <HourMinutePicker
         isVisible={dateModalPresentation === DateModalPresentation.shown}
+        title={t('LABEL_CHANGE_TIME')}
         startMoment={DateHelper.parseDayOffsetToMoment(start)}
         onCancel={() => setPresentation(DateModalPresentation.none)}
         onConfirm={(moment) => {

@@ -58,7 +58,7 @@ export function BirthdayNotesScreen({ navigation }: NativeStackScreenProps<Param
 
   const build = useCallback(() => {
     setLoading(true);
-    const list = BirthdayService.getBirthdaysFromToday();
+    const list = BirthdayService.getBirthdaysFromToday().map(BirthdayService.listItemOf);
     setBirthdays(list);
     setFiltered(list);
     setLoading(false);

@@ -29,7 +29,7 @@ describe('the next birthdays', () => {
       kid(5, 'Ada', 'Marzec', '2021-03-05'),
     ]);
     const list = BirthdayService.getBirthdaysFromToday(today);
-    expect(list.map((entry) => [entry.kid.id, BirthdayService.ageText(entry.birthdate, today)])).toEqual([
+    expect(list.map((entry) => [entry.id, BirthdayService.ageText(entry.birthday_YYYY_MM_DD, today)])).toEqual([
       [2, '5.'],
       [1, '5'],
       [4, '4'],

@@ -61,7 +61,8 @@ export function useActivityMenuScreen(navigation: ActivityNavigation, refetchPic
       const text = processError({ error, options: PROCESS_ERROR_OPTIONS, t: I18nService.t })?.toast?.message;
       if (mounted.current) setHistoryFailure(text || I18nService.t('ERORR_MESSAGE_GENERIC'));
     }
-    if (mounted.current) setBirthdays(BirthdayService.getBirthdaysFromToday().slice(0, BIRTHDAYS_SHOWN));
+    if (mounted.current)
+      setBirthdays(BirthdayService.getBirthdaysFromToday().slice(0, BIRTHDAYS_SHOWN).map(BirthdayService.listItemOf));
   }, []);
 
   // Asked whatever the right: the section alone is hidden from a teacher who cannot manage employees.
