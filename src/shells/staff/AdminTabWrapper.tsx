@@ -15,7 +15,6 @@ import { AdminStackNavigator } from '@/shells/staff/AdminStackNavigator';
 import { AdminTabTestID } from '@/shells/staff/tabs/testIds';
 import { withAllTexts } from '@/shells/screenRegistry';
 import { TeacherService } from '@/staff/employees/TeacherService';
-import { afterFirstScreen } from '@/shells/firstScreen';
 import { PermissionService, type PermissionConsumer } from '@/staff/settings/PermissionService';
 
 // Only a school in a break or disabled needs the notice: its code is not part of every start.
@@ -64,11 +63,8 @@ export class AdminTabWrapper
     SchoolService.shared.addConsumer(this);
     FeatureToggle.shared.addConsumer(this);
     PermissionService.shared.addConsumer(this);
-    // Not the home's business: its code loads once the first screen has drawn. A failed mark is the teacher
-    // service's to report.
-    void afterFirstScreen()
-      .then(() => TeacherService.markTeacherAsJoined())
-      .catch(() => undefined);
+    // A failed mark is the teacher service's to report.
+    void TeacherService.markTeacherAsJoined().catch(() => undefined);
     this.onShoolUpdate();
     this.checkNeedsCompleteRegistration();
     this.supressInAppMessaging(false);

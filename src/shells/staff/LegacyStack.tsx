@@ -17,6 +17,7 @@ import { DevToolsService, type DevToolsConsumer } from '@/shells/devtools/DevToo
 import { BaseScreen } from '@/shells/staff/BaseScreen';
 import { registerLegacyCleanUp } from '@/shells/staff/legacyLogOut';
 import { featureParts, withAllTexts } from '@/shells/screenRegistry';
+import { afterFirstScreen } from '@/shells/firstScreen';
 
 const parts = featureParts(() => import('@/shells/staff/lazyParts'));
 
@@ -46,6 +47,8 @@ interface LegacyStackState {
   debugNetworkVisible: boolean;
   debugDeeplinkVisible: boolean;
   debugErrorToasts: boolean;
+  /** The prompt and the developer modals stay mounted, hidden, from just after the first staff screen. */
+  modalsMounted: boolean;
 }
 
 /**
@@ -57,6 +60,7 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
   declare context: ContextType<typeof AnalyticsProviderContext>;
 
   private unregisterCleanUp: (() => void) | null = null;
+  private mounted = false;
   private readonly networkLog = createRef<SheetHandle>();
 
   constructor(props: object) {
@@ -70,6 +74,7 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
       debugNetworkVisible: false,
       debugDeeplinkVisible: false,
       debugErrorToasts: false,
+      modalsMounted: false,
     };
   }
 
@@ -77,6 +82,9 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
     AppStateManager.shared.addConsumer(this);
     DevToolsService.shared.addConsumer(this);
     this.unregisterCleanUp = registerLegacyCleanUp();
+    this.mounted = true;
+    // Their code is not the first screen's: it loads once that has drawn.
+    void afterFirstScreen().then(() => this.mounted && this.setState({ modalsMounted: true }));
   }
 
   override componentWillUnmount(): void {
@@ -84,6 +92,7 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
     DevToolsService.shared.removeConsumer(this);
     this.unregisterCleanUp?.();
     this.unregisterCleanUp = null;
+    this.mounted = false;
   }
 
   onStateChange(state: AppStateValue, prevState: AppStateValue): void {
@@ -119,23 +128,23 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
   };
 
   override render() {
-    const { devToolsContext, showReviewModal, debugDeeplinkVisible, debugErrorToasts } = this.state;
+    const { devToolsContext, showReviewModal, debugDeeplinkVisible, debugErrorToasts, modalsMounted } = this.state;
     return (
       <AssetsUploadProvider>
         <DevToolsContext.Provider value={devToolsContext}>
           <ImageViewerProvider legacy>
             <View style={styles.screen}>
               <BaseScreen />
-              {showReviewModal ? (
+              {modalsMounted || showReviewModal ? (
                 <Suspense fallback={null}>
-                  <AppReviewModalScreen isVisible onHide={this.onHideReviewModal} />
+                  <AppReviewModalScreen isVisible={showReviewModal} onHide={this.onHideReviewModal} />
                 </Suspense>
               ) : null}
             </View>
             {devToolsContext.showNetworkingDebug ? (
               <DebugButton top={80} color={AppColors.primary} label="Debug" onPress={this.toggleNetworkLog} />
             ) : null}
-            {devToolsContext.showNetworkingDebug ? (
+            {modalsMounted || devToolsContext.showNetworkingDebug ? (
               <Suspense fallback={null}>
                 <NetworkLoggerModal ref={this.networkLog} />
               </Suspense>
@@ -148,7 +157,7 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
                 onPress={() => this.setState({ debugDeeplinkVisible: !debugDeeplinkVisible })}
               />
             ) : null}
-            {devToolsContext.showDeeplinkDebug || debugDeeplinkVisible ? (
+            {modalsMounted || devToolsContext.showDeeplinkDebug || debugDeeplinkVisible ? (
               <Suspense fallback={null}>
                 <DebugDeeplinkModal
                   isVisible={debugDeeplinkVisible}
@@ -164,7 +173,7 @@ export class LegacyStack extends Component<object, LegacyStackState> implements 
                 onPress={() => this.setState({ debugErrorToasts: !debugErrorToasts })}
               />
             ) : null}
-            {devToolsContext.showErrorsToast || debugErrorToasts ? (
+            {modalsMounted || devToolsContext.showErrorsToast || debugErrorToasts ? (
               <Suspense fallback={null}>
                 <DebugErrorsToastsModal
                   isVisible={debugErrorToasts}

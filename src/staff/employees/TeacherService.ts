@@ -1,6 +1,8 @@
 import { API } from '@/records/network/legacy/API';
 import { isDropped } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
+import { UserSession } from '@/accounts/session/UserSession';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { readTeachers, type NewTeacher, type TeacherCalls, type TeacherUpdate } from '@/staff/employees/teacherRecords';
@@ -55,8 +57,17 @@ export class TeacherService extends ConsumerDistributor<TeacherService, TeacherC
     operations().then((m) => m.removeTeacher(teacher));
   static setAllTeachersColors = (): Promise<APITeacherModel[]> =>
     operations().then((m) => m.setAllTeachersColors(calls));
-  /** Marks the signed-in teacher as having joined, once; the caller does not wait. */
-  static markTeacherAsJoined = (): Promise<void> => operations().then((m) => m.markTeacherAsJoined(calls));
+  /**
+   * Marks the signed-in teacher as having joined, once; the caller does not wait for the read-back. The check
+   * comes first, so a teacher who has joined loads nothing more.
+   */
+  static markTeacherAsJoined = async (): Promise<void> => {
+    if (UserSession.shared.currentUserRoleType !== 'teacher') return;
+    const logged = DatabaseHelper.loggedTeacher();
+    const teacher = logged && CacheStorageService.shared.teachers.getTeacher(logged.id);
+    if (!teacher || teacher.logged) return;
+    TeacherService.updateTeacher({ patchProps: { logged: true }, teacherId: teacher.id }).catch(() => undefined);
+  };
 }
 
 // The service's own entries, through which the later-loaded operations call back (so a spy on one sees them).

@@ -1,14 +1,12 @@
-import { Component, useEffect, useState } from 'react';
+import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
-import { legacyStore } from '@/records/legacy/legacyStore';
 import { useDeeplink } from '@/realtime/deeplinks/useDeeplink';
 import { TeachersDutyScreenListManager } from '@/staff/employees/TeachersDutyList';
 import { TeachersDutyService } from '@/staff/employees/TeachersDutyService';
@@ -113,21 +111,11 @@ export function TeachersDutyScreen() {
   return <TeachersDuty goBack={() => navigation.goBack()} />;
 }
 
-const STAFF_ROLES = new Set(['school', 'teacher']);
-
-/** Only staff of a school that keeps the duty may open the duty list from a link. */
-export const opensDutyLink = () =>
-  STAFF_ROLES.has(legacyStore().roleType() ?? '') && FeatureToggle.isTeachersDutyEnabled();
-
-/** The route "DeeplinkTeachersDuty": the same screen opened from a link; anyone else meets the not-found screen. */
+/** The route "DeeplinkTeachersDuty": the same screen opened from a link, with the link's breadcrumb. */
 export function DeeplinkTeachersDutyScreen() {
   const navigation = useNavigation();
-  const [allowed] = useState(opensDutyLink);
   useDeeplink('DeeplinkTeachersDutyScreen');
-  useEffect(() => {
-    if (!allowed) navigation.dispatch(StackActions.replace('DeeplinkNotFound'));
-  }, [allowed, navigation]);
-  return allowed ? <TeachersDuty goBack={() => navigation.goBack()} /> : null;
+  return <TeachersDuty goBack={() => navigation.goBack()} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,8 +2,6 @@ import { API } from '@/records/network/legacy/API';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { setTeacherColors } from '@/staff/employees/teacherColors';
-import { UserSession } from '@/accounts/session/UserSession';
-import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import { readTeachers, type NewTeacher, type TeacherCalls, type TeacherUpdate } from '@/staff/employees/teacherRecords';
 
 /** How long the server takes before a changed teacher reads back changed. */
@@ -64,13 +62,4 @@ export function setAllTeachersColors(service: TeacherCalls): Promise<APITeacherM
 export async function fetchTeachersBy({ ids }: { ids: readonly number[] }): Promise<APITeacherModel[]> {
   const query = `(${ids.map((id) => `(id="${id}")`).join(' OR ')})`;
   return readTeachers(await API.fetch(`${API.makeTeachersPath()}?query=${encodeURIComponent(query)}`));
-}
-
-/** Marks the signed-in teacher as having joined, once; the caller does not wait for the read-back. */
-export async function markTeacherAsJoined(service: TeacherCalls): Promise<void> {
-  if (UserSession.shared.currentUserRoleType !== 'teacher') return;
-  const logged = DatabaseHelper.loggedTeacher();
-  const teacher = logged && CacheStorageService.shared.teachers.getTeacher(logged.id);
-  if (!teacher || teacher.logged) return;
-  service.updateTeacher({ patchProps: { logged: true }, teacherId: teacher.id }).catch(() => undefined);
 }

@@ -4,9 +4,8 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/records/network/legacy/API';
 import { APIKidModel } from '@/records/kids/APIKidModel';
-import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
-import { opensDutyLink, TeachersDuty } from '@/staff/employees/TeachersDuty';
+import { TeachersDuty } from '@/staff/employees/TeachersDuty';
 import { TeachersDutyService } from '@/staff/employees/TeachersDutyService';
 
 afterEach(() => {
@@ -105,20 +104,5 @@ describe('the duty screen', () => {
     await act(async () => fireEvent.click(screen.getByTestId('TeachersDuty.Kid.6.Confirm')));
     await screen.findByTestId('TeachersDuty.Empty');
     expect(remove.mock.calls).toEqual([[5], [6]]);
-  });
-});
-
-describe('the duty link', () => {
-  it.each([
-    ['school', true, true],
-    ['teacher', true, true],
-    ['teacher', false, false],
-    ['support', true, false],
-    ['school-network', true, false],
-    ['parent', true, false],
-  ])('opens for a %s role with the duty feature %s: %s', (role, feature, opens) => {
-    overrideLegacyStore({ roleType: () => role });
-    vi.spyOn(FeatureToggle, 'isTeachersDutyEnabled').mockReturnValue(feature);
-    expect(opensDutyLink()).toBe(opens);
   });
 });

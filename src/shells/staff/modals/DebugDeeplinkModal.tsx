@@ -6,14 +6,17 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
 import { DEEPLINK_PREFIX } from '@/realtime/deeplinks/linkPrefix';
-import { TextInput } from '@/shells/devtools/DeeplinkTextInput';
 import { DEEPLINK_OPEN_DELAY_MS } from '@/shells/devtools/DebugDeeplinksModal';
-import { DEEPLINK_HELP, deeplinkInputError } from '@/shells/staff/modals/deeplinkHelp';
+import { DEEPLINK_HELP, DEEPLINK_MAX_LENGTH, deeplinkInputError } from '@/shells/staff/modals/deeplinkHelp';
+import { ChatComponentTextInput } from '@/staff/chat/component/ChatComponentTextInput';
 
 export interface DebugDeeplinkModalProps {
   isVisible: boolean;
   onClose: () => void;
 }
+
+// The tester sends text only: its picture button does nothing.
+const noAttachments = () => undefined;
 
 /** Lets a developer open any link as if it came from outside, after the tester has gone. */
 export function DebugDeeplinkModal({ isVisible, onClose }: DebugDeeplinkModalProps) {
@@ -52,7 +55,12 @@ export function DebugDeeplinkModal({ isVisible, onClose }: DebugDeeplinkModalPro
               </View>
             ))}
           </ScrollView>
-          <TextInput onConfirm={onSend} />
+          <ChatComponentTextInput
+            onSend={onSend}
+            onAddAsset={noAttachments}
+            maxCharactersCount={DEEPLINK_MAX_LENGTH}
+            showCharactersCount={false}
+          />
         </AppSafeAreaView>
       </View>
     </Modal>

@@ -30,7 +30,7 @@ export const DEEPLINK_HELP: ReadonlyArray<readonly [string, readonly string[]]> 
 ];
 
 /** The most characters the tester sends. */
-const DEEPLINK_MAX_LENGTH = 1000;
+export const DEEPLINK_MAX_LENGTH = 1000;
 
 /** Why a typed link cannot be sent, or null when it can. */
 export function deeplinkInputError(text: string): 'empty' | 'tooLong' | null {

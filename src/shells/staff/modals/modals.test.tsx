@@ -6,6 +6,10 @@ import { AppReviewService } from '@/measure/AppReviewService';
 import { AppReviewModalScreen } from '@/shells/staff/modals/AppReviewModalScreen';
 import { DebugErrorsToastsModal } from '@/shells/staff/modals/DebugErrorsToastsModal';
 import { deeplinkInputError } from '@/shells/staff/modals/deeplinkHelp';
+import { DebugDeeplinkModal } from '@/shells/staff/modals/DebugDeeplinkModal';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
+import { ChatComponentTestID } from '@/staff/chat/component/chatTestIDs';
 import { TestSafeArea } from '@testing/harness/navigation';
 
 const logErrors = (count: number) =>
@@ -49,6 +53,34 @@ describe('the deeplink tester', () => {
     ['x'.repeat(1000), null],
     ['x'.repeat(1001), 'tooLong'],
   ])('%j: %s', (text, error) => expect(deeplinkInputError(text)).toBe(error));
+
+  it.each([
+    ['pebblio://account/chat?id=7', 1, ['pebblio://account/chat?id=7'], 0],
+    ['x'.repeat(1001), 0, [], 1],
+  ])('sends %j through the chat bar: closes %i times, opens %j, toasts %i times', (text, closes, opened, toasts) => {
+    vi.useFakeTimers();
+    try {
+      const onClose = vi.fn();
+      const handOver = vi.spyOn(DeeplinkService, 'handOver').mockImplementation(() => undefined);
+      const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+      render(
+        <TestSafeArea>
+          <DebugDeeplinkModal isVisible onClose={onClose} />
+        </TestSafeArea>,
+      );
+      fireEvent.change(screen.getByTestId(ChatComponentTestID.MessageTextInput), { target: { value: text } });
+      fireEvent.click(screen.getByTestId(ChatComponentTestID.SendIcon));
+      expect(onClose).toHaveBeenCalledTimes(closes);
+      vi.advanceTimersByTime(499);
+      expect(handOver).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(handOver.mock.calls.map(([url]) => url)).toEqual(opened);
+      expect(toast).toHaveBeenCalledTimes(toasts);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
 });
 
 describe('the app review prompt', () => {

@@ -406,6 +406,7 @@ export function GalleryGridComponent({ album, photosList, onEdit, hasWritePerm }
           testID="GalleryGridComponent.LoadMore"
           text={I18nService.t('BUTTON_LOAD_MORE')}
           height={36}
+          containerStyle={styles.loadMore}
           onTap={() => setShown((count) => count + GRID_BATCH)}
         />
       ) : null}
@@ -470,4 +471,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   fill: { width: '100%', height: '100%' },
   play: { position: 'absolute', right: 4, bottom: 4 },
+  loadMore: { backgroundColor: AppColors.primary, paddingVertical: 0 },
 });

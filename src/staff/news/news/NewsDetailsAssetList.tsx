@@ -4,7 +4,8 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { moderateScale } from '@/design/scaling';
-import { AppText, AppTouchableOpacity, Icon, RoundedTextButton } from '@/kit/staff/AppKitBarrel';
+import { AppButton } from '@/design/controls/AppButton';
+import { AppText, AppTouchableOpacity, Icon } from '@/kit/staff/AppKitBarrel';
 import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { imageUriForType } from '@/media/assets/assetTypes';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
@@ -86,10 +87,11 @@ export function NewsDetailsAssetList({ assets, onDownload, onShow }: NewsDetails
         />
       ))}
       {shown < assets.length ? (
-        <RoundedTextButton
+        <AppButton
           testID="NewsDetailsAssetList.LoadMore"
           text={I18nService.t('BUTTON_LOAD_MORE')}
           height={36}
+          containerStyle={styles.loadMore}
           onTap={() => setShown((count) => count + IMAGES_BATCH_SIZE)}
         />
       ) : (
@@ -108,4 +110,5 @@ const styles = StyleSheet.create({
   show: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'stretch' },
   name: { flex: 1 },
   spacer: { height: 50 },
+  loadMore: { backgroundColor: AppColors.primary, paddingVertical: 0 },
 });

@@ -258,7 +258,7 @@ export function NewsDetails({
       <NewsDetailsAssetList
         assets={files}
         onDownload={(url) => onDownload([url])}
-        onShow={(url) => openFile({ url, all: post.photos })}
+        onShow={(url) => openFile({ url, displayName: post.title, all: post.photos })}
       />
       <View style={styles.bottom} />
     </DetailsFrame>
