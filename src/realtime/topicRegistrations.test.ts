@@ -6,6 +6,8 @@ import { MealsService } from '@/records/meals/MealsService';
 import { SocketService } from '@/realtime/SocketService';
 import { UpdateService } from '@/shells/appState/UpdateService';
 import { GrantService } from '@/staff/billing/GrantService';
+import { ContractsService } from '@/staff/contracts/ContractsService';
+import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
 import { TeacherService } from '@/staff/employees/TeacherService';
 import { KidService } from '@/staff/kids/KidService';
 import { PermissionService } from '@/staff/settings/PermissionService';
@@ -24,6 +26,8 @@ const reloads = () => ({
   mealTimes: vi.spyOn(MealsService, 'loadMealTimes').mockResolvedValue([]),
   account: vi.spyOn(AccountService, 'loadAccount').mockResolvedValue({} as never),
   version: vi.spyOn(UpdateService.shared, 'feedConsumers').mockResolvedValue(),
+  contracts: vi.spyOn(ContractsService.shared, 'feedConsumers').mockReturnValue(),
+  employees: vi.spyOn(EmployeeManagementService.shared, 'feedConsumers').mockReturnValue(),
 });
 
 describe("the services' own socket topics", () => {
@@ -43,6 +47,8 @@ describe("the services' own socket topics", () => {
     ['new-version', 'teacher', 'version'],
     ['note-template-added', 'school', null],
     ['payment-template-modified', 'school', null],
+    ['contract-signed', 'school-network', 'contracts'],
+    ['employee-day-changes-accepted', 'school-network', 'employees'],
   ])('"%s" for a %s reloads %s', async (topic, roleType, expected) => {
     useActiveAuthUser.setState({
       activeAuthUser: activeUser(authUser('a@x.pl', { roles: [ROLES[roleType]({ jwt: 't', sid: 4 })] })),

@@ -94,6 +94,7 @@ export function ReadPerDayCommentModal({
               canOpen={false}
               horizontal
               listSize="one-row"
+              listMaxSize="1"
               limit={1}
               filePicker
               location="other"

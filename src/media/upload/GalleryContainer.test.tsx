@@ -88,6 +88,21 @@ describe('GalleryContainer', () => {
     await vi.waitFor(() => expect(store.uploads).toHaveLength(added));
   });
 
+  it('a one-file grid lets the document picker and the gallery give one file only', async () => {
+    renderGrid({ listMaxSize: '1', limit: 1, filePicker: true });
+    const asked: boolean[] = [];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      asked.push(this.multiple);
+      this.dispatchEvent(new Event('cancel'));
+    });
+    for (const [index, entry] of ['BUTTON_ADD_FILE', 'OPEN_GALLERY'].entries()) {
+      act(() => void fireEvent.click(screen.getByTestId('GridAddCell')));
+      act(() => chooseAction(entry));
+      await until(() => asked.length > index);
+    }
+    expect(asked).toEqual([false, false]);
+  });
+
   it('a read-only grid has neither add tile nor remove buttons', () => {
     renderGrid({ initialFiles: STORED, canEdit: false });
     expect(screen.queryByTestId('GridAddCell')).toBeNull();

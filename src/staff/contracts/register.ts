@@ -7,7 +7,6 @@ const parts = featureParts(() => import('@/staff/contracts/lazyParts'));
 registerTopics(
   ['contract-signed', 'simple-contract-signed', 'contract-declined', 'contract-cancelled', 'contract-removed'],
   () => parts('contractsService').then((m) => m.contractsChanged()),
-  { roles: ['teacher', 'school'] },
 );
 
 // The routes other stacks open too; the contracts stack holds its other steps itself.

@@ -32,7 +32,6 @@ registerTopics(
     const { EmployeeManagementService } = await parts('employeeManagementService');
     EmployeeManagementService.shared.feedConsumers();
   },
-  { roles: ['teacher', 'school'] },
 );
 
 registerScreen('EmployeeManagementPendingChanges', () =>

@@ -24,6 +24,17 @@ const targetsToAdd = (targets: readonly APIChatTargetModel[], chat: APIChatRoomM
 /** Ids once each, in first-occurrence order. */
 const unique = (ids: number[]) => [...new Set(ids)];
 
+/**
+ * Closes the left or deleted room and shows the room list. From the staff root down: the room may sit over the
+ * tabs ("Chat") or beside them (a room link); each level goes back to the screen it holds, never pushing a second
+ * staff root or tab stack over the room.
+ */
+export function backToRoomList(navigation: { navigate(...args: never[]): void }): void {
+  navigation.navigate(
+    ...(['AdminStack', { screen: 'AdminTabs', pop: true, params: { screen: 'AdminChat' } }, { pop: true }] as never[]),
+  );
+}
+
 /** Asks the yes/no question of the settings; closing it in any other way answers no. */
 function confirm(subtitle: string): Promise<boolean> {
   return new Promise((resolve) =>
@@ -105,8 +116,7 @@ export function useChatRoomSettingsScreen() {
       if (!(await confirm(I18nService.t(question)))) return;
       try {
         await run(chat.id);
-        // From the staff root down: the room may sit over the tabs ("Chat") or beside them (a room link).
-        navigation.navigate(...(['AdminStack', { screen: 'AdminTabs', params: { screen: 'AdminChat' } }] as never));
+        backToRoomList(navigation);
       } catch (error) {
         AppAlertManager.makeErrorToast(error);
       }
