@@ -56,9 +56,9 @@ if (!TEACHER.isSuccess) throw new Error('teacher does not read');
 const figures = (vacation: number) =>
   new ApiEmployeeDataModel({ ...EmployeeData_Empty, vacation_leave_max: vacation, vacation_leave_taken: 1 });
 
-function mount() {
+function mount(permissionsLoaded: Promise<[]> = Promise.resolve([])) {
   vi.spyOn(FeatureToggle, 'areNewPermissionsEnabled').mockReturnValue(true);
-  vi.spyOn(PermissionService, 'load').mockResolvedValue([]);
+  vi.spyOn(PermissionService, 'load').mockReturnValue(permissionsLoaded);
   vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
   const onUpdate = vi.fn();
   const navigation = { goBack: vi.fn(), navigate: vi.fn() };
@@ -118,6 +118,16 @@ describe('the teacher details', () => {
     expect(update.mock.calls[0][2]).toMatchObject({ vacation_leave_max: 27 });
     await waitFor(() => expect(limit().textContent).toBe('26'));
     expect(AppAlertManager.makeErrorToast).toHaveBeenCalled();
+  });
+
+  it('keeps a name typed while the permission sets load', async () => {
+    vi.spyOn(EmployeeService, 'loadEmployeeDataFor').mockResolvedValue(figures(26));
+    let loaded: () => void = () => undefined;
+    mount(new Promise((resolve) => (loaded = () => resolve([]))));
+    const name = () => screen.getByTestId<HTMLInputElement>('TeacherDetails.name');
+    fireEvent.change(name(), { target: { value: 'Ania' } });
+    await act(async () => loaded());
+    expect(name().value).toBe('Ania');
   });
 
   it('closes an unchanged edit without a request, and tells the opener when it is left', async () => {

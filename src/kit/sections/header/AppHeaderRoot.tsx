@@ -38,7 +38,11 @@ interface AppHeaderRootProps extends AppHeaderRendererProps {
   backgroundColor?: string;
 }
 
-const appHeaderRootStyles = StyleSheet.create({
+/**
+ * The bar's fixed layout.
+ * @public
+ */
+export const appHeaderRootStyles = StyleSheet.create({
   bar: { flexDirection: 'column' },
   underline: { borderBottomWidth: 1, borderBottomColor: ThemeColor.LightGray.lightGray1 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
@@ -62,8 +66,11 @@ function elementsOf(content: ReactNode): ReactElement[] {
   });
 }
 
-/** The header bar that a navigator draws above a screen. */
-function AppHeaderRoot({
+/**
+ * The header bar that a navigator draws above a screen.
+ * @public
+ */
+export function AppHeaderRoot({
   options,
   navigation,
   variant = 'default',

@@ -5,7 +5,7 @@ import { KidAvatar } from '@/design/avatars/KidAvatar';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
-import { AppColors } from '@/design/colors';
+import { AppColors, ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: AppColors.APP_WHITE,
+    backgroundColor: ThemeColor.Custom.white_40,
   },
   barButtonText: { marginLeft: 6 },
   selectLine: { flexDirection: 'row', alignItems: 'center', padding: 16 },

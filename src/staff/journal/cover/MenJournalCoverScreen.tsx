@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -123,6 +123,8 @@ export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenPr
 
   const onSelectMembers = () => {
     if (!canWrite) return;
+    // The field left by the keyboard going down saves what it holds before the pick-list opens.
+    Keyboard.dismiss();
     const teachers = [...CacheStorageService.shared.teachers.getTeachers()];
     navigation.navigate('InputListable', {
       dataSource: InputListableHelper.getInputObjectsFromTeachers(teachers, latest.current.teachers),
@@ -136,6 +138,7 @@ export function MenJournalCoverScreen({ navigation, route }: NativeStackScreenPr
 
   const onSelectDiaryTopics = () => {
     if (!canWrite) return;
+    Keyboard.dismiss();
     const chosen = latest.current.textbook === '' ? [] : [latest.current.textbook];
     navigation.navigate('InputListable', {
       dataSource: InputListableHelper.getInputListableFromAvailableTextbooksWithDefault(service.textBooks, chosen),
