@@ -195,6 +195,10 @@ function SingleActionButton({
 /** The staff chat tab: rooms by type, a search by name, paging, and the way to new rooms and to support. */
 export default function ChatListScreen() {
   const screen = useChatListScreen();
+  const { onLoadMoreChats, onRefresh } = screen;
+  // Stable handlers keep the memoised list from redrawing at every render of the screen.
+  const loadMore = useCallback(() => void onLoadMoreChats(), [onLoadMoreChats]);
+  const refresh = useCallback(() => void onRefresh(), [onRefresh]);
   const canCreate = screen.permissions.createRooms;
   const showSupport = !isDravonSchema;
   return (
@@ -210,8 +214,8 @@ export default function ChatListScreen() {
         isLoadingMore={screen.isLoadingMore}
         isRefreshing={screen.isRefreshing}
         onPressItem={screen.onPressItem}
-        onLoadMoreChats={() => void screen.onLoadMoreChats()}
-        onRefresh={() => void screen.onRefresh()}
+        onLoadMoreChats={loadMore}
+        onRefresh={refresh}
         onChatOpen={screen.onChatOpen}
       />
       {canCreate ? (

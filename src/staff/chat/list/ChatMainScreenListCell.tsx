@@ -6,11 +6,15 @@ import { AvatarImage } from '@/design/avatars/AvatarImage';
 import { AppText } from '@/design/base/AppText';
 import { ThemeColor } from '@/design/colors';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
+import { fontScaled } from '@/design/scaling';
 import type { APIChatRoomModel } from '@/records/chat/chatModels';
 import { didSomeoneReadMyLastMessage, isTheLastMessageMine } from '@/records/chat/chatRecords';
 import { lastMessagePreviewOf, roomTitleOf } from '@/records/chat/roomPresentation';
 import { memberAvatarOf, roomAvatarOf, type AvatarProps } from '@/kit/sections/avatar/roomAvatar';
 import { listCard } from '@/staff/chat/listCardStyles';
+
+/** The muted mark, or the square that keeps its place, grows with the font. */
+const MUTED_SIZE = fontScaled(14);
 
 /** The avatar of a staff room: the other teacher or parent of a direct room, else the kind's picture. */
 export const getAvatarProps = (room: Pick<APIChatRoomModel, 'chat_type' | 'members' | 'name'>): AvatarProps =>
@@ -61,7 +65,12 @@ const ChatMainScreenListCellStatus = memo(function ChatMainScreenListCellStatus(
     <View style={styles.status}>
       <AppText value={stamp ? DateHelper.format(stamp, 'DD MMM') : ''} numberOfLines={1} size={12} />
       {item.isMuted ? (
-        <MaterialIcon testID="ChatCell.Muted" name="volume-off" size={14} color={ThemeColor.DarkGray.darkGray2} />
+        <MaterialIcon
+          testID="ChatCell.Muted"
+          name="volume-off"
+          size={MUTED_SIZE}
+          color={ThemeColor.DarkGray.darkGray2}
+        />
       ) : (
         <View style={styles.square} />
       )}
@@ -106,5 +115,5 @@ const styles = StyleSheet.create({
   cell: { minHeight: 80 },
   data: { flex: 1, justifyContent: 'center' },
   status: { alignItems: 'flex-end', gap: 2 },
-  square: { width: 14, height: 14 },
+  square: { width: MUTED_SIZE, height: MUTED_SIZE },
 });

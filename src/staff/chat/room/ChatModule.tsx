@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIChatRoomModel } from '@/records/chat/chatModels';
 import { getScreen } from '@/shells/screenRegistry';
@@ -42,31 +42,32 @@ export function ChatModule({ chat: given, permissions }: ChatModuleProps) {
   const [chat, setChat] = useState<APIChatRoomModel | undefined>(() => given.clone());
   const [messages, setMessages] = useState(() => cachedMessages(given.id));
   const roomId = chat?.id;
+  // The consumer reads the shown room's id as it is now: a deleted room has none and takes no messages.
+  const shownIdRef = useRef(roomId);
+  shownIdRef.current = roomId;
 
   useEffect(() => {
-    const shownId = given.id;
     const consumer: MessageServiceConsumer = {
       onChatUpdate: (id) => setChat((shown) => roomAfterUpdate(shown, id)),
       onMessagesUpdate: (id) => {
-        if (id === shownId) setMessages(cachedMessages(shownId));
+        if (shownIdRef.current !== undefined && id === shownIdRef.current) setMessages(cachedMessages(id));
       },
     };
     MessageService.shared.addConsumer(consumer);
     return () => {
       MessageService.shared.removeConsumer(consumer);
-      CacheStorageService.shared.chats.deleteMessagesForChat(shownId);
+      if (shownIdRef.current !== undefined) CacheStorageService.shared.chats.deleteMessagesForChat(shownIdRef.current);
     };
-  }, [given.id]);
+  }, []);
 
+  const held = messages.length;
   const onAppBecomeActive = useCallback(async () => {
     if (roomId === undefined) return;
-    await MessageService.shared.fetchChatMessages(roomId, 0, reloadLimit(cachedMessages(roomId).length));
-  }, [roomId]);
+    await MessageService.shared.fetchChatMessages(roomId, 0, reloadLimit(held));
+  }, [roomId, held]);
 
-  const value = useMemo<ChatContextValue>(
-    () => ({ chat: chat?.clone(), messages, permissions, onAppBecomeActive }),
-    [chat, messages, permissions, onAppBecomeActive],
-  );
+  // A fresh copy at every render: a screen that changes its copy never changes the module's room.
+  const value: ChatContextValue = { chat: chat?.clone(), messages, permissions, onAppBecomeActive };
 
   return (
     <ChatContext.Provider value={value}>

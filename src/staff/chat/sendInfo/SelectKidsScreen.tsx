@@ -15,6 +15,7 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { PickMark } from '@/kit/staff/picklist/PickMark';
+import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { FilterModalHelper } from '@/staff/kids/profile/FilterModalHelper';
 import {
@@ -104,7 +105,7 @@ export function SelectKidsScreen({ route, navigation }: Props) {
           <AppText testID="SelectKids.Counter" value={`${selectedCount}/${rows.length}`} size={13} />
         </View>
         {shown.length === 0 && !isLoading ? (
-          <AppText testID="SelectKids.Empty" value={I18nService.t('EMPTY_KIDS')} size={15} style={styles.empty} />
+          <PlaceholderComponent testID="SelectKids.Empty" titleKey="EMPTY_KIDS" />
         ) : (
           <FlatList
             data={shown}
@@ -167,7 +168,6 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   picture: { width: 24, height: 24 },
   grow: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 32, color: ThemeColor.DarkGray.darkGray2 },
   bottomBar: { flexDirection: 'row', gap: 12, paddingVertical: 12 },
   button: {
     flex: 1,

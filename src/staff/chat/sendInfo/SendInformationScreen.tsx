@@ -48,9 +48,7 @@ export function SendInformationScreen({ navigation }: Props) {
   );
   const onDone = () => {
     const payload = chosenTemplates(sections);
-    // A check of what the user chose, not a failure: it comes under a title of its own.
-    if (payload.length === 0)
-      AppAlertManager.makeInfoToast('TOAST_VALIDATION_TITLE', I18nService.t('LABEL_LIST_IS_EMPTY'));
+    if (payload.length === 0) AppAlertManager.makeErrorToast(I18nService.t('LABEL_LIST_IS_EMPTY'));
     else navigation.navigate('SelectKids', { payload });
   };
   const renderItem = ({ item }: { item: TemplateItem }) => (

@@ -3,7 +3,11 @@ import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { MessageService } from '@/staff/chat/MessageService';
+import { APIGroupModel } from '@/records/network/legacy/models';
+import { PresenceService } from '@/records/presence/PresenceService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import {
+  buildKidRows,
   presentToday,
   searchTemplates,
   sendTemplates,
@@ -50,6 +54,22 @@ describe('choosing templates', () => {
       model: new APIPresenceDayModel({ kid: 1, date: '2026-12-30', ...day }),
     };
     expect(presentToday([payload], basic)).toHaveLength(offered ? 1 : 0);
+  });
+});
+
+describe("today's kids for note templates", () => {
+  afterEach(() => CacheStorageService.shared.groups.clear());
+
+  it.each([
+    ['the chosen groups', [7], [7]],
+    ['every group when none is chosen', [], [7, 8]],
+  ])("reads today's presence of %s", async (_case, chosen, asked) => {
+    const { groups } = CacheStorageService.shared;
+    groups.parseGroups([new APIGroupModel({ id: 7, name: 'Misie' }), new APIGroupModel({ id: 8, name: 'Żabki' })]);
+    groups.selectGroups(chosen.map((id) => ({ id })));
+    const load = vi.spyOn(PresenceService, 'loadPresenceForGroupsDay').mockResolvedValue([]);
+    await buildKidRows(true, true, []);
+    expect([...load.mock.calls[0][0]].sort()).toEqual(asked);
   });
 });
 
