@@ -1,7 +1,7 @@
 // The evaluation feature over a school of 50 programs of 10 sections of 10 skills, in headless Chromium: the
 // start's program requests (all 50 under way together), the settings sheet's first drawing (median of 7, under
 // 16 ms: the sheet shows in the frame after the tap that opens it, as a user expects of a sheet already loaded)
-// and an assignment to 300 kids (at most 6 requests under way, one kid reload after them). Run by hand:
+// and an assignment to 300 kids (all 300 requests under way together, one kid reload after them). Run by hand:
 //   npx tsx bench/evaluationStart.ts
 // It builds the browser-test app into a folder of its own and serves it on a port of its own.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '@testing/chromium';
 import { startBackend } from '@backend/server';
-import { atMost, exactly, printVerdict, underMs } from './verdict';
+import { exactly, printVerdict, underMs } from './verdict';
 
 const PORT = Number(process.env.BENCH_PORT ?? 9671);
 // One frame.
@@ -39,7 +39,7 @@ async function main() {
     printVerdict([
       exactly('program requests under way together', m.programsTogether, 50),
       underMs("settings sheet's first drawing, median", m.settingsDraw, DRAW_BUDGET_MS),
-      atMost('assignments under way at once', m.assignmentsInFlight, 6),
+      exactly('assignments under way at once', m.assignmentsInFlight, 300),
       exactly('kid reloads after assigning 300 kids', m.reloadsAfterAssigning, 1),
     ]);
   } finally {
