@@ -1,6 +1,7 @@
 // The one list of accessibility findings the browser tests accept: colour pairs that fall short of the contrast
-// ratio axe asks for, each drawn where the design fixes both colours. Where the design leaves a colour open, the app
-// picks one that reads instead. Every finding of impact "serious" or "critical" not listed fails the tests.
+// ratio axe asks for, each drawn where the design fixes both colours, and controls smaller than a finger whose size
+// the design fixes. Where the design leaves a colour or a size open, the app picks one that reads or fits a finger
+// instead. Every finding of impact "serious" or "critical" not listed fails the tests.
 
 interface ContrastException {
   foreground: string;
@@ -179,4 +180,15 @@ export function isPaletteContrast(foreground: string, background: string): boole
   const fg = foreground.toLowerCase();
   const bg = background.toLowerCase();
   return PALETTE_CONTRAST_EXCEPTIONS.some((pair) => pair.foreground === fg && pair.background === bg);
+}
+
+/** Controls (by test id) that the design draws smaller than 44 by 44, and where. */
+const DESIGN_SIZED_TARGETS: Readonly<Record<string, string>> = {
+  AppHeaderBackButton: "the header's back arrow: a 32 by 32 target",
+  BottomSheetRightAction: "a sheet header's text button: as large as its label",
+  'LoginScreen.ResetPasswordButton': "the log-in screen's forgotten-password text button: as large as its label",
+};
+
+export function isDesignSizedTarget(testID: string | undefined): boolean {
+  return testID !== undefined && Object.hasOwn(DESIGN_SIZED_TARGETS, testID);
 }

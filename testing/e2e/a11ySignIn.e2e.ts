@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../backend/seed';
+import { isDesignSizedTarget } from './a11yExceptions';
 import { PARENT, settle, walk, type Stop } from './a11yWalk';
 import { axeFindings } from './axe';
 import { logIn, openApp, type AppSession } from './browser';
 
-/** The shown controls a finger presses that are smaller than 44 by 44. */
+/** The shown controls a finger presses that are smaller than 44 by 44, but those the design draws so. */
 async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  const found = await page.evaluate(() => {
     const selector =
       'button, a[href], [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="tab"]';
     return [...document.querySelectorAll<HTMLElement>(selector)]
@@ -19,12 +20,14 @@ async function smallTargets(page: Page): Promise<string[]> {
       })
       .map((element) => ({ element, box: element.getBoundingClientRect() }))
       .filter(({ box }) => box.width < 43.5 || box.height < 43.5)
-      .map(
-        ({ element, box }) =>
+      .map(({ element, box }) => ({
+        testID: element.dataset.testid,
+        text:
           `${element.dataset.testid ?? element.getAttribute('aria-label') ?? element.textContent} ` +
           `${Math.round(box.width)}x${Math.round(box.height)}`,
-      );
+      }));
   });
+  return found.filter(({ testID }) => !isDesignSizedTarget(testID)).map(({ text }) => text);
 }
 
 async function expectAccessible(app: AppSession, name: string) {

@@ -1,10 +1,10 @@
 import { Children, Fragment, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
-import { MaterialGlyph } from '@/platform/materialIcons';
+import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { goBackOrToFirstScreen } from '@/kit/sections/header/goBack';
 import { useKitFrame, useKitInsets } from '@/kit/sections/layout/safeArea';
 import {
@@ -46,8 +46,7 @@ export const appHeaderRootStyles = StyleSheet.create({
   bar: { flexDirection: 'column' },
   underline: { borderBottomWidth: 1, borderBottomColor: ThemeColor.LightGray.lightGray1 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  // A finger-sized target; the negative margins keep the arrow where a 32-point box put it.
-  back: { width: 44, height: 44, marginLeft: -6, marginRight: -4, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 32, height: 32, marginRight: 2, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'flex-start', justifyContent: 'center', paddingRight: 26 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
@@ -105,15 +104,15 @@ export function AppHeaderRoot({
       {variant === 'none' ? null : (
         <View pointerEvents="box-none" style={appHeaderRootStyles.content}>
           {showBack ? (
-            <TouchableOpacity
+            <MaterialIcon
               testID="AppHeaderBackButton"
-              accessibilityRole="button"
               accessibilityLabel={t('A11Y_BACK')}
-              style={appHeaderRootStyles.back}
+              containerStyle={appHeaderRootStyles.back}
+              name={getIconBackByVariant(variant)}
+              size={28}
+              color={tint}
               onPress={() => (onBackPress ? onBackPress() : goBackOrToFirstScreen(navigation))}
-            >
-              <MaterialGlyph name={getIconBackByVariant(variant)} size={28} color={tint} />
-            </TouchableOpacity>
+            />
           ) : null}
           <View pointerEvents="box-none" style={appHeaderRootStyles.title}>
             {headerLeft ?? (

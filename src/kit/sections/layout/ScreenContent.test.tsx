@@ -3,6 +3,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { FastText } from '@/kit/sections/layout/FastText';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
+import { PlainScreenContent } from '@/kit/sections/layout/PlainScreenContent';
 import { ScreenContent } from '@/kit/sections/layout/ScreenContent';
 import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
@@ -40,26 +41,26 @@ describe('ScreenContent', () => {
     expect(listProps.last).toMatchObject({ onRefresh, refreshing: true, estimatedItemSize: 100 });
   });
 
-  it('without recycling scrolls its children in a plain view with the screen paddings, drawing no list', () => {
+  it('the plain body scrolls its children in a plain view with the screen paddings, drawing no list', () => {
     listProps.last = {};
     render(
-      <ScreenContent recycling={false} onRefresh={vi.fn()} refreshing={false}>
+      <PlainScreenContent onRefresh={vi.fn()} refreshing={false}>
         <Text testID="block">block</Text>
-      </ScreenContent>,
+      </PlainScreenContent>,
     );
     expect(listProps.last).toEqual({});
     expect(getComputedStyle(screen.getByTestId('block').parentElement!).padding).toBe('12px 16px 35px');
   });
 
   it.each([
-    ['recycling', {}],
-    ['in a plain scroll view', { recycling: false }],
-    ['without scrolling', { scrollable: false }],
-  ])('hands its other inputs on %s', (_case, form) => {
+    ['recycling', ScreenContent, {}],
+    ['in a plain scroll view', PlainScreenContent, {}],
+    ['without scrolling', ScreenContent, { scrollable: false }],
+  ])('hands its other inputs on %s', (_case, Body, form) => {
     render(
-      <ScreenContent {...form} testID="body" accessibilityLabel="Treść">
+      <Body {...form} testID="body" accessibilityLabel="Treść">
         <Text>one</Text>
-      </ScreenContent>,
+      </Body>,
     );
     expect(screen.getByTestId('body').getAttribute('aria-label')).toBe('Treść');
   });

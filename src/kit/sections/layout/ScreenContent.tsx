@@ -11,19 +11,12 @@ export interface ScreenContentProps
   extends
     Omit<LazyScrollViewProps, 'style' | 'contentContainerStyle' | 'children' | 'onRefresh' | 'refreshing'>,
     ScreenBodyProps {
-  /**
-   * False: a plain scroll view. For a body of one block, which a recycling list would draw twice and measure with a
-   * forced layout before the screen first shows, and gain nothing by.
-   */
-  recycling?: boolean;
   estimatedItemSize?: number;
 }
 
-/**
- * The padded body under the header; a recycling list of its children unless `scrollable` or `recycling` is false.
- */
-export function ScreenContent({ recycling = true, estimatedItemSize = 100, ...body }: ScreenContentProps) {
-  if (body.scrollable === false || !recycling) return <PlainScreenContent {...body} />;
+/** The padded body under the header; a recycling list of its children unless `scrollable` is false. */
+export function ScreenContent({ estimatedItemSize = 100, ...body }: ScreenContentProps) {
+  if (body.scrollable === false) return <PlainScreenContent {...body} />;
   const {
     children,
     style,

@@ -28,7 +28,7 @@ export function ScreenLayout({
   backgroundColor = 'default',
   hideOnBackground = false,
 }: ScreenLayoutProps) {
-  const isBackground = useIsAppInBackground(hideOnBackground);
+  const isBackground = useIsAppInBackground();
   return (
     <View testID={testID} style={[styles.layout, { backgroundColor: backgroundOf(backgroundColor) }]}>
       {hideOnBackground && isBackground ? <BackgroundLogoScreen /> : null}

@@ -5,12 +5,11 @@ import { AppState } from 'react-native';
  * Whether the app is away from the foreground: every state but "active" counts. Only changes are heard, so a
  * screen that starts while the app is inactive shows as in the foreground until the next change.
  */
-export function useIsAppInBackground(enabled = true): boolean {
+export function useIsAppInBackground(): boolean {
   const [isBackground, setIsBackground] = useState(false);
   useEffect(() => {
-    if (!enabled) return;
     const subscription = AppState.addEventListener('change', (state) => setIsBackground(state !== 'active'));
     return () => subscription.remove();
-  }, [enabled]);
-  return enabled && isBackground;
+  }, []);
+  return isBackground;
 }

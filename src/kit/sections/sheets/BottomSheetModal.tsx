@@ -140,5 +140,5 @@ export const BottomSheetModal = forwardRef<BottomSheetModalRef, BottomSheetModal
 
 const styles = StyleSheet.create({
   container: { borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ThemeColor.LightGray.lightGray1 },
+  footer: { borderTopWidth: 1, borderTopColor: ThemeColor.LightGray.lightGray1 },
 });

@@ -15,8 +15,7 @@ export function getTextVariant(size: TextButtonSize | string): TypographyVariant
 
 /** @public */
 export const baseStyle = StyleSheet.create({
-  // At least a finger's size, however short the label.
-  container: { flexDirection: 'row', gap: 8, alignItems: 'center', minHeight: 44, minWidth: 44 },
+  container: { flexDirection: 'row', gap: 8 },
 });
 
 export interface TextButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
