@@ -116,6 +116,8 @@ export interface KidProfileState {
   isGroupPickerVisible: boolean;
   isBirthdatePickerVisible: boolean;
   showDePayerSignDate: boolean;
+  /** The contract whose sheet is open. */
+  selectedContract?: APIContractModel;
   selectedContractToCancel?: APIContractModel;
   selectedContractToExtend?: APIContractModel;
   isLoading: boolean;
@@ -627,11 +629,11 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     }
   };
 
-  /** Needs the medical read right as well as the school's feature. */
+  /** The server decides who may read the record; a refusal is told by the toast. */
   const onMedicalInfo = () =>
     withLoader(async () => {
       const current = kid();
-      if (!current || !FeatureToggle.isTeacherPermissionEnabled('journal.medical_info.read')) return;
+      if (!current) return;
       const { MedicalInfoService } = await import('@/staff/kids/medical/MedicalInfoService');
       navigation.navigate('ParentMedicalInfo', {
         kid: await MedicalInfoService.fetchSingleKidWithMedicalInfo(current.id),
@@ -881,9 +883,13 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
       await FileSystem.showFileViewerForRemoteURL(contract.asset ?? '');
     });
 
-  /** The contract's sheet; every option but download works on a copy of the contract. */
+  /** The contract's sheet; every option but download works on a copy of the contract and forgets the chosen one. */
   const onEditContract = (contract: APIContractModel) => {
-    const copy = () => new APIContractModel(contract.toJSON());
+    setState({ selectedContract: contract });
+    const copy = () => {
+      setState({ selectedContract: undefined });
+      return new APIContractModel(contract.toJSON());
+    };
     const run: Record<ContractAction, () => void> = {
       download: () => void onDownloadContract(contract),
       edit: () => onReviewContract(copy()),
