@@ -502,15 +502,20 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
       subtitle: I18nService.t('REMOVE_PARENT_CONFIRM'),
       confirmText: 'BUTTON_DELETE',
       cancelText: 'BUTTON_CANCEL',
-      onConfirm: () =>
-        void withLoader(
-          async () => {
-            await ParentsService.removeParent(parent);
+      // The overlay stays through the reload that follows a removal.
+      onConfirm: () => {
+        setState({ isLoading: true });
+        ParentsService.removeParent(parent).then(
+          () => {
             AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS'));
             reload();
           },
-          () => AppAlertManager.makeErrorToast('TOAST_MESSSAGE_REMOVE_GENERIC_FAILURE'),
-        ),
+          () => {
+            AppAlertManager.makeErrorToast('TOAST_MESSSAGE_REMOVE_GENERIC_FAILURE');
+            if (mounted.current) setState({ isLoading: false });
+          },
+        );
+      },
     });
 
   // The parent and the waiting invitation whose sheet is open. Each option acts on the one remembered at the tap
