@@ -102,6 +102,23 @@ describe('kid profile: editing in place, parents, notes, a call and the medical 
     await dismissToast();
   });
 
+  it('tells a refused save made in a tab other than the kid information', async () => {
+    await openTab('invoice');
+    await app.control('provoke', {
+      path: '/v1/kids/101',
+      method: 'PATCH',
+      status: 400,
+      type: 'ValidationError',
+      msg: 'Invoice id refused',
+    });
+    const invoiceId = visible('KidProfile.parent_invoicing_id');
+    await invoiceId.fill('FV-77');
+    await invoiceId.blur();
+    await expect.poll(() => sent('PATCH', '/v1/kids/101').length).toBe(1);
+    await toastSaying(app.page, pl.API_ERROR_WRONG_FORMAT, { part: true }).waitFor();
+    expect(await invoiceId.inputValue()).toBe('FV-77');
+  });
+
   it('invites a parent by mail, copies the school code and calls a guardian', async () => {
     await openTab('parents');
     await visible('KidProfile.AddParent').click();

@@ -107,6 +107,23 @@ describe('legacy uploads', () => {
     expect(store.uploads).toHaveLength(1);
   });
 
+  it('the same file sent twice to one place at once is sent once and both get its address; another place gets its own', async () => {
+    const [file] = await picked('a.jpeg');
+    const { hold, open } = gate();
+    store.answer({ hold });
+    const both = Promise.all([
+      AssetsService.uploadAssetBinary(file.uri, 'image', 'gallery'),
+      AssetsService.uploadAssetBinary(file.uri, 'image', 'gallery'),
+    ]);
+    const elsewhere = AssetsService.uploadAssetBinary(file.uri, 'image', 'news');
+    await vi.waitFor(() => expect(store.uploads.length === 2).toBe(true), EVENTUALLY);
+    open();
+    const [[first, second], other] = await Promise.all([both, elsewhere]);
+    expect(second).toBe(first);
+    expect(other).toMatch(/\/news\//);
+    expect(store.uploads.map((upload) => upload.location).sort()).toEqual(['gallery', 'news']);
+  });
+
   it('uploadMultipleAssets refuses an empty list and counts ended uploads plus one', async () => {
     await expect(AssetsService.uploadMultipleAssets([])).rejects.toBe(I18nService.t('PHOTO_ALBUM_CANNOT_EMPTY'));
     const files = await picked('a.jpeg', 'b.mp4');

@@ -1,5 +1,6 @@
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
+import { getCurrentRoleKey } from '@/records/accounts/roleLookups';
 import { appendFileToForm } from '@/platform/filePicker';
 import { AssetsAPI } from '@/media/assets/AssetsAPI';
 import { AssetsServiceHelpers, type UploadKind } from '@/media/assets/AssetsServiceHelpers';
@@ -20,6 +21,43 @@ function uploadForm(uri: string, kind: UploadKind): FormData {
   return form;
 }
 
+/** How long a stored answer is handed to the same upload again, as the request layer keeps a read fresh. */
+const FRESH_MS = 2000;
+
+interface SharedUpload {
+  answer: Promise<unknown>;
+  signal?: AbortSignal;
+}
+
+const sharedUploads = new Map<string, SharedUpload>();
+
+/**
+ * One attempt. The same file sent to the same place for the same role while a send of it runs, or within the
+ * fresh time after its answer, is not sent again: it takes that send's answer (the store keeps the file once).
+ */
+function sendUpload(uri: string, kind: UploadKind, location: string, signal?: AbortSignal): Promise<unknown> {
+  const path = AssetsAPI.makeLocationAssetsPath(location);
+  const key = JSON.stringify([getCurrentRoleKey(), path, uri, kind]);
+  const shared = sharedUploads.get(key);
+  if (shared) {
+    return shared.answer.catch((error: unknown) => {
+      // Cancelled by the one who started it: this caller still wants the file sent.
+      if (shared.signal?.aborted && !signal?.aborted) return sendUpload(uri, kind, location, signal);
+      throw error;
+    });
+  }
+  const entry: SharedUpload = {
+    answer: AssetsAPI.executeAssetRequest(path, uploadForm(uri, kind), signal),
+    ...(signal ? { signal } : {}),
+  };
+  sharedUploads.set(key, entry);
+  const forget = () => {
+    if (sharedUploads.get(key) === entry) sharedUploads.delete(key);
+  };
+  entry.answer.then(() => setTimeout(forget, FRESH_MS), forget);
+  return entry.answer;
+}
+
 const storedAddress = (answer: unknown) => (typeof answer === 'string' && answer !== '' ? answer : undefined);
 
 /** The legacy upload road: each file on its own, up to five attempts without a wait. */
@@ -35,12 +73,7 @@ export class AssetsService {
     for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
       if (signal?.aborted) return undefined;
       try {
-        const answer = await AssetsAPI.executeAssetRequest(
-          AssetsAPI.makeLocationAssetsPath(location),
-          uploadForm(uri, kind),
-          signal,
-        );
-        return storedAddress(answer);
+        return storedAddress(await sendUpload(uri, kind, location, signal));
       } catch (error) {
         // A cancelled upload ends at once, with no further attempt and no event.
         if (signal?.aborted) return undefined;

@@ -59,12 +59,11 @@ describe('the texts of waiting changes', () => {
     expect(text).toBe(`Anna ${expected}`);
   });
 
-  it('writes the declined day as its date in words, and a removal without hours', () => {
-    const text = Service.createPresenceDeclineReason(
-      'late',
-      { date: '2024-03-11', teacher: 4, pending: { clock_in: -1 } },
-      ['clock_in'],
-    );
+  it.each([
+    ['the server sends it', { date: '2024-03-11', teacher: 4, pending: true, pending_clock_in: -1 }],
+    ['the accept block holds it', { date: '2024-03-11', teacher: 4, pending: { clock_in: -1 } }],
+  ])('writes the declined day, as %s, as its date in words, and a removal without hours', (_form, day) => {
+    const text = Service.createPresenceDeclineReason('late', day, ['clock_in']);
     expect(text).toBe(
       I18nService.t('LABEL_DECLINE_REASON_CLOCK_IN_REMOVE_CONTENT')
         .replace('${DAY}', DateHelper.format('2024-03-11', 'D MMMM YYYY'))

@@ -242,8 +242,9 @@ export class EmployeeManagementService extends ConsumerDistributor<
     return API.patch(planPath(day), { teacher, clock_out: minutes });
   }
 
-  static async fetchDashboardPendingChangesForTeachers(ids: readonly TeacherId[]): Promise<PendingChanges> {
-    return toPendingChanges(await fetchDays('employee/days/pending', { teachers: teachersParam(ids), limit: 5 }));
+  /** The pending request of the staff home: at most five changes, as the server cuts them. */
+  static fetchDashboardPendingChangesForTeachers(ids: readonly TeacherId[]): Promise<EmployeeDaysResponse> {
+    return fetchDays('employee/days/pending', { teachers: teachersParam(ids), limit: 5 });
   }
 
   /** The rows of a day's proposals: the clocked hours first, then the planned ones, one or two rows per group. */
@@ -319,11 +320,13 @@ export class EmployeeManagementService extends ConsumerDistributor<
     await MessageService.shared.sendTextMsgToChat({ chatId: room.id, text, attachments: [] });
   }
 
-  static createPresenceDeclineReason(reason: string, day: PendingDay, fields: readonly string[]): string {
+  /** The day as the server sends it, or as the accept block holds its proposals. */
+  static createPresenceDeclineReason(reason: string, day: EmployeeDay | PendingDay, fields: readonly string[]): string {
     const chosen = declineKeyOf(fields);
     if (!chosen) return reason;
-    const removes = chosen.times.some((field) => day.pending[field] === REMOVED);
-    const hours = chosen.times.map((field) => hourOf(day.pending[field]));
+    const { pending } = toPendingDay(day);
+    const removes = chosen.times.some((field) => pending[field] === REMOVED);
+    const hours = chosen.times.map((field) => hourOf(pending[field]));
     const text = I18nService.t(`${chosen.key}${removes ? '_REMOVE' : ''}_CONTENT`);
     const DAY = DateHelper.format(day.date, 'D MMMM YYYY');
     if (removes) return fill(text, { DAY, REASON: reason });

@@ -105,9 +105,7 @@ export function daysColor(
 /** The signed-in teacher without the older employee-management right may change their own waiting day. */
 function ownDayExempt(teacherId: number | string): boolean {
   const teacher = DatabaseHelper.loggedTeacher();
-  return (
-    teacher !== undefined && String(teacher.id) === String(teacherId) && !teacher.perms.includes('employee-management')
-  );
+  return teacher !== undefined && String(teacher.id) === String(teacherId) && !teacher.perm_employee_management();
 }
 
 export function commonWorkDayPresenceCheckPossible(

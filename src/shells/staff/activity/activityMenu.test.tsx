@@ -13,6 +13,7 @@ import {
   type PendingChanges,
   type PendingDay,
 } from '@/staff/employees/EmployeeManagementService';
+import type { EmployeeDaysResponse } from '@/staff/employees/employeeDays';
 import { UserSession } from '@/accounts/session/UserSession';
 import { MessageService } from '@/staff/chat/MessageService';
 import { EmployeeManagementAcceptPendingChange } from '@/staff/employees/EmployeeManagementAcceptPendingChange';
@@ -44,6 +45,16 @@ vi.mock('@/staff/pickup/PendingPickuperCell', () => ({
 
 const range = (id: number) => ({ id, teacher: 302, from: '2027-01-04', to: '2027-01-05', pending: 'add' });
 const dayChange = (date: string) => ({ date, teacher: 301, pending: { clock_out: 960 } });
+/** Five waiting changes as the server sends them. */
+const FIVE_ANSWER: EmployeeDaysResponse = {
+  ranges: [range(901), range(902)],
+  days: ['2026-12-28', '2026-12-29', '2026-12-30'].map((date) => ({
+    date,
+    teacher: 301,
+    pending: true,
+    pending_clock_out: 960,
+  })),
+};
 const FIVE: PendingChanges = {
   ranges: [range(901), range(902)],
   days: [dayChange('2026-12-28'), dayChange('2026-12-29'), dayChange('2026-12-30')],
@@ -54,7 +65,7 @@ function mountHook({ canManage }: { canManage: boolean }) {
   vi.spyOn(ActivityService, 'loadDashboardData').mockResolvedValue([]);
   const fetchPending = vi
     .spyOn(EmployeeManagementService, 'fetchDashboardPendingChangesForTeachers')
-    .mockResolvedValue(FIVE);
+    .mockResolvedValue(FIVE_ANSWER);
   const navigation = { navigate: vi.fn(), addListener: vi.fn(() => () => undefined) };
   const hook = renderHook(() => useActivityMenuScreen(navigation, () => Promise.resolve()));
   return { hook, fetchPending };
@@ -119,7 +130,8 @@ describe('the activity tab', () => {
       .spyOn(EmployeeManagementService, 'sendMessageToTeacherAsSchool')
       .mockRejectedValue(new Error('chat down'));
     const { hook, fetchPending } = mountHook({ canManage: true });
-    await waitFor(() => expect(hook.result.current.pendingTeachersData).toHaveLength(5));
+    // The server's days reach the accept blocks with their proposals read out.
+    await waitFor(() => expect(hook.result.current.pendingTeachersData).toEqual(toPendingItems(FIVE)));
     await act(() => hook.result.current.onDeclineAbsenceChange('Za późno', range(901)));
     expect(decline).toHaveBeenCalledWith(901);
     expect(notice).toHaveBeenCalledWith(302, expect.stringContaining('Za późno'));

@@ -10,6 +10,7 @@ import { statusBar } from '@/platform/statusBar';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import {
   EmployeeManagementService,
+  toPendingChanges,
   toPendingItems,
   type PendingDay,
   type PendingItem,
@@ -70,7 +71,7 @@ export function useActivityMenuScreen(navigation: ActivityNavigation, refetchPic
     try {
       const ids = CacheStorageService.shared.teachers.storedTeachers.map((teacher) => teacher.id);
       const answer = await EmployeeManagementService.fetchDashboardPendingChangesForTeachers(ids);
-      if (mounted.current) setPending(toPendingItems(answer));
+      if (mounted.current) setPending(toPendingItems(toPendingChanges(answer)));
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     }

@@ -18,7 +18,7 @@ import { AppInfoModal } from '@/design/base/AppInfoModal';
 import { AppInfoModalButton } from '@/design/modals/AppInfoModalWrapper';
 import { Images } from '@/design/images';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
-import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
+import { FormWrapperRow } from '@/kit/staff/forms/FormWrapper';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { showActionSheet } from '@/platform/actionSheet';
@@ -53,31 +53,37 @@ export function KidTextRow({
 }: Props & { field: string; header: string; value: string; onChange: (text: string) => void; placeholder?: string }) {
   return (
     <Row header={header}>
-      <AppFormInput
-        testID={`KidProfile.${field}`}
-        errorKey={field}
-        editable={delegate.hasWritePerm}
-        autoCorrect={false}
-        value={value}
-        placeholderText={placeholder}
-        onTextChange={(text) => {
-          if (CLEARS_ERROR.has(field)) delegate.updateError(field);
-          onChange(text);
-        }}
-        onConfirm={(text) => void delegate.updateKidIfParamsChanged({ [field]: text })}
-      />
+      {/* The profile's form, around all tabs, marks the row when a refused save names its field. */}
+      <FormWrapperRow>
+        <AppFormInput
+          testID={`KidProfile.${field}`}
+          errorKey={field}
+          editable={delegate.hasWritePerm}
+          autoCorrect={false}
+          value={value}
+          placeholderText={placeholder}
+          onTextChange={(text) => {
+            if (CLEARS_ERROR.has(field)) delegate.updateError(field);
+            onChange(text);
+          }}
+          onConfirm={(text) => void delegate.updateKidIfParamsChanged({ [field]: text })}
+        />
+      </FormWrapperRow>
     </Row>
   );
 }
 
-export function KidProfileAvatar({ delegate }: Props) {
-  const { state } = delegate;
-  const displayName = delegate.kid()?.firstnameAndSurname ?? `${state.name} ${state.surname}`;
+export function KidProfileAvatar({ kid, onUpdateAvatar }: { kid?: APIKidModel; onUpdateAvatar: () => void }) {
   return (
     <View style={styles.avatarCard} testID="KidProfile.Avatar">
       <View style={styles.avatarColumn}>
-        <AppTouchableOpacity testID="KidProfile.AvatarButton" onPress={delegate.onUpdateAvatar} style={styles.ring}>
-          <AvatarImage size={36} type="kid" avatarUrl={state.avatar} displayName={displayName} />
+        <AppTouchableOpacity testID="KidProfile.AvatarButton" onPress={onUpdateAvatar} style={styles.ring}>
+          <AvatarImage
+            size={36}
+            type="kid"
+            avatarUrl={kid?.avatar ?? ''}
+            displayName={kid?.firstnameAndSurname ?? ''}
+          />
           <View style={styles.badge}>
             <AppImage source={NewDesignIconsNames.edit} size={10} tintColor={AppColors.Blue.clear} />
           </View>
@@ -85,7 +91,7 @@ export function KidProfileAvatar({ delegate }: Props) {
       </View>
       <AppText
         testID="KidProfile.Name"
-        value={state.name}
+        value={kid?.name ?? ''}
         size={20}
         fontWeight="500"
         color={AppColors.APP_WHITE}
@@ -150,7 +156,7 @@ export function KidProfileKidInfoCompartment({
   const mayEditBirthday = hasWritePerm && (peselFails || isGermanRegion);
   const genderIndex = GENDERS.indexOf(state.gender);
   return (
-    <FormWrapper ref={delegate.form}>
+    <>
       {NAME_ROWS.map(([field, header]) => (
         <KidTextRow
           key={field}
@@ -219,7 +225,7 @@ export function KidProfileKidInfoCompartment({
         color={AppColors.Gray.blue}
         style={styles.description}
       />
-    </FormWrapper>
+    </>
   );
 }
 
@@ -425,7 +431,13 @@ export const addressLine = (address: { street: string; postal_code: string; city
   [address.street, address.postal_code, address.city, address.country].filter((part) => part !== '').join(', ');
 
 export function KidProfileKidAddressCompartment({ delegate }: Props) {
-  const line = addressLine(delegate.state.address);
+  const { address_street, address_postalCode, address_city, address_country } = delegate.state;
+  const line = addressLine({
+    street: address_street,
+    postal_code: address_postalCode,
+    city: address_city,
+    country: address_country,
+  });
   const open = () => delegate.hasWritePerm && delegate.onChangeAddressDetails();
   return line === '' ? (
     <AddButton testID="KidProfile.AddAddress" title={t('BUTTON_ADD')} onPress={open} />

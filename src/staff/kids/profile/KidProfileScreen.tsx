@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
@@ -10,6 +10,7 @@ import { AppImageButton } from '@/design/base/AppImageButton';
 import { Images } from '@/design/images';
 import type { AppImageSource } from '@/design/controls/AppImage';
 import { AppFormToggleOption } from '@/kit/staff/forms/AppFormRows';
+import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { Pickupers } from '@/staff/pickup/Pickupers';
@@ -35,23 +36,25 @@ import { dayOrToday } from './kidProfileActions';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { ImagePickerHelper } from '@/media/pickers/ImagePickerHelper';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { useKidsModule } from './KidsModuleContext';
 import { TextButton } from './profileParts';
 import { useKidProfileScreen, type KidProfileDelegate } from './useKidProfileScreen';
 
+/** Each tab's icon: the glyph's colour (`tint`) on its round ground (`background`). */
 const TAB_ICONS: Record<KidProfileTabId, { image: AppImageSource; tint: string; background: string }> = {
-  kidInfo: { image: NewDesignIconsNames.formatSize, tint: AppColors.Lilac.clear, background: AppColors.Lilac.light },
+  kidInfo: { image: NewDesignIconsNames.formatSize, tint: AppColors.Lilac.light, background: AppColors.Purple.clear },
   billingInfo: { image: Images.settings, tint: AppColors.Green.clear, background: AppColors.Green.light },
-  parents: { image: NewDesignIconsNames.people, tint: AppColors.Blue.clear, background: AppColors.Blue.light },
+  parents: { image: NewDesignIconsNames.people, tint: AppColors.Blue.skyBlue, background: AppColors.Blue.navbar },
   directDebit: { image: NewDesignIconsNames.payment, tint: AppColors.Red.clear, background: AppColors.Red.lightPink },
   address: { image: NewDesignIconsNames.home, tint: AppColors.Yellow.clear, background: AppColors.Yellow.light },
   notes: { image: NewDesignIconsNames.chat, tint: AppColors.Pink.clear, background: AppColors.Pink.light },
   contracts: { image: NewDesignIconsNames.file, tint: AppColors.Red.clear, background: AppColors.Red.lightPink },
-  invoice: { image: NewDesignIconsNames.payment, tint: AppColors.Yellow.clear, background: AppColors.Yellow.light },
+  invoice: { image: NewDesignIconsNames.payment, tint: AppColors.Yellow.light, background: AppColors.Yellow.clear },
   pickupers: { image: NewDesignIconsNames.person, tint: AppColors.Red.clear, background: AppColors.Red.lightPink },
-  bills: { image: NewDesignIconsNames.assignment, tint: AppColors.Blue.clear, background: AppColors.Blue.light },
-  customFields: { image: NewDesignIconsNames.addBox, tint: AppColors.Lilac.clear, background: AppColors.Lilac.light },
-  medical: { image: NewDesignIconsNames.file, tint: AppColors.Red.clear, background: AppColors.Red.lightPink },
+  bills: { image: NewDesignIconsNames.assignment, tint: AppColors.Blue.skyBlue, background: AppColors.Blue.navbar },
+  customFields: { image: NewDesignIconsNames.addBox, tint: AppColors.Lilac.light, background: AppColors.Purple.clear },
+  medical: { image: NewDesignIconsNames.file, tint: AppColors.Red.light, background: AppColors.Red.clear },
 };
 
 const PHOTO_SOURCES = ['camera', 'gallery'];
@@ -99,7 +102,14 @@ function tabBody(
     case 'pickupers':
       return <Pickupers hasWritePerm={delegate.hasPickupersWritePerm} kidId={delegate.kid()?.id ?? -1} />;
     case 'medical':
-      return <TextButton testID="KidProfile.Medical" title={see} onPress={() => void delegate.onMedicalInfo()} />;
+      return (
+        <TextButton
+          testID="KidProfile.Medical"
+          title={see}
+          style={styles.medicalButton}
+          onPress={() => void delegate.onMedicalInfo()}
+        />
+      );
   }
 }
 
@@ -121,37 +131,39 @@ function KidProfileBody({ navigation }: NativeStackScreenProps<ParamListBase>) {
           onButtonClick={delegate.onShowParentSchoolCode}
         />
       </AppHeader>
-      <ScrollView
+      <KeyboardAwareScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
       >
-        <KidProfileAvatar delegate={delegate} />
-        {delegate.tabs.map((tab) => {
-          const isOpen = state.isTabShown && state.activeTabId === tab.id;
-          const icon = TAB_ICONS[tab.id];
-          return (
-            <View key={tab.id} style={styles.tab}>
-              <AppFormToggleOption
-                testID={`KidProfile.Tab.${tab.id}`}
-                text={t(tab.title)}
-                textStyle={styles.tabTitle}
-                image={icon.image}
-                tintColor={icon.tint}
-                imageColor={icon.background}
-                buttonImage={NewDesignIconsNames.chevronRight}
-                isOpen={isOpen}
-                onOpen={() => delegate.handleActiveTabChange(tab.id)}
-              />
-              {isOpen ? (
-                <View style={styles.body} testID={`KidProfile.Body.${tab.id}`}>
-                  {tabBody(tab.id, delegate, state.isGenderNeutralAvailable, t('BUTTON_SEE_MORE'))}
-                </View>
-              ) : null}
-            </View>
-          );
-        })}
-      </ScrollView>
+        <KidProfileAvatar kid={delegate.kid()} onUpdateAvatar={delegate.onUpdateAvatar} />
+        <FormWrapper ref={delegate.form}>
+          {delegate.tabs.map((tab) => {
+            const isOpen = state.isTabShown && state.activeTabId === tab.id;
+            const icon = TAB_ICONS[tab.id];
+            return (
+              <View key={tab.id} style={styles.tab}>
+                <AppFormToggleOption
+                  testID={`KidProfile.Tab.${tab.id}`}
+                  text={t(tab.title)}
+                  textStyle={styles.tabTitle}
+                  image={icon.image}
+                  tintColor={icon.tint}
+                  imageColor={icon.background}
+                  buttonImage={NewDesignIconsNames.chevronRight}
+                  isOpen={isOpen}
+                  onOpen={() => delegate.handleActiveTabChange(tab.id)}
+                />
+                {isOpen ? (
+                  <View style={styles.body} testID={`KidProfile.Body.${tab.id}`}>
+                    {tabBody(tab.id, delegate, state.isGenderNeutralAvailable, t('BUTTON_SEE_MORE'))}
+                  </View>
+                ) : null}
+              </View>
+            );
+          })}
+        </FormWrapper>
+      </KeyboardAwareScrollView>
       <FilterModalHelper.SingleGroups
         isVisible={state.isGroupPickerVisible}
         items={CacheStorageService.shared.groups.storedGroups}
@@ -223,4 +235,5 @@ const styles = StyleSheet.create({
   tabTitle: { fontWeight: '500' },
   body: { backgroundColor: AppColors.APP_WHITE, borderRadius: 10, paddingVertical: 8 },
   noKid: { padding: 24, textAlign: 'center' },
+  medicalButton: { minHeight: 40, height: 40 },
 });

@@ -12,6 +12,7 @@ export function TextButton({
   testID,
   disabled,
   size = 16,
+  style,
 }: {
   title: string;
   onPress: () => void;
@@ -19,9 +20,10 @@ export function TextButton({
   testID?: string;
   disabled?: boolean;
   size?: number;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <AppTouchableOpacity testID={testID} disabled={disabled} onPress={onPress} style={styles.button}>
+    <AppTouchableOpacity testID={testID} disabled={disabled} onPress={onPress} style={[styles.button, style]}>
       <AppText value={title} size={size} color={color} fontWeight="600" />
     </AppTouchableOpacity>
   );

@@ -160,6 +160,31 @@ describe('the kid profile', () => {
     expect(resend).toHaveBeenCalledExactlyOnceWith([201]);
   });
 
+  it('keeps the overlay through the reload after a parent is removed, and ends it on a refusal', async () => {
+    vi.spyOn(KidService, 'loadKidPendingQrs').mockResolvedValue([]);
+    let answerReload: (kid: APIKidModel) => void = () => undefined;
+    vi.spyOn(KidService, 'loadKid').mockImplementation(() => new Promise((resolve) => (answerReload = resolve)));
+    vi.spyOn(AppAlertManager, 'makeAlertWithObject').mockImplementation((alert) => alert.onConfirm?.(false));
+    vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined);
+    const failure = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    const remove = vi.spyOn(ParentsService, 'removeParent').mockResolvedValueOnce(undefined);
+    const { result } = mount();
+    const parent = new APIParentModel({ id: 201, name: 'Magdalena', surname: 'Nowak' });
+    const removeFromSheet = async () => {
+      act(() => result.current.onMoreParent(parent));
+      const [{ options }] = vi.mocked(showActionSheet).mock.calls.at(-1)!;
+      await act(async () => options.find((o) => o.title === I18nService.t('BUTTON_DELETE_PARENT_ACCOUNT'))!.action!());
+    };
+    await removeFromSheet();
+    expect(result.current.state.isLoading).toBe(true);
+    await act(async () => answerReload(kidNamed('Zosia')));
+    expect(result.current.state.isLoading).toBe(false);
+    remove.mockRejectedValueOnce(new Error('refused'));
+    await removeFromSheet();
+    expect(failure).toHaveBeenCalledWith('TOAST_MESSSAGE_REMOVE_GENERIC_FAILURE');
+    expect(result.current.state.isLoading).toBe(false);
+  });
+
   it('opens one tab at a time by its id, and closes the open one on a second tap', () => {
     vi.spyOn(KidService, 'loadKid').mockReturnValue(new Promise(() => undefined));
     const { result } = mount();

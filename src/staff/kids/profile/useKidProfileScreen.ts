@@ -88,7 +88,10 @@ export interface KidProfileState {
   avatar: string;
   birthday: string;
   archived: boolean;
-  address: KidAddressFields;
+  address_street: string;
+  address_postalCode: string;
+  address_city: string;
+  address_country: string;
   parents: APIParentModel[];
   pendingQR: PendingQr[];
   invitations: KidParentInvitation[];
@@ -143,7 +146,19 @@ const DEFAULT_PROFILE_ALLERGENS = [
   'eggs',
 ] as const;
 
-const addressOf = (kid?: APIKidModel): KidAddressFields => addressTexts(kid?.address);
+/** The address parts as the profile holds them, each the empty text when unset. */
+function addressOf(kid?: APIKidModel) {
+  const { street, postal_code, city, country } = addressTexts(kid?.address);
+  return { address_street: street, address_postalCode: postal_code, address_city: city, address_country: country };
+}
+
+/** The address the profile holds, as the address form and the kid's field have it. */
+const addressIn = (state: KidProfileState): KidAddressFields => ({
+  street: state.address_street,
+  postal_code: state.address_postalCode,
+  city: state.address_city,
+  country: state.address_country,
+});
 
 const fieldsOf = (kid?: APIKidModel) => ({
   name: kid?.name ?? '',
@@ -154,7 +169,7 @@ const fieldsOf = (kid?: APIKidModel) => ({
   place_of_birth: kid?.place_of_birth ?? '',
   avatar: kid?.avatar ?? '',
   birthday: kid?.birthday ?? '',
-  address: addressOf(kid),
+  ...addressOf(kid),
   photosAllowed: kid?.photos_allowed === true,
   invoiceId:
     kid?.parent_invoicing_id === undefined || kid.parent_invoicing_id === null ? '' : String(kid.parent_invoicing_id),
@@ -487,15 +502,20 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
       subtitle: I18nService.t('REMOVE_PARENT_CONFIRM'),
       confirmText: 'BUTTON_DELETE',
       cancelText: 'BUTTON_CANCEL',
-      onConfirm: () =>
-        void withLoader(
-          async () => {
-            await ParentsService.removeParent(parent);
+      // The overlay stays through the reload that follows a removal.
+      onConfirm: () => {
+        setState({ isLoading: true });
+        ParentsService.removeParent(parent).then(
+          () => {
             AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS'));
             reload();
           },
-          () => AppAlertManager.makeErrorToast('TOAST_MESSSAGE_REMOVE_GENERIC_FAILURE'),
-        ),
+          () => {
+            AppAlertManager.makeErrorToast('TOAST_MESSSAGE_REMOVE_GENERIC_FAILURE');
+            if (mounted.current) setState({ isLoading: false });
+          },
+        );
+      },
     });
 
   // The parent and the waiting invitation whose sheet is open. Each option acts on the one remembered at the tap
@@ -617,7 +637,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
 
   const updateKidAddress = async (address: KidAddressFields) => {
     const current = kid();
-    if (!current || sameValue(address, state.address)) return;
+    if (!current || sameValue(address, addressIn(state))) return;
     setState({ isLoading: true });
     try {
       const read = { id: current.id, revision: snapshot.current?.revision };
@@ -780,7 +800,7 @@ export function useKidProfileScreen(navigation: NavigationProp<ParamListBase>) {
     navigation.navigate('ModalWrapper', {
       parentComponent: (close: () => void) =>
         createElement(KidAddressDetails, {
-          initialData: state.address,
+          initialData: addressIn(state),
           onConfirm: (address: KidAddress) => void updateKidAddress(address),
           onClose: close,
         }),
