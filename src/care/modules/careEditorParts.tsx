@@ -58,6 +58,7 @@ export function CareEditorKidHeader({
   titleTestID,
   testID,
   sizes = KID_HEADER_SIZES,
+  nameSuffix,
   children,
 }: {
   kid: APIKidModel | undefined;
@@ -66,6 +67,8 @@ export function CareEditorKidHeader({
   testID?: string;
   /** The editor's own sizes, where it names them. */
   sizes?: KidHeaderSizes;
+  /** Drawn right after the name, on its line while it fits. */
+  nameSuffix?: ReactNode;
   children?: ReactNode;
 }) {
   const wide = Dimensions.get('window').width >= sizes.SCREEN_WIDTH;
@@ -79,13 +82,16 @@ export function CareEditorKidHeader({
           color={AppColors.textMid}
           numberOfLines={sizes.NUMBER_OF_LINES}
         />
-        <AppText
-          testID={titleTestID}
-          value={kid?.firstnameAndSurname ?? ''}
-          size={16}
-          fontWeight="700"
-          numberOfLines={sizes.NUMBER_OF_LINES}
-        />
+        <View style={styles.nameRow}>
+          <AppText
+            testID={titleTestID}
+            value={kid?.firstnameAndSurname ?? ''}
+            size={16}
+            fontWeight="700"
+            numberOfLines={sizes.NUMBER_OF_LINES}
+          />
+          {nameSuffix}
+        </View>
         {children}
       </View>
     </View>
@@ -127,6 +133,7 @@ const styles = StyleSheet.create({
   addSpace: { width: 60 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   headerTexts: { flex: 1 },
+  nameRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
   cancelButton: { backgroundColor: AppColors.APP_WHITE, borderWidth: 1, borderColor: AppColors.APP_LIGHTGRAY },
   cancelText: { color: AppColors.textSolid },

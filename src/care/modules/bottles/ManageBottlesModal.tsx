@@ -24,11 +24,8 @@ import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
-import {
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetModalRef,
-} from '@/kit/sections/sheets/BottomSheetModal';
+import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
+import { BottomSheetFlashList } from '@/platform/bottomSheetFlashList';
 import { APIBottleModel } from '@/records/presence/careEntries';
 import type { BottleConfig } from '@/records/school/School';
 
@@ -330,47 +327,58 @@ export const ManageBottlesModal = forwardRef<ManageBottlesModalHandle, ManageBot
           onClose={close}
           add={hasWritePerm ? { testID: 'ManageBottlesModal.Add', onPress: add } : undefined}
         />
-        <BottomSheetScrollView>
-          <CareEditorKidHeader
-            kid={payload?.kid}
-            date={payload?.model.date}
-            titleTestID="ManageBottlesModal.Title"
-            sizes={ManageBottlesModalConstants}
-          />
-          {payload && list.length === 0 ? (
-            <PlaceholderComponent
-              testID="ManageBottlesModal.Placeholder"
-              titleKey={bottlesModal.noAddedBottles}
-              buttonLabel={hasWritePerm ? bottlesModal.add : undefined}
-              onPress={hasWritePerm ? add : undefined}
-            />
-          ) : (
-            list.map((bottle, index) => (
-              <View key={bottle.id} style={styles.separated}>
-                <SingleBottleCell
-                  hasWritePerm={hasWritePerm}
-                  item={bottle}
-                  index={index}
-                  config={config}
-                  bottlesListLength={list.length}
-                  isExpanded={expanded === bottle.id}
-                  onExpandOrCollapse={() => setExpanded((current) => (current === bottle.id ? null : bottle.id))}
-                  onBottleSizeChange={(bottle_size) => change(bottle.id, { bottle_size })}
-                  onFeedingTimeChange={(feeding_time) => change(bottle.id, { feeding_time })}
-                  onRemove={() => remove(bottle.id)}
+        <View style={styles.fill}>
+          <BottomSheetFlashList
+            testID="ManageBottlesModal.List"
+            data={payload ? list : []}
+            keyExtractor={(bottle) => bottle.id}
+            extraData={expanded}
+            ItemSeparatorComponent={Separator}
+            ListHeaderComponent={
+              <CareEditorKidHeader
+                kid={payload?.kid}
+                date={payload?.model.date}
+                titleTestID="ManageBottlesModal.Title"
+                sizes={ManageBottlesModalConstants}
+              />
+            }
+            ListEmptyComponent={
+              payload ? (
+                <PlaceholderComponent
+                  testID="ManageBottlesModal.Placeholder"
+                  titleKey={bottlesModal.noAddedBottles}
+                  buttonLabel={hasWritePerm ? bottlesModal.add : undefined}
+                  onPress={hasWritePerm ? add : undefined}
                 />
-              </View>
-            ))
-          )}
-        </BottomSheetScrollView>
+              ) : null
+            }
+            renderItem={({ item: bottle, index }) => (
+              <SingleBottleCell
+                hasWritePerm={hasWritePerm}
+                item={bottle}
+                index={index}
+                config={config}
+                bottlesListLength={list.length}
+                isExpanded={expanded === bottle.id}
+                onExpandOrCollapse={() => setExpanded((current) => (current === bottle.id ? null : bottle.id))}
+                onBottleSizeChange={(bottle_size) => change(bottle.id, { bottle_size })}
+                onFeedingTimeChange={(feeding_time) => change(bottle.id, { feeding_time })}
+                onRemove={() => remove(bottle.id)}
+              />
+            )}
+          />
+        </View>
       </BottomSheetModal>
     );
   },
 );
 
+const Separator = () => <View style={styles.separator} />;
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.APP_LIGHTGRAY },
   labelled: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.APP_LIGHTGRAY },
   cell: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titleActions: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -47,6 +47,13 @@ interface HowMuchBottlesEatenCellProps {
   isLastItem: boolean;
 }
 
+// The tap handler is left out: it opens the editor with the row's payload and the configuration, both compared.
+function sameBottlesRow(a: HowMuchBottlesEatenCellProps, b: HowMuchBottlesEatenCellProps) {
+  return (
+    a.payload === b.payload && a.config === b.config && a.isFirstItem === b.isFirstItem && a.isLastItem === b.isLastItem
+  );
+}
+
 /** One kid: the whole row opens the editor, the blue square opens it with a new bottle. */
 const HowMuchBottlesEatenCell = memo(function HowMuchBottlesEatenCell({
   payload,
@@ -77,7 +84,7 @@ const HowMuchBottlesEatenCell = memo(function HowMuchBottlesEatenCell({
       </AppTouchableOpacity>
     </FoodKidRow>
   );
-});
+}, sameBottlesRow);
 
 interface BottlesListManagerProps {
   data: KidDayPayload[];

@@ -56,7 +56,8 @@ export function FoodTabFrame({
     content = (
       <DayOffPlaceholderComponent dayOffDateYYYYMMDD={selectedDate} onDayOffCancel={() => void fetchPresenceData()} />
     );
-  else if (isEmpty && !busy) content = empty;
+  // While a load runs, or on a day off being refreshed, the list stays; a refresh alone does not hold it.
+  else if (isEmpty && !isLoading && !isDayOff) content = empty;
   return (
     <View style={styles.fill} testID={testID}>
       <AppClickableHeader

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { useFoodContext } from '@/care/modules/food/FoodContext';
@@ -53,7 +53,19 @@ interface HowMuchEatenCellProps {
   isLastItem: boolean;
 }
 
-/** One kid: avatar, name, the carrots and, when set by hand, a green check. */
+// The tap handler is left out: the list hands every row one that always reaches the tab's current choice.
+function sameEatenRow(a: HowMuchEatenCellProps, b: HowMuchEatenCellProps) {
+  return (
+    a.payload === b.payload &&
+    a.howMuchEaten === b.howMuchEaten &&
+    a.manualEnter === b.manualEnter &&
+    a.hasWritePerm === b.hasWritePerm &&
+    a.isFirstItem === b.isFirstItem &&
+    a.isLastItem === b.isLastItem
+  );
+}
+
+/** One kid: avatar, name, the carrots and, when set by hand, a green check. Redrawn only when what it shows changes. */
 const HowMuchEatenCell = memo(function HowMuchEatenCell({
   payload,
   howMuchEaten,
@@ -79,7 +91,7 @@ const HowMuchEatenCell = memo(function HowMuchEatenCell({
       ) : null}
     </FoodKidRow>
   );
-});
+}, sameEatenRow);
 
 interface MealsListManagerProps {
   data: KidDayPayload[];
@@ -274,10 +286,19 @@ export function Meals({ isFilterVisible, navigateToReadPerDay, onFiltersVisible,
     () => listedMealKids(presenceData, searchPhrase, { isMealTimeSelected, selectedMealTime, selectedMealType }),
     [presenceData, searchPhrase, isMealTimeSelected, selectedMealTime, selectedMealType],
   );
-  const onValueChange = (value: number, payload: KidDayPayload) =>
+  const recordEaten = (value: number, payload: KidDayPayload) =>
     void onHowMuchEatenValueChange(value, payload, isMealTimeSelected, selectedMealTime, selectedMealType).catch(
       (error: unknown) => AppAlertManager.makeErrorToast(error),
     );
+  // One handler for the tab's life, so the rows stay as drawn; it reaches the mode and meal chosen now.
+  const latestRecordEaten = useRef(recordEaten);
+  useLayoutEffect(() => {
+    latestRecordEaten.current = recordEaten;
+  });
+  const onValueChange = useCallback(
+    (value: number, payload: KidDayPayload) => latestRecordEaten.current(value, payload),
+    [],
+  );
 
   const onFilterSave = (saved: MealsFilterSave) => {
     setMealLabel(saved.pickedMealName);

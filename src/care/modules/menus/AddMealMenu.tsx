@@ -19,7 +19,7 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { ProgressiveLoader } from '@/kit/staff/misc/placeholders';
 import { isAllowedDomain } from '@/media/files/allowedDomains';
 import { ImagePickerHelper, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
-import { LoadingImage } from '@/media/viewers/imageViewer/LoadingImage';
+import { LoadingImage } from '@/media/viewers/LoadingImage';
 
 export interface MealMenuForm {
   title: string;
@@ -153,9 +153,15 @@ export function AddMealMenu({ navigation, route }: AddMealMenuProps) {
           />
           {file !== '' ? (
             <View testID="AddMealMenu.Picture">
-              <AppTouchableOpacity accessibilityLabel={t('BUTTON_PREVIEW')} onPress={() => void openFile()}>
-                <LoadingImage uri={file} width={width} height={width * 0.5625} />
-              </AppTouchableOpacity>
+              <LoadingImage
+                testID="AddMealMenu.Preview"
+                uri={file}
+                resolution="small"
+                isSelectable
+                onSelected={() => void openFile()}
+                containerStyle={{ width, height: width * 0.5625 }}
+                imageStyle={{ width, height: width * 0.5625 }}
+              />
               <AppTouchableOpacity
                 testID="AddMealMenu.ClearFile"
                 accessibilityLabel={t('BUTTON_CANCEL')}

@@ -5,7 +5,7 @@ import { menuDaySections } from '@/care/modules/menus/mealMenuRules';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
+import { readableTextOn } from '@/design/contrast';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import type { MealMenu, MealMenuDayTime } from '@/records/meals/mealMenus';
 import { MealsService } from '@/records/meals/MealsService';
@@ -19,14 +19,15 @@ export const MealTimeMenuCell = memo(function MealTimeMenuCell({
 }: {
   entry: MealMenuDayTime & { color: string };
 }) {
+  // The bubble keeps the day's colour; its writing is white or black, whichever reads on it.
+  const ink = readableTextOn(entry.color, [AppColors.APP_WHITE, AppColors.APP_BLACK]);
   return (
     <View style={styles.row} testID="MealTimeMenuCell">
       <View style={styles.line} />
       <View style={[styles.dot, { backgroundColor: entry.color }]} />
-      {/* White writing: a day's colour too light for it is shaded until it reads. */}
-      <View style={[styles.bubble, { backgroundColor: readableOn(entry.color, AppColors.APP_WHITE) }]}>
-        <AppText value={entry.title ?? ''} size={15} fontWeight="700" color={AppColors.APP_WHITE} numberOfLines={16} />
-        <AppText value={entry.menu ?? ''} size={14} color={AppColors.APP_WHITE} numberOfLines={16} />
+      <View style={[styles.bubble, { backgroundColor: entry.color }]}>
+        <AppText value={entry.title ?? ''} size={15} fontWeight="700" color={ink} numberOfLines={16} />
+        <AppText value={entry.menu ?? ''} size={14} color={ink} numberOfLines={16} />
       </View>
     </View>
   );

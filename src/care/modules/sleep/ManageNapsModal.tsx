@@ -113,10 +113,12 @@ export function ManageNapsModal({ hasWritePerm, data, onClose, onUpdateNaps }: M
   const [isSaving, setSaving] = useState(false);
   const daySleeps = data?.model.sleeps;
   useEffect(() => {
-    if (!data) return;
-    setShown(data);
-    setList([...(data.model.sleeps ?? [])]);
-  }, [data, daySleeps]);
+    if (data) setShown(data);
+  }, [data]);
+  // Only a change of the day's naps renews the working list.
+  useEffect(() => {
+    if (daySleeps) setList([...daySleeps]);
+  }, [daySleeps]);
 
   const toast = useCallback((message: string) => modal.current?.showToast({ type: 'error', message }), []);
   const cancel = () => {
@@ -179,14 +181,15 @@ export function ManageNapsModal({ hasWritePerm, data, onClose, onUpdateNaps }: M
         testID="ManageNapsModal"
         titleTestID="ManageNapsModal.Title"
         sizes={C}
-      >
-        <AppText
-          testID="ManageNapsModal.Total"
-          size={14}
-          color={AppColors.primary}
-          value={` (${t(napsModal.sleepLabel)}: ${total.hours}h ${total.minutes}m)`}
-        />
-      </CareEditorKidHeader>
+        nameSuffix={
+          <AppText
+            testID="ManageNapsModal.Total"
+            size={16}
+            color={AppColors.primary}
+            value={` (${t(napsModal.sleepLabel)}: ${total.hours}h ${total.minutes}m)`}
+          />
+        }
+      />
       {list.length === 0 ? (
         <PlaceholderComponent
           testID="ManageNapsModal.Placeholder"

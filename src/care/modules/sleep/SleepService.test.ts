@@ -66,7 +66,10 @@ describe('nap rules', () => {
     const { filteredData, warningMessage } = SleepService.onBulkActionDataFilter('asleep', kids);
     expect(filteredData.map((p) => p.kid.name)).toEqual(['Ok']);
     expect(warningMessage).toBe('Skipped: Four Lis, NoIn Lis, Removed Lis');
-    expect(SleepService.onBulkActionDataFilter('awoken', kids).warningMessage).toBeUndefined();
+    const awoken = SleepService.onBulkActionDataFilter('awoken', kids);
+    expect(awoken.warningMessage).toBeUndefined();
+    // Waking takes a kid without a came-in; a cleared -1 counts as came in.
+    expect(awoken.filteredData.map((p) => p.kid.name)).toEqual(['NoIn']);
   });
 
   it('"timeRange" of 30 at 10:00 gives each kid not sleeping one nap 570–600 with one id', () => {

@@ -60,7 +60,7 @@ export class SleepService extends Singleton<SleepService>() {
     payloads: readonly KidDayPayload[],
   ): { filteredData: KidDayPayload[]; warningMessage?: string } {
     if (action === 'awoken') {
-      return { filteredData: payloads.filter((p) => !hasCameIn(p) || p.model.isAsleep) };
+      return { filteredData: payloads.filter((p) => typeof p.model.in !== 'number' || p.model.isAsleep) };
     }
     const filteredData: KidDayPayload[] = [];
     const skipped: KidDayPayload[] = [];

@@ -102,6 +102,17 @@ describe('ReadPerDayDailyReportPreview', () => {
     expect(screen.queryByTestId('DailyReportPreview.Sleep')).toBeNull();
   });
 
+  it('follows a given school whose sections change', () => {
+    const view = render(<ReadPerDayDailyReportPreview dailyReport={reportOf()} kid={kid} school={school({})} />);
+    expect(screen.queryByTestId('DailyReportPreview.Sleep')).toBeNull();
+    view.rerender(
+      <AssetsDownloadProvider>
+        <ReadPerDayDailyReportPreview dailyReport={reportOf()} kid={kid} school={school({ sleep: true })} />
+      </AssetsDownloadProvider>,
+    );
+    expect(screen.getByTestId('DailyReportPreview.Sleep')).toBeTruthy();
+  });
+
   it('opens no attachment from a host outside the app', () => {
     const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => {});
     const report = reportOf({ daily_report_comment: { body: 'ok', attachment: 'https://elsewhere.example/x.pdf' } });

@@ -166,7 +166,9 @@ function ListSection<T>({
 /** One kid's sent daily report, read only. */
 export function ReadPerDayDailyReportPreview({ dailyReport, kid, onBack, school }: ReadPerDayDailyReportPreviewProps) {
   const t = useKitTranslation();
-  const [switches] = useState(() => previewSwitches(school));
+  // The staff shell's switches are read once, when the view is made; a given school is followed as it changes.
+  const [staffSwitches] = useState(() => (school ? null : previewSwitches()));
+  const switches = staffSwitches ?? previewSwitches(school);
   const [isOpening, setOpening] = useState(false);
   const { isDownloading } = useAssetsDownload();
   const settings = school ?? CacheStorageService.shared.school.storedSchool;
@@ -332,5 +334,12 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: AppColors.APP_LIGHTGRAY, marginTop: 4 },
   shortSeparator: { height: 1, marginHorizontal: 12, backgroundColor: AppColors.APP_LIGHTGRAY },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  note: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 6,
+    borderRadius: 8,
+    backgroundColor: ThemeColor.Green.green0,
+  },
 });
