@@ -93,7 +93,7 @@ describe('the profile tiles', () => {
     [1.3, 4],
     [1.6, 5],
   ])('lays out tiles for a horizontal scale of %s as %s a line', (factor, perRow) => {
-    expect(tilesPerRow(factor, 400)).toBe(perRow);
+    expect(tilesPerRow(factor)).toBe(perRow);
   });
 });
 

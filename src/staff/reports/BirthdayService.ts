@@ -11,7 +11,6 @@ export interface BirthdayListItem {
   birthdate: string;
   kid: APIKidModel;
 }
-export type BirthdayEntry = BirthdayListItem;
 
 const BIRTHDATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -48,12 +47,12 @@ export class BirthdayService {
   }
 
   /** The cached kids with a birthday, soonest next birthday first; equal days keep the cache's order. */
-  static getBirthdaysFromToday(today: Dayjs = DateHelper.getCurrentMoment()): BirthdayListItem[] {
+  static getBirthdaysFromToday(today: Dayjs = DateHelper.getCurrentMoment()): APIKidModel[] {
     return CacheStorageService.shared.kids.storedKids
       .filter((kid) => kid.hasBirthday && parts(kid.birthday_YYYY_MM_DD) !== undefined)
       .map((kid) => ({ kid, next: BirthdayService.getNextBirthdayDate_YYYY_MM_DD(kid, today) }))
       .sort((a, b) => (a.next < b.next ? -1 : a.next > b.next ? 1 : 0))
-      .map(({ kid }) => ({ name: kid.name, surname: kid.surname, birthdate: kid.birthday_YYYY_MM_DD, kid }));
+      .map(({ kid }) => kid);
   }
 
   /** The age the kid turns: "n." while the birthday is today or ahead this year, "n+1" once it is over. */
