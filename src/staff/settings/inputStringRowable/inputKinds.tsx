@@ -233,7 +233,6 @@ function pickKids(
   context.routToInputListable({
     dataSource: InputListableHelper.getInputObjectsFromKids(CacheStorageService.shared.kids.storedKids, chosen),
     isMultipleSelectionAllowed: true,
-    shouldShowSearchBar: true,
     onSelectionFinished: (items) => onChosen(payloads(items)),
   });
 }
@@ -248,7 +247,6 @@ function pickTeachers(
       chosen,
     ),
     isMultipleSelectionAllowed: true,
-    shouldShowSearchBar: true,
     onSelectionFinished: (items) => onChosen(payloads(items)),
   });
 }
@@ -347,7 +345,6 @@ const parentKind: InputKind = {
       <AppFormHeader descriptionText={t('LABEL_EMAIL')} image={NewDesignIconsNames.personAdd} />
       <AppFormInput
         testID="InputStringRowable.mail"
-        errorKey="mail"
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="email-address"
