@@ -18,7 +18,7 @@ import {
   messages,
   schoolSettingsMessages,
 } from '@/measure/activityTopics';
-import { ActivityRowCache, convertActivity, type ConvertContext } from '@/measure/convertActivity';
+import { ActivityRowCache, convertActivity } from '@/measure/convertActivity';
 import { markedRuns } from '@/measure/markedText';
 import { filterInForce } from '@/staff/news/activity/useActivityFeed';
 
@@ -178,17 +178,15 @@ const TEXTS: Record<string, string> = {
   LABEL_EMPTY_COMMENT: '(none)',
   ACTIVITY_GELLERY_ADDED: 'Album {gellery}',
 };
-const context = (now: dayjs.Dayjs): ConvertContext => ({
-  t: (key) => TEXTS[key] ?? key,
-  basicPresence: false,
-  titles: true,
+const context = (now: dayjs.Dayjs) => ({
+  t: (key: string) => TEXTS[key] ?? key,
   now,
-  money: (amount) => `${(amount / 100).toFixed(2).replace('.', ',')} EUR`,
-  grantsData: [],
-  groups: [],
-  mealTemplatesData: [],
-  paymentTempates: [],
+  money: (amount: number) => `${(amount / 100).toFixed(2).replace('.', ',')} EUR`,
+  language: undefined as string | undefined,
 });
+/** The log's conversion with no cached lists, titles on and hourly presence. */
+const convert = (entries: HistoryEntry[], ctx: ReturnType<typeof context>, cache?: ActivityRowCache) =>
+  convertActivity(entries, ctx.t, (text) => dayjs(text), false, true, [], [], [], [], { ...ctx, cache });
 const entry = (time: dayjs.Dayjs, topic: string, fields: Partial<HistoryEntry> = {}): HistoryEntry => ({
   time: time.valueOf(),
   topic,
@@ -210,7 +208,7 @@ describe('the log by day', () => {
   const now = dayjs('2024-05-04T12:00:00');
 
   it('labels today, yesterday and older days, keeps one group per day, and times without a leading zero', () => {
-    const days = convertActivity(
+    const days = convert(
       [
         entry(now.hour(9).minute(5), 'news-added'),
         entry(now.subtract(1, 'day'), 'news-added'),
@@ -224,7 +222,7 @@ describe('the log by day', () => {
   });
 
   it('keeps a day whose entries give no row, and keys rows by their index among the day’s entries', () => {
-    const days = convertActivity(
+    const days = convert(
       [entry(now, 'kid-added-to-group'), entry(now, 'news-added'), entry(now.subtract(1, 'day'), 'kid-added-to-group')],
       context(now),
     );
@@ -240,10 +238,7 @@ describe('the log by day', () => {
     ['gallery-moved-to-trash', 'blue', 'edit'],
     ['foo-bar', 'blue', 'edit'],
   ])('colours %s %s with %s', (topic, color, icon) => {
-    const [day] = convertActivity(
-      [entry(now, topic, { entry: { topic: 't', from: 60, to: 120 }, fields: [] })],
-      context(now),
-    );
+    const [day] = convert([entry(now, topic, { entry: { topic: 't', from: 60, to: 120 }, fields: [] })], context(now));
     expect(day.events[0].action).toMatchObject({ color, icon });
   });
 
@@ -285,13 +280,13 @@ describe('the log by day', () => {
     ],
     ['a drive entry without a name', entry(now, 'school.file-added'), 'ACTIVITY_CHANGE_IN_DRIVE', ['File (none)']],
   ])('builds %s', (_name, item, title, lines) => {
-    const [day] = convertActivity([item], context(now));
+    const [day] = convert([item], context(now));
     expect(day.events[0].action.title).toBe(title);
     expect(day.events[0].messages).toEqual(lines);
   });
 
   it('drops an entry its family cannot read and keeps the rest of the day', () => {
-    const [day] = convertActivity(
+    const [day] = convert(
       [entry(now, 'kid-added-to-group'), entry(now, 'school-modified', { features: 'x' }), entry(now, 'news-added')],
       context(now),
     );
@@ -299,7 +294,7 @@ describe('the log by day', () => {
   });
 
   it('shows markup typed into names as text: only the builder makes bold runs', () => {
-    const [day] = convertActivity(
+    const [day] = convert(
       [
         entry(now, 'gallery-added', {
           meta: { author: { display: 'Ewa <b>Kowal</b>' }, role: 'none' },
@@ -323,14 +318,14 @@ describe('rows built once', () => {
   it('builds only a new page, and everything again in another language', () => {
     const cache = new ActivityRowCache();
     const first = page(0);
-    convertActivity(first, context(now), cache);
+    convert(first, context(now), cache);
     const both = [...first, ...page(10)];
-    const days = convertActivity(both, context(now), cache);
+    const days = convert(both, context(now), cache);
     expect(cache.built).toBe(20);
     expect(days[0].events.map((event) => event.messages[0])).toEqual(
       both.map((e) => `Post ${String(e.display)} added`),
     );
-    convertActivity(both, { ...context(now), language: 'de' }, cache);
+    convert(both, { ...context(now), language: 'de' }, cache);
     expect(cache.built).toBe(40);
   });
 });

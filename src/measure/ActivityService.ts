@@ -7,6 +7,7 @@ import {
   defaultActivityFilters,
   type ActivityFilters,
 } from '@/core/storage/activityFilters';
+import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import {
   ACTIVITY_TYPE_ROWS,
@@ -136,18 +137,19 @@ export class ActivityService {
 
   /** Rows by day; with a cache, entries converted before are not built again. */
   static convertActivityData(entries: readonly HistoryEntry[], now = dayjs(), cache?: ActivityRowCache): ActivityDay[] {
+    const { grantsData, groups, mealTemplatesData, paymentTempates } = ActivityService.getDataForCommonActivityHelper();
     return convertActivity(
       entries,
-      {
-        t: (key) => I18nService.t(key),
-        language: I18nService.language,
-        basicPresence: FeatureToggle.basicPresence(),
-        titles: true,
-        now,
-        money: (amount) => Formatter.currencyString(amount),
-        ...ActivityService.getDataForCommonActivityHelper(),
-      },
-      cache,
+      (key) => I18nService.t(key),
+      (text) => DateHelper.parseStringToMoment_YYYYMMDD(text),
+      FeatureToggle.basicPresence(),
+      true,
+      grantsData,
+      groups,
+      mealTemplatesData,
+      paymentTempates,
+      // Amounts in the school's own currency, not always złoty.
+      { now, money: (amount) => Formatter.currencyString(amount), language: I18nService.language, cache },
     );
   }
 }

@@ -38,16 +38,25 @@ export interface ActivityDay {
   events: ActivityEvent[];
 }
 
-export interface ConvertContext extends KidHistoryLists {
+interface ConvertContext extends KidHistoryLists {
   t: Translate;
   /** The language of `t`: rows built in another are built again. */
   language?: string;
   basicPresence: boolean;
   titles: boolean;
+  parseDate: (text: string) => dayjs.Dayjs;
   /** Today, for the day labels. */
   now: dayjs.Dayjs;
   /** The amount of hundredths of the school's currency as the user reads it. */
   money(hundredths: number): string;
+}
+
+/** What the log's callers may add: today, the written form of amounts, the language of `t` and a row cache. */
+export interface ConvertOptions {
+  now?: dayjs.Dayjs;
+  money?: (hundredths: number) => string;
+  language?: string;
+  cache?: ActivityRowCache;
 }
 
 const ROLE_LABELS: Record<string, string> = {
@@ -98,9 +107,30 @@ const dayKeyOf = (date: Date) =>
 /** The school's history entries as day groups of rows, days in the order of their first entries. */
 export function convertActivity(
   entries: readonly HistoryEntry[],
-  context: ConvertContext,
-  cache?: ActivityRowCache,
+  t: Translate,
+  parseDate: (text: string) => dayjs.Dayjs,
+  basicPresence: boolean,
+  titles: boolean,
+  grantsData: KidHistoryLists['grantsData'],
+  groups: KidHistoryLists['groups'],
+  mealTemplatesData: KidHistoryLists['mealTemplatesData'],
+  paymentTempates: KidHistoryLists['paymentTempates'],
+  options: ConvertOptions = {},
 ): ActivityDay[] {
+  const { cache } = options;
+  const context: ConvertContext = {
+    t,
+    parseDate,
+    basicPresence,
+    titles,
+    grantsData,
+    groups,
+    mealTemplatesData,
+    paymentTempates,
+    language: options.language,
+    now: options.now ?? dayjs(),
+    money: options.money ?? ((hundredths) => `${(hundredths / 100).toFixed(2).replace('.', ',')} ${t('CURRENCY_PLN')}`),
+  };
   const mode = `${context.language ?? ''}|${context.basicPresence}`;
   const days = new Map<string, ActivityDay>();
   // An entry's index among its day's entries, rows or not: the key of its row.
@@ -154,7 +184,7 @@ function dayLabel(date: Date, dayKey: string, context: ConvertContext): string {
   let word: string;
   if (dayKey === today) word = context.t('TAB_TODAY').toLowerCase();
   else if (dayKey === yesterday) word = context.t('YESTERDAY').toLowerCase();
-  else word = dayjs(date).format('dddd');
+  else word = context.parseDate(dayKey).format('dddd');
   return `${word} - ${shown}`;
 }
 

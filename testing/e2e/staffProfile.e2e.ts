@@ -172,7 +172,7 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     await visible('AppHeader.LeftButton').click();
     await visible('ProfileScreen').waitFor();
 
-    // The note examples, one of which the server refuses: the one made is listed, the other is named.
+    // The note examples, one of which the server refuses: the refusal is told and the list shown stays as it was.
     await visible('ProfileTile.NoteTemplates').click();
     await visible('SettingsNoteTemplates').waitFor();
     await app.page.route('**/v1/templates/notes', (route) =>
@@ -189,9 +189,9 @@ describe("the staff profile: the administrator's tiles, account, credentials, ap
     await visible('InputListable.Row.1').click();
     await visible('InputListable.Row.2').click();
     await visible('InputListable.Done').click();
-    await toastSays(pl.TEMPLATES_NOT_ADDED.replace('{{names}}', 'Drzemka'));
+    await toastSays(pl.ERORR_MESSAGE_GENERIC);
     const notes = rowNames(/^SettingsNoteTemplates\.Template\.\d+$/);
-    await expect.poll(notes).toEqual(['Dobry dzień', 'Potrzebne ubranie', 'Zjadł wszystko']);
+    await expect.poll(notes).toEqual(['Potrzebne ubranie', 'Zjadł wszystko']);
     await app.page.unroute('**/v1/templates/notes');
   });
 

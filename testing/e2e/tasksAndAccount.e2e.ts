@@ -123,11 +123,11 @@ describe('employee tasks and the parent account', () => {
     await expect.poll(() => visible('AddTask.Title').inputValue()).toBe('Umówić przegląd placu zabaw');
   });
 
-  it('a teacher archives a task from the list, which it leaves at once, and finds it among the archived', async () => {
+  it('a teacher archives a task from the list, whose row then reads closed, and finds it among the archived', async () => {
     await openTasks();
     await visible('TaskCell.3.More').click();
     await visible('action-sheet').getByText(pl.LABEL_ARCHIVE, { exact: true }).click();
-    await app.page.getByTestId('TaskCell.3').waitFor({ state: 'detached' });
+    await expect.poll(() => visible('TaskCell.3.status').textContent()).toBe(pl.LABEL_TASKS_CLOSED);
     expect(sent('PATCH', '/v1/tasks/3').at(-1)?.body).toMatchObject({ archived: true });
 
     // The archived alone (the second status line): there it is listed as closed.

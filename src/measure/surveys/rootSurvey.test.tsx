@@ -8,12 +8,15 @@ import { useNPSProvider, useSaveSurvey } from '@/measure/surveys/useNPSProvider'
 import { memoryDatabase } from '@/platform/realtimeDatabase';
 import type { UserRole } from '@/records/accounts/User';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useNavigationProvider } from '@/platform/useNavigationProvider';
+import { navigationContainerRef } from '@/platform/navigationRef';
 
 const signIn = (role: UserRole) =>
   useActiveAuthUser.setState({ activeAuthUser: activeUser(authUser('ola@pebblio.test', { roles: [role] })) });
-const navigate = async (screen: string) => {
-  await act(async () => useNavigationProvider.getState().setCurrentScreen(screen));
+/** The listeners of the root's state changes that the survey added. */
+let stateListeners: Array<() => void> = [];
+/** A change of the root navigation's state (the screen's name is only for the reader). */
+const navigate = async (_screen: string) => {
+  await act(async () => stateListeners.forEach((listener) => listener()));
 };
 const answerOfToday = () =>
   memoryDatabase.read(`satisfactionSurvey/responses/7/${DateHelper.parseCurrentDateString__YYYYMMDD()}`);
@@ -28,6 +31,11 @@ beforeEach(async () => {
   vi.spyOn(useAlertToast.getState(), 'showToast').mockImplementation((request) => void toasts.push(request));
   vi.spyOn(AppReviewService, 'requestInAppReview').mockResolvedValue(undefined);
   signIn(parentRole({ region: 'pl' }));
+  stateListeners = [];
+  vi.spyOn(navigationContainerRef, 'addListener').mockImplementation(((_event: string, listener: () => void) => {
+    stateListeners.push(listener);
+    return () => (stateListeners = stateListeners.filter((known) => known !== listener));
+  }) as never);
 });
 afterEach(() => {
   vi.useRealTimers();

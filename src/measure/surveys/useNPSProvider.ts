@@ -17,7 +17,7 @@ import {
 } from '@/measure/surveys/satisfactionSurvey';
 import type { ActiveAuthUser } from '@/records/accounts/AuthUserStorage';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { useNavigationProvider } from '@/platform/useNavigationProvider';
+import { navigationContainerRef } from '@/platform/navigationRef';
 
 /** Least time between two checks, counted from the start of the earlier one. */
 const NPS_CHECK_INTERVAL_MS = 10_000;
@@ -126,9 +126,8 @@ export function useNPSProvider() {
       Keyboard.dismiss();
       satisfactionSurveyModalRef.current?.showModal();
     };
-    return useNavigationProvider.subscribe((state, previous) => {
-      if (state.currentScreen !== previous.currentScreen) void check();
-    });
+    // Every change of the root's state counts, a change of parameters or of a nested stack too.
+    return navigationContainerRef.addListener('state', () => void check());
   }, [choose, showSurvey]);
 
   const save = useCallback(

@@ -9,7 +9,7 @@ export function useSchoolScreen() {
   return { school: getCachedSchool() };
 }
 
-const orDash = (value: string | null | undefined) => (value && value.trim() !== '' ? value : ' - ');
+const orDash = (value: string | null | undefined) => (value ? value : ' - ');
 
 /** The read-only card of the kid's school. */
 export function SchoolScreen() {

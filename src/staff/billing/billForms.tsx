@@ -90,7 +90,6 @@ const textInputRow = ({ field, label, placeholder, icon, testID, value, onChange
     <AppFormInput
       testID={testID ?? `InputStringRowable.${field}`}
       errorKey={field}
-      multiline
       value={value}
       placeholderText={t(placeholder)}
       onTextChange={onChange}

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import { UserSession } from '@/accounts/session/UserSession';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
 import { SchoolService } from '@/records/school/SchoolService';
 import { BillServiceV2 } from '@/records/bills/BillServiceV2';
 import { KidContractPayloadTimePeriod, KidService, type KidContractPayload } from '@/staff/kids/KidService';
@@ -147,7 +147,7 @@ export class OnboardingSerivce {
         return made;
       });
       const contract: KidContractPayload = {
-        from: dayjs().format('YYYY-MM-DD'),
+        from: DateHelper.parseCurrentDateString__YYYYMMDD(),
         to: '2100-01-01',
         time_period: KidContractPayloadTimePeriod.monthly,
       };
@@ -185,10 +185,9 @@ export class OnboardingSerivce {
         getDataToSend((key) => I18nService.t(key)),
         ({ name, permissions }) => PermissionService.addPermission(name, permissions),
       );
-      if (!(school.discovered_features ?? []).includes(DEFAULT_SETS_KEY))
-        await once(step('discovered', DEFAULT_SETS_KEY), () =>
-          SchoolService.updateDiscoveryFeatures(school, DEFAULT_SETS_KEY),
-        );
+      await once(step('discovered', DEFAULT_SETS_KEY), () =>
+        SchoolService.updateDiscoveryFeatures(school, DEFAULT_SETS_KEY),
+      );
       finished.clear();
     } catch (error) {
       ErrorService.addEvent({ type: 'onboarding_setup_account_error', error, origin: 'NONE', module: 'ONBOARDING' });

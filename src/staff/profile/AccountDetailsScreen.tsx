@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AccountService } from '@/accounts/session/AccountService';
 import { UserManager } from '@/accounts/session/UserManager';
 import { BaseService } from '@/records/network/legacy/BaseService';
@@ -14,15 +14,9 @@ import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { ImagePickerHelper, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { ChangeCredentialsScreenContext } from '@/staff/profile/credentials';
-import {
-  accountFormOf,
-  saveBody,
-  savedFields,
-  serialQueue,
-  type AccountForm,
-  type AccountSave,
-} from '@/staff/profile/accountForm';
+import { accountFormOf, saveBody, savedFields, type AccountForm, type AccountSave } from '@/staff/profile/accountForm';
 import { holdsSchoolRole } from '@/staff/profile/profileSections';
 import { withI18nHOC, type WithI18nProps } from '@/staff/profile/withI18nHOC';
 
@@ -30,7 +24,7 @@ const storedForm = () => accountFormOf(CacheStorageService.shared.account.stored
 
 type TextField = 'name' | 'surname' | 'phone' | 'street' | 'postal_code' | 'city' | 'country';
 
-/** The text rows: field, header, placeholder, what leaving it saves, and the error mark typing clears. */
+/** The text rows: field, header, placeholder and what leaving it saves. */
 const TEXT_ROWS: ReadonlyArray<{
   field: TextField;
   header: string;
@@ -46,15 +40,16 @@ const TEXT_ROWS: ReadonlyArray<{
   { field: 'city', header: 'ADDRESS_CITY', placeholder: 'ADDRESS_CITY_PLACEHOLDER', save: 'address' },
   { field: 'country', header: 'ADDRESS_COUNTRY', placeholder: 'ADDRESS_COUNTRY_PLACEHOLDER', save: 'address' },
 ];
+// Typing in these clears the form's error mark of their name; no row shows a mark.
 const ERROR_MARKED = new Set<TextField>(['name', 'surname', 'phone']);
 
 type Props = NativeStackScreenProps<ParamListBase> & WithI18nProps;
 
 /**
- * Route "AccountDetails": the signed-in account, each field saved when it is left. Saves run one after another,
- * and each brings back only its own field from the stored account, so what is being typed elsewhere stays.
+ * Route "AccountDetails": the signed-in account, each field saved when it is left. A save brings back only its own
+ * fields from the stored account: the whole form read again would wipe what is being typed in another field.
  */
-function AccountDetails({ navigation, route, t, showChangeLanguageModal }: Props) {
+function AccountDetails({ navigation, t, showChangeLanguageModal }: Props) {
   const [form, setForm] = useState<AccountForm>(storedForm);
   const latest = useRef(form);
   latest.current = form;
@@ -62,13 +57,7 @@ function AccountDetails({ navigation, route, t, showChangeLanguageModal }: Props
   const [uploading, setUploading] = useState(false);
   const wrapper = useRef<FormWrapper>(null);
   const picker = useRef<ImagePickerHelperHandle>(null);
-  const queue = useRef(serialQueue()).current;
   const offersRemoval = !!CacheStorageService.shared.account.storedAccount && holdsSchoolRole();
-
-  // Openers of the older road hear when the screen goes.
-  const onUpdateBack = (route.params as { onUpdateBack?: () => void } | undefined)?.onUpdateBack;
-  const goneCallback = useRef(onUpdateBack);
-  useEffect(() => () => goneCallback.current?.(), []);
 
   const set = (fields: Partial<AccountForm>) => {
     latest.current = { ...latest.current, ...fields };
@@ -78,18 +67,18 @@ function AccountDetails({ navigation, route, t, showChangeLanguageModal }: Props
   const save = (what: AccountSave, override?: Partial<AccountForm>) => {
     const body = saveBody(what, { ...latest.current, ...override });
     setRunning((n) => n + 1);
-    void queue(async () => {
+    void (async () => {
       try {
         await AccountService.updateAccount(body);
         set(savedFields(what, storedForm()));
+        setRunning((n) => n - 1);
         void UserManager.updateActiveUserData().catch(() => undefined);
       } catch (error) {
+        setRunning((n) => n - 1);
         // What was typed stays; the wrapper shows the field messages and the toast.
         wrapper.current?.setErrors(error);
-      } finally {
-        setRunning((n) => n - 1);
       }
-    });
+    })();
   };
 
   const openCredentials = (context: ChangeCredentialsScreenContext) =>
@@ -107,7 +96,7 @@ function AccountDetails({ navigation, route, t, showChangeLanguageModal }: Props
         showBorder={false}
         onClose={() => navigation.goBack()}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         <FormWrapper ref={wrapper}>
           <AppFormInputRow>
             <AppFormHeader descriptionText={t('AVATAR')} />
@@ -150,7 +139,7 @@ function AccountDetails({ navigation, route, t, showChangeLanguageModal }: Props
             </AppFormInputRow>
           ) : null}
         </FormWrapper>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <ImagePickerHelper
         ref={picker}
         actionSheetOptions={['camera', 'gallery', 'remove']}
@@ -169,7 +158,6 @@ function AccountDetails({ navigation, route, t, showChangeLanguageModal }: Props
         <AppFormHeader descriptionText={t(header)} />
         <AppFormInput
           testID={`AccountDetails.${field}`}
-          errorKey={ERROR_MARKED.has(field) ? field : undefined}
           autoCapitalize={words ? 'words' : 'none'}
           value={form[field]}
           placeholderText={t(placeholder)}

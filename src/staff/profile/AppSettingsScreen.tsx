@@ -10,7 +10,8 @@ import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { readableOn } from '@/design/contrast';
-import { AppFormHeader, AppFormInputRow, AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
+import { ParentFormRowContainer, ParentFormSelect, ParentFormSwitch } from '@/kit/sections/rows/ParentFormRows';
+import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { getMessagingToken } from '@/platform/messagingToken';
@@ -59,14 +60,9 @@ export function AppSettingsScreen({ navigation }: NativeStackScreenProps<ParamLi
   };
 
   const switchRow = (label: string, value: boolean, onChange: (on: boolean) => void, testID: string) => (
-    <AppFormSwtich
-      key={testID}
-      testID={testID}
-      testToggleID={`${testID}.Switch`}
-      descriptionText={label}
-      selectedValue={value}
-      onValueChange={onChange}
-    />
+    <ParentFormRowContainer key={testID}>
+      <ParentFormSwitch testID={testID} descriptionText={label} selectedValue={value} onValueChange={onChange} />
+    </ParentFormRowContainer>
   );
 
   const diagnostics = (
@@ -97,13 +93,13 @@ export function AppSettingsScreen({ navigation }: NativeStackScreenProps<ParamLi
               )}
               {tools.showDevTools ? (
                 <>
-                  <AppFormInputRow>
-                    <AppFormInputSelect
-                      testID="AppSettings.Env"
-                      initialValue={`${t('CHOOSE_AN_ENVIRONMENT')} (ENV)`}
+                  <ParentFormRowContainer>
+                    <ParentFormSelect
+                      testId="AppSettings.Env"
+                      value={`${t('CHOOSE_AN_ENVIRONMENT')} (ENV)`}
                       onTap={onShowAlert}
                     />
-                  </AppFormInputRow>
+                  </ParentFormRowContainer>
                   {switchRow(
                     t('DEBUG_API_CALLS'),
                     tools.showNetworkingDebug,

@@ -16,6 +16,7 @@ import { Typography } from '@/design/text/Typography';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { ImagePickerHelper, type ImagePickerHelperHandle } from '@/media/pickers/ImagePickerHelper';
 import { KioskPasswordModal, type KioskPasswordModalHandle } from '@/attendance';
+import { statusBar } from '@/platform/statusBar';
 import { FeatureToggle, type FeatureToggleConsumer } from '@/records/features/FeatureToggle';
 import { useKiosk } from '@/records/kiosk/useKiosk';
 import { SchoolService } from '@/records/school/SchoolService';
@@ -98,14 +99,20 @@ export function ProfileScreen({ navigation }: NativeStackScreenProps<ParamListBa
     refresh();
     RelationService.shared.addConsumer(relations);
     setBadges(relationBadges());
+    const onFocus = () => {
+      statusBar.setBarStyle('dark-content', false);
+      statusBar.setBackgroundColor(ThemeColor.BackgroundColor, false);
+    };
+    const leaveFocus = navigation.addListener('focus', onFocus);
     return () => {
+      leaveFocus();
       SchoolService.shared.removeConsumer(school);
       AccountService.shared.removeConsumer(accountConsumer);
       FeatureToggle.shared.removeConsumer(switches);
       DiscoverFeatureService.shared.removeConsumer(discover);
       RelationService.shared.removeConsumer(relations);
     };
-  }, [refresh]);
+  }, [refresh, navigation]);
 
   const onAvatarPicked = (list: string[]) => {
     setLoading(true);

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/design/base/AppText';
 import { AppImage } from '@/design/controls/AppImage';
 import { AppColors } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 
 /** The colours of the first four tour lines. */
@@ -31,7 +30,7 @@ export function TourProgress({ discovered, allFeatures, t }: TourProgressProps) 
             styles.filled,
             {
               flexGrow: done,
-              backgroundColor: readableOn(done > 0 ? AppColors.Green.mint : AppColors.Red.clear, AppColors.White.clear),
+              backgroundColor: done > 0 ? AppColors.Green.mint : AppColors.Red.clear,
             },
           ]}
         >
@@ -40,17 +39,12 @@ export function TourProgress({ discovered, allFeatures, t }: TourProgressProps) 
         <View style={{ flexGrow: Math.max(all - done, 0) }} />
       </View>
       {lines.map((key, index) => (
-        // The fading goes on the icons and joints: faded text would no longer read.
-        <View key={key} testID={`TourProgress.Line.${key}`}>
+        <View key={key} testID={`TourProgress.Line.${key}`} style={{ opacity: 1 / (index + 1) }}>
           <View style={styles.line}>
-            <View style={{ opacity: 1 / (index + 1) }}>
-              <AppImage source={NewDesignIconsNames.info} size={20} tintColor={colours[index]} />
-            </View>
+            <AppImage source={NewDesignIconsNames.info} size={20} tintColor={colours[index]} />
             <AppText value={t(key.toUpperCase())} size={15} color={AppColors.Black.clear} style={styles.lineText} />
           </View>
-          {index < lines.length - 1 ? (
-            <View style={[styles.joint, { backgroundColor: colours[index], opacity: 1 / (index + 1) }]} />
-          ) : null}
+          {index < all - 1 ? <View style={[styles.joint, { backgroundColor: colours[index] }]} /> : null}
         </View>
       ))}
     </View>

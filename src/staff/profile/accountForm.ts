@@ -39,13 +39,3 @@ export function savedFields(save: AccountSave, stored: AccountForm): Partial<Acc
   if (save !== 'address') return { [save]: stored[save] };
   return Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, stored[field]]));
 }
-
-/** Runs jobs one after another, each once the one before has settled. */
-export function serialQueue() {
-  let last: Promise<unknown> = Promise.resolve();
-  return <T>(job: () => Promise<T>): Promise<T> => {
-    const run = last.then(job, job);
-    last = run.catch(() => undefined);
-    return run;
-  };
-}

@@ -5,7 +5,7 @@ import type { APIRoleModel } from '@/records/accounts/APIRoleModel';
 import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { School } from '@/records/school/School';
-import { accountFormOf, saveBody, savedFields, serialQueue } from '@/staff/profile/accountForm';
+import { accountFormOf, saveBody, savedFields } from '@/staff/profile/accountForm';
 import { inAppMessageId, tapBurst, unlockDevTools } from '@/staff/profile/devTools';
 import { profileSections, type ProfileFlags } from '@/staff/profile/profileSections';
 import { checkRealName } from '@/staff/profile/realName';
@@ -93,7 +93,7 @@ describe('the profile tiles', () => {
     [1.3, 4],
     [1.6, 5],
   ])('lays out tiles for a horizontal scale of %s as %s a line', (factor, perRow) => {
-    expect(tilesPerRow(factor, 400)).toBe(perRow);
+    expect(tilesPerRow(factor)).toBe(perRow);
   });
 });
 
@@ -112,29 +112,6 @@ describe('the account saves', () => {
     const stored = { ...form, name: 'Ala', surname: 'Stored' };
     expect(savedFields('name', stored)).toEqual({ name: 'Ala' });
     expect(Object.keys(savedFields('address', stored)).sort()).toEqual(['city', 'country', 'postal_code', 'street']);
-  });
-
-  it('runs saves one after another, also after a failure', async () => {
-    const order: string[] = [];
-    let release!: () => void;
-    const queue = serialQueue();
-    const first = queue(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          release = () => {
-            order.push('first');
-            reject(new Error('refused'));
-            resolve();
-          };
-        }),
-    );
-    const second = queue(async () => void order.push('second'));
-    await Promise.resolve();
-    expect(order).toEqual([]);
-    release();
-    await expect(first).rejects.toThrow('refused');
-    await second;
-    expect(order).toEqual(['first', 'second']);
   });
 });
 

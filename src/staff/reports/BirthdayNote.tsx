@@ -7,13 +7,6 @@ import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { BirthdayService } from '@/staff/reports/BirthdayService';
 import { ParentCellHeader } from '@/staff/reports/ParentCellHeader';
 
-// Polish and Ukrainian put the month after a day number in its genitive ("3 stycznia"), which the day pattern
-// gives only without the full stop; other languages write the day with its full stop ("03. Januar").
-const GENITIVE_MONTH_LANGUAGES = new Set(['pl', 'ua']);
-
-/** The pattern of a birthday's day and month in the language. */
-export const birthdayDayFormat = (language: string) => (GENITIVE_MONTH_LANGUAGES.has(language) ? 'D MMMM' : 'DD. MMMM');
-
 /** A kid's birthday row: the kid with the birthday's day and month, and the age the kid turns. */
 export function BirthdayNote({ kid, birthdate }: { kid: APIKidModel; birthdate: string }) {
   return (
@@ -26,7 +19,7 @@ export function BirthdayNote({ kid, birthdate }: { kid: APIKidModel; birthdate: 
           seen
           createdAt={{
             timestamp: DateHelper.formatToTimestamp({ date: birthdate }),
-            format: birthdayDayFormat(I18nService.language),
+            format: 'DD. MMMM',
           }}
         />
       </View>

@@ -24,7 +24,7 @@ interface GroupFilter {
 
 /** The entries whose name or surname holds the phrase, ignoring case; all for an empty phrase. */
 export function searchBirthdays(list: readonly BirthdayListItem[], phrase: string): BirthdayListItem[] {
-  const needle = phrase.trim().toLowerCase();
+  const needle = phrase.toLowerCase();
   if (!needle) return [...list];
   return list.filter((entry) => `${entry.name}\n${entry.surname}`.toLowerCase().includes(needle));
 }

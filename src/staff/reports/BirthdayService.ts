@@ -11,7 +11,6 @@ export interface BirthdayListItem {
   birthdate: string;
   kid: APIKidModel;
 }
-export type BirthdayEntry = BirthdayListItem;
 
 const BIRTHDATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

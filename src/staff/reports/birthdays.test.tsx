@@ -4,10 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIGroupModel } from '@/records/network/legacy/models';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIKidModel } from '@/records/kids/APIKidModel';
-import { birthdayDayFormat } from '@/staff/reports/BirthdayNote';
 import { filterBirthdaysByGroups, searchBirthdays } from '@/staff/reports/BirthdayNotesScreen';
-import 'dayjs/locale/pl';
-import 'dayjs/locale/de';
 import { BirthdayService } from '@/staff/reports/BirthdayService';
 import { ParentCellHeader } from '@/staff/reports/ParentCellHeader';
 
@@ -89,14 +86,5 @@ describe('the cell header', () => {
     expect(screen.getByTestId('ParentCellHeader.Unread')).toBeTruthy();
     rerender(<ParentCellHeader text="Ala" verticalTitle seen />);
     expect(screen.queryByTestId('ParentCellHeader.Unread')).toBeNull();
-  });
-});
-
-describe("a birthday's day and month", () => {
-  it.each([
-    ['pl', 'pl', '3 stycznia'],
-    ['de', 'de', '03. Januar'],
-  ])('in %s reads as its language writes it', (language, locale, text) => {
-    expect(dayjs('2020-01-03').locale(locale).format(birthdayDayFormat(language))).toBe(text);
   });
 });

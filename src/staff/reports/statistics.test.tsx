@@ -5,7 +5,11 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { API } from '@/records/network/legacy/API';
 import { APIGroupModel } from '@/records/network/legacy/models';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
-import { hasOccupancyToDraw, KidOccupancyChartComponent } from '@/staff/reports/charts/StatisticsCharts';
+import {
+  hasOccupancyToDraw,
+  HourKidStaffPresenceChartComponent,
+  KidOccupancyChartComponent,
+} from '@/staff/reports/charts/StatisticsCharts';
 import { useChartLoad } from '@/staff/reports/charts/useChartLoad';
 import {
   getFilterTimePeriodDate,
@@ -176,5 +180,20 @@ describe('chart loads', () => {
       ['2024-02-29', '2024-03-31', [3, 7]],
       ['2024-03-31', '2024-04-14', [7]],
     ]);
+  });
+
+  it('draws every point of both hourly lines, also at times the employees have none', async () => {
+    vi.spyOn(StatisticService, 'fetchKidsStaffPresence').mockResolvedValue({
+      kids: [
+        { x: 420, y: 3 },
+        { x: 480, y: 5 },
+      ],
+      teachers: [{ x: 480, y: 2 }],
+    });
+    render(<HourKidStaffPresenceChartComponent currentMoment={dayjs('2024-03-31T09:00')} />);
+    const line = (key: string) =>
+      screen.getByTestId(`HourKidStaffPresenceChart.Svg.Line.${key}`).getAttribute('points')?.split(' ') ?? [];
+    await waitFor(() => expect(line('kids')).toHaveLength(2));
+    expect(line('teachers')).toHaveLength(1);
   });
 });

@@ -10,6 +10,7 @@ import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { AdminSchoolHoursWarningAlert } from '@/staff/school-settings/AdminSchoolHoursWarningAlert';
 import { t } from '@/staff/school-settings/compartmentKit';
 import { SETTINGS_COMPARTMENTS, SettingsSchoolScreenTestID, tabTestID } from '@/staff/school-settings/compartments';
@@ -48,14 +49,16 @@ export function SettingsSchoolScreen({ navigation }: NativeStackScreenProps<Para
                 />
                 {openKey === tab.key && entry ? (
                   <Animated.View style={{ opacity: delegate.tabOpacity }}>
-                    {entry.writePermission === undefined ? (
-                      <entry.component delegate={delegate} schoolSettings={state.schoolSettings} />
-                    ) : (
-                      <entry.component
-                        delegate={delegate}
-                        hasWritePerm={FeatureToggle.isTeacherPermissionEnabled(entry.writePermission)}
-                      />
-                    )}
+                    <KeyboardAwareScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+                      {entry.writePermission === undefined ? (
+                        <entry.component delegate={delegate} schoolSettings={state.schoolSettings} />
+                      ) : (
+                        <entry.component
+                          delegate={delegate}
+                          hasWritePerm={FeatureToggle.isTeacherPermissionEnabled(entry.writePermission)}
+                        />
+                      )}
+                    </KeyboardAwareScrollView>
                   </Animated.View>
                 ) : null}
               </View>

@@ -352,8 +352,8 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
                 : undefined;
         return minutes === undefined || minutes < 0 ? undefined : DateHelper.parseDayOffsetToMoment(minutes);
       },
-      // Austria pays by the same direct debit as Germany.
-      isGermanRegion: () => ['de', 'at'].includes(getAppRegion()),
+      // The region lookup counts Austria as Germany: both pay by the same direct debit.
+      isGermanRegion: () => getAppRegion() === 'de',
       /** A new main account number, sent without blanks; a number the server already holds is not sent again.
        * True when the server holds the number afterwards. */
       onBankAccountConfirm: async (text: string): Promise<boolean> => {

@@ -58,7 +58,7 @@ export class MessageTemplatesService {
       );
   }
 
-  /** Creates every template; fails naming those that were not made, once all have settled. */
+  /** Creates every template at once; fails with the first failure. */
   static addDefaultTemplates(templates: readonly NewMessageTemplate[]): Promise<void> {
     return addAll(templates, (template) => MessageTemplatesService.addMessageTemplate(template));
   }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { DateHelper } from '@/core/util/DateHelper';
 import { API } from '@/records/network/legacy/API';
 import { sentAnswer } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
@@ -64,7 +64,7 @@ export class NoteTemplatesService {
     return cache().storedNoteTemplates.find((stored) => stored.id === created.id);
   }
 
-  /** Creates every template; fails naming those that were not made, once all have settled. */
+  /** Creates every template at once; fails with the first failure. */
   static addDefaultTemplates(templates: readonly NewNoteTemplate[]): Promise<void> {
     return addAll(templates, (template) => NoteTemplatesService.addNoteTemplate(template));
   }
@@ -97,16 +97,20 @@ export class NoteTemplatesService {
 
   /**
    * Adds every template as a note, with the time of the write, to each kid's day of today: the days are read
-   * first, then one bulk write. Rejects when a read or the write fails.
+   * first, then one bulk write. Rejects when a read fails or the write path passes its failure on.
    */
   static async broadcastNoteTemplate(notes: readonly APINoteTemplateModel[], kids: readonly APIKidModel[]) {
-    const date = dayjs().format('YYYY-MM-DD');
+    const date = DateHelper.parseCurrentDateString__YYYYMMDD();
     // The presence write path loads with the first send: the templates themselves load at sign-in.
     const [{ PresenceService }, { updateBulkPresence }] = await Promise.all([
       import('@/records/presence/PresenceService'),
       import('@/records/presence/updatePresence'),
     ]);
     const payloads = await PresenceService.loadPresenceForKidsDay({ kids, date });
-    await updateBulkPresence(payloads, { presenceType: 'any', action: 'addNotes', notes: [...notes], silent: false });
+    await updateBulkPresence(
+      payloads,
+      { presenceType: 'any', action: 'addNotes', notes: [...notes], silent: false },
+      () => undefined,
+    );
   }
 }

@@ -53,7 +53,7 @@ export class SupportTemplateService {
     const answer = await API.fetch(API.makeExampleMessageTemplates());
     if (isDropped(answer)) return [];
     return parseModels(answer, (json) => APIMessageTemplateModel.initWithJSON(json)).sort((a, b) =>
-      (a.name ?? '').localeCompare(b.name ?? ''),
+      (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase()),
     );
   }
 

@@ -15,7 +15,6 @@ import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
 import { addDefaultPermissionsIfNeeded } from '@/staff/settings/defaultPermissionSets';
 import { PermissionService } from '@/staff/settings/PermissionService';
 import { RelationService } from '@/staff/settings/RelationService';
-import { TemplatesNotAdded } from '@/staff/settings/templateWrites';
 import { hitsOf, signInAs, signOut, serveBackend } from '@testing/harness/backendSession';
 
 const backend = serveBackend();
@@ -193,29 +192,23 @@ describe('templates', () => {
     expect(backend.state.data.noteTemplates.at(-1)).toMatchObject({ text_child: 'Dziecko było na spacerze.' });
   });
 
-  it('adds defaults a few at a time, waits for all, and names the ones that failed', async () => {
-    let running = 0;
-    let most = 0;
+  it('starts every default at once, fails with the first failure and lets the others finish', async () => {
     const create = API.createNoteTemplate;
-    vi.spyOn(API, 'createNoteTemplate').mockImplementation(async (...args) => {
-      most = Math.max(most, ++running);
-      try {
-        if (args[0] === 'T3') throw new Error('refused');
-        return await create(...args);
-      } finally {
-        running--;
-      }
+    const spy = vi.spyOn(API, 'createNoteTemplate').mockImplementation(async (...args) => {
+      if (args[0] === 'T3') throw new Error('refused');
+      return create(...args);
     });
     const note = (name: string) =>
       ({ name, avatar: '1', unisex: true, price: 0, text_boy: name, text_girl: '', prefix: false }) as const;
+    await expect(NoteTemplatesService.addDefaultTemplates([])).resolves.toBeUndefined();
+    expect(spy).not.toHaveBeenCalled();
     const notes = ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map(note);
-    const failure = await NoteTemplatesService.addDefaultTemplates(notes).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TemplatesNotAdded);
-    expect((failure as TemplatesNotAdded<{ name: string }>).failed.map((n) => n.name)).toEqual(['T3']);
-    expect(most).toBeLessThanOrEqual(4);
-    expect(backend.state.data.noteTemplates.map((n) => n.name)).toEqual(
-      expect.arrayContaining(['T1', 'T2', 'T4', 'T5', 'T6']),
-    );
+    const adding = NoteTemplatesService.addDefaultTemplates(notes);
+    expect(spy).toHaveBeenCalledTimes(6);
+    await expect(adding).rejects.toThrow('refused');
+    await expect
+      .poll(() => backend.state.data.noteTemplates.map((n) => n.name))
+      .toEqual(expect.arrayContaining(['T1', 'T2', 'T4', 'T5', 'T6']));
     expect(
       CacheStorageService.shared.noteTemplates.storedNoteTemplates.every((n) => n instanceof APINoteTemplateModel),
     ).toBe(true);

@@ -1,5 +1,4 @@
 import { ErrorService } from '@/core/errors/ErrorService';
-import { settleWithLimit } from '@/core/util/concurrency';
 import type { APIModelResult } from '@/records/APIModelResult';
 import { API } from '@/records/network/legacy/API';
 import { isDropped, parseModel, parseModels, sentAnswer } from '@/records/network/legacy/parseModels';
@@ -27,27 +26,12 @@ export function templateChanges(record: object, entries: readonly ChangeEntry[])
   return changes;
 }
 
-/** How many creations of a batch run at once: a school's defaults must not flood the server. */
-const BATCH_LIMIT = 4;
-
-/** Some templates of a batch were not created; `failed` names them, `cause` is the first failure. */
-export class TemplatesNotAdded<T> extends Error {
-  constructor(
-    readonly failed: T[],
-    override readonly cause: unknown,
-  ) {
-    super(`${failed.length} template(s) were not added`);
-    this.name = 'TemplatesNotAdded';
-  }
-}
-
-/** Creates each template, a few at a time, and waits for all; fails naming every template that was not made. */
+/**
+ * Starts every creation at once and fails with the first failure; those already started go on. Nothing to add
+ * succeeds at once.
+ */
 export async function addAll<T>(templates: readonly T[], add: (template: T) => Promise<unknown>): Promise<void> {
-  const outcomes = await settleWithLimit(templates, BATCH_LIMIT, add);
-  const failed = templates.filter((_, index) => !outcomes[index].ok);
-  if (failed.length === 0) return;
-  const first = outcomes.find((outcome) => !outcome.ok);
-  throw new TemplatesNotAdded(failed, first && !first.ok ? first.error : undefined);
+  await Promise.all(templates.map((template) => add(template)));
 }
 
 /**

@@ -3,6 +3,7 @@ import { Keyboard, Linking, ScrollView, StyleSheet, TextInput, View } from 'reac
 import dayjs from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { Formatter } from '@/core/util/Formatter';
 import { AppColors } from '@/design/colors';
 import { AppImageButton } from '@/design/base/AppImageButton';
 import { AppText } from '@/design/base/AppText';
@@ -97,7 +98,7 @@ export function AddTask(props: AddTaskProps) {
   const { form, isEditable } = task;
   const sheet = useRef<AppActionSheetHandle>(null);
   const names = memberNames(form.members);
-  const dueText = dayjs(form.due).format('D MMM');
+  const dueText = Formatter.readableDate_DD_MMM(dayjs(form.due));
   const membersText = names.length > 0 ? names.join(', ') : t('LABEL_EMPTY');
 
   return (

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { dueColor, isOpenableTaskLink, taskChanges } from '@/staff/tasks/taskRules';
 import type { EmployeeTask } from '@/staff/tasks/TasksService';
 import { taskMode } from '@/staff/tasks/useAddTask';
-import { filterByMembers, flagsOf, staysListed, TaskStatusFilter } from '@/staff/tasks/useTasksScreen';
+import { filterByMembers, flagsOf, TaskStatusFilter } from '@/staff/tasks/useTasksScreen';
 
 const task = (fields: Partial<EmployeeTask> = {}): EmployeeTask => ({
   id: 1,
@@ -72,17 +72,4 @@ describe('task rules', () => {
     [[], { showDone: true, showArchived: true, inProgress: true }],
     [[TaskStatusFilter.showDone], { showDone: true, showArchived: false, inProgress: false }],
   ])('the sheet ticks %j give %j', (ticked, flags) => expect(flagsOf(ticked)).toEqual(flags));
-
-  const byDefault = { showDone: false, showArchived: false, inProgress: true, sortOptions: 0 };
-  const doneOnly = { ...flagsOf([TaskStatusFilter.showDone]), sortOptions: 0 };
-  it.each([
-    ['an archived task, by default', { archived: true }, byDefault, true, false],
-    ['a completed task, by default', { done: true }, byDefault, true, false],
-    ['an open task, by default', {}, byDefault, true, true],
-    ['a reopened task, paged after "done" alone was saved', {}, doneOnly, true, true],
-    ['a reopened task, filtered with "done" alone', {}, doneOnly, false, false],
-    ['a completed task, filtered with "done" alone', { done: true }, doneOnly, false, true],
-  ])('after a write, %s stays listed or leaves', (_, fields, filters, paged, listed) =>
-    expect(staysListed(task(fields), filters, paged)).toBe(listed),
-  );
 });

@@ -4,9 +4,7 @@ import type { DefaultPaginator } from '@/records/network/legacy/paginators';
 import { isStaleRevision } from '@/records/network/recordRevision';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import {
-  passesLocalFilter,
   TasksService,
-  type TasksFilters,
   type TasksSortOptions,
   type EmployeeTask,
   type TaskDisplayMember,
@@ -32,11 +30,10 @@ const UNASSIGNED: TaskDisplayMember = { id: -1, name: '', surname: '', avatar: '
 /** The unassigned entry, then each display member of the listed tasks once, in the order of first appearance. */
 export function memberEntries(tasks: readonly EmployeeTask[]): TaskDisplayMember[] {
   const entries = [UNASSIGNED];
-  const seen = new Set<string>();
+  const seen = new Set<number>();
   for (const member of tasks.flatMap((task) => task.display_members ?? [])) {
-    const key = `${member.type}:${member.id}`;
-    if (seen.has(key)) continue;
-    seen.add(key);
+    if (seen.has(Number(member.id))) continue;
+    seen.add(Number(member.id));
     entries.push(member);
   }
   return entries;
@@ -60,14 +57,6 @@ export function flagsOf(ticked: readonly TaskStatusFilter[]) {
   };
 }
 
-/**
- * Whether a listed task still belongs to the list its load made, once a write (archived, completed, reopened, saved
- * in the editor) has changed it. The paged load leaves the in-progress choice to the filtered load.
- */
-export function staysListed(task: EmployeeTask, filters: TasksFilters, paged: boolean): boolean {
-  return passesLocalFilter(task, '', paged ? { ...filters, inProgress: true } : filters);
-}
-
 export const hasTaskWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('employee.tasks.write');
 
 export function useTasksScreen() {
@@ -84,13 +73,11 @@ export function useTasksScreen() {
   }));
   const searchPhrase = useRef('');
   const paginator = useRef<DefaultPaginator<EmployeeTask> | undefined>(undefined);
-  const [isPaged, setPaged] = useState(true);
   const mounted = useRef(true);
 
   const load = useCallback(
     async (phrase: string, filtered = phrase !== '') => {
       paginator.current = TasksService.createPaginator(TasksService.sharedFilters);
-      setPaged(!filtered);
       setLoading(true);
       if (filtered) setCanLoadMore(false);
       try {
@@ -156,15 +143,7 @@ export function useTasksScreen() {
       if (isStaleRevision(error)) void load(searchPhrase.current, true);
     });
 
-  // A task a write moved out of the list's filters (archived, say) leaves it, as a reload would leave it out.
-  const shown = useMemo(
-    () =>
-      filterByMembers(
-        dataSource.filter((task) => staysListed(task, TasksService.sharedFilters, isPaged)),
-        membersFilter,
-      ),
-    [dataSource, membersFilter, isPaged],
-  );
+  const shown = useMemo(() => filterByMembers(dataSource, membersFilter), [dataSource, membersFilter]);
 
   return {
     shown,

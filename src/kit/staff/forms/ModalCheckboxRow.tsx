@@ -1,8 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PRESS_THROTTLE_MS } from '@/design/base/AppTouchableOpacity';
-import { AppColors } from '@/design/colors';
-import { AppImage } from '@/design/controls/AppImage';
+import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { NewDesignIconsNames } from '@/design/icons';
 
 export interface ModalCheckboxRowProps {
@@ -43,10 +42,11 @@ export function ModalCheckboxRow({
       onPress={onPress}
       style={[styles.row, containerStyle]}
     >
-      <AppImage
-        source={isSelected ? NewDesignIconsNames.checkboxActive : NewDesignIconsNames.checkboxInactive}
+      <AppCheckBox
+        isSelected={isSelected}
         size={25}
-        tintColor={isSelected ? AppColors.Blue.clear : AppColors.Gray.paleBlue}
+        checkboxActiveImage={NewDesignIconsNames.checkboxActive}
+        checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
       />
       <View style={styles.right}>{rightPart}</View>
     </Pressable>

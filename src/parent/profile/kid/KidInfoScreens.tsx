@@ -1,6 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { useConfig } from '@/records/features/featureFlags';
 import { useI18n } from '@/core/i18n/I18nProvider';
+import { I18nService } from '@/core/i18n/I18nService';
 import { Validator } from '@/core/util/Validator';
 import { DateHelper } from '@/core/util/DateHelper';
 import { DatePicker, type DatePickerRef } from '@/kit/sections/dates/DatePicker';
@@ -45,7 +46,7 @@ export function useKidBasicInfoScreen() {
     avatar: form.kid?.avatar ?? '',
     onChangeKid: form.formProps.onSubmit,
     onChangeAvatar: (avatar: string) => form.send({ avatar }),
-    consentContent: Validator.isEmptyString(custom) ? undefined : custom,
+    consentContent: Validator.isEmptyString(custom) ? I18nService.t('LABEL_KID_PROFILE_PHOTOS_ALLOWED_DESC') : custom,
     datePicker,
   };
 }
@@ -85,7 +86,7 @@ export function KidBasicInfoScreen() {
               <Section.Toggle
                 testID={`${testID}.photos_allowed`}
                 title={t('LABEL_KID_PROFILE_PHOTOS_ALLOWED')}
-                description={screen.consentContent ?? t('LABEL_KID_PROFILE_PHOTOS_ALLOWED_DESC')}
+                description={screen.consentContent}
                 value={values.photos_allowed}
                 onToggle={(on) => setFieldValue('photos_allowed', on)}
               />

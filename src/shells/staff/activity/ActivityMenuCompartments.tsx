@@ -16,7 +16,7 @@ import { ListCell as PendingPickuperCell } from '@/staff/pickup/PendingPickuperC
 import { isWaitingForApproval, type AuthorizedPickuper } from '@/records/pickup/pickupQueries';
 import { PickuperPreviewModal, type PickuperPreviewModalHandle } from '@/staff/pickup/PickuperPreviewModal';
 import { BirthdayNote } from '@/staff/reports/BirthdayNote';
-import type { BirthdayEntry } from '@/staff/reports/BirthdayService';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { GroupsDayStatsChartComponent } from '@/staff/reports/GroupsDayStatsChartComponent';
 import { Compartment } from '@/shells/staff/activity/ActivityMenuParts';
 
@@ -95,7 +95,7 @@ export function ActivityMenuBirthdayCompartment({
   birthdays,
   onAllBirthdays,
 }: {
-  birthdays: BirthdayEntry[];
+  birthdays: APIKidModel[];
   onAllBirthdays(): void;
 }) {
   const t = useKitTranslation();
@@ -111,8 +111,8 @@ export function ActivityMenuBirthdayCompartment({
       }
     >
       <View style={styles.rows}>
-        {birthdays.map(({ kid, birthdate }) => (
-          <BirthdayNote key={kid.id} kid={kid} birthdate={birthdate} />
+        {birthdays.map((kid) => (
+          <BirthdayNote key={kid.id} kid={kid} birthdate={kid.birthday_YYYY_MM_DD} />
         ))}
       </View>
     </Compartment>

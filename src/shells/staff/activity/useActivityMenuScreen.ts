@@ -8,6 +8,7 @@ import { ThemeColor } from '@/design/colors';
 import { ActivityService, type ActivityDay } from '@/measure/ActivityService';
 import { statusBar } from '@/platform/statusBar';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import type { APIKidModel } from '@/records/kids/APIKidModel';
 import {
   EmployeeManagementService,
   toPendingChanges,
@@ -16,7 +17,7 @@ import {
   type PendingItem,
   type PendingRange,
 } from '@/staff/employees/EmployeeManagementService';
-import { BirthdayService, type BirthdayEntry } from '@/staff/reports/BirthdayService';
+import { BirthdayService } from '@/staff/reports/BirthdayService';
 
 export interface ActivityNavigation {
   navigate(route: string, params?: object): void;
@@ -37,7 +38,7 @@ export function useActivityMenuScreen(navigation: ActivityNavigation, refetchPic
   const [isLoading, setLoading] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
   const [pendingTeachersData, setPending] = useState<PendingItem[]>([]);
-  const [birthdays, setBirthdays] = useState<BirthdayEntry[]>([]);
+  const [birthdays, setBirthdays] = useState<APIKidModel[]>([]);
   const [activityLogData, setActivityLog] = useState<ActivityDay[]>([]);
   // Why the history could not be read, so an empty section tells a refusal rather than an empty history.
   const [historyFailure, setHistoryFailure] = useState<string | null>(null);
@@ -62,8 +63,7 @@ export function useActivityMenuScreen(navigation: ActivityNavigation, refetchPic
       const text = processError({ error, options: PROCESS_ERROR_OPTIONS, t: I18nService.t })?.toast?.message;
       if (mounted.current) setHistoryFailure(text || I18nService.t('ERORR_MESSAGE_GENERIC'));
     }
-    if (mounted.current)
-      setBirthdays(BirthdayService.getBirthdaysFromToday().slice(0, BIRTHDAYS_SHOWN).map(BirthdayService.listItemOf));
+    if (mounted.current) setBirthdays(BirthdayService.getBirthdaysFromToday().slice(0, BIRTHDAYS_SHOWN));
   }, []);
 
   // Asked whatever the right: the section alone is hidden from a teacher who cannot manage employees.

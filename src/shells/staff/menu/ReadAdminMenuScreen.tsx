@@ -10,7 +10,7 @@ import { Images } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
 import { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
-import { isWideWindow, MenuRow, MenuRowList, tilesPerRow } from '@/staff/settings/menu/MenuRow';
+import { MenuRow, MenuRowList, tilesPerRow } from '@/staff/settings/menu/MenuRow';
 import type { AdvertBannerV2ComponentProps } from '@/shells/staff/menu/adverts/AdvertBannerV2Component';
 import { chooseAdvert, openAdvertAddress } from '@/shells/staff/menu/adverts/advertChoice';
 import {
@@ -118,7 +118,7 @@ export default function ReadAdminMenuScreen({ navigation }: { navigation: MenuNa
 
   const renderNormalContent = () => {
     const helper = new ReadAdminMenuRowItemHelper(screen, screen.menuItemsParams);
-    const inView = whole || isWideWindow() ? undefined : tilesPerRow() + 1;
+    const inView = whole ? undefined : tilesPerRow() + 1;
     return SECTION_NUMBERS.map((section, place) => {
       if (section === MenuSection.Management && isDravonSchema) return null;
       if (!whole && place >= FIRST_VIEW_SECTIONS) return null;

@@ -8,6 +8,7 @@ import { Formatter } from '@/core/util/Formatter';
 import { Validator } from '@/core/util/Validator';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
+import { AppFormInput } from '@/design/controls/AppFormInput';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
@@ -289,7 +290,7 @@ export function OnboardingPlanAbsenceTimeOffsetStep({ onComplete }: OnboardingPa
   const [text, setText] = useState(String(planningAbsenceDays));
   const [picking, setPicking] = useState(false);
   const change = (typed: string) => {
-    if (typed.trim() === '') {
+    if (typed === '') {
       setText(typed);
       void setPlanningAbsenceDays(0);
     } else if (Validator.isNumber(typed)) {
@@ -306,14 +307,13 @@ export function OnboardingPlanAbsenceTimeOffsetStep({ onComplete }: OnboardingPa
     >
       <AppFormInputRow>
         <AppFormHeader descriptionText={`${t('HOW_MANY_DAYS_EARLIER')}:`} />
-        <TextInput
+        <AppFormInput
           testID="Onboarding.AbsenceDays"
-          accessibilityLabel={t('HOW_MANY_DAYS_EARLIER')}
+          placeholderText={t('HOW_MANY_DAYS_EARLIER')}
           keyboardType="decimal-pad"
           value={text}
-          onChangeText={change}
-          onSubmitEditing={() => change(text)}
-          style={[styles.box, styles.input]}
+          onTextChange={change}
+          onConfirm={change}
         />
       </AppFormInputRow>
       <TimeRow

@@ -158,11 +158,18 @@ export function HourKidStaffPresenceChartComponent(props: ChartProps) {
   const empty = kids.length === 0 && teachers.length === 0;
   const width = kids.length > 10 || teachers.length > 10 ? windowWidth * 3 : windowWidth;
   const insets = { left: 40, right: 20, top: 40, bottom: 40, ...padding };
-  // Both series' times of day in order (HH:MM sorts as text); the hours of the day when neither has any.
+  // Both series' times of day in order (HH:MM sorts as text), so neither loses a point the other lacks; the hours
+  // of the day when neither has any.
   const times = [...new Set([...teachers, ...kids].map((point) => point.x))].sort();
   const xTicks = times.length > 0 ? times : HOURS;
-  // A series without points lies on the first tick at 0.
-  const pointsOf = (points: KidStaffPresenceStats['kids']) => (points.length > 0 ? points : [{ x: xTicks[0], y: 0 }]);
+  // A series without points is drawn through (0, 0) twice.
+  const pointsOf = (points: KidStaffPresenceStats['kids']) =>
+    points.length > 0
+      ? points
+      : [
+          { x: xTicks[0], y: 0 },
+          { x: xTicks[0], y: 0 },
+        ];
   return (
     <ChartFrame
       testID="HourKidStaffPresenceChart"
@@ -251,7 +258,7 @@ export function KidOccupancyChartComponent(props: ChartProps) {
     >
       <StackedBarChart
         testID="KidOccupancyChart.Svg"
-        width={insets.left + insets.right + kidOccupancyStatsDays.length * scale(30)}
+        width={kidOccupancyStatsDays.length * scale(30)}
         height={chartHeight}
         padding={insets}
         axis={AXIS()}

@@ -1,14 +1,7 @@
 import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
@@ -563,13 +556,17 @@ export function ReportWizard() {
   return (
     <View style={styles.screen} testID="ReportWizard">
       <NavigationHeader />
-      <ScrollView style={styles.fill} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView
+        style={styles.fill}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
         <FormWrapper onRef={onFormWrapper} newErrorStyle>
           <SharedEmailComponent />
           <ReportTypeComponent />
         </FormWrapper>
         <View style={{ height: bottom }} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <StartDatePicker />
       <YearPicker />
       <DatePicker />

@@ -41,7 +41,7 @@ export function GroupDetailScreen({ navigation, route }: NativeStackScreenProps<
             testID="GroupDetail.Name"
             errorKey="name"
             value={screen.name}
-            placeholderText={t('GROUP_NAME_SAMPLE')}
+            placeholderText={t('PLACEHOLDER_GORU_NAME')}
             onTextChange={screen.onNameChange}
           />
           <GroupMemberRows
@@ -52,6 +52,7 @@ export function GroupDetailScreen({ navigation, route }: NativeStackScreenProps<
             onKids={screen.setKids}
             onTeachers={screen.setTeachers}
             routToInputListable={(params) => navigation.navigate('InputListable', params)}
+            searchBar
           />
           {screen.showsInvoiceId ? (
             <AppFormInputRow>

@@ -229,11 +229,12 @@ function pickKids(
   context: Pick<KindRowsContext, 'routToInputListable'>,
   chosen: APIKidModel[],
   onChosen: (kids: APIKidModel[]) => void,
+  searchBar: boolean,
 ) {
   context.routToInputListable({
     dataSource: InputListableHelper.getInputObjectsFromKids(CacheStorageService.shared.kids.storedKids, chosen),
     isMultipleSelectionAllowed: true,
-    shouldShowSearchBar: true,
+    ...(searchBar ? { shouldShowSearchBar: true } : {}),
     onSelectionFinished: (items) => onChosen(payloads(items)),
   });
 }
@@ -241,6 +242,7 @@ function pickTeachers(
   context: Pick<KindRowsContext, 'routToInputListable'>,
   chosen: APITeacherModel[],
   onChosen: (teachers: APITeacherModel[]) => void,
+  searchBar: boolean,
 ) {
   context.routToInputListable({
     dataSource: InputListableHelper.getInputObjectsFromTeachers(
@@ -248,7 +250,7 @@ function pickTeachers(
       chosen,
     ),
     isMultipleSelectionAllowed: true,
-    shouldShowSearchBar: true,
+    ...(searchBar ? { shouldShowSearchBar: true } : {}),
     onSelectionFinished: (items) => onChosen(payloads(items)),
   });
 }
@@ -261,6 +263,8 @@ export interface GroupMemberRowsProps {
   onKids: (kids: APIKidModel[]) => void;
   onTeachers: (teachers: APITeacherModel[]) => void;
   routToInputListable: KindRowsContext['routToInputListable'];
+  /** The pick lists with their search bar (the group screen's); the create-and-edit modal's have none. */
+  searchBar?: boolean;
 }
 
 /** A group's kids and teachers: their names, or the prompt while none is chosen; a tap opens the pick list. */
@@ -271,17 +275,25 @@ export function GroupMemberRows({
   teachers,
   onKids,
   onTeachers,
+  searchBar = false,
   ...lists
 }: GroupMemberRowsProps) {
   const rows = [
-    ['kids', kidsLabel, 'MODAL_TITLE_KIDS', kids, Formatter.stringifyKids(kids), () => pickKids(lists, kids, onKids)],
+    [
+      'kids',
+      kidsLabel,
+      'MODAL_TITLE_KIDS',
+      kids,
+      Formatter.stringifyKids(kids),
+      () => pickKids(lists, kids, onKids, searchBar),
+    ],
     [
       'teachers',
       'LABEL_TEACHERS',
       'MODAL_TEACHERS_TITLE',
       teachers,
       Formatter.stringifyNameable(teachers),
-      () => pickTeachers(lists, teachers, onTeachers),
+      () => pickTeachers(lists, teachers, onTeachers, searchBar),
     ],
   ] as const;
   return rows.map(([key, label, prompt, chosen, names, onTap]) => (
@@ -347,7 +359,6 @@ const parentKind: InputKind = {
       <AppFormHeader descriptionText={t('LABEL_EMAIL')} image={NewDesignIconsNames.personAdd} />
       <AppFormInput
         testID="InputStringRowable.mail"
-        errorKey="mail"
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="email-address"

@@ -87,7 +87,7 @@ export function MealTimesSettingsScreen({ navigation, route }: NativeStackScreen
       360,
     )
       .then(() => {
-        AppAlertManager.makeSuccessToast(t('TOAST_MESSSAGE_ADD_GENERIC_SUCCESS'));
+        AppAlertManager.makeSuccessToast('');
         setLoading(false);
         refresh();
       })
@@ -127,7 +127,8 @@ export function MealTimesSettingsScreen({ navigation, route }: NativeStackScreen
 
   const remove = (item: APIMealTimeModel | MealTemplate, kind: 'time' | 'type') => {
     if (!write || refusesNetworkRecord(item)) return;
-    setLoading(true);
+    // The editor closes at once on a meal time's removal; a meal type's runs under the overlay.
+    if (kind === 'type') setLoading(true);
     const removed =
       kind === 'type' ? MealsService.removeMealType(schoolId, item) : MealsService.removeMealTime(schoolId, item);
     removed

@@ -26,9 +26,25 @@ export function AdminProfileCellWithAvatar({
   onImageChange,
 }: AdminProfileCellWithAvatarProps) {
   const t = useKitTranslation();
+  // The card is one button and the avatar another laid over its left panel, side by side rather than one inside
+  // the other: a tap anywhere but on the avatar opens the details.
   return (
     <View style={[styles.card, { backgroundColor }]}>
-      <View style={styles.avatarPanel}>
+      <AppTouchableOpacity testID="AdminProfileCell" onPress={onPress} style={styles.cardButton}>
+        <View style={styles.avatarPanel} />
+        <View style={styles.text}>
+          <AppText
+            value={text}
+            size={22}
+            fontWeight="500"
+            color={AppColors.White.clear}
+            numberOfLines={3}
+            style={styles.name}
+          />
+          <Icon name={NewDesignIconsNames.chevronRight} size={moderateScale(24)} color={AppColors.White.clear} />
+        </View>
+      </AppTouchableOpacity>
+      <View style={styles.avatarPlace} pointerEvents="box-none">
         <AppTouchableOpacity
           testID="AdminProfileCell.Avatar"
           accessibilityLabel={t('AVATAR')}
@@ -47,28 +63,21 @@ export function AdminProfileCellWithAvatar({
           </View>
         </AppTouchableOpacity>
       </View>
-      <AppTouchableOpacity testID="AdminProfileCell" onPress={onPress} style={styles.text}>
-        <AppText
-          value={text}
-          size={22}
-          fontWeight="500"
-          color={AppColors.White.clear}
-          numberOfLines={3}
-          style={styles.name}
-        />
-        <Icon name={NewDesignIconsNames.chevronRight} size={moderateScale(24)} color={AppColors.White.clear} />
-      </AppTouchableOpacity>
     </View>
   );
 }
 
 const AVATAR = moderateScale(44);
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', borderRadius: 14, minHeight: moderateScale(80), marginHorizontal: 16, marginTop: 12 },
-  avatarPanel: {
+  card: { borderRadius: 14, minHeight: moderateScale(80), marginHorizontal: 16, marginTop: 12 },
+  cardButton: { flex: 1, flexDirection: 'row', minHeight: moderateScale(80) },
+  avatarPanel: { width: moderateScale(70), borderRadius: 14, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  avatarPlace: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
     width: moderateScale(70),
-    borderRadius: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppText } from '@/design/base/AppText';
 import { Images } from '@/design/images';
+import { AdminProfileCellWithAvatar } from '@/staff/settings/menu/AdminProfileCellWithAvatar';
 import { MenuIcon, MenuRow, MenuRowList } from '@/staff/settings/menu/MenuRow';
 import { namesLeavingOutShownText } from '@testing/harness/spokenNames';
 
@@ -51,5 +52,24 @@ describe('the colours of a row of tiles', () => {
         'rgb(255, 212, 59)',
       ]);
     }
+  });
+});
+
+describe('the account card', () => {
+  it('opens the details from the card and changes the picture from the avatar alone', () => {
+    const onPress = vi.fn();
+    const onImageChange = vi.fn();
+    render(
+      <AdminProfileCellWithAvatar
+        text="Dorota"
+        backgroundColor="#3742fa"
+        onPress={onPress}
+        onImageChange={onImageChange}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('AdminProfileCell.Avatar'));
+    expect([onImageChange.mock.calls.length, onPress.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByTestId('AdminProfileCell'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -68,22 +68,13 @@ export interface MenuRowListProps {
   children?: ReactNode;
 }
 
-// A window this wide is a desktop's or a tablet's on its side: a mouse cannot swipe a row, so rows wrap there.
-const WIDE_WINDOW = 768;
-/** Whether the window is wide enough for the rows to wrap. */
-export const isWideWindow = (width = Dimensions.get('window').width) => width >= WIDE_WINDOW;
-
-/**
- * A row of tiles, scrolled sideways on a phone (the next tile shows cut at the right), wrapped into lines on a
- * wide window; every tile takes the row's colour unless the row has none.
- */
+/** A row of tiles in one sideways scroll; every tile takes the row's colour unless the row has none. */
 export function MenuRowList({ backgroundColor, children }: MenuRowListProps) {
   const tiles = Children.map(children, (child) =>
     isValidElement(child) && backgroundColor
       ? cloneElement(child as ReactElement<{ backgroundColor?: string }>, { backgroundColor })
       : child,
   );
-  if (isWideWindow()) return <View style={[styles.list, styles.wrapped]}>{tiles}</View>;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
       {tiles}
@@ -91,9 +82,8 @@ export function MenuRowList({ backgroundColor, children }: MenuRowListProps) {
   );
 }
 
-/** Tiles per screen width: 3, or 4 and 5 on wider screens; on a wide window as many as fit about 200 wide. */
-export function tilesPerRow(horizontalScale = scale(1), windowWidth = Dimensions.get('window').width): number {
-  if (isWideWindow(windowWidth)) return Math.max(5, Math.floor((windowWidth - 40) / 200));
+/** Tiles per line: 3, or 4 and 5 on screens wider against the design. */
+export function tilesPerRow(horizontalScale = scale(1)): number {
   if (horizontalScale > 1.5) return 5;
   if (horizontalScale > 1.25) return 4;
   return 3;
@@ -170,7 +160,6 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { marginLeft: 16 },
   list: { paddingLeft: moderateScale(16), paddingRight: moderateScale(20) },
-  wrapped: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { borderRadius: 14, marginRight: moderateScale(9), marginTop: moderateScale(10), overflow: 'hidden' },
   pictureBlock: { height: 110, backgroundColor: 'rgba(255, 255, 255, 0.5)', alignItems: 'center' },
   picture: { width: 90, height: 60 },

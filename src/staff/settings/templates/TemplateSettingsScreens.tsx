@@ -18,7 +18,6 @@ import { MessageTemplatesService } from '@/staff/settings/MessageTemplatesServic
 import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
 import { SettingsListFrame } from '@/staff/settings/SettingsListFrame';
 import { SupportTemplateService } from '@/staff/settings/SupportTemplateService';
-import { TemplatesNotAdded } from '@/staff/settings/templateWrites';
 import type { FormControls } from '@/staff/settings/inputStringRowable/inputKinds';
 // The two editor kinds join the create-and-edit modal with these screens.
 import '@/staff/settings/templates/templateKinds';
@@ -240,17 +239,10 @@ function TemplateSettings({
       onConfirm,
     });
 
-  /** Those made of a partly failed batch are the school's now: the list is read again, and the others are named. */
   const addChosenExamples = async (examples: Template[]) => {
     setLoading(true);
-    let notAdded: string[] = [];
     try {
-      try {
-        await kind.addExamples(examples);
-      } catch (error) {
-        if (!(error instanceof TemplatesNotAdded)) throw error;
-        notAdded = (error.failed as Array<{ name?: string }>).map((template) => template.name ?? '');
-      }
+      await kind.addExamples(examples);
       await kind.load();
       refresh();
     } catch (error) {
@@ -259,8 +251,7 @@ function TemplateSettings({
       return;
     }
     setLoading(false);
-    if (notAdded.length === 0) AppAlertManager.makeSuccessToast(t('LABEL_SUCCESS'));
-    else AppAlertManager.makeErrorToast(I18nService.t('TEMPLATES_NOT_ADDED', { names: notAdded.join(', ') }));
+    AppAlertManager.makeSuccessToast(t('LABEL_SUCCESS'));
   };
 
   const addFromExamples = async () => {
