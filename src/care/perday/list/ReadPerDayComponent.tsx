@@ -92,14 +92,22 @@ const draftOf = (payload: KidDayPayload): CommentDraft => ({
  * A failure reopens the dialog with what was typed, so nothing is lost. A host that hands down `mayWrite` false has
  * it write nothing.
  */
-export const CommentModal = forwardRef<ShowHandle<KidDayPayload>, { mayWrite?: boolean }>(function CommentModal(
-  { mayWrite = true },
-  ref,
-) {
+export const CommentModal = forwardRef<
+  ShowHandle<KidDayPayload>,
+  {
+    mayWrite?: boolean;
+    /** A host's own write of the comment; false when it failed, and the dialog opens again with what was typed. */
+    writeComment?: (day: KidDayPayload, body: string, attachment: string) => Promise<boolean>;
+  }
+>(function CommentModal({ mayWrite = true, writeComment }, ref) {
   const { onUpdate, startLoading, stopLoading } = useCallbacksContext();
   const [draft, setDraft] = useState<CommentDraft | null>(null);
   useImperativeHandle(ref, () => ({ show: (payload) => setDraft(draftOf(payload)) }), []);
   const write = async (day: KidDayPayload, body: string, attachment: string) => {
+    if (writeComment) {
+      if (!(await writeComment(day, body, attachment))) setDraft({ payload: day, body, attachment });
+      return;
+    }
     if (!mayWrite) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
     startLoading();
     try {
@@ -182,7 +190,13 @@ const ToiletsModal = forwardRef<ShowHandle<KidDayPayload>>(function ToiletsModal
   );
 });
 
-export const TemperatureModal = forwardRef<ShowHandle<KidDayPayload>>(function TemperatureModal(_props, ref) {
+export const TemperatureModal = forwardRef<
+  ShowHandle<KidDayPayload>,
+  {
+    /** The picker stays until the write has ended, whatever its outcome (the class day card). */
+    closesAfterWrite?: boolean;
+  }
+>(function TemperatureModal({ closesAfterWrite = false }, ref) {
   const t = useKitTranslation();
   const { onKidTemperatureUpdate } = useCallbacksContext();
   const [payload, setPayload] = useState<KidDayPayload | null>(null);
@@ -195,8 +209,10 @@ export const TemperatureModal = forwardRef<ShowHandle<KidDayPayload>>(function T
       pickedTemp={typeof temperature === 'number' && temperature !== -1 ? temperature : undefined}
       onCancel={() => setPayload(null)}
       onConfirm={(temp) => {
-        if (payload) void onKidTemperatureUpdate(payload, temp);
-        setPayload(null);
+        if (!payload) return;
+        const written = onKidTemperatureUpdate(payload, temp);
+        if (!closesAfterWrite) return setPayload(null);
+        void Promise.resolve(written).finally(() => setPayload(null));
       }}
     />
   );

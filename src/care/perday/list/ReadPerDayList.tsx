@@ -419,6 +419,8 @@ function TemperatureRow() {
   const { payload, itemsVisibility } = useStateProviderContext();
   const { showTemperatureModal } = useCallbacksContext();
   const { hasWritePerm } = usePermissions();
+  // The class day card opens the picker only for whom may write; the list's picker refuses a change itself.
+  const isDayCell = useReadPerDayContext().isDayCell ?? false;
   if (!itemsVisibility.temperature) return null;
   return (
     <RowFrame
@@ -430,7 +432,7 @@ function TemperatureRow() {
     >
       <TemperaturePickerBtn
         temperature={PresenceDayHelper.getTemperature(payload.model)}
-        onPress={() => hasWritePerm && showTemperatureModal(payload)}
+        onPress={() => (hasWritePerm || !isDayCell) && showTemperatureModal(payload)}
       />
     </RowFrame>
   );
