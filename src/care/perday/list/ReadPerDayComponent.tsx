@@ -428,6 +428,7 @@ function ReadPerDayHeader({ currentMoment }: { currentMoment: Date }) {
       date={currentMoment}
       selectMode={selectMode}
       selectModePictureColor={AppColors.APP_LIGHTGRAY}
+      selectModeIconColor={AppColors.APP_DARKGRAY}
       onDatePress={() => showDatePicker(currentMoment)}
       onSelectStart={() => onSelectModeChange(true)}
     />
