@@ -86,6 +86,7 @@ function RowFrame({
   children,
   height = ITEM_HEIGHT,
   edit,
+  line = 'below',
 }: {
   testID: string;
   icon: AppImageSource;
@@ -97,9 +98,14 @@ function RowFrame({
   height?: number;
   /** The row's pencil, last in the row, named by the label. */
   edit?: { testID: string; onPress: () => void };
+  /** The notes row draws no line below; the comment row under it draws its own above. */
+  line?: 'below' | 'none' | 'above';
 }) {
   return (
-    <View style={[styles.row, { height }]} testID={testID}>
+    <View
+      style={[styles.row, { height }, line === 'none' && styles.noLine, line === 'above' && styles.lineAbove]}
+      testID={testID}
+    >
       <IconTile icon={icon} tint={tint} />
       <AppText style={[styles.label, wideLabel && styles.grow]} numberOfLines={2} value={label} />
       <View style={wideLabel ? styles.value : styles.right}>
@@ -540,6 +546,7 @@ function NotesRow() {
       icon={NewDesignIconsNames.description}
       tint="blue"
       label={t('LABEL_NOTE_TEMPALTES')}
+      line="none"
       edit={{ testID: `ReadPerDay.EditNotes.${payload.kid.id}`, onPress: () => presentNotesMealsAdditions(payload) }}
     >
       <ScrollLine text={namesLine(PresenceDayHelper.notes(payload.model))} />
@@ -560,6 +567,7 @@ function DailyReportCommentRow() {
       icon={NewDesignIconsNames.comment}
       tint="blue"
       label={t('MEDICAL_INFO_DIAGNOSIS_COMMENT')}
+      line="above"
       edit={{ testID: `ReadPerDay.EditComment.${payload.kid.id}`, onPress: () => showCommentModal(payload) }}
     >
       <ScrollLine text={comment?.body ?? ''} muted />
@@ -753,6 +761,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.APP_LIGHTGRAY,
   },
+  noLine: { borderBottomWidth: 0 },
+  lineAbove: { borderBottomWidth: 0, borderTopWidth: 1, borderTopColor: AppColors.APP_LIGHTGRAY },
   tile: { borderRadius: 6 },
   label: { width: 110, fontSize: 14, marginLeft: 14 },
   grow: { flex: 1, width: undefined },
