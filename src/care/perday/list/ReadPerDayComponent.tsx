@@ -278,7 +278,7 @@ const MoreActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function MoreActio
   const actions: Record<MoreActionKey, ActionOption['action']> = {
     KID_PROFILE: () => payload && navigateTo.kidProfile({ kid: payload.kid, onBack: () => void onFetch(false) }),
     CALL_GUARDIAN: () => onQuickGuardianCall(contacts),
-    LABEL_KID_NOTE: () => payload && navigateTo.kidNote({ kid: payload.kid }),
+    LABEL_KID_NOTE: () => payload && navigateTo.kidNote({ kid: payload.kid, onBack: () => undefined }),
     LABEL_HISTORY_DAY: () =>
       payload &&
       navigateTo.activityFeed({
@@ -286,6 +286,7 @@ const MoreActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function MoreActio
         isSingleList: true,
         only: payload.kid.id,
         customQuery: `date=${payload.day}`,
+        onFilter: () => undefined,
       }),
     BUTTON_REMOVE_PRESENCE_DATA: () => payload && presence?.onPresenceDataRemove(payload),
     LABEL_UNEXPECTED_ABSENCE: () => payload && presence?.onUnexpectedAbsenceChange(payload),
@@ -352,10 +353,11 @@ const DailyReportActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function Da
   const preview = async (day: KidDayPayload) => {
     startLoading();
     try {
-      navigateTo.dailyReportPreview(await DailyReportService.fetchDailyReport(day.day, day.kid.id), day.kid);
+      const dailyReport = await DailyReportService.fetchDailyReport(day.day, day.kid.id);
+      stopLoading();
+      navigateTo.dailyReportPreview(dailyReport, day.kid);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
-    } finally {
       stopLoading();
     }
   };
