@@ -298,6 +298,8 @@ function TimeField({
   const { payload } = useStateProviderContext();
   const { presenceCameInOutRemove } = useCallbacksContext();
   const { hasWritePerm } = usePermissions();
+  // The class day card frames a missing time in rose-pink, the list in red.
+  const isDayCell = useReadPerDayContext().isDayCell ?? false;
   const isIn = which === DateModalPresentation.cameIn;
   const askRemoval = () => {
     if (!hasWritePerm) return;
@@ -317,7 +319,7 @@ function TimeField({
   return (
     <AppTouchableOpacity
       testID={`ReadPerDay.${isIn ? 'CameIn' : 'CameOut'}.${payload.kid.id}`}
-      style={[styles.time, marked && styles.missing]}
+      style={[styles.time, marked && (isDayCell ? styles.missingInDayCell : styles.missing)]}
       steadyInList
       onPress={() => hasWritePerm && onOpen(which)}
       onLongPress={askRemoval}
@@ -784,6 +786,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.APP_LIGHTGRAY,
   },
   missing: { borderWidth: 2, borderColor: AppColors.Red.watermelon },
+  missingInDayCell: { borderWidth: 2, borderColor: AppColors.PinkRed.solid },
   pickup: { backgroundColor: AppColors.primary, borderRadius: 16, padding: 4 },
   pickupLine: {
     height: 50,
