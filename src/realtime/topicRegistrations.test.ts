@@ -23,7 +23,7 @@ const reloads = () => ({
   relations: vi.spyOn(RelationService, 'loadPendingRelations').mockResolvedValue([]),
   kids: vi.spyOn(KidService, 'loadKids').mockResolvedValue([]),
   grants: vi.spyOn(GrantService, 'loadGrantTemplates').mockResolvedValue([]),
-  mealTimes: vi.spyOn(MealsService, 'loadMealTimes').mockResolvedValue([]),
+  mealTimes: vi.spyOn(MealsService, 'loadMealTimes').mockResolvedValue(undefined),
   account: vi.spyOn(AccountService, 'loadAccount').mockResolvedValue({} as never),
   version: vi.spyOn(UpdateService.shared, 'feedConsumers').mockResolvedValue(),
   contracts: vi.spyOn(ContractsService.shared, 'feedConsumers').mockReturnValue(),

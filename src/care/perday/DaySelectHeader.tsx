@@ -15,6 +15,8 @@ export interface DaySelectHeaderProps {
   selectMode: boolean;
   /** The calendar picture's background while selecting; the header's own when absent. */
   selectModePictureColor?: string;
+  /** The calendar icon's tint while selecting; the header's own when absent. */
+  selectModeIconColor?: string;
   onDatePress: () => void;
   onSelectStart: () => void;
 }
@@ -25,6 +27,7 @@ export function DaySelectHeader({
   date,
   selectMode,
   selectModePictureColor,
+  selectModeIconColor,
   onDatePress,
   onSelectStart,
 }: DaySelectHeaderProps) {
@@ -40,6 +43,7 @@ export function DaySelectHeader({
           disabled={selectMode}
           textStyle={selectMode ? styles.grey : undefined}
           imageBackgroundColor={selectMode ? selectModePictureColor : undefined}
+          imageTintColor={selectMode ? selectModeIconColor : undefined}
           onPress={onDatePress}
         />
       </View>

@@ -49,15 +49,14 @@ export class MealsService extends ConsumerDistributor<MealsService, MealsConsume
    * Replaces the cached meal times (those that do not read are left out), then reloads the meal types they
    * name; a failed type reload fails the call although the times are already replaced.
    */
-  static async loadMealTimes(schoolId: SchoolId): Promise<APIMealTimeModel[]> {
+  static async loadMealTimes(schoolId: SchoolId): Promise<void> {
     const answer = await API.fetchMealTimes(schoolId);
-    if (isDropped(answer)) return cache().storedMealTimes;
+    if (isDropped(answer)) return;
     cache().parseMealTimes(
       parseModels(answer, (json) => APIMealTimeModel.initWithJSON(json)),
       true,
     );
     await MealsService.loadMealTypes(schoolId);
-    return cache().storedMealTimes;
   }
 
   static async loadMealTime(schoolId: SchoolId, mealTimeId: number): Promise<void> {

@@ -338,7 +338,6 @@ export class ReadPerDayComponent extends Component<ReadPerDayClassProps, State> 
           presentInputListable={(dataSource, onSelectionFinished) =>
             p.navigateTo.inputListable({
               shouldShowSearchBar: true,
-              showSearchBar: true,
               dataSource,
               isMultipleSelectionAllowed: true,
               onSelectionFinished,

@@ -123,6 +123,8 @@ describe('the class list', () => {
     fireEvent.click(within(screen.getByTestId('ReadPerDayCommentModal')).getByTestId('info-modal-ok'));
     await waitFor(() => expect(hasWritePerm ? props.onUpdate : toast).toHaveBeenCalled());
     expect(write).toHaveBeenCalledTimes(writes);
+    // The card's one write entry: the host hears of the written day like of any other write.
+    if (hasWritePerm) expect(props.onPresenceUpdate).toHaveBeenCalled();
     if (!hasWritePerm) expect(toast).toHaveBeenCalledWith(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
   });
 

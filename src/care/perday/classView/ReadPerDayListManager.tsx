@@ -76,6 +76,15 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
     }
   };
 
+  // Without the right nothing is written, and the user is told why; there is nothing to type again.
+  private readonly writeComment = async (payload: KidDayPayload, comment: string, attachment: string) => {
+    if (!this.props.hasWritePerm) {
+      AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+      return true;
+    }
+    return this.write(payload, { presenceType: 'any', action: 'addDailyReportComment', comment, attachment });
+  };
+
   private readonly writeCare = async (payload: KidDayPayload, action: PresenceAction) => {
     const written = await updatePresence(payload, action, (reloaded) => this.props.onUpdate(reloaded));
     this.props.onUpdate(written);
@@ -161,8 +170,8 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
           <ReadPerDayContext.Provider value={value}>
             <ReadPerDayListItem payload={this.props.payload} />
           </ReadPerDayContext.Provider>
-          <TemperatureModal ref={this.temperature} />
-          <CommentModal ref={this.comment} mayWrite={this.props.hasWritePerm} />
+          <TemperatureModal ref={this.temperature} closesAfterWrite />
+          <CommentModal ref={this.comment} writeComment={this.writeComment} />
         </CallbacksContext.Provider>
       </GivenPermissionsContext.Provider>
     );

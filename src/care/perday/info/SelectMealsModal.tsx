@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { readQuantity, type CateringSummaryMeal, type ChosenMeal } from '@/care/perday/info/cateringSummary';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
+import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
 import { moderateScale } from '@/design/scaling';
 import { Icon } from '@/kit/staff/misc/Icon';
 
@@ -74,88 +75,68 @@ export function SelectMealsModal({
   );
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="SelectMealsModal">
-          <Text style={styles.title}>{`${t('SELECT_MEALS_CATERING')}!`}</Text>
-          <Text style={styles.subtitle}>{t('SELECT_MEALS_CATERING_SUBTITLE')}</Text>
-          <Pressable
-            testID="SelectMealsModal.All"
-            style={styles.row}
-            onPress={() => {
-              setNoneChosen(false);
-              setChosen(allTicked ? [] : shown.map((m) => m.id));
-            }}
-          >
-            {box(allTicked)}
-            <Text style={styles.name}>{t('MESSAGES_ALL')}</Text>
-          </Pressable>
-          <FlatList
-            style={{ height: moderateScale(270) }}
-            data={shown}
-            keyExtractor={(m) => String(m.id)}
-            renderItem={({ item }) => {
-              const isChosen = chosen.includes(item.id);
-              const quantityColor = item.quantity === 0 ? AppColors.primary1 : AppColors.primary;
-              const nameColor =
-                (isChosen && item.quantity === 0) || noneChosen ? AppColors.primary1 : AppColors.textSolid;
-              return (
-                <Pressable
-                  testID={`SelectMealsModal.Meal.${item.id}`}
-                  style={styles.row}
-                  onPress={() => toggle(item.id)}
-                >
-                  {box(isChosen)}
-                  <Text style={[styles.name, { color: nameColor }]}>{item.name}</Text>
-                  <Pressable onPress={() => inputs.current.get(item.id)?.focus()}>
-                    <Text style={{ color: quantityColor }}>x </Text>
-                  </Pressable>
-                  <TextInput
-                    ref={(input) => {
-                      inputs.current.set(item.id, input);
-                    }}
-                    testID={`SelectMealsModal.Quantity.${item.id}`}
-                    keyboardType="numeric"
-                    value={String(item.quantity === 0 ? '' : item.quantity)}
-                    onChangeText={(text) => setQuantity(item.id, text)}
-                    style={[styles.quantity, { color: quantityColor }]}
-                  />
+    <AppInfoModalv2 isVisible={isVisible} testID="SelectMealsModal">
+      <AppInfoModalContentv2
+        headerType="info"
+        title={`${t('SELECT_MEALS_CATERING')}!`}
+        okButtonTitle={t('BUTTON_SEND')}
+        onOkButton={send}
+        cancelButtonTitle={t('GDPR_CANCEL')}
+        onCancel={() => {
+          setNoneChosen(false);
+          onCancel();
+        }}
+      >
+        <Text style={styles.subtitle}>{t('SELECT_MEALS_CATERING_SUBTITLE')}</Text>
+        <Pressable
+          testID="SelectMealsModal.All"
+          style={styles.row}
+          onPress={() => {
+            setNoneChosen(false);
+            setChosen(allTicked ? [] : shown.map((m) => m.id));
+          }}
+        >
+          {box(allTicked)}
+          <Text style={styles.name}>{t('MESSAGES_ALL')}</Text>
+        </Pressable>
+        <FlatList
+          style={{ height: moderateScale(270) }}
+          data={shown}
+          keyExtractor={(m) => String(m.id)}
+          renderItem={({ item }) => {
+            const isChosen = chosen.includes(item.id);
+            const quantityColor = item.quantity === 0 ? AppColors.primary1 : AppColors.primary;
+            const nameColor =
+              (isChosen && item.quantity === 0) || noneChosen ? AppColors.primary1 : AppColors.textSolid;
+            return (
+              <Pressable testID={`SelectMealsModal.Meal.${item.id}`} style={styles.row} onPress={() => toggle(item.id)}>
+                {box(isChosen)}
+                <Text style={[styles.name, { color: nameColor }]}>{item.name}</Text>
+                <Pressable onPress={() => inputs.current.get(item.id)?.focus()}>
+                  <Text style={{ color: quantityColor }}>x </Text>
                 </Pressable>
-              );
-            }}
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              testID="SelectMealsModal.Cancel"
-              style={styles.button}
-              onPress={() => {
-                setNoneChosen(false);
-                onCancel();
-              }}
-            >
-              <Text style={styles.cancel}>{t('GDPR_CANCEL')}</Text>
-            </Pressable>
-            <Pressable testID="SelectMealsModal.Send" style={[styles.button, styles.send]} onPress={send}>
-              <Text style={styles.sendText}>{t('BUTTON_SEND')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+                <TextInput
+                  ref={(input) => {
+                    inputs.current.set(item.id, input);
+                  }}
+                  testID={`SelectMealsModal.Quantity.${item.id}`}
+                  keyboardType="numeric"
+                  value={String(item.quantity === 0 ? '' : item.quantity)}
+                  onChangeText={(text) => setQuantity(item.id, text)}
+                  style={[styles.quantity, { color: quantityColor }]}
+                />
+              </Pressable>
+            );
+          }}
+        />
+      </AppInfoModalContentv2>
+    </AppInfoModalv2>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: AppColors.APP_WHITE, borderRadius: 16, padding: 16 },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.textSolid, textAlign: 'center' },
-  subtitle: { color: AppColors.textMid, textAlign: 'center', marginVertical: 8 },
+  subtitle: { color: AppColors.textMid, textAlign: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
   name: { flex: 1, color: AppColors.textSolid },
   quantity: { minWidth: 40, borderBottomWidth: 1, borderColor: AppColors.APP_GRAY, paddingVertical: 2 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  button: { flex: 1, alignItems: 'center', padding: 12, borderRadius: 12, backgroundColor: AppColors.primaryLight },
-  send: { backgroundColor: AppColors.primary },
-  cancel: { color: AppColors.primary, fontWeight: '600' },
-  sendText: { color: AppColors.APP_WHITE, fontWeight: '600' },
 });

@@ -97,7 +97,7 @@ describe('the day summary', () => {
     fireEvent.click(within(screen.getByTestId('ReadPerDayInfo.Send')).getByText(I18nService.t('BUTTON_SEND')));
     act(() => channels.find((button) => button.text === I18nService.t('BUTTON_SEND_SMS'))?.onPress?.());
     fireEvent.change(await screen.findByTestId('SelectMealsModal.Quantity.2'), { target: { value: '5' } });
-    fireEvent.click(screen.getByTestId('SelectMealsModal.Cancel'));
+    fireEvent.click(screen.getByTestId('info-modal-cancel'));
     await waitFor(() => expect(screen.getByTestId('ReadPerDayInfo.Meal.2').textContent).toMatch(/^5 x /));
   });
 

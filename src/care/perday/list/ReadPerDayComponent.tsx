@@ -92,14 +92,22 @@ const draftOf = (payload: KidDayPayload): CommentDraft => ({
  * A failure reopens the dialog with what was typed, so nothing is lost. A host that hands down `mayWrite` false has
  * it write nothing.
  */
-export const CommentModal = forwardRef<ShowHandle<KidDayPayload>, { mayWrite?: boolean }>(function CommentModal(
-  { mayWrite = true },
-  ref,
-) {
+export const CommentModal = forwardRef<
+  ShowHandle<KidDayPayload>,
+  {
+    mayWrite?: boolean;
+    /** A host's own write of the comment; false when it failed, and the dialog opens again with what was typed. */
+    writeComment?: (day: KidDayPayload, body: string, attachment: string) => Promise<boolean>;
+  }
+>(function CommentModal({ mayWrite = true, writeComment }, ref) {
   const { onUpdate, startLoading, stopLoading } = useCallbacksContext();
   const [draft, setDraft] = useState<CommentDraft | null>(null);
   useImperativeHandle(ref, () => ({ show: (payload) => setDraft(draftOf(payload)) }), []);
   const write = async (day: KidDayPayload, body: string, attachment: string) => {
+    if (writeComment) {
+      if (!(await writeComment(day, body, attachment))) setDraft({ payload: day, body, attachment });
+      return;
+    }
     if (!mayWrite) return AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
     startLoading();
     try {
@@ -182,7 +190,13 @@ const ToiletsModal = forwardRef<ShowHandle<KidDayPayload>>(function ToiletsModal
   );
 });
 
-export const TemperatureModal = forwardRef<ShowHandle<KidDayPayload>>(function TemperatureModal(_props, ref) {
+export const TemperatureModal = forwardRef<
+  ShowHandle<KidDayPayload>,
+  {
+    /** The picker stays until the write has ended, whatever its outcome (the class day card). */
+    closesAfterWrite?: boolean;
+  }
+>(function TemperatureModal({ closesAfterWrite = false }, ref) {
   const t = useKitTranslation();
   const { onKidTemperatureUpdate } = useCallbacksContext();
   const [payload, setPayload] = useState<KidDayPayload | null>(null);
@@ -195,8 +209,10 @@ export const TemperatureModal = forwardRef<ShowHandle<KidDayPayload>>(function T
       pickedTemp={typeof temperature === 'number' && temperature !== -1 ? temperature : undefined}
       onCancel={() => setPayload(null)}
       onConfirm={(temp) => {
-        if (payload) void onKidTemperatureUpdate(payload, temp);
-        setPayload(null);
+        if (!payload) return;
+        const written = onKidTemperatureUpdate(payload, temp);
+        if (!closesAfterWrite) return setPayload(null);
+        void Promise.resolve(written).finally(() => setPayload(null));
       }}
     />
   );
@@ -262,7 +278,7 @@ const MoreActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function MoreActio
   const actions: Record<MoreActionKey, ActionOption['action']> = {
     KID_PROFILE: () => payload && navigateTo.kidProfile({ kid: payload.kid, onBack: () => void onFetch(false) }),
     CALL_GUARDIAN: () => onQuickGuardianCall(contacts),
-    LABEL_KID_NOTE: () => payload && navigateTo.kidNote({ kid: payload.kid }),
+    LABEL_KID_NOTE: () => payload && navigateTo.kidNote({ kid: payload.kid, onBack: () => undefined }),
     LABEL_HISTORY_DAY: () =>
       payload &&
       navigateTo.activityFeed({
@@ -270,6 +286,7 @@ const MoreActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function MoreActio
         isSingleList: true,
         only: payload.kid.id,
         customQuery: `date=${payload.day}`,
+        onFilter: () => undefined,
       }),
     BUTTON_REMOVE_PRESENCE_DATA: () => payload && presence?.onPresenceDataRemove(payload),
     LABEL_UNEXPECTED_ABSENCE: () => payload && presence?.onUnexpectedAbsenceChange(payload),
@@ -336,10 +353,11 @@ const DailyReportActionSheet = forwardRef<ShowHandle<KidDayPayload>>(function Da
   const preview = async (day: KidDayPayload) => {
     startLoading();
     try {
-      navigateTo.dailyReportPreview(await DailyReportService.fetchDailyReport(day.day, day.kid.id), day.kid);
+      const dailyReport = await DailyReportService.fetchDailyReport(day.day, day.kid.id);
+      stopLoading();
+      navigateTo.dailyReportPreview(dailyReport, day.kid);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
-    } finally {
       stopLoading();
     }
   };
@@ -412,6 +430,7 @@ function ReadPerDayHeader({ currentMoment }: { currentMoment: Date }) {
       date={currentMoment}
       selectMode={selectMode}
       selectModePictureColor={AppColors.APP_LIGHTGRAY}
+      selectModeIconColor={AppColors.APP_DARKGRAY}
       onDatePress={() => showDatePicker(currentMoment)}
       onSelectStart={() => onSelectModeChange(true)}
     />

@@ -86,6 +86,7 @@ function RowFrame({
   children,
   height = ITEM_HEIGHT,
   edit,
+  line = 'below',
 }: {
   testID: string;
   icon: AppImageSource;
@@ -97,9 +98,14 @@ function RowFrame({
   height?: number;
   /** The row's pencil, last in the row, named by the label. */
   edit?: { testID: string; onPress: () => void };
+  /** The notes row draws no line below; the comment row under it draws its own above. */
+  line?: 'below' | 'none' | 'above';
 }) {
   return (
-    <View style={[styles.row, { height }]} testID={testID}>
+    <View
+      style={[styles.row, { height }, line === 'none' && styles.noLine, line === 'above' && styles.lineAbove]}
+      testID={testID}
+    >
       <IconTile icon={icon} tint={tint} />
       <AppText style={[styles.label, wideLabel && styles.grow]} numberOfLines={2} value={label} />
       <View style={wideLabel ? styles.value : styles.right}>
@@ -292,6 +298,8 @@ function TimeField({
   const { payload } = useStateProviderContext();
   const { presenceCameInOutRemove } = useCallbacksContext();
   const { hasWritePerm } = usePermissions();
+  // The class day card frames a missing time in rose-pink, the list in red.
+  const isDayCell = useReadPerDayContext().isDayCell ?? false;
   const isIn = which === DateModalPresentation.cameIn;
   const askRemoval = () => {
     if (!hasWritePerm) return;
@@ -311,7 +319,7 @@ function TimeField({
   return (
     <AppTouchableOpacity
       testID={`ReadPerDay.${isIn ? 'CameIn' : 'CameOut'}.${payload.kid.id}`}
-      style={[styles.time, marked && styles.missing]}
+      style={[styles.time, marked && (isDayCell ? styles.missingInDayCell : styles.missing)]}
       steadyInList
       onPress={() => hasWritePerm && onOpen(which)}
       onLongPress={askRemoval}
@@ -419,6 +427,8 @@ function TemperatureRow() {
   const { payload, itemsVisibility } = useStateProviderContext();
   const { showTemperatureModal } = useCallbacksContext();
   const { hasWritePerm } = usePermissions();
+  // The class day card opens the picker only for whom may write; the list's picker refuses a change itself.
+  const isDayCell = useReadPerDayContext().isDayCell ?? false;
   if (!itemsVisibility.temperature) return null;
   return (
     <RowFrame
@@ -430,7 +440,7 @@ function TemperatureRow() {
     >
       <TemperaturePickerBtn
         temperature={PresenceDayHelper.getTemperature(payload.model)}
-        onPress={() => hasWritePerm && showTemperatureModal(payload)}
+        onPress={() => (hasWritePerm || !isDayCell) && showTemperatureModal(payload)}
       />
     </RowFrame>
   );
@@ -538,6 +548,7 @@ function NotesRow() {
       icon={NewDesignIconsNames.description}
       tint="blue"
       label={t('LABEL_NOTE_TEMPALTES')}
+      line="none"
       edit={{ testID: `ReadPerDay.EditNotes.${payload.kid.id}`, onPress: () => presentNotesMealsAdditions(payload) }}
     >
       <ScrollLine text={namesLine(PresenceDayHelper.notes(payload.model))} />
@@ -558,6 +569,7 @@ function DailyReportCommentRow() {
       icon={NewDesignIconsNames.comment}
       tint="blue"
       label={t('MEDICAL_INFO_DIAGNOSIS_COMMENT')}
+      line="above"
       edit={{ testID: `ReadPerDay.EditComment.${payload.kid.id}`, onPress: () => showCommentModal(payload) }}
     >
       <ScrollLine text={comment?.body ?? ''} muted />
@@ -751,6 +763,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.APP_LIGHTGRAY,
   },
+  noLine: { borderBottomWidth: 0 },
+  lineAbove: { borderBottomWidth: 0, borderTopWidth: 1, borderTopColor: AppColors.APP_LIGHTGRAY },
   tile: { borderRadius: 6 },
   label: { width: 110, fontSize: 14, marginLeft: 14 },
   grow: { flex: 1, width: undefined },
@@ -772,6 +786,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.APP_LIGHTGRAY,
   },
   missing: { borderWidth: 2, borderColor: AppColors.Red.watermelon },
+  missingInDayCell: { borderWidth: 2, borderColor: AppColors.PinkRed.solid },
   pickup: { backgroundColor: AppColors.primary, borderRadius: 16, padding: 4 },
   pickupLine: {
     height: 50,

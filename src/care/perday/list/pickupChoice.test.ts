@@ -42,8 +42,10 @@ describe('offerPickupers', () => {
     const { steps } = arrange([GRANDMA], null, false);
     const pickup = vi.spyOn(PresenceService, 'pickupKid').mockResolvedValue();
     await offerPickupers(7, '2026-01-14', steps);
-    const { onSelectionFinished, isMultipleSelectionAllowed } = steps.inputListable.mock.calls[0][0];
+    const { onSelectionFinished, isMultipleSelectionAllowed, shouldShowSearchBar } =
+      steps.inputListable.mock.calls[0][0];
     expect(isMultipleSelectionAllowed).toBe(false);
+    expect(shouldShowSearchBar).toBe(true);
     await onSelectionFinished([{ payload: GRANDMA }]);
     expect(pickup).toHaveBeenCalledWith(GRANDMA, expect.objectContaining({ id: 7 }), '2026-01-14');
     expect(steps.onPicked).toHaveBeenCalled();

@@ -37,7 +37,7 @@ export async function offerPickupers(kidId: number, day: string, steps: PickupCh
   }
   if (recorded == null) {
     steps.inputListable({
-      showSearchBar: true,
+      shouldShowSearchBar: true,
       isMultipleSelectionAllowed: false,
       navbarTitle: I18nService.t('LABEL_SELECT_PICKUPER'),
       dataSource: InputListableHelper.getInputObjectsFromPickupers([...kid.authorized_pickupers] as never[]),

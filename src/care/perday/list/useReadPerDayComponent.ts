@@ -102,6 +102,7 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
         const written = await updatePresence(payload, action, (reloaded) => {
           reloadedDays.current.set(dayKey(reloaded), reloaded);
           onUpdate(reloaded);
+          live.current.onPresenceUpdate?.();
         });
         reloadedDays.current.delete(dayKey(written));
         onUpdate(written);

@@ -18,6 +18,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { AppConfirmModalv2 } from '@/design/modals/AppConfirmModalv2';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
+import { NavigationBarMoreBtn } from '@/kit/staff/header/NavigationBarButtons';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 
 /** The daily journal: every kid's day of the chosen date and groups, with select mode for bulk actions. */
@@ -83,12 +84,10 @@ export function ReadPerDayScreen() {
             onPress={() => s.setFilterVisible(true)}
           />
           {p.hasSummaryPerm ? (
-            <HeaderGlyphButton
+            <NavigationBarMoreBtn
               testID="ReadPerDay.Info"
-              glyph={NewDesignIconsNames.more}
-              label={t('LABEL_READ_PER_DAY')}
-              style={styles.headerIcon}
-              onPress={() =>
+              accessibilityLabel={t('LABEL_READ_PER_DAY')}
+              onMore={() =>
                 s.navigation.navigate('ReadPerDayInfo', {
                   currentDate: s.currentDate,
                   onUpdateBack: () => void s.fetchData(),

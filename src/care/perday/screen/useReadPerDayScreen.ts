@@ -267,8 +267,8 @@ export function useReadPerDayScreen() {
     setLoading(true);
     try {
       const days = selectedDays();
-      if (!perm('journal.daily.write')) return AppAlertManager.makeErrorToast(forbidden());
       if (attachment && days.some(hasCommentAttachment) && !(await askAttachmentOverride())) return;
+      if (!perm('journal.daily.write')) return AppAlertManager.makeErrorToast(forbidden());
       await runBulkWrites(
         days,
         (day) => {
