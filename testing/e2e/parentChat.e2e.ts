@@ -68,6 +68,12 @@ describe('the parent chat room', () => {
   it("opens the kid's room, pages back with the wheel and sends a message once", async () => {
     await openKidRoom();
     await visible('MessageScreen.HeaderAvatar').waitFor();
+    // The footer's buttons stand as high as the row, whose text box is at least 54 high, up to 56.
+    for (const button of ['MessageInputFooter.Attach', 'MessageInputFooter.Send']) {
+      const height = (await visible(button).boundingBox())?.height ?? 0;
+      expect(height).toBeGreaterThanOrEqual(54);
+      expect(height).toBeLessThanOrEqual(56);
+    }
 
     await expect
       .poll(async () => {

@@ -165,5 +165,6 @@ const styles = StyleSheet.create({
     paddingBottom: 22,
   },
   input: { minHeight: 24, fontSize: 15 },
-  button: { maxHeight: 56, backgroundColor: ThemeColor.LightGray.lightGray0 },
+  // As high as the row, up to 56.
+  button: { flex: 1, maxHeight: 56, backgroundColor: ThemeColor.LightGray.lightGray0 },
 });

@@ -57,6 +57,21 @@ describe('muting a room', () => {
     // The cache tells its readers of the answer on a later tick.
     await waitFor(() => expect(result.current.muted).toBe(true));
   });
+
+  it('holds the row disabled from the fresh read on, so a second tap sends nothing', async () => {
+    const { result } = renderHook(() => useMessageSettingsScreen(-12), { wrapper: queryWrapper });
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    let first: Promise<void> | undefined;
+    act(() => {
+      first = result.current.toggleMute();
+    });
+    expect(result.current.isUpdating).toBe(true);
+    await act(async () => {
+      await Promise.all([first, result.current.toggleMute()]);
+    });
+    expect(patches).toEqual([{ muted: [ROLE_ID] }]);
+    expect(result.current.isUpdating).toBe(false);
+  });
 });
 
 describe("a parent's chat debug report", () => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { ErrorService } from '@/core/errors/ErrorService';
@@ -36,8 +36,13 @@ export function useMessageSettingsScreen(chatRoomId: number) {
   const muted = roleId !== undefined && (room?.muted ?? []).includes(roleId);
   const members = room?.members ?? [];
 
+  // The change counts as sent from the fresh read on, so the row stays disabled through both requests.
+  const [isToggling, setToggling] = useState(false);
+  const toggling = useRef(false);
   const toggleMute = useCallback(async () => {
-    if (roleId === undefined) return;
+    if (roleId === undefined || toggling.current) return;
+    toggling.current = true;
+    setToggling(true);
     try {
       // The room as it is now: a mute that another member set since this one was loaded must survive.
       const fresh = await queryBaseFn({
@@ -48,6 +53,9 @@ export function useMessageSettingsScreen(chatRoomId: number) {
       await mutateAsync({ muted: toggledMuted(fresh.muted, roleId) });
     } catch (error) {
       ErrorService.captureException(error);
+    } finally {
+      toggling.current = false;
+      setToggling(false);
     }
   }, [roleId, chatRoomId, mutateAsync]);
 
@@ -61,7 +69,7 @@ export function useMessageSettingsScreen(chatRoomId: number) {
     hasMembers: members.length > 0,
     members,
     muted,
-    isUpdating: patch.isPending,
+    isUpdating: isToggling || patch.isPending,
   };
 }
 

@@ -228,13 +228,12 @@ function pendingMessageOf(variables: SendVariables, now = Date.now()): ChatMessa
   const role = useActiveAuthUser.getState().activeAuthUser?.role;
   const metaId = variables._meta?.id;
   const author = role?.id ?? -1;
-  const name = role && role.type === 'parent' && role.parent ? role.parent : (role?.display ?? '');
   return {
     id: typeof metaId === 'number' ? metaId : temporaryMessageId(now),
     ...(variables.text !== undefined ? { text: variables.text } : {}),
     attachments: variables.attachments ?? [],
     author,
-    author_name: name,
+    author_name: role?.display ?? '',
     author_avatar: role?.avatar ?? '',
     date: now,
     seen_by: [author],

@@ -1,7 +1,8 @@
 import { render, renderHook, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -9,8 +10,20 @@ import { queryClient } from '@/records/network/queryClient';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { ChatMessage } from '@/records/chat/chatRecords';
 import { MessageSeenBy } from '@/parent/messages/MessageBubble';
-import { bubbleLayoutOf, pictureBoxOf, picturesOf, useChatMessageMarkSeen } from '@/parent/messages/useMessageBubble';
+import {
+  bubbleLayoutOf,
+  pictureBoxOf,
+  picturesOf,
+  useChatMessageMarkSeen,
+  useMessageBubble,
+} from '@/parent/messages/useMessageBubble';
+import { useStoreUnsentMessages } from '@/parent/messages/messageStores';
+import type { ActionSheetRequest } from '@/platform/actionSheetTypes';
+import { systemAlertQueue } from '@/platform/systemAlert';
 import { queryWrapper } from '@testing/harness/queryWrapper';
+
+const sheets: ActionSheetRequest[] = [];
+vi.mock('@/platform/actionSheet', () => ({ showActionSheet: (request: ActionSheetRequest) => sheets.push(request) }));
 
 const ROOM = -12;
 const marks: string[] = [];
@@ -126,5 +139,27 @@ describe('who has read a message', () => {
   ])('in a room of two read by %j says %s', (seenBy, key) => {
     render(<MessageSeenBy isVisible isMine members={members.slice(0, 2)} seenBy={seenBy} />);
     expect(screen.getByTestId('MessageSeenBy').textContent).toBe(I18nService.t(key));
+  });
+});
+
+describe('the menu of a failed message', () => {
+  it('asks before the failed message is dropped for good', () => {
+    const failed = at(-5, 1100, { text: 'Nie doszło', uploadStatus: 'error', previousMessageId: 4 });
+    useStoreUnsentMessages.setState({ messages: [failed] });
+    const { result } = renderHook(() => useMessageBubble({ chatRoomId: ROOM, currentMessage: failed }), {
+      wrapper: queryWrapper,
+    });
+    act(() => result.current.onLongPressCallback());
+    const titles = sheets[0].options.map((option) => option.title);
+    expect(titles).toEqual(
+      ['BUTTON_CANCEL', 'COPY_TO_CLIPBOARD', 'TRY_SENDING_AGAIN', 'BUTTON_DELETE'].map((key) => I18nService.t(key)),
+    );
+    act(() => sheets[0].options[3].action?.());
+    expect(useStoreUnsentMessages.getState().messages).toHaveLength(1);
+    const [question] = systemAlertQueue.snapshot();
+    act(() => question.buttons.find((button) => button.style === 'destructive')?.onPress?.());
+    expect(useStoreUnsentMessages.getState().messages).toHaveLength(0);
+    systemAlertQueue.remove(question.id);
+    sheets.length = 0;
   });
 });

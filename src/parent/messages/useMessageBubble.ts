@@ -6,6 +6,7 @@ import { mutationBaseFn } from '@/records/network/queryBase';
 import { Validator } from '@/core/util/Validator';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { showActionSheet, type ActionSheetOption } from '@/platform/actionSheet';
+import { SystemAlert } from '@/platform/systemAlert';
 import { addOrUpdateItemToInfiniteCache, removeItemFromInfiniteCache } from '@/realtime/cache/infiniteCache';
 import {
   ChatMessage,
@@ -110,10 +111,20 @@ export interface MessageBubbleInput {
   resentOnError?: (variables: SendVariables) => void;
 }
 
-/** Drops a failed message for good: from the device's store and from the room's list. */
+/** Drops a failed message for good, from the device's store and from the room's list, once the parent confirms. */
 function deleteFailedMessage(chatRoomId: number, id: number): void {
-  useStoreUnsentMessages.getState().removeMessage(id);
-  removeItemFromInfiniteCache({ keys: chatQueryKeys.messages(chatRoomId), itemToRemoveId: id, limit: 20 });
+  const t = I18nService.t;
+  SystemAlert.alert(t('BUTTON_DELETE'), t('ARE_YOU_SURE'), [
+    { text: t('BUTTON_CANCEL'), style: 'cancel' },
+    {
+      text: t('BUTTON_DELETE'),
+      style: 'destructive',
+      onPress: () => {
+        useStoreUnsentMessages.getState().removeMessage(id);
+        removeItemFromInfiniteCache({ keys: chatQueryKeys.messages(chatRoomId), itemToRemoveId: id, limit: 20 });
+      },
+    },
+  ]);
 }
 
 export function useMessageBubble({
@@ -134,7 +145,8 @@ export function useMessageBubble({
   const isGroupChat = members.length >= GROUP_MEMBER_MIN_COUNT;
   const pictures = useMemo(() => picturesOf(currentMessage), [currentMessage]);
   const attachmentsStyle = pictureBoxOf(pictures.length, width);
-  const authorName = members.find((m) => m.id === currentMessage.author)?.display || currentMessage.author_name || '';
+  const member = members.find((m) => m.id === currentMessage.author);
+  const authorName = (member ? member.display : currentMessage.author_name) ?? '';
   const trimmedText = (currentMessage.text ?? '').trim();
 
   const [showSeenBy, setShowSeenBy] = useState(layout.isNewest);
@@ -178,8 +190,8 @@ export function useMessageBubble({
           seenByRef.current?.expand();
         },
       });
-    // Only a failed message can be sent again or dropped: a pending one is still on its way.
-    if (hasUploadError) {
+    // Pending bubbles take no touches, so these reach the parent on failed messages.
+    if (currentMessage.uploadStatus && currentMessage.uploadStatus !== 'completed') {
       options.push({ title: t('TRY_SENDING_AGAIN'), action: onResentCallback });
       options.push({
         title: t('BUTTON_DELETE'),

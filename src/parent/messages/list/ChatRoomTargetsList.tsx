@@ -139,13 +139,15 @@ export function ChatRoomTargetsList({
       }
       ListEmptyComponent={empty}
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={noPadding || modal ? undefined : styles.padded}
+      contentContainerStyle={modal ? undefined : noPadding ? styles.bottomOnly : styles.padded}
     />
   );
 }
 
 const styles = StyleSheet.create({
   padded: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
+  // Without the sides and the top only.
+  bottomOnly: { paddingBottom: 16 },
   header: { paddingBottom: 12 },
   skeletonRow: { flexDirection: 'row', gap: 12, padding: 12, backgroundColor: ThemeColor.White },
   top: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },

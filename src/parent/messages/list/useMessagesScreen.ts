@@ -67,7 +67,8 @@ export function useMessagesScreen() {
 
   useEffect(() => {
     const n = messages?.length ?? 0;
-    if (activeTabId === 'all' && messages) setShowTabs(n >= SHOW_TABS_MESSAGES_THRESHOLD);
+    // Only the all tab decides, so the tabs hide while its list loads and when it holds few rooms.
+    if (activeTabId === 'all') setShowTabs(n >= SHOW_TABS_MESSAGES_THRESHOLD);
     const count = unreadCountOf(messages, hasSearchPhrase);
     if (count !== undefined) useGetUnreadMessagesBadge.getState().setCount(activeTabId, count);
   }, [messages, activeTabId, hasSearchPhrase, activeUser]);
