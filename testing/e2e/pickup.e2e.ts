@@ -147,7 +147,7 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     await logInToStaffTabs(app.page, TEACHER, DEMO_PASSWORD);
     await visible('ReadAdminMenuScreen.QRButton').click();
     await visible('PickuperIdentityVerificationScreen').waitFor();
-    // The browser refused the camera: the screen says so and offers to ask again.
+    // The browser refused the camera: the screen says so.
     await visible('Verification.NoCamera').waitFor();
     expect(await visible('Verification.NoCamera').textContent()).toContain(pl.CAMERA_PERMISSION_ERROR);
     await visible('Verification.ToggleMode').click();

@@ -9,6 +9,7 @@ import {
   getHistoryParamsSchema,
   historyQueryKeys,
   selectHistoryOfChangesItems,
+  type HistoryOfChange,
   type HistoryParams,
 } from '@/staff/pickup/history/historyQueries';
 
@@ -26,7 +27,7 @@ const HOUR = 3_600_000;
 const TOPICS = ['pickuper-created', 'pickuper-modified', 'pickuper-removed'] as const;
 
 /** Entries as the server sends them, newest first: about six an hour, so days run over pages. */
-function historyPages(): InfiniteData<unknown[], number> {
+function historyPages(): InfiniteData<HistoryOfChange[], number> {
   const now = Date.now();
   const pages = Array.from({ length: PAGES }, (_, page) =>
     Array.from({ length: PAGE_SIZE }, (_, i) => {
@@ -42,8 +43,8 @@ function historyPages(): InfiniteData<unknown[], number> {
         topic,
         time: now - n * (HOUR / 6),
         meta: {
-          author: { id: 1, type: 'parent', mail: '', display: 'Magdalena Nowak', avatar: '' },
-          role: n % 4 ? 'parent' : 'school',
+          author: { id: 1, type: 'parent' as const, mail: '', display: 'Magdalena Nowak', avatar: '' },
+          role: n % 4 ? ('parent' as const) : ('school' as const),
         },
       };
     }),
@@ -53,7 +54,7 @@ function historyPages(): InfiniteData<unknown[], number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function measureGrouping(data: InfiniteData<unknown[], number>) {
+function measureGrouping(data: InfiniteData<HistoryOfChange[], number>) {
   const runs: number[] = [];
   let items = 0;
   // One run that is not counted warms the code up.

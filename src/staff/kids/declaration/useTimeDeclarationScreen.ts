@@ -28,7 +28,7 @@ export function useTimeDeclarationScreen({ declared, kidId }: TimeDeclarationPar
   const [dateModalPresentation, setPresentation] = useState(DeclarationPickerMode.none);
   const [dayModal, setDayModal] = useState(DeclarationWeekday.none);
   const { isLoading, withLoading } = useLoadingOverlay();
-  const previousOffset = useRef<number | undefined>(undefined);
+  const previousOffset = useRef<number | undefined>(0);
 
   const uploadData = (next: DeclaredWeek) =>
     withLoading(() => KidService.updateKidDeclaration(kidId, declaredBody(next)));

@@ -3,10 +3,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextFieldHandle } from '@/design/base/BasicTextInput';
 import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
+import { NUMERIC_KEYBOARDS } from '@/design/controls/numericText';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
 import { AttachmentsSection } from '@/kit/sections/attachments/AttachmentsSection';
 import { ChangeAvatarSection } from '@/kit/sections/avatar/ChangeAvatarSection';
+import {
+  getAutoCapitalize,
+  getAutoCorrect,
+  getKeyBoardType,
+  type FormInputType,
+} from '@/kit/sections/inputs/inputSettings';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { showActionSheet } from '@/platform/actionSheet';
 import { Row } from '@/staff/kids/profile/profileParts';
@@ -26,6 +33,29 @@ const CONTACT_ROWS: Array<[Key, string]> = [
   ['postal_code', 'ADDRESS_POSTAL'],
   ['country', 'ADDRESS_COUNTRY'],
 ];
+// Each text row's input type; the identity number is a generic text.
+const INPUT_TYPES: Partial<Record<Key, FormInputType>> = {
+  name: 'name',
+  surname: 'surname',
+  phone: 'phone',
+  street: 'street',
+  city: 'city',
+  postal_code: 'postal_code',
+  country: 'country',
+};
+/**
+ * The keyboard, capitals and correction of an input type. A keyboard the legacy field reads as numeric stays the
+ * default one: its number rules would rewrite a postal code such as "00-950".
+ */
+const inputSettingsOf = (key: Key) => {
+  const type = INPUT_TYPES[key];
+  const keyboard = getKeyBoardType(type);
+  return {
+    keyboardType: NUMERIC_KEYBOARDS.has(keyboard) ? ('default' as const) : keyboard,
+    autoCapitalize: getAutoCapitalize(type),
+    autoCorrect: getAutoCorrect(type),
+  };
+};
 // The text inputs in the form's order: the return key goes on from one to the next, the pickers left out.
 const TEXT_ORDER: Key[] = [...TEXT_ROWS, ...CONTACT_ROWS].map(([key]) => key).concat('identity_id');
 const SKELETON_ROWS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
@@ -54,6 +84,7 @@ export function PickuperFormBody({ form, withAttachments }: { form: PickuperForm
         testID={`AddEditPickuper.${key}`}
         value={form.values[key]}
         editable={!form.isUpdating}
+        {...inputSettingsOf(key)}
         placeholderText={key === 'identity_id' ? t('PICKUPER_IDENTITY_ID_PLACEHOLDER') : t(label)}
         onTextChange={(value) => form.setValue(key, value)}
         onConfirm={() => form.touchField(key)}

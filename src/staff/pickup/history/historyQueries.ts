@@ -2,7 +2,6 @@ import type { InfiniteData } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { z } from 'zod';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
-import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { useInfiniteQueryBase, type QueryParams } from '@/records/network/queryBase';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -39,7 +38,9 @@ const Pickupers_HistoryOfChange = AuthorizedPickuper.extend({
 export type HistoryOfChange = z.input<typeof Pickupers_HistoryOfChange>;
 
 /** The record schema of each history type. */
-const schemaForType: Record<HistoryType, z.ZodType> = { 'kid-pickuper': Pickupers_HistoryOfChange };
+const schemaForType: Record<HistoryType, typeof Pickupers_HistoryOfChange> = {
+  'kid-pickuper': Pickupers_HistoryOfChange,
+};
 
 export interface HistoryParams {
   type: HistoryType;
@@ -63,28 +64,8 @@ export function dayTitleOf(time: number): string {
   return DateHelper.isToday(time) ? `${I18nService.t('DATE_TODAY')} - ${date}` : date;
 }
 
-/**
- * An entry the app cannot read (another topic, a missing field) is left out and reported: one odd entry
- * must not take the whole history away.
- */
-function readableEntries(page: readonly unknown[], type: HistoryType): HistoryOfChange[] {
-  const entries: HistoryOfChange[] = [];
-  for (const entry of page) {
-    const parsed = schemaForType[type].safeParse(entry);
-    if (parsed.success) entries.push(entry as HistoryOfChange);
-    else
-      ErrorService.addEvent({
-        type: 'history_entry_invalid',
-        origin: 'DATA_VALIDATION',
-        module: 'PICKUPERS',
-        error: parsed.error,
-      });
-  }
-  return entries;
-}
-
 /** Headers by day and the entries under them, newest first within each page, pages in order. */
-export function selectHistoryOfChangesItems(data: InfiniteData<readonly unknown[], number>): HistoryListItem[] {
+export function selectHistoryOfChangesItems(data: InfiniteData<readonly HistoryOfChange[], number>): HistoryListItem[] {
   const groups = new Map<string, HistoryListItem[]>();
   // Formatting a date is the costly part: one title per local day, however many entries the day holds.
   const titles = new Map<number, string>();
@@ -95,7 +76,7 @@ export function selectHistoryOfChangesItems(data: InfiniteData<readonly unknown[
     return title;
   };
   for (const page of data.pages) {
-    const sorted = readableEntries(page, 'kid-pickuper').sort((a, b) => b.time - a.time);
+    const sorted = [...page].sort((a, b) => b.time - a.time);
     for (const entry of sorted) {
       const title = titleOf(entry.time);
       let group = groups.get(title);
@@ -112,7 +93,7 @@ export function selectHistoryOfChangesItems(data: InfiniteData<readonly unknown[
 export const keyExtractor = (item: HistoryListItem): string =>
   item.type === 'sectionHeader' ? item.id : `${item.topic}:${item.id}:${item.time}`;
 
-type Select<T> = (data: InfiniteData<unknown[], number>) => T;
+type Select<T> = (data: InfiniteData<HistoryOfChange[], number>) => T;
 
 export function useGetHistoryOfChanges<T = HistoryListItem[]>(params: HistoryParams & { select?: Select<T> }) {
   const activeAuthUser = useActiveAuthUser((state) => state.activeAuthUser);
@@ -124,7 +105,7 @@ export function useGetHistoryOfChanges<T = HistoryListItem[]>(params: HistoryPar
   );
   const queryParams = useMemo(() => getHistoryParamsSchema({ type, kidId: kid }), [type, kid]);
   return useInfiniteQueryBase(
-    { keys, url: historyUrl, queryParamsSchema: queryParams, responseSchema: z.unknown() },
+    { keys, url: historyUrl, queryParamsSchema: queryParams, responseSchema: schemaForType[type] },
     { select: (select ?? selectHistoryOfChangesItems) as Select<T>, meta: { doNotPersist: true } },
   );
 }

@@ -77,6 +77,7 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
     </Animated.View>
   );
 });
+CodeInput.displayName = 'CodeInput';
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', justifyContent: 'center' },

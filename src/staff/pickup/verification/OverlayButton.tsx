@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
-import { MaterialGlyph } from '@/platform/materialIcons';
+import { Icon } from '@/kit/staff/misc/Icon';
 
 export interface OverlayButtonProps {
   icon?: string;
@@ -27,7 +27,7 @@ export function OverlayButton({ icon, label, description, onPress, plainGround =
       style={styles.column}
     >
       <View style={[styles.box, icon ? styles.iconBox : undefined, plainGround ? styles.plainBox : undefined]}>
-        {icon ? <MaterialGlyph name={icon} size={28} color={ThemeColor.White} /> : null}
+        {icon ? <Icon name={icon} size={28} color={ThemeColor.White} /> : null}
         {label ? (
           <Typography variant="H4" color={ThemeColor.White} numberOfLines={1}>
             {label}

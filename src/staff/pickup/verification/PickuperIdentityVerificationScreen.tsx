@@ -2,7 +2,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
-import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { BottomSheetModal } from '@/kit/sections/sheets/BottomSheetModal';
@@ -94,17 +93,6 @@ export function PickuperIdentityVerificationScreen() {
           <Typography variant="H4" style={pickuperIdentityVerificationStyles.centredText} pointerEvents="none">
             {t('CAMERA_PERMISSION_ERROR')}
           </Typography>
-          {v.permission?.canAskAgain !== false ? (
-            <BasicButton
-              testID="Verification.AskCamera"
-              size="small"
-              variant="secondary"
-              onPress={() => void v.requestPermission()}
-              style={pickuperIdentityVerificationStyles.askAgain}
-            >
-              {t('BUTTON_TRY_AGAIN')}
-            </BasicButton>
-          ) : null}
         </View>
       </View>
     );
@@ -165,5 +153,4 @@ export const pickuperIdentityVerificationStyles = StyleSheet.create({
     backgroundColor: 'rgba(36, 36, 36, 0.4)',
   },
   centredText: { textAlign: 'center' },
-  askAgain: { marginTop: 16 },
 });

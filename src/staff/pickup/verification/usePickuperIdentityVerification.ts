@@ -53,13 +53,12 @@ export function usePickuperIdentityVerification() {
   const pickup = usePickupKid();
   const pickuperPreview = preview.data;
 
-  // The permission is asked once per opening; after a refusal the screen offers to ask again.
-  const asked = useRef(false);
+  // Asked whenever the reported permission changes and is not granted; the platform decides on its dialog.
+  const permissionStatus = permission?.status;
   useEffect(() => {
-    if (!permission || permission.granted || asked.current || !permission.canAskAgain) return;
-    asked.current = true;
+    if (!permissionStatus || permissionStatus === 'granted') return;
     void requestPermission();
-  }, [permission, requestPermission]);
+  }, [permissionStatus, requestPermission]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => setAppActive(state === 'active'));
@@ -175,7 +174,6 @@ export function usePickuperIdentityVerification() {
     bottom,
     facing,
     permission,
-    requestPermission,
     toggleCameraFacing: () => setFacing((f) => (f === 'back' ? 'front' : 'back')),
     mode,
     toggleMode: () => setMode((m) => (m === 'qr' ? 'pin' : 'qr')),
