@@ -198,8 +198,7 @@ export class BillService {
     const outcomes = await settleWithLimit(kids, allAtOnce(kids), async (kid) =>
       billOf(
         await billWrite(() =>
-          API.post(
-            API.makeBillsPath(),
+          API.createBill(
             {
               title: request.title,
               description: request.description,
@@ -210,7 +209,6 @@ export class BillService {
               payment_due_date: request.payment_due_date,
               accounted_by_pay_service: request.accounted_by_pay_service,
             },
-            undefined,
             { [IDEMPOTENCY_HEADER]: keys(kid) },
           ),
         ),

@@ -315,7 +315,8 @@ export class API {
   static makeTransactionsPathWithFilter = (from: string, to: string, status: string) =>
     API.prepareURL('transactions', { from, to, status });
   static makePaymentLink = () => `${API.basePath}transactions/payment-link`;
-  static createBill = (bill: Body) => API.post(API.makeBillsPath(), bill);
+  static createBill = (bill: Body, headers?: Record<string, string>) =>
+    API.post(API.makeBillsPath(), bill, undefined, headers);
   static removeBill = (billId: Id) => API.delete(API.makeBillPath(billId));
   static fetchKidBills = (kidId: Id) => API.fetch(API.makeKidBillsPath(kidId));
   static fetchBillPreviews = (month: string) => API.fetch(API.prepareURL('bills/previews', { month }));

@@ -201,9 +201,14 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
   );
   const booked =
     (idempotencyKey: string) =>
-    async (payments: NewPayment[], close: () => void, hideLoading: () => void, setErrors: SetErrors) => {
+    async (
+      send: (billId: number, key: string) => Promise<void>,
+      close: () => void,
+      hideLoading: () => void,
+      setErrors: SetErrors,
+    ) => {
       try {
-        await BillServiceV2.addPayments(shown.current.id, payments, idempotencyKey);
+        await send(shown.current.id, idempotencyKey);
         const next = await BillServiceV2.loadBill(shown.current.id);
         close();
         show(next);
@@ -226,7 +231,14 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
       close: () => void,
       hideLoading: () => void,
       setErrors: SetErrors,
-    ) => book(payServicePayments(name, { presence, food, other }, created_at), close, hideLoading, setErrors);
+    ) =>
+      book(
+        (billId, key) =>
+          BillServiceV2.addPayments(billId, payServicePayments(name, { presence, food, other }, created_at), key),
+        close,
+        hideLoading,
+        setErrors,
+      );
     const onInputStringRowableConfirm = (
       name: string,
       amount: number,
@@ -234,7 +246,13 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
       close: () => void,
       hideLoading: () => void,
       setErrors: SetErrors,
-    ) => book([{ name, created_at, status: 'completed', amount }], close, hideLoading, setErrors);
+    ) =>
+      book(
+        (billId, key) => BillServiceV2.addPayment(billId, { name, created_at, status: 'completed', amount }, key),
+        close,
+        hideLoading,
+        setErrors,
+      );
     if (FeatureToggle.payServiceEnabled())
       navigation.navigate('InputStringRowable', {
         contentType: 'createBillPaymentMpay',
@@ -337,7 +355,7 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
     hasInvoicesPerm: FeatureToggle.isTeacherPermissionEnabled('payments.bills.invoices'),
     payServiceEnabled: FeatureToggle.payServiceEnabled(),
     isParent: UserSession.shared.isParent,
-    isEnovaBill: typeof bill.enova_image === 'string' && bill.enova_image.trim() !== '',
+    isEnovaBill: typeof bill.enova_image === 'string' && bill.enova_image !== '',
     isInvoiceReady: invoiceIdOf(bill) !== undefined,
     invoiceActionText: t(invoiceIdOf(bill) !== undefined ? 'BUTTON_DOWNLOAD_INVOICE' : 'BUTTON_GENERATE_INVOICE'),
     onPaymentStarted,

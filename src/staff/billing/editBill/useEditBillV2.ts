@@ -121,12 +121,13 @@ export function useEditBillV2(navigation: NativeStackNavigationProp<ParamListBas
 
   const issue = async () => {
     if (leaving.current) return;
+    setIsLoading(true);
     if (Validator.isEmptyString(bill.name)) {
       AppAlertManager.makeErrorToast(t('PHOTO_ALBM_TITLE'));
+      setIsLoading(false);
       return;
     }
     leaving.current = true;
-    setIsLoading(true);
     try {
       await BillServiceV2.createMonthlyBill(
         bill,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 
-/** A warning over a list, in the edition's second primary colour; dark text keeps it readable on that ground. */
+/** A warning over a list: bold white text on the edition's second primary colour. */
 export function AppWarningBanner({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.banner} testID={testID}>

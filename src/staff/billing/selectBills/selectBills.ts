@@ -1,3 +1,4 @@
+import { PQUtils } from '@/core/util/PQUtils';
 import { API } from '@/records/network/legacy/API';
 import { AbstractPaginator } from '@/records/network/legacy/paginators';
 import { APIBillModel } from '@/records/bills/APIBillModel';
@@ -15,10 +16,8 @@ export const rowsOf = (bills: readonly APIBillModel[], isSelected: boolean): Bil
   bills.map((bill) => ({ key: String(bill.id), displayName: bill.title ?? '', isSelected, payload: bill }));
 
 /** The rows whose title holds the phrase, ignoring case; all rows for an empty phrase. */
-export const filterRows = (rows: readonly BillItemRow[], phrase: string): BillItemRow[] => {
-  const needle = phrase.toLowerCase();
-  return needle ? rows.filter((row) => row.displayName.toLowerCase().includes(needle)) : [...rows];
-};
+export const filterRows = (rows: readonly BillItemRow[], phrase: string): BillItemRow[] =>
+  PQUtils.filterByText([...rows], phrase, ['displayName']);
 
 export const toggleRow = (rows: readonly BillItemRow[], key: string): BillItemRow[] =>
   rows.map((row) => (row.key === key ? { ...row, isSelected: !row.isSelected } : row));

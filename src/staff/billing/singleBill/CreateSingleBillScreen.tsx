@@ -1,5 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BillAndPaymentsTextHelper } from '@/records/bills/BillAndPaymentsTextHelper';
@@ -18,6 +18,7 @@ import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { AccountedWithPayServiceToggle } from '@/staff/billing/AccountedWithPayServiceToggle';
 // Registers the item forms this screen opens.
 import '@/staff/billing/billForms';
@@ -38,7 +39,7 @@ export default function CreateSingleBillScreen({ navigation, route }: NativeStac
         testID="CreateSingleBill.Done"
         doneButton={{ title: t('BUTTON_PLACE'), onPress: () => void screen.submit() }}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         <FormWrapper ref={(wrapper) => void (screen.form.current = wrapper)}>
           <TextRow
             header={t('BILL_TITLE')}
@@ -124,7 +125,7 @@ export default function CreateSingleBillScreen({ navigation, route }: NativeStac
             />
           </AppFormInputRow>
         </FormWrapper>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <DayMonthYearPicker
         isVisible={screen.showSelectDateModal}
         title={t('LABEL_CHANGE_DATE')}

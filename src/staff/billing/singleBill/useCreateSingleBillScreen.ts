@@ -104,9 +104,9 @@ export function useCreateSingleBillScreen(
       created.current = [...created.current, ...result.bills];
       if (result.failed.length === 0) {
         AppAlertManager.makeSuccessToast(t('LABEL_SUMMARIZE_COMPLETE'));
-        // Handed over before the screen goes, so the opener holds the bills when the tear-down reloads it.
-        onBillsCreated?.(created.current);
         navigation.goBack();
+        // Handed over in the same step, before the screen is torn down, so the opener holds the bills when it reloads.
+        onBillsCreated?.(created.current);
         return;
       }
       if (result.bills.length > 0) onBillsCreated?.(created.current);

@@ -2,9 +2,9 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, View } from 'reac
 import { invoiceIdOf } from '@/billing';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { AppFormInput } from '@/design/controls/AppFormInput';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText } from '@/design/base/AppText';
+import { AppTextInput } from '@/design/base/AppTextInput';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
@@ -46,11 +46,12 @@ export function CreateRevisionBill({ bill, onClose, onDone }: CreateRevisionBill
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Label text={t('REVISION_DESCRIPTION')} />
-          <AppFormInput
+          <AppTextInput
             testID="CreateRevisionBill.Reason"
             value={form.reason}
-            placeholderText={t('PLACEHOLDER_TYPE_HERE')}
-            onTextChange={form.setReason}
+            placeholder={t('PLACEHOLDER_TYPE_HERE')}
+            onChangeText={form.setReason}
+            onConfirmAction="hideKeyboard"
           />
           <RevisionSection
             header={{
