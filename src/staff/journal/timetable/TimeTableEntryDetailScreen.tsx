@@ -162,17 +162,22 @@ function EntryDetail({
         onItemClick={(color) => s.change({ color })}
       />
       <EditorHeading label="LABEL_EVENT_DATE" />
-      {marked(
-        'date',
-        select('EntryDetail.Date', form.date, () => s.setOpenPicker('date')),
-      )}
-      <AppFormSwtich
-        testID="EntryDetail.AllDay"
-        testToggleID="EntryDetail.AllDay.Toggle"
-        descriptionText={t('LABEL_EVENT_ALL_DAY')}
-        selectedValue={form.allDay}
-        onValueChange={s.onAllDay}
-      />
+      <View style={styles.dayRow}>
+        <View style={styles.fill}>
+          {marked(
+            'date',
+            select('EntryDetail.Date', form.date, () => s.setOpenPicker('date')),
+          )}
+        </View>
+        <AppFormSwtich
+          testID="EntryDetail.AllDay"
+          testToggleID="EntryDetail.AllDay.Toggle"
+          descriptionText={t('LABEL_EVENT_ALL_DAY')}
+          selectedValue={form.allDay}
+          onValueChange={s.onAllDay}
+          containerStyle={styles.fill}
+        />
+      </View>
       {!form.allDay ? (
         <View style={styles.times}>
           {time('start', 'EntryDetail.Start', 'LABEL_EVENT_START')}
@@ -282,6 +287,7 @@ function EntryDetail({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   description: { minHeight: 100 },
+  dayRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   times: { flexDirection: 'row', gap: 12 },
   time: { flex: 1 },
   dimmed: { opacity: 0.6 },
