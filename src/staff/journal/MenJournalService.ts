@@ -75,7 +75,10 @@ export class MenJournalListPaginator extends KeyedPaginator<MenJournalSummary> {
   }
 }
 
-/** The class diary over a date range, newest day first, 250 days a page, each read as a day record. */
+/**
+ * The class diary over a date range, newest day first, 250 days a page. The days are kept as the server sends
+ * them, without the record reader: a field may be missing, and the day cell shows it as empty.
+ */
 export class MenJournaDaysPreviewPaginator extends DefaultPaginator<APIMenJournalDayDiaryModel> {
   constructor(groupId: number, year: number, from: string, end: string) {
     super(url(`${journalBase(groupId, year)}/diary`), 250, true, {
@@ -86,14 +89,6 @@ export class MenJournaDaysPreviewPaginator extends DefaultPaginator<APIMenJourna
   }
   override getUniqueKey(item: unknown): unknown {
     return (item as { day?: unknown } | null)?.day;
-  }
-  // A day that does not read is left out, as the day screen leaves it out.
-  override transformUpdatedDataSource(items: unknown[]): APIMenJournalDayDiaryModel[] {
-    return items.flatMap((item) => {
-      if (item instanceof APIMenJournalDayDiaryModel) return [item];
-      const result = APIMenJournalDayDiaryModel.initWithJSON(item);
-      return result.isSuccess ? [result.model] : [];
-    });
   }
 }
 

@@ -111,7 +111,12 @@ const EntryCard = memo(function EntryCard({
       </AppTouchableOpacity>
       {editable ? (
         <View style={styles.more}>
-          <NavigationBarMoreBtn testID="DiaryEntry.More" onMore={() => onMore(entry)} />
+          <NavigationBarMoreBtn
+            testID="DiaryEntry.More"
+            image={NewDesignIconsNames.moreVertical}
+            rotate="0deg"
+            onMore={() => onMore(entry)}
+          />
         </View>
       ) : null}
     </View>

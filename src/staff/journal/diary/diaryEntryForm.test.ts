@@ -30,6 +30,17 @@ describe('the diary entry form', () => {
     });
   });
 
+  it('opens an entry of the all-days list that lacks fields, each as empty', () => {
+    expect(openingForm({ ...opening, item: { uuid: 'u', topic: 'Liście' } })).toMatchObject({
+      topic: 'Liście',
+      topicCircle: '',
+      chooseTopicsFromTextbook: false,
+      textbook_curricullum: [],
+      custom_authors: [],
+      attachments: [],
+    });
+  });
+
   it('keeps the minutes of an all-day entry, and drops authors no longer at the school', () => {
     const item = APIMenJournalDayDiaryEntryDataModel.initWithJSON({
       uuid: 'u',

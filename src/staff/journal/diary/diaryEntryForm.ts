@@ -27,7 +27,7 @@ export interface DiaryEntryForm {
 }
 
 interface Opening {
-  item?: APIMenJournalDayDiaryEntryDataModel;
+  item?: Partial<APIMenJournalDayDiaryEntryDataModel>;
   diaryDay: string;
   date?: string;
   textbook: string;
@@ -39,19 +39,20 @@ interface Opening {
 /** The form as it opens: the entry's values to edit, else a new class 08:00–16:00 by the current user. */
 export function openingForm({ item, diaryDay, date, textbook, teachers, accountId, today }: Opening): DiaryEntryForm {
   if (item) {
-    const authorIds = new Set(item.custom_authors.map((author) => Number(author.id)));
+    // An entry of the all-days list comes as the server sent it: a field may be missing.
+    const authorIds = new Set((item.custom_authors ?? []).map((author) => Number(author.id)));
     return {
       from: item.from,
       to: item.to,
       date: diaryDay,
-      topic: item.topic,
-      topicCircle: item.textbook_category,
-      notes: item.notes,
-      textbook_curricullum: [...item.textbook_curricullum],
-      chooseTopicsFromTextbook: item.textbook_category !== '',
-      textbook: item.textbook,
+      topic: item.topic ?? '',
+      topicCircle: item.textbook_category ?? '',
+      notes: item.notes ?? '',
+      textbook_curricullum: [...(item.textbook_curricullum ?? [])],
+      chooseTopicsFromTextbook: !!item.textbook_category,
+      textbook: item.textbook ?? '',
       custom_authors: teachers.filter((teacher) => authorIds.has(Number(teacher.id))),
-      attachments: [...item.attachments],
+      attachments: [...(item.attachments ?? [])],
     };
   }
   return {

@@ -53,3 +53,14 @@ describe('the all-days list', () => {
     expect(result.current.diaryDays.map((d) => d.day)).toEqual(['2024-09-02']);
   });
 });
+
+describe('the all-days list’s days', () => {
+  it('are kept as the server sent them, a missing field left missing', async () => {
+    const waiting = pendingAnswers();
+    const { result } = renderHook(() => useAllDaysPreview(1, 2024));
+    const entry = { uuid: 'u1', author: { id: 3, display: 'Ala' }, topic: 'Jesień' };
+    await act(async () => waiting.shift()!.answer([{ day: '2024-10-01', entries: [entry] }]));
+    // Read by the record reader, the day would be dropped (no `notes`) and the entry given 08:00–16:00.
+    expect(result.current.diaryDays).toEqual([{ day: '2024-10-01', entries: [entry] }]);
+  });
+});

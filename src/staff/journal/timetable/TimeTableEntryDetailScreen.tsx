@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
@@ -11,7 +11,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { AppFormColorPicker } from '@/kit/staff/forms/AppFormColorPicker';
 import { colorSwatchLabel } from '@/kit/staff/forms/colorSwatchLabel';
-import { AppFormOptionsSwitch, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
+import { AppFormInputSelect, AppFormOptionsSwitch, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { AddressedRecord, addressedId } from '@/realtime/deeplinks/AddressedRecord';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -28,6 +28,21 @@ import {
 
 const t = (key: string) => I18nService.t(key);
 const DESCRIPTION_LIMIT = 1500;
+// Every row's heading carries an icon of what the row holds.
+const HEADING_ICONS = {
+  LABEL_EVENT_NAME: NewDesignIconsNames.title,
+  LABEL_EVENT_DESCRIPTION: NewDesignIconsNames.description,
+  LABEL_EVENT_COLOR: NewDesignIconsNames.palette,
+  LABEL_EVENT_DATE: NewDesignIconsNames.calendar,
+  LABEL_EVENT_INTERVAL: NewDesignIconsNames.sync,
+  LABEL_EVENT_END_INTERVAL: NewDesignIconsNames.calendar,
+  IS_EVENT_PAID: NewDesignIconsNames.paid,
+  EVENT_COST: NewDesignIconsNames.payment,
+  WHEN_EVENT_WILL_BE_BILLED: NewDesignIconsNames.accountBalance,
+  PAID_EVENT_PARTICIPANT: NewDesignIconsNames.person,
+  LABEL_EVENT_GROUPS: NewDesignIconsNames.group,
+  LABEL_EVENT_KIDS: NewDesignIconsNames.people,
+};
 const SWATCHES = colors.map((name) => Formatter.appColorForRemoteColor(name));
 
 function FooterButton(props: { testID: string; text: string; isDelete?: boolean; onPress: () => void }) {
@@ -90,7 +105,7 @@ function EntryDetail({
   );
   const time = (field: 'start' | 'end', testID: string, label: string) => (
     <View style={styles.time}>
-      <EditorHeading label={label} />
+      <EditorHeading label={label} icon={NewDesignIconsNames.alaram} />
       {marked(
         field,
         select(testID, minutesText(form[field]), () => s.setOpenPicker(field), label),
@@ -131,7 +146,7 @@ function EntryDetail({
         </>
       }
     >
-      <EditorHeading label="LABEL_EVENT_NAME" />
+      <EditorHeading label="LABEL_EVENT_NAME" icon={HEADING_ICONS.LABEL_EVENT_NAME} />
       {marked(
         'title',
         <TextField
@@ -142,7 +157,7 @@ function EntryDetail({
           onChange={(title) => s.change({ title }, ['title'])}
         />,
       )}
-      <EditorHeading label="LABEL_EVENT_DESCRIPTION" />
+      <EditorHeading label="LABEL_EVENT_DESCRIPTION" icon={HEADING_ICONS.LABEL_EVENT_DESCRIPTION} />
       <TextField
         testID="EntryDetail.Description"
         label="LABEL_EVENT_DESCRIPTION"
@@ -153,7 +168,7 @@ function EntryDetail({
         onChange={(description) => s.change({ description })}
         style={styles.description}
       />
-      <EditorHeading label="LABEL_EVENT_COLOR" />
+      <EditorHeading label="LABEL_EVENT_COLOR" icon={HEADING_ICONS.LABEL_EVENT_COLOR} />
       <AppFormColorPicker
         data={SWATCHES}
         selectedColor={form.color}
@@ -161,25 +176,30 @@ function EntryDetail({
         labelOf={(color, index) => colorSwatchLabel(index, color === form.color)}
         onItemClick={(color) => s.change({ color })}
       />
-      <EditorHeading label="LABEL_EVENT_DATE" />
-      {marked(
-        'date',
-        select('EntryDetail.Date', form.date, () => s.setOpenPicker('date')),
-      )}
-      <AppFormSwtich
-        testID="EntryDetail.AllDay"
-        testToggleID="EntryDetail.AllDay.Toggle"
-        descriptionText={t('LABEL_EVENT_ALL_DAY')}
-        selectedValue={form.allDay}
-        onValueChange={s.onAllDay}
-      />
+      <EditorHeading label="LABEL_EVENT_DATE" icon={HEADING_ICONS.LABEL_EVENT_DATE} />
+      <View style={styles.dayRow}>
+        <View style={styles.fill}>
+          {marked(
+            'date',
+            select('EntryDetail.Date', form.date, () => s.setOpenPicker('date')),
+          )}
+        </View>
+        <AppFormSwtich
+          testID="EntryDetail.AllDay"
+          testToggleID="EntryDetail.AllDay.Toggle"
+          descriptionText={t('LABEL_EVENT_ALL_DAY')}
+          selectedValue={form.allDay}
+          onValueChange={s.onAllDay}
+          containerStyle={styles.fill}
+        />
+      </View>
       {!form.allDay ? (
         <View style={styles.times}>
           {time('start', 'EntryDetail.Start', 'LABEL_EVENT_START')}
           {time('end', 'EntryDetail.End', 'LABEL_EVENT_END')}
         </View>
       ) : null}
-      <EditorHeading label="LABEL_EVENT_INTERVAL" />
+      <EditorHeading label="LABEL_EVENT_INTERVAL" icon={HEADING_ICONS.LABEL_EVENT_INTERVAL} />
       <View style={!s.isNew ? styles.dimmed : undefined} testID="EntryDetail.Interval">
         <AppFormOptionsSwitch
           segments={INTERVALS.map((option) => t(option.label))}
@@ -194,13 +214,25 @@ function EntryDetail({
       </View>
       {s.isNew && form.interval !== INTERVALS[0].value ? (
         <>
-          <EditorHeading label="LABEL_EVENT_END_INTERVAL" />
-          {select('EntryDetail.RepetitionEnd', s.repetitionEndShown, () => s.setOpenPicker('repetitionEnd'))}
+          <EditorHeading label="LABEL_EVENT_END_INTERVAL" icon={HEADING_ICONS.LABEL_EVENT_END_INTERVAL} />
+          {/* Until a day is chosen, the day the series would end on shows as the placeholder. */}
+          <AppFormInputSelect
+            testID="EntryDetail.RepetitionEnd"
+            textTestID="EntryDetail.RepetitionEnd.Value"
+            isNull={form.repetitionEnd === undefined}
+            description={s.repetitionEndShown}
+            initialValue={form.repetitionEnd ?? ''}
+            size={16}
+            onTap={() => {
+              Keyboard.dismiss();
+              s.setOpenPicker('repetitionEnd');
+            }}
+          />
         </>
       ) : null}
       {paidFeature ? (
         <>
-          <EditorHeading label="IS_EVENT_PAID" />
+          <EditorHeading label="IS_EVENT_PAID" icon={HEADING_ICONS.IS_EVENT_PAID} />
           <AppFormSwtich
             testID="EntryDetail.Paid"
             testToggleID="EntryDetail.Paid.Toggle"
@@ -212,7 +244,7 @@ function EntryDetail({
       ) : null}
       {form.isPaid ? (
         <>
-          <EditorHeading label="EVENT_COST" />
+          <EditorHeading label="EVENT_COST" icon={HEADING_ICONS.EVENT_COST} />
           {marked(
             'price',
             <View style={styles.priceRow}>
@@ -228,7 +260,7 @@ function EntryDetail({
               <Text style={styles.suffix}>{t('CURRENCY_PLN')}</Text>
             </View>,
           )}
-          <EditorHeading label="WHEN_EVENT_WILL_BE_BILLED" />
+          <EditorHeading label="WHEN_EVENT_WILL_BE_BILLED" icon={HEADING_ICONS.WHEN_EVENT_WILL_BE_BILLED} />
           {marked(
             'billing',
             <AppFormOptionsSwitch
@@ -244,7 +276,7 @@ function EntryDetail({
               <Text style={styles.info}>{t('EVENT_LISTED_INFO')}</Text>
             ) : (
               <>
-                <EditorHeading label="PAID_EVENT_PARTICIPANT" />
+                <EditorHeading label="PAID_EVENT_PARTICIPANT" icon={HEADING_ICONS.PAID_EVENT_PARTICIPANT} />
                 {marked(
                   'presence',
                   select(
@@ -260,12 +292,12 @@ function EntryDetail({
           ) : null}
         </>
       ) : null}
-      <EditorHeading label="LABEL_EVENT_GROUPS" />
+      <EditorHeading label="LABEL_EVENT_GROUPS" icon={HEADING_ICONS.LABEL_EVENT_GROUPS} />
       {marked(
         'groups',
         select('EntryDetail.Groups', groupNames(form.groups), s.openGroups, 'LABEL_EMPTY', !s.mayEditPeople),
       )}
-      <EditorHeading label="LABEL_EVENT_KIDS" />
+      <EditorHeading label="LABEL_EVENT_KIDS" icon={HEADING_ICONS.LABEL_EVENT_KIDS} />
       {marked('kids', select('EntryDetail.Kids', kidNames(form.kids), s.openKids, 'LABEL_EMPTY', !s.mayEditPeople))}
       {!s.isNew ? (
         <View style={styles.buttons}>
@@ -282,6 +314,7 @@ function EntryDetail({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   description: { minHeight: 100 },
+  dayRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   times: { flexDirection: 'row', gap: 12 },
   time: { flex: 1 },
   dimmed: { opacity: 0.6 },

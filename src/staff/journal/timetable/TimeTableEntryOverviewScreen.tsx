@@ -5,6 +5,8 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
+import { NewDesignIconsNames } from '@/design/icons';
+import { ParentFormHeaderLabel } from '@/kit/sections/rows/ParentFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { InputListableWithSectionsHelper } from '@/kit/staff/picklist/InputListableWithSectionsHelper';
 import { AddressedRecord, addressedId } from '@/realtime/deeplinks/AddressedRecord';
@@ -26,6 +28,20 @@ const EVENT_TYPE_TEXTS: Record<string, string> = {
   parent_meeting: 'EVENT_PARENTS_MEETING',
   class_trip: 'EVENT_CLASS_TRIP',
   important_class_event: 'EVENT_IMPORTANT',
+};
+// Each row's header carries an icon of what the row tells.
+const ROW_ICONS: Record<string, string> = {
+  description: NewDesignIconsNames.description,
+  date: NewDesignIconsNames.calendar,
+  start: NewDesignIconsNames.alaram,
+  end: NewDesignIconsNames.alaram,
+  paid: NewDesignIconsNames.paid,
+  price: NewDesignIconsNames.payment,
+  billing: NewDesignIconsNames.accountBalance,
+  participants: NewDesignIconsNames.person,
+  groups: NewDesignIconsNames.group,
+  kids: NewDesignIconsNames.people,
+  type: NewDesignIconsNames.eventAvailable,
 };
 const textOf = (table: Record<string, string>, value: string | null | undefined) =>
   value && Object.hasOwn(table, value) ? t(table[value]) : '';
@@ -143,7 +159,7 @@ function EntryOverview({
         {rows.map((row) => {
           const content = (
             <>
-              <Text style={styles.header}>{row.header}</Text>
+              <ParentFormHeaderLabel descriptionText={row.header} image={ROW_ICONS[row.key]} size={13} />
               <Text style={styles.value} testID={`TimeTableOverview.${row.key}`}>
                 {row.value}
               </Text>
@@ -176,6 +192,5 @@ const styles = StyleSheet.create({
   card: { marginTop: -32, marginHorizontal: 12, borderRadius: 12, backgroundColor: AppColors.APP_WHITE },
   cardContent: { padding: 16, gap: 12 },
   row: { gap: 4 },
-  header: { fontSize: 13, color: AppColors.Gray.blue },
   value: { fontSize: 16, color: AppColors.APP_BLACK },
 });

@@ -414,9 +414,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   dayOffText: { fontWeight: '600', textAlign: 'center', color: AppColors.Gray.blue },
+  // Across the whole row, the hour labels' column too; the dot marks the labels' edge.
   nowLine: {
     position: 'absolute',
-    left: defaultLegendWidth,
+    left: 0,
     right: 0,
     height: 2,
     backgroundColor: AppColors.APP_RED_ERROR,

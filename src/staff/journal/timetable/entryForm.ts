@@ -48,7 +48,7 @@ const intervalOf = (recurType: string | null | undefined): TimeTableInterval =>
       : TimeTableInterval.none;
 
 /** The price as the form shows it: hundredths as a decimal text. */
-const priceTextOf = (price: number | null | undefined) => (price ? String(price / 100) : '');
+const priceTextOf = (price: number | null | undefined) => (typeof price === 'number' ? String(price / 100) : '');
 
 export function openingForm(entry: TimeTableEntry | undefined, currentMoment: Dayjs, red: string): EntryForm {
   if (!entry)
