@@ -73,9 +73,10 @@ function PollQuestionSingleOption({
               multiline
               value={own.body}
               placeholder={I18nService.t('ADD_ANSWEAR')}
+              maxLength={OPEN_ANSWER_MAX}
               onFocus={() => !isSelected && onSelect(own)}
               onBlur={() => !isSelected && onSelect(own)}
-              onChangeText={(text) => setOwn({ ...own, body: text })}
+              onChangeText={(text) => setOwn({ ...own, body: text.slice(0, OPEN_ANSWER_MAX) })}
               style={styles.input}
             />
           ) : (
