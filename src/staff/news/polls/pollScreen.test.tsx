@@ -47,7 +47,7 @@ describe('filling a poll', () => {
         onCustomBack={custom ? onCustomBack : undefined}
       />,
     );
-    await press('PollMainScreen.close');
+    await press('AppHeader.LeftButton');
     expect(onCustomBack).toHaveBeenCalledTimes(custom ? 1 : 0);
     expect(alert).toHaveBeenCalledTimes(custom ? 0 : 1);
     if (!custom) {
