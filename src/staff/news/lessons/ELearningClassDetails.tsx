@@ -34,7 +34,7 @@ export function withAssetsDownloadHOC<P extends object>(Wrapped: ComponentType<P
     // The download state and the remaining props make up P together; TypeScript cannot prove the split.
     return <Wrapped {...(download as unknown as P)} {...(props as P)} />;
   }
-  WithAssetsDownload.displayName = `withAssetsDownload(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
+  WithAssetsDownload.displayName = `withAssetsDownload(${Wrapped.displayName || Wrapped.name || 'Component'})`;
   return WithAssetsDownload;
 }
 
