@@ -150,7 +150,7 @@ describe('the parent news feed', () => {
     await app.control('feed/fail-mark-seen');
     await visible('PollItem.takePart').click();
     await visible('PollMainScreen').waitFor();
-    await visible('PollMainScreen.close').click();
+    await visible('AppHeader.LeftButton').click();
     // Leaving asks with the platform's own dialog: "NO" first, then "YES".
     await visible('system-alert').waitFor();
     expect(await visible('system-alert').textContent()).toContain(pl.ARE_YOU_SURE);

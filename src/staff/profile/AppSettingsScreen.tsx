@@ -134,7 +134,7 @@ export function AppSettingsScreen({ navigation }: NativeStackScreenProps<ParamLi
                       navigation.navigate('ModalWrapper', {
                         parentComponent: (close: () => void) => (
                           <View style={styles.screen}>
-                            <AppHeader leftButtonMode="close" leftText="Rich Text Editor Example" onClose={close} />
+                            <AppHeader leftButtonMode="back" leftText="Rich Text Editor Example" onClose={close} />
                             <RichTextEditorExample />
                           </View>
                         ),

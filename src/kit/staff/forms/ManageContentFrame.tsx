@@ -6,13 +6,13 @@ import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { AppButton } from '@/design/controls/AppButton';
-import { NewDesignIconsNames } from '@/design/icons';
+import { AppImage } from '@/design/controls/AppImage';
+import { Images } from '@/design/images';
 import { AppInfoModalContentv2, AppInfoModalv2 } from '@/design/modals/AppInfoModalv2';
 import { ViewPager, type ViewPagerRef } from '@/kit/sections/controls/ViewPager';
 import { AppFormHeader, AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { useBusyWrite } from '@/kit/staff/forms/useBusyWrite';
-import { Icon } from '@/kit/staff/misc/Icon';
 import { AppDefaultModal } from '@/kit/staff/modals/ModalBottomDrawer';
 import { GalleryContainer, type GalleryContainerProps } from '@/media/upload/GalleryContainer';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
@@ -76,12 +76,12 @@ export function useManageDrawer(onClose: () => void) {
   };
   /**
    * Sends the form, resolving whether it went through: nothing while a write or an upload runs, and a failed check
-   * (its message key) is told under a title of its own, as a check of what the user entered rather than a failure.
+   * (its message key) is an error toast above the drawer.
    */
   const submit = async (isUploading: boolean, failedCheck: string | null, write: () => Promise<unknown>) => {
     if (busy.current || isUploading) return false;
     if (failedCheck) {
-      drawer.current?.showToast({ type: 'info', title: 'TOAST_VALIDATION_TITLE', message: I18nService.t(failedCheck) });
+      toast(I18nService.t(failedCheck));
       return false;
     }
     return run(write);
@@ -210,7 +210,7 @@ export function ManageSwitch({
 export function ManageAiButton({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
     <AppTouchableOpacity testID={testID} onPress={onPress} style={styles.aiButton}>
-      <Icon name={NewDesignIconsNames.assistantPhoto} size={18} color={AppColors.APP_WHITE} />
+      <AppImage source={Images.aiIcon} size={18} />
       <AppText value={I18nService.t('WRITE_WITH_AI_HELP')} color={AppColors.APP_WHITE} fontWeight="600" />
     </AppTouchableOpacity>
   );

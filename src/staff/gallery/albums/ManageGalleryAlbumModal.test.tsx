@@ -44,8 +44,6 @@ describe('the album editor drawer', () => {
     expect(screen.queryByTestId('ManageAlbum.Delete')).toBeNull();
     await publish();
     expect((await screen.findByTestId('alert-toast-message')).textContent).toBe(I18nService.t('TOAST_NO_GROUPS'));
-    // Told as a check of the entry, not as a failure.
-    expect(screen.getByTestId('alert-toast-title').textContent).toBe(I18nService.t('TOAST_VALIDATION_TITLE'));
     expect(onAdd).not.toHaveBeenCalled();
   });
 

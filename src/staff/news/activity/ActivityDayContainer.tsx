@@ -1,7 +1,8 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Formatter } from '@/core/util/Formatter';
 import { AppColors } from '@/design/colors';
 import { AppText } from '@/kit/staff/AppKitBarrel';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import type { ActivityDay, ActivityEvent } from '@/measure/ActivityService';
 import { ActivityCell } from '@/staff/news/activity/ActivityCell';
 
@@ -22,7 +23,7 @@ export function ActivityDayContainer({ day, scrollEnabled = true, showActionTitl
         style={styles.date}
         testID="ActivityDay.Header"
       />
-      <FlatList<ActivityEvent>
+      <OptimizedFlatList<ActivityEvent>
         data={day.events}
         scrollEnabled={scrollEnabled}
         keyExtractor={(event) => event.key}

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors } from '@/design/colors';
 import { Images } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
@@ -60,7 +61,11 @@ export const ParentCommentComponent = memo(function ParentCommentComponent({
       <View style={styles.cardBody}>
         <View style={styles.top}>
           <AppText value={comment.author_name} fontWeight="600" style={styles.name} />
-          <AppText value={shortCommentAge(comment.created, new Date())} size={12} color={AppColors.Gray.gray50} />
+          <AppText
+            value={shortCommentAge(comment.created, DateHelper.getCurrentMoment().toDate())}
+            size={12}
+            color={AppColors.Gray.gray50}
+          />
         </View>
         <CommentContents contents={comment.contents} onOpenImage={onOpenImage} />
       </View>

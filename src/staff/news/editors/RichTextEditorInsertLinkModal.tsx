@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
-import { AppInfoModalContentv2, AppInfoModalv2, AppText } from '@/kit/staff/AppKitBarrel';
+import { AppInfoModalContentv2, AppInfoModalv2, AppText, FormWrapper } from '@/kit/staff/AppKitBarrel';
 import { RichTextEditorHelper } from '@/staff/news/editors/RichTextEditorHelper';
 
 export interface RichTextEditorInsertLinkModalProps {
@@ -15,7 +15,15 @@ export interface RichTextEditorInsertLinkModalProps {
 
 type Field = 'title' | 'url';
 
-/** The link dialog: a title and an address, both required; the address must be a web, mail or phone one. */
+/** A field of the dialog; the form wrapper marks it by its error key through `containerStyle`. */
+function LinkField({
+  containerStyle,
+  ...input
+}: TextInputProps & { errorKey: Field; containerStyle?: StyleProp<ViewStyle> }) {
+  return <TextInput {...input} style={[styles.input, containerStyle]} />;
+}
+
+/** The link dialog: a title and an address, both required; an address that would run code is refused. */
 export function RichTextEditorInsertLinkModal({
   isVisible,
   onConfirm,
@@ -24,18 +32,19 @@ export function RichTextEditorInsertLinkModal({
 }: RichTextEditorInsertLinkModalProps) {
   const [title, setTitle] = useState('');
   const [url, setUrl] = useState('');
-  const [errors, setErrors] = useState<ReadonlySet<Field>>(new Set());
-  const clearError = (field: Field) => setErrors((current) => new Set([...current].filter((entry) => entry !== field)));
+  const form = useRef<FormWrapper | null>(null);
 
   const confirm = () => {
-    const marked = new Set<Field>();
-    if (isEmptyString(title)) marked.add('title');
+    const marked: Field[] = [];
+    if (isEmptyString(title)) marked.push('title');
     const emptyUrl = isEmptyString(url);
-    if (emptyUrl || !RichTextEditorHelper.isAllowedLinkAddress(url)) marked.add('url');
-    if (marked.size > 0) {
-      setErrors(marked);
+    if (emptyUrl || !RichTextEditorHelper.isAllowedLinkAddress(url)) marked.push('url');
+    if (marked.length > 0) {
+      form.current?.addErrors(marked);
       AppAlertManager.makeErrorToast(
-        marked.has('title') || emptyUrl ? I18nService.t('ERROR_FIELD_REQUIRED') : I18nService.t('ERROR_INVALID_URL'),
+        marked.includes('title') || emptyUrl
+          ? I18nService.t('ERROR_FIELD_REQUIRED')
+          : I18nService.t('ERROR_INVALID_URL'),
       );
       return;
     }
@@ -44,7 +53,7 @@ export function RichTextEditorInsertLinkModal({
   const cancel = () => {
     setTitle('');
     setUrl('');
-    setErrors(new Set());
+    form.current?.updateErrors(['title', 'url']);
     onHide();
   };
 
@@ -60,29 +69,35 @@ export function RichTextEditorInsertLinkModal({
         buttonDirection="row"
       >
         <View style={styles.fields}>
-          <AppText value={I18nService.t('LABEL_TITLE')} />
-          <TextInput
-            testID="InsertLink.Title"
-            value={title}
-            placeholder={I18nService.t('LINK_PLACEHOLDER')}
-            onChangeText={(text) => {
-              setTitle(text);
-              clearError('title');
+          <FormWrapper
+            onRef={(wrapper) => {
+              form.current = wrapper;
             }}
-            style={[styles.input, errors.has('title') ? styles.error : null]}
-          />
-          <AppText value={I18nService.t('LABEL_URL')} />
-          <TextInput
-            testID="InsertLink.Url"
-            value={url}
-            placeholder={I18nService.t('URL_PLACEHOLDER')}
-            autoCapitalize="none"
-            onChangeText={(text) => {
-              setUrl(text);
-              clearError('url');
-            }}
-            style={[styles.input, errors.has('url') ? styles.error : null]}
-          />
+          >
+            <AppText value={I18nService.t('LABEL_TITLE')} />
+            <LinkField
+              errorKey="title"
+              testID="InsertLink.Title"
+              value={title}
+              placeholder={I18nService.t('LINK_PLACEHOLDER')}
+              onChangeText={(text) => {
+                setTitle(text);
+                form.current?.updateError('title');
+              }}
+            />
+            <AppText value={I18nService.t('LABEL_URL')} />
+            <LinkField
+              errorKey="url"
+              testID="InsertLink.Url"
+              value={url}
+              placeholder={I18nService.t('URL_PLACEHOLDER')}
+              autoCapitalize="none"
+              onChangeText={(text) => {
+                setUrl(text);
+                form.current?.updateError('url');
+              }}
+            />
+          </FormWrapper>
         </View>
       </AppInfoModalContentv2>
     </AppInfoModalv2>
@@ -92,5 +107,4 @@ export function RichTextEditorInsertLinkModal({
 const styles = StyleSheet.create({
   fields: { gap: 8, paddingVertical: 8 },
   input: { borderWidth: 1, borderColor: AppColors.APP_LIGHTGRAY, borderRadius: 8, padding: 10, fontSize: 15 },
-  error: { borderColor: AppColors.APP_RED_ERROR },
 });

@@ -9,6 +9,7 @@ import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AddFormHeader } from '@/design/controls/headerRows';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
+import { moderateScale } from '@/design/scaling';
 import { AppFormMarkdownDisplay } from '@/kit/sections/markdown/MarkdownContainer';
 import { AppText, AppTouchableOpacity, Icon, LoadingIndicatorPlugV2 } from '@/kit/staff/AppKitBarrel';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
@@ -379,6 +380,6 @@ const styles = StyleSheet.create({
   section: { backgroundColor: AppColors.APP_WHITE, padding: 16, marginTop: 8, gap: 8 },
   material: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
-  video: { width: '100%', height: 220, backgroundColor: '#000' },
+  video: { width: '100%', height: moderateScale(220), backgroundColor: '#000' },
   delete: { alignItems: 'center', padding: 24 },
 });

@@ -9,7 +9,7 @@ import { API } from '@/records/network/legacy/API';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AddFormHeader } from '@/design/controls/headerRows';
 import { AppColors } from '@/design/colors';
-import { NewDesignIconsNames } from '@/design/icons';
+import { moderateScale } from '@/design/scaling';
 import { MarkdownContainer } from '@/kit/sections/markdown/MarkdownContainer';
 import { AppButton, AppText, AppTouchableOpacity, Icon, LoadingIndicatorPlugV2 } from '@/kit/staff/AppKitBarrel';
 import { AppFormToggleOption } from '@/kit/staff/forms/AppFormRows';
@@ -34,7 +34,7 @@ export function withAssetsDownloadHOC<P extends object>(Wrapped: ComponentType<P
     // The download state and the remaining props make up P together; TypeScript cannot prove the split.
     return <Wrapped {...(download as unknown as P)} {...(props as P)} />;
   }
-  WithAssetsDownload.displayName = `withAssetsDownload(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
+  WithAssetsDownload.displayName = `withAssetsDownload(${Wrapped.displayName || Wrapped.name || 'Component'})`;
   return WithAssetsDownload;
 }
 
@@ -158,12 +158,14 @@ export class ELearningClassDetails extends Component<ELearningClassDetailsProps,
     const description = lesson.description ?? '';
     return (
       <View style={styles.screen} testID="ELearningClassDetails">
-        <AppHeader leftText={lesson.title ?? ''} leftButtonMode="back" onClose={goBack}>
+        <AppHeader leftText={lesson.title ?? ''} leftButtonMode="close" onClose={goBack}>
           {hasWritePerm ? (
             <AppButton
               testID="ELearningClassDetails.Edit"
               text={I18nService.t('BUTTON_EDIT')}
               height={40}
+              size={16}
+              textStyle={styles.editText}
               onTap={this.onEditClass}
             />
           ) : null}
@@ -186,7 +188,7 @@ export class ELearningClassDetails extends Component<ELearningClassDetailsProps,
                 customRightElement={
                   <View style={styles.row}>
                     <AppText value={String(assets.length)} />
-                    <Icon name={NewDesignIconsNames.attachments} size={20} color={AppColors.Gray.gray50} />
+                    <Icon name="folder" size={20} color={AppColors.Gray.gray50} />
                   </View>
                 }
               />
@@ -281,7 +283,8 @@ function LessonDetailsOf({ params }: { params: DetailsParams }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_LIGHTGRAY },
-  video: { width: '100%', height: 220, backgroundColor: '#000' },
+  video: { width: '100%', height: moderateScale(220), backgroundColor: '#000' },
+  editText: { fontWeight: '600' },
   section: { backgroundColor: AppColors.APP_WHITE, padding: 16, marginTop: 8, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   divider: { borderBottomWidth: 1, borderBottomColor: AppColors.Gray.light },

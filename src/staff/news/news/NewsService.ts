@@ -6,6 +6,7 @@ import type { APIModelResult } from '@/records/APIModelResult';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import { parseModels } from '@/records/network/legacy/parseModels';
 import { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
+import { GroupService } from '@/staff/settings/GroupService';
 
 function parsedList<T>(answer: unknown, parse: (json: unknown) => APIModelResult<T>): T[] {
   if (!Array.isArray(answer)) return [];
@@ -74,9 +75,7 @@ export class NewsService {
   }
 
   static getNewsKids(news: ApiNewsModel) {
-    return NewsService.getNewsGroups(news).flatMap((group) =>
-      CacheStorageService.shared.kids.getKidsForGroup(group.id),
-    );
+    return NewsService.getNewsGroups(news).flatMap((group) => GroupService.getKidsFromGroup(group));
   }
 
   static async loadNewses(): Promise<ApiNewsModel[]> {

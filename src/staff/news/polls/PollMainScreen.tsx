@@ -73,9 +73,10 @@ function PollQuestionSingleOption({
               multiline
               value={own.body}
               placeholder={I18nService.t('ADD_ANSWEAR')}
+              maxLength={OPEN_ANSWER_MAX}
               onFocus={() => !isSelected && onSelect(own)}
               onBlur={() => !isSelected && onSelect(own)}
-              onChangeText={(text) => setOwn({ ...own, body: text })}
+              onChangeText={(text) => setOwn({ ...own, body: text.slice(0, OPEN_ANSWER_MAX) })}
               style={styles.input}
             />
           ) : (
@@ -232,16 +233,7 @@ export function PollMainScreen({
   };
   return (
     <View testID="PollMainScreen" style={styles.screen}>
-      <AppHeader leftText={I18nService.t('POLLS')} leftButtonMode="none">
-        <MaterialIcon
-          testID="PollMainScreen.close"
-          name="close"
-          size={28}
-          color={ThemeColor.White}
-          accessibilityLabel={I18nService.t('CLOSE')}
-          onPress={onClose}
-        />
-      </AppHeader>
+      <AppHeader leftText={I18nService.t('POLLS')} leftButtonMode="close" onClose={onClose} />
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <Typography size={20} weight="Semibold" style={styles.padded}>
           {title}

@@ -47,7 +47,7 @@ describe('filling a poll', () => {
         onCustomBack={custom ? onCustomBack : undefined}
       />,
     );
-    await press('PollMainScreen.close');
+    await press('AppHeader.LeftButton');
     expect(onCustomBack).toHaveBeenCalledTimes(custom ? 1 : 0);
     expect(alert).toHaveBeenCalledTimes(custom ? 0 : 1);
     if (!custom) {
@@ -86,12 +86,12 @@ describe('filling a poll', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
-  it('counts an open answer against 1,500 characters, past them too', async () => {
+  it('holds an open answer to 1,500 characters, cutting a longer paste', async () => {
     render(<PollMainScreen questions={[questions[1]]} goBack={vi.fn()} />);
     const field = screen.getByTestId<HTMLTextAreaElement>('PollOption.22.text');
     await act(async () => void fireEvent.change(field, { target: { value: 'x'.repeat(1600) } }));
-    expect(field.value).toHaveLength(1600);
-    expect(screen.getByText('1600 / 1500')).toBeTruthy();
+    expect(field.value).toHaveLength(1500);
+    expect(screen.getByText('1500 / 1500')).toBeTruthy();
   });
 });
 
