@@ -18,6 +18,7 @@ import { boldRuns, memoPicture } from '@/parent/journal/day/cells';
 import { getProperDayOnMonthChange, useJournalScreenState } from '@/parent/journal/day/journalState';
 import { convertMinutesToHoursAndMinutesString, dayStayMinutes } from '@/parent/journal/day/presenceTime';
 import { getPresenceKidParams } from '@/parent/journal/presenceQueries';
+import { I18nService } from '@/core/i18n/I18nService';
 
 describe('getProperDayOnMonthChange', () => {
   it.each([
@@ -112,6 +113,17 @@ describe('getMarkedDates', () => {
     expect(getMarkedDates('2024-05-06', undefined, noDayOff)).toEqual({});
     expect(getMarkedDates('', [day({ in: 480 })], noDayOff)).toEqual({});
   });
+});
+
+describe('the legend', () => {
+  it.each(['UNEXPECTED_ABSENCE_SAME_DAY_DEFINITION', 'UNEXPECTED_ABSENCE_DAY_BEFORE_DEFINITION'])(
+    '%s takes the deadline as the lookup value planning_absence_offset',
+    (key) => {
+      const text = I18nService.t(key, { planning_absence_offset: '07:30' });
+      expect(text).toContain('07:30');
+      expect(text).not.toContain('planning_absence_offset');
+    },
+  );
 });
 
 describe('the activity section', () => {
