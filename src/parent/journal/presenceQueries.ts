@@ -20,8 +20,10 @@ import { useSendAbsenceMessage } from '@/parent/journal/absenceMessage';
 export const PresenceMonth = z.looseObject({ kid: z.number(), days: z.array(PresenceDay), rev: z.string() });
 export type PresenceMonth = z.input<typeof PresenceMonth>;
 
-/** A day off of the school, "YYYY-MM-DD". */
-/** @public */
+/**
+ * @public
+ * A day off of the school, "YYYY-MM-DD".
+ */
 export const WorkDay = z.string();
 export const WorkDays = z.array(WorkDay);
 

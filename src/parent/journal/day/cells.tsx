@@ -19,8 +19,11 @@ const BADGES: Record<string, { title: string; color: string }> = {
   },
 };
 
-/** The white card of a parent cell, with the badge of its kind in the top-right corner. */
-function ParentCellContainer({
+/**
+ * @public
+ * The white card of a parent cell, with the badge of its kind in the top-right corner.
+ */
+export function ParentCellContainer({
   children,
   containerStyle,
   type,
