@@ -13,16 +13,14 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 
 /** The explanation of an unexpected absence, from the school's planning rule; none where it has none. */
 function unexpectedAbsenceDescription(
-  t: (key: string, options?: { params: Record<string, string> }) => string,
+  t: (key: string, options?: Record<string, string>) => string,
 ): string | undefined {
   if (!FeatureToggle.absencePlanning()) return undefined;
   const config = (CacheStorageService.shared.school.storedSchool?.config ?? {}) as Record<string, unknown>;
   const days = typeof config.planning_absence_days === 'number' ? config.planning_absence_days : 0;
   const offset = typeof config.planning_absence_offset === 'number' ? config.planning_absence_offset : 0;
   const key = { 0: 'UNEXPECTED_ABSENCE_SAME_DAY_DEFINITION', 1: 'UNEXPECTED_ABSENCE_DAY_BEFORE_DEFINITION' }[days];
-  return key
-    ? t(key, { params: { planning_absence_offset: DateHelper.parseDayOffsetToStringHHMM(offset) } })
-    : undefined;
+  return key ? t(key, { planning_absence_offset: DateHelper.parseDayOffsetToStringHHMM(offset) }) : undefined;
 }
 
 const ROWS: ReadonlyArray<{ title: string; border: () => string; fill?: () => string; describe?: true }> = [

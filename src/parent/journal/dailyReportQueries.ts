@@ -52,12 +52,15 @@ export const DailyReport = z.looseObject({
 });
 export type DailyReport = z.input<typeof DailyReport>;
 
-const dailyReportQueryKeys = {
+/** @public */
+export const dailyReportQueryKeys = {
   all: ['dailyReport'] as const,
   get: (day: string, kidId: number) => ['dailyReport', day, kidId] as const,
 };
-const dailyReportUrl = '/daily-report';
-const getDailyReportUrl = (day: string, kidId: number) => `${dailyReportUrl}/${day}/${kidId}`;
+/** @public */
+export const dailyReportUrl = '/daily-report';
+/** @public */
+export const getDailyReportUrl = (day: string, kidId: number) => `${dailyReportUrl}/${day}/${kidId}`;
 
 /** The kid's report of a day; nothing is asked without a day or a kid (0 counts as none). */
 export function useGetDailyReport({ day, enabled = true, kidId }: { day?: string; enabled?: boolean; kidId?: number }) {

@@ -20,14 +20,18 @@ import { useSendAbsenceMessage } from '@/parent/journal/absenceMessage';
 export const PresenceMonth = z.looseObject({ kid: z.number(), days: z.array(PresenceDay), rev: z.string() });
 export type PresenceMonth = z.input<typeof PresenceMonth>;
 
-/** A day off of the school, "YYYY-MM-DD". */
-const WorkDay = z.string();
+/**
+ * @public
+ * A day off of the school, "YYYY-MM-DD".
+ */
+export const WorkDay = z.string();
 export const WorkDays = z.array(WorkDay);
 
 const PresenceTime = z.looseObject({ time: z.number().nullish() });
 type PresenceTime = z.input<typeof PresenceTime>;
 
-const PatchPresenceRequestSchema = z.object({
+/** @public */
+export const PatchPresenceRequestSchema = z.object({
   days: z.array(z.object({ date: z.string(), last_revision: z.number().nullish() })),
   present: z.boolean().optional(),
   meals: z.array(z.number()).optional(),
@@ -35,7 +39,8 @@ const PatchPresenceRequestSchema = z.object({
 });
 export type PatchPresenceRequest = z.input<typeof PatchPresenceRequestSchema>;
 
-const PatchPresenceResponseSchema = z.literal('ack');
+/** @public */
+export const PatchPresenceResponseSchema = z.literal('ack');
 
 /** The presence queries' parameters: the pick-up person only when both ask for it; never an empty object. */
 export function getPresenceKidParams(markPickuperEnabled: boolean, forcePickuper: boolean): QueryParams | undefined {

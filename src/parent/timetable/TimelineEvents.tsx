@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ThemeColor } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { useKitTranslation } from '@/design/i18n';
 import { IconButton } from '@/kit/sections/buttons/IconButton';
@@ -211,8 +210,8 @@ function DayColumn({
                 height: Math.max(MIN_BLOCK_HEIGHT, ((bottom - top) / 60) * HOUR_HEIGHT),
                 left: lane * (blockWidth + OVERLAP_GAP),
                 width: blockWidth,
-                // The school's colour, as dark as the white title on it needs.
-                backgroundColor: readableOn(event.color || ThemeColor.Blue.blue2, ThemeColor.White),
+                // The entry's own colour (a day off's lightest grey), never shaded.
+                backgroundColor: event.color || ThemeColor.Blue.blue2,
               },
             ]}
           >

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/core/config/AppConfig';
 import { queryClient } from '@/records/network/queryClient';
 import { FullDayEvents } from '@/parent/timetable/FullDayEvents';
+import { TimelineEvents } from '@/parent/timetable/TimelineEvents';
 import { buildTimetableEvents, placeEvents, type TimetableEvent } from '@/parent/timetable/timetableEvents';
 import { makeDays, useGetDaysOff, useGetTimetableRange } from '@/parent/timetable/timetableQueries';
 import { queryWrapper } from '@testing/harness/queryWrapper';
@@ -115,6 +116,27 @@ describe('FullDayEvents', () => {
     fireEvent.click(screen.getByTestId('FullDayEvents.more.2026-03-03'));
     expect(shownIds()).toHaveLength(8);
     expect(screen.queryAllByTestId(/^FullDayEvents\.more\./)).toHaveLength(0);
+  });
+});
+
+describe('TimelineEvents', () => {
+  it('draws each block in its own colour, a day off in the lightest grey, unshaded', () => {
+    const events = buildTimetableEvents(
+      { '2026-12-25': [{ ...entryOf(7, '2026-12-25'), color: '#fa8231' }] },
+      new Set(['2026-12-25']),
+      'day off',
+    );
+    render(
+      <TimelineEvents
+        events={events}
+        onEventPress={() => undefined}
+        currentDay="2026-12-25"
+        onDateChange={() => undefined}
+      />,
+    );
+    const colour = (id: string) => getComputedStyle(screen.getByTestId(`TimelineEvent.${id}`)).backgroundColor;
+    expect(colour('7')).toBe('rgb(250, 130, 49)');
+    expect(colour('2026-12-25_workday_0')).toBe('rgb(244, 246, 246)');
   });
 });
 

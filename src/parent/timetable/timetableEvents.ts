@@ -4,8 +4,11 @@ import { ThemeColor } from '@/design/colors';
 import { parseStartEndTimestamp } from '@/parent/journal/journalShared';
 import type { TimetableRange } from '@/parent/timetable/timetableQueries';
 
-/** All-day entries shown per day while the all-day band is collapsed. */
-const MAX_DISPLAYED_FULL_DAY_EVENTS = 2;
+/**
+ * @public
+ * All-day entries shown per day while the all-day band is collapsed.
+ */
+export const MAX_DISPLAYED_FULL_DAY_EVENTS = 2;
 
 const TIMESTAMP = 'YYYY-MM-DD HH:mm:ss';
 const DAY_OFF_MARK = 'workday';

@@ -7,7 +7,8 @@ import {
 } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import type { DayMark } from '@/parent/journal/day/calendarMarks';
 
-const theme: CalendarTheme = {
+/** @public */
+export const theme: CalendarTheme = {
   calendarBackground: '#FFFFFF',
   textDayFontSize: 14,
   textDayFontWeight: '500',
@@ -16,7 +17,8 @@ const theme: CalendarTheme = {
   textMonthFontWeight: '400',
 };
 
-const styles = StyleSheet.create({ calendar: { backgroundColor: '#FFFFFF' } });
+/** @public */
+export const styles = StyleSheet.create({ calendar: { backgroundColor: '#FFFFFF' } });
 
 export interface ParentJournalCalendarProps {
   currentDate: string;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { readSetting } from '@/core/config/DotenvService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
@@ -7,6 +7,7 @@ import { DynamicAssets } from '@/design/dynamicAssets';
 import { Images, type PictureSource } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
 import { CarrotViewComponent } from '@/parent/journal/journalPieces';
+import { ParentCellHeader } from '@/staff/reports';
 
 const BADGES: Record<string, { title: string; color: string }> = {
   get news() {
@@ -19,8 +20,11 @@ const BADGES: Record<string, { title: string; color: string }> = {
   },
 };
 
-/** The white card of a parent cell, with the badge of its kind in the top-right corner. */
-function ParentCellContainer({
+/**
+ * @public
+ * The white card of a parent cell, with the badge of its kind in the top-right corner.
+ */
+export function ParentCellContainer({
   children,
   containerStyle,
   type,
@@ -61,18 +65,6 @@ export function memoPicture(icon: string | number | null | undefined, memoType: 
   return (picture ?? MEMO_PICTURES.presence)();
 }
 
-/** The text cut at b tags: runs that are bold and runs that are not; no other markup is read. */
-export function boldRuns(contents: string): Array<{ text: string; bold: boolean }> {
-  const runs: Array<{ text: string; bold: boolean }> = [];
-  let bold = false;
-  for (const part of contents.split(/(<\/?b\s*>)/i)) {
-    if (/^<b\s*>$/i.test(part)) bold = true;
-    else if (/^<\/b\s*>$/i.test(part)) bold = false;
-    else if (part) runs.push({ text: part, bold });
-  }
-  return runs;
-}
-
 export interface NotificationItem {
   contents: string;
   eaten?: number | null;
@@ -86,22 +78,16 @@ export interface NotificationItem {
 export function ParentNotificationCell({ item, canShowEaten }: { item: NotificationItem; canShowEaten: boolean }) {
   return (
     <ParentCellContainer type={item.type ?? 'memo'}>
-      <View style={styles.row} testID={`ParentNotificationCell.${item.memo_type}`}>
-        <Image
+      <View testID={`ParentNotificationCell.${item.memo_type}`}>
+        <ParentCellHeader
+          text={item.contents}
+          boldText
+          seen={item.seen}
           source={memoPicture(item.icon, item.memo_type)}
-          style={styles.icon}
-          testID="ParentNotificationCell.icon"
-        />
-        <View style={styles.fill}>
-          <Text style={styles.text}>
-            {boldRuns(item.contents).map((run, index) => (
-              <Text key={index} style={run.bold ? styles.bold : undefined}>
-                {run.text}
-              </Text>
-            ))}
-          </Text>
+          isIcon
+        >
           {canShowEaten && typeof item.eaten === 'number' ? <CarrotViewComponent eaten={item.eaten} /> : null}
-        </View>
+        </ParentCellHeader>
       </View>
     </ParentCellContainer>
   );
@@ -121,9 +107,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: AppColors.APP_WHITE, fontWeight: '600', fontSize: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  icon: { width: 24, height: 24 },
-  fill: { flex: 1 },
-  text: { fontSize: 14, color: AppColors.textSolid },
-  bold: { fontWeight: '600' },
 });

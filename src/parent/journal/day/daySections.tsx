@@ -25,7 +25,8 @@ type Translate = (key: string) => string;
 
 // ---- Daily report -------------------------------------------------------------------------------------------
 
-function DailyReportItemSkeleton() {
+/** @public */
+export function DailyReportItemSkeleton() {
   return (
     <View style={[styles.card, styles.reportSkeleton]} testID="DailyReportItemSkeleton">
       <BasicSkeleton width={182} height={19} />
@@ -166,8 +167,11 @@ export function EventsSection() {
 
 // ---- Meals --------------------------------------------------------------------------------------------------
 
-/** A circle on light grey holding a picture: a remote icon, a remote avatar, or a tinted built-in one. */
-function ParentDotAvatarViewLegacy({
+/**
+ * @public
+ * A circle on light grey holding a picture: a remote icon, a remote avatar, or a tinted built-in one.
+ */
+export function ParentDotAvatarViewLegacy({
   remoteAsset = false,
   isIcon = false,
   source,
@@ -195,7 +199,8 @@ function ParentDotAvatarViewLegacy({
   );
 }
 
-function MealListItem({
+/** @public */
+export function MealListItem({
   meal,
   canShowEaten,
   canRemove,
@@ -228,7 +233,8 @@ function MealListItem({
   );
 }
 
-function MealListItemSkeleton() {
+/** @public */
+export function MealListItemSkeleton() {
   return (
     <View style={[styles.card, styles.mealRow]} testID="MealListItemSkeleton">
       <BasicSkeleton width={40} height={40} borderRadius={8} />

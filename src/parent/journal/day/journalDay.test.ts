@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { renderHook } from '@testing-library/react';
+import { createElement } from 'react';
+import { render, renderHook, screen } from '@testing-library/react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { dayCellStyles, styleConstructor } from '@/kit/staff/calendar/CustomCalendarDayCell';
 import type { Feed } from '@/records/feed/feedRecords';
@@ -14,10 +15,11 @@ import {
 import { isDailyReportWanted } from '@/parent/journal/day/useJournalScreen';
 import { activityEmptyText, listedMemos } from '@/parent/journal/day/ActivitySection';
 import { getMarkedDates, MARK_COLORS } from '@/parent/journal/day/calendarMarks';
-import { boldRuns, memoPicture } from '@/parent/journal/day/cells';
+import { memoPicture, ParentNotificationCell } from '@/parent/journal/day/cells';
 import { getProperDayOnMonthChange, useJournalScreenState } from '@/parent/journal/day/journalState';
 import { convertMinutesToHoursAndMinutesString, dayStayMinutes } from '@/parent/journal/day/presenceTime';
 import { getPresenceKidParams } from '@/parent/journal/presenceQueries';
+import { I18nService } from '@/core/i18n/I18nService';
 
 describe('getProperDayOnMonthChange', () => {
   it.each([
@@ -114,6 +116,17 @@ describe('getMarkedDates', () => {
   });
 });
 
+describe('the legend', () => {
+  it.each(['UNEXPECTED_ABSENCE_SAME_DAY_DEFINITION', 'UNEXPECTED_ABSENCE_DAY_BEFORE_DEFINITION'])(
+    '%s takes the deadline as the lookup value planning_absence_offset',
+    (key) => {
+      const text = I18nService.t(key, { planning_absence_offset: '07:30' });
+      expect(text).toContain('07:30');
+      expect(text).not.toContain('planning_absence_offset');
+    },
+  );
+});
+
 describe('the activity section', () => {
   const memo = (memo_type: string): Feed =>
     ({ type: 'memo', date: 1, seen: true, data: { memo_type, created_at: 1, contents: memo_type } }) as Feed;
@@ -154,12 +167,15 @@ describe('the activity section', () => {
 });
 
 describe('the memo cell', () => {
-  it('cuts the text at b tags and reads no other markup', () => {
-    expect(boldRuns('Came at <b>8:05</b> <img src=x onerror=alert(1)>')).toEqual([
-      { text: 'Came at ', bold: false },
-      { text: '8:05', bold: true },
-      { text: ' <img src=x onerror=alert(1)>', bold: false },
-    ]);
+  it('draws the b-tagged parts in semibold and reads no other markup', () => {
+    const contents = 'Came at <b>8:05</b> <img src=x onerror=alert(1)>';
+    const item = { contents, memo_type: 'presence', type: 'memo', seen: true, eaten: 2 };
+    const { container } = render(createElement(ParentNotificationCell, { item, canShowEaten: false }));
+    const bold = screen.getByTestId('ParentCellHeader.Bold');
+    expect(bold.textContent).toBe('Came at 8:05 <img src=x onerror=alert(1)>');
+    expect(screen.getByText('8:05')).toBeTruthy();
+    expect(container.querySelector('img[src="x"]')).toBeNull();
+    expect(screen.queryByTestId('CarrotView')).toBeNull();
   });
 
   it('shows the memo’s own picture whatever its kind, the house for a pickup without one', () => {

@@ -42,8 +42,7 @@ export function LegendComponent() {
     const time = DateHelper.convertDateToString_HHMM_DAYJS(
       DateHelper.getCurrentDayjs().startOf('day').add(offset, 'minute'),
     );
-    // The dictionaries write the value as "{planning_absence_offset}", which the named parameters fill.
-    return t(key, { params: { planning_absence_offset: time } });
+    return t(key, { planning_absence_offset: time });
     // The language is an input too.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [absencePlanning, days, offset, t, language]);

@@ -19,6 +19,7 @@ import {
 } from '@/parent/journal/planning/PlanPresenceContext';
 import { useChooseDatesScreen, useChooseMealsScreen } from '@/parent/journal/planning/planScreens';
 import { getMarkedDates, seedFromDay, toggleDay } from '@/parent/journal/planning/planRules';
+import { MARK_COLORS } from '@/parent/journal/day/calendarMarks';
 
 const gates = vi.hoisted(() => ({ absence: true, meals: true }));
 vi.mock('@/parent/journal/gates', async (importOriginal) => ({
@@ -266,6 +267,15 @@ describe('planning rules', () => {
       '2024-05-04': { selectedColor: '#C3CAD2', selected: false, disabled: true },
       '2024-06-01': { selected: false, daySelected: true },
     });
+  });
+
+  it('marks a day whose arrival is -1 (not recorded) as not present: its changed meals show', () => {
+    const marks = getMarkedDates(
+      [{ date: '2024-05-02', is_active: true, in: -1, default_meals: false }],
+      [],
+      () => false,
+    );
+    expect(marks['2024-05-02']).toEqual({ selectedColor: MARK_COLORS.mealsChanged, selected: true });
   });
 
   it.each([

@@ -42,7 +42,8 @@ export function getMarkedDates(
   const marks: Record<string, PlanMark> = {};
   for (const day of days ?? []) {
     const dayOff = isDayOff(day.date);
-    const arrived = typeof day.in === 'number' && day.in !== 0;
+    // -1 is an arrival not recorded, as 0 and null are: such a day is not marked present.
+    const arrived = typeof day.in === 'number' && day.in !== 0 && day.in !== -1;
     const rules: Array<[boolean, string]> = [
       [!arrived && day.default_meals === false, MARK_COLORS.mealsChanged],
       [arrived, MARK_COLORS.present],

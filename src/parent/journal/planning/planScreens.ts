@@ -126,7 +126,7 @@ export function useChooseDatesScreen({ navigation }: PlanStepProps) {
   return {
     onMonthChange,
     onDayPress,
-    isLoading: (monthPresence.isFetching || workDays.isFetching) && !isRefreshing,
+    isLoading: monthPresence.isFetching || workDays.isFetching,
     refresh,
     isRefreshing,
     markedDates,

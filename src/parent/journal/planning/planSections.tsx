@@ -64,7 +64,8 @@ interface SectionHeaderProps {
   testID?: string;
 }
 
-function SectionHeader({
+/** @public */
+export function SectionHeader({
   iconName,
   children,
   backgroundColor = ThemeColor.Green.green0,
@@ -103,8 +104,11 @@ interface ButtonWithRadioIndicatorProps {
   testID?: string;
 }
 
-/** A tile with a radio mark and its label; selected, it is filled with its colour. */
-function ButtonWithRadioIndicator({
+/**
+ * @public
+ * A tile with a radio mark and its label; selected, it is filled with its colour.
+ */
+export function ButtonWithRadioIndicator({
   isSelected,
   onPress,
   selectedColor = ThemeColor.Blue.blue2,

@@ -148,8 +148,11 @@ interface CalendarProps {
   initialDate: string;
 }
 
-/** The choose-days month: weeks from Monday, only this month's days, every shown day pressable. */
-function Calendar({ onDayPress, onMonthChange, markedDates, initialDate }: CalendarProps) {
+/**
+ * @public
+ * The choose-days month: weeks from Monday, only this month's days, every shown day pressable.
+ */
+export function Calendar({ onDayPress, onMonthChange, markedDates, initialDate }: CalendarProps) {
   return (
     <AppCalendar
       testID="PlanPresenceCalendar"
@@ -196,7 +199,8 @@ export function ChooseDatesScreen(props: StepProps) {
   );
 }
 
-function ListHeaderItem({ title }: { title: string }) {
+/** @public */
+export function ListHeaderItem({ title }: { title: string }) {
   return (
     <View style={styles.listHeader}>
       <Typography variant="Body 1" weight="Semibold" color={ThemeColor.DarkGray.darkGray4}>
@@ -206,7 +210,8 @@ function ListHeaderItem({ title }: { title: string }) {
   );
 }
 
-function ListItem({ name, isSelected, onPress }: { name: string; isSelected: boolean; onPress: () => void }) {
+/** @public */
+export function ListItem({ name, isSelected, onPress }: { name: string; isSelected: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.listItem}>
       <View style={styles.fill}>
