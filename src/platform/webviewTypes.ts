@@ -27,6 +27,8 @@ export interface PlatformWebViewProps {
   onOpenWindow?: (event: WebViewEvent<{ targetUrl: string }>) => void;
   /** The system ended the page's content process. */
   onContentProcessDidTerminate?: () => void;
+  /** The page's view lost a touch it was handling to another view; a browser frame keeps its own touches. */
+  onTouchLost?: () => void;
   /** The page to show; only ever an address its owner has accepted. */
   uri: string;
   style?: StyleProp<ViewStyle>;

@@ -6,6 +6,7 @@ import {
   type WebViewLoadEvent,
   type WebViewMessageEvent,
   type WebViewProgressEvent,
+  type PlatformWebViewHandle,
 } from '@/platform/webview';
 
 export type { WebViewErrorEvent, WebViewMessageEvent };
@@ -36,6 +37,10 @@ export interface PatchedWebViewProps {
   messageOrigins?: readonly string[];
   /** The page moved to another address (on the web: only a page of the app's own origin tells it). */
   onNavigationStateChange?: (state: { url: string }) => void;
+  /** The page asked for a new window (where the platform tells it). */
+  onOpenWindow?: (event: { nativeEvent: { targetUrl: string } }) => void;
+  /** The page's view lost a touch it was handling to another view (where the platform tells it). */
+  onTouchLost?: () => void;
   cacheMode?: 'LOAD_NO_CACHE';
   /** A page script run after each load where the platform can inject one (never into a cross-origin frame). */
   injectedJavaScript?: string;
@@ -46,6 +51,8 @@ export interface PatchedWebViewProps {
 export interface PatchedWebViewRef {
   /** The address shown, or the empty text when it was refused. */
   readonly uri: string;
+  /** Loads the page again. */
+  reload(): void;
 }
 
 /** The app's web view: the page at an https address; anything else ends as a load failure. */
@@ -59,6 +66,8 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
     onError,
     onMessage,
     onNavigationStateChange,
+    onOpenWindow,
+    onTouchLost,
     messageOrigins,
     injectedJavaScript,
     cacheEnabled = false,
@@ -68,7 +77,8 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
 ) {
   const uri = source.uri ?? '';
   const allowed = isLoadableAddress(uri);
-  useImperativeHandle(ref, () => ({ uri: allowed ? uri : '' }), [allowed, uri]);
+  const page = useRef<PlatformWebViewHandle>(null);
+  useImperativeHandle(ref, () => ({ uri: allowed ? uri : '', reload: () => page.current?.reload() }), [allowed, uri]);
 
   const handlers = useRef({ onLoadStart, onLoadEnd, onError });
   handlers.current = { onLoadStart, onLoadEnd, onError };
@@ -83,6 +93,7 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
   if (!allowed) return <View testID={testID} style={style} />;
   return (
     <PlatformWebView
+      ref={page}
       testID={testID}
       uri={uri}
       style={style}
@@ -95,6 +106,8 @@ export const PatchedWebView = forwardRef<PatchedWebViewRef, PatchedWebViewProps>
       onMessage={onMessage}
       messageOrigins={messageOrigins}
       onNavigationStateChange={onNavigationStateChange}
+      onOpenWindow={onOpenWindow}
+      onTouchLost={onTouchLost}
     />
   );
 });

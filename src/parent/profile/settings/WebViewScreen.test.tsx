@@ -7,7 +7,7 @@ import { TestStack } from '@testing/harness/navigation';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { WebViewErrorEvent } from '@/media/webview/PatchedWebView';
-import WebViewScreen from '@/parent/profile/settings/WebViewScreen';
+import WebViewScreen, { openPageWindow } from '@/parent/profile/settings/WebViewScreen';
 
 // The page fails to load with the event each case gives.
 let failure: WebViewErrorEvent['nativeEvent'];
@@ -33,4 +33,17 @@ it.each([
   render(<TestStack screens={{ ParentWebViewScreen: () => <WebViewScreen {...props} /> }} />);
   fireEvent.click(await screen.findByTestId('Page.Fail'));
   expect(toast).toHaveBeenCalledWith(told);
+});
+
+it.each([
+  ['https://pebblio.example/form', true],
+  ['mailto:office@pebblio.example', true],
+  ['javascript:alert(1)', false],
+  ['file:///etc/passwd', false],
+])('opens a window the page asks for, %s, outside the app: %s', async (target, opens) => {
+  const { Linking } = await import('react-native');
+  vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  await openPageWindow(target);
+  expect(open.mock.calls).toEqual(opens ? [[target]] : []);
 });

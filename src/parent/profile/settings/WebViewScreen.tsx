@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -10,7 +10,7 @@ import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
-import { PatchedWebView, type WebViewErrorEvent } from '@/media/webview/PatchedWebView';
+import { PatchedWebView, type PatchedWebViewRef, type WebViewErrorEvent } from '@/media/webview/PatchedWebView';
 import { openExternalPage } from '@/platform/externalPage';
 import { isInAppPage, isOutsidePage, mayCarryToken, webViewAddress } from '@/parent/profile/settings/webViewAddress';
 
@@ -24,6 +24,19 @@ export interface WebViewParams {
 /** A page that has not loaded by then is told as timed out, and offered outside the app. */
 export const PAGE_TIMEOUT_MS = 20_000;
 
+// A page may ask for any address; only these leave the app.
+const OUTSIDE_SCHEMES = /^(https?|mailto|tel):/i;
+
+/** Opens the window a page asked for outside the app, where the device can; the page itself stays. */
+export async function openPageWindow(targetUrl: string): Promise<void> {
+  if (!OUTSIDE_SCHEMES.test(targetUrl)) return;
+  try {
+    if (await Linking.canOpenURL(targetUrl)) await Linking.openURL(targetUrl);
+  } catch {
+    // Nothing opens: the page stays as it is.
+  }
+}
+
 /** Route "ParentWebViewScreen": an in-app page of the school or the app, never cached. */
 export default function WebViewScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   const { t } = useI18n();
@@ -34,6 +47,7 @@ export default function WebViewScreen({ route }: NativeStackScreenProps<ParamLis
   const address = webViewAddress(url, mayCarryToken(page) ? jwt : undefined);
   const [failed, setFailed] = useState(!inApp);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const pageView = useRef<PatchedWebViewRef>(null);
 
   useEffect(() => {
     if (!inApp) return;
@@ -60,12 +74,15 @@ export default function WebViewScreen({ route }: NativeStackScreenProps<ParamLis
       </AppHeader>
       {inApp ? (
         <PatchedWebView
+          ref={pageView}
           source={{ uri: address }}
           style={styles.page}
           cacheMode="LOAD_NO_CACHE"
           cacheEnabled={false}
           onLoadEnd={() => clearTimeout(timer.current)}
           onError={onError}
+          onTouchLost={() => pageView.current?.reload()}
+          onOpenWindow={({ nativeEvent }) => void openPageWindow(nativeEvent.targetUrl)}
         />
       ) : null}
       {failed && outside ? (
