@@ -128,6 +128,12 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
       "a timetable block's white title on the event's own colour (orange): the event keeps the colour chosen for it",
   },
   {
+    foreground: '#ffffff',
+    background: '#20bf6b',
+    where:
+      "a timetable block's white title on the event's own colour (green): the event keeps the colour chosen for it",
+  },
+  {
     foreground: '#7a838b',
     background: '#ffffff',
     where: 'the repetition options of an existing timetable event, dimmed to 60 % to show they cannot be changed',
