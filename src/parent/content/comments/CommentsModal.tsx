@@ -79,7 +79,8 @@ export function useCommentsModal(hooks: CommentHooks, id: number) {
   };
 }
 
-const CommentItem = memo(function CommentItem({
+/** @public */
+export const CommentItem = memo(function CommentItem({
   comment,
   onLongPress,
   onPhotoPress,
@@ -133,7 +134,8 @@ const CommentItem = memo(function CommentItem({
   );
 });
 
-function CommentsSkeleton() {
+/** @public */
+export function CommentsSkeleton() {
   return (
     <View testID="CommentsSkeleton" style={styles.skeleton}>
       {[0, 1, 2].map((n) => (
@@ -162,7 +164,8 @@ interface GenericCommentsModalProps {
 
 const keyExtractor = (comment: AnyComment) => String(comment.id);
 
-function GenericCommentsModal({
+/** @public */
+export function GenericCommentsModal({
   comments,
   canComment = false,
   onSendComment,
