@@ -40,6 +40,7 @@ export default function AlbumDetailsScreen() {
       author={album?.author}
       commentsLink={album?.can_comment === true ? { count: album.number_of_comments } : undefined}
       showOtherFiles={false}
+      videosShowMore
     />
   );
 }

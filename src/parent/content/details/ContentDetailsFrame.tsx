@@ -136,8 +136,16 @@ const MEDIA_SECTIONS = [
   { kind: 'videos', title: 'LABEL_VIDEO', preview: 'onPreviewVideoCallback' },
 ] as const;
 
-/** The photo, video and (unless left out) file blocks. */
-function MediaBlocks({ media, showOtherFiles }: { media: Media; showOtherFiles: boolean }) {
+/** The photo, video and (unless left out) file blocks; the videos open the gallery only where asked. */
+function MediaBlocks({
+  media,
+  showOtherFiles,
+  videosShowMore,
+}: {
+  media: Media;
+  showOtherFiles: boolean;
+  videosShowMore: boolean;
+}) {
   return (
     <>
       {MEDIA_SECTIONS.map(({ kind, title, preview }) => (
@@ -148,7 +156,7 @@ function MediaBlocks({ media, showOtherFiles }: { media: Media; showOtherFiles: 
           onPreviewPress={media[preview]}
           onDownloadPress={media.onDownloadCallback}
           onLongPress={media.onLongMediaPress}
-          onShowMorePress={media.onShowMoreCallback}
+          onShowMorePress={kind === 'photos' || videosShowMore ? media.onShowMoreCallback : undefined}
         />
       ))}
       {showOtherFiles ? (
@@ -187,6 +195,8 @@ export interface ContentDetailsFrameProps {
   showOtherFiles?: boolean;
   /** The news writes its date in semibold, albums and lessons in the regular weight. */
   semiboldDate?: boolean;
+  /** The video block's plus-N tile opens the gallery too (albums); elsewhere it does nothing. */
+  videosShowMore?: boolean;
 }
 
 /**
@@ -207,6 +217,7 @@ export function ContentDetailsFrame({
   commentsLink,
   showOtherFiles = true,
   semiboldDate = false,
+  videosShowMore = false,
 }: ContentDetailsFrameProps) {
   return (
     <View testID={testID} style={styles.screen}>
@@ -236,7 +247,7 @@ export function ContentDetailsFrame({
                 disabled={commentsLink.disabled}
               />
             ) : null}
-            <MediaBlocks media={screen} showOtherFiles={showOtherFiles} />
+            <MediaBlocks media={screen} showOtherFiles={showOtherFiles} videosShowMore={videosShowMore} />
             <Section isLast />
           </>
         )}
