@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper, type DateValue } from '@/core/util/DateHelper';
 import { ThemeColor } from '@/design/colors';
@@ -7,6 +7,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { Typography } from '@/design/text/Typography';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
+import { ScreenContent } from '@/kit/sections/layout/ScreenContent';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
 import { CommentsModal, type CommentsTarget } from '@/parent/content/comments/CommentsModal';
 import {
@@ -224,10 +225,7 @@ export function ContentDetailsFrame({
       <AppHeader>
         <AppHeader.Title>{title}</AppHeader.Title>
       </AppHeader>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
+      <ScreenContent refreshing={refreshing} onRefresh={onRefresh}>
         {screen.isLoading ? (
           skeleton
         ) : (
@@ -251,7 +249,7 @@ export function ContentDetailsFrame({
             <Section isLast />
           </>
         )}
-      </ScrollView>
+      </ScreenContent>
       <BottomSheetModal
         ref={screen.modalRef}
         fullscreen
@@ -267,6 +265,5 @@ export function ContentDetailsFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColor.BackgroundColor },
-  content: { padding: 16 },
   date: { marginBottom: 8 },
 });
