@@ -209,20 +209,3 @@ export const useAddElearningLessonComment = elearning.useAddComment;
 export const useDeleteElearningLessonComment = elearning.useDeleteComment;
 
 export type CommentHooks = ReturnType<typeof makeCommentHooks>;
-export const COMMENT_HOOKS = {
-  album: {
-    useGetComments: useGetAlbumComments,
-    useAddComment: useAddAlbumComment,
-    useDeleteComment: useDeleteAlbumComment,
-  },
-  news: {
-    useGetComments: useGetNewsComments,
-    useAddComment: useAddNewsComment,
-    useDeleteComment: useDeleteNewsComment,
-  },
-  elearning: {
-    useGetComments: useGetElearningLessonComments,
-    useAddComment: useAddElearningLessonComment,
-    useDeleteComment: useDeleteElearningLessonComment,
-  },
-} satisfies Record<keyof typeof FAMILIES, CommentHooks>;

@@ -9,7 +9,6 @@ import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenContent } from '@/kit/sections/layout/ScreenContent';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
-import { CommentsModal, type CommentsTarget } from '@/parent/content/comments/CommentsModal';
 import {
   AttachmentsSection,
   MediaSection,
@@ -184,8 +183,8 @@ export interface ContentDetailsFrameProps {
   refreshing: boolean;
   onRefresh: () => void;
   item: { title?: string | null; created_at?: DateValue | null; can_comment?: boolean | null } | undefined;
-  /** Whose comments the sheet holds. */
-  comments: CommentsTarget;
+  /** The kind's comments sheet, told whether the item takes comments. */
+  comments: (canComment: boolean) => ReactNode;
   /** Below the title: the item's own text, player and the like. */
   body?: ReactNode;
   /** No author section without one. */
@@ -256,7 +255,7 @@ export function ContentDetailsFrame({
         enablePanDownToClose={false}
         headerOptions={{ bigHeader: true, title: I18nService.t('E_LEARNING_COMMENTS') }}
       >
-        <CommentsModal {...comments} canComment={item?.can_comment === true} />
+        {comments(item?.can_comment === true)}
       </BottomSheetModal>
       <LoadingView visible={screen.isOpeningFile || screen.isDownloading} />
     </View>
