@@ -11,7 +11,10 @@ const HOOKS = {
   useDeleteComment: useDeleteElearningLessonComment,
 };
 
-/** The comments sheet's state for one lesson. */
+/**
+ * The comments sheet's state for one lesson.
+ * @public
+ */
 export function useCommentsModal(lessonId: number) {
   return useKindCommentsModal(HOOKS, lessonId);
 }

@@ -7,7 +7,10 @@ const HOOKS = {
   useDeleteComment: useDeleteNewsComment,
 };
 
-/** The comments sheet's state for one news item. */
+/**
+ * The comments sheet's state for one news item.
+ * @public
+ */
 export function useCommentsModal(newsId: number) {
   return useKindCommentsModal(HOOKS, newsId);
 }
