@@ -219,26 +219,20 @@ describe('the parent journal', () => {
     expect(await visible('ParentDailyReportDetailsScreen').count()).toBe(0);
   });
 
-  it('says why an event cannot be read, reads it on a retry, and leaves it by the back button', async () => {
+  it('keeps the skeleton with a toast when an event cannot be read, leaves it by the back button, reads it when opened again', async () => {
     await openJournal();
     const event = new URL('/parent/event/7101', app.baseUrl).toString();
-    const failOnce = () =>
-      app.control('provoke', { path: '/v1/timetable/7101', status: 404, type: 'NotFound', msg: 'No such entry' });
-    await failOnce();
+    await app.control('provoke', { path: '/v1/timetable/7101', status: 404, type: 'NotFound', msg: 'No such entry' });
     await app.page.goto(event);
-    await visible('EventDetailsScreen.Error').waitFor();
-    expect(await visible('EventDetailsScreen.ErrorMessage').textContent()).toBe(pl.ERROR_NOT_FOUND);
-    await app.screenshot('parent-event-failed');
-    await visible('EventDetailsScreen.Retry').click();
+    await expect.poll(() => visible('alert-toast').textContent()).toContain(pl.ERROR_NOT_FOUND);
+    await visible('EventDetailsSkeleton').waitFor();
+    expect(await app.page.getByTestId('EventDetailsScreen').filter({ visible: true }).count()).toBe(0);
+    await visible('AppHeaderBackButton').click();
+    await visible('AppTabBar.Journal').waitFor();
+
+    await app.page.goto(event);
     await visible('EventDetailsScreen').waitFor();
     expect(await visible('EventDetails.description').textContent()).toBe('Przedstawienie w sali gimnastycznej.');
-
-    await failOnce();
-    await app.page.goto(event);
-    await visible('EventDetailsScreen.Error').waitFor();
-    await visible('EventDetailsScreen.Back').click();
-    await visible('AppTabBar.Journal').waitFor();
-    expect(await app.page.getByTestId('EventDetailsScreen.Error').filter({ visible: true }).count()).toBe(0);
   });
 
   it('on a day off says so in every section and plans nothing', async () => {

@@ -35,6 +35,8 @@ export interface ContentListFrameProps<T, P> {
   /** Ends the list while the next page loads. */
   pageSkeleton: ReactElement;
   empty: EmptyListProps;
+  /** A typical row's height. */
+  rowHeight: number;
 }
 
 const keyExtractor = (row: { id?: number | null }) => String(row.id);
@@ -50,6 +52,7 @@ export function ContentListFrame<T extends { id?: number | null }, P>({
   skeleton,
   pageSkeleton,
   empty,
+  rowHeight,
 }: ContentListFrameProps<T, P>) {
   const insets = useKitInsets();
   const renderItem: ListRenderItem<T> = useCallback(
@@ -65,6 +68,7 @@ export function ContentListFrame<T extends { id?: number | null }, P>({
         testID={`${testID}.list`}
         data={rows ?? []}
         paging={list}
+        rowHeight={rowHeight}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         contentContainerStyle={styles.list}

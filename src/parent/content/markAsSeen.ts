@@ -7,6 +7,7 @@ import { queryClient as sharedClient } from '@/records/network/queryClient';
 import { removeItemFromInfiniteCache } from '@/realtime/cache/infiniteCache';
 import { feedQueryKeys, getFeedParamsSchema, markSeenUrl, useNewsFeedTabs } from '@/shells/parent/feedQueries';
 import { albumsQueryKeys, elearningQueryKeys, newsQueryKeys } from '@/parent/content/contentPaths';
+import { billsQueryKeys } from '@/parent/bills/billsQueries';
 
 interface Seeable {
   id?: unknown;
@@ -40,15 +41,12 @@ const MarkSeenRequest = z.object({ ids: z.array(z.number()) });
 type MarkSeenRequest = z.input<typeof MarkSeenRequest>;
 const MarkSeenResponse = z.literal('ack');
 
-// The parent's bill lists; their owner keeps the same key word.
-const billsListKey = ['bills'] as const;
-
 /** The list families a seen mark reaches; ids are matched whatever the kind, since one sequence numbers them all. */
 const SEEN_FAMILIES: readonly QueryKey[] = [
   feedQueryKeys.feeds,
   albumsQueryKeys.all,
   newsQueryKeys.all,
-  billsListKey,
+  billsQueryKeys.all,
   elearningQueryKeys.all,
 ];
 

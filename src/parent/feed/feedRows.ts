@@ -38,21 +38,12 @@ export type FeedRow =
 
 type FeedItemRow = Exclude<FeedRow, { type: 'sectionHeader' }>;
 
-/** What rows take from the cache: the active kid's avatar, the school's name and the meal-eaten switch. */
-interface FeedContext {
-  kidAvatar?: string;
-  schoolName?: string;
-  mealEaten: boolean;
-}
-
-const readFeedContext = (): FeedContext => ({
-  kidAvatar: getCachedKid()?.avatar ?? undefined,
-  schoolName: getCachedSchool()?.name ?? undefined,
-  mealEaten: mealEatenEnabled(),
-});
-
-/** The row of one feed item; nothing for a kind the feed does not draw. The cache is read at each call. */
-function feedToItem(item: Feed, context: FeedContext = readFeedContext()): FeedItemRow | undefined {
+/**
+ * The row of one feed item; nothing for a kind the feed does not draw. The kid, the school and the meal-eaten
+ * switch are read from the cache at each call.
+ * @public
+ */
+export function feedToItem(item: Feed): FeedItemRow | undefined {
   const base = { createdAt: item.date, archival: item.archival === true };
   const seen = item.seen === true;
   switch (item.type) {
@@ -62,8 +53,8 @@ function feedToItem(item: Feed, context: FeedContext = readFeedContext()): FeedI
         type: 'bill',
         id: `bill_${item.id}`,
         feed: item.data,
-        kidAvatar: context.kidAvatar,
-        schoolName: context.schoolName,
+        kidAvatar: getCachedKid()?.avatar ?? undefined,
+        schoolName: getCachedSchool()?.name ?? undefined,
         seen,
         pinned: false,
       };
@@ -74,7 +65,7 @@ function feedToItem(item: Feed, context: FeedContext = readFeedContext()): FeedI
         type: 'memo',
         id: `memo_${item.date}_${feed.contents ?? ''}`,
         feed,
-        canShowEaten: feed.memo_type === 'meal' && context.mealEaten,
+        canShowEaten: feed.memo_type === 'meal' && mealEatenEnabled(),
         seen,
       };
     }
@@ -99,7 +90,7 @@ function dayTitles() {
     const day = dayStart(date);
     let title = titles.get(day);
     if (title === undefined) {
-      title = day === today ? I18nService.t('DATE_TODAY') : DateHelper.format(date, 'D MMMM YYYY');
+      title = day === today ? I18nService.t('DATE_TODAY') : DateHelper.formatTo({ date, format: 'D MMMM YYYY' });
       titles.set(day, title);
     }
     return title;
@@ -123,12 +114,10 @@ export function selectFeedItems({ pages }: { pages: ReadonlyArray<readonly Feed[
   const pinned = new Map<string, FeedRow[]>();
   const rest = new Map<string, FeedRow[]>();
   const dayTitle = dayTitles();
-  // Read once per build: the school's record is validated at each read.
-  const context = readFeedContext();
   for (const page of pages) {
     const sorted = [...page].sort((a, b) => b.date - a.date);
     for (const item of sorted) {
-      const row = feedToItem(item, context);
+      const row = feedToItem(item);
       if (!row) continue;
       if (row.type === 'poll') polls.push(row);
       else pushTo(isPinned(item) ? pinned : rest, dayTitle(item.date), row);

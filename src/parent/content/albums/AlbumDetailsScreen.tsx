@@ -3,6 +3,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
 import { getTextStyle } from '@/design/text/typeScale';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
+import { CommentsModal } from '@/parent/content/albums/CommentsModal';
 import { ContentDetailsFrame, useContentDetails, useDetailsParams } from '@/parent/content/details/ContentDetailsFrame';
 import { Hyperlink, NewsDetailsSkeleton } from '@/parent/content/details/detailsBlocks';
 import { useGetAlbum } from '@/parent/content/albums/albumQueries';
@@ -29,7 +30,7 @@ export default function AlbumDetailsScreen() {
       refreshing={screen.isRefetching}
       onRefresh={() => void screen.refetch()}
       item={album}
-      comments={{ albumId }}
+      comments={(canComment) => <CommentsModal albumId={albumId} canComment={canComment} />}
       body={
         album?.description ? (
           <Hyperlink testID="AlbumDetails.description" style={styles.description}>
@@ -40,6 +41,7 @@ export default function AlbumDetailsScreen() {
       author={album?.author}
       commentsLink={album?.can_comment === true ? { count: album.number_of_comments } : undefined}
       showOtherFiles={false}
+      videosShowMore
     />
   );
 }

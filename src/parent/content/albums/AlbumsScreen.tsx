@@ -25,6 +25,7 @@ export default function AlbumsScreen() {
   const screen = useAlbumsScreen();
   return (
     <ContentListFrame
+      rowHeight={350}
       testID="AlbumsScreen"
       title={I18nService.t('PHOTO_ALBUMS')}
       rows={screen.albums}

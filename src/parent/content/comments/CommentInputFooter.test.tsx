@@ -55,6 +55,15 @@ describe('the comment input', () => {
     expect(input.isSendOn()).toBe(on);
   });
 
+  it('counts blanks as text once a file is stored, and sends them with the file', async () => {
+    const input = mount();
+    input.type('   ');
+    input.pick(pictureFile('a.jpeg'));
+    await waitFor(() => expect(input.isSendOn()).toBe(true));
+    fireEvent.click(input.send());
+    expect(input.onSend).toHaveBeenCalledWith('   ', ['https://assets.test/chat/stored-1.jpeg']);
+  });
+
   it('keeps Send off while a file uploads, and turns it on once stored', async () => {
     const held = gate();
     store.answer({ hold: held.hold });

@@ -13,7 +13,8 @@ import { useKeyboardWillChangeVisibility } from '@/parent/messages/useKeyboardWi
 
 export const MAX_COMMENT_LENGTH = 1500;
 
-const DEFAULT_FILE_PICKER_OPTIONS: FilePickerOptions = {
+/** @public */
+export const DEFAULT_FILE_PICKER_OPTIONS: FilePickerOptions = {
   actions: ['camera', 'gallery'],
   multiple: true,
   location: 'chat',
@@ -23,12 +24,16 @@ const DEFAULT_FILE_PICKER_OPTIONS: FilePickerOptions = {
 
 export type CommentSend = (text: string, addresses: string[]) => void;
 
-/** The comment being written: its text, its files while they upload, and when it may be sent. */
-function useCommentInputFooter(onSend: CommentSend) {
+/**
+ * The comment being written: its text, its files while they upload, and when it may be sent.
+ * @public
+ */
+export function useCommentInputFooter(onSend: CommentSend) {
   const textInputRef = useRef<TextFieldHandle>(null);
   // The text lives outside the drawn state: typing redraws only when "has text" flips.
   const text = useRef('');
   const [hasText, setHasText] = useState(false);
+  const [isBlank, setIsBlank] = useState(true);
   const picker = useFilePicker(DEFAULT_FILE_PICKER_OPTIONS);
   const { uploadedCount, removeAllFiles, openFilePicker } = picker;
   // Files of a comment that failed, given back already stored.
@@ -47,8 +52,8 @@ function useCommentInputFooter(onSend: CommentSend) {
 
   const setText = useCallback((value: string) => {
     text.current = value.slice(0, MAX_COMMENT_LENGTH);
-    // Blank text is no comment: sending needs something besides white space.
-    setHasText(text.current.trim() !== '');
+    setHasText(text.current !== '');
+    setIsBlank(text.current.trim() === '');
   }, []);
 
   const onTextChangeCallback = useCallback(
@@ -60,7 +65,8 @@ function useCommentInputFooter(onSend: CommentSend) {
     [setText],
   );
 
-  const isSendAvailable = hasText && uploadedCount + restored.length === files.length;
+  // White space counts as text, but blanks alone with no file would be an empty comment: nothing to send.
+  const isSendAvailable = hasText && uploadedCount + restored.length === files.length && (!isBlank || files.length > 0);
 
   const onSendCallback = useCallback(() => {
     if (!isSendAvailable) return;

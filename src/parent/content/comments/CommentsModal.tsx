@@ -15,12 +15,7 @@ import { showActionSheet } from '@/platform/actionSheet';
 import { BottomSheetFlatList } from '@/platform/bottomSheetLists';
 import { BIG_HEADER_HEIGHT } from '@/kit/sections/sheets/sheetConstants';
 import { ImagesGrid } from '@/parent/feed/cards/ImagesGrid';
-import {
-  COMMENT_HOOKS,
-  type AnyComment,
-  type CommentContent,
-  type CommentHooks,
-} from '@/parent/content/comments/commentQueries';
+import { type AnyComment, type CommentContent, type CommentHooks } from '@/parent/content/comments/commentQueries';
 import { CommentInputFooter } from '@/parent/content/comments/CommentInputFooter';
 
 /** The contents of a comment: the trimmed text (left out when blank), then one picture item per address. */
@@ -31,8 +26,8 @@ export function commentContentsOf(text: string, images: readonly string[] = []):
 
 type Restore = (typed: string, addresses?: readonly string[]) => void;
 
-/** Binds the comments sheet to one kind's comment operations. */
-export function useCommentsModal(hooks: CommentHooks, id: number) {
+/** Binds the comments sheet to one kind's comment operations; each kind's `useCommentsModal` hands its own. */
+export function useKindCommentsModal(hooks: CommentHooks, id: number) {
   const query = hooks.useGetComments(id);
   const add = hooks.useAddComment(id);
   const remove = hooks.useDeleteComment(id);
@@ -79,7 +74,8 @@ export function useCommentsModal(hooks: CommentHooks, id: number) {
   };
 }
 
-const CommentItem = memo(function CommentItem({
+/** @public */
+export const CommentItem = memo(function CommentItem({
   comment,
   onLongPress,
   onPhotoPress,
@@ -133,7 +129,8 @@ const CommentItem = memo(function CommentItem({
   );
 });
 
-function CommentsSkeleton() {
+/** @public */
+export function CommentsSkeleton() {
   return (
     <View testID="CommentsSkeleton" style={styles.skeleton}>
       {[0, 1, 2].map((n) => (
@@ -162,7 +159,7 @@ interface GenericCommentsModalProps {
 
 const keyExtractor = (comment: AnyComment) => String(comment.id);
 
-function GenericCommentsModal({
+export function GenericCommentsModal({
   comments,
   canComment = false,
   onSendComment,
@@ -202,22 +199,6 @@ function GenericCommentsModal({
       </KeyboardAvoidingView>
     </View>
   );
-}
-
-export type CommentsTarget = { albumId: number } | { newsId: number } | { lessonId: number };
-
-const hooksOf = (target: CommentsTarget): [CommentHooks, number] =>
-  'albumId' in target
-    ? [COMMENT_HOOKS.album, target.albumId]
-    : 'newsId' in target
-      ? [COMMENT_HOOKS.news, target.newsId]
-      : [COMMENT_HOOKS.elearning, target.lessonId];
-
-/** The comments of one album, news item or lesson, as the content of its full-screen sheet. */
-export function CommentsModal({ canComment = false, ...target }: CommentsTarget & { canComment?: boolean }) {
-  const [hooks, id] = hooksOf(target);
-  const modal = useCommentsModal(hooks, id);
-  return <GenericCommentsModal {...modal} canComment={canComment} />;
 }
 
 const styles = StyleSheet.create({

@@ -106,5 +106,13 @@ export function ComposerRow({ testIDs, look, ...row }: ComposerRowProps) {
 
 const styles = StyleSheet.create({
   buttonColumn: { justifyContent: 'flex-end' },
-  button: { width: 42, maxHeight: 52, minHeight: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 42,
+    flexGrow: 1,
+    maxHeight: 52,
+    minHeight: 44,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -23,11 +23,13 @@ const commentFields = {
   author_avatar: z.string(),
 };
 export const ElearningLessonComment = z.looseObject(commentFields);
-const AlbumComment = z.looseObject({ ...commentFields, created_at: z.number() });
-const FeedNewsComment = AlbumComment;
+/** @public */
+export const AlbumComment = z.looseObject({ ...commentFields, created_at: z.number() });
+/** @public */
+export const FeedNewsComment = AlbumComment;
 export type ElearningLessonComment = z.input<typeof ElearningLessonComment>;
-type AlbumComment = z.input<typeof AlbumComment>;
-type FeedNewsComment = z.input<typeof FeedNewsComment>;
+export type AlbumComment = z.input<typeof AlbumComment>;
+export type FeedNewsComment = z.input<typeof FeedNewsComment>;
 
 /** A comment as the sheet holds it: a pending one has only its contents and a negative id. */
 export type AnyComment = Partial<AlbumComment> & { id: number; contents: CommentContent[] };
@@ -190,31 +192,20 @@ const album = makeCommentHooks(FAMILIES.album);
 const news = makeCommentHooks(FAMILIES.news);
 const elearning = makeCommentHooks(FAMILIES.elearning);
 
-const useGetAlbumComments = album.useGetComments;
+/** @public */
+export const useGetAlbumComments = album.useGetComments;
 export const useAddAlbumComment = album.useAddComment;
 export const useDeleteAlbumComment = album.useDeleteComment;
-const useGetNewsComments = news.useGetComments;
-const useAddNewsComment = news.useAddComment;
-const useDeleteNewsComment = news.useDeleteComment;
-const useGetElearningLessonComments = elearning.useGetComments;
+/** @public */
+export const useGetNewsComments = news.useGetComments;
+/** @public */
+export const useAddNewsComment = news.useAddComment;
+/** @public */
+export const useDeleteNewsComment = news.useDeleteComment;
+/** @public */
+export const useGetElearningLessonComments = elearning.useGetComments;
 export const useAddElearningLessonComment = elearning.useAddComment;
-const useDeleteElearningLessonComment = elearning.useDeleteComment;
+/** @public */
+export const useDeleteElearningLessonComment = elearning.useDeleteComment;
 
 export type CommentHooks = ReturnType<typeof makeCommentHooks>;
-export const COMMENT_HOOKS = {
-  album: {
-    useGetComments: useGetAlbumComments,
-    useAddComment: useAddAlbumComment,
-    useDeleteComment: useDeleteAlbumComment,
-  },
-  news: {
-    useGetComments: useGetNewsComments,
-    useAddComment: useAddNewsComment,
-    useDeleteComment: useDeleteNewsComment,
-  },
-  elearning: {
-    useGetComments: useGetElearningLessonComments,
-    useAddComment: useAddElearningLessonComment,
-    useDeleteComment: useDeleteElearningLessonComment,
-  },
-} satisfies Record<keyof typeof FAMILIES, CommentHooks>;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper, type DateValue } from '@/core/util/DateHelper';
 import { ThemeColor } from '@/design/colors';
@@ -7,8 +7,8 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { Typography } from '@/design/text/Typography';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
+import { ScreenContent } from '@/kit/sections/layout/ScreenContent';
 import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheets/BottomSheetModal';
-import { CommentsModal, type CommentsTarget } from '@/parent/content/comments/CommentsModal';
 import {
   AttachmentsSection,
   MediaSection,
@@ -136,8 +136,16 @@ const MEDIA_SECTIONS = [
   { kind: 'videos', title: 'LABEL_VIDEO', preview: 'onPreviewVideoCallback' },
 ] as const;
 
-/** The photo, video and (unless left out) file blocks. */
-function MediaBlocks({ media, showOtherFiles }: { media: Media; showOtherFiles: boolean }) {
+/** The photo, video and (unless left out) file blocks; the videos open the gallery only where asked. */
+function MediaBlocks({
+  media,
+  showOtherFiles,
+  videosShowMore,
+}: {
+  media: Media;
+  showOtherFiles: boolean;
+  videosShowMore: boolean;
+}) {
   return (
     <>
       {MEDIA_SECTIONS.map(({ kind, title, preview }) => (
@@ -148,7 +156,7 @@ function MediaBlocks({ media, showOtherFiles }: { media: Media; showOtherFiles: 
           onPreviewPress={media[preview]}
           onDownloadPress={media.onDownloadCallback}
           onLongPress={media.onLongMediaPress}
-          onShowMorePress={media.onShowMoreCallback}
+          onShowMorePress={kind === 'photos' || videosShowMore ? media.onShowMoreCallback : undefined}
         />
       ))}
       {showOtherFiles ? (
@@ -175,8 +183,8 @@ export interface ContentDetailsFrameProps {
   refreshing: boolean;
   onRefresh: () => void;
   item: { title?: string | null; created_at?: DateValue | null; can_comment?: boolean | null } | undefined;
-  /** Whose comments the sheet holds. */
-  comments: CommentsTarget;
+  /** The kind's comments sheet, told whether the item takes comments. */
+  comments: (canComment: boolean) => ReactNode;
   /** Below the title: the item's own text, player and the like. */
   body?: ReactNode;
   /** No author section without one. */
@@ -187,6 +195,8 @@ export interface ContentDetailsFrameProps {
   showOtherFiles?: boolean;
   /** The news writes its date in semibold, albums and lessons in the regular weight. */
   semiboldDate?: boolean;
+  /** The video block's plus-N tile opens the gallery too (albums); elsewhere it does nothing. */
+  videosShowMore?: boolean;
 }
 
 /**
@@ -207,16 +217,14 @@ export function ContentDetailsFrame({
   commentsLink,
   showOtherFiles = true,
   semiboldDate = false,
+  videosShowMore = false,
 }: ContentDetailsFrameProps) {
   return (
     <View testID={testID} style={styles.screen}>
       <AppHeader>
         <AppHeader.Title>{title}</AppHeader.Title>
       </AppHeader>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
+      <ScreenContent refreshing={refreshing} onRefresh={onRefresh}>
         {screen.isLoading ? (
           skeleton
         ) : (
@@ -236,18 +244,18 @@ export function ContentDetailsFrame({
                 disabled={commentsLink.disabled}
               />
             ) : null}
-            <MediaBlocks media={screen} showOtherFiles={showOtherFiles} />
+            <MediaBlocks media={screen} showOtherFiles={showOtherFiles} videosShowMore={videosShowMore} />
             <Section isLast />
           </>
         )}
-      </ScrollView>
+      </ScreenContent>
       <BottomSheetModal
         ref={screen.modalRef}
         fullscreen
         enablePanDownToClose={false}
         headerOptions={{ bigHeader: true, title: I18nService.t('E_LEARNING_COMMENTS') }}
       >
-        <CommentsModal {...comments} canComment={item?.can_comment === true} />
+        {comments(item?.can_comment === true)}
       </BottomSheetModal>
       <LoadingView visible={screen.isOpeningFile || screen.isDownloading} />
     </View>
@@ -256,6 +264,5 @@ export function ContentDetailsFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColor.BackgroundColor },
-  content: { padding: 16 },
   date: { marginBottom: 8 },
 });

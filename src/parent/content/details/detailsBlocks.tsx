@@ -43,7 +43,8 @@ export function Section({
   );
 }
 
-function SectionHeader({ title, onDownloadPress }: { title: string; onDownloadPress?: () => void }) {
+/** @public */
+export function SectionHeader({ title, onDownloadPress }: { title: string; onDownloadPress?: () => void }) {
   return (
     <View style={styles.sectionHeader}>
       <Typography weight="Semibold" color={ThemeColor.DarkGray.darkGray4} style={styles.shrink}>

@@ -5,6 +5,7 @@ import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { RemoteVideoPlayer } from '@/media/viewers/RemoteVideoPlayer';
+import { CommentsModal } from '@/parent/content/elearning/CommentsModal';
 import { ContentDetailsFrame, useContentDetails, useDetailsParams } from '@/parent/content/details/ContentDetailsFrame';
 import { useGetElearningLesson } from '@/parent/content/elearning/lessonQueries';
 import { ElearningLessonDetailsSkeleton } from '@/parent/content/elearning/lessonSkeletons';
@@ -41,7 +42,7 @@ export default function ElearningLessonDetailsScreen() {
       refreshing={screen.isRefreshing}
       onRefresh={() => void screen.refresh()}
       item={lesson}
-      comments={{ lessonId }}
+      comments={(canComment) => <CommentsModal lessonId={lessonId} canComment={canComment} />}
       body={
         <>
           {lesson?.description ? (

@@ -27,6 +27,7 @@ export default function ElearningLessonsScreen() {
   const screen = useElearningLessonsScreen();
   return (
     <ContentListFrame
+      rowHeight={280}
       testID="ElearningLessonsScreen"
       title={I18nService.t('LESSONS_CATALOG')}
       rows={screen.lessons}

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: ThemeColor.White, borderRadius: 8 },
   details: { padding: 16, gap: 8 },
   gap: { height: 2 },
-  item: { marginBottom: 12, padding: 12, gap: 12 },
+  item: { marginTop: 12, padding: 12, gap: 12 },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,22 +1,12 @@
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useFeature } from '@/records/features/featureFlags';
-import { userMessageOf } from '@/core/errors/processError';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
-import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
-import { goBackOrToFirstScreen } from '@/kit/sections/header/goBack';
-import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { Section } from '@/parent/content/details/detailsBlocks';
@@ -85,57 +75,7 @@ function Part({
 export function useEventDetailsScreen(eventId: number) {
   const query = useGetTimetableEntry(eventId);
   const { isRefreshing, refresh } = usePullToRefresh(query.refetch);
-  // A failed first read (an event that is gone, no connection) has nothing to draw: the screen says why.
-  const failure = query.isError && !query.data ? query.error : undefined;
-  const { refetch } = query;
-  const retry = useCallback(() => void refetch(), [refetch]);
-  return {
-    eventDetails: query.data,
-    isLoading: !query.data,
-    failure,
-    isRetrying: query.isFetching,
-    retry,
-    isRefreshing,
-    refresh,
-  };
-}
-
-/** Why the event cannot be shown, with a retry and the way back. */
-export function EventDetailsError({
-  failure,
-  isRetrying,
-  onRetry,
-}: {
-  failure: unknown;
-  isRetrying: boolean;
-  onRetry: () => void;
-}) {
-  const t = useKitTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return (
-    <View testID="EventDetailsScreen.Error" style={styles.screen}>
-      <AppHeader>
-        <AppHeader.Title>{t('LABEL_EVENT')}</AppHeader.Title>
-      </AppHeader>
-      <EmptyList titleKey="ERORR_TITLE_GENERIC" style={styles.error}>
-        <Typography testID="EventDetailsScreen.ErrorMessage" style={styles.errorText}>
-          {userMessageOf(failure, t)}
-        </Typography>
-        <View style={styles.errorButtons}>
-          <BasicButton testID="EventDetailsScreen.Retry" disabled={isRetrying} onPress={onRetry}>
-            {t('BUTTON_RETRY')}
-          </BasicButton>
-          <BasicButton
-            testID="EventDetailsScreen.Back"
-            variant="secondary"
-            onPress={() => goBackOrToFirstScreen(navigation)}
-          >
-            {t('BUTTON_BACK')}
-          </BasicButton>
-        </View>
-      </EmptyList>
-    </View>
-  );
+  return { eventDetails: query.data, isLoading: !query.data, isRefreshing, refresh };
 }
 
 /** One timetable event for the parent: time, payment, billing, the listed kids and the journal type. */
@@ -147,13 +87,10 @@ export default function EventDetailsScreen() {
   const {
     eventDetails: entry,
     isLoading,
-    failure,
-    isRetrying,
-    retry,
     isRefreshing,
     refresh,
   } = useEventDetailsScreen(Number(route.params?.eventId));
-  if (failure) return <EventDetailsError failure={failure} isRetrying={isRetrying} onRetry={retry} />;
+  // A failed read is told by the query layer; the skeleton stays and the header's back action leaves.
   if (isLoading || !entry) {
     return (
       <View style={styles.screen}>
@@ -191,7 +128,4 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   skeleton: { margin: 16, borderRadius: 8, padding: 16, gap: 16, backgroundColor: ThemeColor.White },
   lines: { gap: 4 },
-  error: { flex: 1, justifyContent: 'center', padding: 24 },
-  errorText: { textAlign: 'center' },
-  errorButtons: { flexDirection: 'row', gap: 12, marginTop: 24, justifyContent: 'center' },
 });

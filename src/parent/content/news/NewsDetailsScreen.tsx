@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ClipboardHelper } from '@/kit/staff/misc/ClipboardHelper';
 import { showActionSheet } from '@/platform/actionSheet';
+import { CommentsModal } from '@/parent/content/news/CommentsModal';
 import { ContentDetailsFrame, useContentDetails, useDetailsParams } from '@/parent/content/details/ContentDetailsFrame';
 import { BodyText, NewsDetailsSkeleton } from '@/parent/content/details/detailsBlocks';
 import { stripTags } from '@/parent/content/details/useContentMedia';
@@ -42,7 +43,7 @@ export default function NewsDetailsScreen() {
       onRefresh={() => void screen.refetch()}
       item={news}
       semiboldDate
-      comments={{ newsId }}
+      comments={(canComment) => <CommentsModal newsId={newsId} canComment={canComment} />}
       body={
         <Pressable testID="NewsDetails.body" onLongPress={screen.onLongPressBody} style={styles.body}>
           <BodyText>{news?.bodyHtml}</BodyText>

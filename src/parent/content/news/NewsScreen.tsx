@@ -94,6 +94,7 @@ export default function NewsScreen() {
   const screen = useNewsScreen();
   return (
     <ContentListFrame
+      rowHeight={230}
       testID="NewsScreen"
       title={I18nService.t('LABEL_NEWS')}
       rows={screen.news}

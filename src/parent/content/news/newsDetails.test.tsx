@@ -7,8 +7,7 @@ import { pagedQueryKey } from '@/records/network/queryBase';
 import { newsQueryKeys } from '@/parent/content/contentPaths';
 import { newsPlaceholderOf } from '@/parent/content/news/newsQueries';
 import { useMarkSeenOnce } from '@/parent/content/details/useMarkSeenOnce';
-import { COMMENT_HOOKS } from '@/parent/content/comments/commentQueries';
-import { useCommentsModal } from '@/parent/content/comments/CommentsModal';
+import { useCommentsModal } from '@/parent/content/albums/CommentsModal';
 
 const mark = vi.fn();
 vi.mock('@/parent/content/markAsSeen', () => ({ useMarkAsSeen: () => ({ mutate: mark }) }));
@@ -75,7 +74,7 @@ describe('a long press on a comment', () => {
     ['a pending one', comment(-12), false],
   ])('on %s comment offers deletion: %s', (_name, target, offered) => {
     useActiveAuthUser.setState({ activeAuthUser: { role: { id: 1100 } } as never });
-    const { result } = renderHook(() => useCommentsModal(COMMENT_HOOKS.album, 1), { wrapper });
+    const { result } = renderHook(() => useCommentsModal(1), { wrapper });
     act(() => result.current.onItemLongPress(target));
     expect(sheet).toHaveBeenCalledTimes(offered ? 1 : 0);
     if (offered)

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -12,7 +12,7 @@ import { SystemAlert } from '@/platform/systemAlert';
 import { invalidateFeeds } from '@/realtime/cache/invalidations';
 import { PollMainScreen, type PollQuestion } from '@/staff/news';
 import { getPollByIdUrl, pollsQueryKeys } from '@/parent/content/contentPaths';
-import { useMarkAsSeen } from '@/parent/content/markAsSeen';
+import { useMarkSeenOnce } from '@/parent/content/details/useMarkSeenOnce';
 
 interface Poll {
   id?: number;
@@ -47,16 +47,7 @@ export default function PollDetailsScreen() {
   const pollId = Number(params?.pollId);
   const query = useGetPoll(pollId);
   const poll = query.data as Poll | undefined;
-  const { mutate: markSeen } = useMarkAsSeen();
-  const loadedId = typeof poll?.id === 'number' ? poll.id : undefined;
-  const isSeen = poll?.seen === true;
-  // Once per loaded poll: a later answer for the same poll marks nothing again.
-  const markedId = useRef<number>(undefined);
-  useEffect(() => {
-    if (loadedId === undefined || isSeen || markedId.current === loadedId) return;
-    markedId.current = loadedId;
-    markSeen({ ids: [loadedId] });
-  }, [loadedId, isSeen, markSeen]);
+  useMarkSeenOnce(typeof poll?.id === 'number' ? poll : undefined);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const onFinish = useCallback(() => {

@@ -3,8 +3,10 @@ import { z } from 'zod';
 import { useQueryBase } from '@/records/network/queryBase';
 import { AppRegion } from '@/core/config/regions';
 
-const advertUrl = '/ads/for-current-user';
-const advertQueryKeys = { all: ['ads'] as const };
+/** @public */
+export const advertUrl = '/ads/for-current-user';
+/** @public */
+export const advertQueryKeys = { all: ['ads'] as const };
 
 const ids = z.array(z.number());
 

@@ -14,8 +14,11 @@ interface ImageGridItemProps {
   testID?: string;
 }
 
-/** One photo tile, darkened with "+N" when more photos follow. */
-const ImageGridItem = memo(function ImageGridItem({
+/**
+ * One photo tile, darkened with "+N" when more photos follow.
+ * @public
+ */
+export const ImageGridItem = memo(function ImageGridItem({
   uri,
   moreNumberOverlay,
   onPress,

@@ -114,6 +114,11 @@ describe('cards', () => {
     expect(onPress).not.toHaveBeenCalledWith(expect.objectContaining({ showCommentsModalOnStart: true }));
   });
 
+  it('writes no date for a record without one, not the first of January 1970', () => {
+    render(<NewsItem feed={feed} seen createdAt={0} />);
+    expect(screen.queryByText(/1970/)).toBeNull();
+  });
+
   it('draws a header given only an avatar without a text column, so without the bell', () => {
     render(<CardHeader avatar={{ type: 'school' }} seen={false} />);
     expect(screen.queryByTestId(CARD_HEADER_TEST_ID.unseen)).toBeNull();
