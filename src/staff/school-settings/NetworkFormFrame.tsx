@@ -52,7 +52,8 @@ export function NetworkFormFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 16, gap: 12 },
-  centred: { textAlign: 'center' },
+  // The input rows run the screen's width; they bring their own inner padding.
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16, gap: 12 },
+  centred: { textAlign: 'center', paddingHorizontal: 16 },
   centredBox: { alignItems: 'center' },
 });
