@@ -21,8 +21,6 @@ async function shouldWarnAboutSchoolHours(): Promise<boolean> {
   return AlertService.shouldShowAlert(KEY);
 }
 
-type WarningState = 'pending' | 'show' | 'skip';
-
 export interface SchoolHoursWarningProps {
   /** An opening-hour edit waits. */
   isVisible: boolean;
@@ -32,29 +30,32 @@ export interface SchoolHoursWarningProps {
 
 /** The warning's decision: an edit that comes before the check has answered goes on without it. */
 export function useSchoolHoursWarning({ isVisible, onConfirm }: SchoolHoursWarningProps) {
-  const [state, setState] = useState<WarningState>('pending');
+  const [shouldShowAlert, setShouldShowAlert] = useState(false);
   const confirm = useRef(onConfirm);
   confirm.current = onConfirm;
+  const showing = useRef(shouldShowAlert);
+  showing.current = shouldShowAlert;
 
   useEffect(() => {
     let alive = true;
-    void shouldWarnAboutSchoolHours().then((show) => alive && setState(show ? 'show' : 'skip'));
+    void shouldWarnAboutSchoolHours().then((show) => alive && setShouldShowAlert(show));
     return () => {
       alive = false;
     };
   }, []);
 
+  // Only an edit that begins while the warning is off goes on at once.
   useEffect(() => {
-    if (isVisible && state !== 'show') confirm.current();
-  }, [isVisible, state]);
+    if (isVisible && !showing.current) confirm.current();
+  }, [isVisible]);
 
   const onUnderstood = (dontShowAgain: boolean) => {
     // A failed save only lets the warning show again at the next opening of the settings.
     if (dontShowAgain) void AlertService.saveDontShowStatusForAlert(KEY).catch(() => undefined);
-    if (dontShowAgain) setState('skip');
-    else confirm.current();
+    setShouldShowAlert(!dontShowAgain);
+    confirm.current();
   };
-  return { isAlertVisible: isVisible && state === 'show', onUnderstood };
+  return { isAlertVisible: isVisible && shouldShowAlert, onUnderstood };
 }
 
 /** Warns before an opening or closing hour is changed while billing rules depend on it. */

@@ -3,6 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppFormInput } from '@/design/controls/AppFormInput';
+import { scale } from '@/design/scaling';
 import { AppFormInputRow } from '@/kit/staff/forms/AppFormRows';
 import { type FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { NetworkFormFrame } from '@/staff/school-settings/NetworkFormFrame';
@@ -43,7 +44,8 @@ export function CreateNetworkScreen({ navigation }: NativeStackScreenProps<Param
       button={{
         testID: 'CreateNetwork.SignUp',
         text: t('LABEL_SINGUP_SHORT'),
-        height: 44,
+        height: scale(44),
+        width: scale(200),
         fontSize: 16,
         onTap: () => void signUp(),
       }}

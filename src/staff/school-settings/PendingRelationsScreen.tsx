@@ -5,8 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppColors } from '@/design/colors';
-import { Images } from '@/design/images';
-import { NewDesignIconsNames } from '@/design/icons';
+import { Images, type PictureSource } from '@/design/images';
 import { AppText } from '@/design/base/AppText';
 import { AppImage } from '@/design/controls/AppImage';
 import { AppImageButton } from '@/design/base/AppImageButton';
@@ -54,7 +53,7 @@ function RelationCell({ relation, isOwn, onAccept, onDecline }: RelationCellProp
       <DecisionButton
         testID={`RelationCell.${relation.id}.Decline`}
         label={t('BUTTON_CANCEL')}
-        glyph={NewDesignIconsNames.close}
+        picture={Images.cancel}
         color={AppColors.Red.dark}
         onPress={onDecline}
       />
@@ -62,7 +61,7 @@ function RelationCell({ relation, isOwn, onAccept, onDecline }: RelationCellProp
         <DecisionButton
           testID={`RelationCell.${relation.id}.Accept`}
           label={t('BUTTON_ACCEPT')}
-          glyph={NewDesignIconsNames.check}
+          picture={Images.done}
           color={AppColors.Green.green40}
           style={styles.gap}
           onPress={onAccept}
@@ -72,10 +71,10 @@ function RelationCell({ relation, isOwn, onAccept, onDecline }: RelationCellProp
   );
 }
 
-/** A round button of a white glyph that declines or accepts a relation. */
+/** A round button of a white picture that declines or accepts a relation. */
 function DecisionButton({
   label,
-  glyph,
+  picture,
   color,
   style,
   onPress,
@@ -83,7 +82,7 @@ function DecisionButton({
 }: {
   testID: string;
   label: string;
-  glyph: string;
+  picture: PictureSource;
   color: string;
   style?: ViewStyle;
   onPress: () => void;
@@ -92,8 +91,7 @@ function DecisionButton({
     <AppImageButton
       testID={testID}
       accessibilityLabel={label}
-      source={glyph}
-      size={18}
+      source={picture}
       tintColor={AppColors.APP_WHITE}
       backgroundColor={color}
       containerStyle={[styles.round, style]}

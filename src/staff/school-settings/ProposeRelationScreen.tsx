@@ -55,7 +55,6 @@ export function ProposeRelationScreen({ navigation, route }: NativeStackScreenPr
       <AppFormInputRow>
         <AppFormInput
           testID="ProposeRelation.Email"
-          errorKey="target"
           value={email}
           keyboardType="email-address"
           placeholderText={t('PLACEHOLDER_EMAIL')}

@@ -120,7 +120,7 @@ export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: Compartm
       testID={`SettingsInvoices.${testID}`}
       label={t(label)}
       shown={shownNumber(config[key], fallback)}
-      editable={hasWritePerm}
+      editable
       keyboardType="numbers-and-punctuation"
       read={readsAsNumber}
       onTyped={(value) => setInCopy(delegate, 'config', { [key]: value })}
@@ -174,7 +174,7 @@ export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: Compartm
               testID="SettingsInvoices.Format"
               description={t('LABEL_PARENT_INVOICE_NUMBER_FORMAT')}
               initialValue={delegate.parentInvoicingFormat}
-              onTap={() => AppAlertManager.makeErrorToast(t('EDITING_AVAILABLE_ON_BROWSER'))}
+              onTap={gated(() => AppAlertManager.makeErrorToast(t('EDITING_AVAILABLE_ON_BROWSER')))}
             />
           </AppFormInputRow>
           <AppFormInputRow>
@@ -182,7 +182,6 @@ export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: Compartm
             <AppFormInput
               testID="SettingsInvoices.VatFreeReason"
               value={reason}
-              editable={hasWritePerm}
               autoCorrect={false}
               placeholderText={t('PLACEHOLDER_TYPE_HERE')}
               onTextChange={(text) =>

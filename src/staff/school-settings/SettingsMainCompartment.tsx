@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import {
   AppFormButtonRow,
@@ -139,9 +138,6 @@ export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentP
   );
 }
 
-// The kit's light blue is too pale on white for a text button.
-const BUTTON_TEXT = AppColors.Purple.clear;
-
 /** A text with a button at its right, in the tab's padding. */
 function ButtonRow({
   testID,
@@ -149,7 +145,7 @@ function ButtonRow({
 }: Pick<AppFormButtonRowProps, 'descriptionText' | 'buttonText' | 'rightView' | 'onButtonClick'> & { testID: string }) {
   return (
     <View testID={testID} style={styles.row}>
-      <AppFormButtonRow {...row} size={15} sizeBtn={15} buttonColor={BUTTON_TEXT} />
+      <AppFormButtonRow {...row} />
     </View>
   );
 }

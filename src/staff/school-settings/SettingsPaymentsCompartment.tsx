@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAppRegion } from '@/core/config/appRegion';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { ThemeColor } from '@/design/colors';
+import { AppColors, ThemeColor } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AppFormHeader, AppFormInputRow } from '@/kit/staff/forms/AppFormRows';
+import { StatusLabelComponent } from '@/staff/billing/kidBills/StatusLabelComponent';
 import { getBankName } from '@/staff/school-settings/bankNames';
 import { CompartmentFrame, gate, SwitchRow, t, type CompartmentProps } from '@/staff/school-settings/compartmentKit';
 
@@ -73,7 +74,6 @@ export function SettingsPaymentsCompartment({ delegate, hasWritePerm }: Compartm
                 value={draft ?? storedNumber}
                 editable={hasWritePerm}
                 autoCorrect={false}
-                autoCapitalize="characters"
                 placeholderText={`${getAppRegion().toUpperCase()} ${t('BANK_ACOUNT_NUMBER_PLACEHOLDER')}`}
                 onTextChange={(text) => gated(() => setDraft(text))()}
                 onConfirm={(text) =>
@@ -87,20 +87,11 @@ export function SettingsPaymentsCompartment({ delegate, hasWritePerm }: Compartm
                 {storedNumber.length === POLISH_IBAN_LENGTH ? (
                   <AppText testID="SettingsPayments.BankName" value={getBankName(storedNumber)} size={12} />
                 ) : null}
-                <View
+                <StatusLabelComponent
                   testID="SettingsPayments.BankStatus"
-                  style={[
-                    styles.label,
-                    { backgroundColor: account.approved ? ThemeColor.Green.green0 : ThemeColor.Orange.orange0 },
-                  ]}
-                >
-                  <AppText
-                    value={t(account.approved ? 'BANK_ACCOUNT_STATUS_ACTIVE' : 'BANK_ACCOUNT_STATUS_PENDING')}
-                    size={12}
-                    color={ThemeColor.Black}
-                    fontWeight="bold"
-                  />
-                </View>
+                  backgroundColor={account.approved ? AppColors.APP_GREEN_ACCEPT : AppColors.Orange.dark}
+                  text={t(account.approved ? 'BANK_ACCOUNT_STATUS_ACTIVE' : 'BANK_ACCOUNT_STATUS_PENDING')}
+                />
               </View>
             </View>
           ) : null}
@@ -140,5 +131,4 @@ export function SettingsPaymentsCompartment({ delegate, hasWritePerm }: Compartm
 const styles = StyleSheet.create({
   account: { marginTop: 8, gap: 4 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  label: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
 });

@@ -26,13 +26,23 @@ import {
 /** Route "WorkCalendar": the school's days off month by month; the right holders switch the selected day. */
 export function WorkCalendarScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const [view, setView] = useState<WorkCalendarState>(() => monthState(dayjs().format('YYYY-MM-DD')));
-  const { isLoading, setLoading, withLoading } = useLoadingOverlay();
+  const { isLoading, setLoading } = useLoadingOverlay();
   const [hasWritePerm] = useState(hasWorkDaysWritePerm);
 
   const onMonthChange = async (day: CalendarDay) => {
     const date = day.dateString;
     const year = date.slice(0, 4);
-    if (!CalendarService.isYearFetched(year)) await withLoading(() => CalendarService.loadWorkDaysForYear(year));
+    if (CalendarService.isYearFetched(year)) return setView(openOn(date));
+    setLoading(true);
+    try {
+      await CalendarService.loadWorkDaysForYear(year);
+    } catch (error) {
+      setLoading(false);
+      setView(openOn(date));
+      AppAlertManager.makeErrorToast(error);
+      return;
+    }
+    setLoading(false);
     setView(openOn(date));
   };
 

@@ -155,10 +155,10 @@ export function SettingsDailyReportCompartment({ delegate, hasWritePerm }: Compa
         title={t('LABEL_CHANGE_TIME')}
         startMoment={DateHelper.parseDayOffsetToMoment(minutes)}
         onConfirm={(moment) => {
-          setPickerShown(false);
           void delegate.updateSchoolConfig({
             daily_report_scheduled_time: DateHelper.parseDateToDayOffset(moment.toDate()),
           });
+          setPickerShown(false);
         }}
         onCancel={() => setPickerShown(false)}
       />

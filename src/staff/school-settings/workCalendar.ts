@@ -38,7 +38,7 @@ export function monthState(date: string, flag?: boolean): WorkCalendarState {
 const restingMarking = (date: string): DayMarking =>
   isCachedDayOff(date)
     ? { selected: true, selectedColor: PresenceDayHelper.getColorForWorkDay({ date, day_off: true }), disabled: true }
-    : {};
+    : { selected: false, disabled: false };
 
 /** Moves the selection: the tapped day gets the outline alone, the one before its own marking back. */
 export function selectDay(state: WorkCalendarState, date: string): WorkCalendarState {
