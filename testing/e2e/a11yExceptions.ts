@@ -153,7 +153,7 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { foreground: '#20bf6b', background: '#def5e9', where: 'presence counter "present" (green)' },
   { foreground: '#fc3842', background: '#ffe1e3', where: 'presence counter "absent" (red)' },
   // The presence list's select toggle: its text in the palette's blue on the select bar's light grey.
-  { foreground: '#17acff', background: '#f5f8fc', where: "the presence list's select toggle" },
+  { foreground: '#17acff', background: '#e8e8e8', where: "the presence list's select toggle" },
   {
     foreground: '#4fb3ff',
     background: '#e5f4ff',

@@ -633,7 +633,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: AppColors.APP_DARK_WHITE,
+    backgroundColor: AppColors.APP_LIGHTGRAY,
   },
   actionBar: {
     height: 60,
