@@ -157,6 +157,10 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { foreground: '#ff3f34', background: '#ffb8c0', where: "a pending contract's badge" },
   { foreground: '#2ed573', background: '#8ee8d0', where: "a signed contract's badge" },
   // The presence counters draw their label and number in the tile's own colour over its light tint.
+  { foreground: '#20bf6b', background: '#def5e9', where: 'presence counter "present" (green)' },
+  { foreground: '#fc3842', background: '#ffe1e3', where: 'presence counter "absent" (red)' },
+  // The presence list's select toggle: its text in the palette's blue on the select bar's light grey.
+  { foreground: '#17acff', background: '#e8e8e8', where: "the presence list's select toggle" },
   {
     foreground: '#4fb3ff',
     background: '#e5f4ff',

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { Component, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { convertMinutesToHoursAndMinutesString } from '@/attendance/calendar/minuteTexts';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { moderateScale } from '@/design/scaling';
@@ -104,45 +105,49 @@ export interface PlanChangesButtonProps {
   screenWidth: number;
 }
 
-export function PlanChangesButton({
-  isBasicPresence,
-  planBtnText,
-  containerStyle,
-  disabled = false,
-  onPlanChanges,
-  onLegend,
-  kidInMonthTime,
-  screenWidth,
-}: PlanChangesButtonProps) {
-  const t = useKitTranslation();
-  return (
-    <View style={containerStyle} testID="PlanChangesButton">
-      {!isBasicPresence ? (
-        <Text style={styles.monthLine} testID="PlanChangesButton.Time">
-          {t('KID_MONTH_TIME')}{' '}
-          <Text style={{ color: AppColors.primary }}>{convertMinutesToHoursAndMinutesString(kidInMonthTime)}</Text>
-        </Text>
-      ) : null}
-      <View style={styles.planRow}>
-        <RoundedTextButton
-          testID="PlanChangesButton.Plan"
-          text={planBtnText ?? t('PLAN_CHANGES')}
-          height={moderateScale(36)}
-          width={screenWidth - moderateScale(118)}
-          backgroundColor={disabled ? AppColors.textMid : AppColors.primary}
-          disabled={disabled}
-          onTap={disabled ? undefined : onPlanChanges}
-        />
-        <Pressable
-          testID="PlanChangesButton.Legend"
-          onPress={onLegend}
-          style={[styles.info, { width: moderateScale(36), height: moderateScale(36) }]}
-        >
-          <Icon name="info-outline" size={24} color={AppColors.primary} />
-        </Pressable>
+/** The bar under the presence calendar: the month's presence time (hourly), the plan button and the legend. */
+export class PlanChangesButton extends Component<PlanChangesButtonProps> {
+  override render() {
+    const {
+      isBasicPresence,
+      planBtnText,
+      containerStyle,
+      disabled = false,
+      onPlanChanges,
+      onLegend,
+      kidInMonthTime,
+      screenWidth,
+    } = this.props;
+    const t = I18nService.t;
+    return (
+      <View style={containerStyle} testID="PlanChangesButton">
+        {!isBasicPresence ? (
+          <Text style={styles.monthLine} testID="PlanChangesButton.Time">
+            {t('KID_MONTH_TIME')}{' '}
+            <Text style={{ color: AppColors.primary }}>{convertMinutesToHoursAndMinutesString(kidInMonthTime)}</Text>
+          </Text>
+        ) : null}
+        <View style={styles.planRow}>
+          <RoundedTextButton
+            testID="PlanChangesButton.Plan"
+            text={planBtnText ?? t('PLAN_CHANGES')}
+            height={moderateScale(36)}
+            width={screenWidth - moderateScale(118)}
+            backgroundColor={disabled ? AppColors.textMid : AppColors.primary}
+            disabled={disabled}
+            onTap={disabled ? undefined : onPlanChanges}
+          />
+          <Pressable
+            testID="PlanChangesButton.Legend"
+            onPress={onLegend}
+            style={[styles.info, { width: moderateScale(36), height: moderateScale(36) }]}
+          >
+            <Icon name="info-outline" size={24} color={AppColors.primary} />
+          </Pressable>
+        </View>
       </View>
-    </View>
-  );
+    );
+  }
 }
 
 const styles = StyleSheet.create({

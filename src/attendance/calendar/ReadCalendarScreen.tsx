@@ -23,6 +23,7 @@ import {
 import { openMealsPickList, openNotesPickList, MealsRow, NotesSection } from '@/care/perday';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
+import { KidAvatar } from '@/design/avatars/KidAvatar';
 import { NewDesignIconsNames } from '@/design/icons';
 import { Icon } from '@/kit/staff/misc/Icon';
 import { useKitTranslation } from '@/design/i18n';
@@ -147,7 +148,7 @@ export function ReadCalendarScreen() {
             <Text style={styles.pickuper}>{s.pickuper.name}</Text>
           </Section>
         ) : null}
-        {(p.plannedAbsence || p.absence) && payload ? (
+        {p.plannedAbsence || p.absence ? (
           <Section title={t('LABEL_ABSENCE')}>
             {ABSENCE_SWITCHES.filter((row) => p[row.permission]).map((row) => (
               <View key={row.testID} style={styles.switchRow}>
@@ -313,6 +314,7 @@ export function ReadCalendarScreen() {
           containerStyle={styles.plan}
         />
         <View style={styles.kid}>
+          <KidAvatar kid={kid} size={40} />
           <Text style={styles.kidName} testID="ReadCalendar.KidName">
             {kidName}
           </Text>
@@ -374,7 +376,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   content: { padding: 16, paddingBottom: 48 },
   plan: { marginVertical: 12 },
-  kid: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
+  kid: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginVertical: 8 },
   kidName: { fontSize: 17, fontWeight: '600', color: AppColors.textSolid, flex: 1 },
   kidButtons: { flexDirection: 'row', gap: 12 },
   section: { paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: AppColors.APP_GRAY },

@@ -12,6 +12,7 @@ import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APISleepModel } from '@/records/presence/APISleepModel';
 import { APIBottleModel, APIToiletModel } from '@/records/presence/careEntries';
 import { I18nService } from '@/core/i18n/I18nService';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { SocketService } from '@/realtime/SocketService';
 import { KidService } from '@/staff/kids/KidService';
 import { GroupService } from '@/staff/settings/GroupService';
@@ -180,6 +181,21 @@ describe('the presence calendar', () => {
     await waitFor(() => expect(navigate.mock.calls.filter(([route]) => route === 'InputListable')).toHaveLength(1));
     // A second ask of the same write would have read along with the first.
     expect(pickuperReads).toHaveLength(1);
+  });
+
+  it("tells a failed read of the day's pick-up person and offers nobody", async () => {
+    const { result } = await mounted();
+    server.use(
+      http.get(
+        `${API.basePath}presence/:date/:kid`,
+        () => HttpResponse.json({ error: { type: 'ServerError', msg: 'down' } }, { status: 500 }),
+        { once: true },
+      ),
+    );
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    await act(() => result.current.showPickupersIfAny(result.current.currentPayload!));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls.filter(([route]) => route === 'InputListable')).toHaveLength(0);
   });
 
   it('asks nothing after another write, nor after a time refused by the order rule', async () => {

@@ -146,9 +146,16 @@ export function useReadCalendarScreen() {
       const pickupers = cached?.authorized_pickupers ?? [];
       if (!cached || pickupers.length === 0) return;
       const date = payload.day;
-      const answer = (await API.fetch(
-        API.prepareURL(`presence/${encodeURIComponent(date)}/${cached.id}?pickuper=true&fields=pickuper`),
-      )) as { pickuper?: { name?: string } | null } | undefined;
+      let answer: { pickuper?: { name?: string } | null } | undefined;
+      try {
+        answer = (await API.fetch(
+          API.prepareURL(`presence/${encodeURIComponent(date)}/${cached.id}?pickuper=true&fields=pickuper`),
+        )) as typeof answer;
+      } catch (error) {
+        // Nobody is offered for a day whose pick-up person could not be read; the user is told why.
+        AppAlertManager.makeErrorToast(error);
+        return;
+      }
       const person = answer?.pickuper ?? null;
       setPickuper(person);
       if (person) {

@@ -62,12 +62,17 @@ export function useAdminPlanningScreen(kid: APIKidModel, initialSelectedDate: Pl
 
   const onPlan = useCallback(async () => {
     const choice: PlanChoice = { type, isBasicPresence, in: times.in, out: times.out };
-    const refusal = planRefusal(choice, selectedDates);
-    if (refusal) {
-      AppAlertManager.makeErrorToast(I18nService.t(refusal));
+    if (selectedDates.length === 0) {
+      AppAlertManager.makeErrorToast(I18nService.t('ERROR_MESSAGE_NOTE_DATES_SELECTED'));
       return;
     }
     setLoading(true);
+    const refusal = planRefusal(choice, selectedDates);
+    if (refusal) {
+      AppAlertManager.makeErrorToast(I18nService.t(refusal));
+      setLoading(false);
+      return;
+    }
     const { error } = await sendPlans(kid.id, choice, selectedDates);
     if (error === undefined) setSuccess(true);
     else {

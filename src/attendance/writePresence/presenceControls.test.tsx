@@ -5,7 +5,8 @@ import {
   getProperTemperatureValue,
   TemperaturePicker,
 } from '@/attendance/writePresence/presenceControls';
-import { isTimeChangeAllowed } from '@/attendance/writePresence/writePresencePieces';
+import { isTimeChangeAllowed, WritePresenceList } from '@/attendance/writePresence/writePresencePieces';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { PickerHelper } from '@/kit/staff/pickers/PickerHelper';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import en from '@/locales/en.json';
@@ -105,5 +106,42 @@ describe('the time modal keeps the start before the end', () => {
     ['in', 700, null, 0, true],
   ] as const)('a new %s of %i with %s to %s: %s', (which, value, inValue, outValue, allowed) => {
     expect(isTimeChangeAllowed(which, value, inValue, outValue)).toBe(allowed);
+  });
+});
+
+describe('the empty presence list', () => {
+  it.each([
+    ['while loading', true, true, false, false],
+    ['with the kid-settings right', false, true, true, true],
+    ['without the kid-settings right', false, false, true, false],
+  ])('%s', (_case, isLoading, maySetKids, placeholder, addButton) => {
+    vi.spyOn(FeatureToggle, 'canSetKid').mockReturnValue(maySetKids);
+    const onAddKids = vi.fn();
+    render(
+      <WritePresenceList
+        dataSource={[]}
+        isDayOff={false}
+        isLoading={isLoading}
+        isRefreshing={false}
+        canLoadMore={false}
+        dateYYYYMMDD="2026-03-10"
+        isSelecting={false}
+        isAllSelected={false}
+        selectedKids={[]}
+        isMassPresenceActionEnabled
+        fetchData={vi.fn()}
+        onRefresh={vi.fn()}
+        onAddKids={onAddKids}
+        onKidSelect={vi.fn()}
+        renderRightWildCardContent={() => null}
+      />,
+    );
+    expect(screen.queryByText(en.EMPTY_KIDS) !== null).toBe(placeholder);
+    const add = screen.queryByText(en.ADD_KIDS);
+    expect(add !== null).toBe(addButton);
+    if (add) {
+      fireEvent.click(add);
+      expect(onAddKids).toHaveBeenCalledTimes(1);
+    }
   });
 });

@@ -46,7 +46,6 @@ const readPermissions = () => ({
 const readToggles = () => ({
   canSetKid: FeatureToggle.canSetKid(),
   canKidNotes: FeatureToggle.kidNotes(),
-  canCallGuardian: FeatureToggle.canCallGuardian(),
   isBasicPresence: FeatureToggle.basicPresence(),
   isMassPresenceActionEnabled: FeatureToggle.presenceMassActions(),
 });
@@ -184,7 +183,7 @@ export function useWritePresenceScreen() {
 
   const onKidTemperatureConfirm = useCallback(
     async (temp: number) => {
-      const payload = rowsRef.current.find((r) => r.kid.id === currentRef.current?.kid.id) ?? currentRef.current;
+      const payload = currentRef.current;
       if (payload) await onKidPresenceAction(payload, { presenceType: 'any', action: 'temperature', temp });
       setPickerVisible(false);
     },
@@ -253,9 +252,8 @@ export function useWritePresenceScreen() {
       show(cached);
       setLoading(false);
     }
-    // Cached rows refresh under the pull-to-refresh spinner; without them the screen is loading already, and
-    // setting the spinner too would only draw the empty screen once more before the rows come.
-    void fetchDataSourceForDay(cached.length > 0);
+    // Without cached rows the overlay loader of the first state stays on until the load ends.
+    void fetchDataSourceForDay(true);
   }, [fetchDataSourceForDay, show]);
 
   // Before the first paint, so the day's request leaves while the empty screen is drawn rather than after it.
@@ -305,8 +303,7 @@ export function useWritePresenceScreen() {
     setAllSelected(false);
   };
   const onKidSelect = (kid: APIKidModel, wasSelected: boolean) => {
-    const base = isAllSelected ? dataSource.map((p) => p.kid) : selectedKids;
-    const next = wasSelected ? base.filter((k) => k.id !== kid.id) : [...base, kid];
+    const next = wasSelected ? selectedKids.filter((k) => k.id !== kid.id) : [...selectedKids, kid];
     setSelectedKids(next);
     setAllSelected(dataSource.every((p) => kidExistInArray(next, p.kid)));
   };
@@ -332,7 +329,7 @@ export function useWritePresenceScreen() {
     const row = sheetPayload;
     if (!row) return [];
     const p = readPermissions();
-    const contacts = toggles.canCallGuardian ? QuickParentContactService.getContacts(row) : [];
+    const contacts = FeatureToggle.canCallGuardian() ? QuickParentContactService.getContacts(row) : [];
     const entries: Array<ActionSheetEntry | false> = [
       p.write &&
         toggles.canSetKid && {

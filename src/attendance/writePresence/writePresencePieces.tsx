@@ -1,13 +1,14 @@
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isTimeSet } from '@/records/presence/PresenceHelper';
 import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
 import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { BasicPresenceSwitch } from '@/attendance/writePresence/presenceControls';
 import { I18nService } from '@/core/i18n/I18nService';
 import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
-import { AppColors, ThemeColor } from '@/design/colors';
+import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText } from '@/design/base/AppText';
@@ -145,7 +146,9 @@ export function WritePresenceList(props: WritePresenceListProps) {
       onEndReached={props.canLoadMore ? props.fetchData : undefined}
       contentContainerStyle={{ paddingHorizontal: 16, paddingTop: props.isMassPresenceActionEnabled ? 0 : 24 }}
       ItemSeparatorComponent={Separator}
-      ListFooterComponent={<View style={{ height: 50 }} />}
+      ListFooterComponent={
+        props.canLoadMore && !isLoading ? <ActivityIndicator style={styles.footer} /> : <View style={styles.footer} />
+      }
       renderItem={({ item, index }) => (
         <WritePresenceRow
           item={item}
@@ -303,8 +306,7 @@ export function HourPresenceKidItemButtons(props: HourPresenceKidItemButtonsProp
   );
 }
 
-// The toggle's blue: a shade that reads on the bar's light grey.
-const SELECT_TOGGLE_BLUE = ThemeColor.Blue.blue3;
+const SELECT_TOGGLE_BLUE = AppColors.APP_BLUE;
 
 export function WritePresenceSelectBar({
   onCheckboxPress,
@@ -364,6 +366,7 @@ export function WritePresenceActionButtonsBar({
   hasAbsencePerm: boolean;
 }) {
   const t = useKitTranslation();
+  const { bottom } = useSafeAreaInsets();
   const TextButton = ({ id, text, color, action }: { id: string; text: string; color: string; action: string }) => (
     <AppTouchableOpacity
       testID={id}
@@ -374,7 +377,7 @@ export function WritePresenceActionButtonsBar({
     </AppTouchableOpacity>
   );
   return (
-    <View style={styles.actionBar} testID="WritePresence.ActionBar">
+    <View style={[styles.actionBar, { marginBottom: bottom }]} testID="WritePresence.ActionBar">
       {MASS_BUTTONS.map(({ id, background, basic, startStop }) => {
         const [action, icon] = isBasicPresence ? basic : startStop;
         return (
@@ -454,10 +457,8 @@ export interface CountersProps {
   amountOfUnchecked: string;
 }
 
-// The counters' green and red: the tile's own colour is its label's too, on its pale tint, so these are the shades
-// of the palette's green and red that read there at 4.5 to 1.
-const COUNTER_GREEN = '#147541';
-const COUNTER_RED = '#BD2A31';
+const COUNTER_GREEN = AppColors.Green.clear;
+const COUNTER_RED = AppColors.APP_RED;
 
 const TILES = {
   now: { key: topBarHourPresenceTranslations.amountOfPresentNow, color: COUNTER_GREEN },
@@ -620,6 +621,7 @@ export function EditTimeModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  footer: { height: 50 },
   separator: { height: 1, backgroundColor: AppColors.APP_LIGHTGRAY },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   square: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
@@ -631,7 +633,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: AppColors.APP_DARK_WHITE,
+    backgroundColor: AppColors.APP_LIGHTGRAY,
   },
   actionBar: {
     height: 60,

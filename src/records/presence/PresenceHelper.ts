@@ -66,10 +66,13 @@ const ANY_BUILDER: Record<string, (action: PresenceAction) => PresenceChanges> =
   sleeps: (a) => ({ sleeps: a.sleeps }),
 };
 
-const updateBasicPresence = (action: PresenceAction): PresenceChanges => BASIC_BUILDER[action.action]?.() ?? {};
-const updateStartStopPresence = (action: PresenceAction): PresenceChanges =>
+/** @public */
+export const updateBasicPresence = (action: PresenceAction): PresenceChanges => BASIC_BUILDER[action.action]?.() ?? {};
+/** @public */
+export const updateStartStopPresence = (action: PresenceAction): PresenceChanges =>
   START_STOP_BUILDER[action.action]?.(action) ?? {};
-const updateAnyPresence = (action: PresenceAction): PresenceChanges => ANY_BUILDER[action.action]?.(action) ?? {};
+/** @public */
+export const updateAnyPresence = (action: PresenceAction): PresenceChanges => ANY_BUILDER[action.action]?.(action) ?? {};
 
 /** The change set of an action, by its presence type; an unknown type changes nothing. */
 export function buildPresenceChanges(action: PresenceAction): PresenceChanges {
@@ -240,8 +243,11 @@ export function checkIfCanSetCameIn(day: DayLike, isBasic: boolean): boolean {
   return !isBasic || !isTimeSet(day.out);
 }
 
-/** Basic: the kid is marked present, so "clear" has something to clear. Hourly: came in and has not gone. */
-function checkIfCanSetCameOut(day: DayLike, isBasic: boolean): boolean {
+/**
+ * Basic: the kid is marked present, so "clear" has something to clear. Hourly: came in and has not gone.
+ * @public
+ */
+export function checkIfCanSetCameOut(day: DayLike, isBasic: boolean): boolean {
   if (!day || hasAbsence(day)) return false;
   if (isBasic) return isTimeSet(day.in) && isTimeSet(day.out);
   return isTimeSet(day.in) && !isTimeSet(day.out);

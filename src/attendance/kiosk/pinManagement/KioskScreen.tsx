@@ -17,6 +17,7 @@ import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { formInputs, type FormInputRow } from '@/kit/sections/form/formInputs';
 import { Section } from '@/kit/sections/section/Section';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
+import { ScreenContent } from '@/kit/sections/layout/ScreenContent';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import type { GenericModalControls } from '@/kit/sections/modals/GenericModal';
 import { useModalfyModal } from '@/kit/sections/modals/modalHub';
@@ -129,7 +130,7 @@ export default function KioskScreen() {
       <AppHeader variant="default">
         <AppHeader.Title>{t('KIOSK')}</AppHeader.Title>
       </AppHeader>
-      <View style={styles.body}>
+      <ScreenContent scrollable={false} style={styles.body}>
         <View style={styles.card}>
           <Typography variant="H3" style={styles.centred}>
             {t('KIOSK_PIN_YOUR')}
@@ -150,7 +151,7 @@ export default function KioskScreen() {
             {t('KIOSK_PIN_GENERATE')}
           </BasicButton>
         </View>
-      </View>
+      </ScreenContent>
     </ScreenLayout>
   );
 }

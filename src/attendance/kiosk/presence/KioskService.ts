@@ -1,7 +1,10 @@
 import type { UserRole } from '@/records/accounts/User';
 import { makeUpdatedPresenceDay } from '@/records/presence/PresenceHelper';
 import { PresenceService } from '@/records/presence/PresenceService';
-import type { KidDayPayload, MealDefaults, PresenceChanges } from '@/records/presence/presenceTypes';
+import type { KidDayPayload, PresenceChanges } from '@/records/presence/presenceTypes';
+import { kioskDataSource } from '@/attendance/kiosk/presence/kioskDataSource';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
+import { getSchoolIdByAuthUser } from '@/records/school/schoolAccess';
 import type { TeacherDayPayload } from '@/attendance/kiosk/presence/kioskTypes';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/records/network/legacy/API';
@@ -64,13 +67,13 @@ export class KioskService {
     );
   }
 
-  /** Patches the kid's day with the token of the kid's own parent role; the answer is not read. */
-  static async updateKidPresence(
-    role: UserRole,
-    payload: KidDayPayload,
-    changes: PresenceChanges,
-    dataSource: MealDefaults,
-  ): Promise<void> {
+  /**
+   * Patches the kid's day with the token of the kid's own parent role; the new meals come from the cache, without
+   * a request. The answer is not read.
+   */
+  static async updateKidPresence(role: UserRole, payload: KidDayPayload, changes: PresenceChanges): Promise<void> {
+    const schoolId = getSchoolIdByAuthUser(useActiveAuthUser.getState().activeAuthUser);
+    const dataSource = kioskDataSource(schoolId, payload.kid.diet ?? []);
     const body = makeUpdatedPresenceDay({ payload, changesData: changes, dataSource });
     await API.patch(API.makePresenceKidPath(payload.kid.id, payload.day), body, role.jwt);
   }

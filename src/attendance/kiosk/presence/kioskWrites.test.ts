@@ -30,7 +30,6 @@ const kidAction = (id: number, action: 'present' | 'stop', changes: object = {})
 
 const options = (isTeachersDutyEnabled: boolean, onWritten = vi.fn()) => ({
   isTeachersDutyEnabled,
-  dataSource: () => ({ defaultMeals: [], defaultEaten: 0, dayOffsetInMinutes: 0, mealTimes: [] }),
   dayOf: (action: KidAwaitingAction) => action.payload,
   onWritten,
 });

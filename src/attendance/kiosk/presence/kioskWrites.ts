@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import type { KidDayPayload, MealDefaults } from '@/records/presence/presenceTypes';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import type { KidAwaitingAction, TeacherAwaitingAction } from '@/attendance/kiosk/presence/kioskTypes';
 import { KioskService } from '@/attendance/kiosk/presence/KioskService';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -9,7 +9,6 @@ import { TeachersDutyService } from '@/staff/employees';
 export interface KidWriteOptions {
   /** A kid whose change set writes a leaving time goes on the teachers' duty list first. */
   isTeachersDutyEnabled: boolean;
-  dataSource: (action: KidAwaitingAction) => MealDefaults;
   /** The day to build the patch from; the tap's own unless the action is sent again. */
   dayOf: (action: KidAwaitingAction) => KidDayPayload;
   /** Told of each action once it is written, so a failure later on never sends it again. */
@@ -22,7 +21,7 @@ export async function makeKidActions(queue: readonly KidAwaitingAction[], option
     const changes = action.changes ?? {};
     if (options.isTeachersDutyEnabled && changes.out !== undefined)
       await TeachersDutyService.addKidToTeachersDutyList(action.payload.kid.id);
-    await KioskService.updateKidPresence(action.role, options.dayOf(action), changes, options.dataSource(action));
+    await KioskService.updateKidPresence(action.role, options.dayOf(action), changes);
     options.onWritten(action);
   }
 }

@@ -5,7 +5,6 @@ import type { UserRole } from '@/records/accounts/User';
 import { isTeachersDutyEnabled } from '@/attendance/kiosk/kioskFeatures';
 import { dropKioskRoles, readKioskRoles } from '@/attendance/kiosk/kioskRoles';
 import type { KioskStackParams } from '@/attendance/kiosk/kioskRoutes';
-import { kioskDataSource } from '@/attendance/kiosk/presence/kioskDataSource';
 import { useGetMealTemplates, useGetMealTimes } from '@/records/meals/mealTimesView';
 import { checkInAfter, getPayloadChangeObject, toggleAction } from '@/attendance/kiosk/presence/kioskRules';
 import { KioskService } from '@/attendance/kiosk/presence/KioskService';
@@ -198,7 +197,6 @@ export function useKioskPresenceScreen(
 
   const { onMakeKidActions } = useMakeKidChanges(awaitingActions, {
     isTeachersDutyEnabled: isTeachersDutyEnabled(school),
-    dataSource: (action) => kioskDataSource(schoolId, action.payload.kid.diet ?? []),
     dayOf: (action) =>
       (action as QueuedKidAction).isRetry
         ? (latest.current.kidsPresenceData.find((item) => item.presence.kid.id === action.payload.kid.id)?.presence ??

@@ -44,7 +44,7 @@ export function SectionGrid<T extends Item>({
   ...listProps
 }: SectionGridProps<T>) {
   // The width is read anew on every orientation change, so the sizes are computed again when the tablet turns.
-  const { width: screenWidth } = useScreenSize();
+  const { width: screenWidth, height: screenHeight } = useScreenSize();
   const dimension = useMemo(
     () => getGridItemDimension({ spacing, widthOffset: horizontalOffset, idealItemSize: itemDimension }, screenWidth),
     [spacing, horizontalOffset, itemDimension, screenWidth],
@@ -55,9 +55,12 @@ export function SectionGrid<T extends Item>({
   );
   const rows = useMemo(() => getSectionsItemsFromSections(data, perRow), [data, perRow]);
   const inset = horizontalOffset / 2 + spacing;
+  // Every row is estimated at the cell height: the first batch is the rows that fill the screen.
+  const firstBatch = Math.max(1, Math.ceil(screenHeight / Math.max(1, dimension.height)));
   return (
     <FlashList
       {...listProps}
+      overrideProps={{ initialDrawBatchSize: firstBatch, ...listProps.overrideProps }}
       data={rows}
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.section}
