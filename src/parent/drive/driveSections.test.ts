@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { DriveObjectReference, driveQueryKeys, getDriveUrl, isSafeDrivePath } from '@/parent/drive/driveQueries';
-import { getDataSource, getImagesAndVideosFromSections, type DriveListItem } from '@/parent/drive/driveSections';
+import {
+  getDataSource as sectionsOf,
+  getImagesAndVideosFromSections,
+  listItemsOf,
+  type DriveListItem,
+} from '@/parent/drive/driveSections';
 
 const author = { id: 1 };
 const file = (path: string, name: string, src = '') => ({
@@ -18,6 +23,8 @@ const dir = (path: string, name: string, upload: boolean) => ({
   can_parent_upload: upload,
 });
 const titles = { mine: 'Mine', other: 'Other' };
+const getDataSource = ({ titles: given, ...source }: Parameters<typeof sectionsOf>[0] & { titles: typeof titles }) =>
+  listItemsOf(sectionsOf(source), given);
 const summary = (list: DriveListItem[]) =>
   list.map((item) =>
     item.section === 'header' ? `# ${item.title}` : `${item.path}${item.isFirst ? '^' : ''}${item.isLast ? '$' : ''}`,
@@ -61,6 +68,10 @@ describe('the parent drive listing', () => {
     expect(summary(getDataSource({ searchPhrase: 'REP', dirs, files, titles }))).toEqual(['# Other', '2^', 'x$']);
     expect(getDataSource({ searchPhrase: 'zzz', dirs, files, titles })).toEqual([]);
     expect(getDataSource({ dirs: null, files: undefined, titles })).toEqual([]);
+    expect(sectionsOf({ dirs }).map(({ section, data }) => [section, data.length])).toEqual([
+      ['mine', 1],
+      ['other', 2],
+    ]);
   });
 
   it('lists only pictures and videos with an address for the viewer', () => {

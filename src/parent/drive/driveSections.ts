@@ -27,28 +27,41 @@ const rows = (entries: DriveEntry[]): DriveRowEntry[] =>
     isLast: index === entries.length - 1,
   }));
 
-/** The parent's upload folders first, then everything else the school provides, each under its title. */
+/** A directory's entries split in two: the folders parents upload into, and everything else. */
+export interface DriveDataSection {
+  section: 'mine' | 'other';
+  data: DriveEntry[];
+}
+
+/** The entries whose name holds the phrase (case aside, not trimmed): upload folders, then the rest, in order. */
 export function getDataSource({
   searchPhrase = '',
   dirs,
   files,
-  titles,
 }: {
   searchPhrase?: string;
   dirs?: Record<string, DirDriveRef> | null;
   files?: Record<string, FileDriveRef> | null;
-  titles: { mine: string; other: string };
-}): DriveListItem[] {
+}): [DriveDataSection, DriveDataSection] {
   const needle = searchPhrase.toLowerCase();
   const kept = [...entriesOf<DriveEntry>(dirs), ...entriesOf<DriveEntry>(files)].filter((entry) =>
     entry.name.toLowerCase().includes(needle),
   );
   const isMine = (entry: DriveEntry) => entry.type === 'dir' && entry.can_parent_upload === true;
-  const mine = kept.filter(isMine);
-  const other = kept.filter((entry) => !isMine(entry));
   return [
-    ...(mine.length ? [{ section: 'header' as const, title: titles.mine }, ...rows(mine)] : []),
-    ...(other.length ? [{ section: 'header' as const, title: titles.other }, ...rows(other)] : []),
+    { section: 'mine', data: kept.filter(isMine) },
+    { section: 'other', data: kept.filter((entry) => !isMine(entry)) },
+  ];
+}
+
+/** The listing: each section that has entries under its title; nothing at all when both are empty. */
+export function listItemsOf(
+  [mine, other]: readonly [DriveDataSection, DriveDataSection],
+  titles: { mine: string; other: string },
+): DriveListItem[] {
+  return [
+    ...(mine.data.length ? [{ section: 'header' as const, title: titles.mine }, ...rows(mine.data)] : []),
+    ...(other.data.length ? [{ section: 'header' as const, title: titles.other }, ...rows(other.data)] : []),
   ];
 }
 

@@ -19,7 +19,12 @@ import {
   useGetDriveDirectory,
 } from '@/parent/drive/driveQueries';
 import { useDriveLayout } from '@/parent/drive/driveLayoutStore';
-import { getDataSource, getImagesAndVideosFromSections, type DriveRowEntry } from '@/parent/drive/driveSections';
+import {
+  getDataSource,
+  getImagesAndVideosFromSections,
+  listItemsOf,
+  type DriveRowEntry,
+} from '@/parent/drive/driveSections';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -97,6 +102,7 @@ function useUploadFiles(directory: string) {
         else if (last.status === 'error')
           AppAlertManager.makeErrorToast(I18nService.t('DRIVE_UPLOAD_FAILED', { params: { names: last.fileName } }));
       })
+      .catch((error: unknown) => AppAlertManager.makeErrorToast(error))
       .finally(() => followed.current === last && setUploadPending(false));
   }, [files, add]);
 
@@ -147,11 +153,9 @@ export function useDriveScreen({ route, navigation }: NativeStackScreenProps<Par
 
   const sections = useMemo(
     () =>
-      getDataSource({
-        searchPhrase,
-        dirs: data?.dirs,
-        files: data?.files,
-        titles: { mine: translate('YOUR_FOLDERS'), other: translate('PROVIDED_BY_SCHOOL') },
+      listItemsOf(getDataSource({ searchPhrase, dirs: data?.dirs, files: data?.files }), {
+        mine: translate('YOUR_FOLDERS'),
+        other: translate('PROVIDED_BY_SCHOOL'),
       }),
     // The titles follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps

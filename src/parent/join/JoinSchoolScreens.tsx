@@ -1,9 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useI18n } from '@/core/i18n/I18nProvider';
+import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
@@ -52,7 +54,13 @@ function JoinFrame({ testID, children }: { testID: string; children: React.React
       <AppHeader>
         <AppHeader.Title>{t('JOIN_SCHOOL')}</AppHeader.Title>
       </AppHeader>
-      <View style={styles.body}>{children}</View>
+      <KeyboardAwareScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </KeyboardAwareScrollView>
     </ScreenLayout>
   );
 }
@@ -127,5 +135,6 @@ export function JoinSchoolCodeScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: ThemeColor.White },
   body: { padding: 16, gap: 20 },
 });

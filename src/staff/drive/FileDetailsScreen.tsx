@@ -6,7 +6,7 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { AppTextInput } from '@/design/base/AppTextInput';
 import { AppColors } from '@/design/colors';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
-import { AppFormErrorWrapper, AppFormHeader } from '@/kit/staff/forms/AppFormRows';
+import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -47,18 +47,14 @@ export default function FileDetailsScreen({ route, navigation }: NativeStackScre
       <View style={styles.form}>
         <FormWrapper ref={form}>
           <AppFormHeader descriptionText={t('JUST_NAME')} />
-          <AppFormErrorWrapper errorKey="name">
-            <AppTextInput
-              testID="FileDetails.Name"
-              value={name}
-              placeholder={t('JUST_NAME')}
-              onChangeText={(text) => {
-                setName(text);
-                form.current?.updateError('name');
-              }}
-              style={styles.input}
-            />
-          </AppFormErrorWrapper>
+          {/* No field is marked by a refusal: the toast tells it. */}
+          <AppTextInput
+            testID="FileDetails.Name"
+            value={name}
+            placeholder={t('JUST_NAME')}
+            onChangeText={setName}
+            style={styles.input}
+          />
         </FormWrapper>
         <RoundedTextButton
           testID="FileDetails.Save"

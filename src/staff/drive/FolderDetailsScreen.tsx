@@ -8,7 +8,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { moderateScale } from '@/design/scaling';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
-import { AppFormErrorWrapper, AppFormHeader, AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
+import { AppFormHeader, AppFormInputSelect, AppFormSwtich } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -35,15 +35,14 @@ export default function FolderDetailsScreen({ route, navigation }: NativeStackSc
       <KeyboardAwareScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <FormWrapper ref={s.form}>
           <AppFormHeader descriptionText={t(s.isEdit ? 'JUST_NAME' : 'LABEL_ENTER_FOLDER_NAME')} />
-          <AppFormErrorWrapper errorKey="name">
-            <AppTextInput
-              testID="FolderDetails.Name"
-              value={s.name}
-              placeholder={t('LABEL_FOLDER')}
-              onChangeText={s.setName}
-              style={styles.input}
-            />
-          </AppFormErrorWrapper>
+          {/* No row is marked by a refusal: the toast tells it. */}
+          <AppTextInput
+            testID="FolderDetails.Name"
+            value={s.name}
+            placeholder={t('LABEL_FOLDER')}
+            onChangeText={s.setName}
+            style={styles.input}
+          />
           <AppFormHeader descriptionText={t('LABEL_ACCESSABILITY')} />
           <AppFormInputSelect
             testID="FolderDetails.Access"
@@ -56,7 +55,6 @@ export default function FolderDetailsScreen({ route, navigation }: NativeStackSc
               <AppFormHeader descriptionText={t('MENU_GROUPS')} />
               <AppFormInputSelect
                 testID="FolderDetails.Groups"
-                errorKey="groups"
                 isNull={groups.trim() === ''}
                 description={t('SELECT_GROUPS')}
                 initialValue={groups}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Validator } from '@/core/util/Validator';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
@@ -46,10 +46,10 @@ const isPictured = (item: DriveObjectItem, address: string | undefined): address
 
 const isNew = (item: DriveObjectItem) => item.type !== DriveObjectType.dir && item.seen === false;
 
-function Badge({ text, testID }: { text: string; testID: string }) {
+function Badge({ text, testID, size, style }: { text: string; testID: string; size?: number; style?: ViewStyle }) {
   return (
-    <View testID={testID} style={styles.badge}>
-      <Typography variant="Body 2" weight="Semibold" color={AppColors.APP_WHITE} numberOfLines={1}>
+    <View testID={testID} style={[styles.badge, style]}>
+      <Typography variant="Body 2" size={size} weight="Semibold" color={AppColors.APP_WHITE} numberOfLines={1}>
         {text}
       </Typography>
     </View>
@@ -137,7 +137,9 @@ export const DriveListComponent = memo(function DriveListComponent({
       <Typography variant="Body 1" size={16} numberOfLines={2} style={styles.rowName}>
         {item.name}
       </Typography>
-      {isNew(item) ? <Badge testID="DriveRow.New" text={t('BADGE_LABEL_NEW')} /> : null}
+      {isNew(item) ? (
+        <Badge testID="DriveRow.New" text={t('BADGE_LABEL_NEW')} size={12} style={styles.rowBadge} />
+      ) : null}
     </AppTouchableOpacity>
   );
 });
@@ -202,4 +204,5 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.Gray.light,
   },
   rowName: { flex: 1 },
+  rowBadge: { alignSelf: 'flex-start' },
 });

@@ -73,8 +73,8 @@ export function useDrive(props: DriveProps) {
       const loaded = await DriveService.loadDirectory(directoryPath ?? '');
       if (!mounted.current) return;
       setDirectory(loaded);
+      // All objects again; a phrase still typed stays in force until it is changed.
       setFiltered(loaded.objects);
-      setSearching(false);
     } catch {
       AppAlertManager.makeErrorToast(t('TOAST_ERROR_TITLE'));
     } finally {

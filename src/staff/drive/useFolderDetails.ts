@@ -72,8 +72,6 @@ export function useFolderDetails(params: FolderDetailsParams, navigation: Naviga
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const clearMark = (key: string) => form.current?.updateError(key);
-
   const chooseAccess = () =>
     navigation.navigate('InputListable', {
       isMultipleSelectionAllowed: false,
@@ -93,7 +91,6 @@ export function useFolderDetails(params: FolderDetailsParams, navigation: Naviga
         if (!picked) return;
         setParentUpload((value) => parentUploadAfterChoice(access, value));
         setAccess(picked.payload as DriveAccessTypes);
-        clearMark('groups');
       },
     });
 
@@ -103,7 +100,6 @@ export function useFolderDetails(params: FolderDetailsParams, navigation: Naviga
       dataSource: InputListableHelper.getInputGroupsWithDefault(groupAccess.map((g) => g.id)),
       onSelectionFinished: (items: InputListableItem[]) => {
         setGroupAccess(items.filter((item) => item.isSelected).map((item) => item.payload as Group));
-        clearMark('groups');
       },
     });
 
@@ -117,7 +113,6 @@ export function useFolderDetails(params: FolderDetailsParams, navigation: Naviga
         const chosen = items.filter((item) => item.isSelected).map((item) => item.payload as Kid);
         // A kid in two groups is offered twice: it is chosen once.
         setKidsAccess(chosen.filter((kid, index) => chosen.findIndex((k) => k.id === kid.id) === index));
-        clearMark('groups');
       },
     });
 
@@ -173,10 +168,7 @@ export function useFolderDetails(params: FolderDetailsParams, navigation: Naviga
     form,
     isEdit,
     name,
-    setName: (text: string) => {
-      setName(text);
-      clearMark('name');
-    },
+    setName,
     access,
     groupAccess,
     kidsAccess,

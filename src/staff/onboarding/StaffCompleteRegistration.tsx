@@ -101,11 +101,9 @@ export function CompleteRegistration({ goBack, ...flags }: RegistrationFlags & {
   shown.current = currentPage;
   const next = () => {
     const index = shown.current + 1;
-    if (index >= pages.length) {
-      void close();
-      return;
-    }
-    setCurrentPage(index);
+    if (index >= pages.length) void close();
+    else setCurrentPage(index);
+    // Past the last page the pager stays where it is.
     pager.current?.setPage(index);
   };
 

@@ -15,6 +15,7 @@ import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenHeadline } from '@/kit/sections/layout/ScreenHeadline';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { AnalyticsProviderContext } from '@/measure/AnalyticsProvider';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { SystemAlert } from '@/platform/systemAlert';
 import {
   deleteAccountInitialValues,
@@ -129,7 +130,7 @@ export function DeleteAccountScreen() {
       <AppHeader>
         <AppHeader.Title>{t('GDPR')}</AppHeader.Title>
       </AppHeader>
-      <View style={styles.body}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <ScreenHeadline>{t('GDPR_CONFIRM_BUTTON')}</ScreenHeadline>
         <Typography variant="Body 1">{t('GDPR_PASSWORD_CONFIRM')}</Typography>
         <InputsForm<DeleteAccountValues>
@@ -170,7 +171,7 @@ export function DeleteAccountScreen() {
             </>
           )}
         />
-      </View>
+      </KeyboardAwareScrollView>
     </ScreenLayout>
   );
 }
