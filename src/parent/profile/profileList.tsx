@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageProps, type ImageSourcePropType } from 'react-native';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { AvatarImage } from '@/design/avatars/AvatarImage';
-import { LoadingImage } from '@/design/avatars/LoadingImage';
 import { ThemeColor } from '@/design/colors';
 import { DynamicAssets } from '@/design/dynamicAssets';
 import { Typography } from '@/design/text/Typography';
@@ -135,7 +134,7 @@ function SectionRowKid(item: RowProps<'row-kid'>) {
         </Typography>
         <AnimatedPresence visible={item.groupName !== ''} duration={250}>
           <View style={listItemStyles.groupContainer}>
-            <LoadingImage source={DynamicAssets.noteImage(item.groupImage)} style={styles.group} />
+            <AvatarImage size={16} type="school" avatarUrl={DynamicAssets.noteImage(item.groupImage).uri} />
             <Typography variant="Body 2">{item.groupName}</Typography>
           </View>
         </AnimatedPresence>
@@ -197,6 +196,5 @@ export function ItemSeparatorComponent({
 
 const styles = StyleSheet.create({
   icon: { width: 28, height: 28 },
-  group: { width: 16, height: 16, borderRadius: 8 },
   skeleton: { gap: 12 },
 });
