@@ -72,7 +72,8 @@ export const updateBasicPresence = (action: PresenceAction): PresenceChanges => 
 export const updateStartStopPresence = (action: PresenceAction): PresenceChanges =>
   START_STOP_BUILDER[action.action]?.(action) ?? {};
 /** @public */
-export const updateAnyPresence = (action: PresenceAction): PresenceChanges => ANY_BUILDER[action.action]?.(action) ?? {};
+export const updateAnyPresence = (action: PresenceAction): PresenceChanges =>
+  ANY_BUILDER[action.action]?.(action) ?? {};
 
 /** The change set of an action, by its presence type; an unknown type changes nothing. */
 export function buildPresenceChanges(action: PresenceAction): PresenceChanges {
