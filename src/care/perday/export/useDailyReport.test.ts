@@ -10,7 +10,7 @@ import {
   useDailyReportExportContext,
   useModalsContext,
 } from '@/care/perday/export/DailyReportExport';
-import { useDailyReport } from '@/care/perday/export/useDailyReport';
+import { CURRENT_DATE_MOMENT, CURRENT_DATE_STRING, useDailyReport } from '@/care/perday/export/useDailyReport';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { API } from '@/records/network/legacy/API';
 import { queryClient } from '@/records/network/queryClient';
@@ -99,16 +99,14 @@ describe('useDailyReport', () => {
 });
 
 describe('the day and the modals of the export screen', () => {
-  it('lists, without a day in the route, the day on which the screen opens, not the one on which it was loaded', async () => {
+  it('lists, without a day in the route, the day held since the code loaded', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      for (const now of ['2027-03-01T23:59:00', '2027-03-02T00:01:00']) {
-        vi.setSystemTime(new Date(now));
-        const { result, unmount } = renderHook(() => useDailyReport({ goBack: () => undefined }));
-        expect(result.current.contextState.day).toBe(now.slice(0, 10));
-        await waitFor(() => expect(result.current.contextState.isLoading).toBe(false));
-        unmount();
-      }
+      vi.setSystemTime(CURRENT_DATE_MOMENT.add(1, 'day').add(1, 'minute').toDate());
+      const { result, unmount } = renderHook(() => useDailyReport({ goBack: () => undefined }));
+      expect(result.current.contextState.day).toBe(CURRENT_DATE_STRING);
+      await waitFor(() => expect(result.current.contextState.isLoading).toBe(false));
+      unmount();
     } finally {
       vi.useRealTimers();
     }

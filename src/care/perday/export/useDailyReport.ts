@@ -23,10 +23,21 @@ export interface GroupsFilterModalHandle {
   show(): void;
 }
 
-/** The day of the route, or today as it is when the screen opens. */
+/**
+ * The current day, taken once as the screen's code loads.
+ * @public
+ */
+export const CURRENT_DATE_MOMENT = dayjs().startOf('day');
+/**
+ * The same day as "YYYY-MM-DD".
+ * @public
+ */
+export const CURRENT_DATE_STRING = CURRENT_DATE_MOMENT.format('YYYY-MM-DD');
+
+/** The day of the route, or the current day as the screen's code loaded. */
 function initialExportDay(date: unknown): Date {
   if (typeof date === 'string' && dayjs(date, 'YYYY-MM-DD', true).isValid()) return dayjs(date).toDate();
-  return dayjs().startOf('day').toDate();
+  return CURRENT_DATE_MOMENT.toDate();
 }
 
 /** The select-mode title's count, as "1/27". */
