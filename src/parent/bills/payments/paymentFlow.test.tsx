@@ -228,8 +228,10 @@ describe('the payment page', () => {
           ? result.current.onMessage({ nativeEvent: { data } })
           : result.current.onNavigationStateChange({ url: data });
       const tell = (data: string) => act(() => post(data));
-      for (const other of ['/gw/step2', '/gw/xpaymentComplete?bill_id=70', 'https://gateway.example/pay/1'])
-        await tell(other);
+      const others = ['/gw/step2', 'https://gateway.example/pay/1'];
+      // Only the back end's own return page ends the flow by the frame's address.
+      if (how === 'address') others.push(`${AppConfig.shared.restURL}payments/return/xpaymentComplete?bill_id=70`);
+      for (const other of others) await tell(other);
       expect(navigation.dispatch).not.toHaveBeenCalled();
       act(() => {
         post(completion);
