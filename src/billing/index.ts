@@ -13,7 +13,7 @@ export { addSeenModalBillIds } from './payments/checkBill';
 export { DashedLine } from './DashedLine';
 export { fetchImprovedBillItemsData, type TrimmedTrace } from './fetchImprovedBillItemsData';
 export { ParentBillService, type ParentBillConsumer } from './ParentBillService';
-export { paymentCompletionOfAddress, paymentCompletionOfPath, paymentReturnBase } from './payments/paymentMessage';
+export { paymentCompletionOfAddress, paymentReturnBase } from './payments/paymentMessage';
 export {
   STRIPE_GATEWAY_ID,
   fetchTransaction,

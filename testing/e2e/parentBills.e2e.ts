@@ -166,7 +166,7 @@ describe('the parent bills', () => {
     await go(`/parent/bill/${REVISION}`);
     await visible('BillScreen.Error').waitFor();
     await visible('alert-toast-message').waitFor();
-    await visible('BillScreen.Retry').click();
+    await app.page.getByTestId('BillScreen.Error').getByTestId('error-retry').click();
     await visible('StatusSection').waitFor();
     expect(await app.page.getByTestId('BillScreen.Error').filter({ visible: true }).count()).toBe(0);
     expect(await visible('StatusSection.Description').textContent()).toBe('Korekta za dni nieobecności');

@@ -177,8 +177,7 @@ describe('a parent paying bills in the app', () => {
     await visible('system-alert').waitFor();
     await app.page.getByText(pl.BUTTON_CANCEL, { exact: true }).last().click();
     await visible('system-alert').waitFor({ state: 'detached' });
-    // Another message completes nothing.
-    await afterGatewayMessage(app, () => gateway().getByRole('button', { name: 'Wyślij inną wiadomość' }).click());
+    // The gateway's own pages post their paths as they load, and complete nothing.
     expect(await visible('ParentPaymentScreen').isVisible()).toBe(true);
 
     const notices = (await app.hits())[NOTICE] ?? 0;

@@ -1,10 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useFeature } from '@/records/features/featureFlags';
-import { useKitTranslation } from '@/design/i18n';
-import { Typography } from '@/design/text/Typography';
-import { BasicButton } from '@/kit/sections/buttons/BasicButton';
+import { ErrorFallback } from '@/core/errors/alerts/ErrorFallback';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
-import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { ActionsSections } from '@/parent/bills/ActionsSections';
@@ -20,7 +17,6 @@ import { useBillScreen, type BillScreenProps } from '@/parent/bills/useBillScree
 
 /** One bill for the parent: its sections on one card, its actions, and the wait for its documents. */
 export default function BillScreen(props: BillScreenProps) {
-  const t = useKitTranslation();
   const screen = useBillScreen(props);
   const { bill, interest } = screen;
   const showAccounts = useFeature('bill_bank_accounts_visible_for_parents');
@@ -68,16 +64,9 @@ export default function BillScreen(props: BillScreenProps) {
                 ]}
               </SectionsContainer>
             ) : (
-              <EmptyList testID="BillScreen.Error" titleKey="ERORR_TITLE_GENERIC">
-                <Typography style={styles.errorText}>{t('ERROR_MALFORMED')}</Typography>
-                <BasicButton
-                  testID="BillScreen.Retry"
-                  disabled={screen.isRefreshing}
-                  onPress={() => void screen.refresh()}
-                >
-                  {t('BUTTON_RETRY')}
-                </BasicButton>
-              </EmptyList>
+              <View testID="BillScreen.Error" style={styles.body}>
+                <ErrorFallback resetError={() => void screen.refresh()} />
+              </View>
             )}
           </ScrollView>
         )}
@@ -90,5 +79,4 @@ export default function BillScreen(props: BillScreenProps) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 12, flexGrow: 1 },
-  errorText: { textAlign: 'center' },
 });

@@ -1,6 +1,10 @@
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
 import { I18nService } from '@/core/i18n/I18nService';
 import { queryClient } from '@/records/network/queryClient';
 import { ThemeColor } from '@/design/colors';
@@ -168,19 +172,43 @@ describe('the bank accounts', () => {
 describe('the pay action', () => {
   const bill = { id: 101, status: 'pending', is_able_to_pay: true, title: 'Rachunek' } as ParentBill;
 
-  it('offers to ask the school in the chat where no gateway takes payments, and sends one message', async () => {
-    await withSchool({ fields: { bank_account: { number: 'PL1', approved: false } } });
-    const alert = vi.spyOn(SystemAlert, 'alert').mockImplementation(() => undefined);
-    render(<ActionsSections bill={bill} onGenerateBillPdf={vi.fn()} onGenerateInvoicePdf={vi.fn()} />, {
-      wrapper: queryWrapper,
-    });
-    fireEvent.click(screen.getByTestId('ActionsSections.Pay'));
-    expect(navigate).not.toHaveBeenCalled();
-    const [title, , buttons] = alert.mock.calls[0];
-    expect(title).toBe(t('CLIENT_ALERT_TITLE'));
-    buttons![0].onPress!();
-    await waitFor(() => expect(hitsOf(backend.state, 'POST /v1/chats/-101/messages')).toBe(1));
-  });
+  it.each([
+    ['sent', 201, 'success'],
+    ['refused', 500, 'error'],
+  ])(
+    'offers to ask the school in the chat where no gateway takes payments: one message, %s and told',
+    async (_case, status, told) => {
+      await withSchool({ fields: { bank_account: { number: 'PL1', approved: false } } });
+      let refused = 0;
+      if (status !== 201) {
+        backend.server.use(
+          http.post(`${AppConfig.shared.restBasePath}v1/chats/-101/messages`, () => {
+            refused += 1;
+            return HttpResponse.json({ error: { type: 'ServerError', msg: 'down' } }, { status });
+          }),
+        );
+      }
+      const showToast = vi.spyOn(useAlertToast.getState(), 'showToast');
+      const confirmed = vi.spyOn(AppAlertManager, 'makeSuccessToast');
+      const alert = vi.spyOn(SystemAlert, 'alert').mockImplementation(() => undefined);
+      render(<ActionsSections bill={bill} onGenerateBillPdf={vi.fn()} onGenerateInvoicePdf={vi.fn()} />, {
+        wrapper: queryWrapper,
+      });
+      fireEvent.click(screen.getByTestId('ActionsSections.Pay'));
+      expect(navigate).not.toHaveBeenCalled();
+      const [title, , buttons] = alert.mock.calls[0];
+      expect(title).toBe(t('CLIENT_ALERT_TITLE'));
+      buttons![0].onPress!();
+      await waitFor(() => expect(hitsOf(backend.state, 'POST /v1/chats/-101/messages') + refused).toBe(1));
+      // A failed request is told: the parent would otherwise believe the school was asked.
+      await waitFor(() =>
+        expect(told === 'success' ? confirmed : showToast).toHaveBeenCalledWith(
+          told === 'success' ? t('MESSAGE_SENT') : expect.objectContaining({ type: 'error' }),
+        ),
+      );
+      expect(told === 'success' ? showToast : confirmed).not.toHaveBeenCalled();
+    },
+  );
 
   it('goes to the choice of bills where the school has its pay service', async () => {
     await withSchool({ fields: { has_service_pay_config: true } });

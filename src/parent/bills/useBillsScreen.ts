@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { useGetSchool } from '@/records/features/featureFlags';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
+import { getCachedSchool } from '@/records/school/schoolQueries';
 import {
   useGetBalance,
   useGetBills,
@@ -20,8 +20,8 @@ export const balanceOfKid = (rows: readonly KidBalance[], kid: number): KidBalan
 
 export function useBillsScreen() {
   const kid = useKidId();
-  const school = useGetSchool().data as { has_service_pay_config?: boolean | null } | undefined;
-  const has_service_pay_config = school?.has_service_pay_config === true;
+  // Read from the cached school at each evaluation; the screen asks nothing of the school itself.
+  const has_service_pay_config = getCachedSchool()?.has_service_pay_config === true;
   const bills = useGetBills();
   const balanceQuery = useGetBalance();
   const ibanQuery = useGetKidIBAN();

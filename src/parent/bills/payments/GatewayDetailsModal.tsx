@@ -65,13 +65,13 @@ export const GridCell = memo(function GridCell({
   );
 });
 
+/** The regulations as HTML, as wide as the window less 32. */
 function LegalsText({ legals, onUrlPress }: { legals: string; onUrlPress: (url: string) => void }) {
-  const { width } = useWindowDimensions();
   return (
     <HTML
       testID="LegalsText"
       html={legals}
-      contentWidthOffset={Math.max(width - 32, 0) - width}
+      contentWidthOffset={32}
       onUrlPress={onUrlPress}
       tagsStyles={{ a: { fontWeight: '600' } }}
     />

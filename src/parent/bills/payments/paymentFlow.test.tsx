@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { useRef } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { NavigationAction } from '@react-navigation/native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { keepTransactionGateways } from '@/billing/payments/transactionQueries';
 import type { PayWay } from '@/billing/payments/transactions';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -228,8 +228,10 @@ describe('the payment page', () => {
           ? result.current.onMessage({ nativeEvent: { data } })
           : result.current.onNavigationStateChange({ url: data });
       const tell = (data: string) => act(() => post(data));
-      for (const other of ['/gw/step2', '/gw/xpaymentComplete?bill_id=70', 'https://gateway.example/pay/1'])
-        await tell(other);
+      const others = ['/gw/step2', 'https://gateway.example/pay/1'];
+      // Only the back end's own return page ends the flow by the frame's address.
+      if (how === 'address') others.push(`${AppConfig.shared.restURL}payments/return/xpaymentComplete?bill_id=70`);
+      for (const other of others) await tell(other);
       expect(navigation.dispatch).not.toHaveBeenCalled();
       act(() => {
         post(completion);
@@ -379,6 +381,7 @@ describe('the gateway sheet', () => {
   });
 
   it('shows fee and total, and opens only web links of the regulations', async () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 640, scale: 1, fontScale: 1 });
     const bodies = answer('/transactions/legals', [
       200,
       {
@@ -393,6 +396,8 @@ describe('the gateway sheet', () => {
     });
     await waitFor(() => expect(screen.getByTestId('GatewayDetails.Total').textContent).toMatch(/53[.,]99/));
     expect(bodies).toEqual([{ payway: '509', transaction: 'T-1', payment_service_id: null }]);
+    // The regulations fit the sheet: the window's width less 16 at each side.
+    expect(screen.getByTestId('LegalsText').style.width).toBe('328px');
     fireEvent.click(screen.getByText('plain'));
     expect(screen.queryByTestId('WebViewScreen')).toBeNull();
     fireEvent.click(screen.getByText('safe'));

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
   paymentCompletionOfAddress,
-  paymentCompletionOfPath,
   paymentReturnBase,
   fetchTransaction,
   useGetPaymentUrl,
@@ -14,7 +13,6 @@ import {
 } from '@/billing';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
-import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
 import { pagedQueryKey } from '@/records/network/queryBase';
 import { queryClient } from '@/records/network/queryClient';
@@ -29,6 +27,8 @@ import { leavePaymentFlow, useLeaveClosedTransaction } from '@/parent/bills/paym
  */
 export const PATH_POST_MESSAGE_JS_CODE =
   'window.ReactNativeWebView && window.ReactNativeWebView.postMessage(window.location.pathname + window.location.search); true;';
+
+const PAYMENT_COMPLETE = 'paymentComplete';
 
 export interface PaymentScreenProps {
   route: { params?: { gateway?: PayWay; transaction?: string } };
@@ -102,18 +102,8 @@ export function usePaymentScreen({ route, navigation }: PaymentScreenProps) {
 
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      if (done.current) return;
-      if (paymentCompletionOfPath(event.nativeEvent.data)) {
-        complete();
-        return;
-      }
-      // Only the length: a page's path may carry the payer's session.
-      ErrorService.addEvent({
-        type: 'payment_webview_unknown_message',
-        module: 'PAYMENTS',
-        origin: 'NONE',
-        params: { length: event.nativeEvent.data.length },
-      });
+      // The completion page's path carries the marker; any other path is ignored.
+      if (!done.current && event.nativeEvent.data.includes(PAYMENT_COMPLETE)) complete();
     },
     [complete],
   );
