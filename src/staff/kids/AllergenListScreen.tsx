@@ -86,7 +86,6 @@ export function AllergenListScreen({ route, navigation }: NativeStackScreenProps
               value={newName}
               placeholder={t('LABEL_ENTER_ALLERGEN_NAME')}
               onChangeText={setNewName}
-              onSubmitEditing={onAdd}
             />
             {newName === '' ? null : (
               <AppTouchableOpacity testID="AllergenList.Add" accessibilityLabel={t('BUTTON_ADD')} onPress={onAdd}>

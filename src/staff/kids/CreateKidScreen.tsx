@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { UserSession } from '@/accounts/session/UserSession';
 import { getAppRegion } from '@/core/config/appRegion';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
@@ -26,6 +26,7 @@ import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
 import { loadExtraRuleLists, PatternPickerModal, Row, RulesPickerModal } from '@/staff/contracts/ContractBillingForm';
 import type { RuleEntry } from '@/staff/contracts/contractBodies';
@@ -235,7 +236,7 @@ export function CreateKidScreen({ route, navigation }: NativeStackScreenProps<Pa
         doneButton={{ onPress: () => void confirm(), disabled: false }}
         testID="CreateKid.Header"
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <FormWrapper ref={form}>
           <Row header={t('LABEL_FIRSTNAME')}>
             <AppFormInput
@@ -422,7 +423,7 @@ export function CreateKidScreen({ route, navigation }: NativeStackScreenProps<Pa
             </>
           ) : null}
         </FormWrapper>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <PatternPickerModal
         scope={dialog === 'presencePattern' ? 'presence' : dialog === 'mealsPattern' ? 'meals' : undefined}
         patterns={patterns}

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { addressTexts } from '@/core/util/textFields';
 import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { Row } from './profileParts';
 
 export interface KidAddress {
@@ -45,7 +46,7 @@ export function KidAddressDetails({
           },
         }}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" style={styles.screen}>
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" style={styles.screen}>
         {FIELDS.map(({ field, label, placeholder }) => (
           <Row key={field} header={I18nService.t(label)}>
             <AppFormInput
@@ -57,7 +58,7 @@ export function KidAddressDetails({
             />
           </Row>
         ))}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

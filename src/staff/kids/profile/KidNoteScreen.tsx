@@ -7,6 +7,7 @@ import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
+import { systemFontScale } from '@/design/scaling';
 import { AppFormErrorWrapper, AppFormHeader, AppFormInputRow } from '@/kit/staff/forms/AppFormRows';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
@@ -100,6 +101,7 @@ export function KidNoteScreen({ navigation, route }: NativeStackScreenProps<Para
               errorKey="text"
               multiline
               onConfirmAction="addLine"
+              inputStyle={{ minHeight: 44 * systemFontScale() }}
               value={text}
               placeholderText={t('LABEL_KID_NOTE_PLACEHOLDER')}
               onTextChange={(value) => {
@@ -133,6 +135,7 @@ export function KidNoteScreen({ navigation, route }: NativeStackScreenProps<Para
             testID="KidNote.Delete"
             title={t('BUTTON_DELETE')}
             color={AppColors.Red.clear}
+            style={{ height: 44 * systemFontScale() }}
             onPress={askToRemove}
           />
         ) : null}

@@ -50,7 +50,15 @@ export function KidTextRow({
   value,
   onChange,
   placeholder = t('PLACEHOLDER_TYPE_HERE'),
-}: Props & { field: string; header: string; value: string; onChange: (text: string) => void; placeholder?: string }) {
+  autoCorrect = false,
+}: Props & {
+  field: string;
+  header: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  autoCorrect?: boolean;
+}) {
   return (
     <Row header={header}>
       {/* The profile's form, around all tabs, marks the row when a refused save names its field. */}
@@ -59,7 +67,7 @@ export function KidTextRow({
           testID={`KidProfile.${field}`}
           errorKey={field}
           editable={delegate.hasWritePerm}
-          autoCorrect={false}
+          autoCorrect={autoCorrect}
           value={value}
           placeholderText={placeholder}
           onTextChange={(text) => {
@@ -188,6 +196,7 @@ export function KidProfileKidInfoCompartment({
         field="place_of_birth"
         header={t('PLACE_OF_BIRTH')}
         placeholder={t('PLACE_OF_BIRTH')}
+        autoCorrect
         value={state.place_of_birth}
         onChange={(place_of_birth) => setState({ place_of_birth })}
       />
@@ -472,10 +481,16 @@ function KidProfileNoteRow({ note, onTap }: { note: KidNote; onTap?: () => void 
             avatarUrl={note.author?.avatar ?? ''}
             displayName={note.author?.display}
           />
-          <AppText value={note.author?.display ?? ''} size={14} fontWeight="500" color={AppColors.Gray.slate} />
+          <AppText value={note.author?.display ?? ''} size={14} fontWeight="500" color={AppColors.APP_DARKGRAY} />
         </View>
       )}
-      <AppText testID="KidProfileNoteRow.Text" value={shortNoteText(note.text)} size={12} fontWeight="500" />
+      <AppText
+        testID="KidProfileNoteRow.Text"
+        value={shortNoteText(note.text)}
+        size={12}
+        fontWeight="500"
+        color={AppColors.APP_DARKGRAY}
+      />
     </AppTouchableOpacity>
   );
 }
@@ -542,7 +557,13 @@ export function KidProfileBillsCompartment({
         />
       ))}
       {bills.length > BILLS_SHOWN ? (
-        <TextButton testID="KidProfile.MoreBills" title={t('BUTTON_SEE_MORE')} onPress={onShowMore} />
+        <TextButton
+          testID="KidProfile.MoreBills"
+          title={t('BUTTON_SEE_MORE')}
+          size={14}
+          style={styles.seeMore}
+          onPress={onShowMore}
+        />
       ) : null}
     </View>
   );
@@ -680,6 +701,7 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: 1, borderBottomColor: AppColors.Gray.light },
   centred: { textAlign: 'center', padding: 12 },
   customField: { minHeight: 44, margin: 16, gap: 4 },
+  seeMore: { minHeight: 40, height: 40 },
   separator: { height: 1, backgroundColor: AppColors.Gray.veryLightBlue },
   add: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, minHeight: 44 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6, gap: 8 },

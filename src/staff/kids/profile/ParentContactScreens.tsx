@@ -10,6 +10,7 @@ import { AppColors } from '@/design/colors';
 import { AppFormInput } from '@/design/controls/AppFormInput';
 import { useKitTranslation } from '@/design/i18n';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
@@ -111,7 +112,7 @@ export function EditParentDataScreen({ navigation, route }: NativeStackScreenPro
         onClose={() => navigation.goBack()}
         doneButton={{ title: t('BUTTON_DONE'), onPress: () => void save() }}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         <Row header={t('PHONE_NUMBER_BY_PARENT')}>
           <AppFormInput
             editable={false}
@@ -129,7 +130,7 @@ export function EditParentDataScreen({ navigation, route }: NativeStackScreenPro
             onTextChange={setSchoolPhone}
           />
         </Row>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={0} />
     </View>
   );
