@@ -30,6 +30,8 @@ export interface JournalTextFieldProps {
   onChange: (text: string) => void;
   /** The key of the text shown while the field is empty. */
   placeholder?: string;
+  /** An icon before the header. */
+  image?: string;
   /** The key under which the form wrapper marks this field. */
   errorKey?: string;
   multiline?: boolean;
@@ -50,6 +52,7 @@ export function JournalTextField({
   value,
   onChange,
   placeholder = 'PLACEHOLDER_TYPE_HERE',
+  image,
   multiline = false,
   showCounter = false,
   keyboardType,
@@ -61,7 +64,7 @@ export function JournalTextField({
 }: JournalTextFieldProps) {
   return (
     <View style={styles.row}>
-      <AppFormHeader descriptionText={label} />
+      <AppFormHeader descriptionText={label} image={image} />
       <View style={[styles.box, containerStyle]}>
         <TextInput
           testID={testID}
@@ -94,10 +97,10 @@ export function JournalTextField({
 }
 
 /** A row's header above any control. */
-export function JournalFormRow({ label, children }: { label: string; children: ReactNode }) {
+export function JournalFormRow({ label, image, children }: { label: string; image?: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <AppFormHeader descriptionText={label} />
+      <AppFormHeader descriptionText={label} image={image} />
       {children}
     </View>
   );
