@@ -12,6 +12,7 @@ import dayjs from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
+import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -151,10 +152,9 @@ export function JournalDayInput({ testID, day, canPick, onPick, errorKey, contai
   );
 }
 
+/** A plain title between a form's rows: medium weight, the kit's mid text colour. */
 export function JournalSectionTitle({ title }: { title: string }) {
-  return (
-    <AppFormHeader descriptionText={title} size={16} color={AppColors.Gray.blue} containerStyle={styles.section} />
-  );
+  return <AppText value={title} size={16} fontWeight="500" color={AppColors.Gray.blue} style={styles.section} />;
 }
 
 const styles = StyleSheet.create({
