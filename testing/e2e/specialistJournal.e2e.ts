@@ -219,21 +219,22 @@ describe('the specialist journal', () => {
     expect(await w.visible('SpecialistJournalProgress.Entry.3').textContent()).toContain('Głoska „sz”');
   });
 
-  it('makes one print at a time and opens its PDF', async () => {
+  it('makes a print for each tap, also while one is being made, and opens its PDF', async () => {
     await w.begin();
     await w.openSection('print');
     await w.visible('SpecialistJournalPrint.Empty').waitFor();
     const rendersBefore = (await app.hits())['POST /v1/specialist-journal/1/render-pdf'] ?? 0;
+    const renders = async () => (await app.hits())['POST /v1/specialist-journal/1/render-pdf'] ?? 0;
     await app.control('specialist-journal/hold-render', { hold: true });
     await w.visible('SpecialistJournalPrint.Generate').click();
     await w.visible('SpecialistJournalPrint.Turning').waitFor();
-    // A second tap while the first runs starts nothing.
+    // The row stays tappable while a print is being made: the second tap asks for one more.
+    await pressAgainReady(app.page);
     await w.visible('SpecialistJournalPrint.Generate').click();
+    await expect.poll(renders).toBe(rendersBefore + 2);
     await app.control('specialist-journal/hold-render', { hold: false });
-    await w.visible('SpecialistJournalPrint.Row').waitFor();
+    await expect.poll(() => w.count(/^SpecialistJournalPrint\.Row$/)).toBe(2);
     await expect.poll(() => w.count(/^SpecialistJournalPrint\.Turning$/)).toBe(0);
-    expect(await w.count(/^SpecialistJournalPrint\.Row$/)).toBe(1);
-    expect((await app.hits())['POST /v1/specialist-journal/1/render-pdf']).toBe(rendersBefore + 1);
     // The app fetches the print and opens its copy in a tab of its own.
     await app.page.evaluate(() => {
       const opened: string[] = [];

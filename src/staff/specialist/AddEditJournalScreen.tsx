@@ -132,7 +132,6 @@ export function AddEditJournalScreen({ navigation, route }: NativeStackScreenPro
     Nav.routeToInputListable(navigation, {
       dataSource,
       isMultipleSelectionAllowed: true,
-      shouldShowSearchBar: true,
       onSelectionFinished: (items: InputListableItem<T>[]) => onChosen(items.map((item) => item.payload)),
     });
   };

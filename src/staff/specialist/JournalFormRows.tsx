@@ -12,6 +12,7 @@ import dayjs from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
+import { AppText } from '@/design/base/AppText';
 import { AppColors } from '@/design/colors';
 import { AppCharacterCounter } from '@/design/controls/AppCharacterCounter';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -30,6 +31,8 @@ export interface JournalTextFieldProps {
   onChange: (text: string) => void;
   /** The key of the text shown while the field is empty. */
   placeholder?: string;
+  /** An icon before the header. */
+  image?: string;
   /** The key under which the form wrapper marks this field. */
   errorKey?: string;
   multiline?: boolean;
@@ -50,6 +53,7 @@ export function JournalTextField({
   value,
   onChange,
   placeholder = 'PLACEHOLDER_TYPE_HERE',
+  image,
   multiline = false,
   showCounter = false,
   keyboardType,
@@ -61,7 +65,7 @@ export function JournalTextField({
 }: JournalTextFieldProps) {
   return (
     <View style={styles.row}>
-      <AppFormHeader descriptionText={label} />
+      <AppFormHeader descriptionText={label} image={image} />
       <View style={[styles.box, containerStyle]}>
         <TextInput
           testID={testID}
@@ -94,10 +98,10 @@ export function JournalTextField({
 }
 
 /** A row's header above any control. */
-export function JournalFormRow({ label, children }: { label: string; children: ReactNode }) {
+export function JournalFormRow({ label, image, children }: { label: string; image?: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <AppFormHeader descriptionText={label} />
+      <AppFormHeader descriptionText={label} image={image} />
       {children}
     </View>
   );
@@ -148,10 +152,9 @@ export function JournalDayInput({ testID, day, canPick, onPick, errorKey, contai
   );
 }
 
+/** A plain title between a form's rows: medium weight, the kit's mid text colour. */
 export function JournalSectionTitle({ title }: { title: string }) {
-  return (
-    <AppFormHeader descriptionText={title} size={16} color={AppColors.Gray.blue} containerStyle={styles.section} />
-  );
+  return <AppText value={title} size={16} fontWeight="500" color={AppColors.Gray.blue} style={styles.section} />;
 }
 
 const styles = StyleSheet.create({

@@ -181,17 +181,20 @@ export function SectionRowsCard({
   testID,
   rows,
   pairedTop = false,
+  boldHeaders = false,
   onPress,
 }: {
   testID: string;
   rows: ReadonlyArray<readonly [header: string, value: string]>;
   /** The first two rows side by side, each in a half, above the others. */
   pairedTop?: boolean;
+  /** Bold headers; semibold without it. */
+  boldHeaders?: boolean;
   onPress: () => void;
 }) {
   const block = ([header, value]: readonly [string, string], style?: StyleProp<ViewStyle>) => (
     <View key={header} style={[styles.cellRow, style]}>
-      <AppText value={header} size={14} fontWeight="600" />
+      <AppText value={header} size={14} fontWeight={boldHeaders ? 'bold' : '600'} />
       <AppText value={value} size={14} style={styles.value} />
     </View>
   );

@@ -1,10 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-type Navigation = Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
+type Navigation = Pick<NativeStackNavigationProp<ParamListBase>, 'push'>;
 type Params = object | undefined;
 
-const to = (route: string) => (navigation: Navigation, params?: Params) => navigation.navigate(route, params ?? {});
+const to = (route: string) => (navigation: Navigation, params?: Params) => navigation.push(route, params ?? {});
 
 const SPECIALIST_JOURNAL_TOPIC_FAMILY = 'pq.service-api.usecases.specialist-journal.actions';
 const topics = (...events: string[]) => events.map((event) => `${SPECIALIST_JOURNAL_TOPIC_FAMILY}/${event}`);

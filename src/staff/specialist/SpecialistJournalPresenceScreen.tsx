@@ -127,7 +127,7 @@ export function SpecialistJournalPresenceScreen({ navigation }: NativeStackScree
                   testID={`SpecialistJournalPresence.State.${item.id}`}
                   accessibilityLabel={`${item.firstnameAndSurname}: ${t(STATE_KEYS[state] ?? 'LABEL_EMPTY')}`}
                   source={look.icon}
-                  size={32}
+                  size={24}
                   tintColor={look.tintColor}
                   backgroundColor={look.backgroundColor}
                   containerStyle={styles.state}
@@ -166,5 +166,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
   spacer: { height: 8 },
-  state: { borderRadius: 6 },
+  // A 24 glyph in a 32 square.
+  state: { width: 32, height: 32, borderRadius: 6 },
 });

@@ -17,7 +17,6 @@ export function SpecialistJournalPrintScreen({ navigation }: NativeStackScreenPr
   const [isLoading, setLoading] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
   const [isGeneratingPDF, setGenerating] = useState(false);
-  // One rendering at a time: taps while one runs start nothing.
   const journalId = selectedJournal?.id;
 
   const reload = useCallback(

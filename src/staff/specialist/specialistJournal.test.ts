@@ -4,7 +4,6 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/records/network/legacy/API';
 import { objectChangesCount } from '@/core/util/objectChanges';
 import { currentStartYear } from '@/staff/journal/journalRules';
-import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { SpecialistJournalListPaginator } from '@/staff/specialist/SpecialistJournalListPaginator';
 import { SpecialistJournalPresenceHelper } from '@/staff/specialist/SpecialistJournalPresenceHelper';
 import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
@@ -97,19 +96,6 @@ describe('the journal list', () => {
     answerFirst([row(1), row(2)]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([result.current.journals.map((j) => j.id), result.current.isLoading]).toEqual([[9], false]);
-  });
-
-  it('reads the textbook catalogue again each time the list shows', async () => {
-    const fetch = vi.spyOn(API, 'fetch').mockResolvedValue([]);
-    void MenJournalService.shared;
-    const catalogueReads = () => fetch.mock.calls.filter(([address]) => String(address).includes('/textbooks')).length;
-    const before = catalogueReads();
-    for (const shown of [1, 2]) {
-      const { result, unmount } = renderHook(() => useSpecialistJournalList());
-      await waitFor(() => expect(result.current.isLoading).toBe(false));
-      expect(catalogueReads()).toBe(before + shown);
-      unmount();
-    }
   });
 });
 

@@ -42,14 +42,18 @@ export function useSectionEntries<R>(read: (journal: number) => Promise<R[]>, op
     void load();
   }, [load]);
 
-  /** One write of the section: loading on, then the success toast and a fresh read; a failure is told. */
-  const change = async (write: (journal: number) => Promise<unknown>) => {
+  /**
+   * One write of the section: loading on, then the success toast and a fresh read; a failure is told. With
+   * `endsLoading` the write's end clears the overlay while the fresh read runs on.
+   */
+  const change = async (write: (journal: number) => Promise<unknown>, endsLoading = false) => {
     if (journalId === undefined) return;
     setLoading(true);
     try {
       await write(journalId);
       AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSAGE_GENERIC_SUCCESS'));
       void load();
+      if (endsLoading) setLoading(false);
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
       setLoading(false);

@@ -3,7 +3,6 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { currentStartYear } from '@/staff/journal/journalRules';
-import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
 import { SpecialistJournalListPaginator } from '@/staff/specialist/SpecialistJournalListPaginator';
 import type { SpecialistJournal } from '@/staff/specialist/specialistJournalRecords';
@@ -45,10 +44,8 @@ export function useSpecialistJournalList() {
     }
   }, []);
 
-  // The journals' shared textbook catalogue is read again each time the list shows; nothing waits for it.
   useEffect(() => {
     void fetchJournals(true);
-    void MenJournalService.shared.fetchTextBooks();
   }, [fetchJournals]);
 
   const onFilterConfirm = (isArchived: boolean, selectedStartSchoolYear: number) => {

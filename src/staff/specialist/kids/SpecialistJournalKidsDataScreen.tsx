@@ -30,6 +30,7 @@ function SpecialistJournalKidsDataListItem({ kid, onPress }: { kid: SpecialistJo
     <SectionRowsCard
       testID={`SpecialistJournalKidsData.Entry.${kid.kid_id}`}
       rows={rows.map(([label, value]) => [`${t(label)}:`, orNoData(value)])}
+      boldHeaders
       onPress={onPress}
     />
   );

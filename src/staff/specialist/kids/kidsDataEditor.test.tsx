@@ -13,9 +13,9 @@ const placeholderOf = (testID: string) => screen.getByTestId(testID).getAttribut
 
 describe("the kid-data editor's empty fields", () => {
   it('show the hints of their own fields, and the parent editor those of a parent', () => {
-    const navigate = vi.fn();
+    const push = vi.fn();
     const props = {
-      navigation: { navigate, goBack: vi.fn() },
+      navigation: { push, goBack: vi.fn() },
       route: {
         key: 'edit',
         name: 'SpecialistJournalKidsDataEdit',
@@ -39,7 +39,7 @@ describe("the kid-data editor's empty fields", () => {
     );
 
     screen.getByTestId('KidsDataEdit.AddParent').click();
-    const [, { parentComponent }] = navigate.mock.calls.at(-1) as [
+    const [, { parentComponent }] = push.mock.calls.at(-1) as [
       string,
       { parentComponent: (close: () => void) => ReactElement },
     ];
@@ -62,7 +62,7 @@ describe("the kid-data editor's empty fields", () => {
 describe("the kid-data editor's PESEL", () => {
   it('keeps the digits as typed, a leading zero included', () => {
     const props = {
-      navigation: { navigate: vi.fn(), goBack: vi.fn() },
+      navigation: { push: vi.fn(), goBack: vi.fn() },
       route: {
         key: 'edit',
         name: 'SpecialistJournalKidsDataEdit',

@@ -153,7 +153,8 @@ export function SpecialistJournalProgressScreenEditScreen({
         if (load !== loads.current) return;
         const marked = records
           .filter((record) => record.present !== null && record.present !== 'none')
-          .sort((a, b) => kidName(a.kid_id).localeCompare(kidName(b.kid_id), I18nService.language ?? undefined));
+          // By the device locale's rules.
+          .sort((a, b) => kidName(a.kid_id).localeCompare(kidName(b.kid_id)));
         const ids = marked.map((record) => record.kid_id);
         notes.current = notesForKids(ids, entry?.description ?? null, notes.current);
         setKidIds(ids);

@@ -76,6 +76,8 @@ export interface DatedSectionConfig<R extends DatedEntry, F extends string> {
   /** The card's date and first field share its top row, each in a half. */
   pairedTop?: boolean;
   toastOnCreate: boolean;
+  /** A deletion's end clears the list's overlay, the fresh read after it running on unseen. */
+  deleteEndsLoading?: boolean;
   /** The entry's record class: the editor changes a copy, so the list keeps the entry as it was read. */
   model: new (json: Record<string, unknown>) => R;
   calls: {
@@ -184,7 +186,9 @@ function DatedSectionScreen<R extends DatedEntry, F extends string>({
       renderList={renderList}
       sheetTitleKey={config.sheetTitleKey}
       onEdit={toEdit}
-      onDelete={(entry) => void section.change((journal) => config.calls.remove(journal, entry.id))}
+      onDelete={(entry) =>
+        void section.change((journal) => config.calls.remove(journal, entry.id), config.deleteEndsLoading)
+      }
       staffOverlay
     />
   );

@@ -30,6 +30,7 @@ export const CONTACTS_SECTION: DatedSectionConfig<APISpecialistJournalContacts, 
   // The notes may stay empty.
   required: ['contact', 'date', 'topic'],
   toastOnCreate: true,
+  deleteEndsLoading: true,
   pairedTop: true,
   model: APISpecialistJournalContacts,
   calls: { ...CONTACT_CALLS, fetch: fetchContacts, remove: onDeleteContact },

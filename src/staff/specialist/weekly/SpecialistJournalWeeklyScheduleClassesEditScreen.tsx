@@ -7,6 +7,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
+import { NewDesignIconsNames } from '@/design/icons';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { ClassDayRow } from '@/staff/journal/weekly/ClassDayRow';
@@ -203,6 +204,7 @@ export function SpecialistJournalWeeklyScheduleClassesEditScreen({
       <JournalTextField
         testID={`${ROUTE}.Name`}
         label={t('MEN_JOURNAL_NAME_CLASSES')}
+        image={NewDesignIconsNames.calendar}
         value={name}
         onChange={(text) => change({ name: text })}
       />

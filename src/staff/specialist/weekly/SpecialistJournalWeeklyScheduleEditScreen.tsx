@@ -132,7 +132,7 @@ export function SpecialistJournalWeeklyScheduleEditScreen({
         </>
       }
     >
-      <JournalFormRow label={t('MEN_JOURNAL_WEEKLY_PLAN_TIME')}>
+      <JournalFormRow label={t('MEN_JOURNAL_WEEKLY_PLAN_TIME')} image={NewDesignIconsNames.calendar}>
         <FormWrapper ref={wrapper}>
           {row('from', 'LABEL_EVENT_START')}
           {row('to', 'LABEL_EVENT_END')}

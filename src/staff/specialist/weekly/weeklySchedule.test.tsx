@@ -101,7 +101,7 @@ const B = { activity: 'B', days: { ...FREE, tuesday: slot(600, 540), wednesday: 
 const C = { activity: 'C', days: { ...FREE, friday: slot(700, 720) } };
 
 function mount(Screen: ComponentType<NativeStackScreenProps<ParamListBase>>, params: object) {
-  const navigation = { goBack: vi.fn(), navigate: vi.fn() };
+  const navigation = { goBack: vi.fn(), push: vi.fn() };
   const props = { navigation, route: { key: 'edit', name: 'Edit', params } };
   render(
     <SpecialistJournalContext.Provider
