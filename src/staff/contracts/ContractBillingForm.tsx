@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -19,6 +19,7 @@ import { AppHeader, type AppHeaderProps } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { OPEN_CONTRACT_END } from '@/records/legacy/APIContractModel';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
 import { TIME_PERIODS, toRuleEntries, type BillingChoice, type RuleEntry } from '@/staff/contracts/contractBodies';
@@ -108,9 +109,9 @@ export function ContractFormScreen({
         onClose={onClose}
         doneButton={{ onPress: onDone }}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <LoadingIndicatorPlugV2 isLoading={isLoading} />
     </View>
   );
@@ -304,7 +305,7 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
           testID="ContractForm.From"
           isNull={!value.from}
           description={t('LABEL_EVENT_START')}
-          initialValue={value.from ? `${t('LABEL_EVENT_START')}: ${value.from}` : ''}
+          initialValue={value.from ?? ''}
           image={NewDesignIconsNames.calendar}
           onTap={() => setDialog('from')}
         />
@@ -320,7 +321,7 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
             testID="ContractForm.To"
             isNull={!value.to}
             description={t('LABEL_EVENT_END')}
-            initialValue={value.to ? `${t('LABEL_EVENT_END')}: ${value.to}` : ''}
+            initialValue={value.to ?? ''}
             image={NewDesignIconsNames.calendar}
             onTap={() => setDialog('to')}
           />
