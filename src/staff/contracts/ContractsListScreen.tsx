@@ -349,6 +349,6 @@ export function ContractsDeclineScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.Gray.paleBlue, marginHorizontal: 16 },
-  more: { margin: 16 },
+  more: { margin: 16, backgroundColor: AppColors.APP_RED },
   decline: { padding: 16, gap: 16 },
 });
