@@ -23,7 +23,7 @@ import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { OPEN_CONTRACT_END } from '@/records/legacy/APIContractModel';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
 import { TIME_PERIODS, toRuleEntries, type BillingChoice, type RuleEntry } from '@/staff/contracts/contractBodies';
-import { ContractsService } from '@/staff/contracts/ContractsService';
+import { ContractsService, type ExtraRule } from '@/staff/contracts/ContractsService';
 
 /** The period and billing settings a contract is signed with. */
 export interface ContractFormValue {
@@ -62,6 +62,28 @@ export async function loadExtraRuleLists(): Promise<Omit<ContractFormLists, 'pat
     ContractsService.getExtraMealsRules(),
   ]);
   return { extraPresenceRules: toRuleEntries(presence), extraMealsRules: toRuleEntries(meals) };
+}
+
+/**
+ * Asks for both kinds of extra rules at once and hands each list on as it comes; only the first failure is
+ * reported, so a screen that closes on it closes once.
+ */
+export function loadExtraRulesEach(handlers: {
+  presence(entries: RuleEntry[]): void;
+  meals(entries: RuleEntry[]): void;
+  failed(error: unknown): void;
+}): void {
+  let hasFailed = false;
+  const fail = (error: unknown) => {
+    if (hasFailed) return;
+    hasFailed = true;
+    handlers.failed(error);
+  };
+  const arrived = (handle: (entries: RuleEntry[]) => void) => (rules: ExtraRule[]) => {
+    if (!hasFailed) handle(toRuleEntries(rules));
+  };
+  ContractsService.getExtraPresenceRules().then(arrived(handlers.presence), fail);
+  ContractsService.getExtraMealsRules().then(arrived(handlers.meals), fail);
 }
 
 const NO_LISTS: ContractFormLists = { patterns: [], extraPresenceRules: [], extraMealsRules: [] };
