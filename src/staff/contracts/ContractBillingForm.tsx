@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
@@ -19,10 +19,11 @@ import { AppHeader, type AppHeaderProps } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 import { OPEN_CONTRACT_END } from '@/records/legacy/APIContractModel';
 import type { ApiBillPatternModel } from '@/records/legacy/ApiBillPatternModel';
 import { TIME_PERIODS, toRuleEntries, type BillingChoice, type RuleEntry } from '@/staff/contracts/contractBodies';
-import { ContractsService } from '@/staff/contracts/ContractsService';
+import { ContractsService, type ExtraRule } from '@/staff/contracts/ContractsService';
 
 /** The period and billing settings a contract is signed with. */
 export interface ContractFormValue {
@@ -61,6 +62,28 @@ export async function loadExtraRuleLists(): Promise<Omit<ContractFormLists, 'pat
     ContractsService.getExtraMealsRules(),
   ]);
   return { extraPresenceRules: toRuleEntries(presence), extraMealsRules: toRuleEntries(meals) };
+}
+
+/**
+ * Asks for both kinds of extra rules at once and hands each list on as it comes; only the first failure is
+ * reported, so a screen that closes on it closes once.
+ */
+export function loadExtraRulesEach(handlers: {
+  presence(entries: RuleEntry[]): void;
+  meals(entries: RuleEntry[]): void;
+  failed(error: unknown): void;
+}): void {
+  let hasFailed = false;
+  const fail = (error: unknown) => {
+    if (hasFailed) return;
+    hasFailed = true;
+    handlers.failed(error);
+  };
+  const arrived = (handle: (entries: RuleEntry[]) => void) => (rules: ExtraRule[]) => {
+    if (!hasFailed) handle(toRuleEntries(rules));
+  };
+  ContractsService.getExtraPresenceRules().then(arrived(handlers.presence), fail);
+  ContractsService.getExtraMealsRules().then(arrived(handlers.meals), fail);
 }
 
 const NO_LISTS: ContractFormLists = { patterns: [], extraPresenceRules: [], extraMealsRules: [] };
@@ -108,9 +131,9 @@ export function ContractFormScreen({
         onClose={onClose}
         doneButton={{ onPress: onDone }}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <LoadingIndicatorPlugV2 isLoading={isLoading} />
     </View>
   );
@@ -304,7 +327,7 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
           testID="ContractForm.From"
           isNull={!value.from}
           description={t('LABEL_EVENT_START')}
-          initialValue={value.from ? `${t('LABEL_EVENT_START')}: ${value.from}` : ''}
+          initialValue={value.from ?? ''}
           image={NewDesignIconsNames.calendar}
           onTap={() => setDialog('from')}
         />
@@ -320,7 +343,7 @@ export function ContractBillingForm({ value, lists, onChange, showInterest, show
             testID="ContractForm.To"
             isNull={!value.to}
             description={t('LABEL_EVENT_END')}
-            initialValue={value.to ? `${t('LABEL_EVENT_END')}: ${value.to}` : ''}
+            initialValue={value.to ?? ''}
             image={NewDesignIconsNames.calendar}
             onTap={() => setDialog('to')}
           />

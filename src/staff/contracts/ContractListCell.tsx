@@ -73,7 +73,7 @@ export const ContractListCell = Object.assign(memo(ContractListCellRow), {
         testID="ContractStatusLabel"
         style={[styles.label, label ? { backgroundColor: label.background } : styles.empty]}
       >
-        <AppText value={label ? I18nService.t(label.key) : ''} size={10} fontWeight="600" color={label?.color} />
+        <AppText value={label ? I18nService.t(label.key) : ''} size={10} fontWeight="bold" color={label?.color} />
       </View>
     );
   },

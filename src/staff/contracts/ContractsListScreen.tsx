@@ -39,7 +39,9 @@ import {
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-const FILTER_ORDER: readonly ContractState[] = ['signed', 'pending', 'declined', 'cancelled'];
+/** The states the filter lists, in the order of the shared record's keys (a saved filter writes its own order). */
+export const filterStates = (filters: Record<ContractState, boolean>) => Object.keys(filters) as ContractState[];
+
 const FILTER_TITLES: Record<ContractState, string> = {
   signed: 'LABEL_SIGNED',
   pending: 'LABEL_PENDING',
@@ -276,7 +278,7 @@ export function ContractsListScreen({ navigation }: Props) {
       <FilterModal<{ states: ContractState[] }>
         key={`filter-${isFilterVisible}`}
         isVisible={isFilterVisible}
-        initialState={{ states: FILTER_ORDER.filter((state) => sharedContractFilters[state]) }}
+        initialState={{ states: filterStates(sharedContractFilters).filter((state) => sharedContractFilters[state]) }}
         onClose={() => setFilterVisible(false)}
         onSave={({ states }) => {
           setSharedContractFilters({
@@ -296,7 +298,7 @@ export function ContractsListScreen({ navigation }: Props) {
             isItemEqualToItem={(a, b) => a === b}
             onItemsSelected={(list) => setState({ states: list })}
           >
-            {FILTER_ORDER.map((key) => ({ title: t(FILTER_TITLES[key]), payload: key, key }))}
+            {filterStates(sharedContractFilters).map((key) => ({ title: t(FILTER_TITLES[key]), payload: key, key }))}
           </MultipleSelectionFilterSection>
         )}
       />
@@ -347,6 +349,6 @@ export function ContractsDeclineScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.Gray.paleBlue, marginHorizontal: 16 },
-  more: { margin: 16 },
+  more: { margin: 16, backgroundColor: AppColors.APP_RED },
   decline: { padding: 16, gap: 16 },
 });

@@ -5,6 +5,7 @@ import { API } from '@/records/network/legacy/API';
 import { queryClient } from '@/records/network/queryClient';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIContractModel } from '@/records/legacy/APIContractModel';
+import { filterStates } from '@/staff/contracts/ContractsListScreen';
 import { ContractsScreenResolver } from '@/staff/contracts/ContractsScreenResolver';
 import {
   buildContractsQuery,
@@ -75,6 +76,12 @@ describe('the contracts list query', () => {
     ],
   ])('%s', (_name, filters, phrase, query) => {
     expect(buildContractsQuery(filters, phrase)).toBe(query);
+  });
+
+  it("lists the filter by the shared record: the starting order first, a saved filter's order after", () => {
+    expect(filterStates(sharedContractFilters)).toEqual(['declined', 'signed', 'pending', 'cancelled']);
+    setSharedContractFilters({ signed: false, pending: true, declined: false, cancelled: false });
+    expect(filterStates(sharedContractFilters)).toEqual(['signed', 'pending', 'declined', 'cancelled']);
   });
 
   it('asks nothing and gives no row when every state is off', async () => {

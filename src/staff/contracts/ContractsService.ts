@@ -3,7 +3,7 @@ import type { Query } from '@tanstack/react-query';
 import { API } from '@/records/network/legacy/API';
 import { queryClient } from '@/records/network/queryClient';
 import type { LegacyBody } from '@/records/network/legacy/NetworkManager';
-import { AbstractPaginator } from '@/records/network/legacy/paginators';
+import { DefaultPaginator } from '@/records/network/legacy/paginators';
 import { compareText } from '@/core/storage/cache/collection';
 import { isDropped, parseModels } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
@@ -72,16 +72,16 @@ function readContract(answer: unknown): APIContractModel {
 }
 
 /** Pages of contracts; a page counts as full by the rows sent, also when some of them do not read. */
-export class ContractsPaginator extends AbstractPaginator<APIContractModel> {
+export class ContractsPaginator extends DefaultPaginator<APIContractModel> {
   constructor(query: string) {
     super(API.prepareURL('contracts/list', { query }), CONTRACTS_PAGE_SIZE, false);
   }
 
-  getUniqueKey(item: unknown): unknown {
+  override getUniqueKey(item: unknown): unknown {
     return (item as { id?: unknown }).id;
   }
 
-  transformUpdatedDataSource(items: unknown[]): APIContractModel[] {
+  override transformUpdatedDataSource(items: unknown[]): APIContractModel[] {
     return items.flatMap((item) => {
       if (item instanceof APIContractModel) return [item];
       const result = APIContractModel.initWithJSON(item);

@@ -15,7 +15,7 @@ import {
   ContractBillingForm,
   choiceOf,
   ContractFormScreen,
-  loadExtraRuleLists,
+  loadExtraRulesEach,
   useContractBillingForm,
   type ContractFormValue,
 } from '@/staff/contracts/ContractBillingForm';
@@ -96,28 +96,31 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
     }
   }, [contract, setForm, setLists]);
 
-  const fetchExtraRules = useCallback(async () => {
+  const fetchExtraRules = useCallback(() => {
     setLoading(true);
     const chosen = (entries: RuleEntry[], wanted: readonly unknown[] = []) =>
       entries.filter((entry) => ids(wanted).includes(entry.id));
-    try {
-      const rules = await loadExtraRuleLists();
-      setLists((current) => ({ ...current, ...rules }));
-      change({
-        extraPresenceRuleIds: chosen(rules.extraPresenceRules, contract.extra_presence_rules),
-        extraMealRuleIds: chosen(rules.extraMealsRules, contract.extra_meals_rules),
-      });
-      setLoading(false);
-    } catch (error) {
-      AppAlertManager.makeErrorToast(error);
-      setLoading(false);
-      navigation.goBack();
-    }
+    loadExtraRulesEach({
+      presence: (extraPresenceRules) => {
+        setLists((current) => ({ ...current, extraPresenceRules }));
+        change({ extraPresenceRuleIds: chosen(extraPresenceRules, contract.extra_presence_rules) });
+      },
+      meals: (extraMealsRules) => {
+        setLists((current) => ({ ...current, extraMealsRules }));
+        change({ extraMealRuleIds: chosen(extraMealsRules, contract.extra_meals_rules) });
+        setLoading(false);
+      },
+      failed: (error) => {
+        AppAlertManager.makeErrorToast(error);
+        setLoading(false);
+        navigation.goBack();
+      },
+    });
   }, [change, contract, navigation, setLists]);
 
   useEffect(() => {
     void fetchBillingPatterns();
-    if (shows.billing) void fetchExtraRules();
+    if (shows.billing) fetchExtraRules();
   }, [fetchBillingPatterns, fetchExtraRules, shows.billing]);
 
   const toFirstScreen = () => navigation.popToTop();

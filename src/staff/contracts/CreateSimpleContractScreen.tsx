@@ -15,7 +15,7 @@ import {
   ContractBillingForm,
   choiceOf,
   ContractFormScreen,
-  loadExtraRuleLists,
+  loadExtraRulesEach,
   useContractBillingForm,
 } from '@/staff/contracts/ContractBillingForm';
 import { periodProblem, simpleBody } from '@/staff/contracts/contractBodies';
@@ -57,18 +57,21 @@ export function CreateSimpleContractScreen({ route, navigation }: NativeStackScr
     } catch (error) {
       AppAlertManager.makeErrorToast(error);
     }
-    if (shows.billing) {
-      try {
-        const rules = await loadExtraRuleLists();
-        setLists((current) => ({ ...current, ...rules }));
-      } catch (error) {
+    setLoading(false);
+    if (!shows.billing) return;
+    setLoading(true);
+    loadExtraRulesEach({
+      presence: (extraPresenceRules) => setLists((current) => ({ ...current, extraPresenceRules })),
+      meals: (extraMealsRules) => {
+        setLists((current) => ({ ...current, extraMealsRules }));
+        setLoading(false);
+      },
+      failed: (error) => {
         AppAlertManager.makeErrorToast(error);
         setLoading(false);
         navigation.goBack();
-        return;
-      }
-    }
-    setLoading(false);
+      },
+    });
   }, [navigation, setLists, shows.billing]);
   useEffect(() => void load(), [load]);
 

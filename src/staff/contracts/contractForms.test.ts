@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIContractModel } from '@/records/legacy/APIContractModel';
 import { editBody, periodProblem, signBody, simpleBody } from '@/staff/contracts/contractBodies';
-import { choiceOf, type ContractFormValue } from '@/staff/contracts/ContractBillingForm';
+import { choiceOf, loadExtraRulesEach, type ContractFormValue } from '@/staff/contracts/ContractBillingForm';
+import { ContractsService } from '@/staff/contracts/ContractsService';
 import { outgoingChoice } from '@/staff/contracts/ContractsSignStepScreen';
 import {
   ContractVarsManager,
@@ -267,5 +268,31 @@ describe('a new kid from a contract', () => {
     expect(addKid).toHaveBeenCalledTimes(1);
     expect(addKid.mock.calls[0][0]).toMatchObject({ contractTemplateId: 8, contract: { mail: null, kid: -1 } });
     expect(saved).toEqual(['a@x.pl', 'c@x.pl']);
+  });
+});
+
+describe('the extra rules of the billing form', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands each list on as it comes, and tells one failure once', async () => {
+    let presence!: (rules: Array<{ id: number; name: string }>) => void;
+    vi.spyOn(ContractsService, 'getExtraPresenceRules').mockReturnValue(new Promise((resolve) => (presence = resolve)));
+    vi.spyOn(ContractsService, 'getExtraMealsRules').mockResolvedValue([{ id: 4, name: 'Lunch' }]);
+    const seen: string[] = [];
+    loadExtraRulesEach({
+      presence: (entries) => seen.push(`presence ${entries.map((e) => `${e.id}/${e.key}`).join()}`),
+      meals: (entries) => seen.push(`meals ${entries.map((e) => `${e.id}/${e.key}`).join()}`),
+      failed: () => seen.push('failed'),
+    });
+    await vi.waitFor(() => expect(seen).toEqual(['meals 4/0']));
+    presence([{ id: 9, name: 'Late' }]);
+    await vi.waitFor(() => expect(seen).toEqual(['meals 4/0', 'presence 9/0']));
+
+    vi.spyOn(ContractsService, 'getExtraPresenceRules').mockRejectedValue(new Error('a'));
+    vi.spyOn(ContractsService, 'getExtraMealsRules').mockRejectedValue(new Error('b'));
+    const failures: unknown[] = [];
+    loadExtraRulesEach({ presence: () => undefined, meals: () => undefined, failed: (e) => failures.push(e) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(failures).toHaveLength(1);
   });
 });

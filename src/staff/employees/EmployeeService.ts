@@ -9,27 +9,45 @@ import { TimeTableHelper } from '@/staff/employees/TimeTableHelper';
 import { getResolvedPlannedValuesForItem } from '@/staff/employees/workDayRules';
 
 /** The leave kinds of the yearly data; the vacation's fields carry the word `leave`. */
-const LEAVE_PREFIXES = [
-  'sick_leave',
-  'maternal_leave',
-  'vacation_leave',
-  'vacation_on_demand',
-  'unpaid_leave',
-  'occasional_leave',
-  'paternity_leave',
-  'fathernal_leave',
-  'educational_leave',
-  'caring_leave',
-] as const;
-type LeavePrefix = (typeof LEAVE_PREFIXES)[number];
+type LeavePrefix =
+  | 'sick_leave'
+  | 'maternal_leave'
+  | 'vacation_leave'
+  | 'vacation_on_demand'
+  | 'unpaid_leave'
+  | 'occasional_leave'
+  | 'paternity_leave'
+  | 'fathernal_leave'
+  | 'educational_leave'
+  | 'caring_leave';
 
 export type EmployeeDataMaxField = `${LeavePrefix}_max`;
 export type EmployeeDataField = `${LeavePrefix}_taken` | EmployeeDataMaxField;
-export const EMPLOYEE_DATA_MAX_FIELDS = LEAVE_PREFIXES.map((prefix) => `${prefix}_max` as const);
-const EMPLOYEE_DATA_FIELDS: readonly EmployeeDataField[] = LEAVE_PREFIXES.flatMap((prefix) => [
-  `${prefix}_taken` as const,
-  `${prefix}_max` as const,
-]);
+export const EMPLOYEE_DATA_MAX_FIELDS: readonly EmployeeDataMaxField[] = [
+  'sick_leave_max',
+  'maternal_leave_max',
+  'vacation_leave_max',
+  'vacation_on_demand_max',
+  'unpaid_leave_max',
+  'occasional_leave_max',
+  'paternity_leave_max',
+  'fathernal_leave_max',
+  'educational_leave_max',
+  'caring_leave_max',
+];
+const EMPLOYEE_DATA_FIELDS: readonly EmployeeDataField[] = [
+  'sick_leave_taken',
+  'maternal_leave_taken',
+  'vacation_leave_taken',
+  'vacation_on_demand_taken',
+  'unpaid_leave_taken',
+  'occasional_leave_taken',
+  'paternity_leave_taken',
+  'fathernal_leave_taken',
+  'educational_leave_taken',
+  'caring_leave_taken',
+  ...EMPLOYEE_DATA_MAX_FIELDS,
+];
 
 /** One teacher's leave days of one year: taken and allowed, per absence type. */
 export type EmployeeData = Record<EmployeeDataField, number>;

@@ -62,7 +62,7 @@ export class TeacherService extends ConsumerDistributor<TeacherService, TeacherC
    * comes first, so a teacher who has joined loads nothing more.
    */
   static markTeacherAsJoined = async (): Promise<void> => {
-    if (UserSession.shared.currentUserRoleType !== 'teacher') return;
+    if (!UserSession.shared.isTeacher) return;
     const logged = DatabaseHelper.loggedTeacher();
     const teacher = logged && CacheStorageService.shared.teachers.getTeacher(logged.id);
     if (!teacher || teacher.logged) return;

@@ -224,13 +224,19 @@ export class TimeTrackerToggle<T> extends Component<TimeTrackerToggleProps<T>, T
         `${id}.PlannedAbsence`,
       );
     const employeeAbsence = (item as { employeeAbsence?: unknown } | null)?.employeeAbsence;
-    if (typeof employeeAbsence === 'string' && employeeAbsence !== '')
-      return this.label(
-        EmployeeManagementService.nameForAbsenceType(employeeAbsence),
-        AppColors.Blue.skyBlue,
-        AppColors.Blue.navbar,
-        `${id}.EmployeeAbsence`,
-      );
+    if (typeof employeeAbsence === 'string' && employeeAbsence !== '') {
+      try {
+        return this.label(
+          EmployeeManagementService.nameForAbsenceType(employeeAbsence),
+          AppColors.Blue.skyBlue,
+          AppColors.Blue.navbar,
+          `${id}.EmployeeAbsence`,
+        );
+      } catch {
+        // A name that cannot be built leaves the row without a control rather than breaking the list.
+        return null;
+      }
+    }
     return this.renderFace();
   }
 }
