@@ -69,18 +69,19 @@ export function useSingleBill(billId: number) {
             .loadBill(loaded.revised_by)
             .then((revision) => live && setRevisionBill(revision))
             .catch(() => undefined);
-        const interestLoad = loaded.interest_enabled
-          ? service.loadInterestForBill(loaded.id).then((records) => live && setInterest(records))
-          : undefined;
-        const traceLoad =
-          !showOnlyCustomItems(loaded) && switches.traceVisible
-            ? fetchImprovedBillItemsData({ bill: loaded, isImprovedTraceEnabled: true, onlyCustomItems: false }).then(
-                (trace) => live && setBillItemsData(trace),
-              )
-            : undefined;
-        const failures = await Promise.allSettled([interestLoad, traceLoad]);
-        for (const failure of failures)
-          if (live && failure.status === 'rejected') AppAlertManager.makeErrorToast(failure.reason);
+        if (loaded.interest_enabled) {
+          const records = await service.loadInterestForBill(loaded.id);
+          if (!live) return;
+          setInterest(records);
+        }
+        if (!showOnlyCustomItems(loaded) && switches.traceVisible) {
+          const trace = await fetchImprovedBillItemsData({
+            bill: loaded,
+            isImprovedTraceEnabled: true,
+            onlyCustomItems: false,
+          });
+          if (live) setBillItemsData(trace);
+        }
       } catch (error) {
         if (live) AppAlertManager.makeErrorToast(error);
       } finally {

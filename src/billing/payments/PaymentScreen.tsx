@@ -37,19 +37,13 @@ export function Payment({ goBack, url, onPaymentComplete }: PaymentProps) {
     done.current = true;
     onPaymentComplete(link);
   };
+  // Every other message is ignored.
   const onMessage = (data: string) => {
     const link = paymentCompletionOfPath(data);
     if (link) complete(link);
-    else
-      ErrorService.addEvent({
-        type: 'payment_webview_unknown_message',
-        module: 'PAYMENTS',
-        origin: 'NONE',
-        params: { length: data.length },
-      });
   };
   const onError = (event: WebViewErrorEvent) => {
-    setIsLoading(false);
+    setIsLoading((event.nativeEvent as { loading?: boolean }).loading ?? false);
     AppAlertManager.makeErrorToast(event.nativeEvent.description);
     track('PaymentFlow / PaymentWebview / on payment error', { error: ErrorWrapper.safe(event.nativeEvent) });
     ErrorService.addEvent({
@@ -66,8 +60,7 @@ export function Payment({ goBack, url, onPaymentComplete }: PaymentProps) {
         <PatchedWebView
           source={{ uri: url }}
           style={styles.page}
-          onLoadStart={() => setIsLoading(true)}
-          onLoadEnd={() => setIsLoading(false)}
+          onLoadProgress={(event) => setIsLoading((event.nativeEvent.progress ?? 1) !== 1)}
           onError={onError}
           onMessage={(event) => onMessage(event.nativeEvent.data)}
           onNavigationStateChange={({ url: address }) => {

@@ -19,6 +19,7 @@ import { Formatter } from '@/core/util/Formatter';
 import { AppText } from '@/design/base/AppText';
 import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
+import { StyleBorder } from '@/kit/staff/cells/KidCellWithRightContent';
 import { FilterModal } from '@/kit/staff/filters/FilterModal';
 import { DateRangeFilterSections, SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
@@ -103,7 +104,7 @@ export default function TransactionListScreen({ navigation }: Props) {
           keyExtractor={(row) => row.key}
           estimatedItemSize={72}
           renderItem={({ item, index }) => (
-            <TransactionCell transaction={item} isLast={index === filteredDataSource.length - 1} />
+            <TransactionCell transaction={item} index={index} count={filteredDataSource.length} />
           )}
         />
       )}
@@ -135,10 +136,10 @@ export default function TransactionListScreen({ navigation }: Props) {
   );
 }
 
-function TransactionCell({ transaction, isLast }: { transaction: TransactionRow; isLast: boolean }) {
+function TransactionCell({ transaction, index, count }: { transaction: TransactionRow; index: number; count: number }) {
   const time = Formatter.readableDate_DD_MMMM_YYYY_HH_MM(DateHelper.parseTimeStampToDate(transaction.time));
   return (
-    <View testID="TransactionCell" style={[styles.row, !isLast && styles.border]}>
+    <View testID="TransactionCell" style={[styles.row, ...StyleBorder(index, count)]}>
       <View style={styles.left}>
         <AppText value={transaction.payer} size={14} fontWeight="600" />
         <AppText value={transaction.desc} size={10} numberOfLines={2} />
@@ -158,6 +159,5 @@ function TransactionCell({ transaction, isLast }: { transaction: TransactionRow;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: '#fff', gap: 8 },
-  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E3E6EB' },
   left: { flex: 1, gap: 2 },
 });

@@ -193,10 +193,6 @@ export class BillServiceV2 {
   }
 
   /**
-   * Issues a bill per preview, a few at a time, and waits for every one: a failure must not hide the bills
-   * already made, or a retry would issue them twice.
-   */
-  /**
    * One monthly bill per preview, all asked for at once: the bills in the previews' order, or the first refusal
    * while the other requests go on. The keys make a retry of a kid's month that same bill again.
    */

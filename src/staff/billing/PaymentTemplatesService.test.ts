@@ -80,6 +80,12 @@ describe('payment template request bodies', () => {
       'ERROR_AMOUNT_TOO_HIGH',
     ],
     [
+      // The extra hour price is checked before the hours, so its refusal is the one told.
+      'a package wrong in its hours and its extra hour price',
+      { type: 'package', price: '300', number_of_hours: 'abc', extra_hour_price: '100000000' },
+      'ERROR_AMOUNT_TOO_HIGH',
+    ],
+    [
       'abc hours a day',
       { type: 'subscription', hours_per_day: 'abc', price: '10', extra_hour_price: '1' },
       'PAYMENT_SUBSCRIPTION_DECIMAL_NOT_ALLOWED_DAILY_HOURS',

@@ -111,15 +111,19 @@ export class PaymentTemplatesService {
     switch (form.type) {
       case 'hourly':
         return { name: form.name, hour_price: money(form, 'hour_price'), ...food };
-      case 'package':
+      case 'package': {
+        // Checked in this order, so the first wrong field is the one told.
+        const price = money(form, 'price');
+        const extra_hour_price = money(form, 'extra_hour_price');
         return {
           name: form.name,
-          price: money(form, 'price'),
+          price,
           number_of_hours: count(form.number_of_hours),
-          extra_hour_price: money(form, 'extra_hour_price'),
+          extra_hour_price,
           upfront: form.upfront,
           ...food,
         };
+      }
       case 'subscription': {
         if (!Number.isInteger(countValue(form.hours_per_day))) throw new PaymentTemplateError(HOURS_NOT_WHOLE);
         return {

@@ -81,8 +81,6 @@ export const PayWaySummaryModal = forwardRef<PayWaySummaryModalHandle>(function 
         // Another gateway's fee must never stand for this one's.
         const run = ++request.current;
         setLegals(null);
-        setChoice(next);
-        sheet.current?.showModal();
         setIsLoading(true);
         try {
           const answer = await fetchPaywayLegalsAndFees({
@@ -95,6 +93,10 @@ export const PayWaySummaryModal = forwardRef<PayWaySummaryModalHandle>(function 
         } finally {
           if (run === request.current) setIsLoading(false);
         }
+        // The sheet opens once its gateway's fee is known; a choice changed meanwhile opens its own.
+        if (run !== request.current) return;
+        setChoice(next);
+        sheet.current?.showModal();
       },
       hide() {
         request.current++;

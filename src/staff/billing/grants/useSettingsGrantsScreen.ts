@@ -143,7 +143,11 @@ export function useSettingsGrantsScreen(navigation: NavigationProp<ParamListBase
   /** Both modes ask first: a delete cannot be taken back. */
   const remove = async (row: GrantRow) => {
     if (!perms.write) return;
-    if (!(await confirmDelete('DELETE_GRANT_WARNING'))) return;
+    // A rule's question is asked under the loading cover, lifted at either answer without waiting for the delete.
+    if (row.kind === 'rule') setIsLoading(true);
+    const confirmed = await confirmDelete('DELETE_GRANT_WARNING');
+    if (row.kind === 'rule') setIsLoading(false);
+    if (!confirmed) return;
     if (row.kind === 'template') {
       setIsLoading(true);
       try {

@@ -26,6 +26,9 @@ type Props = NativeStackScreenProps<ParamListBase, string>;
 const t = (key: string) => I18nService.t(key);
 const joined = (...parts: Array<string | null | undefined>) => parts.filter(Boolean).join(' ');
 
+// The second pair of each row keeps its right side when the first is left out.
+const RIGHT_LABELS = new Set(['LABEL_DUTE_DATE', 'LABEL_ISSUED_FOR']);
+
 /** The label and value pairs of an invoice; a pair without its value is left out. */
 export function invoiceDetailRows(invoice: APIInvoiceModel): Array<Array<[string, string]>> {
   const author = invoice.author_display ? joined(invoice.author_display.name, invoice.author_display.surname) : '';
@@ -39,7 +42,7 @@ export function invoiceDetailRows(invoice: APIInvoiceModel): Array<Array<[string
       ['LABEL_ISSUED_FOR', joined(invoice.display_kid_name, invoice.display_kid_surname)],
     ],
   ];
-  return rows.map((row) => row.filter(([, value]) => value !== ''));
+  return rows.map((row) => row.filter(([, value]) => !!value));
 }
 
 /**
@@ -118,8 +121,8 @@ function InvoiceDetails({
         />
         {invoiceDetailRows(invoice).map((row, index) => (
           <View key={index} style={styles.pairs}>
-            {row.map(([label, value], side) => (
-              <View key={label} style={side === 1 ? styles.right : styles.left}>
+            {row.map(([label, value]) => (
+              <View key={label} style={RIGHT_LABELS.has(label) ? styles.right : styles.left}>
                 <AppText value={t(label)} size={12} color={AppColors.Gray.blue} />
                 <AppText testID={`ParentInvoiceDetails.${label}`} value={value} size={14} />
               </View>

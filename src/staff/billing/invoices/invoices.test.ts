@@ -86,14 +86,17 @@ describe('parent invoicing', () => {
     );
   });
 
-  it('leaves out the detail pairs without a value, and an invoice without its author', () => {
-    const rows = invoiceDetailRows({
-      ...(invoice(1) as APIInvoiceModel),
-      due_date: '',
-      author_display: null,
-    } as unknown as APIInvoiceModel);
-    expect(rows.flat().map(([label]) => label)).toEqual(['LABEL_BILLS_BILL_DATE', 'LABEL_ISSUED_FOR']);
-  });
+  it.each([[''], [undefined]])(
+    'leaves out the detail pairs without a value (%j), and an invoice without its author',
+    (due_date) => {
+      const rows = invoiceDetailRows({
+        ...(invoice(1) as APIInvoiceModel),
+        due_date,
+        author_display: null,
+      } as unknown as APIInvoiceModel);
+      expect(rows.flat().map(([label]) => label)).toEqual(['LABEL_BILLS_BILL_DATE', 'LABEL_ISSUED_FOR']);
+    },
+  );
 });
 
 describe('the invoice record', () => {
