@@ -200,10 +200,7 @@ export class EmployeeManagementTimeTableScreen extends WorkTimeScreen<Props, Sta
   private decisions = pendingDecisionHandlers((request) => void this.performPresenceAbsenceRequest(request));
 
   onRemoveAbsence = (absence: AbsenceEntry) =>
-    void this.performPresenceAbsenceRequest(async () => {
-      await EmployeeManagementService.deleteAbsence(absence.id);
-      AppAlertManager.makeSuccessToast(t('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS'));
-    });
+    void this.performPresenceAbsenceRequest(() => EmployeeManagementService.deleteAbsence(absence.id));
 
   private plan(route: 'EmployeePlanPresence' | 'EmployeePlanAbsence') {
     this.props.navigation.navigate(route, { onUpdateBack: this.onUpdateBack });
