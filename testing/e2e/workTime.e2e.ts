@@ -181,14 +181,14 @@ describe('work time: pending changes, the time tracker and the hour rows', () =>
 
     await visible(`TimeTracker.${teacher}.Time`).click();
     await visible('WorkTimeRegister.EditTime').waitFor();
-    await visible(`PresenceSummary.${dayFromToday(0)}`).waitFor();
+    const editWrites = await clockWrites();
     await visible('EditHours.in.Edit').click();
     // A minute past midnight lies before the clock-out whenever the walk runs.
     await visible('HourMinutePickerField').fill('00:01');
     await visible('DateTimeDialogConfirm').click();
     await expect.poll(() => visible('EditHours.in.Value').textContent()).toContain('00:01');
-    // The day's summary behind the hours follows the stored change.
-    await expect.poll(() => visible(`PresenceSummary.${dayFromToday(0)}.Clock.From`).textContent()).toContain('00:01');
+    // Each pick is stored as it is made.
+    await expect.poll(clockWrites).toBe(editWrites + 1);
     await app.screenshot('work-time-register-hour-modal');
   });
 

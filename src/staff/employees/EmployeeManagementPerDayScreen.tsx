@@ -171,13 +171,10 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
     });
   };
 
-  private forbidden() {
-    AppAlertManager.makeErrorToast(t('GENERIC_FORBIDDEN_MESSAGE'));
-  }
-
   /** Opens the planned or the registered hours of a day; either edits a proposal when the day holds one. */
   private openHours(kind: 'planned' | 'clock', day: EmployeeDay) {
-    if (!EmployeeManagementTeacherPresenceHelper.hasWritePerm()) return this.forbidden();
+    // The summary takes no touches without the right; the registered hours check it once more.
+    if (kind === 'clock' && !EmployeeManagementTeacherPresenceHelper.hasWritePerm()) return;
     const [start, end] =
       kind === 'planned'
         ? [day.pending_planned_in, day.pending_planned_out]
@@ -198,7 +195,6 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
   /** Runs one decision; whatever its outcome, the day is shown as the server now holds it. */
   private async performPresenceAbsenceRequest(request: () => Promise<unknown>) {
     this.closeModals();
-    this.update({ isLoading: true });
     try {
       await request();
     } catch (error) {

@@ -38,6 +38,7 @@ import {
 } from '@/staff/employees/employeeTimetable';
 import { createEmployeeManagementPresenceModal } from '@/staff/employees/employeeManagementTimeModal';
 import { WorkTimeScreen } from '@/staff/employees/WorkTimeScreen';
+import { confirmRemoval } from '@/staff/employees/confirmRemoval';
 import { timetableSpanSections } from '@/staff/journal/timetable/NumberOfDaysTimetableFilterSection';
 import { TimetableHeader } from '@/staff/journal/timetable/TimetableHeader';
 import { TimetableRedesigned, type TimetableRedesignedHandle } from '@/staff/journal/timetable/TimetableRedesigned';
@@ -199,11 +200,11 @@ export class EmployeeManagementTimeTableScreen extends WorkTimeScreen<Props, Sta
 
   private decisions = pendingDecisionHandlers((request) => void this.performPresenceAbsenceRequest(request));
 
+  /** Removing an absence is asked once more: a stray tap must not erase it. */
   onRemoveAbsence = (absence: AbsenceEntry) =>
-    void this.performPresenceAbsenceRequest(async () => {
-      await EmployeeManagementService.deleteAbsence(absence.id);
-      AppAlertManager.makeSuccessToast(t('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS'));
-    });
+    confirmRemoval(
+      () => void this.performPresenceAbsenceRequest(() => EmployeeManagementService.deleteAbsence(absence.id)),
+    );
 
   private plan(route: 'EmployeePlanPresence' | 'EmployeePlanAbsence') {
     this.props.navigation.navigate(route, { onUpdateBack: this.onUpdateBack });

@@ -81,7 +81,7 @@ describe('the work-time register list', () => {
   });
 
   it.each([
-    ['without any right', {}, 'sheet'],
+    ['without any right', {}, 'accept'],
     ['with the write right', { hasWritePerm: true }, 'accept'],
     ['with the right to confirm', { hasClockInOutConfirmationPerm: true }, 'accept'],
   ])('a waiting row %s opens the %s', async (_, flags, opens) => {

@@ -198,11 +198,9 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
     });
   });
 
-  /** A waiting row is decided only by who may accept it; anyone else gets the row's actions. */
+  /** A waiting row shows its change to whoever asks, whatever their rights; any other row gets its actions. */
   onMore = this.throttle((row: WorkTimeRegisterItem) => {
-    const { hasWritePerm, hasClockInOutConfirmationPerm } = this.context;
-    if (row.pending && (hasWritePerm || hasClockInOutConfirmationPerm))
-      this.update({ modalAcceptChangeItem: { presence: row } });
+    if (row.pending) this.update({ modalAcceptChangeItem: { presence: row } });
     else this.update({ actionSheetItem: row });
   });
 
@@ -306,7 +304,7 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
   }
 
   override render() {
-    const { hasHistoryReadPerm, hasWritePerm, shouldSeeAllPeople } = this.context;
+    const { hasHistoryReadPerm, hasWritePerm } = this.context;
     return (
       <View style={styles.screen} testID="WorkTimeRegisterList">
         <TeachersHeader
@@ -328,9 +326,7 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
         />
         <WorkTimeRegisterEditTimeChangeModal
           editTimeModalItem={this.state.editTimeModalItem}
-          currentItem={this.state.rows.find((row) => row.teacher === this.state.editTimeModalItem?.teacher)}
           hasHistoryReadPerm={hasHistoryReadPerm}
-          shouldSeeAllPeople={shouldSeeAllPeople}
           onClose={() => this.update({ editTimeModalItem: undefined })}
           onActivityHistory={this.onEditHistory}
           onRemove={this.onEditRemoved}

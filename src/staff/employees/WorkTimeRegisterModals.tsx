@@ -5,9 +5,7 @@ import { ThemeColor } from '@/design/colors';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import type { WorkTimeRegisterItem } from '@/staff/employees/employeeDays';
 import { EmployeeManagementAcceptPendingChange } from '@/staff/employees/EmployeeManagementAcceptPendingChange';
-import { EmployeeManagementPresenceSummary } from '@/staff/employees/EmployeeManagementPresenceSummary';
 import {
-  EmployeeManagementService,
   type PendingDay,
   type PendingDayField,
   type PendingItem,
@@ -58,16 +56,13 @@ export const WorkTimeRegisterListActionSheets = forwardRef<AppActionSheetHandle,
 
 export interface WorkTimeRegisterEditTimeChangeModalProps {
   editTimeModalItem: WorkTimeRegisterItem | undefined;
-  /** The same day as the list holds it now: the summary follows what the modal has stored. */
-  currentItem: WorkTimeRegisterItem | undefined;
   hasHistoryReadPerm: boolean;
-  shouldSeeAllPeople: boolean;
   onClose(): void;
   onActivityHistory(row: WorkTimeRegisterItem): void;
   onRemove(row: WorkTimeRegisterItem): void;
 }
 
-/** The day's summary above its clock hours, each change stored as soon as it is made. */
+/** The day's clock hours, each change stored as soon as it is made. */
 export function WorkTimeRegisterEditTimeChangeModal(props: WorkTimeRegisterEditTimeChangeModalProps) {
   const { editTimeModalItem: row, hasHistoryReadPerm, onActivityHistory, onRemove } = props;
   const Content = useMemo(
@@ -83,20 +78,8 @@ export function WorkTimeRegisterEditTimeChangeModal(props: WorkTimeRegisterEditT
         : null,
     [row, hasHistoryReadPerm, onActivityHistory, onRemove],
   );
-  const shown = props.currentItem ?? row;
-  const summary = useMemo(() => (shown ? EmployeeManagementService.itemFromDay(shown, []) : null), [shown]);
   return (
     <CardModal isVisible={!!row} onClose={props.onClose} testID="WorkTimeRegister.EditTime">
-      {summary ? (
-        <EmployeeManagementPresenceSummary
-          item={summary}
-          hasWritePerm={false}
-          canManageEmployees={props.shouldSeeAllPeople}
-          onDeleteAbsence={noop}
-          onPendingInOut={noop}
-          onClockInOut={noop}
-        />
-      ) : null}
       {Content ? <Content /> : null}
     </CardModal>
   );

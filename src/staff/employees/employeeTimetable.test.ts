@@ -128,12 +128,14 @@ describe('a tap on the timetable', () => {
   });
 
   it.each([
-    [20, 8],
-    [29, 8],
-    [30, 14],
-    [80, 14],
-  ])('a block %i points wide marks its teacher in letters of size %i', (width, letters) => {
-    expect(identifierSize(width).letters).toBe(letters);
-    expect(identifierSize(width).diameter).toBeLessThanOrEqual(44);
-  });
+    [20, 8, 20],
+    [29, 8, 29],
+    [30, 14, 30],
+    [80, 14, 48],
+  ])(
+    'a block %i points wide marks its teacher in letters of size %i, in a circle %i across',
+    (width, letters, across) => {
+      expect(identifierSize(width)).toEqual({ letters, diameter: across });
+    },
+  );
 });

@@ -81,8 +81,8 @@ export function tapTarget(
   return waits ? 'accept' : 'edit';
 }
 
-/** The size of a block's teacher mark: its circle and the initials' letter size. */
+/** The size of a block's teacher mark: its circle, as wide as the block within its bounds, and the initials' size. */
 export function identifierSize(width: number, height?: number): { diameter: number; letters: number } {
-  const base = (height === undefined ? width : Math.min(width, height)) - 6;
-  return { diameter: Math.max(0, Math.min(48, Math.min(base, 44))), letters: base < 24 ? 8 : 14 };
+  const base = Math.min(44, (height === undefined ? width : Math.min(width, height)) - 6);
+  return { diameter: Math.max(0, Math.min(48, Math.max(base, width))), letters: base < 24 ? 8 : 14 };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserSession } from '@/accounts/session/UserSession';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { EmployeeDay, EmployeeDaysResponse } from '@/staff/employees/employeeDays';
 import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
@@ -61,6 +62,20 @@ describe('the team timetable', () => {
     mount(async () => ({ days: [waiting(teacher, '2026-05-05')], ranges: [] }), { writes });
     await settle();
     expect(screen.queryByTestId(`EmployeeBlock.${teacher}.2026-05-05.Pending`) !== null).toBe(marked);
+  });
+
+  it('removes an absence from its edit modal only after the question', async () => {
+    const ask = vi.spyOn(AppAlertManager, 'makeAlertWithObject').mockImplementation(() => undefined);
+    const remove = vi.spyOn(EmployeeManagementService, 'deleteAbsence').mockResolvedValue(undefined);
+    const leave = { id: 7, teacher: ME, from: '2026-05-05', to: '2026-05-05', absence: 'vacation', pending: null };
+    mount(async () => ({ days: [], ranges: [leave] }));
+    await settle();
+    fireEvent.click(screen.getByTestId('TimetableAllDay.2026-05-05.7'));
+    fireEvent.click(await screen.findByTestId('EditAbsence.Delete'));
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(remove).not.toHaveBeenCalled();
+    await act(async () => ask.mock.calls[0][0].onConfirm?.(false));
+    expect(remove).toHaveBeenCalledWith(7);
   });
 
   it('drops the answer of a period already left', async () => {

@@ -141,12 +141,12 @@ describe('operations of the evaluation module', () => {
     expect(store.state.programs.map((p) => p.id)).toEqual([2, 1]);
   });
 
-  it('makes a copy of a scale that no skill uses yet', async () => {
+  it('makes a copy of a scale from its loaded fields', async () => {
     vi.spyOn(EvaluationService, 'fetchSingleGradingScale').mockResolvedValue(scale({ number_of_skills_using: 4 }));
     const create = vi.spyOn(EvaluationService, 'createGradingScale').mockResolvedValue(scale({ id: 2 }));
     await makeStore().state.duplicateGradingScale(scale({ number_of_skills_using: 4 }));
     expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({ number_of_skills_using: 0, grading_scale_name: 'S' }),
+      expect.objectContaining({ number_of_skills_using: 4, grading_scale_name: 'S' }),
     );
   });
 

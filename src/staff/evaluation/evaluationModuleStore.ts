@@ -191,10 +191,8 @@ export class EvaluationModuleStore {
         if (!confirmed) return;
         await this.underLoading(async () => {
           await EvaluationService.deleteEvaluationProgram(program.id);
-          // Gone from the back end: it leaves the list even if the reload below fails.
-          this.set({ programs: this.state.programs.filter((p) => p.id !== program.id) });
-          AppAlertManager.makeSuccessToast(t('DELETE_SINGLE_PROGRAM_CONFIRMATION'));
           this.set({ programs: await this.loadPrograms() });
+          AppAlertManager.makeSuccessToast(t('DELETE_SINGLE_PROGRAM_CONFIRMATION'));
         });
       },
       removeGradingScale: async (scale) => {
@@ -207,19 +205,17 @@ export class EvaluationModuleStore {
         if (!confirmed) return;
         await this.underLoading(async () => {
           await EvaluationService.deleteGradingScale(scale.id);
-          this.set({ gradingScales: this.state.gradingScales.filter((s) => s.id !== scale.id) });
-          AppAlertManager.makeSuccessToast(t('DELETE_SINGLE_GRADING_SCALE_CONFIRMATION'));
           this.set({ gradingScales: await EvaluationService.fetchGradingScales() });
+          AppAlertManager.makeSuccessToast(t('DELETE_SINGLE_GRADING_SCALE_CONFIRMATION'));
         });
       },
       duplicateGradingScale: async (scale) => {
         await this.underLoading(async () => {
           const loaded = await EvaluationService.fetchSingleGradingScale(scale.id);
-          // The copy is used by no skill yet, whatever its source is.
           const created = await EvaluationService.createGradingScale({
             grades: loaded.grades,
             grading_scale_name: loaded.grading_scale_name,
-            number_of_skills_using: 0,
+            number_of_skills_using: loaded.number_of_skills_using,
             school_id: loaded.school_id,
           });
           this.set({ gradingScales: [...this.state.gradingScales, created] });

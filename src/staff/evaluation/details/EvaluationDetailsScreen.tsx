@@ -30,7 +30,7 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
   const [{ evaluation: entry, kid }] = useState(() => route.params as Params);
   const id = entry.id;
   const [loaded, setLoaded] = useState<ApiEvaluationModel | undefined>(undefined);
-  const [running, setRunning] = useState(1);
+  const [isLoading, setLoading] = useState(true);
   const [editedSkill, setEditedSkill] = useState<EvaluationSkill | null>(null);
   const [editedDates, setEditedDates] = useState<ApiEvaluationModel | null>(null);
   const mounted = useRef(true);
@@ -40,10 +40,10 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
     () => new RecordRevision(undefined, () => EvaluationService.fetchSingleEvaluationDetails(id)),
   );
 
-  // The loading flag stays while any request runs; a closed screen drops the answers.
-  const begin = () => setRunning((n) => n + 1);
+  // One loading flag: each request raises it and clears it when it ends; a closed screen drops the answers.
+  const begin = () => setLoading(true);
   const end = () => {
-    if (mounted.current) setRunning((n) => Math.max(0, n - 1));
+    if (mounted.current) setLoading(false);
   };
   const fail = (error: unknown) => {
     if (mounted.current) AppAlertManager.makeErrorToast(error);
@@ -143,7 +143,6 @@ export function EvaluationDetailsScreen({ navigation, route }: NativeStackScreen
     });
   };
 
-  const isLoading = running > 0;
   return (
     <View testID="EvaluationDetails" style={styles.screen}>
       <AppHeader leftButtonMode="back" onClose={() => navigation.goBack()} />

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { UserSession } from '@/accounts/session/UserSession';
-import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppImage } from '@/design/controls/AppImage';
@@ -64,6 +64,7 @@ function Required({ shown }: { shown: boolean }) {
 export function AddEvaluationGradingScaleScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const t = useKitTranslation();
   const module = useEvaluationModule();
+  const { showToast } = useAlert();
   const insets = useKitInsets();
   const item = (route.params as { item?: ApiEvaluationGradingScaleModel } | undefined)?.item;
   const [name, setName] = useState(item?.grading_scale_name ?? '');
@@ -103,7 +104,7 @@ export function AddEvaluationGradingScaleScreen({ navigation, route }: NativeSta
       // On a failure the module has told it; the form stays for another try.
       if (saved) navigation.goBack();
     } catch (error) {
-      AppAlertManager.makeErrorToast(error);
+      showToast({ message: error });
     } finally {
       savingRef.current = false;
       setSaving(false);
