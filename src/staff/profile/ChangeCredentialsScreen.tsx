@@ -48,7 +48,6 @@ export function ChangeCredentialsScreen({ navigation, route }: NativeStackScreen
   const wrapper = useRef<FormWrapper>(null);
 
   const confirm = async () => {
-    if (isLoading) return;
     setLoading(true);
     try {
       if (isEmail) await AccountService.changeUserEmail(credential, password);
