@@ -42,7 +42,7 @@ export function EnterRealNameScreen({ navigation }: NativeStackScreenProps<Param
     try {
       await API.patch(API.makeGenericAccountPath(), { ...checked.values });
       await AccountService.loadAccount();
-      await UserManager.updateActiveUserData().catch(() => undefined);
+      await UserManager.updateActiveUserData();
       navigation.goBack();
     } catch (error) {
       AppAlertManager.makeErrorToast(error);

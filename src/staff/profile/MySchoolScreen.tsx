@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { Formatter } from '@/core/util/Formatter';
@@ -11,6 +11,7 @@ import { AppFormInput } from '@/design/controls/AppFormInput';
 import { AppFormHeader, AppFormInputRow } from '@/kit/staff/forms/AppFormRows';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { SchoolService } from '@/records/school/SchoolService';
+import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
 
 export interface MySchoolView {
   name: string;
@@ -56,7 +57,7 @@ export function MySchoolScreen({ navigation }: NativeStackScreenProps<ParamListB
   return (
     <View style={styles.screen} testID="MySchool">
       <AppHeader leftButtonMode="back" leftText={t('YOUR_SCHOOL')} onClose={() => navigation.goBack()} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
         {ROWS.map(([field, header]) => (
           <AppFormInputRow key={field}>
             <AppFormHeader descriptionText={t(header)} />
@@ -68,7 +69,7 @@ export function MySchoolScreen({ navigation }: NativeStackScreenProps<ParamListB
             />
           </AppFormInputRow>
         ))}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -1,11 +1,11 @@
+import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DotenvService } from '@/core/config/DotenvService';
-import { useI18n } from '@/core/i18n/I18nProvider';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { Images } from '@/design/images';
 import { openExternalPage } from '@/platform/externalPage';
 
@@ -25,47 +25,55 @@ export function getSettingUrl(schema: string, env = AppConfig.shared.env): strin
   return WEB_PANELS.prod;
 }
 
-/** Opens only a secure address, and only when the system can open it. */
-export async function openWebPanel(url: string): Promise<void> {
-  if (!url.startsWith('https://')) return;
-  await openExternalPage(url);
-}
-
 /** Tab "SchoolNetworkSettings": networks are managed in the web panel, which this tab opens. */
-export function SettingsNetworkMenuScreen() {
-  const { t } = useI18n();
-  return (
-    <View style={styles.screen} testID="SettingsNetworkMenu">
-      <View style={styles.card}>
-        <Image source={Images.planet} style={styles.picture} resizeMode="contain" />
-        <AppText
-          value={t('NETWORK_MODULE_ON_THE_WEB_TITLE')}
-          size={22}
-          fontWeight="600"
-          color={AppColors.Black.clear}
-          style={styles.centred}
-        />
-        <AppText
-          value={t('NETWORK_MODULE_ON_THE_WEB_DESC')}
-          size={16}
-          color={AppColors.Black.clear}
-          style={styles.justified}
-        />
-        <AppTouchableOpacity
-          testID="SettingsNetworkMenu.Open"
-          onPress={() => void openWebPanel(getSettingUrl(DotenvService.appSchema))}
-        >
+export class SettingsNetworkMenuScreen extends Component {
+  static getSettingUrl = getSettingUrl;
+  private offLanguage?: () => void;
+
+  // The texts follow a language chosen while the tab stays mounted.
+  override componentDidMount() {
+    this.offLanguage = I18nService.onLanguageChange(() => this.forceUpdate());
+  }
+
+  override componentWillUnmount() {
+    this.offLanguage?.();
+  }
+
+  override render() {
+    const t = (key: string) => I18nService.t(key);
+    return (
+      <View style={styles.screen} testID="SettingsNetworkMenu">
+        <View style={styles.card}>
+          <Image source={Images.planet} style={styles.picture} resizeMode="contain" />
           <AppText
-            value={t('NETORKM_MODULE_ON_THE_WEB_ACTION')}
-            size={16}
+            value={t('NETWORK_MODULE_ON_THE_WEB_TITLE')}
+            size={22}
             fontWeight="600"
-            color={readableOn(AppColors.Blue.clear, AppColors.APP_WHITE)}
+            color={AppColors.Black.clear}
             style={styles.centred}
           />
-        </AppTouchableOpacity>
+          <AppText
+            value={t('NETWORK_MODULE_ON_THE_WEB_DESC')}
+            size={16}
+            color={AppColors.Black.clear}
+            style={styles.justified}
+          />
+          <AppTouchableOpacity
+            testID="SettingsNetworkMenu.Open"
+            onPress={() => void openExternalPage(SettingsNetworkMenuScreen.getSettingUrl(DotenvService.appSchema))}
+          >
+            <AppText
+              value={t('NETORKM_MODULE_ON_THE_WEB_ACTION')}
+              size={16}
+              fontWeight="600"
+              color={AppColors.Blue.clear}
+              style={styles.centred}
+            />
+          </AppTouchableOpacity>
+        </View>
       </View>
-    </View>
-  );
+    );
+  }
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { PatchedWebView } from '@/media/webview/PatchedWebView';
 import { emojiPickerAddress, isChosenEmoji } from '@/staff/settings/emojis';
 import type { EmojisParams } from '@/staff/settings/inputStringRowable/inputKinds';
@@ -38,7 +38,7 @@ export function EmojisScreen({ navigation, route }: NativeStackScreenProps<Param
           navigation.goBack();
         }}
       />
-      <LoadingIndicatorPlugV2 isLoading={isLoading} />
+      {isLoading ? <LoadingIndicatorPlug /> : null}
     </View>
   );
 }

@@ -56,11 +56,6 @@ export function SettingsPermissionSetListScreen({ navigation }: NativeStackScree
     setLoading(false);
   }, []);
   useEffect(refresh, [refresh, search]);
-  useEffect(() => {
-    const consumer: PermissionConsumer = { onPermissionSetsUpdate: refresh };
-    PermissionService.shared.addConsumer(consumer);
-    return () => PermissionService.shared.removeConsumer(consumer);
-  }, [refresh]);
 
   const onAdd = () => {
     if (refusedUnderNewModel()) return;
@@ -211,7 +206,7 @@ export function PermissionSetDetailScreen({ navigation, route }: NativeStackScre
         leftButtonMode="back"
         onClose={() => navigation.goBack()}
         testID="SettingsPermissionDetail.Done"
-        doneButton={id === undefined ? { onPress: () => void create(), disabled: isLoading } : undefined}
+        doneButton={id === undefined ? { onPress: () => void create() } : undefined}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FormWrapper ref={wrapper}>
