@@ -4,8 +4,8 @@ import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { BasicTextInput } from '@/design/base/BasicTextInput';
-import { HEADER_HEIGHT } from '@/kit/sections/header/headerVariants';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
+import { AppHeaderHelper } from '@/kit/staff/header/AppHeader';
 import { InputButton } from '@/parent/content/comments/ComposerRow';
 
 /** The deep-link field and its send button; the text is kept without redrawing on every key. */
@@ -14,7 +14,7 @@ export function TextInput({ onConfirm }: { onConfirm: (text: string) => void }) 
   const insets = useKitInsets();
   const text = useRef('');
   return (
-    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={HEADER_HEIGHT + insets.top}>
+    <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={AppHeaderHelper.headerHeight + insets.top}>
       <View style={styles.row}>
         <BasicTextInput
           testID="DebugDeeplinksInput"

@@ -17,8 +17,11 @@ export interface UpdateBinaryState {
 
 const UpdateBinaryProviderContext = createContext<UpdateBinaryState | null>(null);
 
-/** Checks once per mount whether the store has a build the app must move to, and then opens the modal. */
-function useUpdateBinaryProvider(): { state: UpdateBinaryState } {
+/**
+ * Checks once per mount whether the store has a build the app must move to, and then opens the modal.
+ * @public
+ */
+export function useUpdateBinaryProvider(): { state: UpdateBinaryState } {
   const [shouldUpdate, setShouldUpdate] = useState(false);
   const { updateBinary } = useModalfyModal();
   const onCheckForUpdate = useCallback(async () => setShouldUpdate(await onShouldUpdateBinary()), []);

@@ -15,14 +15,18 @@ import { OverrideScreen } from '@/shells/support/override/OverrideScreen';
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
-/** The tab row alone: support has no bills to pay and no push reminder. */
-function SupportBottomTabBar(props: BottomTabBarProps) {
+/**
+ * The tab row alone: support has no bills to pay and no push reminder.
+ * @public
+ */
+export function SupportBottomTabBar(props: BottomTabBarProps) {
   return <BottomTabBar {...props} />;
 }
 
 const renderTabBar = (props: BottomTabBarProps) => <SupportBottomTabBar {...props} />;
 
-function SupportTabs() {
+/** @public */
+export function SupportTabs() {
   const t = useKitTranslation();
   const options = useMemo(() => {
     const tab = (title: string, icon: (typeof Images)[keyof typeof Images]): BottomTabNavigationOptions => ({

@@ -47,7 +47,8 @@ function badgeText(count: number): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-function BottomTabBarIcon({ icon, color, size }: { icon: ImageSourcePropType; color: string; size: number }) {
+/** @public */
+export function BottomTabBarIcon({ icon, color, size }: { icon: ImageSourcePropType; color: string; size: number }) {
   return <Image source={icon} resizeMode="contain" style={{ width: size, height: size, tintColor: color }} />;
 }
 
@@ -142,7 +143,8 @@ export interface BottomTabBarItemProps {
 
 const same = (text: string) => text;
 
-function BottomTabBarItem({
+/** @public */
+export function BottomTabBarItem({
   onPress,
   onLongPress,
   label,
@@ -209,7 +211,14 @@ function BottomTabBarItem({
   );
 }
 
-function BottomTabBarIndicator({ activeRouteIndex, routesCount }: { activeRouteIndex: number; routesCount: number }) {
+/** @public */
+export function BottomTabBarIndicator({
+  activeRouteIndex,
+  routesCount,
+}: {
+  activeRouteIndex: number;
+  routesCount: number;
+}) {
   const left = indicatorLeft(activeRouteIndex, routesCount);
   const position = useRef(new Animated.Value(left)).current;
   // Drawn in place first: it moves only when its place changes.

@@ -20,7 +20,8 @@ import { bottomTabOptions } from '@/shells/parent/parentStackOptions';
 import { BottomTabBar, renderTabBarIcon, type ParentTabOptions } from '@/shells/parent/tabs/BottomTabBar';
 import { useGetUnreadMessagesBadge } from '@/records/chat/unreadMessagesBadge';
 
-const ParentTabBarTestID = {
+/** @public */
+export const ParentTabBarTestID = {
   Journal: 'AppTabBar.Journal',
   Feed: 'AppTabBar.Feed',
   Messages: 'AppTabBar.Messages',
@@ -30,8 +31,11 @@ const ParentTabBarTestID = {
 
 const Tab = createBottomTabNavigator();
 
-/** The pay-for-bill bar, the notification reminder and the tab row, top to bottom. */
-function ParentBottomTabBar(props: BottomTabBarProps) {
+/**
+ * The pay-for-bill bar, the notification reminder and the tab row, top to bottom.
+ * @public
+ */
+export function ParentBottomTabBar(props: BottomTabBarProps) {
   return (
     <>
       <PayForBill {...props} />

@@ -7,8 +7,10 @@ import { schoolsUrl } from '@/records/school/schoolAccess';
 /** A school as the list holds it: as the server sent it, validated. */
 export type SchoolItem = z.input<typeof School>;
 
-const SCHOOLS_PAGINATION = { limit: 20, offset: 0 };
-const schoolsQueryKeys = { all: ['schools'] as const };
+/** @public */
+export const SCHOOLS_PAGINATION = { limit: 20, offset: 0 };
+/** @public */
+export const schoolsQueryKeys = { all: ['schools'] as const };
 /** Height of one school card; also the list's estimated row size. */
 export const ITEM_HEIGHT = 226;
 export const SEARCH_DEBOUNCE = 350;

@@ -3,7 +3,8 @@ import { ThemeColor } from '@/design/colors';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
 import { ITEM_HEIGHT } from '@/shells/support/facilities/schoolsQueries';
 
-function FacilitySkeleton() {
+/** @public */
+export function FacilitySkeleton() {
   return (
     <BasicSkeleton
       width={Dimensions.get('window').width - 32}
