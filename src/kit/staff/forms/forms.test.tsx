@@ -76,13 +76,14 @@ describe('FormWrapper', () => {
     act(() => wrapper().setErrors(failure));
     expect(toast.mock.calls).toEqual([[failure]]);
     expect(message('group')).toBe('Choose one');
-    // A request the back end refused as malformed gets the missing-data toast too.
+    // A request the back end refused is toasted as it failed, marking nothing.
     const refused = Object.assign(new Error('Request failed'), {
       isAxiosError: true,
       response: { status: 400, data: { error: { type: 'BadSchema', msg: 'mail' } } },
     });
     act(() => wrapper().setErrors(refused));
-    expect(toast.mock.calls.at(-1)).toEqual(['TOAST_ERROR_MISSING_DATA']);
+    expect(toast.mock.calls.at(-1)).toEqual([refused]);
+    expect(message('group')).toBe('Choose one');
     act(() => wrapper().setErrors({ cause: {} }, false));
     expect(message('group')).toBe("Pick the kid's group");
     expect(css('group').borderTopWidth).toBe('0px');
