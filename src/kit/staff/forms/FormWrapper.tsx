@@ -11,6 +11,8 @@ import {
 } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { errorBodyOf, fieldMessagesOf } from '@/core/errors/errorTypes';
+import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { AppText } from '@/design/base/AppText';
 
@@ -52,12 +54,17 @@ export class FormWrapper extends Component<FormWrapperProps, FormWrapperState> {
     this.props.onRef?.(this);
   }
 
-  /** Marks exactly the rows of the failure's `cause` (a failure without one leaves the marks), then toasts unless told not to. */
+  /**
+   * Marks exactly the rows of `cause` (when there is one: the failure's own, or that of the back end's error body
+   * a request failed with), then toasts unless told not to.
+   */
   setErrors(error: FormWrapperErrorType | unknown, showToast = true): void {
-    const failure = (error && typeof error === 'object' ? error : {}) as FormWrapperErrorType;
-    if (failure.cause && typeof failure.cause === 'object') this.setState({ errors: { ...failure.cause } });
+    const cause = fieldMessagesOf(error, (key) => I18nService.t(key));
+    if (cause) this.setState({ errors: { ...cause } });
     if (!showToast) return;
-    if (failure.type === 'BadSchema') {
+    // The type is the failure's own, or that of the back end's error body a request failed with.
+    const type = (error as FormWrapperErrorType | undefined)?.type ?? errorBodyOf(error).type;
+    if (type === 'BadSchema') {
       AppAlertManager.makeErrorToast('TOAST_ERROR_MISSING_DATA');
     } else {
       AppAlertManager.makeErrorToast(error);

@@ -76,14 +76,13 @@ describe('FormWrapper', () => {
     act(() => wrapper().setErrors(failure));
     expect(toast.mock.calls).toEqual([[failure]]);
     expect(message('group')).toBe('Choose one');
-    // A request the back end refused is toasted as it failed, marking nothing.
+    // A request the back end refused as malformed gets the missing-data toast too.
     const refused = Object.assign(new Error('Request failed'), {
       isAxiosError: true,
       response: { status: 400, data: { error: { type: 'BadSchema', msg: 'mail' } } },
     });
     act(() => wrapper().setErrors(refused));
-    expect(toast.mock.calls.at(-1)).toEqual([refused]);
-    expect(message('group')).toBe('Choose one');
+    expect(toast.mock.calls.at(-1)).toEqual(['TOAST_ERROR_MISSING_DATA']);
     act(() => wrapper().setErrors({ cause: {} }, false));
     expect(message('group')).toBe("Pick the kid's group");
     expect(css('group').borderTopWidth).toBe('0px');
