@@ -80,7 +80,7 @@ export class FilterModal<S extends FilterValues> extends PureComponent<FilterMod
               accessibilityLabel={I18nService.t('CLOSE')}
               onPress={onClose}
             >
-              <AppImage source={NewDesignIconsNames.clear} size={32} imageSize={18} />
+              <AppImage source={NewDesignIconsNames.clear} size={moderateScale(32)} imageSize={moderateScale(18)} />
             </AppTouchableOpacity>
             <AppText
               testID="FilterModal.Title"
@@ -115,7 +115,7 @@ export class FilterModal<S extends FilterValues> extends PureComponent<FilterMod
               text={I18nService.t('SAVE')}
               size={18}
               onTap={this.save}
-              height={40}
+              height={moderateScale(40)}
               containerStyle={styles.save}
             />
           </View>
@@ -153,9 +153,9 @@ const styles = StyleSheet.create({
   },
   headerStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   title: { marginLeft: 4 },
-  reset: { height: 32, justifyContent: 'center', paddingHorizontal: 8 },
+  reset: { height: moderateScale(32), justifyContent: 'center', paddingHorizontal: 8 },
   line: { height: 1, width: '100%' },
-  bottomRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  bottomRow: { height: moderateScale(60), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   save: {
     flex: 1,
     marginTop: 0,

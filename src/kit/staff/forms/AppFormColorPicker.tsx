@@ -52,7 +52,7 @@ export class AppFormColorPicker extends PureComponent<AppFormColorPickerProps> {
 
 const styles = StyleSheet.create({
   colors: { marginTop: verticalScale(15) },
-  colorsContent: { paddingRight: 55 },
-  swatch: { borderRadius: 12, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  colorsContent: { paddingRight: moderateScale(55) },
+  swatch: { borderRadius: 12, marginHorizontal: moderateScale(4), alignItems: 'center', justifyContent: 'center' },
   tick: { width: 14, height: 14 },
 });

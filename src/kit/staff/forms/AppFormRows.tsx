@@ -533,7 +533,7 @@ export function AppFormErrorWrapper({ children, containerStyle, style }: AppForm
 
 const styles = StyleSheet.create({
   inputRow: {
-    paddingHorizontal: 16,
+    paddingHorizontal: moderateScale(16),
     paddingBottom: verticalScale(16),
     borderBottomWidth: 1,
     borderBottomColor: AppColors.Gray.lightBlue,
@@ -542,7 +542,7 @@ const styles = StyleSheet.create({
   sectionHeader: {
     height: 26,
     marginVertical: verticalScale(12),
-    marginHorizontal: 16,
+    marginHorizontal: moderateScale(16),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

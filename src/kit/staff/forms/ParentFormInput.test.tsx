@@ -21,6 +21,10 @@ describe('parentInputReport', () => {
     // A text ending in "." or "0" is passed on as typed, number or not.
     ['x0', 'x0'],
     ['ab,', 'ab.'],
+    ['1e10', '1e10'],
+    ['+10', '+10'],
+    ['--5', '5'],
+    ['+5', '5'],
   ])('numeric mode: %s reports %s', (typed, reported) => {
     expect(parentInputReport(typed, { numeric: true })).toBe(reported);
   });
@@ -75,7 +79,7 @@ describe('ParentFormInput', () => {
   });
 
   it.each([
-    [undefined, 'none'],
+    [undefined, 'sentences'],
     ['words', 'words'],
   ] as const)('with autoCapitalize %s the keyboard capitalises %s', (autoCapitalize, expected) => {
     render(<ParentFormInput testID="field" autoCapitalize={autoCapitalize} />);

@@ -17,7 +17,6 @@ import { useKitTranslation } from '@/design/i18n';
 import { fontScaled } from '@/design/scaling';
 import { AppText } from '@/design/base/AppText';
 import { BasicTextInput, type TextFieldHandle } from '@/design/base/BasicTextInput';
-import { numericChange } from '@/design/controls/numericText';
 
 export interface ParentFormInputProps {
   initialValue?: string | number;
@@ -52,6 +51,24 @@ export interface ParentFormInputProps {
   testID?: string;
 }
 
+/** Decimal text read the standard way: blanks around, a sign, a point and an exponent allowed. */
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?\s*$/i;
+const readDecimal = (text: string) => (DECIMAL.test(text) ? Number(text) : Number.NaN);
+
+/**
+ * The numeric mode's report for a typed, non-blank text, or null when nothing is reported. A text ending in
+ * "." or "0" goes on as typed (first comma read as a point), so partial entries and round numbers stay.
+ */
+function parentNumericReport(typed: string): string | null {
+  const pointed = typed.replace(',', '.');
+  let candidate: string;
+  if (typed.startsWith('-')) candidate = typed === '-' ? '-' : String(-readDecimal(pointed.slice(1)));
+  else candidate = String(readDecimal(pointed));
+  if (pointed.endsWith('.') || pointed.endsWith('0')) candidate = pointed;
+  if (candidate === 'NaN') return null;
+  return candidate === '0' ? pointed : candidate;
+}
+
 /** What a change reports: blanks as typed, else the validator's result, else the numeric rule, else the text. */
 export function parentInputReport(
   text: string,
@@ -59,13 +76,7 @@ export function parentInputReport(
 ): string | null {
   if (text.trim().length === 0) return text;
   if (validator) return validator(text);
-  if (numeric) {
-    const number = numericChange(text);
-    if (number !== null) return number;
-    // This field hands on a text ending in "." or "0" as typed (first comma read as a point), number or not.
-    const pointed = text.replace(',', '.');
-    return pointed.endsWith('.') || pointed.endsWith('0') ? pointed : null;
-  }
+  if (numeric) return parentNumericReport(text);
   return text;
 }
 
@@ -85,7 +96,7 @@ export function ParentFormInput({
   multiline,
   numberOfLines,
   editable,
-  autoCapitalize = 'none',
+  autoCapitalize,
   blurOnSubmit,
   returnKeyType = 'done',
   autofocus = false,

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
-import { verticalScale } from '@/design/scaling';
+import { moderateScale } from '@/design/scaling';
 import { AppText } from '@/design/base/AppText';
 import { AppTextInput } from '@/design/base/AppTextInput';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
@@ -102,7 +102,7 @@ export function MarketPlaceSearchBar({
 
 const styles = StyleSheet.create({
   box: {
-    height: verticalScale(40),
+    height: moderateScale(40),
     borderRadius: 6,
     backgroundColor: AppColors.White.darkBlue,
     flexDirection: 'row',
