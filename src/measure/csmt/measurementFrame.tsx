@@ -77,7 +77,7 @@ const toast = (type: 'success' | 'error', key: string) =>
 
 /**
  * Stores the answer and only then marks the measurement done and thanks; a failed write says so and leaves the
- * measurement to be asked again. Nothing is sent without a signed-in account.
+ * measurement to be asked again.
  */
 export function useMeasurementSend({
   kind,
@@ -101,13 +101,12 @@ export function useMeasurementSend({
   latest.current = { fields, afterStored };
   const onSend = useCallback(async () => {
     const base = composeBase();
-    const accountId = useActiveAuthUser.getState().activeAuthUser?.user.userData.account_id;
+    const accountId = useActiveAuthUser.getState().activeAuthUser?.user.userData.account_id ?? 0;
     setLoading(true);
     const response = { ...base, ...latest.current.fields() } as CSMTResponse;
     const { mail: _mail, ...withoutMail } = response;
     track(`CSMT / ${kind} / on send response`, { response: withoutMail });
     try {
-      if (accountId === undefined) throw new Error('No signed-in account to answer for');
       await setCSMTResponse({ accountId, csmtId: measurement.id, response });
       latest.current.afterStored?.();
       csmtProviderStoreCallbacks.onMeasurementDone(measurement.id);

@@ -16,6 +16,7 @@ import {
   type Context,
   type ReactNode,
 } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { BasicTextInput } from '@/design/base/BasicTextInput';
 import { useKitTranslation } from '@/design/i18n';
@@ -219,10 +220,11 @@ export function RateSheet<T extends CSMT>({
 /** The follow-up screen: a heading and a field that grows with the text. */
 export function QuestionScreen({ title, onAnswerChange }: { title: string; onAnswerChange(text: string): void }) {
   const t = useKitTranslation();
+  const { height } = useWindowDimensions();
   return (
     <BottomSheetKeyboardAwareScrollView
       automaticallyAdjustKeyboardInsets
-      contentContainerStyle={frameStyles.content}
+      contentContainerStyle={[frameStyles.content, { minHeight: height }]}
       keyboardShouldPersistTaps="handled"
     >
       <Typography weight="Semibold">{title}</Typography>

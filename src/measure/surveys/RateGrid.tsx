@@ -47,7 +47,7 @@ export const RateGrid = memo(function RateGrid({
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 16, justifyContent: 'space-evenly' },
   centred: { textAlign: 'center' },
-  legend: { flexDirection: 'row', justifyContent: 'space-between' },
+  legend: { flexDirection: 'row', justifyContent: 'space-evenly' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   rate: {
     width: 48,
