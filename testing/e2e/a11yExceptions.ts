@@ -168,7 +168,11 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   },
   // The staff tab bar tints a tab's icon and label alike: the medium grey when inactive, primary1 when active.
   { foreground: '#999999', background: '#ffffff', where: 'label of an inactive staff tab' },
-  { foreground: '#ff4757', background: '#ffffff', where: 'label of the active staff tab (primary1)' },
+  {
+    foreground: '#ff4757',
+    background: '#ffffff',
+    where: 'primary1 on white: the label of the active staff tab, the insurance claim contacts',
+  },
   // A staff home tile's label bar: its white semibold label on the colour of the tile's section row.
   ...['#00c3fb', '#ff6b81', '#ff60df', '#b362eb'].map((background) => ({
     foreground: '#ffffff',

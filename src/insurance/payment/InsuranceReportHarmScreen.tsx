@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { AppColors, ThemeColor } from '@/design/colors';
-import { readableOn } from '@/design/contrast';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { useKitTranslation } from '@/design/i18n';
@@ -12,8 +11,8 @@ import { insuranceStyles } from '@/insurance/module/sharedViews';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-// The contacts' colour, darkened where needed to read on white.
-const CONTACT_COLOUR = readableOn(ThemeColor.Primary.primary1, '#FFFFFF');
+// The contacts' colour, the design's own.
+const CONTACT_COLOUR = ThemeColor.Primary.primary1;
 
 /** How to report a claim to the broker; the app itself sends nothing. */
 export function InsuranceReportHarmScreen({ navigation }: Props) {
