@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -12,6 +12,7 @@ import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { PatchedWebView, type PatchedWebViewRef, type WebViewErrorEvent } from '@/media/webview/PatchedWebView';
 import { openExternalPage } from '@/platform/externalPage';
+import { openRequestedWindow } from '@/platform/requestedWindow';
 import { isInAppPage, isOutsidePage, mayCarryToken, webViewAddress } from '@/parent/profile/settings/webViewAddress';
 
 export interface WebViewParams {
@@ -28,14 +29,7 @@ export const PAGE_TIMEOUT_MS = 20_000;
 const OUTSIDE_SCHEMES = /^(https?|mailto|tel):/i;
 
 /** Opens the window a page asked for outside the app, where the device can; the page itself stays. */
-export async function openPageWindow(targetUrl: string): Promise<void> {
-  if (!OUTSIDE_SCHEMES.test(targetUrl)) return;
-  try {
-    if (await Linking.canOpenURL(targetUrl)) await Linking.openURL(targetUrl);
-  } catch {
-    // Nothing opens: the page stays as it is.
-  }
-}
+export const openPageWindow = (targetUrl: string): Promise<void> => openRequestedWindow(targetUrl, OUTSIDE_SCHEMES);
 
 /** Route "ParentWebViewScreen": an in-app page of the school or the app, never cached. */
 export default function WebViewScreen({ route }: NativeStackScreenProps<ParamListBase>) {

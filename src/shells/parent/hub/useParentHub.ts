@@ -1,6 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Linking } from 'react-native';
+import { BackHandler } from 'react-native';
+import { openRequestedWindow } from '@/platform/requestedWindow';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { getFeatureStringFlag } from '@/records/features/featureFlags';
 import { ThemeColor } from '@/design/colors';
@@ -23,14 +24,7 @@ export function hubStatusBar(): { statusBarColor: string; statusBarStyle: 'dark'
 const isAtHubAddress = (current: string, url: string) => current === url;
 
 /** A window the page asks for opens outside the app, for web addresses only. */
-export async function openHubWindow(targetUrl: string): Promise<void> {
-  if (!OUTSIDE_SCHEMES.test(targetUrl)) return;
-  try {
-    if (await Linking.canOpenURL(targetUrl)) await Linking.openURL(targetUrl);
-  } catch {
-    // Nothing opens: the page stays as it is.
-  }
-}
+export const openHubWindow = (targetUrl: string): Promise<void> => openRequestedWindow(targetUrl, OUTSIDE_SCHEMES);
 
 export function useParentHub({ params }: { params: ParentHubParams }) {
   const jwt = useActiveAuthUser((state) => state.activeAuthUser?.role?.jwt ?? '');
