@@ -189,6 +189,8 @@ export interface AppDatePickerProps {
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** Inside a recycling list: a long press survives the list's own scrolling (see `AppTouchableOpacity`). */
+  steadyInList?: boolean;
 }
 
 /** A pill that shows a date or time and opens a picker through its handlers. */
@@ -199,12 +201,14 @@ export function AppDatePicker({
   containerStyle,
   textStyle,
   testID,
+  steadyInList,
 }: AppDatePickerProps) {
   return (
     <AppTouchableOpacity
       testID={testID}
       onPress={onPress}
       onLongPress={onLongPress}
+      steadyInList={steadyInList}
       style={[styles.pill, containerStyle]}
     >
       <AppText value={value} size={18} color={AppColors.Black.clear} numberOfLines={1} style={textStyle} />

@@ -11,6 +11,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { PresenceService } from '@/records/presence/PresenceService';
+import { SystemAlert } from '@/platform/systemAlert';
 import { MediaProviders } from '@testing/harness/mediaProviders';
 
 afterEach(() => vi.restoreAllMocks());
@@ -134,6 +135,39 @@ describe('the class list', () => {
     show({ data: [absentDay], hasWritePerm: false });
     fireEvent.click(within(screen.getByTestId('ReadPerDay.PlannedAbsence')).getByRole('switch'));
     expect(write).not.toHaveBeenCalled();
+  });
+});
+
+describe("a card's time field", () => {
+  const longPress = (testID: string) => {
+    vi.useFakeTimers();
+    try {
+      fireEvent.mouseDown(screen.getByTestId(testID), { button: 0, buttons: 1 });
+      vi.advanceTimersByTime(1000);
+      fireEvent.mouseUp(screen.getByTestId(testID), { button: 0 });
+    } finally {
+      vi.useRealTimers();
+    }
+  };
+
+  it.each([
+    { hasWritePerm: true, gesture: 'press', picker: 1, alerts: 0 },
+    { hasWritePerm: true, gesture: 'long press', picker: 0, alerts: 1 },
+    { hasWritePerm: false, gesture: 'press', picker: 0, alerts: 0 },
+    { hasWritePerm: false, gesture: 'long press', picker: 0, alerts: 0 },
+  ])('$gesture with the write right $hasWritePerm', ({ hasWritePerm, gesture, picker, alerts }) => {
+    const alert = vi.spyOn(SystemAlert, 'alert').mockImplementation(() => undefined);
+    const write = vi.spyOn(PresenceService, 'updatePresence').mockResolvedValue(payload);
+    show({ hasWritePerm });
+    if (gesture === 'press') fireEvent.click(screen.getByTestId('ReadPerDay.CameIn.1'));
+    else longPress('ReadPerDay.CameIn.1');
+    expect(screen.queryAllByTestId('HourMinutePicker')).toHaveLength(picker);
+    expect(alert).toHaveBeenCalledTimes(alerts);
+    if (!alerts) return;
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([I18nService.t('LABEL_WARNING'), I18nService.t('BUTTON_CONFIRM_REMOVE_CAMEIN')]);
+    buttons!.find((button) => button.text === I18nService.t('BUTTON_DELETE'))!.onPress!();
+    expect(write).toHaveBeenCalledWith(expect.objectContaining({ presenceChanges: { removeCameIn: true } }));
   });
 });
 

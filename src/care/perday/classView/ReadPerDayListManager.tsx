@@ -119,7 +119,7 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
     onUpdate: (payload) => payload && this.props.onUpdate(payload),
     startLoading: () => this.props.onStartLoading(),
     stopLoading: () => this.props.onStopLoading(),
-    writeKidDay: (payload, action) => this.write(payload, action),
+    writeCardDay: (payload, action) => this.write(payload, action),
     presentNotesMealsAdditions: (payload) => this.props.presentNotesMealsAdditions(payload),
     onMore: () => this.props.onMoreCellTap(),
     showDailyReportActionSheet: (payload) => this.props.onDailyReportCellTap(payload),

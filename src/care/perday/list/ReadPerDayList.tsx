@@ -38,6 +38,7 @@ import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
+import { AppDatePicker } from '@/design/controls/headerRows';
 import { AppImage, type AppImageSource } from '@/design/controls/AppImage';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -317,15 +318,14 @@ function TimeField({
     );
   };
   return (
-    <AppTouchableOpacity
+    <AppDatePicker
       testID={`ReadPerDay.${isIn ? 'CameIn' : 'CameOut'}.${payload.kid.id}`}
-      style={[styles.time, marked && (isDayCell ? styles.missingInDayCell : styles.missing)]}
+      value={text}
+      containerStyle={marked && (isDayCell ? styles.missingInDayCell : styles.missing)}
       steadyInList
       onPress={() => hasWritePerm && onOpen(which)}
       onLongPress={askRemoval}
-    >
-      <AppText value={text} />
-    </AppTouchableOpacity>
+    />
   );
 }
 
@@ -776,15 +776,6 @@ const styles = StyleSheet.create({
   line: { flex: 1 },
   muted: { color: AppColors.Blue.light },
   small: { fontSize: 12 },
-  time: {
-    minWidth: 56,
-    height: 32,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: AppColors.APP_LIGHTGRAY,
-  },
   missing: { borderWidth: 2, borderColor: AppColors.Red.watermelon },
   missingInDayCell: { borderWidth: 2, borderColor: AppColors.PinkRed.solid },
   pickup: { backgroundColor: AppColors.primary, borderRadius: 16, padding: 4 },

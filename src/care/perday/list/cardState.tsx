@@ -43,7 +43,7 @@ export function usePresence(payload: KidDayPayload) {
     const write = (day: KidDayPayload, action: PresenceAction) => {
       if (!hasWritePerm) return;
       callbacks.startLoading();
-      void callbacks.writeKidDay(day, action);
+      void callbacks.writeCardDay(day, action);
     };
     return {
       onPlannedAbsenceChange: (day: KidDayPayload) =>

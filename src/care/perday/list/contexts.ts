@@ -40,8 +40,11 @@ export interface CallbacksContextValue {
   onUpdate(payload?: KidDayPayload | null): void;
   startLoading(): void;
   stopLoading(): void;
-  /** Writes one action with the family's loading, merge and error toast; false when it failed. */
-  writeKidDay(payload: KidDayPayload, action: PresenceAction): Promise<boolean>;
+  /**
+   * A card's own write (absences, presence data, times), with the family's loading, merge and error toast; false
+   * when it failed. The list's host hears of it only through the merge, the class day card's host also afterwards.
+   */
+  writeCardDay(payload: KidDayPayload, action: PresenceAction): Promise<boolean>;
   presentNotesMealsAdditions(payload: KidDayPayload): void;
   onMore(payload: KidDayPayload): void;
   showDailyReportActionSheet(payload: KidDayPayload): void;

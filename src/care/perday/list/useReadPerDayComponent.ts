@@ -163,7 +163,8 @@ export function useReadPerDayComponent(inputs: ReadPerDayComponentInputs) {
       onUpdate,
       startLoading,
       stopLoading,
-      writeKidDay,
+      // A card's writes end in the merge alone: the host's `onPresenceUpdate` follows the list's own operations.
+      writeCardDay: (payload, action) => tryUpdatePresence(payload, action, onUpdate, setLoading),
       presentNotesMealsAdditions,
       ...openers,
       onFetch: (showLoading) => live.current.onFetchData(showLoading),
