@@ -172,6 +172,9 @@ describe('the staff chat room', () => {
 
     const members = () => app.page.getByTestId('ChatRoomSettings.Member').count();
     const count = await members();
+    // The author's own row offers no removal; every other row does.
+    const removals = () => app.page.getByTestId('ChatRoomSettings.RemoveMember').filter({ visible: true }).count();
+    expect(await removals()).toBe(count - 1);
     await visible('ChatRoomSettings.AddMembers').click();
     await visible(`InputListable.Row.${DEMO_PARENT}`).click();
     await visible('InputListable.Done').click();

@@ -114,17 +114,25 @@ describe('operations of the evaluation module', () => {
   });
 
   it.each([
-    ['taken', () => Promise.resolve({})],
-    ['refused', () => Promise.reject(new Error('down'))],
-  ])('reloads the kids from the first page once an assignment was %s', async (_case, answer) => {
-    vi.spyOn(EvaluationService, 'assignEvaluationProgram').mockImplementation(answer);
-    const asked = servePages([kidsPage(1, 2)]);
-    const store = makeStore();
-    await store.state.assignEvaluationProgram({ kid_id: 1, program_id: 3, date_from: '2026-09-01', date_to: '' });
-    await vi.advanceTimersByTimeAsync(KIDS_DEBOUNCE_MS);
-    expect(asked.map((q) => q.offset)).toEqual(['0']);
-    expect(store.state.kids.map((k) => k.id)).toEqual([1, 2]);
-  });
+    ['taken', () => Promise.resolve({}), ['0'], [1, 2], 0],
+    ['refused', () => Promise.reject(new Error('down')), [], [], 1],
+  ])(
+    'an assignment %s reloads the kids from the first page only when it went through',
+    async (_case, answer, offsets, kidIds, errorToasts) => {
+      vi.spyOn(EvaluationService, 'assignEvaluationProgram').mockImplementation(answer);
+      const errorToast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+      const asked = servePages([kidsPage(1, 2)]);
+      const store = makeStore();
+      await expect(
+        store.state.assignEvaluationProgram({ kid_id: 1, program_id: 3, date_from: '2026-09-01', date_to: '' }),
+      ).resolves.toBeUndefined();
+      expect(asked).toEqual([]);
+      await vi.advanceTimersByTimeAsync(KIDS_DEBOUNCE_MS);
+      expect(asked.map((q) => q.offset)).toEqual(offsets);
+      expect(store.state.kids.map((k) => k.id)).toEqual(kidIds);
+      expect(errorToast).toHaveBeenCalledTimes(errorToasts);
+    },
+  );
 
   it('lowers the one loading flag when the first of two overlapping operations ends, keeping both programs', async () => {
     let finishFirst: () => void = () => undefined;

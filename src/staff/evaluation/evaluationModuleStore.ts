@@ -298,11 +298,11 @@ export class EvaluationModuleStore {
           }),
         ),
       assignEvaluationProgram: async ({ date_from, date_to, program_id, kid_id }) => {
-        await this.underLoading(() =>
-          EvaluationService.assignEvaluationProgram({ kid_id, date_from, date_to, program_id }),
-        );
-        // Reloaded whatever the answer: one lost on the way may still have assigned the program.
-        this.fetchKids(true, true);
+        await this.underLoading(async () => {
+          await EvaluationService.assignEvaluationProgram({ kid_id, date_from, date_to, program_id });
+          // The reload is not awaited: the caller hears of the assignment alone.
+          this.fetchKids(true, true);
+        });
       },
       deleteSingleEvaluationFromKid: async ({ id, kidId }) => {
         const done = await this.underLoading(async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { I18nService } from '@/core/i18n/I18nService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { APIChatMessageModel, APIChatRoomModel } from '@/records/chat/chatModels';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
@@ -95,13 +94,17 @@ describe('the composer', () => {
   });
 
   it.each([
-    ['in spy mode', { isSpyMode: true }, 'CHAT_READ_ONLY_NOT_MEMBER'],
-    ['in an archival room', { chatRoom: room([member(ME), member(302, 'removed')]) }, 'CHAT_READ_ONLY_ARCHIVED'],
-  ])('is absent %s, and the room says why it can only be read', (_case, props, reason) => {
+    ['in spy mode', { isSpyMode: true }],
+    ['in an archival room', { chatRoom: room([member(ME), member(302, 'removed')]) }],
+  ])('is left out entirely %s', (_case, props) => {
     overrideLegacyStore({ userId: () => ME });
     mount(props);
     expect(screen.queryByTestId(ChatComponentTestID.MessageTextInput)).toBeNull();
-    expect(screen.getByTestId('ChatComponent.ReadOnly').textContent).toBe(I18nService.t(reason));
+    expect(screen.queryByTestId(ChatComponentTestID.SendIcon)).toBeNull();
+    // Nothing takes the composer's place: every text of the room is the messages'.
+    expect(screen.getByTestId(ChatComponentTestID.Screen).textContent).toBe(
+      screen.getByTestId('ChatComponent.List').textContent,
+    );
   });
 });
 

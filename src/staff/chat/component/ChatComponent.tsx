@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppText } from '@/design/base/AppText';
-import { AppColors, ThemeColor } from '@/design/colors';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
 import { AppSafeAreaView } from '@/kit/staff/header/AppSafeAreaView';
@@ -139,7 +137,7 @@ export function ChatComponent({
         )}
         <LoadingIndicatorPlugV2 isLoading={isLoading} delayMs={0} />
       </View>
-      {hasComposer ? (
+      {hasComposer && (
         <>
           <ChatComponentImagesRow
             images={imagesToSend}
@@ -164,16 +162,6 @@ export function ChatComponent({
             mediaType={[...PICKER_MEDIA]}
           />
         </>
-      ) : (
-        // Without a composer the room tells why it can only be read.
-        <View style={styles.readOnly} testID="ChatComponent.ReadOnly">
-          <AppText
-            value={I18nService.t(chatRoom.isArchival ? 'CHAT_READ_ONLY_ARCHIVED' : 'CHAT_READ_ONLY_NOT_MEMBER')}
-            size={13}
-            color={ThemeColor.DarkGray.darkGray3}
-            style={styles.readOnlyText}
-          />
-        </View>
       )}
       <ChatComponentActionSheet
         ref={sheet}
@@ -193,6 +181,4 @@ export function ChatComponent({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   messages: { flex: 1 },
-  readOnly: { paddingHorizontal: 20, paddingVertical: 14, borderTopWidth: 1, borderTopColor: AppColors.Gray.light },
-  readOnlyText: { textAlign: 'center' },
 });

@@ -12,10 +12,12 @@ import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import type { ChatMemberRecord } from '@/records/chat/chatModels';
-import { legacyStore } from '@/records/legacy/legacyStore';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
-import { isRoomManager, useChatRoomSettingsScreen } from '@/staff/chat/settings/useChatRoomSettingsScreen';
+import {
+  canRemoveMember,
+  isRoomManager,
+  useChatRoomSettingsScreen,
+} from '@/staff/chat/settings/useChatRoomSettingsScreen';
 
 const MEMBER_ROLE_TEXT: Record<string, string> = {
   parent: 'LABEL_PARENT',
@@ -133,7 +135,6 @@ export default function ChatRoomSettingsScreen({ navigation }: NativeStackScreen
   const { chat, isLoading, showAddMembers, onDelete, onLeave, onRemoveMember, onToggleMute } =
     useChatRoomSettingsScreen();
   const manager = isRoomManager(chat);
-  const accountId = legacyStore().accountId();
   const header = (
     <AppHeader leftText={I18nService.t('CHAT_SETTINGS')} leftButtonMode="close" onClose={() => navigation.goBack()}>
       <View style={styles.grow} />
@@ -147,9 +148,6 @@ export default function ChatRoomSettingsScreen({ navigation }: NativeStackScreen
     </AppHeader>
   );
   if (!chat) return <View style={styles.screen}>{header}</View>;
-  // Nobody removes themselves: the own row is matched by account id and by role id.
-  const canDelete = (member: ChatMemberRecord) =>
-    chat.chat_type !== 'for-kid' && manager && member.id !== accountId && member.id !== legacyStore().userId();
   return (
     <View style={styles.screen}>
       {header}
@@ -162,7 +160,7 @@ export default function ChatRoomSettingsScreen({ navigation }: NativeStackScreen
         }
         renderItem={({ item, index }) => (
           <ChatRoomSettingsMemberItem
-            canDeleteMember={canDelete(item)}
+            canDeleteMember={canRemoveMember(chat, item)}
             memberType={item.type}
             memberName={item.display ?? ''}
             memberRole={getMemberRoleText(item.type)}

@@ -6,7 +6,7 @@ import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
-import type { APIChatRoomModel, APIChatTargetModel } from '@/records/chat/chatModels';
+import type { APIChatRoomModel, APIChatTargetModel, ChatMemberRecord } from '@/records/chat/chatModels';
 import { legacyStore } from '@/records/legacy/legacyStore';
 import { MessageService } from '@/staff/chat/MessageService';
 import { useChatContext } from '@/staff/chat/room/ChatContext';
@@ -16,6 +16,17 @@ export const isRoomManager = (chat: APIChatRoomModel | undefined) => {
   const role = legacyStore().roleType();
   return !!chat && (role === 'teacher' || role === 'school') && chat.amIAuthor;
 };
+
+/**
+ * A manager removes any member of a room but a kid's one, except themselves. The own row is the member whose id is
+ * the account id, or the person's own id in the school's data: rooms list their members under the latter, so the
+ * account id alone would offer the author their own removal.
+ */
+export const canRemoveMember = (chat: APIChatRoomModel, member: ChatMemberRecord) =>
+  chat.chat_type !== 'for-kid' &&
+  isRoomManager(chat) &&
+  member.id !== legacyStore().accountId() &&
+  member.id !== legacyStore().userId();
 
 /** The targets not yet in the room (a member's id, negated, names the target already there). */
 const targetsToAdd = (targets: readonly APIChatTargetModel[], chat: APIChatRoomModel) =>
