@@ -78,7 +78,7 @@ beforeEach(() => {
     ],
     true,
   );
-  GroupService.parseGroups([{ id: 1, name: 'G', kids: [1] }]);
+  void GroupService.parseGroups([{ id: 1, name: 'G', kids: [1] }]);
 });
 afterEach(() => {
   timeFails = false;
@@ -152,7 +152,7 @@ describe('the presence calendar', () => {
     expect(result.current.kid).toBeUndefined();
     act(() => {
       KidService.parseKids(ala);
-      GroupService.parseGroups([{ id: 1, name: 'G', kids: [1] }]);
+      void GroupService.parseGroups([{ id: 1, name: 'G', kids: [1] }]);
     });
     await waitFor(() => expect(result.current.currentPayload).not.toBeNull());
     expect(result.current.kid?.id).toBe(1);

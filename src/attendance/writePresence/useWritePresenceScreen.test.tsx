@@ -63,7 +63,7 @@ beforeEach(() => {
     NAMES.map((name, i) => APIKidModel.initWithJSON({ id: i + 1, name, surname: 'Lis', group: 1 }).model!),
     true,
   );
-  GroupService.parseGroups([{ id: 1, name: 'G', kids: [1, 2, 3, 4] }]);
+  void GroupService.parseGroups([{ id: 1, name: 'G', kids: [1, 2, 3, 4] }]);
 });
 afterEach(() => {
   server.resetHandlers();

@@ -12,7 +12,7 @@ let addEvent: ReturnType<typeof vi.fn<typeof ErrorService.addEvent>>;
 beforeEach(() => {
   addEvent = vi.fn<typeof ErrorService.addEvent>();
   vi.spyOn(ErrorService, 'addEvent').mockImplementation(addEvent);
-  GroupService.parseGroups([
+  void GroupService.parseGroups([
     { id: 1, name: 'Biedronki', kids: [] },
     { id: 2, name: 'Motylki', kids: [] },
   ]);

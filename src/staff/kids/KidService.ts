@@ -134,7 +134,7 @@ export class KidService extends ConsumerDistributor<KidService, KidConsumer>() {
     if (isDropped(kids) || isDropped(groups)) return CacheStorageService.shared.kids.storedKids;
     const records = readKids(kids);
     KidService.parseKids(records);
-    GroupService.parseGroups(groups);
+    await GroupService.parseGroups(groups);
     return records;
   }
 

@@ -1,6 +1,6 @@
 import { API } from '@/records/network/legacy/API';
 import { APIGroupModel } from '@/records/network/legacy/models';
-import { parseModel, parseModels, reloadAfterWrite, sentAnswer } from '@/records/network/legacy/parseModels';
+import { parseModels, reloadAfterWrite, sentAnswer } from '@/records/network/legacy/parseModels';
 import { CacheStorageService, onGroupSelectionChange } from '@/records/storage/CacheStorageService';
 import { ConsumerDistributor } from '@/core/storage/Singleton';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
@@ -18,9 +18,15 @@ const isGiven = <T>(value: T | null | undefined): value is T => value !== undefi
 const idsOf = (records: ReadonlyArray<{ id: number }>) => records.map((record) => record.id);
 
 export interface GroupConsumer {
-  /** The shell-wide group selection changed. */
-  onSelectedGroupsChanged?(): void;
-  onGroupsUpdate?(groups: APIGroupModel[]): void;
+  /** The shell-wide group selection changed; loads of the groups are not told. */
+  onSelectedGroupsChanged(): void;
+}
+
+/** An answer that fails the record check rejects without a reason and leaves the cache as it was. */
+function readGroup(answer: unknown): APIGroupModel {
+  const result = APIGroupModel.initWithJSON(answer);
+  if (!result.isSuccess) throw undefined;
+  return result.model;
 }
 
 /** The school's groups in the legacy cache, and the news of the shared group selection. */
@@ -35,20 +41,21 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
 
   /** Fetches one group and merges it into the cache; fails when the request fails or the answer does not read. */
   static async loadGroup(id: number): Promise<APIGroupModel | undefined> {
-    const answer = sentAnswer(await API.fetchGroup(id));
+    const group = readGroup(sentAnswer(await API.fetchGroup(id)));
     const cache = CacheStorageService.shared.groups;
-    cache.parseGroups([parseModel(answer, (json) => APIGroupModel.initWithJSON(json))]);
+    cache.parseGroups([group]);
     return cache.getGroup(id);
   }
 
-  /** Reads the groups of an answer and replaces every cached group with them. */
-  static parseGroups(json: unknown): APIGroupModel[] {
+  /**
+   * Reads the groups of an answer and replaces every cached group with them; the cache is filled before this
+   * returns. Nobody is told: the screens read the cache when they refresh.
+   */
+  static async parseGroups(json: unknown): Promise<APIGroupModel[]> {
     const groups = parseModels(json, (item) => APIGroupModel.initWithJSON(item));
     const cache = CacheStorageService.shared.groups;
     cache.parseGroups(groups, true);
-    const stored = cache.storedGroups;
-    for (const consumer of GroupService.shared.consumers) consumer.onGroupsUpdate?.(stored);
-    return stored;
+    return cache.storedGroups;
   }
 
   /** Creates the group and merges the answer; fails with the request's error or when the answer does not read. */
@@ -86,9 +93,9 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
     if (isGiven(color)) body.color = color;
     if (isGiven(kids)) body.kids = idsOf(kids);
     if (isGiven(teachers)) body.teachers = idsOf(teachers);
-    const answer = sentAnswer(await API.updateGroup(group.id, body));
+    const updated = readGroup(sentAnswer(await API.updateGroup(group.id, body)));
     const cache = CacheStorageService.shared.groups;
-    cache.parseGroups([parseModel(answer, (json) => APIGroupModel.initWithJSON(json))]);
+    cache.parseGroups([updated]);
     return cache.getGroup(group.id);
   }
 
@@ -118,7 +125,7 @@ export class GroupService extends ConsumerDistributor<GroupService, GroupConsume
   }
 
   selectedGroupsHasChanged(): void {
-    for (const consumer of this.consumers) consumer.onSelectedGroupsChanged?.();
+    for (const consumer of this.consumers) consumer.onSelectedGroupsChanged();
   }
 }
 

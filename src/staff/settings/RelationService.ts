@@ -14,19 +14,16 @@ export interface PendingRelation {
 }
 
 export interface RelationConsumer {
-  onPendingRelationChange?(relations: PendingRelation[]): void;
   /** Told after every replacement of the pending relations; the counters are read again. */
   onPendingRelationChanged?(): void;
 }
 
-const isRelation = (value: unknown): value is PendingRelation =>
-  typeof value === 'object' && value !== null && typeof (value as PendingRelation).id === 'number';
+const isRecord = (value: unknown): value is PendingRelation => typeof value === 'object' && value !== null;
 
 /** After an answer the server took, the list is reloaded; a failed reload is reported, as the answer stands. */
-const answered = async (answer: Promise<unknown>) => {
+const answered = async (answer: Promise<unknown>): Promise<void> => {
   await answer;
   await reloadAfterWrite(() => RelationService.loadPendingRelations(), 'RELATIONS');
-  return RelationService.shared.currentPendingRelations;
 };
 
 /** The pending relations of the current role. */
@@ -58,23 +55,22 @@ export class RelationService extends ConsumerDistributor<RelationService, Relati
     return RelationService.shared.parseRelations(answer);
   }
 
-  /** Replaces the pending relations with a list as the server sends it (what is no relation is left out). */
+  /**
+   * Replaces the pending relations with a list as the server sends it. Only what is no record at all is left
+   * out, as the counters and the lists read every entry's fields while drawing.
+   */
   parseRelations(list: unknown): Promise<PendingRelation[]> {
-    this.relations = Array.isArray(list) ? list.filter(isRelation) : [];
-    const relations = this.currentPendingRelations;
-    for (const consumer of this.consumers) {
-      consumer.onPendingRelationChange?.(relations);
-      consumer.onPendingRelationChanged?.();
-    }
-    return Promise.resolve(relations);
+    this.relations = Array.isArray(list) ? list.filter(isRecord) : [];
+    for (const consumer of this.consumers) consumer.onPendingRelationChanged?.();
+    return Promise.resolve(this.currentPendingRelations);
   }
 
   /** Sends the acceptance, then reloads the pending relations so the consumers follow. */
-  static acceptRelation(id: number): Promise<PendingRelation[]> {
+  static acceptRelation(id: number): Promise<void> {
     return answered(API.acceptRelation(id));
   }
 
-  static declineRelation(id: number): Promise<PendingRelation[]> {
+  static declineRelation(id: number): Promise<void> {
     return answered(API.declineRelation(id));
   }
 

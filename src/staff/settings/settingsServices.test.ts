@@ -157,6 +157,24 @@ describe('groups', () => {
     expect(CacheStorageService.shared.groups.storedGroups).toEqual(before);
   });
 
+  it.each([
+    ['a load', 'fetchGroup', () => GroupService.loadGroup(1), undefined],
+    ['an update', 'updateGroup', async () => GroupService.updateGroup(await loaded(), 'Żabki'), undefined],
+    [
+      'a create',
+      'createGroup',
+      () => GroupService.addGroup('Żabki', '3', [], []),
+      new Error('APIGroupModel: Parsing error'),
+    ],
+  ] as const)('%s whose answer fails the record check rejects, keeping the cache', async (_case, call, run, reason) => {
+    await loaded();
+    const before = [...CacheStorageService.shared.groups.storedGroups];
+    vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
+    vi.spyOn(API, call).mockResolvedValue({ name: 'Żabki' });
+    await expect(run()).rejects.toEqual(reason);
+    expect(CacheStorageService.shared.groups.storedGroups).toEqual(before);
+  });
+
   it('drops a deleted group from the cache even when the reload after the delete fails', async () => {
     await loaded();
     vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
@@ -216,6 +234,27 @@ describe('templates', () => {
 });
 
 describe('relations', () => {
+  it.each([
+    ['an acceptance', 710, (id: number) => RelationService.acceptRelation(id)],
+    ['a withdrawal', 711, (id: number) => RelationService.declineRelation(id)],
+  ])('%s resolves with nothing once the list is read again', async (_case, id, answer) => {
+    await RelationService.loadPendingRelations();
+    const consumer = { onPendingRelationChanged: vi.fn() };
+    RelationService.shared.addConsumer(consumer);
+    await expect(answer(id)).resolves.toBeUndefined();
+    expect(RelationService.shared.currentPendingRelations.map((relation) => relation.id)).not.toContain(id);
+    expect(consumer.onPendingRelationChanged).toHaveBeenCalledOnce();
+    RelationService.shared.removeConsumer(consumer);
+  });
+
+  it('reports a failed reload after an acceptance the server took, without failing it', async () => {
+    const report = vi.spyOn(ErrorService, 'addEvent').mockImplementation(() => undefined);
+    failNext('GET', '/v1/relations/pending');
+    await expect(RelationService.acceptRelation(710)).resolves.toBeUndefined();
+    expect(backend.state.data.pendingRelations.map((relation) => relation.id)).not.toContain(710);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ type: 'reload_after_write', module: 'RELATIONS' }));
+  });
+
   it('counts the pending ones by type and forgets them at log-out', async () => {
     await RelationService.loadPendingRelations();
     const counts = () => [
@@ -224,6 +263,17 @@ describe('relations', () => {
       RelationService.shared.numberOfPendingCatering,
     ];
     expect(counts()).toEqual([2, 1, 1]);
+    // Kept as received; only what is no record at all is left out.
+    await RelationService.shared.parseRelations([
+      null,
+      { relation_type: 'parent-school' },
+      { id: 5, relation_type: 'x' },
+    ]);
+    expect(RelationService.shared.currentPendingRelations).toEqual([
+      { relation_type: 'parent-school' },
+      { id: 5, relation_type: 'x' },
+    ]);
+    expect(counts()).toEqual([1, 0, 0]);
     clearSessionWork();
     expect(counts()).toEqual([0, 0, 0]);
     expect(RelationService.shared.currentPendingRelations).toEqual([]);

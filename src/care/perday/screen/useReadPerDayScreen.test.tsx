@@ -17,18 +17,25 @@ const backend = startBackend();
 const session = staffSessionOn(backend);
 
 describe('the daily journal opened as the first screen', () => {
-  it('reads its day again once the groups the session loads behind it have come', async () => {
+  it('reads its day again once the session that loads the groups behind it is in', async () => {
     signInAs(backend.state, 'nauczyciel@pebblio.test', 'teacher');
     session.mount();
     await UserSession.shared.startSessionPromise;
-    // As after a reload onto the journal: the kids known, no group yet.
+    // As after a reload onto the journal: the kids known, no group yet, the session's lists still loading.
     await KidService.loadKids();
     CacheStorageService.shared.groups.clear();
+    let listsIn = () => {};
+    const loaded = new Promise<void>((resolve) => (listsIn = resolve));
+    vi.spyOn(UserSession.shared, 'whenSessionLoaded').mockReturnValue(loaded);
     const { result } = renderHook(() => useReadPerDayScreen());
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.dataSource).toEqual([]);
 
+    // The groups alone are told to nobody; the journal asks again once the session is in.
     await GroupService.loadGroups();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(result.current.dataSource).toEqual([]);
+    listsIn();
     await waitFor(() => expect(result.current.dataSource.length).toBeGreaterThan(0));
     const groupKids = backend.state.data.kids.filter((kid) => kid.group === 1 || kid.group === 2);
     expect(result.current.dataSource.map((day) => day.kid.id).sort()).toEqual(groupKids.map((kid) => kid.id).sort());

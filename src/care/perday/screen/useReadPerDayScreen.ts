@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { UserSession } from '@/accounts/session/UserSession';
 import { PresenceService } from '@/records/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { updatePresence } from '@/records/presence/updatePresence';
@@ -28,7 +29,7 @@ import { DateHelper } from '@/core/util/DateHelper';
 import { SystemAlert } from '@/platform/systemAlert';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { SocketService } from '@/realtime/SocketService';
-import { CalendarService, GroupService } from '@/staff/settings';
+import { CalendarService } from '@/staff/settings';
 
 const perm = (key: string) => FeatureToggle.isTeacherPermissionEnabled(key);
 const today = () => DateHelper.convertDateToString_YYYYMMDD(new Date());
@@ -150,13 +151,11 @@ export function useReadPerDayScreen() {
     };
     SocketService.shared.addConsumer(consumer);
     // The session loads the groups behind its first screen: a journal that is the first screen (after a reload)
-    // may have asked for its day before any group was known, and asks again once the groups have come.
-    const groupsConsumer = {
-      onGroupsUpdate: () => {
-        if (askedFor.current !== groupsKey()) void reload(true);
-      },
-    };
-    GroupService.shared.addConsumer(groupsConsumer);
+    // may have asked for its day before any group was known, and asks again once the session's lists are in.
+    let shown = true;
+    void UserSession.shared.whenSessionLoaded().then(() => {
+      if (shown && askedFor.current !== null && askedFor.current !== groupsKey()) void reload(true);
+    });
     if (opening === null) {
       const groups = CacheStorageService.shared.groups.getSelectedGroups();
       const cached = CacheStorageService.shared.presence.getPresenceForGroups(groups, live.current.currentDate);
@@ -167,8 +166,8 @@ export function useReadPerDayScreen() {
       void reload(true);
     }
     return () => {
+      shown = false;
       SocketService.shared.removeConsumer(consumer);
-      GroupService.shared.removeConsumer(groupsConsumer);
     };
   }, [opening, reload, updateUI]);
 

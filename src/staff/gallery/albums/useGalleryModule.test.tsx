@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { API } from '@/records/network/legacy/API';
 import { queryClient } from '@/records/network/queryClient';
@@ -47,12 +48,16 @@ async function openModule() {
 }
 
 describe('the gallery module', () => {
-  it("opened before the session's groups, asks for the first page once they arrive, with their filter", async () => {
+  it("opened before the session's groups, asks for the first page once the session is in, with their filter", async () => {
     CacheStorageService.shared.groups.clear();
+    let listsIn = () => {};
+    const loaded = new Promise<void>((resolve) => (listsIn = resolve));
+    vi.spyOn(UserSession.shared, 'whenSessionLoaded').mockReturnValue(loaded);
     const { result } = renderHook(() => useGalleryModule({ dismissNavigator: () => undefined }));
+    await GroupService.parseGroups([{ id: 2, name: 'H', kids: [] }]);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(asked).toHaveLength(0);
-    act(() => void GroupService.parseGroups([{ id: 2, name: 'H', kids: [] }]));
+    act(() => listsIn());
     await vi.waitFor(() => expect(result.current.albums.length).toBeGreaterThan(0));
     expect(asked.map((url) => url.searchParams.get('query'))).toEqual(['((groups_ids<-2))']);
   });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { GalleryMode } from '@/records/storage/cache/caches';
@@ -8,10 +9,6 @@ import type { ApiPhotoAlbumModel } from '@/records/gallery/ApiPhotoAlbumModel';
 import type { GalleryContextValue, GalleryState } from '@/staff/gallery/albums/GalleryContext';
 import { GalleryListPaginator } from '@/staff/gallery/albums/GalleryListPaginator';
 import { GalleryService, type AlbumBody } from '@/staff/gallery/albums/GalleryService';
-import { GroupService } from '@/staff/settings/GroupService';
-
-/** How long a gallery opened before the session's groups waits for them before it lists the albums unfiltered. */
-const GROUPS_WAIT_MS = 3_000;
 
 const replaceById = (list: ApiPhotoAlbumModel[], album: ApiPhotoAlbumModel) =>
   list.map((item) => (item.id === album.id ? album : item));
@@ -87,24 +84,16 @@ export function useGalleryModule({ dismissNavigator }: { dismissNavigator: () =>
       void loadNextPage();
       return;
     }
-    // Opened before the session's groups arrived: the first page waits for them, so that it asks for their
-    // albums; one whose groups never come (a school without any, a failed load) is asked for after a moment.
-    let started = false;
-    const start = () => {
-      if (started) return;
-      started = true;
-      GroupService.shared.removeConsumer(consumer);
-      clearTimeout(timer);
+    // Opened before the session's groups arrived (from its address at launch): the first page waits for the
+    // session's lists, so that it asks for the albums of their groups.
+    let active = true;
+    void UserSession.shared.whenSessionLoaded().then(() => {
+      if (!active) return;
       paginator.current = makePaginator();
       void loadNextPage();
-    };
-    const consumer = { onGroupsUpdate: start };
-    GroupService.shared.addConsumer(consumer);
-    const timer = setTimeout(start, GROUPS_WAIT_MS);
+    });
     return () => {
-      started = true;
-      GroupService.shared.removeConsumer(consumer);
-      clearTimeout(timer);
+      active = false;
     };
     // Its inputs are made once (refs and stable callbacks): this runs as the module opens.
   }, [update, loadNextPage, makePaginator]);

@@ -15,7 +15,7 @@ const request = (id: number, relation_type = 'parent-school'): PendingRelation =
 });
 
 async function open(relations: PendingRelation[]) {
-  vi.spyOn(RelationService, 'loadPendingRelations').mockResolvedValue(relations);
+  const load = vi.spyOn(RelationService, 'loadPendingRelations').mockResolvedValue(relations);
   const navigation = { goBack: vi.fn(), navigate: vi.fn() };
   const onUpdate = vi.fn();
   const view = render(
@@ -24,7 +24,7 @@ async function open(relations: PendingRelation[]) {
     />,
   );
   await act(async () => undefined);
-  return { navigation, onUpdate, view };
+  return { navigation, onUpdate, view, load };
 }
 
 /** Finishes the kid pick list the accept button opened with the given kids chosen. */
@@ -45,15 +45,18 @@ describe('pending parents', () => {
   });
 
   it('accepting the last request saves the parent first, closes the screen and names the kid as typed', async () => {
-    const { navigation } = await open([request(1)]);
+    const { navigation, load } = await open([request(1)]);
     const save = vi.spyOn(ParentsService, 'saveParent').mockResolvedValue({ id: 9, display: 'Ewa Nowak' } as never);
-    const accept = vi.spyOn(RelationService, 'acceptRelation').mockResolvedValue([]);
+    const accept = vi.spyOn(RelationService, 'acceptRelation').mockResolvedValue();
+    // The list read again after the answer has the request no more.
+    load.mockResolvedValue([]);
     const success = vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined);
     fireEvent.click(screen.getByTestId('ParentRelationCell.1.Accept'));
     expect(navigation.navigate).toHaveBeenCalledWith('InputListable', expect.anything());
     await pick(navigation, [{ id: 55 }]);
     expect(save).toHaveBeenCalledWith({ name: 'Ewa', surname: 'Nowak', mail: 'ewa@example.com', kidID: 55 });
     expect(save.mock.invocationCallOrder[0]).toBeLessThan(accept.mock.invocationCallOrder[0]);
+    expect(load.mock.invocationCallOrder.at(-1)).toBeGreaterThan(accept.mock.invocationCallOrder[0]);
     expect(navigation.goBack).toHaveBeenCalledOnce();
     expect(success).toHaveBeenCalledExactlyOnceWith(
       I18nService.t('KID_CONNECTED_TO_PARENT').replace('{kid}', 'Ola Nowak').replace('{parent}', 'Ewa Nowak'),
@@ -75,9 +78,10 @@ describe('pending parents', () => {
   });
 
   it('declines after the question and tells the caller once, on leaving', async () => {
-    const { onUpdate, view } = await open([request(1), request(2)]);
+    const { onUpdate, view, load } = await open([request(1), request(2)]);
     const alert = vi.spyOn(AppAlertManager, 'makeAlertWithObject').mockImplementation(() => undefined);
-    const decline = vi.spyOn(RelationService, 'declineRelation').mockResolvedValue([request(2)]);
+    const decline = vi.spyOn(RelationService, 'declineRelation').mockResolvedValue();
+    load.mockResolvedValue([request(2)]);
     fireEvent.click(screen.getByTestId('ParentRelationCell.1.Decline'));
     expect(decline).not.toHaveBeenCalled();
     await act(async () => alert.mock.calls[0][0].onConfirm?.(false));

@@ -36,7 +36,8 @@ export function usePendingParentsScreen(
     if (mounted.current) setDataSource(requests);
   };
 
-  const updateUI = () => withLoading(async () => show(await RelationService.loadPendingRelations()));
+  const loadList = async () => show(await RelationService.loadPendingRelations());
+  const updateUI = () => withLoading(loadList);
 
   useEffect(() => {
     mounted.current = true;
@@ -61,7 +62,8 @@ export function usePendingParentsScreen(
         mail: who.mail,
         kidID: kid.id,
       });
-      show(await RelationService.acceptRelation(relation.id));
+      await RelationService.acceptRelation(relation.id);
+      await loadList();
       AppAlertManager.makeSuccessToast(
         I18nService.t('KID_CONNECTED_TO_PARENT')
           .replace('{kid}', typedKidName(relation))
@@ -81,7 +83,11 @@ export function usePendingParentsScreen(
 
   const onAccept = (relation: ParentRelation) => onKidsToChoose(relation);
 
-  const declineRelation = (id: number) => withLoading(async () => show(await RelationService.declineRelation(id)));
+  const declineRelation = (id: number) =>
+    withLoading(async () => {
+      await RelationService.declineRelation(id);
+      await loadList();
+    });
 
   const onDecline = (id: number) =>
     AppAlertManager.makeAlertWithObject({

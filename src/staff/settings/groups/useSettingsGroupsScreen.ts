@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIGroupModel } from '@/records/network/legacy/models';
@@ -8,7 +8,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { KidService } from '@/staff/kids/KidService';
-import { GroupService, type GroupConsumer } from '@/staff/settings/GroupService';
+import { GroupService } from '@/staff/settings/GroupService';
 import type { FormControls } from '@/staff/settings/inputStringRowable/inputKinds';
 
 const GROUP_WRITE_PERMISSION = 'settings.groups.write';
@@ -20,16 +20,17 @@ const storedGroups = () => CacheStorageService.shared.groups.storedGroups;
 export function useSettingsGroupsScreen(
   navigation: NavigationProp<ParamListBase> & { setParams?: (params: object) => void },
 ) {
-  const [dataSource, setDataSource] = useState<APIGroupModel[]>(storedGroups);
+  const [refreshes, setRefreshes] = useState(0);
   const [isLoading, setLoading] = useState(false);
-  const refresh = useCallback(() => setDataSource(storedGroups()), []);
+  const refresh = useCallback(() => setRefreshes((count) => count + 1), []);
+  // Taken as the list draws: a kid load tells its consumers before it stores the groups it brought along.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const dataSource = useMemo<APIGroupModel[]>(() => [...storedGroups()], [refreshes]);
 
   useEffect(() => {
-    // Kid loads carry the groups; a group topic reloads the kids, and the groups arrive after the kids.
+    // Kid loads carry the groups; a group topic reloads the kids.
     const kidConsumer = { onKidsUpdate: refresh };
-    const groupConsumer: GroupConsumer = { onGroupsUpdate: refresh };
     KidService.shared.addConsumer(kidConsumer);
-    GroupService.shared.addConsumer(groupConsumer);
     let active = true;
     setLoading(true);
     KidService.loadKids()
@@ -40,7 +41,6 @@ export function useSettingsGroupsScreen(
     return () => {
       active = false;
       KidService.shared.removeConsumer(kidConsumer);
-      GroupService.shared.removeConsumer(groupConsumer);
     };
   }, [refresh]);
 
