@@ -16,7 +16,7 @@ export class APIGroupModel {
   kids: number[];
   teachers: number[];
   id: number;
-  parent_invoicing_id?: number;
+  parent_invoicing_id?: string;
   color?: string;
 
   constructor(data: object) {
@@ -26,7 +26,7 @@ export class APIGroupModel {
     this.kids = (json.kids as number[]) ?? [];
     this.teachers = (json.teachers as number[]) ?? [];
     this.id = json.id as number;
-    if (json.parent_invoicing_id !== undefined) this.parent_invoicing_id = json.parent_invoicing_id as number;
+    if (json.parent_invoicing_id !== undefined) this.parent_invoicing_id = json.parent_invoicing_id as string;
     if (json.color !== undefined) this.color = json.color as string;
   }
 
