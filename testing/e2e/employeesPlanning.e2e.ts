@@ -18,6 +18,8 @@ import {
 // The demo accounts speak Polish.
 const pl = JSON.parse(readFileSync(path.resolve('src/locales/pl.json'), 'utf8')) as Record<string, string>;
 const ADMIN = 'dyrektor@pebblio.test';
+// The demo teacher, without the older right to manage employees.
+const TEACHER = 'nauczyciel@pebblio.test';
 const DAY = 'YYYY-MM-DD';
 const fromToday = (offset: number) => dayjs().add(offset, 'day').format(DAY);
 // The demo's days off: fixed holidays and the 14th and 15th of the current month.
@@ -48,13 +50,13 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
       requests.slice(earlier).filter((r) => r.method === method && r.path.startsWith(part));
   };
 
-  async function startAfresh() {
+  async function startAfresh(mail = ADMIN) {
     await app.control('kiosk/reset');
     await app.control('employees/restore');
     await app.control('reset');
     await clearDeviceStore(app.page);
     await app.page.goto(app.baseUrl);
-    await logIn(app.page, ADMIN, DEMO_PASSWORD);
+    await logIn(app.page, mail, DEMO_PASSWORD);
     await passPresenceReminder(app.page);
   }
 
@@ -236,6 +238,30 @@ describe('employees: the per-day hours, the team calendar and planning', () => {
     await alert.getByTestId('info-modal-ok').click();
     await alert.waitFor({ state: 'detached' });
     await visible('PlanAbsence').waitFor();
+  });
+
+  it('shows a teacher of a school under the older permissions the whole team, and lets them plan two others', async () => {
+    await startAfresh(TEACHER);
+    const reads = sentFromNow();
+    await visible('ReadAdminMenuRow.EMCalendar').click();
+    await visible('EmployeeCalendar').waitFor();
+    await settled();
+    const planned = [0, 1, 2].map(fromToday).find((date) => ![0, 6].includes(dayjs(date).day()))!;
+    await visible(`EmployeeBlock.304.${planned}`).waitFor();
+    const teachers = new URL(reads('GET', '/v1/employee/days?')[0].path, app.baseUrl).searchParams.get('teachers');
+    const asked = (teachers ?? '').replace(/[()]/g, '').split(/[ ,]/).map(Number);
+    expect(asked).toEqual(expect.arrayContaining([301, 304, ...UNPLANNED_TEACHERS]));
+
+    const patches = sentFromNow();
+    await openPlanning('presence');
+    await tapDays(6);
+    await pickHour('PlanPresence.From', '08:00');
+    await pickHour('PlanPresence.To', '16:00');
+    await visible('PlanPresence.Done').click();
+    await visible('EmployeeCalendar').waitFor();
+    await expect
+      .poll(() => patches('PATCH', '/v1/employee/days/plan/').map((r) => r.body))
+      .toEqual(UNPLANNED_TEACHERS.map((teacher) => ({ teacher, planned_in: 480, planned_out: 960 })));
   });
 
   it('names the one teacher whose absence failed, and plans 8:00 to 16:00 for two teachers on three days', async () => {

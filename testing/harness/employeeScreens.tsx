@@ -5,6 +5,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
+import { isTeacherPermissionEnabled } from '@/records/features/featureRules';
+import { currentFeatureContext, FeatureToggle } from '@/records/features/FeatureToggle';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APITeacherModel, type TeacherData } from '@/records/legacy/APITeacherModel';
 import { EmployeeManagementTeacherPresenceHelper } from '@/staff/employees/EmployeeManagementService';
@@ -19,13 +21,16 @@ interface EmployeesScreenOptions {
   teacherFields?: Partial<TeacherData>;
   seesAll?: boolean;
   writes?: boolean;
+  /** Whether the user holds the teacher permission "employee.time_management". */
+  managesTime?: boolean;
   navigation?: object;
   route?: object;
 }
 
 /**
  * Draws an employees screen at `now` (timers faked from there on) over the stored teachers and no work days, for
- * a user who sees all people or only themselves and may decide on others' days or not.
+ * a user who sees all people or only themselves, may decide on others' days or not, and holds the permission to
+ * manage employees' time or not.
  */
 export function renderEmployeesScreen(
   Screen: ComponentType<ScreenProps>,
@@ -35,6 +40,7 @@ export function renderEmployeesScreen(
     teacherFields = {},
     seesAll = true,
     writes = true,
+    managesTime = true,
     navigation = { goBack: vi.fn(), navigate: vi.fn() },
     route = { key: 'k', name: 'n' },
   }: EmployeesScreenOptions,
@@ -42,6 +48,9 @@ export function renderEmployeesScreen(
   vi.useFakeTimers({ now, shouldAdvanceTime: true });
   vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'shouldSeeAllPeople').mockReturnValue(seesAll);
   vi.spyOn(EmployeeManagementTeacherPresenceHelper, 'hasWritePerm').mockReturnValue(writes);
+  vi.spyOn(FeatureToggle, 'isTeacherPermissionEnabled').mockImplementation((key) =>
+    key === 'employee.time_management' ? managesTime : isTeacherPermissionEnabled(key, currentFeatureContext()),
+  );
   const teachers = Object.entries(surnames).map(
     ([id, surname]) =>
       new APITeacherModel({

@@ -1,5 +1,5 @@
 import { type ComponentType } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
@@ -14,6 +14,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { Images } from '@/design/images';
 import { AppCalendar } from '@/kit/staff/calendar/AppCalendar';
 import { CustomCalendarDayCell, type CalendarDay, type DayMarking } from '@/kit/staff/calendar/CustomCalendarDayCell';
+import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { Icon } from '@/kit/staff/misc/Icon';
@@ -325,29 +326,34 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
     );
   }
 
-  private renderList() {
-    const { isDayOff, isLoading, filteredDataSource, searchText } = this.state;
-    if (isDayOff)
-      return isLoading ? null : (
-        <PlaceholderComponent testID="PerDay.DayOff" titleKey="LABEL_DAY_OFF" image={Images.Calendar_blue} />
-      );
-    const hasWritePerm = EmployeeManagementTeacherPresenceHelper.hasWritePerm();
-    const hasHistoryReadPerm = FeatureToggle.isTeacherPermissionEnabled('employee.time_management');
-    const dataSource = searchedItems(filteredDataSource, searchText);
+  /** Above the rows: the strip or the month, and the section title unless the day is off. */
+  private renderListHeader() {
     return (
-      <View style={styles.list}>
-        <AppText value={t('ADMIN_SCHEDULE_DASHBOARD')} size={16} fontWeight="600" style={styles.sectionTitle} />
-        {dataSource.length === 0 && !isLoading ? (
-          <PlaceholderComponent testID="PerDay.Empty" titleKey="EM_SCHEDULES_EMPTY" />
-        ) : (
-          dataSource.map((item) => this.renderRow(item, hasWritePerm, hasHistoryReadPerm))
+      <View style={styles.header}>
+        {this.state.isCalendarPreview ? this.renderStrip() : this.renderMonth()}
+        {this.state.isDayOff ? null : (
+          <AppText value={t('ADMIN_SCHEDULE_DASHBOARD')} size={16} fontWeight="600" style={styles.sectionTitle} />
         )}
       </View>
     );
   }
 
+  private renderEmpty() {
+    const { isDayOff, isLoading } = this.state;
+    if (isLoading) return null;
+    return isDayOff ? (
+      <PlaceholderComponent testID="PerDay.DayOff" titleKey="LABEL_DAY_OFF" image={Images.Calendar_blue} />
+    ) : (
+      <PlaceholderComponent testID="PerDay.Empty" titleKey="EM_SCHEDULES_EMPTY" />
+    );
+  }
+
   override render() {
-    const { modalContent: Content, isCalendarPreview } = this.state;
+    const { modalContent: Content, isDayOff, filteredDataSource, searchText } = this.state;
+    const hasWritePerm = EmployeeManagementTeacherPresenceHelper.hasWritePerm();
+    const hasHistoryReadPerm = FeatureToggle.isTeacherPermissionEnabled('employee.time_management');
+    // A day off shows its placeholder in place of the list.
+    const dataSource = isDayOff ? [] : searchedItems(filteredDataSource, searchText);
     return (
       <View style={styles.screen} testID="EmployeeManagementPerDay">
         <AppHeader
@@ -356,7 +362,15 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
           onClose={() => this.props.navigation.goBack()}
           search={{ onTextChange: (searchText) => this.update({ searchText }) }}
         />
-        <ScrollView
+        <OptimizedFlatList<WorkPresenceItem>
+          testID="PerDay.List"
+          data={dataSource}
+          keyExtractor={(item) => String(item.underlyingItem.workDay.teacher)}
+          renderItem={({ item }) => this.renderRow(item, hasWritePerm, hasHistoryReadPerm)}
+          extraData={this.state}
+          ListHeaderComponent={this.renderListHeader()}
+          ListEmptyComponent={this.renderEmpty()}
+          ItemSeparatorComponent={RowGap}
           contentContainerStyle={styles.body}
           refreshControl={
             <RefreshControl
@@ -364,10 +378,7 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
               onRefresh={() => void this.loadDataForCurrentDate(false)}
             />
           }
-        >
-          {isCalendarPreview ? this.renderStrip() : this.renderMonth()}
-          {this.renderList()}
-        </ScrollView>
+        />
         <EmployeeModal isVisible={!!Content} onClose={this.closeAndReload} testID="PerDay.HourModal">
           <View style={styles.modalCard}>{Content ? <Content /> : null}</View>
         </EmployeeModal>
@@ -376,6 +387,8 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
     );
   }
 }
+
+const RowGap = () => <View style={styles.rowGap} />;
 
 function initialState(today: string): State {
   return {
@@ -393,7 +406,8 @@ function initialState(today: string): State {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColor.BackgroundColor },
-  body: { padding: 12, gap: 12 },
+  body: { padding: 12 },
+  header: { gap: 12, marginBottom: 10 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -409,9 +423,9 @@ const styles = StyleSheet.create({
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrowUp: { alignSelf: 'center', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   month: { backgroundColor: AppColors.APP_WHITE, borderRadius: 12, paddingBottom: 4 },
-  list: { gap: 10 },
   sectionTitle: { marginHorizontal: 4 },
   row: { backgroundColor: AppColors.APP_WHITE, borderRadius: 12 },
+  rowGap: { height: 10 },
   waiting: { opacity: 0.4 },
   modalCard: { backgroundColor: ThemeColor.White, borderRadius: 12, padding: 12, gap: 12 },
 });

@@ -23,7 +23,6 @@ import { PENDING_COLOR } from '@/staff/employees/EmployeeManagementBlocks';
 import { EmployeeManagementEditAbsence } from '@/staff/employees/EmployeeManagementEditAbsence';
 import {
   EmployeeManagementService,
-  EmployeeManagementTeacherPresenceHelper,
   toPendingDay,
   type PendingRange,
 } from '@/staff/employees/EmployeeManagementService';
@@ -66,21 +65,17 @@ interface State {
 }
 
 const t = (key: string) => I18nService.t(key);
-const hasActivityPerm = () => FeatureToggle.isTeacherPermissionEnabled('employee.time_management');
+/** Both the right to decide on and change others' entries and the right to their history. */
+const hasWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('employee.time_management');
+const hasActivityPerm = hasWritePerm;
 const opened = (entry: EmployeeTimetableEntry): Opened => (entry.isAllDay ? { absence: entry } : { presence: entry });
-/** The teachers the user may see the days of: every stored teacher with the right, else the user alone. */
-const shownTeachers = (): APITeacherModel[] => {
-  const { teachers } = CacheStorageService.shared;
-  if (EmployeeManagementTeacherPresenceHelper.shouldSeeAllPeople()) return [...teachers.storedTeachers];
-  const own = teachers.getTeacher(UserSession.shared.currentTeacherId);
-  return own ? [own] : [];
-};
+const storedTeachers = () => [...CacheStorageService.shared.teachers.storedTeachers];
 
 /** Route "EmployeeCalendar": the teachers' planned hours and absences over one to seven days. */
 export class EmployeeManagementTimeTableScreen extends WorkTimeScreen<Props, State> {
   override state: State = {
     numberOfDays: CacheStorageService.shared.prefferedTimeTableNumberOfDays,
-    selectedTeachers: shownTeachers(),
+    selectedTeachers: storedTeachers(),
     isLoading: false,
     isFilterVisible: false,
     timeTableDataSource: {},
@@ -125,7 +120,7 @@ export class EmployeeManagementTimeTableScreen extends WorkTimeScreen<Props, Sta
         numberOfDays,
         teachers: CacheStorageService.shared.teachers.storedTeachers,
         userId: UserSession.shared.userId,
-        hasWritePerm: EmployeeManagementTeacherPresenceHelper.hasWritePerm(),
+        hasWritePerm: hasWritePerm(),
         absenceName: (type) => EmployeeManagementService.nameForAbsenceType(type),
       });
       this.update({ timeTableDataSource });
@@ -151,7 +146,7 @@ export class EmployeeManagementTimeTableScreen extends WorkTimeScreen<Props, Sta
 
   onEvent = (entry: EmployeeTimetableEntry) => {
     const userId = UserSession.shared.userId;
-    const target = tapTarget(entry, userId, EmployeeManagementTeacherPresenceHelper.hasWritePerm());
+    const target = tapTarget(entry, userId, hasWritePerm());
     if (target === 'accept') this.update({ modalAcceptChangeItem: opened(entry) });
     else if (target === 'edit') this.openEdit(opened(entry));
   };
@@ -286,7 +281,7 @@ export class EmployeeManagementTimeTableScreen extends WorkTimeScreen<Props, Sta
             isItemEqualToItem={(a, b) => String(a.id) === String(b.id)}
             onItemsSelected={(teachers) => set({ teachers })}
           >
-            {shownTeachers().map((teacher) => ({
+            {storedTeachers().map((teacher) => ({
               title: teacher.firstnameAndSurname,
               payload: teacher,
               key: String(teacher.id),
@@ -301,7 +296,7 @@ export class EmployeeManagementTimeTableScreen extends WorkTimeScreen<Props, Sta
     const { currentMoment, numberOfDays, timeTableDataSource, isLoading } = this.state;
     this.drawing = {
       userId: UserSession.shared.userId,
-      hasWritePerm: EmployeeManagementTeacherPresenceHelper.hasWritePerm(),
+      hasWritePerm: hasWritePerm(),
     };
     return (
       <View style={styles.screen} testID="EmployeeCalendar">
@@ -365,7 +360,7 @@ const EmployeeBlock = memo(function EmployeeBlock({ entry, zoom, userId, hasWrit
     <View testID={id} style={[styles.block, { height: (entry.end - entry.start) * zoom, backgroundColor: color }]}>
       {showsPending ? (
         <View style={styles.pendingStrip} testID={`${id}.Pending`}>
-          <Text style={styles.pendingText}>! ! !</Text>
+          <Text style={styles.pendingText}>{'!  !  !'}</Text>
         </View>
       ) : null}
       {teacher?.avatar ? (

@@ -17,6 +17,7 @@ import { LoadingIndicatorPlug } from '@/kit/staff/loading/LoadingIndicatorPlugV2
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { KeyboardAwareScrollView } from '@/platform/keyboardScroll';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import {
   fetchDays,
@@ -24,7 +25,6 @@ import {
   type CalendarDayMarking,
   type EmployeeDaysResponse,
 } from '@/staff/employees/employeeDays';
-import { EmployeeManagementTeacherPresenceHelper } from '@/staff/employees/EmployeeManagementService';
 import { daysOffOfMonth, type PlanFailure, failureSummary } from '@/staff/employees/planningRules';
 import { daysColor, itemFromDay } from '@/staff/employees/workDayRules';
 
@@ -55,7 +55,7 @@ export function alertFailures(failures: readonly PlanFailure[], onDaysKey: strin
 
 /** The state and the shared rows of the two planning screens: the teacher choice and the shown month. */
 export function usePlanning({ navigation, route }: PlanningProps, onTeachersChanged: () => void) {
-  const seesAll = EmployeeManagementTeacherPresenceHelper.shouldSeeAllPeople();
+  const seesAll = FeatureToggle.isTeacherPermissionEnabled('employee.time_management');
   const [selectedTeachers, setSelectedTeachers] = useState<APITeacherModel[]>(() =>
     seesAll ? [] : signedInTeachers(),
   );

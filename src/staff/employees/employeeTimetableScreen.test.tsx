@@ -26,7 +26,7 @@ const waiting = (teacher: number, date: string): EmployeeDay => ({
 
 type Read = (from: string, to: string) => Promise<EmployeeDaysResponse>;
 
-function mount(read: Read, { writes = true, seesAll = true } = {}) {
+function mount(read: Read, { managesTime = true } = {}) {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 364, height: 800, scale: 1, fontScale: 1 });
   vi.spyOn(UserSession.shared, 'userId', 'get').mockReturnValue(ME);
   CacheStorageService.shared.prefferedTimeTableNumberOfDays = 3;
@@ -38,28 +38,30 @@ function mount(read: Read, { writes = true, seesAll = true } = {}) {
     now: new Date(2026, 4, 4, 9, 0),
     surnames: { [ME]: `Sb${ME}`, 12: 'Sb12' },
     teacherFields: { name: 'Ta', color: 'red' },
-    seesAll,
-    writes,
+    // The shared work-time rules refuse such a user as well.
+    seesAll: managesTime,
+    writes: managesTime,
+    managesTime,
   });
   return { fetch };
 }
 
 describe('the team timetable', () => {
   it.each([
-    ['every stored teacher, for a user who sees all people', true, [ME, 12]],
-    ['the user alone, for one who does not', false, [ME]],
-  ])('asks for the three days from today of %s', async (_, seesAll, ids) => {
-    const { fetch } = mount(async () => ({ days: [], ranges: [] }), { seesAll });
+    ['with the right to manage employees’ time', true],
+    ['without it', false],
+  ])('asks for the three days from today of every stored teacher, %s', async (_, managesTime) => {
+    const { fetch } = mount(async () => ({ days: [], ranges: [] }), { managesTime });
     await settle();
-    expect(fetch.mock.calls[0]).toEqual(['2026-05-04', '2026-05-06', ids]);
+    expect(fetch.mock.calls[0]).toEqual(['2026-05-04', '2026-05-06', [ME, 12]]);
   });
 
   it.each([
     ['on the user’s own waiting day', ME, false, true],
     ['on another’s waiting day, with the right', 12, true, true],
     ['on another’s waiting day, without it (the day is hidden)', 12, false, false],
-  ])('marks a waiting block %s', async (_, teacher, writes, marked) => {
-    mount(async () => ({ days: [waiting(teacher, '2026-05-05')], ranges: [] }), { writes });
+  ])('marks a waiting block %s', async (_, teacher, managesTime, marked) => {
+    mount(async () => ({ days: [waiting(teacher, '2026-05-05')], ranges: [] }), { managesTime });
     await settle();
     expect(screen.queryByTestId(`EmployeeBlock.${teacher}.2026-05-05.Pending`) !== null).toBe(marked);
   });

@@ -4,6 +4,7 @@ import { UserSession } from '@/accounts/session/UserSession';
 import type { EmployeeDay, EmployeeDaysResponse } from '@/staff/employees/employeeDays';
 import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
 import { EmployeeManagementPerDayScreen } from '@/staff/employees/EmployeeManagementPerDayScreen';
+import { CalendarService } from '@/staff/settings/CalendarService';
 import { renderEmployeesScreen, settle, tap } from '@testing/harness/employeeScreens';
 
 afterEach(() => {
@@ -44,6 +45,19 @@ describe('the per-day work time', () => {
       expect(fetch.mock.calls[0][0]).toEqual(seesAll ? [ME, 12] : [ME]);
       vi.restoreAllMocks();
     }
+  });
+
+  it.each([
+    ['a worked day lists its rows', false, [day(12, '2026-05-15')], 'PerDay.Row.12'],
+    ['a day without rows shows the empty placeholder', false, [], 'PerDay.Empty'],
+    ['a day off shows its placeholder in place of the list', true, [day(12, '2026-05-15')], 'PerDay.DayOff'],
+  ])('%s', async (_, dayOff, days, shown) => {
+    vi.spyOn(CalendarService, 'isDayOff').mockReturnValue(dayOff);
+    mount(async () => ({ days, ranges: [] }));
+    await settle();
+    const drawn = ['PerDay.Row.12', 'PerDay.Empty', 'PerDay.DayOff'].filter((id) => screen.queryByTestId(id));
+    expect(drawn).toEqual([shown]);
+    expect(screen.queryByTestId('PerDay.Strip')).not.toBeNull();
   });
 
   it('loads again only when the strip reaches into another month', async () => {

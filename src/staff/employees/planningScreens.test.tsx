@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { API } from '@/records/network/legacy/API';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
@@ -35,6 +36,36 @@ function mount(Screen: typeof EmployeeManagementPlanAbsence, chosen: readonly nu
   });
   return { alert, navigation, onUpdateBack };
 }
+
+describe('the teachers a planning screen offers', () => {
+  it.each([
+    ['a teacher under the older permissions: nobody chosen, every teacher offered', true, [11, 12, 13], []],
+    ['a teacher without the permission to manage employees’ time: themself alone', false, [12], [12]],
+  ])('%s', async (_, managesTime, offered, chosen) => {
+    vi.spyOn(API, 'fetch').mockResolvedValue({ days: [], ranges: [] });
+    vi.spyOn(UserSession.shared, 'currentTeacherId', 'get').mockReturnValue(12);
+    const navigate = vi.fn();
+    for (const [Screen, testID] of [
+      [EmployeeManagementPlanAbsence, 'PlanAbsence'],
+      [EmployeeManagementPlanPresence, 'PlanPresence'],
+    ] as const) {
+      // Neither the school role nor the older right to manage employees.
+      renderEmployeesScreen(Screen, {
+        now: new Date(2026, 4, 6, 9, 0),
+        surnames: SURNAMES,
+        seesAll: false,
+        managesTime,
+        navigation: { goBack: vi.fn(), navigate },
+      });
+      await settle();
+      await tap(`${testID}.Teachers`);
+      const items = (navigate.mock.calls.at(-1)![1] as { dataSource: InputListableItem<{ id: number }>[] }).dataSource;
+      expect(items.map((item) => item.payload.id)).toEqual(offered);
+      expect(items.filter((item) => item.isSelected).map((item) => item.payload.id)).toEqual(chosen);
+      cleanup();
+    }
+  });
+});
 
 describe('planning an absence', () => {
   it('sends one absence per teacher in turn and names only the failed teacher, staying open', async () => {

@@ -71,13 +71,14 @@ describe('the work-time back end', () => {
 
   it('keeps a teacher from deciding their own proposal, but not another teacher with the right', async () => {
     await confirmation(true);
+    state.data.school.features.new_permissions = true;
     const date = localDay(76);
     await call(TEACHER, 'PATCH', `/v1/employee/days/plan/${date}`, { teacher: 301, clock_in: 470 });
     const decision = { teacher: 301, date, fields: ['clock_in'] };
-    state.data.teachers.find((t) => t.id === 301)!.perms!.push('employee-management');
+    state.data.teachers.find((t) => t.id === 301)!.perms!.push('employee.time_management');
     expect((await call(TEACHER, 'POST', '/v1/employee/days/accept', decision)).status).toBe(403);
     expect((await call(BEATA, 'POST', '/v1/employee/days/accept', decision)).status).toBe(403);
-    state.data.teachers.find((t) => t.id === 302)!.perms!.push('employee-management');
+    state.data.teachers.find((t) => t.id === 302)!.perms!.push('employee.time_management');
     expect((await call(BEATA, 'POST', '/v1/employee/days/accept', decision)).status).toBe(200);
     expect((await daysOf(301, date)).days[0]).toMatchObject({ clock_in: 470, pending_clock_in: null, pending: false });
   });

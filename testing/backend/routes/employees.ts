@@ -170,13 +170,24 @@ export const employeeRoutes: RouteModule = {
     const managesTime = (c: Context<Env>) =>
       c.get('auth').role.type === 'school' ||
       permsOf(c).includes(newPermissions() ? 'employee.time_management' : 'employee-management');
-    /** A teacher reads their own days; every teacher's only with the right to manage employees' time. */
+    /**
+     * The right the app's team calendar and planning screens read as the teacher permission
+     * "employee.time_management": held by every teacher while the school keeps the older permissions.
+     */
+    const plansTeam = (c: Context<Env>) =>
+      c.get('auth').role.type === 'school' ||
+      !newPermissions() ||
+      permsOf(c).some((perm) => perm === 'employee.time_management' || perm === 'admin_privileges');
+    /** A teacher reads their own records; every teacher's only with the right to manage employees' time. */
     const mayReadFor = (c: Context<Env>, teacherIds: readonly number[]) =>
       managesTime(c) || teacherIds.every((id) => id === c.get('auth').role.tid);
-    /** A teacher writes their own days; another teacher's only with the right to manage employees. */
+    /** Work days go further: every teacher's with the right to see or to plan the team's time. */
+    const mayReadDaysFor = (c: Context<Env>, teacherIds: readonly number[]) =>
+      plansTeam(c) || permsOf(c).includes('employee.read') || mayReadFor(c, teacherIds);
+    /** A teacher writes their own days; another teacher's with the right to manage employees or to plan the team. */
     const mayWriteFor = (c: Context<Env>, teacherId: number) => {
       const { role } = c.get('auth');
-      if (role.type === 'school' || role.tid === teacherId) return true;
+      if (role.type === 'school' || role.tid === teacherId || plansTeam(c)) return true;
       return permsOf(c).includes(newPermissions() ? 'settings.school.employee' : 'employee-management');
     };
     /** A teacher's changes wait for acceptance while the school asks for it. */
@@ -196,7 +207,7 @@ export const employeeRoutes: RouteModule = {
         return apiError(c, 400, 'ValidationError', 'from and to are days');
       const ids = teacherIdsOf(c.req.query('teachers'));
       if (!ids) return apiError(c, 400, 'ValidationError', 'teachers must be "(id id …)"');
-      if (!mayReadFor(c, ids))
+      if (!mayReadDaysFor(c, ids))
         return apiError(c, 403, 'Forbidden', "Other teachers' days need the right to manage their time");
       const teachers = new Set(ids);
       return c.json({
@@ -309,7 +320,7 @@ export const employeeRoutes: RouteModule = {
 
     for (const decision of ['accept', 'decline'] as const) {
       app.post(`/v1/employee/days/${decision}`, staff, async (c) => {
-        if (!ofSchool(c) || !managesTime(c))
+        if (!ofSchool(c) || !(managesTime(c) || plansTeam(c)))
           return apiError(c, 403, 'Forbidden', 'Deciding changes needs the right to manage employees');
         const own = (teacher: number) => c.get('auth').role.type === 'teacher' && c.get('auth').role.tid === teacher;
         const body = await jsonObject(c);

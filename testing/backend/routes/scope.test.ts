@@ -310,10 +310,12 @@ describe("chat rooms: a parent's members are its own chat targets, matched with 
   });
 });
 
-describe('work days: a teacher writes only the own day without the employee right', () => {
+describe("work days: a teacher writes only the own day without the right to manage or plan employees' time", () => {
   it.each([
     ['the own day', 'teacher', [], false, 301, 200],
-    ["another teacher's day", 'teacher', [], false, 302, 403],
+    ["another teacher's day under the older permissions, which let every teacher plan", 'teacher', [], false, 302, 200],
+    ["another teacher's day under the newer permissions", 'teacher', [], true, 302, 403],
+    ["another teacher's day with the newer right to plan", 'teacher', ['employee.time_management'], true, 302, 200],
     ["another teacher's day with the older right", 'teacher', ['employee-management'], false, 302, 200],
     [
       "another teacher's day with the older right under the newer permissions",
@@ -565,13 +567,14 @@ describe("a teacher's writes and reads take the right the app asks for them, in 
   });
 });
 
-describe("work days, absences and leave: a teacher reads only the own without the right to manage employees' time", () => {
+describe("work days, absences and leave: a teacher reads only the own without the right to see or manage employees' time", () => {
   const days = (ids: string) => `/v1/employee/days?from=${today()}&to=${today()}&teachers=(${ids})`;
   const leave = (id: number) => `/v1/employees/${id}/data/${new Date().getFullYear()}`;
   it.each([
     ['the own days', 'teacher', [], false, days('301'), 200],
-    ["the own and another teacher's days", 'teacher', [], false, days('301 302'), 403],
-    ["another teacher's days under the newer permissions", 'teacher', ['employee.read'], true, days('302'), 403],
+    ["the own and another teacher's days under the older permissions", 'teacher', [], false, days('301 302'), 200],
+    ["another teacher's days under the newer permissions", 'teacher', [], true, days('302'), 403],
+    ["another teacher's days with the newer right to see them", 'teacher', ['employee.read'], true, days('302'), 200],
     ["another teacher's days with the older right", 'teacher', ['employee-management'], false, days('302 303'), 200],
     ["another teacher's days with the newer right", 'teacher', ['employee.time_management'], true, days('302'), 200],
     ["every teacher's days as the administrator", 'admin', [], false, days('301 302 303'), 200],
