@@ -5,10 +5,12 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
+import { API } from '@/records/network/legacy/API';
 import { isTeacherPermissionEnabled } from '@/records/features/featureRules';
 import { currentFeatureContext, FeatureToggle } from '@/records/features/FeatureToggle';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APITeacherModel, type TeacherData } from '@/records/legacy/APITeacherModel';
+import type { EmployeeDaysResponse } from '@/staff/employees/employeeDays';
 import { EmployeeManagementTeacherPresenceHelper } from '@/staff/employees/EmployeeManagementService';
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
@@ -75,4 +77,22 @@ export const settle = () => act(() => vi.advanceTimersByTimeAsync(300));
 export async function tap(testID: string) {
   fireEvent.click(screen.getByTestId(testID));
   await settle();
+}
+
+type DaysReader = (ids: readonly number[], from: string, to: string) => Promise<EmployeeDaysResponse>;
+
+/**
+ * Answers the screens' own GET of "employee/days" with `read`, given the query's teacher ids, first and last day;
+ * the returned mock records those three per request. Other reads fail, so a stray request shows.
+ */
+export function answerEmployeeDays(read: DaysReader) {
+  const days = vi.fn(read);
+  vi.spyOn(API, 'fetch').mockImplementation(async (url: string) => {
+    const target = new URL(url, 'https://x.test');
+    if (!target.pathname.endsWith('/employee/days')) throw new Error(`unexpected read ${url}`);
+    const q = target.searchParams;
+    const ids = (q.get('teachers') ?? '()').slice(1, -1).split(' ').filter(Boolean).map(Number);
+    return days(ids, q.get('from') ?? '', q.get('to') ?? '');
+  });
+  return days;
 }

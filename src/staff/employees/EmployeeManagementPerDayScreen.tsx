@@ -23,6 +23,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { WorkTimeScreen } from '@/staff/employees/WorkTimeScreen';
 import { CalendarService } from '@/staff/settings/CalendarService';
 import type { AbsenceRange, CalendarDayMarking, EmployeeDay, WorkPresenceItem } from '@/staff/employees/employeeDays';
+import { fetchDays, teachersParam } from '@/staff/employees/employeeDays';
 import { EmployeeManagementAcceptPendingChange } from '@/staff/employees/EmployeeManagementAcceptPendingChange';
 import { EmployeeModal, pendingDecisionHandlers } from '@/staff/employees/pendingDecisions';
 import { EmployeeManagementProfileWrapperComponent } from '@/staff/employees/EmployeeManagementBlocks';
@@ -113,7 +114,11 @@ export class EmployeeManagementPerDayScreen extends WorkTimeScreen<Props, State>
     const { from, to } = perDayRange(this.state.currentDate);
     if (withOverlay) this.update({ isLoading: true });
     try {
-      const { days, ranges } = await EmployeeManagementService.fetchEmployeeDays(this.teacherIds(), from, to);
+      const { days, ranges } = await fetchDays('employee/days', {
+        from,
+        to,
+        teachers: teachersParam(this.teacherIds()),
+      });
       const currentDate = this.state.currentDate;
       const now = perDayRange(currentDate);
       // The chosen day moved to another range meanwhile: that range's own answer fills the screen.

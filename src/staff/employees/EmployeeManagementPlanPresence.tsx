@@ -3,6 +3,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppFormHeader } from '@/kit/staff/forms/AppFormRows';
 import type { EmployeeDay } from '@/staff/employees/employeeDays';
+import { fetchDays, teachersParam } from '@/staff/employees/employeeDays';
 import { SelectHourRow } from '@/staff/employees/EmployeeManagementEditHoursComponent';
 import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
 import {
@@ -42,7 +43,9 @@ export function EmployeeManagementPlanPresence(props: PlanningProps) {
     let records: EmployeeDay[];
     try {
       const months = await Promise.all(
-        monthsOf(selectedDays).map(({ from, to }) => EmployeeManagementService.fetchEmployeeDays(ids, from, to)),
+        monthsOf(selectedDays).map(({ from, to }) =>
+          fetchDays('employee/days', { from, to, teachers: teachersParam(ids) }),
+        ),
       );
       records = months.flatMap((month) => month.days);
     } catch (error) {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { API } from '@/records/network/legacy/API';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
+import { WorkTimeRegisterService } from '@/staff/employees/employeeDays';
 import { EmployeeManagementService as Service } from '@/staff/employees/EmployeeManagementService';
 
 const query = (url: string) => new URL(url, 'https://x.test').searchParams.get('teachers');
@@ -9,7 +10,11 @@ const query = (url: string) => new URL(url, 'https://x.test').searchParams.get('
 describe('the work-time requests', () => {
   it.each([
     ['fetchDataForRange', () => Service.fetchDataForRange('2024-03-01', '2024-03-31', [4, 9]), '(4,9)'],
-    ['fetchEmployeeDays', () => Service.fetchEmployeeDays([4, '9'], '2024-03-01', '2024-03-31'), '(4 9)'],
+    [
+      'fetchEmployeeDays',
+      () => WorkTimeRegisterService.fetchEmployeeDays([4, '9'], '2024-03-01', '2024-03-31'),
+      '(4 9)',
+    ],
     ['fetchAllPendingChangesForTeachers', () => Service.fetchAllPendingChangesForTeachers([4, 9]), '(4 9)'],
   ])('%s names the teachers as %s', async (_, run, teachers) => {
     const fetch = vi.spyOn(API, 'fetch').mockResolvedValue({ days: [], ranges: [] });

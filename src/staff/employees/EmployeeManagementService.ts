@@ -186,9 +186,6 @@ export class EmployeeManagementService extends ConsumerDistributor<
   static fetchDataForRange(from: string, to: string, ids: readonly TeacherId[]): Promise<EmployeeDaysResponse> {
     return fetchDays('employee/days', { from, to, teachers: teachersParam(ids, ',') });
   }
-  static fetchEmployeeDays(ids: readonly TeacherId[], from: string, to: string): Promise<EmployeeDaysResponse> {
-    return fetchDays('employee/days', { from, to, teachers: teachersParam(ids) });
-  }
   static planClockInOut(date: string, teacher: TeacherId, clockIn?: number | null, clockOut?: number | null) {
     return API.patch(planPath(date), {
       teacher,

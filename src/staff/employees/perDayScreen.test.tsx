@@ -5,7 +5,7 @@ import type { EmployeeDay, EmployeeDaysResponse } from '@/staff/employees/employ
 import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
 import { EmployeeManagementPerDayScreen } from '@/staff/employees/EmployeeManagementPerDayScreen';
 import { CalendarService } from '@/staff/settings/CalendarService';
-import { renderEmployeesScreen, settle, tap } from '@testing/harness/employeeScreens';
+import { answerEmployeeDays, renderEmployeesScreen, settle, tap } from '@testing/harness/employeeScreens';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -25,7 +25,7 @@ type Read = (ids: readonly (number | string)[], from: string, to: string) => Pro
 
 function mount(read: Read, { seesAll = true, writes = true } = {}) {
   vi.spyOn(UserSession.shared, 'currentTeacherId', 'get').mockReturnValue(ME);
-  const fetch = vi.spyOn(EmployeeManagementService, 'fetchEmployeeDays').mockImplementation(read);
+  const fetch = answerEmployeeDays(read);
   renderEmployeesScreen(EmployeeManagementPerDayScreen, {
     now: new Date(2026, 4, 15, 9, 0),
     surnames: { [ME]: `S${ME}`, 12: 'S12' },

@@ -8,7 +8,7 @@ import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementS
 import { EmployeeManagementPlanAbsence } from '@/staff/employees/EmployeeManagementPlanAbsence';
 import { EmployeeManagementPlanPresence } from '@/staff/employees/EmployeeManagementPlanPresence';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
-import { renderEmployeesScreen, settle, tap } from '@testing/harness/employeeScreens';
+import { answerEmployeeDays, renderEmployeesScreen, settle, tap } from '@testing/harness/employeeScreens';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -17,7 +17,7 @@ afterEach(() => {
 
 const SURNAMES: Record<number, string> = { 11: 'Ada', 12: 'Bea', 13: 'Cyd' };
 function mount(Screen: typeof EmployeeManagementPlanAbsence, chosen: readonly number[]) {
-  vi.spyOn(API, 'fetch').mockResolvedValue({ days: [], ranges: [] });
+  if (!vi.isMockFunction(API.fetch)) vi.spyOn(API, 'fetch').mockResolvedValue({ days: [], ranges: [] });
   const alert = vi.spyOn(AppAlertManager, 'makeErrorAlert').mockImplementation(() => {});
   const onUpdateBack = vi.fn();
   const navigation = {
@@ -122,7 +122,7 @@ describe('planning hours', () => {
   };
 
   it('checks a chosen day of another month against that month, sending nothing', async () => {
-    const read = vi.spyOn(EmployeeManagementService, 'fetchEmployeeDays').mockImplementation(async (_ids, from) => ({
+    const read = answerEmployeeDays(async (_ids, from) => ({
       days: from.startsWith('2026-06') ? [{ date: '2026-06-02', teacher: 11, range: 5 }] : [],
       ranges: [],
     }));
