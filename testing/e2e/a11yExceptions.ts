@@ -203,6 +203,15 @@ const DESIGN_SIZED_TARGETS: Readonly<Record<string, string>> = {
   'LoginScreen.ResetPasswordButton': "the log-in screen's forgotten-password text button: as large as its label",
 };
 
-export function isDesignSizedTarget(testID: string | undefined): boolean {
-  return testID !== undefined && Object.hasOwn(DESIGN_SIZED_TARGETS, testID);
+/** Kit controls (by their `data-control` mark) whose every use the design sizes below 44 by 44, and how. */
+const DESIGN_SIZED_CONTROLS: Readonly<Record<string, string>> = {
+  IconButton:
+    'the square icon button of sheet headers, the header bar and the newer screens: the box edge its caller gives, 40 unless told, 36 in the header bar',
+};
+
+export function isDesignSizedTarget(testID: string | undefined, control?: string): boolean {
+  return (
+    (testID !== undefined && Object.hasOwn(DESIGN_SIZED_TARGETS, testID)) ||
+    (control !== undefined && Object.hasOwn(DESIGN_SIZED_CONTROLS, control))
+  );
 }

@@ -22,12 +22,13 @@ async function smallTargets(page: Page): Promise<string[]> {
       .filter(({ box }) => box.width < 43.5 || box.height < 43.5)
       .map(({ element, box }) => ({
         testID: element.dataset.testid,
+        control: element.dataset.control,
         text:
           `${element.dataset.testid ?? element.getAttribute('aria-label') ?? element.textContent} ` +
           `${Math.round(box.width)}x${Math.round(box.height)}`,
       }));
   });
-  return found.filter(({ testID }) => !isDesignSizedTarget(testID)).map(({ text }) => text);
+  return found.filter(({ testID, control }) => !isDesignSizedTarget(testID, control)).map(({ text }) => text);
 }
 
 async function expectAccessible(app: AppSession, name: string) {

@@ -296,8 +296,20 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
     expect(await visible('AddEditPickuper.name.Error').textContent()).toBe(pl.LABEL_FIELD_REQUIRED);
     expect(sent('POST', '/v1/pickupers')).toHaveLength(0);
     await visible('AddEditPickuper.name').fill('Ola');
+    // While the person is on its way, the save shows it is busy and takes no second press.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/v1/pickupers', async (route) => {
+      if (route.request().method() === 'POST') await held;
+      await route.fallback();
+    });
     await visible('AddEditPickuper.Save').click();
+    await expect.poll(() => visible('AddEditPickuper.Save').getAttribute('aria-busy')).toBe('true');
+    await visible('AddEditPickuper.Save').click({ force: true });
+    await app.screenshot('add-pickuper-saving');
+    release();
     await toastSays(pl.TOAST_MESSAGE_GENERIC_SUCCESS);
+    await app.page.unroute('**/v1/pickupers');
     expect(sent('POST', '/v1/pickupers')).toHaveLength(1);
     expect(sent('POST', '/v1/pickupers')[0].body).toMatchObject({ name: 'Ola', surname: 'Nowa', is_active: true });
     const kidUpdate = patchesOf('pickuper_ids');
@@ -341,7 +353,7 @@ describe("the school's kid lists, a kid's declared week and invoice data, and th
       await route.fallback();
     });
     await visible('AssignPickuper.Done').click();
-    await visible('AssignPickuper.Done.Spinner').waitFor();
+    await expect.poll(() => visible('AssignPickuper.Done').getAttribute('aria-busy')).toBe('true');
     expect(await visible('AssignPickuper.Done').getAttribute('aria-disabled')).toBe('true');
     await app.screenshot('assign-pickuper-saving');
     release();

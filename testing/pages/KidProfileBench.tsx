@@ -15,6 +15,7 @@ import '@/staff/settings/register';
 import '@/staff/pickup/register';
 import { staffKitScreenOptions } from '@/kit/staff/staffKitScreens';
 import { getScreen } from '@/shells/screenRegistry';
+import { ROUTES_WITH_HEADER } from '@/shells/staff/adminRoutes';
 import { MediaProviders } from '@testing/harness/mediaProviders';
 import { mountStaffSession } from '@testing/harness/staffSession';
 import { AssetsUploadProvider } from '@/media/assets/AssetsUploadProvider';
@@ -89,7 +90,13 @@ export default function KidProfileBench() {
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="KidProfileHome" component={Home} />
                 {STAFF_ROUTES.map((route) => (
-                  <Stack.Screen key={route} name={route} component={getScreen(route)} />
+                  <Stack.Screen
+                    key={route}
+                    name={route}
+                    component={getScreen(route)}
+                    // As the staff stack shows them: the pick-up forms draw their bar as the stack's header.
+                    options={ROUTES_WITH_HEADER.has(route) ? { headerShown: true } : undefined}
+                  />
                 ))}
                 <Stack.Group screenOptions={staffKitScreenOptions}>
                   <Stack.Screen name="ModalWrapper" component={getScreen('ModalWrapper')} />

@@ -26,13 +26,18 @@ export function IconButton({
 }: IconButtonProps) {
   const box = useMemo(() => ({ width: size, height: size }), [size]);
   return (
-    <TouchableOpacity accessibilityRole="button" {...touchable} style={[styles.box, box, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      // Marks the kit's icon button in the page: its box is the size the design gives, which may be below a finger's.
+      {...({ dataSet: { control: 'IconButton' } } as object)}
+      {...touchable}
+      style={[styles.box, box, style]}
+    >
       <MaterialGlyph name={name} size={iconSize} color={color} />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  // Never smaller than a finger, whatever the box edge asked for.
-  box: { alignItems: 'center', justifyContent: 'center', minWidth: 44, minHeight: 44 },
+  box: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,8 @@ import type { NavigationBarBtnProps } from '@/kit/staff/header/NavigationBarButt
 
 /** The header's text button, with a loader and a way to hide it; `text` comes already translated. */
 export interface AppHeaderButtonProps extends NavigationBarBtnProps {
+  /** The label fades out for a spinner, and presses are refused. */
+  isLoading?: boolean;
   /** "primary" picks the primary dots; any other value the plain ones. */
   loaderColor?: 'primary' | (string & {});
   visible?: boolean;

@@ -32,8 +32,6 @@ interface AppHeaderSearch {
 export interface AppHeaderDoneButton {
   title?: string;
   disabled?: boolean;
-  /** A spinner in the button's place while what it started runs; the button takes no press then. */
-  isLoading?: boolean;
   onPress?: () => void;
 }
 
@@ -42,14 +40,14 @@ export interface AppHeaderProps {
   leftText?: string;
   leftButtonMode?: 'back' | 'close' | 'none';
   search?: AppHeaderSearch;
-  /** No done button when absent or false. */
-  doneButton?: AppHeaderDoneButton | false;
+  /** No done button when absent. */
+  doneButton?: AppHeaderDoneButton;
   children?: ReactNode;
   tabs?: ReactNode;
   showBorder?: boolean;
   testID?: string;
-  /** "white": the white bar of the newer headers, dark controls and the done text in the primary colour. */
-  theme?: 'default' | 'white';
+  /** The one colour scheme the screens use. */
+  theme?: 'default';
 }
 
 interface HeaderTheme {
@@ -61,22 +59,13 @@ interface HeaderTheme {
 }
 
 // Read at each drawing: the primary colours depend on the edition.
-const themeOf = (theme: AppHeaderProps['theme']): HeaderTheme =>
-  theme === 'white'
-    ? {
-        background: ThemeColor.White,
-        tint: ThemeColor.Black,
-        statusBar: 'dark-content',
-        doneBackground: ThemeColor.White,
-        doneText: ThemeColor.primary,
-      }
-    : {
-        background: AppColors.primary,
-        tint: AppColors.APP_WHITE,
-        statusBar: 'light-content',
-        doneBackground: ThemeColor.White,
-        doneText: ThemeColor.Primary.primary0,
-      };
+const defaultThemeColors = (): HeaderTheme => ({
+  background: AppColors.primary,
+  tint: AppColors.APP_WHITE,
+  statusBar: 'light-content',
+  doneBackground: ThemeColor.White,
+  doneText: ThemeColor.Primary.primary0,
+});
 
 /** The staff screens' own navigation bar: back or close with a title, a debounced search, a done button. */
 export const AppHeader = memo(function AppHeader({
@@ -89,10 +78,9 @@ export const AppHeader = memo(function AppHeader({
   tabs,
   showBorder = false,
   testID,
-  theme = 'default',
 }: AppHeaderProps) {
   const t = useKitTranslation();
-  const colors = themeOf(theme);
+  const colors = defaultThemeColors();
   const [isSearching, setSearching] = useState(false);
   const [phrase, setPhrase] = useState('');
   const opacity = useRef(new Animated.Value(0)).current;
@@ -190,7 +178,6 @@ export const AppHeader = memo(function AppHeader({
             testID={testID}
             text={doneButton.title ?? t('BUTTON_DONE')}
             disabled={doneButton.disabled ?? false}
-            isLoading={doneButton.isLoading ?? false}
             onDone={doneButton.onPress ?? (() => undefined)}
             backgroundColor={colors.doneBackground}
             textColor={colors.doneText}

@@ -4,7 +4,6 @@ import { AppColors, ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames, type NewDesignIconName } from '@/design/icons';
 import { systemFontScale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
-import { AppActivityIndicator } from '@/design/base/AppActivityIndicator';
 import { AppText } from '@/design/base/AppText';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
@@ -71,10 +70,9 @@ export interface NavigationBarBtnProps {
   textColor?: string;
   testID?: string;
   disabled?: boolean;
-  isLoading?: boolean;
 }
 
-/** The header's text button (the done button); while `isLoading` a spinner takes the label's place. */
+/** The header's text button (the done button). */
 export function NavigationBarBtn({
   text,
   onDone,
@@ -82,27 +80,17 @@ export function NavigationBarBtn({
   textColor = ThemeColor.Primary.primary0,
   testID,
   disabled = false,
-  isLoading = false,
 }: NavigationBarBtnProps) {
   return (
     <AppTouchableOpacity
       testID={testID}
-      disabled={disabled || isLoading}
+      disabled={disabled}
       onPress={() => onDone?.()}
       style={[styles.textButton, { backgroundColor, opacity: disabled ? 0.5 : 1 }]}
     >
-      {/* The label keeps its place under the spinner, so the button does not change its width. */}
-      <Typography variant="H4" weight="Semibold" color={textColor} style={isLoading ? styles.hidden : undefined}>
+      <Typography variant="H4" weight="Semibold" color={textColor}>
         {text}
       </Typography>
-      {isLoading ? (
-        <AppActivityIndicator
-          size={20}
-          color={textColor}
-          style={styles.spinner}
-          testID={testID && `${testID}.Spinner`}
-        />
-      ) : null}
     </AppTouchableOpacity>
   );
 }
@@ -196,8 +184,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'left' },
   titleAlone: { marginRight: 20 },
   textButton: { height: 32, borderRadius: 6, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  hidden: { opacity: 0 },
-  spinner: { position: 'absolute', alignSelf: 'center' },
   moreButton: { alignItems: 'center', justifyContent: 'center' },
   iconButton: { marginLeft: 8 },
 });

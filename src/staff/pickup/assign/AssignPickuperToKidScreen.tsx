@@ -13,7 +13,7 @@ import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { useKitInsets } from '@/kit/sections/layout/safeArea';
 import { usePullToRefresh } from '@/kit/sections/layout/usePullToRefresh';
 import { BasicSkeleton } from '@/kit/sections/skeleton/BasicSkeleton';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { useGetCachedKid, useGetKid, usePatchKidMutation } from '@/records/kids/kidQueries';
 import { pickuperIdsOf } from '@/staff/pickup/kidPickuperIds';
 import { kidsText } from '@/staff/pickup/PendingPickuperCell';
@@ -124,13 +124,18 @@ export function AssignPickuperToKidScreen(props: NativeStackScreenProps<ParamLis
   const s = useAssignPickuperToKid(props);
   return (
     <View style={styles.screen} testID="AssignPickuperToKidScreen">
-      {/* The stack shows no header of its own over this screen: the screen draws the bar, in white. */}
-      <AppHeader
-        theme="white"
-        testID="AssignPickuper.Done"
-        onClose={() => props.navigation.goBack()}
-        doneButton={{ title: t('BUTTON_DONE'), isLoading: s.isUpdating, onPress: () => void s.onDone() }}
-      />
+      <AppHeader variant="white">
+        <AppHeader.NoTitle />
+        <AppHeader.RightComponent>
+          <AppHeader.Button
+            testID="AssignPickuper.Done"
+            text={t('BUTTON_DONE')}
+            textColor={ThemeColor.primary}
+            isLoading={s.isUpdating}
+            onDone={() => void s.onDone()}
+          />
+        </AppHeader.RightComponent>
+      </AppHeader>
       <View style={styles.strip}>
         <SearchBar border onSearch={s.setSearchPhrase} isLoading={s.isLoading} />
       </View>

@@ -1,9 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/design/colors';
+import { AppColors, ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
-import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { ActionHeader } from '@/kit/sections/header/ActionHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { PickuperFormBody, SectionSkeleton } from './pickuperFormBody';
 import { useAddEditPickuper } from './useAddEditPickuper';
@@ -14,19 +14,17 @@ export function AddEditPickuperScreen(props: NativeStackScreenProps<ParamListBas
   const form = useAddEditPickuper(props);
   return (
     <View style={styles.screen} testID="AddEditPickuperScreen">
-      <AppHeader
-        leftText={t('AUTHORIZED_PERSON')}
-        testID="AddEditPickuper.Save"
-        onClose={() => props.navigation.goBack()}
-        doneButton={
-          form.isDirty
-            ? {
-                title: t('SAVE'),
-                isLoading: form.isUpdating,
-                onPress: () => void form.refs.current.submitCallback(),
-              }
-            : undefined
-        }
+      <ActionHeader
+        title={t('AUTHORIZED_PERSON')}
+        action={{
+          testID: 'AddEditPickuper.Save',
+          text: t('SAVE'),
+          backgroundColor: ThemeColor.White,
+          textColor: ThemeColor.primary,
+          visible: form.isDirty,
+          isLoading: form.isUpdating,
+          onDone: () => void form.refs.current.submitCallback(),
+        }}
       />
       {form.isLoadingBeforeEditing ? (
         <SectionSkeleton />
