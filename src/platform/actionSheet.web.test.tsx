@@ -28,24 +28,25 @@ describe('the web action sheet', () => {
     ['the backdrop', false],
   ] as const)('closes on %s as its cancel entry would (cancel entry: %s)', (way, withCancel) => {
     const { chosen, cancelled } = open(withCancel);
-    const underneath = vi.fn();
+    const underneath = vi.fn((event: KeyboardEvent) => event.defaultPrevented);
     document.addEventListener('keydown', underneath);
     act(() => void ways[way]());
     document.removeEventListener('keydown', underneath);
     expect(screen.queryByTestId('action-sheet')).toBeNull();
     expect(cancelled).toHaveBeenCalledTimes(withCancel ? 1 : 0);
     expect(chosen).not.toHaveBeenCalled();
-    expect(underneath).not.toHaveBeenCalled();
+    // The layers under the sheet hear Escape as handled.
+    expect(underneath.mock.results.map((result) => result.value)).toEqual(way === 'Escape' ? [true] : []);
   });
 
   it('leaves Escape to the page once it is closed', () => {
     open(false);
     fireEvent.click(screen.getByText('Edit'));
-    const underneath = vi.fn();
+    const underneath = vi.fn((event: KeyboardEvent) => event.defaultPrevented);
     document.addEventListener('keydown', underneath);
     fireEvent.keyDown(document.body, { key: 'Escape' });
     document.removeEventListener('keydown', underneath);
-    expect(underneath).toHaveBeenCalledTimes(1);
+    expect(underneath.mock.results.map((result) => result.value)).toEqual([false]);
   });
 
   it.each([

@@ -13,13 +13,13 @@ let root: Root | null = null;
 let dismiss: (() => void) | null = null;
 
 // Escape closes the sheet as its backdrop does. Heard on the window's capture from the module's load on, so
-// before the layers under the sheet (a modal, a stack's back key), which leave a key already handled.
+// before the layers under the sheet (a modal, a stack's back key), which leave a key already handled; the key
+// still travels on, as the page's other listeners count it as input.
 window.addEventListener(
   'keydown',
   (event) => {
     if (event.key !== 'Escape' || !dismiss) return;
     event.preventDefault();
-    event.stopImmediatePropagation();
     dismiss();
   },
   true,
