@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nService } from '@/core/i18n/I18nService';
 import type { ActionSheetOption, ActionSheetRequest } from '@/platform/actionSheetTypes';
 
 export type { ActionSheetOption, ActionSheetRequest };
@@ -8,6 +9,21 @@ export type { ActionSheetOption, ActionSheetRequest };
 // The browser has no action sheet: one is drawn at the bottom of the page, in a layer of its own that needs no
 // host in the app's tree, under the root toasts.
 let root: Root | null = null;
+// The way out of the sheet shown, for Escape; null while none is shown.
+let dismiss: (() => void) | null = null;
+
+// Escape closes the sheet as its backdrop does. Heard on the window's capture from the module's load on, so
+// before the layers under the sheet (a modal, a stack's back key), which leave a key already handled; the key
+// still travels on, as the page's other listeners count it as input.
+window.addEventListener(
+  'keydown',
+  (event) => {
+    if (event.key !== 'Escape' || !dismiss) return;
+    event.preventDefault();
+    dismiss();
+  },
+  true,
+);
 
 function layer(): Root {
   if (root) return root;
@@ -20,6 +36,7 @@ function layer(): Root {
 }
 
 function close() {
+  dismiss = null;
   root?.render(null);
 }
 
@@ -32,8 +49,15 @@ function SheetView({ title, options }: ActionSheetRequest) {
   return (
     // A dialog of its own, named by its title: it stands over the page, outside the app's landmarks.
     <View style={styles.root} role="dialog" aria-modal aria-label={title || undefined}>
-      {/* A pointer's way out; the keyboard and screen readers take the sheet's own cancel entry. */}
-      <Pressable focusable={false} style={styles.backdrop} onPress={() => choose(cancel)} />
+      {/* The way out beside Escape; a sheet with a cancel entry of its own leaves it to the pointer alone. */}
+      <Pressable
+        tabIndex={cancel ? -1 : 0}
+        accessibilityRole={cancel ? undefined : 'button'}
+        accessibilityLabel={cancel ? undefined : I18nService.t('BUTTON_CANCEL')}
+        testID="action-sheet-backdrop"
+        style={styles.backdrop}
+        onPress={() => choose(cancel)}
+      />
       <View testID="action-sheet" accessibilityRole="menu" style={styles.sheet}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {options.map((option, index) => (
@@ -64,6 +88,11 @@ export function showActionSheet(request: ActionSheetRequest): void {
   Keyboard.dismiss();
   const target = layer();
   flushSync(() => target.render(<SheetView {...request} />));
+  const cancel = request.options.find((option) => option.type === 'cancel');
+  dismiss = () => {
+    close();
+    cancel?.action?.();
+  };
 }
 
 // The system sheet's colours, shaded until they read on its white (4.5:1).

@@ -267,6 +267,13 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await app.page.getByText('Dofinansowanie rady rodziców', { exact: true }).waitFor();
     expect(await hitsOf('POST /v1/bills/grants')).toBe(posts + 1);
 
+    // Escape closes the grant's choices alone: the grants stay open under them.
+    await app.page.getByText('Dofinansowanie rady rodziców', { exact: true }).click();
+    await visible('action-sheet').waitFor();
+    await app.page.keyboard.press('Escape');
+    await app.page.getByTestId('action-sheet').waitFor({ state: 'detached' });
+    await visible('SettingsGrants').waitFor();
+
     // Delete asks first; cancelling keeps the grant.
     await app.page.getByText('Dofinansowanie rady rodziców', { exact: true }).click();
     await visible('action-sheet').waitFor();

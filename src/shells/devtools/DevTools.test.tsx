@@ -39,9 +39,8 @@ describe('DevTools', () => {
       'Debug deeplinks',
       I18nService.t('CHOOSE_AN_ENVIRONMENT'),
       'Clear CSMT local storage',
-      I18nService.t('BUTTON_CANCEL'),
     ]);
-    expect(new Set(titles).size).toBe(5);
+    expect(new Set(titles).size).toBe(4);
   });
 
   it.each([

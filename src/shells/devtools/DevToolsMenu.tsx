@@ -26,7 +26,6 @@ export default function DevToolsMenu() {
         { title: 'Debug deeplinks', action: () => deeplinks.current?.showModal() },
         { title: t('CHOOSE_AN_ENVIRONMENT'), action: onShowAlert },
         { title: 'Clear CSMT local storage', action: () => csmtProviderStoreCallbacks.clear() },
-        { title: t('BUTTON_CANCEL'), type: 'cancel' },
       ],
     });
 

@@ -5,7 +5,7 @@ import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import type { TypographyVariant } from '@/design/text/typeScale';
 import { MaterialGlyph } from '@/platform/materialIcons';
-import { AnimatedPresence } from '@/kit/sections/section/AnimatedPresence';
+import { AnimatedPresence, useExitPresence } from '@/kit/sections/section/AnimatedPresence';
 
 type BannerType = 'info' | 'warning' | 'error';
 
@@ -27,7 +27,7 @@ export interface BannerProps {
   testID?: string;
 }
 
-/** A notice strip with its text; it fades in and out. */
+/** A notice strip with its text; it fades in, and out where an `ExitPresence` takes it away. */
 export function Banner({
   type = 'info',
   variant = 'Body 1',
@@ -38,6 +38,7 @@ export function Banner({
   testID = 'Banner',
 }: BannerProps) {
   const look = LOOKS[type];
+  const presence = useExitPresence();
   const text =
     typeof children === 'string' && boldTextWithHtmlTags
       ? Formatter.matchSelectedHTMLTagInString('b', children).map((segment, index) =>
@@ -51,7 +52,13 @@ export function Banner({
         )
       : children;
   return (
-    <AnimatedPresence visible testID={testID} style={[styles.banner, { backgroundColor: look.background }, style]}>
+    <AnimatedPresence
+      visible={presence?.isPresent ?? true}
+      appear
+      onHidden={presence?.onExited}
+      testID={testID}
+      style={[styles.banner, { backgroundColor: look.background }, style]}
+    >
       {iconHidden ? null : <MaterialGlyph testID={`${testID}.Icon`} name={look.icon} size={24} color={TEXT_COLOR} />}
       <View style={styles.text}>
         {typeof children === 'string' ? (

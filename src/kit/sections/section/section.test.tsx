@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { ThemeColor } from '@/design/colors';
+import { ExitPresence } from '@/kit/sections/section/AnimatedPresence';
+import { Banner } from '@/kit/sections/section/Banner';
 import { InlineToggleSection } from '@/kit/sections/section/InlineToggleSection';
 import { InlineTouchableSection } from '@/kit/sections/section/InlineTouchableSection';
 import { rowCorners } from '@/kit/sections/section/rowCorners';
@@ -101,5 +103,50 @@ describe('List of Section', () => {
     render(<Section.List data={[]} renderItem={() => null} ListHeaderComponent={<Text>Kids</Text>} />);
     expect(screen.getByText('Kids')).toBeTruthy();
     expect(screen.queryByTestId('ListSectionHeader')).toBeNull();
+  });
+});
+
+describe('a banner shown and taken away', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The test build ends animations at once; here each one waits until `end` is called.
+  function holdFades() {
+    const fades: Array<{ toValue: unknown; end?: (result: { finished: boolean }) => void }> = [];
+    vi.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+      const fade: (typeof fades)[number] = { toValue: config.toValue };
+      fades.push(fade);
+      return {
+        start: (end) => void (fade.end = end),
+        stop: () => fade.end?.({ finished: false }),
+        reset: () => undefined,
+      };
+    });
+    const last = () => fades[fades.length - 1];
+    return { last, end: () => act(() => last().end?.({ finished: true })) };
+  }
+  const opacity = () => getComputedStyle(screen.getByTestId('Banner')).opacity;
+  const drawn = (shown: boolean) => <ExitPresence>{shown ? <Banner>Note</Banner> : null}</ExitPresence>;
+
+  it('fades in when first drawn, and out when its caller takes it away, gone only once the fade has ended', () => {
+    const fades = holdFades();
+    const { rerender } = render(drawn(true));
+    expect([opacity(), fades.last().toValue]).toEqual(['0', 1]);
+    fades.end();
+    rerender(drawn(false));
+    expect(screen.getByText('Note')).toBeTruthy();
+    expect(fades.last().toValue).toBe(0);
+    fades.end();
+    expect(screen.queryByTestId('Banner')).toBeNull();
+  });
+
+  it('stays when brought back during its fade-out', () => {
+    const fades = holdFades();
+    const { rerender } = render(drawn(true));
+    fades.end();
+    rerender(drawn(false));
+    rerender(drawn(true));
+    expect(fades.last().toValue).toBe(1);
+    fades.end();
+    expect(screen.getByText('Note')).toBeTruthy();
   });
 });

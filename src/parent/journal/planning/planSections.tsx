@@ -9,7 +9,7 @@ import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { RadioButton } from '@/kit/sections/controls/RadioButton';
-import { AnimatedPresence } from '@/kit/sections/section/AnimatedPresence';
+import { AnimatedPresence, ExitPresence } from '@/kit/sections/section/AnimatedPresence';
 import { Banner } from '@/kit/sections/section/Banner';
 import { TextButton } from '@/kit/sections/sheets/TextButton';
 import { MaterialGlyph } from '@/platform/materialIcons';
@@ -229,7 +229,9 @@ export function PresenceTypeSection({ style }: { style?: StyleProp<ViewStyle> })
           },
         ]}
       />
-      {presence === 'absent' ? <Banner type="info">{t('PLANNED_ABSENCE_LABEL')}</Banner> : null}
+      <ExitPresence>
+        {presence === 'absent' ? <Banner type="info">{t('PLANNED_ABSENCE_LABEL')}</Banner> : null}
+      </ExitPresence>
     </View>
   );
 }

@@ -29,16 +29,22 @@ export const INDICATOR_WIDTH = 12;
 const INDICATOR_MOVE_MS = 200;
 const ITEM_FADE_MS = 200;
 const BADGE_ZOOM_OUT_MS = 150;
+const BADGE_MOVE_MS = 300;
 
 // Read once: the bar lays itself out for the window the app started in.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
 export type TabBarIconRenderer = (props: { color: string; size: number; focused: boolean }) => React.ReactNode;
 
+/** The left edge of item `index` of `count` items spaced evenly across the row. */
+function itemLeft(index: number, count: number, width = WINDOW_WIDTH): number {
+  const gap = (width - count * TAB_BAR_ITEM_WIDTH) / (count + 1);
+  return (index + 1) * gap + index * TAB_BAR_ITEM_WIDTH;
+}
+
 /** The left edge that centres the indicator above item `index` of `count` evenly spaced items. */
 export function indicatorLeft(index: number, count: number, width = WINDOW_WIDTH): number {
-  const gap = (width - count * TAB_BAR_ITEM_WIDTH) / (count + 1);
-  return (index + 1) * gap + index * TAB_BAR_ITEM_WIDTH + TAB_BAR_ITEM_WIDTH / 2 - INDICATOR_WIDTH / 2;
+  return itemLeft(index, count, width) + TAB_BAR_ITEM_WIDTH / 2 - INDICATOR_WIDTH / 2;
 }
 
 /** The badge's text: the count, "99+" above 99; nothing for 0 or less. */
@@ -94,14 +100,37 @@ export function useLeavingEntries<T>(items: readonly T[], keyOf: (item: T) => st
   return { shown, onLeft };
 }
 
+/**
+ * The badge's offset from its item. The row lays an item out at its new left edge at once, so the offset starts
+ * where the badge is still seen (its old place, or its place in a move under way) and runs linearly to 0.
+ */
+function useLinearMove(left: number): Animated.Value {
+  const offset = useRef(new Animated.Value(0)).current;
+  const placed = useRef(left);
+  useLayoutEffect(() => {
+    const from = placed.current;
+    if (from === left) return;
+    placed.current = left;
+    offset.stopAnimation((seen) => offset.setValue(from + seen - left));
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: BADGE_MOVE_MS,
+      easing: Easing.linear,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
+  }, [left, offset]);
+  return offset;
+}
+
 interface TabBadgeProps {
   text: string;
   testID?: string;
   leaving: boolean;
   onLeft: (text: string) => void;
+  move: Animated.Value;
 }
 
-function TabBadge({ text, testID, leaving, onLeft }: TabBadgeProps) {
+function TabBadge({ text, testID, leaving, onLeft, move }: TabBadgeProps) {
   const scale = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (leaving)
@@ -114,7 +143,7 @@ function TabBadge({ text, testID, leaving, onLeft }: TabBadgeProps) {
     <Animated.View
       testID={leaving ? undefined : testID}
       pointerEvents="none"
-      style={[styles.badge, { transform: [{ scale }] }]}
+      style={[styles.badge, { transform: [{ translateX: move }, { scale }] }]}
     >
       <Text allowFontScaling={false} style={styles.badgeText}>
         {text}
@@ -139,6 +168,8 @@ export interface BottomTabBarItemProps {
   added?: boolean;
   leaveKey?: string;
   onLeft?: (key: string) => void;
+  /** The item's left edge in the row; when it changes, the badge moves there linearly. */
+  left?: number;
 }
 
 const same = (text: string) => text;
@@ -158,6 +189,7 @@ export function BottomTabBarItem({
   added = false,
   leaveKey = '',
   onLeft,
+  left = 0,
 }: BottomTabBarItemProps) {
   const color = isFocused ? activeColor : inactiveColor;
   // The bar's first draw animates nothing: its frames go to the first screen drawing beside it.
@@ -177,6 +209,7 @@ export function BottomTabBarItem({
   const text = badgeText(badgeCount);
   // Keyed by its text, so a new number bounces in while the old one zooms out.
   const badges = useLeavingEntries(text ? [text] : [], same);
+  const badgeMove = useLinearMove(left);
   return (
     <Animated.View
       style={[styles.item, { opacity }]}
@@ -204,6 +237,7 @@ export function BottomTabBarItem({
           text={badge.key}
           leaving={badge.leaving}
           onLeft={badges.onLeft}
+          move={badgeMove}
           testID={testID ? `${testID}.Badge` : undefined}
         />
       ))}
@@ -275,10 +309,12 @@ export function BottomTabBar({
   return (
     <SafeAreaView edges={['bottom']} style={styles.safeArea}>
       <View testID="AppTabBar" accessibilityRole="tablist" style={styles.row}>
-        {items.shown.map(({ key, item, leaving }) => (
+        {items.shown.map(({ key, item, leaving }, index) => (
           <BottomTabBarItem
             key={key}
             {...item.props}
+            // An item still leaving keeps its room in the row.
+            left={itemLeft(index, items.shown.length)}
             leaving={leaving}
             added={!firstRoutes.current?.has(key)}
             leaveKey={key}

@@ -1,12 +1,14 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { useFeatureFlagStore } from '@/records/features/featureFlags';
 import { accountIdOf } from '@/records/features/featureFlagProvider';
 import {
+  BottomTabBarItem,
   indicatorLeft,
   INDICATOR_WIDTH,
   TAB_BAR_ITEM_WIDTH,
@@ -169,6 +171,43 @@ describe('leaving the bar', () => {
     await waitFor(() => expect(screen.queryByText(I18nService.t('FOR_PARENT'))).toBeNull());
     expect(tabIds()).not.toContain('AppTabBar.Hub');
     await waitFor(() => expect(screen.getByTestId('AppTabBar').textContent).not.toContain('2'));
+  });
+});
+
+describe('the badge', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("moves linearly from where it was seen to its item's new place, and not on its first draw", () => {
+    // The test build finishes animations at once; held here, the offset shows where each move starts.
+    const timing = vi
+      .spyOn(Animated, 'timing')
+      .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+    const item = (left: number) => (
+      <BottomTabBarItem
+        label="Feed"
+        isFocused={false}
+        onPress={vi.fn()}
+        onLongPress={vi.fn()}
+        testID="Tab"
+        badgeCount={3}
+        left={left}
+      />
+    );
+    const shift = () => /translateX\((-?[\d.]+)px\)/.exec(screen.getByTestId('Tab.Badge').style.transform)?.[1];
+    const { rerender } = render(item(200));
+    rerender(item(200));
+    expect(timing).not.toHaveBeenCalled();
+    expect(shift()).toBe('0');
+    rerender(item(100));
+    expect(shift()).toBe('100');
+    // Moved again before it got anywhere: it starts from 200, where it is still seen.
+    rerender(item(40));
+    expect(shift()).toBe('160');
+    expect(timing).toHaveBeenCalledTimes(2);
+    for (const [, config] of timing.mock.calls) {
+      expect(config).toMatchObject({ toValue: 0, duration: 300 });
+      expect([0.25, 0.5, 0.75].map((t) => config.easing?.(t))).toEqual([0.25, 0.5, 0.75]);
+    }
   });
 });
 
