@@ -67,9 +67,9 @@ export function NotificationPermissionBar() {
         <BasicButton
           testID="NotificationPermissionBar.TurnOn"
           size="small"
-          variant="white"
+          variant="secondary"
           textColor={ThemeColor.Orange.orange2}
-          style={styles.button}
+          style={[styles.button, styles.turnOn]}
           onPress={onTurnOn}
         >
           {t('TURN_ON')}
@@ -94,4 +94,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, marginHorizontal: 16, gap: 10 },
   message: { flex: 1, textAlign: 'left' },
   button: { flexBasis: 90 },
+  turnOn: { backgroundColor: ThemeColor.White },
 });

@@ -6,14 +6,21 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { I18nService } from '@/core/i18n/I18nService';
 import * as Platform from '@/platform/fileSystem';
 import { EncodingType, FileSystem } from '@/media/files/FileSystem';
+import { Sharing } from '@/media/files/Sharing';
 
 vi.mock('@/platform/fileSystem', async (importActual) => {
   const actual = await importActual<typeof Platform>();
-  return { ...actual, downloadAsync: vi.fn(actual.downloadAsync), openFileInViewer: vi.fn(async () => {}) };
+  return {
+    ...actual,
+    downloadAsync: vi.fn(actual.downloadAsync),
+    deleteAsync: vi.fn(actual.deleteAsync),
+    openFileInViewer: vi.fn(async () => {}),
+  };
 });
 
 const download = vi.mocked(Platform.downloadAsync);
 const viewer = vi.mocked(Platform.openFileInViewer);
+const remove = vi.mocked(Platform.deleteAsync);
 const store = () => `${AppConfig.shared.assetsRestURL}assets/drive/`;
 const answer = (status: number) => async (_url: string, uri: string) => ({
   uri,
@@ -31,6 +38,7 @@ afterEach(() => {
   vi.useRealTimers();
   download.mockReset();
   viewer.mockClear();
+  remove.mockClear();
   useActiveAuthUser.setState({ activeAuthUser: null });
 });
 
@@ -43,6 +51,21 @@ describe('showFileViewerForRemoteURL', () => {
     await FileSystem.showFileViewerForRemoteURL(`${store()}${file}`, name);
     expect(viewer.mock.calls[0][0]).toMatch(new RegExp(`${cached}$`));
     expect(viewer.mock.calls[0][1]).toMatchObject({ title });
+  });
+
+  it.each([
+    ['after the viewer', false],
+    ['after the share sheet that stands in for a viewer that cannot open', true],
+  ])('deletes the cached copy %s', async (_case, viewerFails) => {
+    download.mockImplementation(answer(200));
+    if (viewerFails) viewer.mockRejectedValueOnce(new Error('no viewer'));
+    const share = vi.spyOn(Sharing, 'shareAsync').mockResolvedValue(undefined);
+    await FileSystem.showFileViewerForRemoteURL(`${store()}plan.pdf`);
+    const cached = viewer.mock.calls[0][0];
+    expect(share.mock.calls).toEqual(viewerFails ? [[cached, { mimeType: 'application/pdf' }]] : []);
+    expect(remove).toHaveBeenCalledWith(cached, { idempotent: true });
+    if (viewerFails) expect(remove.mock.invocationCallOrder[0]).toBeGreaterThan(share.mock.invocationCallOrder[0]);
+    share.mockRestore();
   });
 });
 

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
+import { activeUser, authUser, parentRole } from '@/accounts/model/fixtures';
+import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import { AppConfig } from '@/core/config/AppConfig';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AlertProviderContext, DEFAULT_ALERT_PROVIDER_STATE } from '@/core/errors/alerts/AlertProviderContext';
 import { I18nService } from '@/core/i18n/I18nService';
 import * as MediaPlatform from '@/platform/mediaLibrary';
@@ -151,6 +154,30 @@ describe('MediaLibrary.saveAssetToLibrary', () => {
     expect(fetched).not.toHaveBeenCalled();
     expect(systemAlertQueue.snapshot().at(-1)?.title).toBe(I18nService.t('MEDIA_LIBRARY_PERMISSIONS_TITLE'));
     systemAlertQueue.clear();
+  });
+
+  it.each([
+    ['on the app own host with the token', stored('report.pdf'), { Authorization: 'Bearer parent-token' }],
+    ['on another allowed host without it', 'https://assets.files.pebblio.example/report.pdf', {}],
+  ])('puts a document into Downloads %s, tells it and drops the cached copy', async (_case, address, headers) => {
+    useActiveAuthUser.setState({
+      activeAuthUser: activeUser(authUser('ola@x.pl', { roles: [parentRole({ jwt: 'parent-token' })] })),
+    });
+    vi.spyOn(FileSystem, 'downloadCache').mockResolvedValue(cached);
+    const flush = vi.spyOn(FileSystem, 'flushCachedFile').mockResolvedValue(undefined);
+    const told = vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => {});
+    vi.mocked(Downloads.enqueueDownload).mockResolvedValueOnce({ path: 'saved', status: 200 });
+    await MediaLibrary.saveAssetToLibrary(address);
+    expect(Downloads.enqueueDownload).toHaveBeenLastCalledWith({
+      url: address,
+      path: `${Downloads.downloadsDirectory}/report.pdf`,
+      fileExtension: 'pdf',
+      headers,
+      showNotification: true,
+    });
+    expect(told).toHaveBeenCalledWith(I18nService.t('DOWNLOADED_FILE'));
+    expect(flush).toHaveBeenCalledWith(cached.uri);
+    useActiveAuthUser.setState({ activeAuthUser: null });
   });
 
   it('hands a document the download manager refused to the share sheet, and fails when that fails too', async () => {

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useActiveAuthUser } from '@/records/accounts/useActiveAuthUser';
 import type { FeatureContext } from '@/records/features/featureRules';
@@ -6,7 +7,7 @@ import { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import { School } from '@/records/school/School';
 import { ApiBannerAdsFeedModel } from '@/staff/news/news/ApiBannerAdsFeedModel';
 import { adminMenuStorage } from '@/shells/staff/menu/adminMenuStorage';
-import { chooseAdvert } from '@/shells/staff/menu/adverts/advertChoice';
+import { chooseAdvert, openAdvertAddress } from '@/shells/staff/menu/adverts/advertChoice';
 import { MENU_ITEM_KEYS } from '@/shells/staff/menu/menuItems';
 import { MenuListHelper, type MenuItemsParams } from '@/shells/staff/menu/MenuListHelper';
 import { ReadAdminMenuService } from '@/shells/staff/menu/ReadAdminMenuService';
@@ -174,6 +175,18 @@ describe('the advert', () => {
     ];
     expect(chooseAdvert([two, one, alsoOne])).toBe(one);
     expect(chooseAdvert([])).toBeUndefined();
+  });
+
+  it.each([
+    ['https://shop.pebblio.example/offer', true],
+    ['HTTP://shop.pebblio.example/offer', true],
+    ['javascript:alert(document.cookie)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+  ])('a tap on the advert opens %s: %s', (address, opens) => {
+    const open = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    openAdvertAddress(address);
+    expect(open.mock.calls).toEqual(opens ? [[address]] : []);
+    open.mockRestore();
   });
 
   it('drops a record without a required field and defaults the priority', () => {

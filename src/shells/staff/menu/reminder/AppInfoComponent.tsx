@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 14,
   },
-  texts: { flex: 1, flexShrink: 1, marginHorizontal: 10 },
+  texts: { flexShrink: 1, marginHorizontal: 10 },
 });
