@@ -200,6 +200,7 @@ export function isPaletteContrast(foreground: string, background: string): boole
 const DESIGN_SIZED_TARGETS: Readonly<Record<string, string>> = {
   AppHeaderBackButton: "the header's back arrow: a 32 by 32 target",
   BottomSheetRightAction: "a sheet header's text button: as large as its label",
+  PasswordIcon: "a password field's eye: a pressable 20-point glyph",
   'LoginScreen.ResetPasswordButton': "the log-in screen's forgotten-password text button: as large as its label",
 };
 

@@ -9,14 +9,15 @@ import { Typography } from '@/design/text/Typography';
 import {
   DropdownAlert,
   type DropdownAlertData,
+  type DropdownAlertProps,
   type DropdownDismiss,
   type DropdownShow,
 } from '@/design/alerts/DropdownAlert';
 import { getIconName, isSameAlert, REPEAT_WINDOW_MS, TOAST_COLORS, toShownAlert } from '@/design/alerts/toastRules';
 import { TopLayer } from '@/platform/topLayer';
 
-export interface AlertToastProps {
-  testID?: string;
+/** Other inputs go to the dropdown; the toast's own colours, drawing and handlers win over them. */
+export interface AlertToastProps extends Partial<DropdownAlertProps> {
   /** Draws the banner above everything on the screen, open dialogs included (the root toast). */
   overlay?: boolean;
 }
@@ -26,7 +27,7 @@ export interface AlertToastProps {
  * the last shown one is dropped. Requests made before the dropdown is ready wait for it.
  */
 export const AlertToast = forwardRef<AlertToastHandle, AlertToastProps>(function AlertToast(
-  { testID, overlay = false },
+  { testID, overlay = false, ...dropdownProps },
   ref,
 ) {
   const showFn = useRef<DropdownShow | null>(null);
@@ -70,6 +71,7 @@ export const AlertToast = forwardRef<AlertToastHandle, AlertToastProps>(function
   const t = useKitTranslation();
   const dropdown = (
     <DropdownAlert
+      {...dropdownProps}
       testID={testID ?? 'alert-toast'}
       colors={TOAST_COLORS}
       tapToDismissEnabled={false}

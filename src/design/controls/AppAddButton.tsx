@@ -45,7 +45,6 @@ export function AppAddButton({ onAdd, text, image, showImage = true, showText = 
 }
 
 const styles = StyleSheet.create({
-  // At least a finger's height, however small the image and label.
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   label: { flexShrink: 1 },
 });

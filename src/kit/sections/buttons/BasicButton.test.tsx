@@ -55,7 +55,8 @@ describe('BasicButton', () => {
     );
     expect(colourOf(screen.getByText('Label'))).toBe('rgb(255, 0, 0)');
     const row = screen.getByText('Label').parentElement!;
-    const icons = [row.firstElementChild!, row.lastElementChild!];
+    // Each icon is a glyph inside its own (inert) press area.
+    const icons = [row.firstElementChild!.firstElementChild!, row.lastElementChild!.firstElementChild!];
     const [r, g, b] = parseToRgba(ThemeColor.primary);
     for (const icon of icons) expect(colourOf(icon)).toBe(`rgb(${r}, ${g}, ${b})`);
   });

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import { Animations } from '@/design/animations';
 import { ThemeColor } from '@/design/colors';
+import { MaterialIcon } from '@/design/text/MaterialIcon';
 import { Typography } from '@/design/text/Typography';
 import { TYPE_SCALE } from '@/design/text/typeScale';
 import { AnimationView } from '@/platform/animation';
-import { MaterialGlyph } from '@/platform/materialIcons';
 
 export type BasicButtonVariant =
   'primary' | 'primary1' | 'primary2' | 'primary3' | 'secondary' | 'red' | 'tertiary' | 'white';
@@ -58,7 +58,8 @@ const colourStyles = Object.fromEntries(
     ]),
 ) as Record<string, ViewStyle & TextStyle>;
 
-const baseStyle = StyleSheet.create({
+/** @public */
+export const baseStyle = StyleSheet.create({
   ...colourStyles,
   base: { borderRadius: 8, paddingHorizontal: 20, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   content: { flexDirection: 'row', gap: 8, justifyContent: 'space-between', alignItems: 'center' },
@@ -71,7 +72,12 @@ const baseStyle = StyleSheet.create({
 const entry = (role: ColourRole, variant: string) =>
   (baseStyle as Record<string, ViewStyle & TextStyle>)[`${role}/${variant}`];
 
-function getButtonStyle(variant: BasicButtonVariant, fullWidth: boolean, disabled = false): StyleProp<ViewStyle> {
+/** @public */
+export function getButtonStyle(
+  variant: BasicButtonVariant,
+  fullWidth: boolean,
+  disabled = false,
+): StyleProp<ViewStyle> {
   return [
     baseStyle.base,
     entry('backgroundColor', variant),
@@ -80,7 +86,8 @@ function getButtonStyle(variant: BasicButtonVariant, fullWidth: boolean, disable
   ];
 }
 
-function getTextStyle(
+/** @public */
+export function getTextStyle(
   variant: BasicButtonVariant,
   color: string | undefined,
   textAlign: TextStyle['textAlign'],
@@ -89,7 +96,8 @@ function getTextStyle(
   return [{ textAlign }, entry('text', variant), color ? { color } : null, fullWidth ? { flex: 1 } : null];
 }
 
-function getIconStyle(variant: BasicButtonVariant): StyleProp<TextStyle> {
+/** @public */
+export function getIconStyle(variant: BasicButtonVariant): StyleProp<TextStyle> {
   return [baseStyle.icon, entry('icon', variant)];
 }
 
@@ -145,12 +153,18 @@ export function BasicButton({
     >
       {/* The hidden content keeps its place, so a loading button does not shrink. */}
       <View style={[baseStyle.content, fullWidth && baseStyle.full, { opacity: isLoading ? 0 : 1 }]}>
-        {icon ? <MaterialGlyph name={icon} size={20} color={iconColour} style={iconStyle} /> : null}
+        {icon ? <MaterialIcon name={icon} size={20} color={iconColour} style={iconStyle} /> : null}
         <Typography variant={textVariant} weight="Semibold" style={[labelStyle, LABEL_MIN_HEIGHT[textVariant]]}>
           {children}
         </Typography>
         {rightIcon ? (
-          <MaterialGlyph name={rightIcon} size={20} color={iconColour} style={[iconStyle, styles.bottom]} />
+          <MaterialIcon
+            name={rightIcon}
+            size={20}
+            color={iconColour}
+            style={iconStyle}
+            containerStyle={styles.bottom}
+          />
         ) : null}
       </View>
       {isLoading ? (

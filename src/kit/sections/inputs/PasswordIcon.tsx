@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { MaterialIcon } from '@/design/text/MaterialIcon';
@@ -26,12 +25,6 @@ export function PasswordIcon({
       color={ThemeColor.DarkGray.darkGray2}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
-      containerStyle={styles.target}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // A finger-sized target around the small eye.
-  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-});

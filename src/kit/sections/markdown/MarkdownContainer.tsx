@@ -2,9 +2,6 @@ import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { Image, Linking, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '@/design/colors';
 import { PLATFORM_FONT_FAMILY } from '@/design/fonts';
-
-// The app font's faces are separate families: bold text takes the heaviest one.
-const BOLD_FACE = PLATFORM_FONT_FAMILY.fontFamilySemibold.fontFamily;
 import { useKitTranslation } from '@/design/i18n';
 import { moderateScale } from '@/design/scaling';
 import { AppTextInput } from '@/design/base/AppTextInput';
@@ -27,7 +24,7 @@ export async function openMarkdownLink(href: string): Promise<void> {
 }
 
 const INLINE_LOOKS: Record<string, TextStyle> = {
-  strong: { fontWeight: '700', fontFamily: BOLD_FACE, color: AppColors.textSolid },
+  strong: { fontWeight: '700', color: AppColors.textSolid },
   em: { fontStyle: 'italic', color: AppColors.textSolid },
   s: { textDecorationLine: 'line-through', color: AppColors.textSolid },
   u: { textDecorationLine: 'underline' },
@@ -67,7 +64,9 @@ function inlines(nodes: MdNode[], key: string): ReactNode[] {
       case 'image':
         // Only pictures served over https are fetched.
         return /^https:/i.test(node.src ?? '') ? (
-          <Image key={id} source={{ uri: node.src }} style={styles.image} resizeMode="contain" />
+          <View key={id} style={styles.image}>
+            <Image source={{ uri: node.src }} style={styles.fill} resizeMode="contain" />
+          </View>
         ) : null;
       default:
         return (
@@ -265,7 +264,7 @@ const styles = StyleSheet.create({
   formRow: { marginVertical: moderateScale(4) },
   text: { fontFamily: PLATFORM_FONT_FAMILY.fontFamilyRegular.fontFamily },
   solid: { color: AppColors.textSolid, margin: 0 },
-  heading: { fontWeight: '700', fontFamily: BOLD_FACE },
+  heading: { fontWeight: '700' },
   list: { margin: 0 },
   item: { flexDirection: 'row' },
   number: { minWidth: 32, marginRight: 4 },
@@ -276,12 +275,12 @@ const styles = StyleSheet.create({
   inlineCode: { fontFamily: 'Courier', fontWeight: '500', backgroundColor: 'rgba(128, 128, 128, 0.25)' },
   link: { color: '#0366d6', textDecorationLine: 'underline' },
   rule: { height: 1, backgroundColor: '#ccc' },
-  image: { width: 320, height: 320, margin: 4 },
+  image: { width: 320, height: 320, padding: 4 },
   table: { margin: 4, borderWidth: 1, borderColor: border },
   tableRow: { flexDirection: 'row', borderBottomWidth: 1, borderColor: border },
   oddRow: { backgroundColor: 'rgba(128, 128, 128, 0.1)' },
   noBottom: { borderBottomWidth: 0 },
-  cell: { flex: 1, padding: 5, borderRightWidth: 1, borderColor: border, color: AppColors.textSolid },
-  headCell: { fontWeight: '700', fontFamily: BOLD_FACE },
+  cell: { flex: 1, padding: 5, borderRightWidth: 1, borderColor: border },
+  headCell: { fontWeight: '700', color: AppColors.textSolid },
   noRight: { borderRightWidth: 0 },
 });
