@@ -45,6 +45,7 @@ export {
   InterestsBillActionSheet,
   ParentBillPaymentCell,
   SummarySection,
+  summarySectionStyles,
 } from './sections/BillSummary';
 export {
   BillItemComponent,

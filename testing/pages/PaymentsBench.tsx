@@ -15,6 +15,7 @@ import { createTransaction, fetchTransaction } from '@/billing/payments/transact
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
+import { AnalyticsProvider } from '@/measure/AnalyticsProvider';
 import { getScreen } from '@/shells/screenRegistry';
 import { CARD_GROUPS } from '@/shells/staff/adminRoutes';
 import { ApiProvider } from '@/shells/startup/ApiProvider';
@@ -76,18 +77,20 @@ function PaymentsHome() {
 
 export default function PaymentsBench() {
   return (
-    <ApiProvider>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="PaymentsHome" component={PaymentsHome} />
-            {['Transactions', ...PAYMENT_ROUTES].map((route) => (
-              <Stack.Screen key={route} name={route} component={getScreen(route)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </ApiProvider>
+    <AnalyticsProvider>
+      <ApiProvider>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="PaymentsHome" component={PaymentsHome} />
+              {['Transactions', ...PAYMENT_ROUTES].map((route) => (
+                <Stack.Screen key={route} name={route} component={getScreen(route)} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ApiProvider>
+    </AnalyticsProvider>
   );
 }
 

@@ -16,6 +16,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { SocketService } from '@/realtime/SocketService';
 import { KidService } from '@/staff/kids/KidService';
 import { GroupService } from '@/staff/settings/GroupService';
+import { serverDay } from '@testing/harness/presenceDay';
 
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('@react-navigation/native', () => ({
@@ -50,13 +51,13 @@ const server = setupServer(
     if (/^\d{4}-\d{2}$/.test(date))
       return HttpResponse.json({ days: { [`${date}-02`]: { is_active: true, is_present: true } } });
     if (date === '2026-03-10') await dayAnswers;
-    return HttpResponse.json({ kid: 1, date, is_active: true, last_revision: 3 });
+    return HttpResponse.json(serverDay(1, date, { last_revision: 3 }));
   }),
   http.patch(`${API.basePath}presence/:date/:kid`, async ({ params, request }) => {
     const patch = (await request.json()) as Record<string, unknown>;
     patches.push(patch);
     await patchAnswers;
-    return HttpResponse.json({ ...patch, kid: 1, date: params.date, is_active: true, last_revision: 4 });
+    return HttpResponse.json(serverDay(1, String(params.date), { ...patch, last_revision: 4 }));
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -19,6 +19,7 @@ import type { CreateKidParams, CreateKidValues } from '@/staff/kids/CreateKidScr
 import { KidService } from '@/staff/kids/KidService';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { serverDay } from '@testing/harness/presenceDay';
 
 const navigation = vi.hoisted(() => ({
   navigate: vi.fn(),
@@ -57,7 +58,7 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   days = Object.fromEntries(
-    NAMES.map((_, i) => [i + 1, { kid: i + 1, date: TODAY, last_revision: 5, ...(i === 0 ? { in: 450 } : {}) }]),
+    NAMES.map((_, i) => [i + 1, serverDay(i + 1, TODAY, { last_revision: 5, ...(i === 0 ? { in: 450 } : {}) })]),
   );
   CacheStorageService.shared.kids.parseKids(
     NAMES.map((name, i) => APIKidModel.initWithJSON({ id: i + 1, name, surname: 'Lis', group: 1 }).model!),
@@ -137,7 +138,7 @@ describe('the write-presence screen', () => {
     server.use(
       http.post(`${API.basePath}kids`, async ({ request }) => {
         created.push(await request.json());
-        days[5] = { kid: 5, date: TODAY, last_revision: 1 };
+        days[5] = serverDay(5, TODAY, { last_revision: 1 });
         return HttpResponse.json({ id: 5, name: 'Ewa', surname: 'Lis', group: 1 });
       }),
       http.get(`${API.basePath}groups/1`, () => HttpResponse.json({ id: 1, name: 'G', kids: [1, 2, 3, 4, 5] })),

@@ -9,7 +9,6 @@ import {
   paymentReturnBase,
 } from '@/billing/payments/paymentMessage';
 import { useBeforeRemove } from '@/billing/payments/useBeforeRemove';
-import { useTrack } from '@/billing/payments/useTrack';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
@@ -18,6 +17,7 @@ import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { PatchedWebView, type WebViewErrorEvent } from '@/media/webview/PatchedWebView';
 import { DeeplinkService } from '@/realtime/deeplinks/DeeplinkService';
+import { useAnalytics } from '@/measure/AnalyticsProvider';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
@@ -28,7 +28,7 @@ export interface PaymentProps {
 }
 
 export function Payment({ goBack, url, onPaymentComplete }: PaymentProps) {
-  const track = useTrack();
+  const { track } = useAnalytics();
   const [isLoading, setIsLoading] = useState(false);
   // The page's message and the frame's return may both tell the end: it is taken once.
   const done = useRef(false);
@@ -77,7 +77,7 @@ export function Payment({ goBack, url, onPaymentComplete }: PaymentProps) {
 /** The "PaymentFlowPayment" route: leaving the page asks first, except when the payment has ended. */
 export default function PaymentScreen({ navigation, route }: Props) {
   const url = (route.params as { url?: string } | undefined)?.url ?? '';
-  const track = useTrack();
+  const { track } = useAnalytics();
 
   useBeforeRemove({ navigation });
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { usePreventRemove, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useTrack } from '@/billing/payments/useTrack';
 import { I18nService } from '@/core/i18n/I18nService';
 import { subscribeHardwareKeys } from '@/platform/hardwareKeys';
 import { SystemAlert } from '@/platform/systemAlert';
+import { useAnalytics } from '@/measure/AnalyticsProvider';
 
 const t = (key: string) => I18nService.t(key);
 
@@ -19,7 +19,7 @@ export function useBeforeRemove({
   /** Whether the way out passes without asking: the flow has ended. */
   passes?: () => boolean;
 }) {
-  const track = useTrack();
+  const { track } = useAnalytics();
   useEffect(() => subscribeHardwareKeys({ onBack: () => undefined }), []);
   usePreventRemove(true, ({ data }) => {
     if (data.action.type === 'POP_TO_TOP' || passes?.()) {

@@ -87,7 +87,8 @@ export function SummarySection({
   );
 }
 
-const summarySectionStyles = StyleSheet.create({
+/** The summary's layout, shared by the parent's bill summary. */
+export const summarySectionStyles = StyleSheet.create({
   column: { gap: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },

@@ -1,6 +1,7 @@
 import { parseModels } from '@/records/network/legacy/parseModels';
 import { cachedRecords } from '@/records/storage/cache/cachedRecords';
-import { buildRequiringKeys, type APIModelResult } from '@/records/APIModelResult';
+import { buildModel, type APIModelResult } from '@/records/APIModelResult';
+import { ObjectChecker } from '@/records/ObjectChecker';
 import { assignFields } from '@/records/legacy/assignFields';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { APISleepModel } from '@/records/presence/APISleepModel';
@@ -18,6 +19,24 @@ import {
 export type DailyReportState = 'up_to_date' | 'not_up_to_date' | 'none';
 
 type Json = Record<string, unknown>;
+
+/**
+ * What a server day must hold to be read; the times, the temperature, the pick-up records, the revision and the
+ * fields with a default may be missing. The lists are checked as sent, since reading turns a missing one into [].
+ */
+const REQUIRED_KEYS = [
+  'kid_display',
+  'kid',
+  'date',
+  'no_meals',
+  'is_active',
+  'default_meals',
+  'meals',
+  'notes',
+  'bottles',
+  'toilets',
+  'sleeps',
+] as const;
 
 const minutesOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -110,10 +129,11 @@ export class APIPresenceDayModel {
     return new APIPresenceDayModel(this.data);
   }
 
-  /** Fails when the day has no kid or no date. */
+  /** Fails when the day lacks one of its required values. */
   static initWithJSON(json: unknown): APIModelResult<APIPresenceDayModel> {
-    return buildRequiringKeys('APIPresenceDayModel', ['kid', 'date'], () => {
+    return buildModel(() => {
       if (!json || typeof json !== 'object') throw new Error('APIPresenceDayModel: not an object');
+      ObjectChecker.throws_requireKeys('APIPresenceDayModel', json, REQUIRED_KEYS);
       return new APIPresenceDayModel({ ...json });
     });
   }

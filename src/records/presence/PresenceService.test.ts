@@ -12,6 +12,7 @@ import { updateBulkPresence, updatePresence } from '@/records/presence/updatePre
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { School } from '@/records/school/School';
+import { serverDay } from '@testing/harness/presenceDay';
 
 const DATE = '2025-03-03';
 // The server's days by kid id; every write moves the revision on.
@@ -27,7 +28,7 @@ const refuse = () => {
   return null;
 };
 const write = (kid: number, patch: Record<string, unknown>) => {
-  const before = days.get(kid) ?? { kid, date: DATE, last_revision: 0 };
+  const before = days.get(kid) ?? serverDay(kid, DATE, { last_revision: 0 });
   const day = { ...before, ...patch, kid, date: DATE, last_revision: Number(before.last_revision) + 1 };
   days.set(kid, day);
   return day;
@@ -39,7 +40,7 @@ const server = setupServer(
     mostInFlight = Math.max(mostInFlight, inFlight);
     await new Promise((resolve) => setTimeout(resolve, 5));
     inFlight -= 1;
-    return HttpResponse.json(days.get(Number(params.kid)) ?? { kid: Number(params.kid), date: DATE });
+    return HttpResponse.json(days.get(Number(params.kid)) ?? serverDay(Number(params.kid), DATE));
   }),
   http.patch(`${API.basePath}presence/bulk/:date`, async ({ request }) => {
     const body = (await request.json()) as Record<string, Record<string, unknown>>;
@@ -71,7 +72,7 @@ afterAll(() => server.close());
 
 const kid = (id: number) => APIKidModel.initWithJSON({ id, name: `Kid${id}`, surname: 'S' }).model!;
 const payload = (id: number, day: Record<string, unknown> = {}): KidDayPayload => {
-  days.set(id, { kid: id, date: DATE, last_revision: 3, ...day });
+  days.set(id, serverDay(id, DATE, { last_revision: 3, ...day }));
   return { kid: kid(id), model: new APIPresenceDayModel(days.get(id)!), day: DATE };
 };
 const withSchool = (features: Record<string, boolean>) =>

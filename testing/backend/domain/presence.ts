@@ -1,17 +1,26 @@
 import type { BackendState } from '../state';
 import { isCalendarDay } from '../validate';
+import type { SeedKid } from '../seedRecords';
 import { careOfToday, todaysCheckOut, todaySoFar } from '../seedCare';
 
 /** One kid's day as the server sends it; times in minutes after midnight, null when not set. */
 export interface PresenceDayRecord {
+  kid_display: string;
   kid: number;
   date: string;
   in: number | null;
   out: number | null;
+  drop_off: Record<string, unknown> | null;
+  pick_up: Record<string, unknown> | null;
+  no_meals: boolean;
+  pickuper: Record<string, unknown> | null;
+  in_temperature: number | null;
   absent: boolean;
   planned_absence: boolean;
   last_revision: number;
   daily_report: 'up_to_date' | 'not_up_to_date' | 'none';
+  daily_report_comment: { body: string; attachment: string };
+  default_meals: boolean;
   is_active: boolean;
   meals: unknown[];
   notes: unknown[];
@@ -24,15 +33,24 @@ export interface PresenceDayRecord {
 export const localDay = (date = new Date()) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-export const emptyDay = (kid: number, date: string): PresenceDayRecord => ({
-  kid,
+/** A kid's day with nothing recorded, every field the server sends at its empty value. */
+export const emptyDay = (kid: { id: number; name: string; surname: string }, date: string): PresenceDayRecord => ({
+  kid_display: `${kid.name} ${kid.surname}`,
+  kid: kid.id,
   date,
   in: null,
   out: null,
+  drop_off: null,
+  pick_up: null,
+  no_meals: false,
+  pickuper: null,
+  in_temperature: null,
   absent: false,
   planned_absence: false,
   last_revision: 0,
   daily_report: 'none',
+  daily_report_comment: { body: '', attachment: '' },
+  default_meals: true,
   is_active: true,
   meals: [],
   notes: [],
@@ -40,6 +58,11 @@ export const emptyDay = (kid: number, date: string): PresenceDayRecord => ({
   toilets: [],
   sleeps: [],
 });
+
+/** The empty day of one of this back end's kids. */
+export function emptyDayOf(state: BackendState, kid: number, date: string): PresenceDayRecord {
+  return emptyDay(state.data.kids.find((k) => k.id === kid) ?? { id: kid, name: '', surname: '' }, date);
+}
 
 const stores = new WeakMap<BackendState, Map<string, PresenceDayRecord>>();
 export const keyOf = (kid: number, date: string) => `${kid}:${date}`;
@@ -52,7 +75,7 @@ export function presenceOf(state: BackendState): Map<string, PresenceDayRecord> 
   let store = stores.get(state);
   if (!store) {
     const today = localDay();
-    const dayOf = (kid: number, i: number): PresenceDayRecord => {
+    const dayOf = (kid: SeedKid, i: number): PresenceDayRecord => {
       const day = { ...emptyDay(kid, today), last_revision: 1 };
       if (i % 10 === 3) return { ...day, planned_absence: true };
       if (i % 10 < 3) {
@@ -63,7 +86,7 @@ export function presenceOf(state: BackendState): Map<string, PresenceDayRecord> 
       }
       return { ...day, ...careOfToday(i), ...journalOfToday(i) };
     };
-    store = new Map(state.data.kids.map((kid, i) => [keyOf(kid.id, today), dayOf(kid.id, i)]));
+    store = new Map(state.data.kids.map((kid, i) => [keyOf(kid.id, today), dayOf(kid, i)]));
     // Later entries of the month replace earlier ones; today's stay as they are.
     for (const [key, day] of new Map(monthBefore(state, today))) if (!store.has(key)) store.set(key, day);
     stores.set(state, store);
@@ -133,7 +156,7 @@ function monthBefore(state: BackendState, today: string): Array<[string, Presenc
       for (let d = 1; d <= 31; d++) {
         const date = `${shown}-${String(d).padStart(2, '0')}`;
         if (!isCalendarDay(date) || date >= today || isWeekend(date) || state.data.daysOff.includes(date)) continue;
-        const base = { ...emptyDay(kid.id, date), last_revision: 1 };
+        const base = { ...emptyDay(kid, date), last_revision: 1 };
         const meals = lunch
           ? [{ name: lunch.name, avatar: lunch.avatar, price: lunch.price, eaten: 3, meal_time: 1, meal_template: 2 }]
           : [];
@@ -144,7 +167,7 @@ function monthBefore(state: BackendState, today: string): Array<[string, Presenc
       }
     const planned = `${month}-20`;
     if (i === 0 && planned > today)
-      days.push([keyOf(kid.id, planned), { ...emptyDay(kid.id, planned), planned_absence: true, last_revision: 1 }]);
+      days.push([keyOf(kid.id, planned), { ...emptyDay(kid, planned), planned_absence: true, last_revision: 1 }]);
     if (i === 0) days.push(...journalMonthOf(state, kid.id, today));
   });
   return days;
@@ -171,7 +194,10 @@ function journalMonthOf(state: BackendState, kid: number, today: string): Array<
   ];
   return marks
     .filter(([n]) => working[n] !== undefined)
-    .map(([n, fields]) => [keyOf(kid, working[n]), { ...emptyDay(kid, working[n]), last_revision: 1, ...fields }]);
+    .map(([n, fields]) => [
+      keyOf(kid, working[n]),
+      { ...emptyDayOf(state, kid, working[n]), last_revision: 1, ...fields },
+    ]);
 }
 
 /** Every day of a kid's month as the journal reads it, stored or not; the revision follows every change. */
@@ -181,7 +207,7 @@ export function presenceMonthOf(state: BackendState, kid: number, month: string)
   for (let d = 1; d <= 31; d++) {
     const date = `${month}-${String(d).padStart(2, '0')}`;
     if (!isCalendarDay(date)) continue;
-    days.push(store.get(keyOf(kid, date)) ?? emptyDay(kid, date));
+    days.push(store.get(keyOf(kid, date)) ?? emptyDayOf(state, kid, date));
   }
   return { kid, days, rev: String(days.reduce((sum, day) => sum + day.last_revision, 0)) };
 }
@@ -194,7 +220,7 @@ export function patchPresenceDay(
   changes: Partial<PresenceDayRecord>,
 ): PresenceDayRecord {
   const store = presenceOf(state);
-  const before = store.get(keyOf(kid, date)) ?? emptyDay(kid, date);
+  const before = store.get(keyOf(kid, date)) ?? emptyDayOf(state, kid, date);
   const day = { ...before, ...changes, kid, date, last_revision: before.last_revision + 1 };
   store.set(keyOf(kid, date), day);
   return day;

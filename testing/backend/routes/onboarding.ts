@@ -125,6 +125,11 @@ type Read = (c: Context<Env>, match: RegExpExecArray) => unknown;
 function schoolReads(state: BackendState): Array<[RegExp, Read]> {
   const school = () => state.data.onboarding;
   const isOwnKid = (id: number) => school().kids.some((k) => k.id === id);
+  const emptyDayOfKid = (id: number, date: string) =>
+    emptyDay(
+      school().kids.find((k) => k.id === id)!,
+      date,
+    );
   const none = () => [];
   return [
     [/^\/v1\/groups$/, () => school().groups.map((g) => groupRecord(state, g.id))],
@@ -150,13 +155,13 @@ function schoolReads(state: BackendState): Array<[RegExp, Read]> {
         if (!DAY.test(date)) return apiError(c, 400, 'ValidationError', 'date must be YYYY-MM-DD');
         return school()
           .kids.filter((k) => groups.has(k.group))
-          .map((k) => emptyDay(k.id, date));
+          .map((k) => emptyDay(k, date));
       },
     ],
     [/^\/v1\/presence\/\d{4}-\d{2}-\d{2}$/, none],
     [
       /^\/v1\/presence\/(\d{4}-\d{2}-\d{2})\/(\d+)$/,
-      (_c, [, date, kid]) => (isOwnKid(Number(kid)) ? emptyDay(Number(kid), date) : undefined),
+      (_c, [, date, kid]) => (isOwnKid(Number(kid)) ? emptyDayOfKid(Number(kid), date) : undefined),
     ],
     [
       /^\/v1\/presence\/(\d{4}-\d{2})\/(\d+)$/,
@@ -164,7 +169,8 @@ function schoolReads(state: BackendState): Array<[RegExp, Read]> {
         const kid = Number(kidText);
         if (!isOwnKid(kid)) return undefined;
         const days = daysOfMonth(month);
-        if (c.req.query('front') !== 'true') return { kid, days: days.map((date) => emptyDay(kid, date)), rev: '0' };
+        if (c.req.query('front') !== 'true')
+          return { kid, days: days.map((date) => emptyDayOfKid(kid, date)), rev: '0' };
         return { days: Object.fromEntries(days.map((date) => [date, EMPTY_DAY_SUMMARY])) };
       },
     ],

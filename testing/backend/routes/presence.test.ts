@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { createApp } from '../app';
+import { localDay } from '../domain/presence';
 
 const DATE = '2025-03-03';
 
@@ -53,5 +55,25 @@ describe('day writes', () => {
       [101, 720],
       [102, 720],
     ]);
+  });
+});
+
+describe('days sent', () => {
+  it('read as the app reads a kid day, seeded, written or never touched', async () => {
+    const { send, teacher } = staff();
+    const today = localDay();
+    await send(teacher, 'PATCH', `/v1/presence/${DATE}/101`, { in: 480, last_revision: null });
+    const answers = await Promise.all(
+      [
+        `/v1/presence/groups/month?date=${today}&groups=(1,2)`,
+        `/v1/presence/groups/month?date=${DATE}&groups=(1,2)`,
+        `/v1/presence/${today}`,
+        `/v1/presence/${today.slice(0, 7)}/101`,
+      ].map(async (path) => (await send(teacher, 'GET', path)).json()),
+    );
+    const days = answers.flatMap((answer) => (Array.isArray(answer) ? answer : (answer as { days: unknown[] }).days));
+    expect(days.length).toBeGreaterThan(20);
+    const unread = days.filter((day) => !APIPresenceDayModel.initWithJSON(day).isSuccess);
+    expect(unread).toEqual([]);
   });
 });

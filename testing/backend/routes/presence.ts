@@ -7,7 +7,7 @@ import { demoPdf } from '../demoFiles';
 import { putStoredFile, shareStoredFiles } from '../domain/storedFiles';
 import { announce } from '../domain/sockets';
 import {
-  emptyDay,
+  emptyDayOf,
   forgetPresence,
   keyOf,
   localDay,
@@ -251,7 +251,7 @@ const groupIdsOf = (text: string | undefined) =>
     .filter((id) => Number.isInteger(id) && id > 0);
 
 const dayOf = (state: BackendState, kid: number, date: string) =>
-  presenceOf(state).get(keyOf(kid, date)) ?? emptyDay(kid, date);
+  presenceOf(state).get(keyOf(kid, date)) ?? emptyDayOf(state, kid, date);
 
 interface DailyReportPdf {
   id: number;

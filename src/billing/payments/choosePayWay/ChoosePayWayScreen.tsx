@@ -13,11 +13,11 @@ import { PayWayCell } from '@/billing/payments/choosePayWay/PayWayCell';
 import { PayWaySummaryModal } from '@/billing/payments/choosePayWay/PayWaySummaryModal';
 import { useChoosePayWay, type ChoosePayWayProps } from '@/billing/payments/choosePayWay/useChoosePayWay';
 import type { PayWay } from '@/billing/payments/transactions';
-import { useTrack } from '@/billing/payments/useTrack';
 import { I18nService } from '@/core/i18n/I18nService';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { useAnalytics } from '@/measure/AnalyticsProvider';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 type ChoosePayWayParams = Partial<Omit<ChoosePayWayProps, 'goBack'>>;
@@ -29,7 +29,7 @@ const SPACING = 16;
 export default function ChoosePayWayScreen({ navigation, route }: Props) {
   const { gateways, transactionId, transaction, onUpdateBack } = (route.params ?? {}) as ChoosePayWayParams;
   const complete = gateways != null && transactionId != null && transaction != null;
-  const track = useTrack();
+  const { track } = useAnalytics();
   useEffect(() => {
     if (!complete) {
       navigation.goBack();

@@ -8,7 +8,6 @@ import {
   type PayWaySummaryModalHandle,
 } from '@/billing/payments/choosePayWay/ChoosePayWayContexts';
 import { feeOf, fetchPaywayLegalsAndFees, type LegalsAndFeesResponse } from '@/billing/payments/transactions';
-import { addressOrigin, useTrack } from '@/billing/payments/useTrack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { I18nService } from '@/core/i18n/I18nService';
@@ -18,6 +17,7 @@ import { BottomSheetModal, type BottomSheetModalRef } from '@/kit/sections/sheet
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { HTML } from '@/kit/staff/misc/html/HTML';
+import { useAnalytics } from '@/measure/AnalyticsProvider';
 
 export type { PayWayChoice, PayWaySummaryModalHandle } from '@/billing/payments/choosePayWay/ChoosePayWayContexts';
 
@@ -63,11 +63,20 @@ function Row({ label, value, size = 14, testID }: { label: string; value: number
 
 const t = (key: string) => I18nService.t(key);
 
+/** Only the page's origin is tracked: a payment address may carry the payer's session in its path or query. */
+function addressOrigin(link: string): string {
+  try {
+    return new URL(link).origin;
+  } catch {
+    return '';
+  }
+}
+
 export const PayWaySummaryModal = forwardRef<PayWaySummaryModalHandle>(function PayWaySummaryModal(_props, ref) {
   const sheet = useRef<BottomSheetModalRef>(null);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { onPreparePaymentUrl, onSelectPayWay } = useCallbacksContext();
-  const track = useTrack();
+  const { track } = useAnalytics();
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(false);
   const [legals, setLegals] = useState<LegalsAndFeesResponse | null>(null);

@@ -6,8 +6,8 @@ import type {
   ChoosePayWayState,
 } from '@/billing/payments/choosePayWay/ChoosePayWayContexts';
 import type { PayWaySummaryModalHandle } from '@/billing/payments/choosePayWay/PayWaySummaryModal';
-import { useTrack } from '@/billing/payments/useTrack';
 import { useLatestDebounce } from '@/kit/staff/header/useLatestDebounce';
+import { useAnalytics } from '@/measure/AnalyticsProvider';
 
 const SELECT_DEBOUNCE_MS = 300;
 
@@ -20,7 +20,7 @@ export interface ChoosePayWayProps {
 }
 
 export function useChoosePayWay({ goBack, gateways, transaction, transactionId, onUpdateBack }: ChoosePayWayProps) {
-  const track = useTrack();
+  const { track } = useAnalytics();
   const [isLoading, setIsLoading] = useState(false);
   const [selectedPayWay, setSelectedPayWay] = useState<PayWay | null>(null);
   const selected = useRef<PayWay | null>(null);

@@ -12,6 +12,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { SocketService } from '@/realtime/SocketService';
+import { serverDay } from '@testing/harness/presenceDay';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -96,7 +97,7 @@ describe('a "day-modified" of the socket', () => {
     ['of a kid not listed', 8, DAY, 0],
     ['of a listed kid on the shown day', 7, DAY, 1],
   ])('%s reloads the host %i time(s)', async (_case, kidId, date, reloads) => {
-    const fetch = vi.spyOn(API, 'fetch').mockResolvedValue({ kid: 7, date: DAY, in: 480, out: 900 });
+    const fetch = vi.spyOn(API, 'fetch').mockResolvedValue(serverDay(7, DAY, { in: 480, out: 900 }));
     const props = propsOf({ dataSource: [listedKid] });
     new ReadPerDayComponent(props).presenceChangeIn(kidId, date);
     await settle();
