@@ -110,7 +110,7 @@ function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
             isVisible={showStartDatePicker || showEndDatePicker}
             startMoment={clockStart}
             onConfirm={(moment: Dayjs) => {
-              const minutes = moment.hour() * 60 + moment.minute();
+              const minutes = DateHelper.parseDateToDayOffset(moment.toDate());
               e.picked(showEndDatePicker ? { end: minutes } : { start: minutes });
             }}
             onCancel={e.closePicker}
