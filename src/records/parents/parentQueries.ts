@@ -6,13 +6,17 @@ import { Parent } from '@/records/parents/Parent';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
 
-/** Cache keys of the parent queries. */
-const parentsQueryKeys = {
+/**
+ * Cache keys of the parent queries.
+ * @public
+ */
+export const parentsQueryKeys = {
   all: ['parents'] as const,
   details: (id: number) => ['parents', id] as const,
 };
 
-const parentsUrl = '/parents';
+/** @public */
+export const parentsUrl = '/parents';
 export const getParentUrl = (id: number) => `${parentsUrl}/${id}`;
 
 // Parent rows carry phones and mails: they never go into the cache image kept on the device.

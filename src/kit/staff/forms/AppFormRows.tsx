@@ -492,6 +492,7 @@ export interface AppMoreButtonProps {
   onButtonClick?: () => void;
   /** What a screen reader says; "more options" unless the icon does something else. */
   accessibilityLabel?: string;
+  testID?: string;
 }
 
 /** A small square icon button. */
@@ -502,12 +503,13 @@ export function AppMoreButton({
   tintColor = AppColors.Black.clear,
   containerStyle,
   accessibilityLabel,
+  testID = 'AppMoreButton',
   ...button
 }: AppMoreButtonProps) {
   return (
     <AppImageButton
       {...button}
-      testID="AppMoreButton"
+      testID={testID}
       accessibilityLabel={accessibilityLabel ?? I18nService.t('A11Y_MORE')}
       source={image}
       size={24}

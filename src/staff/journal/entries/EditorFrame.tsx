@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppHeader, type AppHeaderDoneButton } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import type { AppImageSource } from '@/design/controls/AppImage';
 import type { InputListableItem } from '@/kit/staff/picklist/types';
 import { DayPicker, EditorForm, SelectRow } from '@/staff/journal/entries/EditorRows';
 import { readableDay } from '@/staff/journal/entries/entryRules';
@@ -46,6 +47,12 @@ export function EditorFrame({ closes = true, ...props }: EditorFrameProps) {
 
 type DayEditor = EntryEditor<{ date?: string | null }, 'date'>;
 
+/** A select row's icons: before its heading's text, and at its right (the row's own arrow without one). */
+interface RowIcons {
+  icon?: AppImageSource;
+  rowIcon?: AppImageSource;
+}
+
 /** The picker of an entry's day, kept as "YYYY-MM-DD" in its `date`: open while the editor's picker is `date`. */
 function EntryDayPicker({ editor }: { editor: DayEditor }) {
   return (
@@ -80,11 +87,15 @@ export function EntryFormFrame({
 }
 
 /** The row of an entry's day, which opens the editor's day picker. */
-export function EntryDayRow(props: { editor: DayEditor; testID: string; label: string; disabled?: boolean }) {
+export function EntryDayRow(
+  props: { editor: DayEditor; testID: string; label: string; disabled?: boolean } & RowIcons,
+) {
   return (
     <SelectRow
       testID={props.testID}
       label={props.label}
+      icon={props.icon}
+      rowIcon={props.rowIcon}
       value={readableDay(props.editor.form.date)}
       placeholder="SELECT_DATE"
       disabled={props.disabled}
@@ -136,12 +147,17 @@ export function EntryPersonRow<P extends { id: number }>({
   disabled,
   onSelect,
   text,
+  icon,
+  rowIcon,
   ...choice
-}: PersonChoice<P> & { testID: string; label: string; disabled?: boolean; onSelect?: () => void; text?: string }) {
+}: PersonChoice<P> &
+  RowIcons & { testID: string; label: string; disabled?: boolean; onSelect?: () => void; text?: string }) {
   return (
     <SelectRow
       testID={testID}
       label={label}
+      icon={icon}
+      rowIcon={rowIcon}
       value={text ?? personText(choice)}
       placeholder="LABEL_EMPTY"
       disabled={disabled}

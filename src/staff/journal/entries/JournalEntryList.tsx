@@ -3,9 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { I18nService } from '@/core/i18n/I18nService';
-import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
-import { AppImage } from '@/design/controls/AppImage';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppHeader as SectionHeader } from '@/kit/sections/header/AppHeader';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
@@ -13,6 +11,7 @@ import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
 import { LoadMoreButton } from '@/kit/staff/cells/LoadMoreButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
+import { AppMoreButton } from '@/kit/staff/forms/AppFormRows';
 import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { PlaceholderComponent } from '@/kit/staff/misc/placeholders';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -75,8 +74,8 @@ export function JournalEntryList<T>({
   const list = useJournalEntries<T>(pages);
   const sheet = useRef<AppActionSheetHandle>(null);
   const selectedActionSheetItem = useRef<T | null>(null);
-  const canWrite = FeatureToggle.isTeacherPermissionEnabled(part.writePermission);
-  const canSeeHistory = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.activity');
+  const hasWritePerm = FeatureToggle.isTeacherPermissionEnabled(part.writePermission);
+  const hasActivityPerm = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.activity');
   const { selectedGroupId, selectedStartSchoolYear } = params;
   const journal = { selectedGroupId, selectedStartSchoolYear };
 
@@ -92,15 +91,15 @@ export function JournalEntryList<T>({
     if (cascade !== null) void list.remove(() => part.onDelete(item, cascade));
   };
   const { entryHistory } = part;
-  const showList = list.entries.length > 0 || list.isLoading;
+  const showList = list.events.length > 0 || list.isLoading;
   const staffHeader = (
     <JournalPartHeader
       title={t(title)}
       buttonsTestID={testID}
       onClose={() => navigation.goBack()}
-      onHistory={canSeeHistory ? onHistory : undefined}
-      onAdd={canWrite ? onAdd : undefined}
-      onSearch={search ? list.onSearch : undefined}
+      onHistory={hasActivityPerm ? onHistory : undefined}
+      onAdd={hasWritePerm ? onAdd : undefined}
+      onSearch={search ? list.onSearchBarPhraseChange : undefined}
     />
   );
   const sectionHeader = (
@@ -108,7 +107,7 @@ export function JournalEntryList<T>({
       <SectionHeader.Title>{t(title)}</SectionHeader.Title>
       <SectionHeader.RightComponent>
         <View style={styles.headerButtons}>
-          {canWrite ? (
+          {hasWritePerm ? (
             <SectionHeader.IconButton
               testID={`${testID}.Add`}
               name={NewDesignIconsNames.add}
@@ -116,7 +115,7 @@ export function JournalEntryList<T>({
               onPress={onAdd}
             />
           ) : null}
-          {canSeeHistory ? (
+          {hasActivityPerm ? (
             <SectionHeader.IconButton
               testID={`${testID}.History`}
               name={NewDesignIconsNames.history}
@@ -134,29 +133,29 @@ export function JournalEntryList<T>({
       {showList ? (
         <OptimizedFlatList<T>
           testID={`${testID}.List`}
-          data={list.entries}
+          data={list.events}
           keyExtractor={part.keyOf}
           estimatedItemSize={part.estimatedItemSize ?? 90}
           renderItem={({ item }) => (
             <View testID={`${testID}.Row`} style={styles.row}>
               <View style={styles.content}>{part.renderRow(item)}</View>
-              <AppTouchableOpacity
+              <AppMoreButton
                 testID={`${testID}.Row.More`}
-                accessibilityLabel={t('A11Y_MORE')}
-                style={styles.rowMore}
-                onPress={() => {
+                image={NewDesignIconsNames.moreVertical}
+                size={44}
+                backgroundColor="transparent"
+                tintColor={AppColors.Gray.blue}
+                onButtonClick={() => {
                   selectedActionSheetItem.current = item;
                   sheet.current?.show();
                 }}
-              >
-                <AppImage source={NewDesignIconsNames.moreVertical} size={26} tintColor={AppColors.Gray.blue} />
-              </AppTouchableOpacity>
+              />
             </View>
           )}
           ListFooterComponent={
             <View style={styles.footer}>
               {list.canLoadMore ? (
-                <LoadMoreButton centered testID={`${testID}.LoadMore`} onTap={() => void list.loadMore()} />
+                <LoadMoreButton centered testID={`${testID}.LoadMore`} onTap={() => void list.loadNextPage()} />
               ) : null}
             </View>
           }
@@ -165,25 +164,25 @@ export function JournalEntryList<T>({
         <PlaceholderComponent
           testID={`${testID}.Placeholder`}
           titleKey="MEN_JOURNAL_EVENTS_PLACEHOLDER"
-          buttonLabel={canWrite ? t('LABEL_ADD_EVENT') : undefined}
-          onPress={canWrite ? onAdd : undefined}
+          buttonLabel={hasWritePerm ? 'LABEL_ADD_EVENT' : undefined}
+          onPress={hasWritePerm ? onAdd : undefined}
         />
       )}
       {sectionFrame ? <LoadingView visible={list.isLoading} /> : <LoadingIndicatorPlugV2 isLoading={list.isLoading} />}
       <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
         {[
-          canWrite && {
+          hasWritePerm && {
             title: t('BUTTON_EDIT'),
             action: () => selectedActionSheetItem.current && onEditEvent(selectedActionSheetItem.current),
           },
-          canSeeHistory &&
+          hasActivityPerm &&
             entryHistory && {
               title: t('SHOW_HISTORY'),
               action: () =>
                 selectedActionSheetItem.current &&
                 navigation.navigate('MenJournalActivity', entryHistory(selectedActionSheetItem.current)),
             },
-          canWrite && {
+          hasWritePerm && {
             title: t('BUTTON_DELETE'),
             type: deleteStyle,
             action: () => {
@@ -275,5 +274,4 @@ const styles = StyleSheet.create({
   content: { flex: 1, gap: 2 },
   text: { color: '#1e1e1e' },
   footer: { paddingBottom: 150 },
-  rowMore: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { I18nService } from '@/core/i18n/I18nService';
+import { NewDesignIconsNames } from '@/design/icons';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
@@ -74,6 +75,7 @@ export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProp
         name={form.counsel_topic}
         description={form.counsel_type}
         editable={canWrite}
+        icons
         onName={(counsel_topic) => change({ counsel_topic })}
         onDescription={(counsel_type) => change({ counsel_type })}
       />
@@ -81,11 +83,20 @@ export function MenJournalAddParentConsultingScreen(props: NativeStackScreenProp
         {...parentChoice}
         testID="Consulting.Parent"
         label="SELECT_PARENT"
+        icon={NewDesignIconsNames.people}
+        rowIcon={NewDesignIconsNames.edit}
         text={selectedParentText}
         disabled={!canWrite}
         onSelect={onSelectParent}
       />
-      <EntryDayRow editor={e} testID="Consulting.Date" label="EVENT_DATE" disabled={!canWrite} />
+      <EntryDayRow
+        editor={e}
+        testID="Consulting.Date"
+        label="EVENT_DATE"
+        icon={NewDesignIconsNames.people}
+        rowIcon={NewDesignIconsNames.hour}
+        disabled={!canWrite}
+      />
     </EntryFormFrame>
   );
 }

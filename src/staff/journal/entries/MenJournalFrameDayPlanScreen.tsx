@@ -26,7 +26,7 @@ export function MenJournalFrameDayPlanScreen({ navigation, route }: NativeStackS
       renderRow={(item) => (
         <>
           <RowText testID="MenJournalFrameDayPlan.Row.Time" text={frameTimeText(item)} size={14} />
-          <RowText testID="MenJournalFrameDayPlan.Row.Title" text={item.title ?? ''} size={16} />
+          <RowText testID="MenJournalFrameDayPlan.Row.Title" text={item.title ?? ''} size={16} weight="500" />
         </>
       )}
     />

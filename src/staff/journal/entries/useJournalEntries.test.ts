@@ -41,22 +41,22 @@ describe('a journal entry list', () => {
     await act(async () => waiting.shift()!.answer(rows(Math.min(total, 10))));
     expect(result.current.canLoadMore).toBe(more);
     if (!more) return;
-    act(() => void result.current.loadMore());
+    act(() => void result.current.loadNextPage());
     expect(waiting[0].url).toContain('offset=10');
     await act(async () => waiting.shift()!.answer(rows(total - 10, 10)));
-    expect([result.current.entries.length, result.current.canLoadMore]).toEqual([end, false]);
+    expect([result.current.events.length, result.current.canLoadMore]).toEqual([end, false]);
   });
 
   it('drops a slow answer of a search that a newer one replaced, and pages the newer one', async () => {
     const waiting = pendingAnswers();
     const { result } = social();
     const first = waiting.shift()!;
-    act(() => result.current.onSearch('Ola'));
+    act(() => result.current.onSearchBarPhraseChange('Ola'));
     const second = waiting.shift()!;
     await act(async () => second.answer(rows(10, 50)));
     await act(async () => first.answer(rows(3)));
-    expect(result.current.entries.map((row) => row.uuid)[0]).toBe('u50');
-    act(() => void result.current.loadMore());
+    expect(result.current.events.map((row) => row.uuid)[0]).toBe('u50');
+    act(() => void result.current.loadNextPage());
     expect(queryOf(waiting[0].url)).toContain('Ola');
     expect(result.current.isLoading).toBe(false);
   });
@@ -64,7 +64,7 @@ describe('a journal entry list', () => {
   it('sends the typed text so that filter characters match literally', async () => {
     const waiting = pendingAnswers();
     const { result } = social();
-    act(() => result.current.onSearch('a"b*c OR d'));
+    act(() => result.current.onSearchBarPhraseChange('a"b*c OR d'));
     const query = queryOf(waiting[1].url);
     // The typed quote and star are escaped; the only unescaped OR is the one joining the two fields.
     expect(query).toContain('reason=i="*a\\"b\\*c OR d*"');
@@ -74,7 +74,7 @@ describe('a journal entry list', () => {
   it('clears the search after an addition and keeps it after an edit', async () => {
     const waiting = pendingAnswers();
     const { result } = social();
-    act(() => result.current.onSearch('Ola'));
+    act(() => result.current.onSearchBarPhraseChange('Ola'));
     act(() => result.current.afterEdit());
     act(() => result.current.afterAdd());
     expect(waiting.map((w) => queryOf(w.url).includes('Ola'))).toEqual([false, true, true, false]);
@@ -85,22 +85,22 @@ describe('a journal entry list', () => {
     const { result } = social();
     await act(async () => waiting.shift()!.answer(rows(2)));
     await act(() => result.current.remove(() => Promise.reject(new Error('offline'))));
-    expect([result.current.entries.length, result.current.isLoading, waiting.length]).toEqual([2, false, 0]);
+    expect([result.current.events.length, result.current.isLoading, waiting.length]).toEqual([2, false, 0]);
   });
 
   it('fetches a next page once however often it is asked, and not before the first page is in', async () => {
     const waiting = pendingAnswers();
     const { result } = social();
-    act(() => void result.current.loadMore());
+    act(() => void result.current.loadNextPage());
     expect(waiting).toHaveLength(1);
     await act(async () => waiting.shift()!.answer(rows(10)));
     act(() => {
-      void result.current.loadMore();
-      void result.current.loadMore();
+      void result.current.loadNextPage();
+      void result.current.loadNextPage();
     });
     expect(waiting.map((w) => new URL(w.url, 'https://x.test').searchParams.get('offset'))).toEqual(['10']);
     await act(async () => waiting.shift()!.answer(rows(10, 10)));
-    act(() => void result.current.loadMore());
+    act(() => void result.current.loadNextPage());
     expect(waiting[0].url).toContain('offset=20');
   });
 
@@ -108,10 +108,10 @@ describe('a journal entry list', () => {
     const waiting = pendingAnswers();
     const { result } = social();
     await act(async () => waiting.shift()!.answer(rows(10)));
-    act(() => result.current.onSearch('Ola'));
+    act(() => result.current.onSearchBarPhraseChange('Ola'));
     await act(async () => waiting.shift()!.answer('offline'));
-    act(() => void result.current.loadMore());
-    expect([result.current.entries.length, queryOf(waiting[0].url).includes('Ola')]).toEqual([10, false]);
+    act(() => void result.current.loadNextPage());
+    expect([result.current.events.length, queryOf(waiting[0].url).includes('Ola')]).toEqual([10, false]);
     expect(waiting[0].url).toContain('offset=10');
   });
 });

@@ -28,19 +28,19 @@ export async function writeThenReload(
  * that a newer reload has replaced is dropped, so a slow old search never overwrites the newer one.
  */
 export function useJournalEntries<T>(createPaginator: (phrase: string) => EntryPages<T>) {
-  const [entries, setEntries] = useState<T[]>([]);
+  const [events, setEvents] = useState<T[]>([]);
   const [canLoadMore, setCanLoadMore] = useState(false);
   const [isLoading, setLoading] = useState(false);
-  const phrase = useRef('');
+  const searchPhrase = useRef('');
   // `ready`: the first page is in; `paging`: a next page is on its way (the paginator counts its pages only as
   // they complete, so a second tap meanwhile would fetch the same page again).
   const current = useRef<{ pages: EntryPages<T>; entries: T[]; ready: boolean; paging: boolean } | null>(null);
   const create = useRef(createPaginator);
   create.current = createPaginator;
 
-  const loadEvents = useCallback(async (searchPhrase: string = phrase.current) => {
-    phrase.current = searchPhrase;
-    const pages = create.current(searchPhrase);
+  const loadEvents = useCallback(async (phrase: string = searchPhrase.current) => {
+    searchPhrase.current = phrase;
+    const pages = create.current(phrase);
     const mine = { pages, entries: [] as T[], ready: false, paging: false };
     const previous = current.current;
     current.current = mine;
@@ -50,7 +50,7 @@ export function useJournalEntries<T>(createPaginator: (phrase: string) => EntryP
       if (current.current !== mine) return;
       mine.entries = page.newDataSource;
       mine.ready = true;
-      setEntries(page.newDataSource);
+      setEvents(page.newDataSource);
       setCanLoadMore(!page.isLastPage);
     } catch (error) {
       if (current.current !== mine) return;
@@ -62,7 +62,7 @@ export function useJournalEntries<T>(createPaginator: (phrase: string) => EntryP
     }
   }, []);
 
-  const loadMore = useCallback(async () => {
+  const loadNextPage = useCallback(async () => {
     const mine = current.current;
     if (!mine || !mine.ready || mine.paging) return;
     mine.paging = true;
@@ -70,7 +70,7 @@ export function useJournalEntries<T>(createPaginator: (phrase: string) => EntryP
       const page = await mine.pages.loadNextPage(mine.entries);
       if (current.current !== mine) return;
       mine.entries = page.newDataSource;
-      setEntries(page.newDataSource);
+      setEvents(page.newDataSource);
       setCanLoadMore(!page.isLastPage);
     } catch (error) {
       if (current.current === mine) AppAlertManager.makeErrorToast(error);
@@ -88,15 +88,15 @@ export function useJournalEntries<T>(createPaginator: (phrase: string) => EntryP
   useEffect(() => void loadEvents(''), [loadEvents]);
 
   return {
-    entries,
+    events,
     canLoadMore,
     isLoading,
     loadEvents,
-    loadMore,
+    loadNextPage,
     remove,
     /** After an addition every entry shows again, whatever the search field still holds. */
     afterAdd: () => void loadEvents(''),
     afterEdit: () => void loadEvents(),
-    onSearch: (text: string) => void loadEvents(text),
+    onSearchBarPhraseChange: (text: string) => void loadEvents(text),
   };
 }

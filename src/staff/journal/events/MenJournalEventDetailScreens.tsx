@@ -59,6 +59,7 @@ function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
   const showDatePicker = picker === 'date';
   const showStartDatePicker = picker === 'start';
   const showEndDatePicker = picker === 'end';
+  const isLoading = e.isSaving;
   /** The refusal of an incomplete form, else none. */
   const checkState = () => eventFormFault(e.latest.current, isTrip);
 
@@ -96,7 +97,7 @@ function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
       title={t('ADD_EVENT')}
       onClose={e.close}
       done={{ onPress: () => void onSave() }}
-      isLoading={e.isSaving}
+      isLoading={isLoading}
       pickers={
         <>
           <DayMonthYearPicker
@@ -110,7 +111,7 @@ function EventDetail({ isTrip, ...props }: Props & { isTrip: boolean }) {
             isVisible={showStartDatePicker || showEndDatePicker}
             startMoment={clockStart}
             onConfirm={(moment: Dayjs) => {
-              const minutes = moment.hour() * 60 + moment.minute();
+              const minutes = DateHelper.parseDateToDayOffset(moment.toDate());
               e.picked(showEndDatePicker ? { end: minutes } : { start: minutes });
             }}
             onCancel={e.closePicker}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useConfig } from '@/records/features/featureFlags';
 import { NewDesignIconsNames } from '@/design/icons';
@@ -23,7 +23,11 @@ const nameOf = (kid: Kid, surnameFirst: boolean) =>
  * The state of a parent entered by hand: names and kids of the group.
  * @public
  */
-export function useParentMeetingAddParent(params: Params, navigation: NativeStackNavigationProp<ParamListBase>) {
+export function useParentMeetingAddParent(
+  route: RouteProp<ParamListBase>,
+  navigation: NativeStackNavigationProp<ParamListBase>,
+) {
+  const params = route.params as Params;
   const [parent_name, setName] = useState('');
   const [parent_surname, setSurname] = useState('');
   const [kid_ids, setKidIds] = useState<number[]>([]);
@@ -65,7 +69,7 @@ export function useParentMeetingAddParent(params: Params, navigation: NativeStac
 
 /** Route "MenJournalParentMeetingsAddParent": a parent present at a meeting, entered by hand. */
 export function MenJournalParentMeetingsAddParentScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
-  const s = useParentMeetingAddParent(route.params as Params, navigation);
+  const s = useParentMeetingAddParent(route, navigation);
   return (
     <MeetingEditorFrame
       testID="MenJournalParentMeetingsAddParent"

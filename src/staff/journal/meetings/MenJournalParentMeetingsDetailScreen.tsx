@@ -16,7 +16,7 @@ const t = (key: string) => I18nService.t(key);
 /** Route "MenJournalParentMeetingsDetail": one parent meeting with the parents present, new or edited. */
 export function MenJournalParentMeetingsDetailScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const params = route.params as ParentMeetingParams;
-  const s = useParentMeetingDetails(params, navigation);
+  const s = useParentMeetingDetails(route, navigation);
   return (
     <MeetingEditorFrame
       testID="MenJournalParentMeetingsDetail"

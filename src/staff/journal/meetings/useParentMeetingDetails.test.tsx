@@ -32,7 +32,14 @@ function meeting(params: Partial<ParentMeetingParams>) {
   const onUpdate = vi.fn();
   const hook = renderHook(
     () =>
-      useParentMeetingDetails({ selectedGroupId: 1, selectedStartSchoolYear: 2024, onUpdate, ...params }, navigation),
+      useParentMeetingDetails(
+        {
+          key: 'k',
+          name: 'MenJournalParentMeetingsDetail',
+          params: { selectedGroupId: 1, selectedStartSchoolYear: 2024, onUpdate, ...params },
+        },
+        navigation,
+      ),
     { wrapper: queryWrapper },
   );
   return { ...hook, navigate, onUpdate };

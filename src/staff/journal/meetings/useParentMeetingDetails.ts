@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useFormDraft } from '@/kit/sections/form/useFormDraft';
@@ -28,9 +28,10 @@ const dayOf = (date: string | null | undefined): Dayjs | null =>
 
 /** The state of one parent meeting's form: its fields, the present parents and the save. */
 export function useParentMeetingDetails(
-  params: ParentMeetingParams,
+  route: RouteProp<ParamListBase>,
   navigation: NativeStackNavigationProp<ParamListBase>,
 ) {
+  const params = route.params as ParentMeetingParams;
   const { item, onUpdate, selectedGroupId } = params;
   const [date, setDate] = useState<Dayjs | null>(() => dayOf(item?.date));
   const [title, setTitle] = useState(item?.title ?? '');

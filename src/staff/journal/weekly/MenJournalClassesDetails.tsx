@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs, { type Dayjs } from 'dayjs';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { NewDesignIconsNames } from '@/design/icons';
 import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { MenJournalService } from '@/staff/journal/MenJournalService';
 import { EditorFrame } from '@/staff/journal/entries/EditorFrame';
@@ -137,7 +138,13 @@ export function MenJournalClassesDetails({ navigation, route }: NativeStackScree
       isLoading={isSaving}
       pickers={renderDateModal()}
     >
-      <TextRow testID="Classes.Name" label="MEN_JOURNAL_NAME_CLASSES" value={activity} onChange={setActivity} />
+      <TextRow
+        testID="Classes.Name"
+        label="MEN_JOURNAL_NAME_CLASSES"
+        icon={NewDesignIconsNames.calendar}
+        value={activity}
+        onChange={setActivity}
+      />
       {WEEKDAYS.map(renderDayButtons)}
     </EditorFrame>
   );

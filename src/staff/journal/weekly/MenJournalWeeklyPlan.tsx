@@ -31,8 +31,8 @@ export function MenJournalWeeklyPlan({ navigation, route }: NativeStackScreenPro
   const [weeks, setWeeks] = useState<MenJournalWeekModel[]>([]);
   const [isLoading, setLoading] = useState(false);
   const loads = useRef(0);
-  const canWrite = FeatureToggle.isTeacherPermissionEnabled(WRITE);
-  const canSeeHistory = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.activity');
+  const hasWritePerm = FeatureToggle.isTeacherPermissionEnabled(WRITE);
+  const hasActivityPerm = FeatureToggle.isTeacherPermissionEnabled('journal.e_journal.activity');
 
   // Of two loads running at once, only the newer one's answer is shown.
   const load = useCallback(async () => {
@@ -54,7 +54,7 @@ export function MenJournalWeeklyPlan({ navigation, route }: NativeStackScreenPro
   const journal = { groupId, year, onBack };
 
   const onAddWeek = () => {
-    if (!canWrite) return;
+    if (!hasWritePerm) return;
     navigation.navigate('MenJournalWeeklyPlanDetails', {
       ...journal,
       from: '',
@@ -65,7 +65,7 @@ export function MenJournalWeeklyPlan({ navigation, route }: NativeStackScreenPro
     });
   };
   const onEditWeek = (week: MenJournalWeekModel) => {
-    if (!canWrite) return;
+    if (!hasWritePerm) return;
     navigation.navigate('MenJournalWeeklyPlanDetails', {
       ...journal,
       from: week.from,
@@ -90,7 +90,7 @@ export function MenJournalWeeklyPlan({ navigation, route }: NativeStackScreenPro
     index: number,
     operation: MenJournalWeeklyPlanClassesOperation,
   ) => {
-    if (!canWrite) return;
+    if (!hasWritePerm) return;
     if (operation === MenJournalWeeklyPlanClassesOperation.edit) {
       navigation.navigate('MenJournalClassesDetails', {
         ...classesOf(week),
@@ -114,7 +114,7 @@ export function MenJournalWeeklyPlan({ navigation, route }: NativeStackScreenPro
         buttonsTestID="MenJournalWeeklyPlan"
         onClose={() => navigation.goBack()}
         onHistory={
-          canSeeHistory
+          hasActivityPerm
             ? () =>
                 navigation.navigate(
                   'MenJournalActivity',
@@ -122,7 +122,7 @@ export function MenJournalWeeklyPlan({ navigation, route }: NativeStackScreenPro
                 )
             : undefined
         }
-        onAdd={canWrite ? onAddWeek : undefined}
+        onAdd={hasWritePerm ? onAddWeek : undefined}
       />
       {weeks.length > 0 || isLoading ? (
         <OptimizedFlatList<MenJournalWeekModel>
@@ -137,13 +137,13 @@ export function MenJournalWeeklyPlan({ navigation, route }: NativeStackScreenPro
               uuid={week.uuid}
               activities={week.activities}
               item={week}
-              hasWritePerm={canWrite}
+              hasWritePerm={hasWritePerm}
               onEdit={() => onEditWeek(week)}
               onDelete={() => {
-                if (canWrite) void write(() => MenJournalService.deleteWeeklyPlan(groupId, year, week.uuid));
+                if (hasWritePerm) void write(() => MenJournalService.deleteWeeklyPlan(groupId, year, week.uuid));
               }}
               onAddClass={() => {
-                if (canWrite)
+                if (hasWritePerm)
                   navigation.navigate('MenJournalClassesDetails', {
                     ...classesOf(week),
                     title: t('MEN_JOURNAL_ADD_CLASSES'),
@@ -158,8 +158,8 @@ export function MenJournalWeeklyPlan({ navigation, route }: NativeStackScreenPro
         <PlaceholderComponent
           testID="MenJournalWeeklyPlan.Placeholder"
           titleKey="MEN_JOURNAL_EVENTS_PLACEHOLDER"
-          buttonLabel={canWrite ? t('LABEL_ADD_EVENT') : undefined}
-          onPress={canWrite ? onAddWeek : undefined}
+          buttonLabel={hasWritePerm ? 'LABEL_ADD_EVENT' : undefined}
+          onPress={hasWritePerm ? onAddWeek : undefined}
         />
       )}
       <LoadingIndicatorPlugV2 isLoading={isLoading} />
