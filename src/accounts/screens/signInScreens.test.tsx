@@ -140,6 +140,8 @@ describe('identity provider redirect', () => {
     ['a state this app did not start', { code: 'c1', state: 'foreign' }, true],
     ['a code the back end refuses', { code: 'unknown', state: 's1' }, true],
   ])('never signs in for %s and ends on the log-in screen', async (_case, params, toasted) => {
+    // Every text of the language in place, so the toast's words are those of the language the test compares with.
+    await I18nService.loadRest();
     rememberPendingLoginState('s1');
     const { navigation } = redirect(params);
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('LoginScreen'));
