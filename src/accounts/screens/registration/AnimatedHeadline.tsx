@@ -38,8 +38,7 @@ export function AnimatedHeadline({ children }: { children: string }) {
       {leaving === null ? null : (
         <Animated.View
           pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
           style={[StyleSheet.absoluteFill, { opacity: leaveOpacity, transform: [{ translateX: leaveX }] }]}
         >
           <ScreenHeadline>{leaving}</ScreenHeadline>
