@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
+import { appStorePage } from '@/core/config/appStorePage';
 import { DotenvService, readSetting } from '@/core/config/DotenvService';
-import { networkSettings } from '@/core/config/networkSettings';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { storeReview } from '@/platform/storeReview';
 
@@ -63,10 +63,8 @@ export class AppReviewService {
   }
 
   static updateAndroidAppLink(schema: string): string {
-    const { androidPackage } = idsOf(schema);
-    // Without a package id the maker's site is the one page that can point the user onwards.
-    if (!androidPackage) return networkSettings.website;
-    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackage)}`;
+    // The same page the client's update alert opens.
+    return appStorePage(schema);
   }
 
   static updateIosAppLink(schema: string): string {

@@ -9,7 +9,7 @@ import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { ViewPagerPageDotsIdicator } from '@/kit/staff/misc/ReusableInfiniteScrollView';
 import { ChangeLanguageButton } from '@/accounts/screens/ChangeLanguageButton';
-import { AnimatedHeadline } from '@/accounts/screens/registration/AnimatedHeadline';
+import { AnimatedHeadline, FadeOnChange } from '@/accounts/screens/registration/AnimatedHeadline';
 import { Pagination } from '@/accounts/screens/registration/Pagination';
 import { AcceptTermsPage, ChangeNamePage, ChangePasswordPage } from '@/accounts/screens/registration/registrationPages';
 import {
@@ -52,7 +52,9 @@ export function CompleteRegistrationScreen({ route, onClose }: Props) {
             <ChangeLanguageButton />
           </View>
         ) : numberOfPages > 1 ? (
-          <Pagination currentPage={currentPageIndex + 1} pages={numberOfPages} />
+          <FadeOnChange changeKey={currentPageIndex}>
+            <Pagination currentPage={currentPageIndex + 1} pages={numberOfPages} />
+          </FadeOnChange>
         ) : null}
       </View>
       <ViewPager ref={pagerRef} style={styles.pager} initialPage={currentPageIndex} scrollEnabled={false}>

@@ -4,7 +4,7 @@ import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
 import { Typography } from '@/design/text/Typography';
 import { ViewPager } from '@/kit/sections/controls/ViewPager';
-import { AnimatedHeadline } from '@/accounts/screens/registration/AnimatedHeadline';
+import { AnimatedHeadline, FadeOnChange } from '@/accounts/screens/registration/AnimatedHeadline';
 import { Pagination } from '@/accounts/screens/registration/Pagination';
 import { AccountDataPage, AccountTypePage, AgreementsPage } from '@/accounts/screens/registration/signUpPages';
 import { useCreateAccountScreen } from '@/accounts/screens/useCreateAccountScreen';
@@ -18,13 +18,15 @@ export function CreateAccountScreen() {
     <AccountScreenFrame testID="CreateAccountScreen" onBackPress={screen.onBackCallback}>
       <View style={styles.top}>
         <AnimatedHeadline>{t(screen.pageTitle)}</AnimatedHeadline>
-        {screen.currentPageIndex === 0 ? (
-          <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={styles.description}>
-            {t('SIGN_UP_FIRST_PAGE_DESC')}
-          </Typography>
-        ) : (
-          <Pagination currentPage={screen.currentPageIndex + 1} pages={3} />
-        )}
+        <FadeOnChange changeKey={screen.currentPageIndex}>
+          {screen.currentPageIndex === 0 ? (
+            <Typography variant="Body 1" color={ThemeColor.DarkGray.darkGray4} style={styles.description}>
+              {t('SIGN_UP_FIRST_PAGE_DESC')}
+            </Typography>
+          ) : (
+            <Pagination currentPage={screen.currentPageIndex + 1} pages={3} />
+          )}
+        </FadeOnChange>
       </View>
       <ViewPager ref={screen.pagerRef} style={styles.pager} initialPage={0} scrollEnabled={false}>
         <View key="type" style={styles.page}>

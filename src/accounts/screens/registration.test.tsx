@@ -122,6 +122,8 @@ describe('registration pages', () => {
     expect(sent.get('PATCH /v1/accounts')).toEqual([{ password: 'Nowe12345' }]);
     expect(backend.state.findAccountByMail(PARENT)!.password).toBe('Nowe12345');
     expect(storedFlags()[2]).toBe(false);
+    // The stored account too: a later switch to another of its roles does not ask again.
+    expect(AuthUserStorage.getAuthUsers()[0].userData.must_change_password).toBe(false);
     expect(toasts).toEqual([{ type: 'success', message: tr('EMAIL_TOPIC_CHANGED_PASSWORD') }]);
   });
 

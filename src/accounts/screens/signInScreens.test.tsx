@@ -138,14 +138,19 @@ describe('identity provider redirect', () => {
     ['an error description beside a code', { code: 'c1', state: 's1', error_description: 'denied' }, false],
     ['a code without a state', { code: 'c1' }, false],
     ['a state this app did not start', { code: 'c1', state: 'foreign' }, true],
+    ['a code the back end refuses', { code: 'unknown', state: 's1' }, true],
   ])('never signs in for %s and ends on the log-in screen', async (_case, params, toasted) => {
+    // Every text of the language in place, so the toast's words are those of the language the test compares with.
+    await I18nService.loadRest();
     rememberPendingLoginState('s1');
     const { navigation } = redirect(params);
     await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('LoginScreen'));
     expect(navigation.current?.getState()?.routes.map((r) => r.name)).toEqual(['IntroScreen', 'LoginScreen']);
-    expect(hitsOf(backend.state, 'POST /v1/accounts/third-party-login/login')).toBe(0);
+    expect(hitsOf(backend.state, 'POST /v1/accounts/third-party-login/login')).toBe(params.code === 'unknown' ? 1 : 0);
     expect(useActiveAuthUser.getState().activeAuthUser).toBeNull();
-    expect(toasts.map((t) => t.message)).toEqual(toasted ? [tr('THIRD_PARTY_LOGIN_FOREIGN_REDIRECT')] : []);
+    // A refusal is told by its type's words, a redirect this app did not start by its own.
+    const told = params.code === 'unknown' ? tr('API_ERROR_LINK_EXPIRED') : tr('THIRD_PARTY_LOGIN_FOREIGN_REDIRECT');
+    expect(toasts.map((t) => t.message)).toEqual(toasted ? [told] : []);
   });
 
   it('signs in with the code of the pending log-in and returns to the first screen', async () => {

@@ -12,5 +12,5 @@ const ANDROID_APP_IDS: Record<string, string> = {
 export function appStorePage(schema: string): string {
   const appId = Object.hasOwn(ANDROID_APP_IDS, schema) ? ANDROID_APP_IDS[schema] : ANDROID_APP_IDS.pebblio;
   // Without an application id the maker's site is the one page that can point the user onwards.
-  return appId ? `market://details?id=${encodeURIComponent(appId)}` : networkSettings.website;
+  return appId ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}` : networkSettings.website;
 }

@@ -16,6 +16,9 @@ import { API } from '@/records/network/legacy/API';
 import { queryBaseFn } from '@/records/network/queryBase';
 import { uploadAsset } from '@/media/upload/uploadAsset';
 import { z } from 'zod';
+import { Linking } from 'react-native';
+import { AppReviewService } from '@/measure/AppReviewService';
+import { DotenvService } from '@/core/config/DotenvService';
 import { apiClient, DEFAULT_HTTP_HEADERS, getRefreshTokenUrl } from './apiClient';
 // The push part of a log-out, and the end of the sessions with its notice, as the app registers them.
 import '@/realtime/register';
@@ -23,6 +26,9 @@ import '@/accounts/register';
 // Loaded with the first refusal and the first log-out; here up front, so their load does not count against the waits.
 import '@/core/errors/errorTypeTexts';
 import '@/accounts/model/endSessions';
+
+// The store page of the edition is only an address with the edition's application id set.
+vi.hoisted(() => vi.stubEnv('VITE_ANDROID_APP_ID_PEBBLIO', 'app.pebblio.test'));
 
 const base = () => `${AppConfig.shared.restBasePath}v1`;
 // A forced log-out asks the back end to end the sessions; its answer changes nothing.
@@ -220,8 +226,18 @@ describe('response step', () => {
     expect(systemAlertQueue.snapshot()).toEqual([]);
     await expect(apiClient.get(`${base()}/binary`)).rejects.toBe(PQError.OUTDATED_APP);
     expect(systemAlertQueue.snapshot()).toEqual([
-      expect.objectContaining({ title: 'Nowa wersja!', buttons: [expect.objectContaining({ text: 'Pobierz' })] }),
+      expect.objectContaining({
+        title: 'Nowa wersja!',
+        message: 'Pobierz najnowszą wersję ze sklepu ',
+        buttons: [expect.objectContaining({ text: 'Pobierz' })],
+      }),
     ]);
+    vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    systemAlertQueue.snapshot()[0].buttons[0].onPress?.();
+    const page = AppReviewService.updateAppLink(DotenvService.appSchema);
+    expect(page).toBe('https://play.google.com/store/apps/details?id=app.pebblio.test');
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledWith(page));
   });
 });
 

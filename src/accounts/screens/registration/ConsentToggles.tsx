@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useI18n } from '@/core/i18n/I18nProvider';
@@ -17,8 +18,8 @@ async function openPage(url: string): Promise<void> {
 
 const CONSENT_FIELDS = ['termsOfUseAccepted', 'privacyPolicyAccepted'] as const;
 
-/** The rules and privacy switches of a form, with their one shared error line. */
-export function ConsentToggles({ rulesUrl }: { rulesUrl: string }) {
+/** The rules and privacy switches of a form, with their one shared error line; a page's `note` goes between them. */
+export function ConsentToggles({ rulesUrl, note }: { rulesUrl: string; note?: ReactNode }) {
   const { t } = useI18n();
   const { values, errors, touched, setFieldValue } = useFormContext();
   const showError = CONSENT_FIELDS.some((name) => touched[name] && (errors[name]?.length ?? 0) > 0);
@@ -38,6 +39,7 @@ export function ConsentToggles({ rulesUrl }: { rulesUrl: string }) {
         onToggle={(value) => setFieldValue('privacyPolicyAccepted', value)}
         onLabelPress={() => void openPage(AppConfig.shared.privacyPolicyURL)}
       />
+      {note}
       {showError ? (
         <Typography testID="ConsentToggles.Error" variant="Body 2" color={ThemeColor.Red.red2} style={styles.error}>
           {t('ACCEPT_TERMS_AND_PRIVACY_POLICY')}

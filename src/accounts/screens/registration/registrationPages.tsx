@@ -111,10 +111,14 @@ export function ChangeNamePage({ onNext, isSchool }: { onNext: () => void; isSch
       {({ submit }) => (
         <>
           <AccountFields page="ChangeNamePage" fields={NAME_FIELDS} disabled={isPending} onSubmit={submit} />
-          <ConsentToggles rulesUrl={isSchool ? AppConfig.shared.schoolRulesURL : AppConfig.shared.rulesURL} />
-          <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray3} style={accountScreenStyles.text}>
-            {`*${t('READ_CONTENT_DESC')}.`}
-          </Typography>
+          <ConsentToggles
+            rulesUrl={isSchool ? AppConfig.shared.schoolRulesURL : AppConfig.shared.rulesURL}
+            note={
+              <Typography variant="Body 2" color={ThemeColor.DarkGray.darkGray3} style={accountScreenStyles.text}>
+                {`*${t('READ_CONTENT_DESC')}.`}
+              </Typography>
+            }
+          />
           <AccountActions testID="ChangeNamePage.Next" isLoading={isPending} onPress={submit} />
         </>
       )}
