@@ -33,8 +33,11 @@ export const SpecialistJournalKid = z.object({
 });
 export type SpecialistJournalKid = z.infer<typeof SpecialistJournalKid>;
 
-/** The whole answer fails on one record without a numeric `kid_id`. */
-const SpecialistJournalKids = z.array(SpecialistJournalKid);
+/**
+ * The whole answer fails on one record without a numeric `kid_id`.
+ * @public
+ */
+export const SpecialistJournalKids = z.array(SpecialistJournalKid);
 
 export type KidDataValues = Pick<
   SpecialistJournalKid,

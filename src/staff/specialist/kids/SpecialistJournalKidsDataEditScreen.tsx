@@ -6,6 +6,7 @@ import { getAppRegion } from '@/core/config/appRegion';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { Formatter } from '@/core/util/Formatter';
+import { Validator } from '@/core/util/Validator';
 import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
 import { AppText } from '@/design/base/AppText';
 import { AppAddButton } from '@/design/controls/AppAddButton';
@@ -221,7 +222,8 @@ export function SpecialistJournalKidsDataEditScreen({ navigation, route }: Nativ
   };
 
   /** The kid's name is the one field that must be filled. */
-  const throws_validateData = (current: typeof latest.current) => checkFilled([['name', !!current.name.trim()]]);
+  const throws_validateData = (current: typeof latest.current) =>
+    checkFilled([['name', !Validator.isEmptyString(current.name)]]);
 
   const save = async (journal: number) => {
     try {
@@ -234,7 +236,7 @@ export function SpecialistJournalKidsDataEditScreen({ navigation, route }: Nativ
       }
       navigation.goBack();
     } catch (error) {
-      if (error instanceof FormCheckError) AppAlertManager.makeErrorToast(error.message);
+      AppAlertManager.makeErrorToast(error instanceof FormCheckError ? error.message : error);
       wrapper.current?.setErrors(error);
     }
   };

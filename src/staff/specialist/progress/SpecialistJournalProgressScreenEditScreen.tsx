@@ -174,7 +174,8 @@ export function SpecialistJournalProgressScreenEditScreen({
   const onMinutes = (text: string) => {
     const minutes = minutesOfText(text);
     if (minutes === undefined) return;
-    change({ minutes }, minutes >= 0 ? 'minutes' : undefined);
+    // An emptied field keeps its mark; any number typed, a negative one too, clears it.
+    change({ minutes }, Validator.isEmptyString(text) ? undefined : 'minutes');
   };
 
   const editNote = (kidId: number, field: 'description' | 'info', text: string) => {

@@ -38,7 +38,8 @@ import {
   type Pick,
 } from '@/staff/specialist/weekly/weeklyScheduleRules';
 
-export { DateModalPresentation };
+/** @public */
+export { DateModalPresentation, Days };
 
 interface Params {
   weeklySchedule: APISpecialistJournalWeeklySchedule;

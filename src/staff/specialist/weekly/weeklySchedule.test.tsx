@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ParamListBase } from '@react-navigation/native';
@@ -12,6 +12,7 @@ import type { SpecialistJournal } from '@/staff/specialist/specialistJournalReco
 import { FormCheckError } from '@/staff/specialist/specialistJournalRules';
 import { SpecialistJournalWeeklyScheduleClassesEditScreen } from '@/staff/specialist/weekly/SpecialistJournalWeeklyScheduleClassesEditScreen';
 import { SpecialistJournalWeeklyScheduleEditScreen } from '@/staff/specialist/weekly/SpecialistJournalWeeklyScheduleEditScreen';
+import { SpecialistJournalWeeklyScheduleScreen } from '@/staff/specialist/weekly/SpecialistJournalWeeklyScheduleScreen';
 import {
   DateModalPresentation,
   throws_validateData,
@@ -22,7 +23,13 @@ import {
   type EditedDays,
 } from '@/staff/specialist/weekly/weeklyScheduleRules';
 
-afterEach(() => vi.restoreAllMocks());
+const sheet = vi.fn<(request: { options: { title: string; action: () => void }[] }) => void>();
+vi.mock('@/platform/actionSheet', () => ({ showActionSheet: (request: never) => sheet(request) }));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  sheet.mockReset();
+});
 
 const t = (key: string) => I18nService.t(key);
 const FREE = { monday: null, tuesday: null, wednesday: null, thursday: null, friday: null, saturday: null };
@@ -212,5 +219,24 @@ describe('the period editor', () => {
       0, 0, 0,
     ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the list of periods', () => {
+  it('removes one class at a time: a second removal while the first runs sends nothing', async () => {
+    vi.spyOn(SpecialistJournalService, 'fetchWeeklySchedule').mockResolvedValue([period([A, B, C])]);
+    const edit = vi
+      .spyOn(SpecialistJournalService, 'editWeeklyScheduleClasses')
+      .mockImplementation(() => new Promise<void>(() => undefined));
+    mount(SpecialistJournalWeeklyScheduleScreen, {});
+    const removeFirstClass = () => {
+      fireEvent.click(screen.getAllByTestId('MenJournalWeek.Class.Edit')[0]);
+      const request = sheet.mock.calls.at(-1)![0];
+      act(() => request.options.find((option) => option.title === t('DELETE_WEEKLY_PLAN_CLASS'))!.action());
+    };
+    await waitFor(() => expect(screen.getAllByTestId('MenJournalWeek.Class.Edit')).toHaveLength(3));
+    removeFirstClass();
+    removeFirstClass();
+    expect(edit.mock.calls).toEqual([[1, 4, [B, C], '2026-02-01', '2026-06-30']]);
   });
 });
