@@ -7,6 +7,7 @@ import type { APIBillModel } from '@/records/bills/APIBillModel';
 import { staffBill } from '@/staff/billing/billDetails/staffBillFixture';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { BillService } from '@/staff/billing/BillService';
+import { BillPaymentsRow } from '@/staff/billing/billDetails/BillPaymentsRow';
 import ClientBillDetailsScreen from '@/staff/billing/billDetails/ClientBillDetailsScreen';
 import { CreateRevisionBill } from '@/staff/billing/billDetails/revision/CreateRevisionBill';
 
@@ -87,6 +88,29 @@ describe("a bill's details: what staff are offered", () => {
     screen.getByTestId('ClientBill.SeeRevised').click();
     await waitFor(() => expect(screen.getByTestId('BillItems.Sum').textContent).toMatch(/400/));
     expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
+describe("a bill's payment rows", () => {
+  it.each([
+    ['a booked cash payment can be removed', 'cash', 'completed', true, 'Remove'],
+    ['a cash payment not yet booked has no button', 'cash', 'pending', true, undefined],
+    ['an unfinished transfer is explained', 'bluemedia', 'pending', true, 'Pending'],
+    ['a finished transfer has no button', 'bluemedia', 'completed', true, undefined],
+    ['a pay-service payment has no button', 'pq_pay', 'completed', true, undefined],
+    ['without the write permission nothing is offered', 'cash', 'completed', false, undefined],
+  ])('%s', (_, type, status, hasWritePerm, button) => {
+    render(
+      <BillPaymentsRow
+        bill={{ payments: [{ ...cash, type, status }] }}
+        isParent={false}
+        hasWritePerm={hasWritePerm}
+        onPaymentStarted={vi.fn()}
+        onPaymentRemove={vi.fn()}
+      />,
+    );
+    const offered = ['Remove', 'Pending'].filter((name) => screen.queryByTestId(`BillPayment.${name}.9`) !== null);
+    expect(offered).toEqual(button ? [button] : []);
   });
 });
 

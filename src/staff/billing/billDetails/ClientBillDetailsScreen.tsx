@@ -197,7 +197,7 @@ function ClientBillDetails({
               backgroundColor="transparent"
               showMore={screen.hasWritePerm && !bill.is_revised}
               buttonImage={NewDesignIconsNames.addCircle}
-              buttomImageTintColor={AppColors.Blue.clear}
+              buttomImageTintColor={screen.hasWritePerm ? AppColors.Blue.clear : AppColors.Gray.light}
               onMorePress={screen.onAddPayment}
             />
             <BillPaymentsRow

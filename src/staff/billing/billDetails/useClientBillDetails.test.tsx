@@ -121,6 +121,18 @@ describe("a bill's details for staff", () => {
     expect(result.current.isLoading).toBe(false);
   });
 
+  it('a bill of only custom and interest items asks for no trace and offers no trace menu', async () => {
+    const trace = vi.spyOn(BillServiceV2, 'loadImprovedBillTrace');
+    const items = [
+      { name: 'Wycieczka', amount: 40000 },
+      { name: 'MONTH-BILL-INTEREST-COST', amount: 300 },
+    ];
+    const { result } = setUp(bill({ items }));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(trace).not.toHaveBeenCalled();
+    expect([result.current.onlyCustomItems, result.current.showImprovedBills]).toEqual([true, false]);
+  });
+
   it('tells a trace that does not load, and offers no trace menu', async () => {
     vi.spyOn(BillServiceV2, 'loadImprovedBillTrace').mockRejectedValue(new Error('offline'));
     const { result } = setUp(bill({ items: [{ name: 'MONTH-BILL-FOOD-COST', amount: 40000 }], included: 'food' }));

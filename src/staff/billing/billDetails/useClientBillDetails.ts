@@ -6,7 +6,7 @@ import {
   invoiceIdOf,
   showBillAction,
   showOnlyCustomItems,
-  fetchImprovedBillItemsData,
+  fetchImprovedBillItemsData as loadTrimmedTrace,
   type TrimmedTrace,
   ParentBillService,
   TraceHelper,
@@ -127,31 +127,42 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
     [reported],
   );
   // The four show flags, from the kinds of the route bill's items.
-  const checkIfTraceAvailable = useCallback(() => setTraceFlags(TraceHelper.onBillItemEdit(legacyBill)), [legacyBill]);
+  const checkIfTraceAvailable = useCallback(() => {
+    const { showPresenceBillAction, showMealsBillAction, showTimeTableBillAction, showNoteBillAction } =
+      TraceHelper.onBillItemEdit(legacyBill);
+    setTraceFlags({ showPresenceBillAction, showMealsBillAction, showTimeTableBillAction, showNoteBillAction });
+  }, [legacyBill]);
+
+  const fetchImprovedBillItemsData = useCallback(
+    (source: APIBillModel) => {
+      if (showOnlyCustomItems(source)) return;
+      void loading(async () => {
+        try {
+          const data = await loadTrimmedTrace({
+            bill: { ...source, included: shown.current.included },
+            isImprovedTraceEnabled: true,
+            onlyCustomItems: false,
+          });
+          if (!live.current) return;
+          setBillItemsData(data);
+          checkIfTraceAvailable();
+        } catch {
+          AppAlertManager.makeErrorToast(t('IMPROVED_BILL_TRACE_NOT_AVAILABLE'));
+          if (live.current) setTraceFlags(NO_TRACE_FLAGS);
+        }
+      });
+    },
+    [checkIfTraceAvailable, loading],
+  );
 
   const fetchData = useCallback(
     (source: APIBillModel) => {
-      if (!showOnlyCustomItems(source))
-        void loading(async () => {
-          try {
-            const data = await fetchImprovedBillItemsData({
-              bill: { ...source, included: shown.current.included },
-              isImprovedTraceEnabled: true,
-              onlyCustomItems: false,
-            });
-            if (!live.current) return;
-            setBillItemsData(data);
-            checkIfTraceAvailable();
-          } catch {
-            AppAlertManager.makeErrorToast(t('IMPROVED_BILL_TRACE_NOT_AVAILABLE'));
-            if (live.current) setTraceFlags(NO_TRACE_FLAGS);
-          }
-        });
+      fetchImprovedBillItemsData(source);
       void fetchBillInterestIfNeeded(source);
       fetchRevisedByBill(source);
       fetchRevisedBill(source);
     },
-    [checkIfTraceAvailable, fetchBillInterestIfNeeded, fetchRevisedBill, fetchRevisedByBill, loading],
+    [fetchImprovedBillItemsData, fetchBillInterestIfNeeded, fetchRevisedBill, fetchRevisedByBill],
   );
 
   const closing = useRef(params.onUpdateBack);
@@ -177,6 +188,15 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
     () => AppAlertManager.makeInfoToast(t('BM_PAYMENT_PENDING_TITLE'), t('BM_PAYMENT_PENDING_DESCRIPTION')),
     [],
   );
+  const removePayment = useCallback(
+    (payment: BillPayment) =>
+      void reported(async () => {
+        if (payment.id === undefined || payment.id === null) return;
+        await BillServiceV2.removePayment(shown.current.id, payment.id);
+        await reloadShown();
+      }),
+    [reloadShown, reported],
+  );
   const onPaymentRemove = useCallback(
     (payment: BillPayment) =>
       SystemAlert.alert(
@@ -186,18 +206,13 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
           {
             text: t('BUTTOM_REMOVE'),
             style: 'destructive',
-            onPress: () =>
-              void reported(async () => {
-                if (payment.id === undefined || payment.id === null) return;
-                await BillServiceV2.removePayment(shown.current.id, payment.id);
-                await reloadShown();
-              }),
+            onPress: () => removePayment(payment),
           },
           { text: t('BUTTON_CANCEL'), style: 'cancel' },
         ],
         { cancelable: true },
       ),
-    [reloadShown, reported],
+    [removePayment],
   );
   const booked =
     (idempotencyKey: string) =>
@@ -341,14 +356,17 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
       traceFlags.showNoteBillAction);
 
   return {
+    legacyBill,
     bill,
     show,
     isLoading,
     billItemsData,
+    ...traceFlags,
     interest,
     revisedByBill,
     revisedBill,
     billActions,
+    onlyCustomItems: showOnlyCustomItems(legacyBill),
     improvedTraceMealsAndFoodSum,
     showImprovedBills,
     hasWritePerm: FeatureToggle.isTeacherPermissionEnabled('payments.bills.write'),
@@ -358,8 +376,15 @@ export function useClientBillDetails(navigation: Navigation, params: ClientBillD
     isEnovaBill: typeof bill.enova_image === 'string' && bill.enova_image !== '',
     isInvoiceReady: invoiceIdOf(bill) !== undefined,
     invoiceActionText: t(invoiceIdOf(bill) !== undefined ? 'BUTTON_DOWNLOAD_INVOICE' : 'BUTTON_GENERATE_INVOICE'),
+    fetchData,
+    fetchImprovedBillItemsData,
+    fetchBillInterestIfNeeded,
+    fetchRevisedByBill,
+    fetchRevisedBill,
+    checkIfTraceAvailable,
     onPaymentStarted,
     onPaymentRemove,
+    removePayment,
     onAddPayment,
     onSettleBill,
     onToggleBillInterest,

@@ -97,7 +97,7 @@ export default function SumMonthScreenV2({ navigation, route }: Props) {
   }, []);
   const onOpenItemTrace = useCallback(
     (preview: MonthBillPreview) => {
-      const flags = TraceHelper.onBillPreviewV2Edit(preview);
+      const flags = latest.current.onBillItemEdit(preview);
       const open = (belongs: (name: string) => boolean) =>
         navigation.navigate('BillTraceV2', {
           kid: preview.kid.id,

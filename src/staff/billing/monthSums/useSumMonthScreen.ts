@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Dayjs } from 'dayjs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { TraceHelper } from '@/billing';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
@@ -32,6 +33,24 @@ const WARNING_PAUSE_MS = 500;
 const t = (key: string, params?: Record<string, string | number>) => I18nService.t(key, params && { params });
 const monthTitleOf = (day: Dayjs) => Formatter.capitalizeFirstLetter(DateHelper.format(day, 'MMMM YYYY'));
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The preview whose trace sheet is open, and the trace kinds the sheet offers for it. */
+interface TraceSheetState {
+  selectedBill: MonthBillPreview | null;
+  showPresenceBillAction: boolean;
+  showMealsBillAction: boolean;
+  showNoteBillAction: boolean;
+  showTimeTableBillAction: boolean;
+  showOthersBillAction: boolean;
+}
+const NO_TRACE_SHEET: TraceSheetState = {
+  selectedBill: null,
+  showPresenceBillAction: false,
+  showMealsBillAction: false,
+  showNoteBillAction: false,
+  showTimeTableBillAction: false,
+  showOthersBillAction: false,
+};
 
 export interface MonthFilter {
   billingType: BillsScope;
@@ -64,6 +83,7 @@ export function useSumMonthScreen(
   const [paymentDueDate, setPaymentDueDate] = useState(() => BillServiceV2.initialPaymentDueDate);
   const [accounted_by_pay_service, setAccountedByPayService] = useState(() => FeatureToggle.payServiceEnabled());
   const [alertMessage, setAlertMessage] = useState('');
+  const [traceSheet, setTraceSheet] = useState(NO_TRACE_SHEET);
   const [isLoading, setIsLoading] = useState(false);
   const [isFilterVisible, setIsFilterVisible] = useState(false);
   const [shouldShowDatePicker, setShouldShowDatePicker] = useState(false);
@@ -241,6 +261,21 @@ export function useSumMonthScreen(
     setAlertMessage('');
   };
 
+  /** Stores the preview and the trace kinds its items hold; the sheet offers those kinds. */
+  const onBillItemEdit = (preview: MonthBillPreview): TraceSheetState => {
+    const flags = TraceHelper.onBillPreviewV2Edit(preview);
+    const next = {
+      selectedBill: preview,
+      showPresenceBillAction: flags.showPresenceBillAction,
+      showMealsBillAction: flags.showMealsBillAction,
+      showNoteBillAction: flags.showNoteBillAction,
+      showTimeTableBillAction: flags.showTimeTableBillAction,
+      showOthersBillAction: flags.showOthersBillAction,
+    };
+    setTraceSheet(next);
+    return next;
+  };
+
   const hasWritePerm = () => FeatureToggle.isTeacherPermissionEnabled('payments.bills.write');
   /** Edit of a card: the issued bill to delete, the preview to edit, or the kid's contracts. */
   const onEdit = (preview: MonthBillPreview): 'delete' | 'none' => {
@@ -294,6 +329,8 @@ export function useSumMonthScreen(
     selectedGroups,
     selectedBillFilterType,
     selectedBillStatus,
+    searchPhrase,
+    dataSource,
     filteredDataSourceForPhrase,
     hasNegative,
     selectedBills,
@@ -305,6 +342,7 @@ export function useSumMonthScreen(
     accounted_by_pay_service,
     setAccountedByPayService,
     alertMessage,
+    ...traceSheet,
     isLoading,
     isFilterVisible,
     setIsFilterVisible,
@@ -318,6 +356,7 @@ export function useSumMonthScreen(
     onSubmit,
     onConfirmTitle,
     onUnderstoodMeals,
+    onBillItemEdit,
     onEdit,
     onDelete,
     onSaveFilter,

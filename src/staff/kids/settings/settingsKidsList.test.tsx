@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { DatabaseHelper } from '@/records/storage/DatabaseHelper';
 import type { APIKidModel } from '@/records/kids/APIKidModel';
 import { AllergenService } from '@/staff/kids/AllergenService';
@@ -35,7 +36,7 @@ async function openList() {
     load.mockReturnValueOnce(answer.promise);
     return answer;
   };
-  return { hook, cached, next, toast };
+  return { hook, cached, next, toast, navigation };
 }
 
 describe('the kids settings list', () => {
@@ -93,5 +94,27 @@ describe('the kids settings list', () => {
     await act(async () => (older.resolve([]), await pull));
     expect(hook.result.current.dataSource.map((kid) => kid.id)).toEqual([3]);
     expect(hook.result.current.isRefreshing).toBe(false);
+  });
+
+  it('a kid brought back leaves the archived list, and a later search does not find it there', async () => {
+    const { hook } = await openList();
+    const archived = vi.spyOn(KidService, 'loadArchivedKids').mockResolvedValueOnce(kids(5, 6));
+    await act(() =>
+      hook.result.current.onSelectionFinished({ ...hook.result.current.filters, filterStatus: KidListStatus.archived }),
+    );
+    expect(hook.result.current.dataSource.map((kid) => kid.id)).toEqual([5, 6]);
+    vi.spyOn(KidService, 'markKidAsUnArchived').mockResolvedValue();
+    archived.mockResolvedValueOnce(kids(6));
+    await act(() => hook.result.current.onKidUnArchive(kids(5)[0]));
+    act(() => hook.result.current.onSearchBarPhraseChange('Kid'));
+    expect(hook.result.current.dataSource.map((kid) => kid.id)).toEqual([6]);
+  });
+
+  it('without the write permission the pending requests stay closed and the user is told why', async () => {
+    const { hook, toast, navigation } = await openList();
+    vi.spyOn(FeatureToggle, 'isTeacherPermissionEnabled').mockReturnValue(false);
+    act(() => void hook.result.current.onPendingParents());
+    expect(toast).toHaveBeenCalledExactlyOnceWith(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

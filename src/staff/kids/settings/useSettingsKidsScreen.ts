@@ -152,16 +152,21 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
     );
   };
 
+  /** The allergen options, one per name the school's list holds, in its order. */
+  const getAllergens = () => {
+    setLoading(true);
+    return AllergenService.getAllergens()
+      .then((names) => setOptions((current) => ({ ...current, allergens: allergenOptions(names) })))
+      .catch((error: unknown) => AppAlertManager.makeErrorToast(error))
+      .finally(() => setLoading(false));
+  };
+
   useEffect(() => {
     const consumer: RelationConsumer = {
       onPendingRelationChanged: () => setParentsBadge(RelationService.shared.numberOfPendingParents),
     };
     RelationService.shared.addConsumer(consumer);
-    setLoading(true);
-    AllergenService.getAllergens()
-      .then((names) => setOptions((current) => ({ ...current, allergens: allergenOptions(names) })))
-      .catch((error: unknown) => AppAlertManager.makeErrorToast(error))
-      .finally(() => setLoading(false));
+    void getAllergens();
     const unsubscribe = navigation.addListener('focus', () => void fetchKids(latest.current.filterStatus));
     // A screen already focused when it mounts hears no focus event.
     if (navigation.isFocused()) void fetchKids(latest.current.filterStatus);
@@ -295,6 +300,11 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
     hasWritePerm,
     hasActivityPerm,
     currentKid,
+    phrase,
+    allArchivedKids,
+    getAllergens,
+    fetchKids,
+    filterKidByGroup,
     refresh,
     onSearchBarPhraseChange,
     onSelectionFinished,
@@ -303,6 +313,7 @@ export function useSettingsKidsScreen(navigation: NativeStackNavigationProp<Para
     onKidArchive,
     onKidUnArchive,
     onAddTap,
+    onCreateKidFinish,
     onPendingParents,
     dismiss,
   };
