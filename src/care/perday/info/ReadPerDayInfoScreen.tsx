@@ -73,7 +73,7 @@ export function ReadPerDayInfoScreen() {
   const { navigation, params } = useScreenParams<ReadPerDayInfoParams>();
   const { hasSummaryPerm = true, onUpdateBack } = params;
   const s = useReadPerDayInfoScreen(params.currentDate);
-  const [isPickerVisible, setPickerVisible] = useState(false);
+  const [shouldShowDatePicker, setShowDatePicker] = useState(false);
   const mayWrite = FeatureToggle.isTeacherPermissionEnabled('journal.daily.write');
   const maySend = FeatureToggle.WRITE_SendCateringMail();
 
@@ -109,7 +109,7 @@ export function ReadPerDayInfoScreen() {
       </Text>
     </View>
   );
-  const withGroups = (key: string) => t(key).replace('%@', s.groups);
+  const withGroups = (key: string) => t(key).replace('%@', s.groupText);
 
   const content =
     s.isDayOff && !s.isLoading ? (
@@ -220,21 +220,21 @@ export function ReadPerDayInfoScreen() {
           onCancel={s.onCancelSelection}
         />
         <Header title={t('MENU_SETTINGS')} />
-        <AppTouchableOpacity testID="ReadPerDayInfo.Date" style={styles.kid} onPress={() => setPickerVisible(true)}>
+        <AppTouchableOpacity testID="ReadPerDayInfo.Date" style={styles.kid} onPress={() => setShowDatePicker(true)}>
           <Icon name="event" size={20} color={AppColors.primary} />
           <Text style={styles.rowText}>{DateHelper.format(s.currentDate, 'D MMMM YYYY')}</Text>
         </AppTouchableOpacity>
         <GroupButton testID="ReadPerDayInfo.Groups" onPress={chooseGroups} />
         {content}
         <DayMonthYearPicker
-          isVisible={isPickerVisible}
+          isVisible={shouldShowDatePicker}
           title={t('BUTTON_CHANGE_DATE')}
           startMoment={dayjs(s.currentDate)}
           onConfirm={(moment) => {
-            setPickerVisible(false);
+            setShowDatePicker(false);
             s.onDateConfirm(moment);
           }}
-          onCancel={() => setPickerVisible(false)}
+          onCancel={() => setShowDatePicker(false)}
         />
       </ScrollView>
       <LoadingIndicatorPlugV2 isLoading={s.isLoading} />

@@ -107,7 +107,7 @@ export function SelectMealsModal({
             const isChosen = chosen.includes(item.id);
             const quantityColor = item.quantity === 0 ? AppColors.primary1 : AppColors.primary;
             const nameColor =
-              (isChosen && item.quantity === 0) || noneChosen ? AppColors.primary1 : AppColors.textSolid;
+              (isChosen && item.quantity === 0) || noneChosen ? AppColors.primary1 : AppColors.APP_DARKGRAY;
             return (
               <Pressable testID={`SelectMealsModal.Meal.${item.id}`} style={styles.row} onPress={() => toggle(item.id)}>
                 {box(isChosen)}
@@ -137,6 +137,6 @@ export function SelectMealsModal({
 const styles = StyleSheet.create({
   subtitle: { color: AppColors.textMid, textAlign: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
-  name: { flex: 1, color: AppColors.textSolid },
+  name: { flex: 1, color: AppColors.APP_DARKGRAY },
   quantity: { minWidth: 40, borderBottomWidth: 1, borderColor: AppColors.APP_GRAY, paddingVertical: 2 },
 });

@@ -46,7 +46,7 @@ export function useReadPerDayInfoScreen(initialDate: string) {
   const [summary, setSummary] = useState<DaySummary>(EMPTY);
   // Quantities changed in the meal selection, by meal id, until the next load of the summary.
   const [editedQuantities, setEditedQuantities] = useState<ReadonlyMap<number, number>>(NO_EDITS);
-  const [groups, setGroups] = useState(GroupButton.groupText);
+  const [groupText, setGroupText] = useState(GroupButton.groupText);
   const [isDayOff, setDayOff] = useState(false);
   const [isLoading, setLoading] = useState(true);
   const [basic_presence] = useState(() => FeatureToggle.basicPresence());
@@ -65,7 +65,7 @@ export function useReadPerDayInfoScreen(initialDate: string) {
       );
       const next = summarizeDay(CateringSummary.parse(answer ?? {}), (id) => cache.kids.getKid(id));
       dateRef.current = day;
-      setGroups(GroupButton.groupText());
+      setGroupText(GroupButton.groupText());
       setCurrentDate(day);
       setSummary(next);
       setEditedQuantities(NO_EDITS);
@@ -196,7 +196,7 @@ export function useReadPerDayInfoScreen(initialDate: string) {
 
   return {
     currentDate,
-    groups,
+    groupText,
     summary,
     mealsShown,
     onQuantityChange,

@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Forw
 import { StyleSheet, View } from 'react-native';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { PresenceService } from '@/records/presence/PresenceService';
+import { PresenceDayHelper } from '@/records/presence/presenceDayHelpers';
 import { TemperaturePicker } from '@/attendance';
 import { ManageBottlesModal, type ManageBottlesModalHandle } from '@/care/modules/bottles/ManageBottlesModal';
 import { DEFAULT_BOTTLE_CONFIG } from '@/care/modules/food/FoodContext';
@@ -201,12 +202,11 @@ export const TemperatureModal = forwardRef<
   const { onKidTemperatureUpdate } = useCallbacksContext();
   const [payload, setPayload] = useState<KidDayPayload | null>(null);
   useImperativeHandle(ref, () => ({ show: setPayload }), []);
-  const temperature = payload?.model.in_temperature;
   return (
     <TemperaturePicker
       isVisible={!!payload}
       title={t('KID_TEMPERATURE')}
-      pickedTemp={typeof temperature === 'number' && temperature !== -1 ? temperature : undefined}
+      pickedTemp={payload ? PresenceDayHelper.getTemperature(payload.model) : undefined}
       onCancel={() => setPayload(null)}
       onConfirm={(temp) => {
         if (!payload) return;
@@ -468,8 +468,8 @@ export function ReadPerDayComponent(props: ReadPerDayComponentProps) {
     <View style={styles.container}>
       <ReadPerDayComponentProvider {...inputs}>
         <ReadPerDayBody {...props} />
+        <AppStateRefreshManager updateHandler={() => void props.onFetchData(false)} />
       </ReadPerDayComponentProvider>
-      <AppStateRefreshManager updateHandler={() => void props.onFetchData(false)} />
     </View>
   );
 }

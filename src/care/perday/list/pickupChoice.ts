@@ -39,7 +39,6 @@ export async function offerPickupers(kidId: number, day: string, steps: PickupCh
     steps.inputListable({
       shouldShowSearchBar: true,
       isMultipleSelectionAllowed: false,
-      navbarTitle: I18nService.t('LABEL_SELECT_PICKUPER'),
       dataSource: InputListableHelper.getInputObjectsFromPickupers([...kid.authorized_pickupers] as never[]),
       onSelectionFinished: async (items: Array<{ payload?: unknown }>) => {
         const person = items[0]?.payload as Pickuper | undefined;

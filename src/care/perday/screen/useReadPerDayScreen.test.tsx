@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserSession } from '@/accounts/session/UserSession';
 import { useReadPerDayScreen } from '@/care/perday/screen/useReadPerDayScreen';
@@ -44,5 +44,33 @@ describe('the daily journal opened as the first screen', () => {
     const asked = hitsOf(backend.state, 'GET /v1/presence/groups/month');
     await GroupService.loadGroups();
     expect(hitsOf(backend.state, 'GET /v1/presence/groups/month')).toBe(asked);
+  });
+});
+
+describe('the bulk comment', () => {
+  it('writes a confirmation given twice within a moment once, so the text is not appended twice', async () => {
+    signInAs(backend.state, 'nauczyciel@pebblio.test', 'teacher');
+    session.mount();
+    await UserSession.shared.startSessionPromise;
+    await Promise.all([KidService.loadKids(), GroupService.loadGroups()]);
+    const { result } = renderHook(() => useReadPerDayScreen());
+    await waitFor(() => expect(result.current.dataSource.length).toBeGreaterThan(0));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    const day = result.current.dataSource[0];
+    const path = `PATCH /v1/presence/${result.current.currentDate}/${day.kid.id}`;
+    const before = hitsOf(backend.state, path);
+    const body = day.model.daily_report_comment?.body;
+    act(() => result.current.setSelectedItems([day.kid.id]));
+
+    await act(async () => {
+      await Promise.all([
+        result.current.onUpdateDailyCommentToMany('Spacer'),
+        result.current.onUpdateDailyCommentToMany('Spacer'),
+      ]);
+    });
+
+    expect(hitsOf(backend.state, path) - before).toBe(1);
+    const written = result.current.dataSource.find((p) => p.kid.id === day.kid.id);
+    expect(written?.model.daily_report_comment?.body).toBe(body ? `${body}\nSpacer` : 'Spacer');
   });
 });

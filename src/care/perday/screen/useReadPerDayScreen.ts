@@ -301,6 +301,7 @@ export function useReadPerDayScreen() {
       return endBulk();
     }
     setLoading(true);
+    await wait(0);
     try {
       await DailyReportService.generateDailyReports(live.current.currentDate, live.current.selectedItems);
       await fetchData(false);
