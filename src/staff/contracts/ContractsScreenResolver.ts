@@ -14,7 +14,8 @@ export class ContractsScreenResolver {
     if (contract.type !== 'document') {
       if (!contract.kid) return { name: 'ContractsSelectChildStep', params: { contract } };
       const kid = CacheStorageService.shared.kids.getKid(contract.kid);
-      return { name: 'ContractsSignStep', params: { contract, kid } };
+      // A kid the cache does not hold is left out, for the sign step to choose one.
+      return { name: 'ContractsSignStep', params: kid ? { contract, kid } : { contract } };
     }
     let current = contract;
     if (!current.asset) {

@@ -66,6 +66,8 @@ export function EmployeeManagementAcceptPendingChange(props: EmployeeManagementA
     setDeclinedPresence('absence' in declined ? null : declined);
     setIsDeclineMode(true);
   };
+  // An item that holds neither an absence nor a day has nothing to show.
+  if (!('absence' in item) && !(item as Partial<{ presence: PendingDay }>).presence) return null;
   const isAbsence = 'absence' in item;
   const teacher = isAbsence ? item.absence.teacher : item.presence.teacher;
   const date = isAbsence ? item.absence.from : item.presence.date;

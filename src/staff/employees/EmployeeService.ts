@@ -23,7 +23,7 @@ type LeavePrefix =
 
 export type EmployeeDataMaxField = `${LeavePrefix}_max`;
 export type EmployeeDataField = `${LeavePrefix}_taken` | EmployeeDataMaxField;
-export const EMPLOYEE_DATA_MAX_FIELDS: readonly EmployeeDataMaxField[] = [
+const EMPLOYEE_DATA_MAX_FIELDS: readonly EmployeeDataMaxField[] = [
   'sick_leave_max',
   'maternal_leave_max',
   'vacation_leave_max',

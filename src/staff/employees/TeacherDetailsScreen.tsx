@@ -291,11 +291,11 @@ export class TeacherDetailsScreen extends Component<Props, State> {
   updateTeacher = async () => {
     if (!this.hasWritePerm) return this.forbidden();
     const teacher = this.params.teacher!;
-    if (!this.state.permission_set) return AppAlertManager.makeErrorToast(t('NO_PERMISSION_SET_CHOOSEN'));
-    const values = this.newValues();
-    if (sameTeacherValues(values, teacherValuesOf(teacher))) return this.goBack();
     this.update({ isLoading: true });
     try {
+      if (!this.state.permission_set) return AppAlertManager.makeErrorToast(t('NO_PERMISSION_SET_CHOOSEN'));
+      const values = this.newValues();
+      if (sameTeacherValues(values, teacherValuesOf(teacher))) return this.goBack();
       await TeacherService.updateTeacher({
         teacherId: teacher.id,
         patchProps: { ...values, groups: [...values.groups] },

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/records/network/legacy/API';
 import * as platformSheet from '@/platform/actionSheet';
 import { WorkTimeRegisterService, type EmployeeDay } from '@/staff/employees/employeeDays';
@@ -96,4 +97,28 @@ describe('the work-time register list', () => {
     expect(sheet).toHaveBeenCalledTimes(opens === 'sheet' ? 1 : 0);
     expect(screen.queryAllByTestId('WorkTimeRegister.Accept').length > 0).toBe(opens === 'accept');
   });
+
+  it.each(['LABEL_EDIT_CHANGES', 'BUTTON_REMOVE_PRESENCE_DATA', 'BUTTON_CANCEL'])(
+    'the sheet option %s lets go of the row, so the next more opens the sheet again',
+    async (option) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const sheet = vi.spyOn(platformSheet, 'showActionSheet').mockImplementation(() => undefined);
+      vi.spyOn(AppAlertManager, 'makeAlertWithObject').mockImplementation(() => undefined);
+      mount({ hasWritePerm: true }, [day('2024-05-14', { clock_in: 480 })]);
+      await settle();
+      const more = () =>
+        fireEvent.click(within(screen.getByTestId(`TeacherPresenceCell.${TEACHER}`)).getByTestId('AppMoreButton'));
+      more();
+      await settle();
+      const { options } = sheet.mock.calls[0][0];
+      expect(options.map((entry) => entry.title)).toEqual(
+        ['LABEL_EDIT_CHANGES', 'BUTTON_REMOVE_PRESENCE_DATA', 'BUTTON_CANCEL'].map((key) => I18nService.t(key)),
+      );
+      await act(async () => options.find((entry) => entry.title === I18nService.t(option))?.action?.());
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      more();
+      await settle();
+      expect(sheet).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -184,12 +184,12 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
     const { hasWritePerm, hasClockInOutConfirmationPerm } = this.context;
     if (!hasWritePerm) return this.forbidden();
     if (row.pending && hasClockInOutConfirmationPerm) return this.update({ modalAcceptChangeItem: { presence: row } });
-    this.update({ editTimeModalItem: row, actionSheetItem: undefined });
+    this.update({ editTimeModalItem: row });
   });
 
   onRemove = this.throttle((row: WorkTimeRegisterItem) => {
     if (!this.context.hasWritePerm) return this.forbidden();
-    this.update({ editTimeModalItem: undefined, actionSheetItem: undefined });
+    this.update({ editTimeModalItem: undefined });
     confirmRemoval(() => {
       EmployeeManagementService.removeClockInOut(row.date, row.teacher).then(
         () => this.loadData(true),
@@ -197,6 +197,17 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
       );
     });
   });
+
+  // Every option of the sheet, cancel included, lets go of its row.
+  private closeSheet = () => this.update({ actionSheetItem: undefined });
+  private onSheetEdit = (row: WorkTimeRegisterItem) => {
+    this.closeSheet();
+    this.onEdit(row);
+  };
+  private onSheetRemove = (row: WorkTimeRegisterItem) => {
+    this.closeSheet();
+    this.onRemove(row);
+  };
 
   /** A waiting row shows its change to whoever asks, whatever their rights; any other row gets its actions. */
   onMore = this.throttle((row: WorkTimeRegisterItem) => {
@@ -317,12 +328,12 @@ export class WorkTimeRegisterListScreen extends Component<Props, State> {
         />
         {this.renderContent()}
         <WorkTimeRegisterListActionSheets
-          ref={this.actionSheet}
+          actionSheetRef={this.actionSheet}
           hasWritePerm={hasWritePerm}
           actionSheetItem={this.state.actionSheetItem}
-          onEdit={this.onEdit}
-          onDelete={this.onRemove}
-          onCancel={() => this.update({ actionSheetItem: undefined })}
+          onEdit={this.onSheetEdit}
+          onDelete={this.onSheetRemove}
+          onCancel={this.closeSheet}
         />
         <WorkTimeRegisterEditTimeChangeModal
           editTimeModalItem={this.state.editTimeModalItem}

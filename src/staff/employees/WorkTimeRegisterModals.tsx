@@ -1,4 +1,4 @@
-import { forwardRef, useMemo } from 'react';
+import { type Ref, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { ThemeColor } from '@/design/colors';
@@ -19,6 +19,8 @@ const recorded = isSet;
 
 export interface WorkTimeRegisterListActionSheetsProps {
   hasWritePerm: boolean;
+  /** Through it the screen opens the sheet. */
+  actionSheetRef: Ref<AppActionSheetHandle>;
   actionSheetItem: WorkTimeRegisterItem | undefined;
   onEdit(row: WorkTimeRegisterItem): void;
   onDelete(row: WorkTimeRegisterItem): void;
@@ -26,33 +28,38 @@ export interface WorkTimeRegisterListActionSheetsProps {
 }
 
 /** What can be done with a row that waits for nothing: edit, remove its recorded times, or nothing. */
-export const WorkTimeRegisterListActionSheets = forwardRef<AppActionSheetHandle, WorkTimeRegisterListActionSheetsProps>(
-  function WorkTimeRegisterListActionSheets({ hasWritePerm, actionSheetItem: row, onEdit, onDelete, onCancel }, ref) {
-    const options = useMemo(
-      () => [
-        hasWritePerm &&
-          row && {
-            title: I18nService.t('LABEL_EDIT_CHANGES'),
-            action: () => onEdit({ ...row }),
-          },
-        hasWritePerm &&
-          row &&
-          (recorded(row.clock_in) || recorded(row.clock_out)) && {
-            title: I18nService.t('BUTTON_REMOVE_PRESENCE_DATA'),
-            type: 'destructive',
-            action: () => onDelete({ ...row }),
-          },
-        { title: I18nService.t('BUTTON_CANCEL'), type: 'cancel', action: onCancel },
-      ],
-      [hasWritePerm, row, onEdit, onDelete, onCancel],
-    );
-    return (
-      <AppActionSheet ref={ref} title={I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO')}>
-        {options}
-      </AppActionSheet>
-    );
-  },
-);
+export function WorkTimeRegisterListActionSheets({
+  hasWritePerm,
+  actionSheetRef,
+  actionSheetItem: row,
+  onEdit,
+  onDelete,
+  onCancel,
+}: WorkTimeRegisterListActionSheetsProps) {
+  const options = useMemo(
+    () => [
+      hasWritePerm &&
+        row && {
+          title: I18nService.t('LABEL_EDIT_CHANGES'),
+          action: () => onEdit({ ...row }),
+        },
+      hasWritePerm &&
+        row &&
+        (recorded(row.clock_in) || recorded(row.clock_out)) && {
+          title: I18nService.t('BUTTON_REMOVE_PRESENCE_DATA'),
+          type: 'destructive',
+          action: () => onDelete({ ...row }),
+        },
+      { title: I18nService.t('BUTTON_CANCEL'), type: 'cancel', action: onCancel },
+    ],
+    [hasWritePerm, row, onEdit, onDelete, onCancel],
+  );
+  return (
+    <AppActionSheet ref={actionSheetRef} title={I18nService.t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+      {options}
+    </AppActionSheet>
+  );
+}
 
 export interface WorkTimeRegisterEditTimeChangeModalProps {
   editTimeModalItem: WorkTimeRegisterItem | undefined;

@@ -1,9 +1,13 @@
-import { useMemo } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Component } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { getScreen } from '@/shells/screenRegistry';
 import { WorkTimeRegisterListScreen } from '@/staff/employees/WorkTimeRegisterListScreen';
-import { WorkTimeRegisterModuleContext, workTimeRegisterFlags } from '@/staff/employees/workTimeRegister';
+import {
+  WorkTimeRegisterModuleContext,
+  workTimeRegisterFlags,
+  type WorkTimeRegisterModuleContextValue,
+} from '@/staff/employees/workTimeRegister';
 
 const Stack = createNativeStackNavigator();
 const MODAL = { presentation: 'containedModal', gestureEnabled: false } as const;
@@ -23,14 +27,18 @@ export function WorkTimeRegisterNavigation() {
 }
 
 /** The staff route "EmployeeManagementTeacherPresence": what the user may do is fixed when the register opens. */
-export function WorkTimeRegisterModule() {
-  const navigation = useNavigation();
+export class WorkTimeRegisterModule extends Component<NativeStackScreenProps<ParamListBase>> {
   // The flags stay as they were when the register opened.
-  const flags = useMemo(workTimeRegisterFlags, []);
-  const value = useMemo(() => ({ ...flags, dismissNavigator: () => navigation.goBack() }), [flags, navigation]);
-  return (
-    <WorkTimeRegisterModuleContext.Provider value={value}>
-      <WorkTimeRegisterNavigation />
-    </WorkTimeRegisterModuleContext.Provider>
-  );
+  private readonly value: WorkTimeRegisterModuleContextValue = {
+    ...workTimeRegisterFlags(),
+    dismissNavigator: () => this.props.navigation.goBack(),
+  };
+
+  override render() {
+    return (
+      <WorkTimeRegisterModuleContext.Provider value={this.value}>
+        <WorkTimeRegisterNavigation />
+      </WorkTimeRegisterModuleContext.Provider>
+    );
+  }
 }

@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
+import { EmployeeManagementAcceptPendingChange } from '@/staff/employees/EmployeeManagementAcceptPendingChange';
 import { EmployeeManagementPendingChangesScreen } from '@/staff/employees/EmployeeManagementPendingChangesScreen';
-import { EmployeeManagementService } from '@/staff/employees/EmployeeManagementService';
+import { EmployeeManagementService, type PendingItem } from '@/staff/employees/EmployeeManagementService';
 import { renderEmployeesScreen, settle, tap } from '@testing/harness/employeeScreens';
 
 afterEach(() => {
@@ -67,5 +68,12 @@ describe('the pending changes screen', () => {
     await declineWith('late');
     expect(unsent.onUpdate).toHaveBeenCalledTimes(1);
     expect(unsent.toast).toHaveBeenCalledWith(I18nService.t('TOAST_DECLINE_NOTICE_FAILED'));
+  });
+});
+
+describe('the accept block', () => {
+  it('shows nothing at all for an item that holds neither an absence nor a day', () => {
+    const { container } = render(<EmployeeManagementAcceptPendingChange item={{} as PendingItem} />);
+    expect(container.innerHTML).toBe('');
   });
 });

@@ -27,16 +27,17 @@ describe('the teacher rules', () => {
   it.each([
     ['newer permissions, the opener says no', true, false, false, false],
     ['newer permissions, nothing said', true, undefined, false, true],
-    ['older permissions, a teacher the opener allows but who does not manage employees', false, true, false, false],
-    ['older permissions, who manages employees', false, false, true, true],
-  ])('%s', (_, newer, opener, manages, right) => {
+    ['older permissions, the opener allows but the school lacks the feature', false, true, false, false],
+    ['older permissions, the opener says no but the school has the feature', false, false, true, true],
+  ])('%s', (_, newer, opener, feature, right) => {
     vi.spyOn(FeatureToggle, 'areNewPermissionsEnabled').mockReturnValue(newer);
-    vi.spyOn(FeatureToggle, 'canManageEmployees').mockReturnValue(manages);
+    vi.spyOn(FeatureToggle, 'employeeManagement').mockReturnValue(feature);
     expect(teacherWriteRight(opener)).toBe(right);
   });
 
   it('sends all ten limits as whole numbers and none of the taken days', () => {
     const body = limitsBody({ ...EmployeeData_Empty, sick_leave_max: 3.6, sick_leave_taken: 2 });
+    expect(Object.keys(body).slice(0, 3)).toEqual(['maternal_leave_max', 'vacation_leave_max', 'sick_leave_max']);
     expect(Object.keys(body)).toHaveLength(10);
     expect(body).toMatchObject({ sick_leave_max: 4, caring_leave_max: 0 });
     expect(Object.keys(body).every((key) => key.endsWith('_max'))).toBe(true);

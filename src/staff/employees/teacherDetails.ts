@@ -2,7 +2,6 @@ import { AppColors } from '@/design/colors';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import type { APITeacherModel } from '@/records/legacy/APITeacherModel';
 import {
-  EMPLOYEE_DATA_MAX_FIELDS,
   type EmployeeData,
   type EmployeeDataField,
   type EmployeeDataMaxField,
@@ -34,19 +33,32 @@ export function getPropertyTakenColor(taken: number, max: number): string {
   return taken >= max ? AppColors.Red.clear : AppColors.Green.mint;
 }
 
+const LIMITS_SENT: readonly EmployeeDataMaxField[] = [
+  'maternal_leave_max',
+  'vacation_leave_max',
+  'sick_leave_max',
+  'vacation_on_demand_max',
+  'unpaid_leave_max',
+  'occasional_leave_max',
+  'paternity_leave_max',
+  'fathernal_leave_max',
+  'educational_leave_max',
+  'caring_leave_max',
+];
+
 /** All ten limits, whole numbers, as the server keeps them together. */
 export const limitsBody = (data: EmployeeData): Record<EmployeeDataMaxField, number> =>
-  Object.fromEntries(EMPLOYEE_DATA_MAX_FIELDS.map((field) => [field, Math.round(data[field])])) as Record<
+  Object.fromEntries(LIMITS_SENT.map((field) => [field, Math.round(data[field])])) as Record<
     EmployeeDataMaxField,
     number
   >;
 
 /**
  * Who may change teachers here: with the newer permissions the opener's right (granted when not given); with
- * the older ones whoever manages employees, not every teacher of a school that has the feature.
+ * the older ones the school's employee-management feature, whatever the opener says.
  */
 export function teacherWriteRight(opener: boolean | undefined): boolean {
-  return FeatureToggle.areNewPermissionsEnabled() ? (opener ?? true) : FeatureToggle.canManageEmployees();
+  return FeatureToggle.areNewPermissionsEnabled() ? (opener ?? true) : FeatureToggle.employeeManagement();
 }
 
 export interface TeacherValues {
