@@ -13,7 +13,7 @@ import { ApiNewsModel } from '@/records/news/ApiNewsModel';
 // The sheet's destructive line is chosen as soon as the sheet opens.
 vi.mock('@/platform/actionSheet', () => ({
   showActionSheet: ({ options }: { options: ActionSheetOption[] }) =>
-    options.find((option) => option.type === 'destructive')?.action(),
+    options.find((option) => option.type === 'destructive')?.action?.(),
 }));
 
 const files = (count: number) => Array.from({ length: count }, (_v, n) => `https://files.test/doc-${n}.pdf`);
