@@ -287,7 +287,8 @@ export interface ManageContentFrameProps {
   saveTextTestID: string;
   pageMargin?: number;
   pages: ReactNode[];
-  deleteConfirm: { message: string; headerType?: 'info'; remove: () => Promise<unknown> };
+  /** `centred`: no header, the title and the message centred under each other, as a details screen asks. */
+  deleteConfirm: { message: string; centred?: boolean; remove: () => Promise<unknown> };
   /** Drawn over the drawer, such as the group picker. */
   children?: ReactNode;
 }
@@ -366,14 +367,21 @@ export function ManageContentFrame({
       <AppInfoModalv2 isVisible={drawer.isDeleteVisible} testID={`${testID}.DeleteConfirm`}>
         <AppInfoModalContentv2
           title={I18nService.t('QR_WARNING_TITLE')}
-          headerType={deleteConfirm.headerType}
+          headerType={deleteConfirm.centred ? 'none' : undefined}
           okButtonTitle={I18nService.t('YES_DELETE')}
           onOkButton={() => void drawer.remove(deleteConfirm.remove)}
           cancelButtonTitle={I18nService.t('BUTTON_CANCEL')}
           onCancel={drawer.cancelDelete}
           buttonDirection="row"
         >
-          <AppText value={deleteConfirm.message} color={AppColors.APP_DARKGRAY} />
+          {deleteConfirm.centred ? (
+            <>
+              <AppText value={I18nService.t('QR_WARNING_TITLE')} size={18} fontWeight="600" style={styles.centred} />
+              <AppText value={deleteConfirm.message} size={14} fontWeight="500" style={styles.centred} />
+            </>
+          ) : (
+            <AppText value={deleteConfirm.message} color={AppColors.APP_DARKGRAY} />
+          )}
         </AppInfoModalContentv2>
       </AppInfoModalv2>
     </AppDefaultModal>
@@ -394,6 +402,7 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: AppColors.APP_WHITE, borderWidth: 1, borderColor: ThemeColor.Primary.primary0 },
   cancelText: { color: ThemeColor.Primary.primary0 },
   delete: { backgroundColor: AppColors.APP_RED, marginTop: 16 },
+  centred: { textAlign: 'center' },
   aiButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -55,6 +55,7 @@ export function GalleryAlbumsListManager(props: GalleryAlbumsListManagerProps) {
       extraData={renderItem}
       estimatedItemSize={moderateScale(370)}
       ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={
         mode === 'archived' && albums.length > 0 ? (
@@ -71,9 +72,7 @@ export function GalleryAlbumsListManager(props: GalleryAlbumsListManagerProps) {
               </AppTouchableOpacity>
             </View>
           </View>
-        ) : (
-          <Gap />
-        )
+        ) : null
       }
       ListFooterComponent={
         canLoadMore && !isLoading && albums.length > 0 ? (
@@ -84,9 +83,7 @@ export function GalleryAlbumsListManager(props: GalleryAlbumsListManagerProps) {
               onTap={onLoadMore}
             />
           </View>
-        ) : (
-          <View style={styles.end} />
-        )
+        ) : null
       }
       ListEmptyComponent={
         isLoading ? null : (
@@ -103,7 +100,7 @@ export function GalleryAlbumsListManager(props: GalleryAlbumsListManagerProps) {
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
-  end: { height: 40 },
+  content: { paddingTop: 10, paddingBottom: 40 },
   footer: { padding: 16 },
   info: {
     flexDirection: 'row',

@@ -139,14 +139,15 @@ export function GalleryAlbumsListScreen() {
       <AppInfoModalv2 isVisible={!!dialog} testID="GalleryAlbumsList.Confirm">
         {dialog ? (
           <AppInfoModalContentv2
-            title={I18nService.t(dialog.title)}
+            headerType="none"
             okButtonTitle={I18nService.t(dialog.confirm)}
             onOkButton={confirm}
             cancelButtonTitle={I18nService.t('BUTTON_CANCEL')}
             onCancel={() => setConfirmation(null)}
             buttonDirection="row"
           >
-            <AppText value={dialog.message} color={AppColors.APP_DARKGRAY} />
+            <AppText value={I18nService.t(dialog.title)} size={18} fontWeight="600" style={styles.centred} />
+            <AppText value={dialog.message} style={styles.centred} />
           </AppInfoModalContentv2>
         ) : null}
       </AppInfoModalv2>
@@ -158,4 +159,5 @@ export function GalleryAlbumsListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_LIGHTGRAY },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingRight: 12 },
+  centred: { textAlign: 'center' },
 });

@@ -74,6 +74,13 @@ describe('the gallery module', () => {
     expect(asked[0].searchParams.get('trashed')).toBe('true');
   });
 
+  it('opens on active albums when no album is held, whatever mode was left', async () => {
+    CacheStorageService.shared.photoAlbums.setGalleryMode('archived');
+    const { result } = await openModule();
+    expect(result.current.galleryMode).toBe('active');
+    expect(asked.map((url) => url.searchParams.get('trashed'))).toEqual(['false']);
+  });
+
   it('asks for the page after the albums held once some were archived', async () => {
     const { result } = await openModule();
     await act(() => result.current.onArchive(3));

@@ -20,7 +20,8 @@ export function useGalleryModule({ dismissNavigator }: { dismissNavigator: () =>
   const cache = CacheStorageService.shared;
   const [state, setState] = useState<GalleryState>(() => ({
     albums: [],
-    galleryMode: cache.photoAlbums.storedGalleryMode,
+    // Albums held from an earlier visit open in the mode they were listed in; a first page is active albums.
+    galleryMode: cache.photoAlbums.storedPhotoAlbumSorted.length > 0 ? cache.photoAlbums.storedGalleryMode : 'active',
     isLoading: false,
     isRefreshing: false,
     canLoadMore: true,

@@ -6,6 +6,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
+import { moderateScale } from '@/design/scaling';
 import {
   AppHeader,
   ClipboardHelper,
@@ -229,5 +230,5 @@ export function CommentsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
   fill: { flex: 1 },
-  footer: { height: 60 },
+  footer: { height: moderateScale(60) },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MediaProviders } from '@testing/harness/mediaProviders';
 import { AssetsUploadProvider } from '@/media/assets/AssetsUploadProvider';
@@ -12,6 +12,7 @@ import {
 } from '@/staff/news/comments/CommentRecord';
 import { GalleryCommentsModal } from '@/staff/news/comments/GalleryCommentsModal';
 import { ParentComments } from '@/staff/news/comments/ParentComments';
+import { useCommentThread } from '@/staff/news/comments/useCommentThread';
 
 describe('a new comment', () => {
   it.each([
@@ -105,5 +106,31 @@ describe('the comments drawer', () => {
     expect(adding).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(screen.getByTestId<HTMLTextAreaElement>('ChatComponent.MessageTextInput').value).toBe('');
+  });
+});
+
+describe('the comment thread of a post', () => {
+  it('reloads its comments before the post, and finishes a send or a deletion without waiting for the post', async () => {
+    const calls: string[] = [];
+    vi.spyOn(ParentComments, 'loadComments').mockImplementation(async () => {
+      calls.push('load');
+      return [comment(1), comment(2)];
+    });
+    vi.spyOn(ParentComments, 'addComment').mockImplementation(async () => void calls.push('add'));
+    vi.spyOn(ParentComments, 'deleteComment').mockResolvedValue([comment(1)]);
+    const success = vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined);
+    const onChange = vi.fn(() => {
+      calls.push('post');
+      return new Promise<void>(() => undefined);
+    });
+    const { result } = renderHook(() => useCommentThread({ url: '/c', canComment: true, onChange }));
+    await act(async () => undefined);
+    calls.length = 0;
+    await act(() => result.current.onAddComment('Nice', []));
+    expect(calls).toEqual(['add', 'load', 'post']);
+    await act(() => result.current.onCommentDelete(comment(2)));
+    expect(result.current.comments).toEqual([comment(1)]);
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(success).toHaveBeenCalledWith(expect.any(String));
   });
 });

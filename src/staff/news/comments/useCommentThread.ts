@@ -9,7 +9,7 @@ export interface CommentThreadOptions {
   url: string;
   /** Whether the record takes comments: only then are they loaded. */
   canComment: boolean;
-  /** Reloads the record, so that its count of comments follows; reports its own failure. */
+  /** Reloads the record, so that its count of comments follows; reports its own failure and is not waited for. */
   onChange(): Promise<void>;
   /** A load or a deletion runs. */
   onBusy?(busy: boolean): void;
@@ -45,7 +45,7 @@ export function useCommentThread({ url, canComment, onChange, onBusy }: CommentT
       if (!url || (text.trim() === '' && images.length === 0)) return;
       await ParentComments.addComment(images, text, url);
       await load().catch((error: unknown) => AppAlertManager.makeErrorToast(error));
-      await latest.current.onChange();
+      void latest.current.onChange();
     },
     [url, load],
   );
@@ -56,7 +56,7 @@ export function useCommentThread({ url, canComment, onChange, onBusy }: CommentT
       latest.current.onBusy?.(true);
       try {
         setComments(await ParentComments.deleteComment(comment, latest.current.comments, url));
-        await latest.current.onChange();
+        void latest.current.onChange();
         AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_REMOVE_GENERIC_SUCCESS'));
       } finally {
         latest.current.onBusy?.(false);

@@ -236,7 +236,7 @@ function ManageNewsModalComponent({
         testID: 'ManageNews.Remove',
         text: I18nService.t('REMOVE_NEWS_LABEL'),
         message: I18nService.t('DELETE_NEWS_ALERT_MESSAGE'),
-        headerType: 'info',
+        centred: true,
         remove: () => onRemove(news),
       }}
       onCancel={cancel}

@@ -245,7 +245,7 @@ export function NewsDetails({
           >
             <Icon name={NewDesignIconsNames.chat} size={16} color={AppColors.primary} />
             <AppText
-              value={`${I18nService.t(T.comments)} (${post.number_of_comments})`}
+              value={T.comments(post.number_of_comments)}
               color={AppColors.primary}
               fontWeight="600"
               testID="NewsDetails.CommentsCount"

@@ -1,9 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MediaProviders } from '@testing/harness/mediaProviders';
+import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
+import type { ActionSheetOption } from '@/platform/actionSheet';
+import { NewsDetailsComponent } from '@/staff/news/news/NewsDetailsScreen';
+import { NewsModuleContext, type NewsModuleContextValue } from '@/staff/news/news/NewsModuleContext';
 import { NewsDetailsAssetList } from '@/staff/news/news/NewsDetailsAssetList';
 import { pickPost, splitAttachments } from '@/staff/news/news/newsDetailsModel';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
+
+// The sheet's destructive line is chosen as soon as the sheet opens.
+vi.mock('@/platform/actionSheet', () => ({
+  showActionSheet: ({ options }: { options: ActionSheetOption[] }) =>
+    options.find((option) => option.type === 'destructive')?.action?.(),
+}));
 
 const files = (count: number) => Array.from({ length: count }, (_v, n) => `https://files.test/doc-${n}.pdf`);
 
@@ -41,5 +52,37 @@ describe('the post details', () => {
     vi.useRealTimers();
     expect(screen.getAllByTestId('NewsDetailsAssetListCell')).toHaveLength(count);
     expect(screen.queryByTestId('NewsDetailsAssetList.LoadMore')).toBeNull();
+  });
+});
+
+describe('deleting a post from its details', () => {
+  it.each([
+    ['closes the screen once the server has removed it', undefined, 1, 0],
+    ['stays open and tells a refusal', new Error('refused'), 0, 1],
+  ])('%s', async (_name, refusal, closes, errors) => {
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
+    const onDelete = vi.fn(() => (refusal ? Promise.reject(refusal) : Promise.resolve()));
+    const onClose = vi.fn();
+    const post = new ApiNewsModel({ id: 4, title: 'Trip', groups: [], photos: [], author: { display: 'Ewa' } });
+    const context = { hasWritePerm: true, hasHistoryReadPerm: false, onDelete } as unknown as NewsModuleContextValue;
+    render(
+      <MediaProviders>
+        <NewsModuleContext.Provider value={context}>
+          <NewsDetailsComponent
+            post={post}
+            isCommentModalOpen={false}
+            onClose={onClose}
+            onSeenBy={vi.fn()}
+            onHistory={vi.fn()}
+          />
+        </NewsModuleContext.Provider>
+      </MediaProviders>,
+    );
+    fireEvent.click(screen.getByTestId('NewsDetails.More'));
+    await act(async () => void fireEvent.click(await screen.findByText(I18nService.t('YES_DELETE'))));
+    expect(onDelete).toHaveBeenCalledWith(post);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect(toast).toHaveBeenCalledTimes(errors);
+    toast.mockRestore();
   });
 });

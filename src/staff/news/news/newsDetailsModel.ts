@@ -1,11 +1,13 @@
+import { I18nService } from '@/core/i18n/I18nService';
 import { typeForAsset } from '@/media/assets/assetTypes';
 import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 
-/** The translation keys of the details screen. */
+/** The translation keys of the details screen, and the comments entry's text. */
 export const NewsDetailsTranslations = {
   headerTitle: 'LABEL_SINGLE_NEWS',
   draft: 'DRAFT',
-  comments: 'E_LEARNING_COMMENTS',
+  /** The comments entry's text for a count: "Comments (3)". */
+  comments: (count: number) => `${I18nService.t('E_LEARNING_COMMENTS')} (${count})`,
   moreActionSheetTitle: 'MULTIPLE_PRESENCE_EDITION_ACTION',
   history: 'LABEL_HISTORY_DAY',
   removeNews: 'REMOVE_NEWS_LABEL',
