@@ -113,6 +113,11 @@ describe('the activity log address', () => {
       { customQuery: 'date=2026-12-01', menTimeTableParams: { year: 2023, eventType: '  ' } },
       '(date=2026-12-01)',
     ],
+    [
+      'an empty year leaves the journal out',
+      { customQuery: 'date=2026-12-01', menTimeTableParams: { year: '', eventType: 'trip' } },
+      '(date=2026-12-01)',
+    ],
     ['a blank custom query sends none', { customQuery: '   ' }, null],
     ['a custom query is sent untrimmed', { customQuery: ' gid=3' }, '( gid=3)'],
   ])('%s', (_name, options, query) => {
