@@ -113,6 +113,11 @@ describe('the activity log address', () => {
       { customQuery: 'date=2026-12-01', menTimeTableParams: { year: 2023, eventType: '  ' } },
       '(date=2026-12-01)',
     ],
+    [
+      'an empty year leaves the journal out',
+      { customQuery: 'date=2026-12-01', menTimeTableParams: { year: '', eventType: 'trip' } },
+      '(date=2026-12-01)',
+    ],
     ['a blank custom query sends none', { customQuery: '   ' }, null],
     ['a custom query is sent untrimmed', { customQuery: ' gid=3' }, '( gid=3)'],
   ])('%s', (_name, options, query) => {
@@ -177,7 +182,9 @@ const TEXTS: Record<string, string> = {
   ACTIVITY_FILE_ADDED: 'File {name}',
   LABEL_EMPTY_COMMENT: '(none)',
   ACTIVITY_GELLERY_ADDED: 'Album {gellery}',
+  ACTIVITY_SPEC_JOURNAL_NOTE_REMOVED: 'Note of {date} removed',
 };
+const SPECIALIST = 'pq.service-api.usecases.specialist-journal.actions';
 const context = (now: dayjs.Dayjs) => ({
   t: (key: string) => TEXTS[key] ?? key,
   now,
@@ -279,6 +286,12 @@ describe('the log by day', () => {
       ['Opens at 07:00', 'Absences until the day before', 'Chat on'],
     ],
     ['a drive entry without a name', entry(now, 'school.file-added'), 'ACTIVITY_CHANGE_IN_DRIVE', ['File (none)']],
+    [
+      "a specialist journal's removed note without a date: the removed record's",
+      entry(now, `${SPECIALIST}/note-removed`, { date: '', removed: { date: '2024-05-01' } }),
+      'ACTIVITY_CHANGE_IN_SPECJOURNAL',
+      ['Note of 2024-05-01 removed'],
+    ],
   ])('builds %s', (_name, item, title, lines) => {
     const [day] = convert([item], context(now));
     expect(day.events[0].action.title).toBe(title);
@@ -287,7 +300,12 @@ describe('the log by day', () => {
 
   it('drops an entry its family cannot read and keeps the rest of the day', () => {
     const [day] = convert(
-      [entry(now, 'kid-added-to-group'), entry(now, 'school-modified', { features: 'x' }), entry(now, 'news-added')],
+      [
+        entry(now, 'kid-added-to-group'),
+        entry(now, 'school-modified', { features: 'x' }),
+        entry(now, `${SPECIALIST}/journal-removed`),
+        entry(now, 'news-added'),
+      ],
       context(now),
     );
     expect(day.events.map((event) => event.payload.topic)).toEqual(['news-added']);

@@ -60,7 +60,12 @@ export function historyAddress(options: HistoryAddressOptions, prepareURL: Prepa
   const typeFilter = types.length > 0 && types.length !== ActivityTypes.length;
   const topicFilter = (options.selectedTopics?.length ?? 0) > 0;
   const journal = options.menTimeTableParams;
-  const journalFilter = !!journal && journal.year !== undefined && journal.year !== null && !isBlank(journal.eventType);
+  const journalFilter =
+    !!journal &&
+    journal.year !== undefined &&
+    journal.year !== null &&
+    journal.year !== '' &&
+    !isBlank(journal.eventType);
   const customFilter = !isBlank(options.customQuery);
   const topics = topicFilter ? convertTopicsFilter(options.selectedTopics) : [...allTopics];
   const only = options.only === null || options.only === undefined || options.only === '' ? undefined : options.only;

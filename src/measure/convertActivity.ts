@@ -320,14 +320,14 @@ const SPECIALIST_PLACEHOLDERS: Record<string, string> = {
 };
 
 function specialistLine(entry: HistoryEntry, message: Message): string {
-  const match = new RegExp(`^${SPECIALIST_PREFIX.replace(/\./g, '\\.')}/(.+)-(added|modified|removed)$`).exec(
+  const match = new RegExp(`^${SPECIALIST_PREFIX.replace(/\./g, '\\.')}/(.+)-(?:added|modified|removed)$`).exec(
     entry.topic,
   );
   const part = match?.[1];
   if (!part || !messageKeyOfTopic(entry.topic)) return plain(entry.topic);
   if (part === 'presence') return message();
   const field = SPECIALIST_FIELDS[part]!;
-  const value = entry[field] ?? (match[2] === 'removed' ? record(entry.removed)[field] : undefined);
+  const value = text(entry[field]) !== '' ? entry[field] : record(entry.removed)[field];
   return message({ [SPECIALIST_PLACEHOLDERS[part]]: value });
 }
 

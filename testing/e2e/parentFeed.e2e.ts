@@ -112,6 +112,21 @@ describe('the parent news feed', () => {
     await app.page.unroute(/\/v1\/(feed|news)\?/);
   });
 
+  it("keeps an opened news item's description within its card", async () => {
+    await openFeed();
+    const news = visible('NEWS_ITEM_TEST_ID.section_container');
+    await news.click();
+    await visible('ContentDetails.title').waitFor();
+    await app.page.goBack();
+    const description = visible('NEWS_ITEM_TEST_ID.section_container').getByTestId('HTML');
+    await description.waitFor();
+    const [text, card] = await Promise.all([
+      description.boundingBox(),
+      visible('NEWS_ITEM_TEST_ID.section_container').boundingBox(),
+    ]);
+    expect(text!.x + text!.width).toBeLessThanOrEqual(card!.x + card!.width);
+  });
+
   it('shrinks the new advert, which stays normal after a reload', async () => {
     await openFeed();
     await visible('AdvertBanner.large').waitFor();

@@ -224,7 +224,11 @@ export function HTML({
     return { view, nodes: blocks(nodes, 'h', { tags, textProps, onLink }, text) };
   }, [nodes, textProps, base, tags, onUrlPress]);
   return (
-    <View testID={testID ?? 'HTML'} style={[content.view, { width: Math.max(0, width - contentWidthOffset) }]}>
+    // The content width is the widest the text may run; a narrower container (a card's padding) still bounds it.
+    <View
+      testID={testID ?? 'HTML'}
+      style={[content.view, { width: Math.max(0, width - contentWidthOffset), maxWidth: '100%' }]}
+    >
       {content.nodes}
     </View>
   );
