@@ -20,6 +20,7 @@ import {
 import { convertActivity, type ActivityDay, type ActivityRowCache, type HistoryEntry } from '@/measure/convertActivity';
 import type { KidHistoryLists } from '@/measure/historyTexts';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
+import { API } from '@/records/network/legacy/API';
 
 export { ACTIVITY_FILTER_TOPICS, ActivityTypes, type ActivityFilters };
 export type { ActivityDay, ActivityEvent, HistoryEntry } from '@/measure/convertActivity';
@@ -107,20 +108,15 @@ export class ActivityService {
     return getMenTimetableQuery(year, eventType);
   }
 
-  static async getURLForSinceDateFilters(options: HistoryAddressOptions): Promise<string> {
-    // Looked up late: the home's activity part stays light until it asks.
-    const { API } = await import('@/records/network/legacy/API');
+  static getURLForSinceDateFilters(options: HistoryAddressOptions): string {
     return historyAddress(options, (path, params) => API.prepareURL(path, params));
   }
 
   /** The newest entries for the stored filter, as stored: its 24 groups select only grouped topics. */
   static async loadDashboardData(): Promise<HistoryEntry[]> {
-    const [{ AsyncStorageService }, { API }] = await Promise.all([
-      import('@/records/storage/AsyncStorageService'),
-      import('@/records/network/legacy/API'),
-    ]);
+    const { AsyncStorageService } = await import('@/records/storage/AsyncStorageService');
     const filters = AsyncStorageService.activityLog.getActivityLogFilters();
-    const url = await ActivityService.getURLForSinceDateFilters({
+    const url = ActivityService.getURLForSinceDateFilters({
       selectedTopics: filters.topics,
       selectedActivityTypes: filters.activityTypes,
       limit: DASHBOARD_HISTORY_LIMIT,

@@ -84,7 +84,7 @@ export function useActivityFeed(params: ActivityFeedParams) {
       data.current = [];
       setDataSource([]);
       setCanLoadMore(false);
-      const url = await ActivityService.getURLForSinceDateFilters({
+      const url = ActivityService.getURLForSinceDateFilters({
         selectedTopics: next.topics,
         selectedActivityTypes: next.activityTypes,
         only,
