@@ -61,6 +61,6 @@ export function KioskPresenceScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  bar: { position: 'absolute', left: 12, right: 12, flexDirection: 'row' },
+  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
   button: { height: CONFIRM_BUTTON_HEIGHT },
 });
