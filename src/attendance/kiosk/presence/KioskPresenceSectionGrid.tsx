@@ -114,10 +114,6 @@ export function KioskPresenceSectionGrid(props: KioskPresenceSectionGridProps) {
     [awaitingActions, teacherAwaitActions, isBasicPresence, onKidAction, onTeacherAction],
   );
 
-  if (sections.length === 0)
-    return props.isLoading ? null : (
-      <EmptyList testID="KioskPresenceScreen.Empty" titleKey="LABEL_NO_DATA" image={Images.ListPlaceholder} />
-    );
   return (
     <SectionGrid
       // Reachable by the keyboard also when no cell can be tapped, as after a confirmation.
@@ -135,6 +131,11 @@ export function KioskPresenceSectionGrid(props: KioskPresenceSectionGridProps) {
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={Footer}
+      ListEmptyComponent={
+        props.isLoading ? null : (
+          <EmptyList testID="KioskPresenceScreen.Empty" titleKey="LABEL_NO_DATA" image={Images.ListPlaceholder} />
+        )
+      }
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />}
     />
