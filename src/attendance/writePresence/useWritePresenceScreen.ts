@@ -388,7 +388,7 @@ export function useWritePresenceScreen() {
     counters,
     isLoading,
     isRefreshing,
-    isDayOff: isDayOff(currentDate),
+    isDayOff: isDayOff(today()),
     toggles,
     markPickuper,
     permissions: readPermissions(),
