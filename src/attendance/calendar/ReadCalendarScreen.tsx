@@ -20,7 +20,7 @@ import {
   ManageToiletsModal,
   SumToiletListComponent,
 } from '@/care/modules';
-import { openMealsPickList, openNotesPickList, MealsRow, NotesSection } from '@/care/perday';
+import { MealsRow, NotesSection } from '@/care/perday';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { AppColors } from '@/design/colors';
 import { KidAvatar } from '@/design/avatars/KidAvatar';
@@ -38,6 +38,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { ToiletConfig } from '@/records/school/School';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
 import { SystemAlert } from '@/platform/systemAlert';
+import { DateHelper } from '@/core/util/DateHelper';
 
 function Section({ title, right, children }: { title: string; right?: ReactNode; children?: ReactNode }) {
   return (
@@ -100,7 +101,7 @@ export function ReadCalendarScreen() {
       </View>
     );
 
-  const sortBySurname = CacheStorageService.shared.school.storedSchool?.config?.sortBySurname === true;
+  const sortBySurname = CacheStorageService.shared.school.sortBySurname;
   const kidName = sortBySurname ? `${kid.surname} ${kid.name}` : `${kid.name} ${kid.surname}`;
   const payload = s.currentPayload;
   const presentRemoveConfirmation = (which: 'in' | 'out') => {
@@ -127,7 +128,7 @@ export function ReadCalendarScreen() {
         testID={`ReadCalendar.${which}`}
         accessibilityLabel={`${t(label)} ${text}`}
         style={styles.timeButton}
-        onPress={() => p.write && s.setDateModal(modal)}
+        onPress={() => p.write && s.setDateModalPresentation(modal)}
         onLongPress={() => presentRemoveConfirmation(which)}
       >
         <Text style={styles.timeText}>{text}</Text>
@@ -226,10 +227,10 @@ export function ReadCalendarScreen() {
         ) : null}
         {!s.isPlannedAbsenceSelected && payload ? (
           <MealsRow
-            meals={payload.model.meals}
-            onAddMeals={() => p.write && openMealsPickList(s.navigation, s.write)}
+            meals={s.meals}
+            onAddMeals={s.onAddMeals}
             updateDayState={(meal) => s.write({ presenceType: 'any', action: 'removeMeal', meal })}
-            onHowMuchEatenValueChange={s.onHowMuchEaten}
+            onHowMuchEatenValueChange={s.onHowMuchEatenValueChange}
           />
         ) : null}
         {!isAbsent && FeatureToggle.areBottlesEnabled() && payload ? (
@@ -261,10 +262,10 @@ export function ReadCalendarScreen() {
         ) : null}
         {!isAbsent && FeatureToggle.notes() !== false && payload ? (
           <NotesSection
-            notes={payload.model.notes}
+            notes={s.notes}
             hasWritePerm={p.write}
             lines={3}
-            onAddNotes={() => openNotesPickList(s.navigation, s.write)}
+            onAddNotes={s.onAddNotes}
             onRemoveNote={(note) => s.write({ presenceType: 'any', action: 'removeNote', note: note.id })}
           />
         ) : null}
@@ -330,14 +331,14 @@ export function ReadCalendarScreen() {
         <View testID={payload ? `ReadCalendar.Day.${payload.day}` : undefined}>{dayContent}</View>
       </ScrollView>
       <HourMinutePicker
-        isVisible={s.dateModal !== DateModalPresentation.none}
+        isVisible={s.dateModalPresentation !== DateModalPresentation.none}
         title={t('LABEL_CHANGE_TIME')}
         startMoment={(() => {
-          const text = s.dateModal === DateModalPresentation.cameIn ? s.cameInText : s.cameOutText;
+          const text = s.dateModalPresentation === DateModalPresentation.cameIn ? s.cameInText : s.cameOutText;
           return text && text !== '-' ? dayjs(`${s.currentDate} ${text}`, 'YYYY-MM-DD HH:mm') : dayjs();
         })()}
-        onConfirm={(moment) => s.onTimeConfirm(moment.hour() * 60 + moment.minute())}
-        onCancel={() => s.setDateModal(DateModalPresentation.none)}
+        onConfirm={(moment) => s.onTimeConfirm(DateHelper.parseDateToDayOffset(moment.toDate()))}
+        onCancel={() => s.setDateModalPresentation(DateModalPresentation.none)}
       />
       <TemperaturePicker
         isVisible={s.isPickerVisible}

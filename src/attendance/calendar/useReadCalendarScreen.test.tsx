@@ -159,6 +159,22 @@ describe('the presence calendar', () => {
     expect(result.current.kid?.id).toBe(1);
   });
 
+  it('chooses every stored group with the wild-card button and shows their first kid', async () => {
+    void GroupService.parseGroups([
+      { id: 1, name: 'G', kids: [1] },
+      { id: 2, name: 'H', kids: [] },
+    ]);
+    CacheStorageService.shared.groups.selectGroups([{ id: 2 }]);
+    const { result } = renderHook(() => useReadCalendarScreen());
+    expect(result.current.kid).toBeUndefined();
+    act(() => result.current.onChangeGroup());
+    const params = navigate.mock.calls.at(-1)![1] as { wildCardButton: { title: string; onTap: () => void } };
+    expect(params.wildCardButton.title).toBe(I18nService.t('LABEL_ALL_PEOPLE'));
+    act(() => params.wildCardButton.onTap());
+    expect(CacheStorageService.shared.groups.selectedGroupIds.sort()).toEqual([1, 2]);
+    await waitFor(() => expect(result.current.currentPayload?.kid.id).toBe(1));
+  });
+
   it('shows no data, not zero, when the month presence time fails', async () => {
     timeFails = true;
     const { result } = await mounted();
@@ -174,7 +190,7 @@ describe('the presence calendar', () => {
     vi.mocked(FeatureToggle.markPickuper).mockReturnValue(marksPickuper);
     dayPickuper = null;
     const { result } = await mounted();
-    act(() => result.current.setDateModal(picker));
+    act(() => result.current.setDateModalPresentation(picker));
     act(() => result.current.onTimeConfirm(600));
     await waitFor(() => expect(patches).toHaveLength(1));
     // The prompt's read runs after the write ends. Nobody picked the kid up yet: the pick-list of the kid's pick-up
@@ -208,13 +224,13 @@ describe('the presence calendar', () => {
         temp: 36.6,
       }),
     );
-    act(() => result.current.setDateModal(DateModalPresentation.cameIn));
+    act(() => result.current.setDateModalPresentation(DateModalPresentation.cameIn));
     act(() => result.current.onTimeConfirm(600));
     await waitFor(() => expect(patches).toHaveLength(2));
     // The came-in time asks once its write ends; the temperature before it asked nothing.
     await waitFor(() => expect(pickuperReads).toHaveLength(1));
     await waitFor(() => expect(result.current.isLoading).toBe(false));
-    act(() => result.current.setDateModal(DateModalPresentation.cameOut));
+    act(() => result.current.setDateModalPresentation(DateModalPresentation.cameOut));
     act(() => result.current.onTimeConfirm(500));
     // A write counts itself as under way as soon as it starts: the refused time started none.
     expect(result.current.isLoading).toBe(false);

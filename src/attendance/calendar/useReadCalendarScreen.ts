@@ -6,7 +6,7 @@ import { KidObjectHelper, PresenceDayHelper } from '@/records/presence/presenceD
 import { PresenceService } from '@/records/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { updatePresence } from '@/records/presence/updatePresence';
-import { howMuchEatenAction } from '@/care/perday';
+import { howMuchEatenAction, openMealsPickList, openNotesPickList } from '@/care/perday';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/records/network/legacy/API';
@@ -61,7 +61,7 @@ export function useReadCalendarScreen() {
   const [isDayOff, setDayOff] = useState(false);
   /** Undefined while unknown: a failed read shows no data rather than zero. */
   const [kidInMonthTime, setKidInMonthTime] = useState<number | undefined>(0);
-  const [dateModal, setDateModal] = useState(DateModalPresentation.none);
+  const [dateModalPresentation, setDateModalPresentation] = useState(DateModalPresentation.none);
   const [isPickerVisible, setPickerVisible] = useState(false);
   const [isLegendVisible, setLegendVisible] = useState(false);
   const [pickuper, setPickuper] = useState<{ name?: string } | null>(null);
@@ -226,7 +226,7 @@ export function useReadCalendarScreen() {
     [onPresenceUpdate, reload],
   );
 
-  const onHowMuchEaten = useCallback(
+  const onHowMuchEatenValueChange = useCallback(
     (value: number, templateId: number) => {
       if (!readCalendarPermissions().meals) {
         AppAlertManager.makeErrorToast(I18nService.t('GENERIC_FORBIDDEN_MESSAGE'));
@@ -246,8 +246,8 @@ export function useReadCalendarScreen() {
 
   const onTimeConfirm = useCallback(
     (offset: number) => {
-      const which = dateModal;
-      setDateModal(DateModalPresentation.none);
+      const which = dateModalPresentation;
+      setDateModalPresentation(DateModalPresentation.none);
       const payload = payloadRef.current;
       if (!payload || !readCalendarPermissions().write) return;
       const { in: cameIn, out: cameOut } = payload.model;
@@ -276,7 +276,7 @@ export function useReadCalendarScreen() {
         });
       }
     },
-    [dateModal, onPresenceUpdate, showTemparature, showPickupersIfAny],
+    [dateModalPresentation, onPresenceUpdate, showTemparature, showPickupersIfAny],
   );
 
   const onTemperature = useCallback(
@@ -317,6 +317,14 @@ export function useReadCalendarScreen() {
     [saveCare],
   );
 
+  const onAddMeals = () => {
+    if (readCalendarPermissions().write) openMealsPickList(navigation, write);
+  };
+
+  const onAddNotes = () => {
+    if (readCalendarPermissions().write) openNotesPickList(navigation, write);
+  };
+
   const onChangeKid = () => {
     const kids = DatabaseHelper.getKidsFromSelectedGroups();
     navigation.navigate('InputListable', {
@@ -331,17 +339,17 @@ export function useReadCalendarScreen() {
 
   const onChangeGroup = () => {
     const groups = CacheStorageService.shared.groups;
+    const choose = (chosen: Array<{ id: number }>) => {
+      groups.selectGroups(chosen);
+      const next = firstKid();
+      setKid(next);
+      if (next) void onDateChange(dateRef.current, next);
+    };
     navigation.navigate('InputListable', {
       dataSource: InputListableHelper.getInputGroupsForSelection(),
       isMultipleSelectionAllowed: true,
-      wildCardButtonText: I18nService.t('LABEL_ALL_PEOPLE'),
-      onWildCardButtonTap: () => groups.selectGroups(groups.storedGroups),
-      onSelectionFinished: (items: Array<{ key?: string }>) => {
-        groups.selectGroups(items.map((item) => ({ id: Number(item.key) })));
-        const next = firstKid();
-        setKid(next);
-        if (next) void onDateChange(dateRef.current, next);
-      },
+      wildCardButton: { title: I18nService.t('LABEL_ALL_PEOPLE'), onTap: () => choose(groups.storedGroups) },
+      onSelectionFinished: (items: Array<{ key?: string }>) => choose(items.map((item) => ({ id: Number(item.key) }))),
     });
   };
 
@@ -366,9 +374,12 @@ export function useReadCalendarScreen() {
       const model = shown.model.clone();
       // The message carries plain records; the day's lists hold models, and an unreadable nap is dropped.
       model.sleeps = parseModels(change.sleeps, (nap) => APISleepModel.initWithJSON(nap));
-      updateDayState({ ...shown, model });
+      // Only the naps change: the day is redrawn without the checks of a newly loaded day.
+      const next = { ...shown, model };
+      payloadRef.current = next;
+      setCurrentPayload(next);
     },
-    [updateDayState],
+    [],
   );
 
   useEffect(() => {
@@ -420,19 +431,22 @@ export function useReadCalendarScreen() {
     navigation,
     kid,
     currentDate,
+    days,
     daysColorInfo,
     currentPayload,
     isLoading: running > 0,
     ...toggles,
     isDayOff,
     kidInMonthTime,
-    dateModal,
-    setDateModal,
+    dateModalPresentation,
+    setDateModalPresentation,
     isPickerVisible,
     setPickerVisible,
     isLegendVisible,
     setLegendVisible,
     pickuper,
+    meals: model?.meals ?? [],
+    notes: model?.notes ?? [],
     sleepModalPresencePayload,
     setSleepModalPresencePayload,
     toiletsModalPresencePayload,
@@ -449,7 +463,9 @@ export function useReadCalendarScreen() {
     write,
     onPresenceUpdate,
     onAbsenceSwitch,
-    onHowMuchEaten,
+    onHowMuchEatenValueChange,
+    onAddMeals,
+    onAddNotes,
     onTimeConfirm,
     onTemperature,
     showTemparature,

@@ -19,10 +19,11 @@ export function GroupsFilterModal({ isVisible, ticksAllWhenNoneSelected, onClose
   const groupItems = InputListableHelper.getInputGroupsForSelection();
   const selectedIds = CacheStorageService.shared.groups.selectedGroupIds.map(String);
   const ticked = groupItems.filter((item) => selectedIds.includes(String(item.key)));
+  const objects = ticked.length === 0 && ticksAllWhenNoneSelected ? groupItems : ticked;
   return (
-    <FilterModal<{ objects: Array<{ key?: string }> }>
+    <FilterModal<{ objects: Array<{ key?: string }>; selectAll: boolean }>
       isVisible={isVisible}
-      initialState={{ objects: ticked.length === 0 && ticksAllWhenNoneSelected ? groupItems : ticked }}
+      initialState={{ objects, selectAll: objects.length === groupItems.length }}
       onClose={onClose}
       onSave={(values) => onSave(values.objects)}
       renderChildren={(state, setState) => (
@@ -30,7 +31,7 @@ export function GroupsFilterModal({ isVisible, ticksAllWhenNoneSelected, onClose
           descriptionText={t('SELECT_GROUPS')}
           initialSelectedItems={state.objects}
           isItemEqualToItem={(a, b) => a.key === b.key}
-          onItemsSelected={(list) => setState({ objects: list })}
+          onItemsSelected={(list) => setState({ objects: list, selectAll: list.length === groupItems.length })}
         >
           {groupItems.map((item) => ({ title: item.displayName, key: item.key, payload: item }))}
         </MultipleSelectionFilterSection>

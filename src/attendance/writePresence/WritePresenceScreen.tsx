@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GroupsFilterModal } from '@/attendance/presence/GroupsFilterModal';
 import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
@@ -22,7 +22,7 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { AppActionSheet, type AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
+import { AppActionSheet } from '@/kit/staff/misc/AppActionSheet';
 import { AppStateRefreshManager } from '@/shells/appState/AppStateRefreshManager';
 
 const ARRIVALS = new Set(['in', 'cameIn', 'present']);
@@ -32,20 +32,15 @@ export function WritePresenceScreen() {
   const t = useKitTranslation();
   const { dismissNavigator } = useContext(WritePresenceModuleContext);
   const s = useWritePresenceScreen();
-  const sheet = useRef<AppActionSheetHandle>(null);
   const { isBasicPresence, isMassPresenceActionEnabled } = s.toggles;
   const canSelect = s.permissions.write && isMassPresenceActionEnabled;
 
-  const { setSheetPayload, onKidPresenceAction, showTemparature, showPickupersIfAny, setModalEditTimePayload } = s;
+  const { onMoreTap, onKidPresenceAction, showTemparature, showPickupersIfAny, setModalEditTimePayload } = s;
   const hasWritePerm = s.permissions.write;
   const { markPickuper, isSelecting } = s;
   // One row renderer while nothing it shows changes, so the list's rows need not draw again on every change.
   const renderRow = useCallback(
     (payload: KidDayPayload) => {
-      const onMoreTap = (p: KidDayPayload) => {
-        setSheetPayload(p);
-        setTimeout(() => sheet.current?.show(), 0);
-      };
       const onShowPickupers = (p: KidDayPayload) => void showPickupersIfAny(p);
       const withTemperature = (p: KidDayPayload, action: PresenceAction) =>
         void onKidPresenceAction(
@@ -86,7 +81,7 @@ export function WritePresenceScreen() {
       hasWritePerm,
       markPickuper,
       isSelecting,
-      setSheetPayload,
+      onMoreTap,
       onKidPresenceAction,
       showTemparature,
       showPickupersIfAny,
@@ -174,7 +169,7 @@ export function WritePresenceScreen() {
           }}
         />
       ) : null}
-      <AppActionSheet ref={sheet} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
+      <AppActionSheet ref={s.actionSheetRef} title={t('LABEL_WHAT_YOU_WANT_TO_DO')}>
         {s.actionSheetEntries.map((entry) => ({ ...entry, title: t(entry.title) }))}
       </AppActionSheet>
       <TemperaturePicker

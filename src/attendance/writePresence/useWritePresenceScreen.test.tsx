@@ -262,7 +262,7 @@ describe('the write-presence screen', () => {
     try {
       const { result } = await mounted();
       const row = result.current.dataSource[0];
-      act(() => result.current.setSheetPayload(row));
+      act(() => result.current.onMoreTap(row));
       const titles = result.current.actionSheetEntries.map((entry) => entry.title);
       expect(titles.slice(0, firstEntries.length)).toEqual(firstEntries);
       const call = result.current.actionSheetEntries.find((entry) => entry.title === 'CALL_GUARDIAN');

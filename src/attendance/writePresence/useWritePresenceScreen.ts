@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { AppActionSheetHandle } from '@/kit/staff/misc/AppActionSheet';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
 import { PresenceService } from '@/records/presence/PresenceService';
@@ -79,6 +80,7 @@ export function useWritePresenceScreen() {
   /** Every loaded row, whatever the search shows: the counters count these. */
   const rowsRef = useRef<KidDayPayload[]>([]);
   const phraseRef = useRef('');
+  const [currentPhrase, setCurrentPhrase] = useState('');
   const [dataSource, setDataSource] = useState<KidDayPayload[]>([]);
   const [counters, setCounters] = useState<DayCounters>(ZERO);
   const [isLoading, setLoading] = useState(true);
@@ -96,7 +98,8 @@ export function useWritePresenceScreen() {
   const [currentPayload, setCurrentPayload] = useState<KidDayPayload | null>(null);
   const currentRef = useRef<KidDayPayload | null>(null);
   const [modalEditTimePayload, setModalEditTimePayload] = useState<KidDayPayload | null>(null);
-  const [sheetPayload, setSheetPayload] = useState<KidDayPayload | null>(null);
+  const actionSheetRef = useRef<AppActionSheetHandle>(null);
+  const [sheetRequest, setSheetRequest] = useState(0);
 
   const show = useCallback((rows: KidDayPayload[]) => {
     rowsRef.current = rows;
@@ -206,7 +209,7 @@ export function useWritePresenceScreen() {
       }
       if (answer?.pickuper !== null && answer?.pickuper !== undefined) {
         if (FeatureToggle.basicPresence())
-          AppAlertManager.makeInfoToast(I18nService.t('LABEL_WARNING'), I18nService.t('PICKUPER_ALREADY_ASSIGNED'));
+          AppAlertManager.makeInfoToast('LABEL_WARNING', I18nService.t('PICKUPER_ALREADY_ASSIGNED'));
         return;
       }
       navigation.navigate('InputListable', {
@@ -294,8 +297,19 @@ export function useWritePresenceScreen() {
   const onChangeSearchBarPhrase = useCallback((phrase: string) => {
     // A blank phrase shows every row.
     phraseRef.current = phrase.trim() === '' ? '' : phrase;
+    setCurrentPhrase(phrase);
     setDataSource(sortKidsData(rowsRef.current, phraseRef.current));
   }, []);
+
+  /** The row's action sheet, shown once the row is the current one, so its entries are the row's. */
+  const onMoreTap = useCallback((payload: KidDayPayload) => {
+    currentRef.current = payload;
+    setCurrentPayload(payload);
+    setSheetRequest((n) => n + 1);
+  }, []);
+  useEffect(() => {
+    if (sheetRequest > 0) actionSheetRef.current?.show();
+  }, [sheetRequest]);
 
   const onIsSelecting = () => {
     setSelecting((v) => !v);
@@ -326,7 +340,7 @@ export function useWritePresenceScreen() {
   };
 
   const actionSheetEntries = useMemo((): ActionSheetEntry[] => {
-    const row = sheetPayload;
+    const row = currentPayload;
     if (!row) return [];
     const p = readPermissions();
     const contacts = FeatureToggle.canCallGuardian() ? QuickParentContactService.getContacts(row) : [];
@@ -364,16 +378,17 @@ export function useWritePresenceScreen() {
       { title: 'BUTTON_CANCEL', type: 'cancel', action: () => undefined },
     ];
     return entries.filter((e): e is ActionSheetEntry => !!e);
-  }, [sheetPayload, toggles, navigation, fetchDataSourceForDay, onKidPresenceAction]);
+  }, [currentPayload, toggles, navigation, fetchDataSourceForDay, onKidPresenceAction]);
 
   return {
     navigation,
     currentDate,
+    currentPhrase,
     dataSource,
     counters,
     isLoading,
     isRefreshing,
-    isDayOff: isDayOff(currentDate),
+    isDayOff: isDayOff(today()),
     toggles,
     markPickuper,
     permissions: readPermissions(),
@@ -387,9 +402,9 @@ export function useWritePresenceScreen() {
     currentPayload,
     modalEditTimePayload,
     setModalEditTimePayload,
-    sheetPayload,
-    setSheetPayload,
+    actionSheetRef,
     actionSheetEntries,
+    onMoreTap,
     fetchDataSourceForDay,
     onChangeSearchBarPhrase,
     onKidUpdate,

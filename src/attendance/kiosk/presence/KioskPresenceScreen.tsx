@@ -8,7 +8,6 @@ import {
   KioskPresenceSectionGrid,
 } from '@/attendance/kiosk/presence/KioskPresenceSectionGrid';
 import { useKioskPresenceScreen } from '@/attendance/kiosk/presence/useKioskPresenceScreen';
-import { useFeature } from '@/records/features/featureFlags';
 import { useKitTranslation } from '@/design/i18n';
 import { BasicButton } from '@/kit/sections/buttons/BasicButton';
 import { LoadingView } from '@/kit/sections/layout/LoadingView';
@@ -21,7 +20,6 @@ export function KioskPresenceScreen({ route, navigation }: Props) {
   const t = useKitTranslation();
   const insets = useKitInsets();
   const screen = useKioskPresenceScreen(route, navigation);
-  const isKioskForTeachers = useFeature('kiosk_for_teachers');
   useLayoutEffect(() => navigation.setOptions({ title: t('LABEL_PRESENCE') }), [navigation, t]);
   return (
     <ScreenLayout testID="KioskPresenceScreen">
@@ -40,8 +38,6 @@ export function KioskPresenceScreen({ route, navigation }: Props) {
           teacherPresenceData={screen.teacherPresenceData}
           awaitingActions={screen.awaitingActions}
           teacherAwaitActions={screen.awaitingTeacherActions}
-          isBasicPresence={screen.isBasicPresence}
-          isKioskForTeachers={isKioskForTeachers}
         />
         <View style={[styles.bar, { bottom: CONFIRM_BAR_BOTTOM + insets.bottom }]} pointerEvents="box-none">
           <BasicButton
@@ -65,6 +61,6 @@ export function KioskPresenceScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  bar: { position: 'absolute', left: 12, right: 12, flexDirection: 'row' },
+  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
   button: { height: CONFIRM_BUTTON_HEIGHT },
 });

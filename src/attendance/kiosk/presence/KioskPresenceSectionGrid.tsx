@@ -23,6 +23,8 @@ import { Images } from '@/design/images';
 import { moderateScale } from '@/design/scaling';
 import { Typography } from '@/design/text/Typography';
 import { useKitTranslation } from '@/design/i18n';
+import { useGetSchool } from '@/records/features/featureFlags';
+import { getSchoolFeature, type SchoolLike } from '@/records/school/School';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { SectionGrid } from '@/kit/sections/grid/SectionGrid';
 
@@ -34,13 +36,18 @@ export const CONFIRM_BAR_BOTTOM = moderateScale(12);
 
 type Item = KioskPresenceItem;
 
+/** One of the school's features, as the school query gives it (off while the school is not loaded). */
+function useSchoolFeature(key: string): boolean {
+  return getSchoolFeature(useGetSchool().data as SchoolLike | undefined, key);
+}
+
 /** The grid's sections, kids first; teachers only in schools whose teachers use the kiosk. */
 function useGetSections(
   kids: readonly KioskPresenceItem<KidDayPayload>[],
   teachers: readonly KioskPresenceItem<TeacherDayPayload>[],
-  isKioskForTeachers: boolean,
 ): SectionGridSection<Item>[] {
   const t = useKitTranslation();
+  const isKioskForTeachers = useSchoolFeature('kiosk_for_teachers');
   const sections: SectionGridSection<Item>[] = [{ title: t('LABEL_KIDS'), items: kids, dataType: 'kids', key: 'kids' }];
   if (isKioskForTeachers)
     sections.push({ title: t('MENU_TEACHERS'), items: teachers, dataType: 'teachers', key: 'teachers' });
@@ -57,16 +64,15 @@ export interface KioskPresenceSectionGridProps {
   teacherPresenceData: readonly KioskPresenceItem<TeacherDayPayload>[];
   awaitingActions: readonly KidAwaitingAction[];
   teacherAwaitActions: readonly TeacherAwaitingAction[];
-  isBasicPresence: boolean;
-  isKioskForTeachers: boolean;
 }
 
 const Footer = () => <View style={{ height: CONFIRM_BUTTON_HEIGHT + CONFIRM_BAR_BOTTOM + GRID_ITEM_SPACING }} />;
 const Separator = () => <View style={{ height: GRID_ITEM_SPACING }} />;
 
 export function KioskPresenceSectionGrid(props: KioskPresenceSectionGridProps) {
-  const sections = useGetSections(props.kidsPresenceData, props.teacherPresenceData, props.isKioskForTeachers);
-  const { awaitingActions, teacherAwaitActions, isBasicPresence, onKidAction, onTeacherAction } = props;
+  const sections = useGetSections(props.kidsPresenceData, props.teacherPresenceData);
+  const isBasicPresence = useSchoolFeature('basic-presence');
+  const { awaitingActions, teacherAwaitActions, onKidAction, onTeacherAction } = props;
 
   const renderItem = useCallback(
     ({ item, dimension, dataType }: { item: Item; dimension: CellDimension; dataType: string }) => {
@@ -108,10 +114,6 @@ export function KioskPresenceSectionGrid(props: KioskPresenceSectionGridProps) {
     [awaitingActions, teacherAwaitActions, isBasicPresence, onKidAction, onTeacherAction],
   );
 
-  if (sections.length === 0)
-    return props.isLoading ? null : (
-      <EmptyList testID="KioskPresenceScreen.Empty" titleKey="LABEL_NO_DATA" image={Images.ListPlaceholder} />
-    );
   return (
     <SectionGrid
       // Reachable by the keyboard also when no cell can be tapped, as after a confirmation.
@@ -122,17 +124,22 @@ export function KioskPresenceSectionGrid(props: KioskPresenceSectionGridProps) {
       spacing={GRID_ITEM_SPACING}
       horizontalOffset={GRID_ITEM_HORIZONTAL_OFFSET}
       renderHeader={({ title }) => (
-        <Typography variant="H2" weight="Semibold" style={styles.header}>
+        <Typography variant="H2" weight="Semibold">
           {title}
         </Typography>
       )}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={Footer}
+      ListEmptyComponent={
+        props.isLoading ? null : (
+          <EmptyList testID="KioskPresenceScreen.Empty" titleKey="LABEL_NO_DATA" image={Images.ListPlaceholder} />
+        )
+      }
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />}
     />
   );
 }
 
-const styles = StyleSheet.create({ header: { paddingTop: GRID_ITEM_SPACING }, content: { paddingTop: 0 } });
+const styles = StyleSheet.create({ content: { paddingTop: 0 } });

@@ -175,7 +175,7 @@ export function useKioskPresenceScreen(
     if (checkIn !== undefined) {
       const t = I18nService.t;
       const time = DateHelper.parseDayOffsetToStringHHMM(checkIn);
-      AppAlertManager.makeInfoToast(t('LABEL_WARNING'), t('KIOSK_OUT_BEFORE_IN').replace('{time}', time));
+      AppAlertManager.makeInfoToast('LABEL_WARNING', t('KIOSK_OUT_BEFORE_IN').replace('{time}', time));
       return;
     }
     const changes = getPayloadChangeObject(action, latest.current.isBasicPresence, now);
@@ -241,7 +241,6 @@ export function useKioskPresenceScreen(
       isConfirming,
       isRefreshing,
       refresh,
-      isBasicPresence,
       kidsPresenceData,
       teacherPresenceData,
       awaitingActions,
@@ -257,7 +256,6 @@ export function useKioskPresenceScreen(
       isConfirming,
       isRefreshing,
       refresh,
-      isBasicPresence,
       kidsPresenceData,
       teacherPresenceData,
       awaitingActions,

@@ -1,3 +1,8 @@
+import { Dimensions } from 'react-native';
+
+/** W, the screen width in points, read anew at each call. */
+const windowWidth = () => Dimensions.get('window').width;
+
 export interface CellDimension {
   width: number;
   height: number;
@@ -25,8 +30,8 @@ export function getGridItemDimension(
     spacing = 12,
     widthOffset = 8,
     idealItemSize = 160,
-  }: { spacing?: number; widthOffset?: number; idealItemSize?: IdealSize },
-  screenWidth: number,
+  }: { spacing?: number; widthOffset?: number; idealItemSize?: IdealSize } = {},
+  screenWidth = windowWidth(),
 ): CellDimension {
   const ideal = typeof idealItemSize === 'number' ? { width: idealItemSize, height: idealItemSize } : idealItemSize;
   const available = Math.round(screenWidth - widthOffset);
@@ -39,7 +44,7 @@ export function getGridItemDimension(
 /** The cells that fit in a row; at least one, so cutting the items into rows always ends. */
 export function getGridNumOfItemsInRow(
   { itemWidth, spacing, widthOffset }: { itemWidth: number; spacing: number; widthOffset: number },
-  screenWidth: number,
+  screenWidth = windowWidth(),
 ): number {
   return Math.max(1, Math.floor((screenWidth - widthOffset) / (itemWidth + spacing)));
 }
