@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { UserSession } from '@/accounts/session/UserSession';
 import { I18nService } from '@/core/i18n/I18nService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors, ThemeColor } from '@/design/colors';
@@ -11,7 +12,6 @@ import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
-import { legacyStore } from '@/records/legacy/legacyStore';
 import {
   defaultFormState,
   inputKindOf,
@@ -98,7 +98,7 @@ export function InputStringRowable({
   const dateField = kind?.dateField;
   const shownDate = dateField ? state[dateField] : undefined;
 
-  const showsDone = legacyStore().roleType() === 'parent' || hasWritePerm;
+  const showsDone = UserSession.shared.getCurrentRole === 'parent' || hasWritePerm;
   const showsRemove = contentType === 'createMealTime' && wildCardInitialData != null;
 
   return (

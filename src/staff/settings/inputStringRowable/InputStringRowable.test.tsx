@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { Formatter } from '@/core/util/Formatter';
 import { I18nService } from '@/core/i18n/I18nService';
 import { WheelPicker, type WheelPickerConfig } from '@/platform/wheelPicker';
-import { overrideLegacyStore } from '@/records/legacy/legacyStore';
 import { InputStringRowable, type InputStringRowableProps } from '@/staff/settings/InputStringRowableScreen';
 import { amountErrorText } from '@/records/bills/amountText';
 import '@/staff/billing/billForms';
@@ -16,7 +16,6 @@ import { openRowableForm } from '@testing/harness/rowableForm';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  overrideLegacyStore();
 });
 
 const open = (props: Partial<InputStringRowableProps> & Pick<InputStringRowableProps, 'contentType'>) => {
@@ -119,7 +118,7 @@ describe('the create-and-edit modal', () => {
   });
 
   it('shows the done button to a parent even without the write permission', () => {
-    overrideLegacyStore({ roleType: () => 'parent' });
+    vi.spyOn(UserSession.shared, 'getCurrentRole', 'get').mockReturnValue('parent');
     expect(open({ contentType: 'createParent', hasWritePerm: false }).done()).not.toBeNull();
   });
 });
