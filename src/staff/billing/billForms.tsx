@@ -6,7 +6,6 @@ import { NewDesignIconsNames } from '@/design/icons';
 import { SelectionFilterSection } from '@/kit/staff/filters/filterSections';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppFormHeader, AppFormInputRow, AppFormInputSelect } from '@/kit/staff/forms/AppFormRows';
-import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import type { APIBillModel } from '@/records/bills/APIBillModel';
 import { amountErrorText, formAmountError, readAmount } from '@/records/bills/amountText';
 import {
@@ -307,13 +306,6 @@ function PaymentDateRow({ state, set, field }: KindRowsContext & { field: DateFi
         initialValue={Formatter.readableDate_DD_MMMM_YYYY_from_timestamp(chosen)}
         onTap={() => set({ dayDateModalPresentation: Presentation.paymentDate })}
       />
-      <DayMonthYearPicker
-        isVisible={state.dayDateModalPresentation === Presentation.paymentDate}
-        title={t('PAYMENT_DATE')}
-        startMoment={DateHelper.parseTimeStampToDate(chosen)}
-        onConfirm={(day) => set({ [field]: day.valueOf(), dayDateModalPresentation: Presentation.none })}
-        onCancel={() => set({ dayDateModalPresentation: Presentation.none })}
-      />
     </AppFormInputRow>
   );
 }
@@ -333,6 +325,7 @@ const paymentTail = (state: FormState, field: DateField, controls: FormControls)
 
 /** A payment of a bill: name, amount and day. */
 const billPaymentKind: InputKind = {
+  dateField: 'createBillPayment_date',
   initial: () => ({ createBillPayment_date: DateHelper.getCurrentTimeStamp() }),
   rows: (context) => (
     <>
@@ -358,6 +351,7 @@ const MPAY_AMOUNTS: ReadonlyArray<[string, BillItemCategory, string]> = [
 
 /** A payment of a bill of the pay service: one amount per category, prefilled with what is still to pay. */
 const billPaymentMpayKind: InputKind = {
+  dateField: 'createBillPaymentMpay_date',
   initial: (record) => {
     const owed = (record as Partial<APIBillModel> | undefined)?.total_to_pay_by_category ?? {};
     return {

@@ -47,6 +47,17 @@ describe('a documents entry is named by its name and the badges it shows', () =>
       />,
       `Statut.pdf ${NEW}`,
     ],
+    ['a file tile whose seen mark is missing', cell(entry(DriveObjectType.pdf, 'Plan.pdf')), 'Plan.pdf'],
+    [
+      'a file row whose seen mark is missing',
+      <DriveListComponent
+        key="row"
+        item={entry(DriveObjectType.pdf, 'Plan.pdf')}
+        onTap={() => {}}
+        onLongTap={() => {}}
+      />,
+      `Plan.pdf ${NEW}`,
+    ],
   ])('%s', (_case, element, name) => {
     recordAddress('');
     const { container } = render(element);

@@ -44,7 +44,9 @@ const isPictured = (item: DriveObjectItem, address: string | undefined): address
   Validator.isvalidURL(address) &&
   (item.type === DriveObjectType.image || item.type === DriveObjectType.video);
 
-const isNew = (item: DriveObjectItem) => item.type !== DriveObjectType.dir && item.seen === false;
+// A tile marks what is known unseen; a row marks every file not known as seen.
+const isNewTile = (item: DriveObjectItem) => item.type !== DriveObjectType.dir && item.seen === false;
+const isNewRow = (item: DriveObjectItem) => item.type !== DriveObjectType.dir && item.seen !== true;
 
 function Badge({ text, testID, size, style }: { text: string; testID: string; size?: number; style?: ViewStyle }) {
   return (
@@ -103,7 +105,7 @@ export const ParentDriveCell = memo(function ParentDriveCell({
         </View>
       )}
       <View style={styles.badges}>
-        {isNew(item) ? <Badge testID="DriveCell.New" text={t('BADGE_LABEL_NEW')} /> : null}
+        {isNewTile(item) ? <Badge testID="DriveCell.New" text={t('BADGE_LABEL_NEW')} /> : null}
         {item.type === DriveObjectType.dir && isParentEditable ? (
           <Badge testID="DriveCell.Parents" text={t('LABEL_PARNETS')} />
         ) : null}
@@ -137,7 +139,7 @@ export const DriveListComponent = memo(function DriveListComponent({
       <Typography variant="Body 1" size={16} numberOfLines={2} style={styles.rowName}>
         {item.name}
       </Typography>
-      {isNew(item) ? (
+      {isNewRow(item) ? (
         <Badge testID="DriveRow.New" text={t('BADGE_LABEL_NEW')} size={12} style={styles.rowBadge} />
       ) : null}
     </AppTouchableOpacity>

@@ -39,7 +39,7 @@ function billIssuerSummary(details: Record<string, unknown> | null | undefined, 
 }
 
 /** The "bills" tab: printable bills, their issuer and what they show. */
-export function SettingsBillsCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsBillsCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const gated = gate(hasWritePerm);
   const config = configOf(delegate);
   const billing = featuresOf(delegate).parent_billing === true;
@@ -105,7 +105,7 @@ const shownNumber = (value: unknown, fallback: number) =>
   String(typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 
 /** The "invoices" tab: invoicing for parents, its issuer, rates, terms and number format. */
-export function SettingsInvoicesCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsInvoicesCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const gated = gate(hasWritePerm);
   const config = configOf(delegate);
   const reason =

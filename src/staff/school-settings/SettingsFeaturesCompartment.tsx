@@ -94,7 +94,7 @@ export function switchModule(delegate: CompartmentProps['delegate'], key: string
 }
 
 /** The "modules" tab: one switch per optional module of the school. */
-export function SettingsFeaturesCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsFeaturesCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const { state } = delegate;
   const gated = gate(hasWritePerm);
   const shown = (shows: Shown) =>

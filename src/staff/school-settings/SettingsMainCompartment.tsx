@@ -35,7 +35,7 @@ const ADDRESS_ROWS: readonly AddressRow[] = [
 ];
 
 /** The "main" tab: the join code, name, phone, address, language, the school network and the work calendar. */
-export function SettingsMainCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsMainCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const { state } = delegate;
   const gated = gate(hasWritePerm);
   const code = state.token.toUpperCase();

@@ -16,7 +16,7 @@ const BOTTLE_UNITS_SHOWN = ['oz', 'ml'] as const;
 const CARROTS = [1, 2, 3, 4] as const;
 
 /** The "nutritions" tab: meals planning, the catering link, the default eaten amount and the bottles. */
-export function SettingsMealsCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsMealsCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const { state } = delegate;
   const gated = gate(hasWritePerm);
   const school = state.schoolSettings;

@@ -19,7 +19,7 @@ const SECTIONS: ReadonlyArray<readonly [label: string, key: string]> = [
 ];
 
 /** The "men_journal" tab: which sections the groups' official journal has; each change sends its key alone. */
-export function SettingsMenJournalCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsMenJournalCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const gated = gate(hasWritePerm);
   const config = (delegate.state.schoolSettings?.men_journal_config ?? {}) as Record<string, unknown>;
   return (

@@ -33,7 +33,7 @@ const POLISH_IBAN_LENGTH = 28;
 const Note = ({ text }: { text: string }) => <AppText value={text} size={12} color={ThemeColor.Red.red3} />;
 
 /** The "payments" tab: the billing features, the main bank account, and the direct-debit payee. */
-export function SettingsPaymentsCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsPaymentsCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const gated = gate(hasWritePerm);
   const { state } = delegate;
   const features: Record<string, unknown> = state.schoolSettings?.features ?? {};

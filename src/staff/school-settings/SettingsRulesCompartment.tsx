@@ -90,7 +90,7 @@ export function NumberField({
 }
 
 /** The "rules" tab: the school's day rules, each written alone when changed. */
-export function SettingsRulesCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsRulesCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { state } = delegate;
   const gated = gate(hasWritePerm);

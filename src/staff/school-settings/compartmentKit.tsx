@@ -12,8 +12,8 @@ import type { SettingsSchoolDelegate } from '@/staff/school-settings/useSettings
 /** What every compartment of the school settings receives: the screen, and the tab's write right. */
 export interface CompartmentProps {
   delegate: SettingsSchoolDelegate;
-  /** Required: a compartment never assumes a right it was not given. */
-  hasWritePerm: boolean;
+  /** The tab's write right; missing counts as granted. */
+  hasWritePerm?: boolean;
 }
 
 export const t = (key: string) => I18nService.t(key);

@@ -67,7 +67,7 @@ const LEAVES = [
 ] as const;
 
 /** The "employee_management" tab: tasks, how clocking is recorded, and the kinds of leave offered. */
-export function SettingsEmployeeManagementCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsEmployeeManagementCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const adminOnly = configOf(delegate, 'employee_management_clock_inout_admin_only');
   const rows: SwitchEntry[] = [
     ...featureRows(delegate, 'SettingsEmployeeManagement', [
@@ -108,7 +108,7 @@ const CHAT_SWITCHES = [
 ] as const;
 
 /** The "chat" tab: what parents may do in chat and who sees the read marks. */
-export function SettingsChatCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsChatCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const chat = record(delegate.state.schoolSettings?.chat);
   const rows = CHAT_SWITCHES.map(([label, key]): SwitchEntry => ({
     testID: `SettingsChat.${key}`,
@@ -124,7 +124,7 @@ export function SettingsChatCompartment({ delegate, hasWritePerm }: CompartmentP
 }
 
 /** The "daily_report" tab: whether the report goes out on a schedule, and at what hour. */
-export function SettingsDailyReportCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsDailyReportCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const [isPickerShown, setPickerShown] = useState(false);
   const config = record(delegate.state.schoolSettings?.config);
   const scheduled = config.daily_report_scheduled === true;
@@ -193,7 +193,7 @@ export function SettingsKioskCompartment({ onFeatureToggleChange, schoolSettings
 }
 
 /** The "news" tab: who is told of news and of parents' comments. */
-export function SettingsNewsCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsNewsCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const rows = configRows(delegate, 'SettingsNews', [
     ['NEWS_PARENTS_COMMENTS_PN_CONFIG', 'news_pn_for_teacher_parent_comment'],
     ['NEWS_TEACHER_ADDED_NEWS_PN_CONFIG_SCHOOL', 'news_pn_for_school_teacher_create'],
@@ -207,7 +207,7 @@ export function SettingsNewsCompartment({ delegate, hasWritePerm }: CompartmentP
 }
 
 /** The "notifiactions" tab: whether presence notifications are sent. */
-export function SettingsNotificationsCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsNotificationsCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   return (
     <CompartmentFrame testID="SettingsNotificationsCompartment" delegate={delegate}>
       <SwitchList
@@ -250,7 +250,7 @@ export const SettingsToiletsTogglesTestID = {
 } as const;
 
 /** The "toilets" tab: what a toilet visit records; the whole record is sent with one value changed. */
-export function SettingsToiletsCompartment({ delegate, hasWritePerm }: CompartmentProps) {
+export function SettingsToiletsCompartment({ delegate, hasWritePerm = true }: CompartmentProps) {
   const school = delegate.state.schoolSettings;
   const toilets = { manual_time: true, extended_info: false, ...record(school?.toilets) };
   const write = (change: Partial<typeof toilets>) =>

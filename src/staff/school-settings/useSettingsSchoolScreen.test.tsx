@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { School } from '@/records/school/School';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { SchoolService } from '@/records/school/SchoolService';
 import { API } from '@/records/network/legacy/API';
 import { RelationService } from '@/staff/settings/RelationService';
@@ -10,6 +11,10 @@ import { switchModule } from '@/staff/school-settings/SettingsFeaturesCompartmen
 import { useSettingsSchoolScreen } from '@/staff/school-settings/useSettingsSchoolScreen';
 
 afterEach(() => vi.restoreAllMocks());
+// The reads after a write take the held copy; here every read answers as the one each test sets up.
+beforeEach(() => {
+  vi.spyOn(SchoolService, 'loadSchoolFor').mockImplementation(() => SchoolService.loadSchool());
+});
 
 const schoolWith = (absencePlanning: boolean) =>
   School.parse({ id: 1, name: 'Tęcza', features: { 'absence-planning': absencePlanning } });
@@ -40,6 +45,22 @@ describe('the school settings screen', () => {
     await act(async () => reads[0].resolve(schoolWith(false)));
     expect(view.result.current.state.modulePlanningAbsence).toBe(true);
     expect(view.result.current.state.isLoading).toBe(false);
+  });
+
+  it('starts the module rows from the feature switches, before the first read answers', () => {
+    vi.spyOn(CacheStorageService.shared.school, 'storedSchool', 'get').mockReturnValue(
+      School.parse({ id: 1, features: { chat: false, sleep: true } }),
+    );
+    vi.spyOn(FeatureToggle, 'chat').mockReturnValue(true);
+    vi.spyOn(FeatureToggle, 'sleep').mockReturnValue(false);
+    vi.spyOn(SchoolService, 'loadSchool').mockReturnValue(new Promise(() => undefined));
+    const { state } = mount().result.current;
+    expect([state.moduleChat, state.moduleSleep, state.sortBySurname, state.networkBadge]).toEqual([
+      true,
+      false,
+      false,
+      0,
+    ]);
   });
 
   it('reads the school afresh when the pending relations change: an accepted network shows at once', async () => {

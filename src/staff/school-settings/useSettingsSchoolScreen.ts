@@ -8,6 +8,7 @@ import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { LANGUAGE_DATASET } from '@/core/i18n/I18nProvider';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { DateHelper } from '@/core/util/DateHelper';
 import { Validator } from '@/core/util/Validator';
 import type { FormWrapper } from '@/kit/staff/forms/FormWrapper';
@@ -47,11 +48,30 @@ const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const cachedSchool = () => CacheStorageService.shared.school.storedSchool;
 const pendingNetworks = () => RelationService.shared.numberOfPendingNetworks;
 
+/** The module rows that start from the feature switches' answers rather than from the school's raw features. */
+const SWITCHES_AT_CREATION = {
+  moduleChat: 'chat',
+  modulePlanningAbsence: 'absencePlanning',
+  moduleMeals: 'meals',
+  moduleBasicPresence: 'basicPresence',
+  modulePhotos: 'photo_albums',
+  moduleNotes: 'notes',
+  moduleMealsPlaning: 'mealsPlanning',
+  moduleSleep: 'sleep',
+  moduleTimeTable: 'timetable',
+  module_meals_menu: 'meals_menu',
+  moduleMealsEaten: 'mealsEaten',
+} as const satisfies Partial<Record<keyof SchoolFields, keyof typeof FeatureToggle>>;
+
 /** The state at creation, from the cached school. */
 function initialSettingsState(school: School | undefined): SettingsSchoolState {
   const fields = school ? fieldsFromSchool(school) : fieldsFromSchool({ id: 0 } as School);
+  const switches = Object.fromEntries(
+    Object.entries(SWITCHES_AT_CREATION).map(([field, name]) => [field, FeatureToggle[name]()]),
+  );
   return {
     ...fields,
+    ...switches,
     sortBySurname: false,
     schoolSettings: school ? structuredClone(school) : null,
     networkBadge: 0,
@@ -109,7 +129,9 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
       busy(true);
       try {
         // A copy held from before another screen's change would show the school as it was.
-        const { value: school, isNewest } = await track(() => SchoolService.loadSchool(fresh ? 'fresh' : undefined));
+        const { value: school, isNewest } = await track(() =>
+          fresh ? SchoolService.loadSchool('fresh') : SchoolService.loadSchoolFor(schoolId()),
+        );
         if (isNewest) fill(school);
       } catch (error) {
         AppAlertManager.makeErrorToast(error);
@@ -167,8 +189,7 @@ export function useSettingsSchoolScreen(navigation: Navigation, form: RefObject<
     /** Several features in one write, so a refusal leaves none of them changed. */
     const onFeatureTogglesChange = async (features: Record<string, boolean>) => {
       busy(true);
-      const before: Record<string, unknown> = held.current.schoolSettings?.features ?? {};
-      const undo = Object.fromEntries(Object.keys(features).map((key) => [key, before[key] === true]));
+      const undo = Object.fromEntries(Object.entries(features).map(([key, value]) => [key, !value]));
       setFeaturesInCopy(features);
       try {
         await track(() => SchoolService.setFeatureToggle(schoolId(), features));

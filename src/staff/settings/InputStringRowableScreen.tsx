@@ -1,17 +1,21 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { UserSession } from '@/accounts/session/UserSession';
 import { I18nService } from '@/core/i18n/I18nService';
+import { DateHelper } from '@/core/util/DateHelper';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { RoundedTextButton } from '@/kit/staff/cells/RoundedButtons';
+import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import { FormWrapper } from '@/kit/staff/forms/FormWrapper';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
-import { legacyStore } from '@/records/legacy/legacyStore';
+import { DayMonthYearPicker } from '@/kit/staff/pickers/pickers';
 import {
   defaultFormState,
   inputKindOf,
+  Presentation,
   type EmojisParams,
   type FormControls,
   type FormState,
@@ -79,8 +83,23 @@ export function InputStringRowable({
     (onConfirm as (...values: unknown[]) => void)(...args);
   };
 
-  const showsDone = legacyStore().roleType() === 'parent' || hasWritePerm;
-  const showsRemove = contentType === 'createMealTime' && wildCardInitialData !== undefined && !!onRemove;
+  // A chosen time lands in its field once the picker's closing has been drawn.
+  const chosenTime = useRef<{ field: string; minutes: number } | null>(null);
+  useEffect(() => {
+    const chosen = chosenTime.current;
+    if (!chosen || state.dateModalPresentation !== Presentation.none) return;
+    chosenTime.current = null;
+    set({ [chosen.field]: chosen.minutes });
+  }, [state.dateModalPresentation]);
+  const closePickers = () =>
+    set({ dateModalPresentation: Presentation.none, dayDateModalPresentation: Presentation.none });
+  const timeField = kind?.timeFields?.[state.dateModalPresentation];
+  const shownTime = timeField ? state[timeField] : undefined;
+  const dateField = kind?.dateField;
+  const shownDate = dateField ? state[dateField] : undefined;
+
+  const showsDone = UserSession.shared.getCurrentRole === 'parent' || hasWritePerm;
+  const showsRemove = contentType === 'createMealTime' && wildCardInitialData != null;
 
   return (
     <View style={styles.screen} testID={`InputStringRowable.${contentType}`}>
@@ -94,6 +113,31 @@ export function InputStringRowable({
         }
       />
       <View style={styles.area}>
+        <HourMinutePicker
+          isVisible={state.dateModalPresentation !== Presentation.none}
+          title={I18nService.t('LABEL_CHANGE_TIME')}
+          startMoment={typeof shownTime === 'number' ? DateHelper.parseDayOffsetToMoment(shownTime) : undefined}
+          onConfirm={(chosen) => {
+            const minutes = DateHelper.parseDateToDayOffset(chosen.toDate());
+            chosenTime.current = timeField ? { field: timeField, minutes } : null;
+            closePickers();
+          }}
+          onCancel={closePickers}
+        />
+        <DayMonthYearPicker
+          isVisible={state.dayDateModalPresentation !== Presentation.none}
+          title={I18nService.t('BUTTON_CHANGE_DATE')}
+          startMoment={typeof shownDate === 'number' ? DateHelper.parseTimeStampToDate(shownDate) : undefined}
+          onConfirm={(day) => {
+            const isPaymentDate = state.dayDateModalPresentation === Presentation.paymentDate;
+            set({
+              ...(isPaymentDate && dateField ? { [dateField]: DateHelper.parseDateToTimeStamp(day.toDate()) } : {}),
+              dateModalPresentation: Presentation.none,
+              dayDateModalPresentation: Presentation.none,
+            });
+          }}
+          onCancel={closePickers}
+        />
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.separator} />
           <FormWrapper ref={form}>

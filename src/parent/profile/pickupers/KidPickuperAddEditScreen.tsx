@@ -39,7 +39,7 @@ export function KidPickuperAddEditScreen(props: NativeStackScreenProps<ParamList
         buttonText={t('SAVE')}
         visible={form.isDirty}
         isSaving={form.isUpdating}
-        onSave={() => void form.onSubmit()}
+        onSave={() => void form.refs.current.submitCallback()}
       />
       <View style={styles.body}>
         {form.isLoadingBeforeEditing ? <SectionSkeleton /> : <PickuperFormBody form={form} withAttachments />}

@@ -1,12 +1,11 @@
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FlashList } from '@/platform/recyclingList';
 import { useI18n } from '@/core/i18n/I18nProvider';
-import { ThemeColor } from '@/design/colors';
 import { NewDesignIconsNames } from '@/design/icons';
 import { PlaceholdersImages } from '@/design/images';
 import { AppHeader } from '@/kit/sections/header/AppHeader';
 import { EmptyList } from '@/kit/sections/layout/EmptyList';
 import { ScreenLayout } from '@/kit/sections/layout/ScreenLayout';
+import { Section } from '@/kit/sections/section/Section';
 import { BottomSheetModal } from '@/kit/sections/sheets/BottomSheetModal';
 import type { AuthorizedPickuper } from '@/records/pickup/pickupQueries';
 import { ListCell, ListCellSkeleton, PickuperItem } from '@/parent/profile/pickupers/pickuperCells';
@@ -16,17 +15,21 @@ import { QRCodePinCard } from '@/parent/profile/qr/QRCodePinCard';
 
 type Person = AuthorizedPickuper & { id: number };
 
-function ListSkeleton() {
+/** @public */
+export function ListSkeleton() {
   return (
-    <View testID="KidPickupersInfoScreen.Skeleton" style={styles.skeleton}>
-      {[0, 1, 2, 3, 4, 5].map((i) => (
-        <ListCellSkeleton key={i} />
-      ))}
+    <View testID="KidPickupersInfoScreen.Skeleton">
+      <Section.ListSkeleton>
+        {[0, 1, 2, 3, 4, 5].map((i) => (
+          <ListCellSkeleton key={i} />
+        ))}
+      </Section.ListSkeleton>
     </View>
   );
 }
 
-function ListEmptyComponent() {
+/** @public */
+export function ListEmptyComponent() {
   return (
     <EmptyList testID="KidPickupersInfoScreen.Empty" image={PlaceholdersImages.addPeople} titleKey="LABEL_NO_DATA" />
   );
@@ -54,7 +57,7 @@ export function KidPickupersInfoScreen() {
           </AppHeader.RightComponent>
         ) : null}
       </AppHeader>
-      <FlashList<Person>
+      <Section.List<Person>
         testID="KidPickupersInfoScreen.list"
         data={screen.pickupers}
         keyExtractor={(item, index) => `${item.uuid ?? ''}-${index}`}
@@ -70,10 +73,8 @@ export function KidPickupersInfoScreen() {
             <ListCell item={item} onMore={screen.onMore} />
           )
         }
-        ItemSeparatorComponent={Spacer}
         ListHeaderComponent={cards && screen.pinAssignment === 'kid' ? <QRCodePinCard /> : <Spacer />}
         ListEmptyComponent={screen.isLoading ? <ListSkeleton /> : <ListEmptyComponent />}
-        contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={screen.isRefreshing} onRefresh={() => void screen.refresh()} />}
       />
       <BottomSheetModal
@@ -94,7 +95,5 @@ export function KidPickupersInfoScreen() {
 export default KidPickupersInfoScreen;
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingBottom: 24, backgroundColor: ThemeColor.BackgroundColor },
   spacer: { height: 12 },
-  skeleton: { gap: 12 },
 });

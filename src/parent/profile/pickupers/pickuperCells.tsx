@@ -71,8 +71,11 @@ export function ListCellSkeleton() {
   );
 }
 
-/** A notice in the error colour. */
-function ErrorState({ message }: { message: string }) {
+/**
+ * A notice in the error colour.
+ * @public
+ */
+export function ErrorState({ message }: { message: string }) {
   return (
     <View style={styles.error} testID="PickuperItem.Inactive">
       <MaterialIcon name={NewDesignIconsNames.error} size={16} color={ThemeColor.Red.red2} />
@@ -160,7 +163,8 @@ export function PickuperItem({
   );
 }
 
-const pickuperItemStyles = StyleSheet.create({
+/** @public */
+export const pickuperItemStyles = StyleSheet.create({
   card: { backgroundColor: ThemeColor.White, borderRadius: 8, padding: 16, gap: 16 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rows: { gap: 12 },

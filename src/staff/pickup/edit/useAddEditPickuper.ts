@@ -69,9 +69,9 @@ export function useAddEditPickuper({ navigation, route }: NativeStackScreenProps
   };
 
   const onSubmit = async () => {
-    Keyboard.dismiss();
     setTouched('all');
     if (Object.keys(formErrors(values)).length || isUpdating) return;
+    Keyboard.dismiss();
     if (uploading.current.assets || uploading.current.avatar) {
       AppAlertManager.makeErrorToast(I18nService.t('WAIT_FOR_FILES_UPLOAD'));
       return;

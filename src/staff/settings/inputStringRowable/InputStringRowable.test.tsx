@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { UserSession } from '@/accounts/session/UserSession';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { Formatter } from '@/core/util/Formatter';
-import { overrideLegacyStore } from '@/records/legacy/legacyStore';
+import { I18nService } from '@/core/i18n/I18nService';
+import { WheelPicker, type WheelPickerConfig } from '@/platform/wheelPicker';
 import { InputStringRowable, type InputStringRowableProps } from '@/staff/settings/InputStringRowableScreen';
 import { amountErrorText } from '@/records/bills/amountText';
 import '@/staff/billing/billForms';
@@ -14,7 +16,6 @@ import { openRowableForm } from '@testing/harness/rowableForm';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  overrideLegacyStore();
 });
 
 const open = (props: Partial<InputStringRowableProps> & Pick<InputStringRowableProps, 'contentType'>) => {
@@ -88,8 +89,36 @@ describe('the create-and-edit modal', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['confirmed, the time lands in the row once the picker has closed', 'DateTimeDialogConfirm', '05:00'],
+    ['cancelled, the time stays as it was', 'DateTimeDialogCancel', '06:00'],
+  ])('the time picker %s', async (_case, button, shown) => {
+    const { onConfirm, done } = open({ contentType: 'createMealTime', wildCardInitialData: { id: 3, name: 'Obiad' } });
+    fireEvent.click(screen.getByTestId('InputStringRowable.mealTimeServing'));
+    expect(screen.getByTestId<HTMLInputElement>('HourMinutePickerField').value).toBe('06:00');
+    fireEvent.change(screen.getByTestId('HourMinutePickerField'), { target: { value: '05:00' } });
+    await act(async () => fireEvent.click(screen.getByTestId(button)));
+    expect(screen.queryByTestId('HourMinutePickerField')).toBeNull();
+    expect(screen.getByTestId('InputStringRowable.mealTimeServingText').textContent).toBe(shown);
+    await act(async () => fireEvent.click(done()!));
+    expect(onConfirm.mock.calls[0][5]).toBe(shown === '05:00' ? 300 : 360);
+  });
+
+  it('writes the day chosen in the date picker to the payment and hands it over', async () => {
+    const { onConfirm, done } = open({ contentType: 'createBillPayment' });
+    fireEvent.change(screen.getByTestId('InputStringRowable.createBillPayment_price'), { target: { value: '20' } });
+    let wheel: WheelPickerConfig | undefined;
+    vi.spyOn(WheelPicker, 'init').mockImplementation((config) => void (wheel = config));
+    vi.spyOn(WheelPicker, 'show').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByTestId('InputStringRowable.createBillPayment_date'));
+    expect(wheel?.pickerTitleText).toBe(I18nService.t('BUTTON_CHANGE_DATE'));
+    act(() => wheel?.onPickerConfirm([14, wheel.pickerData[1][1], 2026]));
+    await act(async () => fireEvent.click(done()!));
+    expect(new Date(onConfirm.mock.calls[0][2] as number).toDateString()).toBe(new Date(2026, 1, 14).toDateString());
+  });
+
   it('shows the done button to a parent even without the write permission', () => {
-    overrideLegacyStore({ roleType: () => 'parent' });
+    vi.spyOn(UserSession.shared, 'getCurrentRole', 'get').mockReturnValue('parent');
     expect(open({ contentType: 'createParent', hasWritePerm: false }).done()).not.toBeNull();
   });
 });

@@ -112,6 +112,10 @@ export interface InputKind {
   /** Fields taken from the edited record, over the defaults. */
   initial?: (record: unknown) => Partial<FormState>;
   rows: (context: KindRowsContext) => ReactNode;
+  /** The field the modal's time picker writes, by the presentation that opened it. */
+  timeFields?: Partial<Record<Presentation, string>>;
+  /** The payment date the modal's date picker starts at and writes. */
+  dateField?: string;
   /** The arguments of `onConfirm`; nothing when an input check refused (and told the user). */
   confirm: (state: FormState, record: unknown, controls: FormControls) => unknown[] | undefined;
 }

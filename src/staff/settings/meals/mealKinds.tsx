@@ -1,9 +1,7 @@
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { DateHelper } from '@/core/util/DateHelper';
 import { Formatter } from '@/core/util/Formatter';
 import { NewDesignIconsNames } from '@/design/icons';
-import { HourMinutePicker } from '@/kit/sections/dates/HourMinutePicker';
 import {
   AppFormHeader,
   AppFormInputRow,
@@ -164,9 +162,8 @@ const mealTimeKind: InputKind = {
       ...(blockade ? { createMealTime_minInterval: blockade.time, createMealTime_minInervalDay: blockade.days } : {}),
     };
   },
+  timeFields: Object.fromEntries(Object.entries(TIME_ROWS).map(([presentation, row]) => [presentation, row.field])),
   rows: ({ state, set }) => {
-    const open = state.dateModalPresentation;
-    const field = TIME_ROWS[open]?.field;
     const planning = FeatureToggle.mealsPlanning();
     return (
       <>
@@ -195,22 +192,6 @@ const mealTimeKind: InputKind = {
             <TimeRow state={state} set={set} presentation={Presentation.mealTimeDiff} />
           </>
         ) : null}
-        <HourMinutePicker
-          isVisible={field !== undefined}
-          title={t('LABEL_CHANGE_TIME')}
-          startMoment={field ? DateHelper.parseDayOffsetToMoment(minutes(state[field], 0)) : undefined}
-          onConfirm={(chosen) => {
-            if (!field) return;
-            set({
-              [field]: DateHelper.parseMomentToDayOffset(chosen),
-              dateModalPresentation: Presentation.none,
-              dayDateModalPresentation: Presentation.none,
-            });
-          }}
-          onCancel={() =>
-            set({ dateModalPresentation: Presentation.none, dayDateModalPresentation: Presentation.none })
-          }
-        />
       </>
     );
   },
