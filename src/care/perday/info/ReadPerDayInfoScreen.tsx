@@ -95,8 +95,7 @@ export function ReadPerDayInfoScreen() {
     navigation.navigate('InputListable', {
       dataSource: InputListableHelper.getInputGroupsForSelection(),
       isMultipleSelectionAllowed: true,
-      wildCardButtonText: t('LABEL_ALL_PEOPLE'),
-      onWildCardButtonTap: () => s.onGroupsChosen([]),
+      wildCardButton: { title: t('LABEL_ALL_PEOPLE'), onTap: () => s.onGroupsChosen([]) },
       onSelectionFinished: (items: Array<{ key?: string }>) => s.onGroupsChosen(items.map((i) => Number(i.key))),
     });
 

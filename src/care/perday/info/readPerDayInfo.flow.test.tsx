@@ -19,6 +19,7 @@ import { startBackend, signInAs } from '@testing/harness/backendSession';
 import { staffSessionOn } from '@testing/harness/staffSessionHooks';
 import { MediaProviders } from '@testing/harness/mediaProviders';
 import { TestStack } from '@testing/harness/navigation';
+import { InputListableScreen } from '@/kit/staff/picklist/InputListableScreen';
 
 const backend = startBackend();
 const DAY = '2025-03-03';
@@ -99,6 +100,26 @@ describe('the day summary', () => {
     fireEvent.change(await screen.findByTestId('SelectMealsModal.Quantity.2'), { target: { value: '5' } });
     fireEvent.click(screen.getByTestId('info-modal-cancel'));
     await waitFor(() => expect(screen.getByTestId('ReadPerDayInfo.Meal.2').textContent).toMatch(/^5 x /));
+  });
+
+  it('offers all people in the group choice, which leaves no group chosen', async () => {
+    await teacherOnGroupOne();
+    CacheStorageService.shared.groups.selectGroups([{ id: 1 }]);
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <MediaProviders>
+        <TestStack
+          screens={{ Home: () => null, ReadPerDayInfo: ReadPerDayInfoScreen, InputListable: InputListableScreen }}
+          screenOptions={{ headerShown: false }}
+          navigationRef={navigation}
+        />
+      </MediaProviders>,
+    );
+    act(() => navigation.navigate('ReadPerDayInfo', { currentDate: DAY, onUpdateBack: () => undefined }));
+    fireEvent.click(await screen.findByTestId('ReadPerDayInfo.Groups'));
+    fireEvent.click(await screen.findByTestId('InputListable.WildCard'));
+    await waitFor(() => expect(CacheStorageService.shared.groups.selectedGroupIds).toEqual([]));
+    expect(navigation.getCurrentRoute()?.name).toBe('ReadPerDayInfo');
   });
 
   it('refuses the mail channel when the caterer address is not valid', async () => {
