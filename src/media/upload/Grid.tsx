@@ -165,7 +165,8 @@ export function Grid({
     );
 
   if (!horizontal) {
-    return <View style={[styles.wrapped, { height }, contentContainerStyle]}>{data.map(renderEntry)}</View>;
+    // Wrapped rows grow with the files: the row count only sets the least height.
+    return <View style={[styles.wrapped, { minHeight: height }, contentContainerStyle]}>{data.map(renderEntry)}</View>;
   }
 
   const perColumn = rows ?? 1;

@@ -102,12 +102,13 @@ describe('the journal service', () => {
     expect([sent.searchParams.get('query'), sent.searchParams.get('sort')]).toEqual([c.query, c.sort]);
   });
 
-  it('keeps the textbooks it had when a fetch fails, and tells the failure once', async () => {
+  it('keeps the textbooks it had when a fetch fails or is dropped, and tells the failure once', async () => {
     vi.spyOn(API, 'fetch').mockResolvedValue([{ textbook: 'k', display: 'Kolorowe' }]);
     const service = new MenJournalService();
     await service.fetchTextBooks();
     const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => undefined);
-    vi.spyOn(API, 'fetch').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(API, 'fetch').mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
+    await service.fetchTextBooks();
     await service.fetchTextBooks();
     expect(toast).toHaveBeenCalledTimes(1);
     expect(service.textBooks.map((b) => b.display)).toEqual(['Kolorowe']);

@@ -143,7 +143,9 @@ export class MenJournalService extends ConsumerDistributor<MenJournalService, Pd
   async fetchTextBooks(): Promise<void> {
     try {
       const answer = await MenJournalService.getAvailableTextbooks();
-      const books = Array.isArray(answer) ? (answer as MenJournalTextbook[]) : [];
+      // A request dropped by a role change answers nothing, which must not empty the catalogue.
+      if (!Array.isArray(answer)) return;
+      const books = answer as MenJournalTextbook[];
       this.textBooks = books;
       for (const book of books) if (book && typeof book === 'object') this.textBooksMap.set(book.textbook, book);
     } catch (error) {

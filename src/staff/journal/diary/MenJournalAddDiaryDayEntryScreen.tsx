@@ -307,6 +307,7 @@ export function MenJournalAddDiaryDayEntryScreen({ navigation, route }: NativeSt
       <EditorHeading label="LABEL_ATTACHMENTS" />
       <GalleryContainer
         location="other"
+        horizontal={false}
         initialFiles={form.attachments}
         canEdit
         canOpen
