@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { activeUser, authUser, parentRole, teacherRole } from '@/accounts/model/fixtures';
 import { ErrorService } from '@/core/errors/ErrorService';
 import { API } from '@/records/network/legacy/API';
 import { queryClient } from '@/records/network/queryClient';
 import { APIGroupModel } from '@/records/network/legacy/models';
 import { AppAsyncStorage, StorageKeys } from '@/core/storage/AppAsyncStorage';
+import { AsyncStorageService } from '@/records/storage/AsyncStorageService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { overrideLegacyStore } from '@/records/legacy/legacyStore';
@@ -161,11 +163,18 @@ describe('updating kids', () => {
     expect(calls).toEqual(['a:kids', 'b:logged', 'b:kids']);
   });
 
-  it('leaves the stored user of a staff role unread and unchanged', async () => {
-    overrideLegacyStore({ roleType: () => 'teacher' });
-    AppAsyncStorage.set(StorageKeys.activeUser, 'not json');
+  it.each([
+    ['a parent of the kid', parentRole({ id: 11, kid: 1 }), 'Ola'],
+    ['a staff role', teacherRole(), undefined],
+  ])('copies the kid into the stored user of %s only', async (_case, role, copied) => {
+    const roles = [role, parentRole({ id: 12, kid: 2 })];
+    AppAsyncStorage.set(StorageKeys.activeUser, JSON.stringify(activeUser(authUser('a@x.pl', { roles }))));
+    const before = AppAsyncStorage.getString(StorageKeys.activeUser);
     await expect(KidService.updateKid({ kidID: 1, name: 'Ola' })).resolves.toBeInstanceOf(APIKidModel);
-    expect(AppAsyncStorage.getString(StorageKeys.activeUser)).toBe('not json');
+    const stored = AsyncStorageService.cacheUser.getActiveUser()!;
+    expect(stored.role.kid_name).toBe(copied);
+    expect(stored.user.userData.roles.map((r) => r.kid_name)).toEqual([copied, '']);
+    if (!copied) expect(AppAsyncStorage.getString(StorageKeys.activeUser)).toBe(before);
   });
 
   it("reports an unreadable stored user of a parent role, and still keeps the server's change", async () => {

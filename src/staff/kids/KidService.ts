@@ -10,7 +10,6 @@ import { ConsumerDistributor } from '@/core/storage/Singleton';
 import { Validator } from '@/core/util/Validator';
 import { APIKidModel, type KidParentInvitation } from '@/records/kids/APIKidModel';
 import type { APIParentModel } from '@/records/legacy/APIParentModel';
-import { legacyStore } from '@/records/legacy/legacyStore';
 import { ParentsService, registerKidReload } from '@/staff/kids/ParentsService';
 import { GroupService } from '@/staff/settings/GroupService';
 
@@ -193,13 +192,13 @@ export class KidService extends ConsumerDistributor<KidService, KidConsumer>() {
     return kid.parents.map((id) => parents.getParent(id)).filter((p): p is APIParentModel => !!p);
   }
 
-  /** The cached kids of the ids, then those of the groups that are not among them yet. */
+  /** The cached kids of the ids, then those of the groups that are not among the first. */
   static makeUniqueKidsArr(kidIds: readonly number[], groupIds: readonly number[]): APIKidModel[] {
     const { kids, groups } = CacheStorageService.shared;
     const direct = kidIds.map((id) => kids.getKid(id)).filter((kid): kid is APIKidModel => !!kid);
     const seen = new Set(direct.map((kid) => kid.id));
     const fromGroups = groupIds.flatMap((id) => groups.getGroup(id)?.fetchKids() ?? []);
-    return [...direct, ...fromGroups.filter((kid) => !seen.has(kid.id) && seen.add(kid.id))];
+    return [...direct, ...fromGroups.filter((kid) => !seen.has(kid.id))];
   }
 
   // Creating.
@@ -362,12 +361,11 @@ export class KidService extends ConsumerDistributor<KidService, KidConsumer>() {
   }
 
   /**
-   * Copies the kid's name, avatar, birthday and gender into a parent's stored active user. Staff roles keep
-   * nothing of kids, so their stored user is never read; a stored user that cannot be read or written is
-   * reported, and the server's change, already made, still stands.
+   * Copies the kid's name, avatar, birthday and gender into a parent's stored active user; staff roles keep
+   * nothing of kids. A stored user that cannot be read or written is reported, and the server's change, already
+   * made, still stands.
    */
   updateActiveUser(kid: APIKidModel): void {
-    if (legacyStore().roleType() !== 'parent') return;
     try {
       const storage = AsyncStorageService.cacheUser;
       const active = storage.getActiveUser();
