@@ -78,7 +78,7 @@ describe("the drive's grid", () => {
     ]);
   });
 
-  it('takes the tile size once, from the width it first drew at, and follows the list', () => {
+  it('takes the tile size once for the run, from the width it was first used at, and follows the list', () => {
     screenOf(800);
     const first = [header('A'), row('p1'), row('p2'), row('p3'), row('p4'), row('p5')];
     const { result, rerender } = renderHook((props) => useSectionGrid(props), { initialProps: { sections: first } });
@@ -88,6 +88,8 @@ describe("the drive's grid", () => {
     rerender({ sections: [header('A'), row('p1'), row('p2'), row('p3')] });
     expect(result.current.itemDimension).toBe(183);
     expect(result.current.sections.map((entry) => entry.key)).toEqual(['header-A', 'row-p1-p2-p3']);
+    // A grid opened later keeps the run's geometry too.
+    expect(renderHook(() => useSectionGrid({ sections: first })).result.current.itemDimension).toBe(183);
   });
 });
 
