@@ -131,7 +131,8 @@ export class InsurancesService {
     const reply = await InsurancesService.postToBroker('/getdokumenty', { numer });
     const docs = isRecord(reply) ? reply.dokumenty : undefined;
     if (!Array.isArray(docs)) return [];
-    return docs.filter(isRecord).map((doc) => ({ nazwa: text(doc.nazwa), url: text(doc.url) }));
+    // The entries as the broker sent them; only what is no record at all, and would break a screen, is left out.
+    return docs.filter(isRecord) as unknown as BrokerDocument[];
   }
 
   static sendInsuranceDocsToMail(mail: string): Promise<unknown> {

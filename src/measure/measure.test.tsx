@@ -88,6 +88,12 @@ describe('product analytics client', () => {
     const { result } = renderHook(() => useAnalytics(), { wrapper: AnalyticsProvider });
     const client = await configureMixpanel(active, [active.user], prod);
     expect(client).toBeDefined();
+    // The client's logging is off before it identifies the person.
+    expect(recordedProductAnalytics.calls.slice(0, 2).map((call) => call.name)).toEqual([
+      'setLoggingEnabled',
+      'identify',
+    ]);
+    expect(events('setLoggingEnabled')).toEqual([[false]]);
     const [distinctId] = events('identify')[0] as [string];
     expect(distinctId).toMatch(/^[0-9a-f-]{36}$/);
     expect(backend.state.hits.get('PATCH /v1/accounts')).toBe(1);
@@ -103,6 +109,9 @@ describe('product analytics client', () => {
     );
     const other = { mail: 'inna@pebblio.test', userData: { account_id: 77, roles: [] } };
     await configureMixpanel(active, [active.user, other], prod);
+    // The saved id serves the next configure, with no second write.
+    expect(events('identify').at(-1)).toEqual([distinctId]);
+    expect(backend.state.hits.get('PATCH /v1/accounts')).toBe(1);
     await vi.waitFor(() => expect(events('unionPeople').some(([name]) => name === 'Accounts')).toBe(true));
     const sent = JSON.stringify(recordedProductAnalytics.calls);
     expect(sent).not.toContain('inna@pebblio.test');
@@ -115,6 +124,20 @@ describe('product analytics client', () => {
     result.current.track('Screen / nothing');
     expect(events('track')).toHaveLength(1);
   });
+});
+
+it('adds no school id for a school administrator whose role has none, to the person or to events', async () => {
+  recordedProductAnalytics.clear();
+  const admin = as(schoolRole({ region: 'pl', sid: 0 }), { people_id: 'p-1' });
+  useActiveAuthUser.setState({ activeAuthUser: admin });
+  const client = await configureMixpanel(admin, [admin.user], prod);
+  await vi.waitFor(() =>
+    expect(recordedProductAnalytics.calls.some((c) => c.name === 'hasOptedOutTracking')).toBe(true),
+  );
+  const unions = recordedProductAnalytics.calls.filter((c) => c.name === 'unionPeople').map((c) => c.args[0]);
+  expect(unions).toEqual(['user_roles', 'Apps', 'Accounts']);
+  trackMixpanel(client, 'Home / open');
+  expect(recordedProductAnalytics.calls.at(-1)!.args[1]).not.toHaveProperty('sid');
 });
 
 describe('product analytics provider', () => {

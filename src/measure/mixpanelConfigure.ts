@@ -121,7 +121,12 @@ export async function configureMixpanel(
     if (settings.schema !== 'pebblio' || !activeAuthUser) return undefined;
     const token = getMixpanelKey(activeAuthUser, settings);
     if (Validator.isEmptyString(token) || isOverride(activeAuthUser)) return undefined;
-    const client = await createProductAnalyticsClient(token, AnalyticsStorage);
+    const client = await createProductAnalyticsClient(token, {
+      trackAutomaticEvents: false,
+      useNative: false,
+      storage: AnalyticsStorage,
+    });
+    client.setLoggingEnabled(false);
     await client.identify(await distinctIdOf(activeAuthUser));
     void updatePeople(client, activeAuthUser, cachedUsers).catch(() => undefined);
     return client;

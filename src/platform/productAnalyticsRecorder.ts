@@ -4,6 +4,7 @@ export type ProductAnalyticsProperties = Record<string, unknown>;
 
 /** One product-analytics client, bound to one project token. */
 export interface ProductAnalyticsClient {
+  setLoggingEnabled(enabled: boolean): void;
   identify(distinctId: string): Promise<void>;
   setPeople(properties: ProductAnalyticsProperties): void;
   /** Adds values to a list property of the person, without duplicates. */
@@ -22,10 +23,17 @@ export interface ProductAnalyticsStorage {
   removeItem(key: string): Promise<void>;
 }
 
-/** Makes a client for a project token, keeping its state in the storage given, and waits for it to be ready. */
+/** How a client is made: with or without the SDK's own automatic events, on the native client or on `storage`. */
+interface ProductAnalyticsOptions {
+  trackAutomaticEvents: boolean;
+  useNative: boolean;
+  storage?: ProductAnalyticsStorage;
+}
+
+/** Makes a client for a project token and waits for it to be initialised. */
 export type CreateProductAnalyticsClient = (
   token: string,
-  storage?: ProductAnalyticsStorage,
+  options?: ProductAnalyticsOptions,
 ) => Promise<ProductAnalyticsClient>;
 
 export interface RecordedProductAnalyticsCall {
@@ -59,6 +67,7 @@ export const createMemoryProductAnalyticsClient: CreateProductAnalyticsClient = 
   const record = (name: keyof ProductAnalyticsClient, args: unknown[]) =>
     pushBounded(recordedProductAnalytics.calls, { client, name, args }, RECORDED_PRODUCT_ANALYTICS_CALLS);
   return {
+    setLoggingEnabled: (enabled) => record('setLoggingEnabled', [enabled]),
     async identify(distinctId) {
       record('identify', [distinctId]);
     },

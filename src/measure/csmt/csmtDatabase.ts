@@ -3,15 +3,20 @@ import { ErrorService } from '@/core/errors/ErrorService';
 import { CSMTConfig, type CSMTResponse, CSMTResponseFull, type CSMT } from '@/measure/csmt/csmtRecords';
 import { realtimeDatabase, type RealtimeReadForm } from '@/platform/realtimeDatabase';
 
-const measurementConfigsRef = 'csmt/config/measurements';
-const measurementConfigsRevisionRef = 'csmt/config/revision';
-const getMeasurementResponseUrl = (csmtId: string): string => `csmt/responses/${csmtId}`;
+/** @public */
+export const measurementConfigsRef = 'csmt/config/measurements';
+/** @public */
+export const measurementConfigsRevisionRef = 'csmt/config/revision';
+/** The node of a measurement's answers, one child per account. @public */
+export const getMeasurementResponseUrl = (csmtId: string): string => `csmt/responses/${csmtId}`;
 const answerNodeRef = (csmtId: string, accountId: number) => `${getMeasurementResponseUrl(csmtId)}/${accountId}`;
-const getMeasurementResponseStatusUrl = (csmtId: string, accountId: number): string =>
+/** @public */
+export const getMeasurementResponseStatusUrl = (csmtId: string, accountId: number): string =>
   `${answerNodeRef(csmtId, accountId)}/is_done`;
 
 /** Reads a node once and validates it; a failed read or an invalid value is reported and passed on. */
-async function rdb_get<S extends z.ZodType>({
+/** @public */
+export async function rdb_get<S extends z.ZodType>({
   ref,
   type,
   schema,
@@ -38,8 +43,9 @@ async function rdb_get<S extends z.ZodType>({
 /**
  * Validates `data` and sets the node at `ref` to it, children included. The reports name the node, never the
  * data: an answer carries the user's mail.
+ * @public
  */
-async function rdb_set<S extends z.ZodType>({
+export async function rdb_set<S extends z.ZodType>({
   ref,
   data,
   schema,

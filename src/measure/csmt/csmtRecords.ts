@@ -49,11 +49,7 @@ const textList = () =>
   z
     .string()
     .nullish()
-    .transform((text) =>
-      entriesOf(text)
-        .map((entry) => entry.trim())
-        .filter(Boolean),
-    );
+    .transform((text) => entriesOf(text).map((entry) => entry.trim()));
 
 /** An instant, kept as its ISO text so the stored list reads the same after a restart. */
 const instant = () =>

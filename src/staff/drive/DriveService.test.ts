@@ -60,6 +60,10 @@ describe('drive records', () => {
     expect(report).toHaveBeenCalledTimes(1);
     expect(parse(undefined).isSuccess).toBe(false);
     expect(report).toHaveBeenCalledTimes(1);
+    // Several missing fields are named in the record's order.
+    expect(parse({ access: 'faculty', teachers: [] }).error).toBe(
+      'Missing values for keys ["path","name","path_name","type","created","dirs","author","files"]',
+    );
   });
 });
 

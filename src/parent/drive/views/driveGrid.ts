@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Dimensions } from 'react-native';
 import {
   getGridItemDimension as gridCellDimension,
@@ -58,18 +58,22 @@ export function convertListToGridSections(list: readonly DriveListItem[], n = 2)
   return grid;
 }
 
-/**
- * The tile's side and the grid's lines of the section list. The side and the tiles in a line are taken once,
- * from the screen's width as the grid first draws; the lines follow every change of the list.
- */
+let geometry: { itemDimension: number; perRow: number } | undefined;
+/** The tile's side and the tiles in a line, taken once for the run from the screen's width at the first use. */
+const gridGeometry = () => {
+  if (!geometry) {
+    const width = windowWidth();
+    geometry = { itemDimension: tileSide(width), perRow: getGridNumOfItemsInRow(width) };
+  }
+  return geometry;
+};
+
+/** The tile's side and the grid's lines of the section list; the lines follow every change of the list. */
 export function useSectionGrid({ sections }: { sections: readonly DriveListItem[] }): {
   itemDimension: number;
   sections: DriveGridItem[];
 } {
-  const [{ itemDimension, perRow }] = useState(() => {
-    const width = windowWidth();
-    return { itemDimension: tileSide(width), perRow: getGridNumOfItemsInRow(width) };
-  });
+  const { itemDimension, perRow } = gridGeometry();
   const grid = useMemo(() => convertListToGridSections(sections, perRow), [sections, perRow]);
   return { itemDimension, sections: grid };
 }

@@ -1,6 +1,9 @@
-import { act, render, renderHook, screen } from '@testing-library/react';
-import { Animated, Dimensions } from 'react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { Animated, Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Images } from '@/design/images';
+import { placeholderImageForType } from '@/media/assets/assetTypes';
 import type { DriveListItem, DriveRowEntry } from '@/parent/drive/driveSections';
 import {
   convertListToGridSections,
@@ -9,7 +12,24 @@ import {
   useSectionGrid,
 } from '@/parent/drive/views/driveGrid';
 import { SectionGridSkeleton, SectionListSkeleton } from '@/parent/drive/views/driveSkeletons';
+import { AssetImage, SectionList } from '@/parent/drive/views/driveViews';
 import { NewBadge } from '@/parent/drive/views/newBadge';
+import { SearchHeader } from '@/parent/drive/views/searchHeader';
+
+const drawn = vi.hoisted(() => ({ pictures: [] as Array<Record<string, unknown>>, marks: [] as string[] }));
+vi.mock('@/design/avatars/LoadingImage', () => ({
+  LoadingImage: (props: Record<string, unknown>) => {
+    drawn.pictures.push(props);
+    return null;
+  },
+}));
+vi.mock('@/parent/drive/driveQueries', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  useDriveMarkSeen: (fullPath: string, enabled: boolean) => {
+    if (enabled) drawn.marks.push(fullPath);
+    return {};
+  },
+}));
 
 const header = (title: string): DriveListItem => ({ section: 'header', title });
 const row = (path: string) =>
@@ -25,7 +45,12 @@ const row = (path: string) =>
 const screenOf = (width: number, height = 640) =>
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  drawn.pictures = [];
+  drawn.marks = [];
+});
 
 describe("the drive's grid", () => {
   it.each([
@@ -53,7 +78,7 @@ describe("the drive's grid", () => {
     ]);
   });
 
-  it('takes the tile size once, from the width it first drew at, and follows the list', () => {
+  it('takes the tile size once for the run, from the width it was first used at, and follows the list', () => {
     screenOf(800);
     const first = [header('A'), row('p1'), row('p2'), row('p3'), row('p4'), row('p5')];
     const { result, rerender } = renderHook((props) => useSectionGrid(props), { initialProps: { sections: first } });
@@ -63,6 +88,8 @@ describe("the drive's grid", () => {
     rerender({ sections: [header('A'), row('p1'), row('p2'), row('p3')] });
     expect(result.current.itemDimension).toBe(183);
     expect(result.current.sections.map((entry) => entry.key)).toEqual(['header-A', 'row-p1-p2-p3']);
+    // A grid opened later keeps the run's geometry too.
+    expect(renderHook(() => useSectionGrid({ sections: first })).result.current.itemDimension).toBe(183);
   });
 });
 
@@ -127,5 +154,83 @@ describe('the "new" badge', () => {
     render(<NewBadge unseen={false} />);
     expect(screen.queryByTestId('DriveItem.New')).toBeNull();
     expect(spring.started).toEqual([]);
+  });
+});
+
+describe("an entry's thumbnail", () => {
+  it.each([
+    ['a file without an address', 'file', '', 'grid', placeholderImageForType(''), true, false],
+    ['a folder', 'dir', '', 'grid', Images.directory, true, false],
+    ['a video', 'file', 'https://x/clip.mp4', 'grid', 'https://x/clip.mp4', false, true],
+    ['a PDF', 'file', 'https://x/a.pdf', 'grid', placeholderImageForType('https://x/a.pdf'), true, false],
+    ['a PDF in a row', 'file', 'https://x/a.pdf', 'list', placeholderImageForType('https://x/a.pdf'), false, false],
+  ] as const)('of %s', (_case, type, src, mode, picture, isHalf, hasPlayLayer) => {
+    render(<AssetImage type={type} src={src} mode={mode} />);
+    const [props] = drawn.pictures;
+    expect(props.source).toEqual(picture);
+    expect(StyleSheet.flatten(props.style as StyleProp<ViewStyle>).width === '50%').toBe(isHalf);
+    expect(props.contentFit).toBe(hasPlayLayer ? 'cover' : 'contain');
+    expect(screen.queryByTestId('VideoBadge') !== null).toBe(hasPlayLayer);
+  });
+});
+
+describe("a row's seen mark", () => {
+  it('badges and marks only the entries whose seen is false', () => {
+    const entries = [
+      { ...row('p1'), seen: false, isFirst: true },
+      { ...row('p2') },
+      { ...row('p3'), seen: null, isLast: true },
+    ] as DriveListItem[];
+    const noop = () => undefined;
+    const metrics = {
+      frame: { x: 0, y: 0, width: 360, height: 640 },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SectionList
+          sections={[header('A'), ...entries]}
+          isLoading={false}
+          isSearching={false}
+          isRefreshing={false}
+          onPress={noop}
+          onLongPress={noop}
+          onRefresh={noop}
+        />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getAllByTestId('DriveItem.New')).toHaveLength(1);
+    expect(new Set(drawn.marks)).toEqual(new Set(['/12/p1']));
+  });
+});
+
+describe('the search header', () => {
+  it('reports the last text once typing has paused for 350 ms, the emptied field too', () => {
+    vi.useFakeTimers();
+    const reported: string[] = [];
+    render(
+      <SearchHeader
+        layoutMode="grid"
+        onToggleLayoutMode={() => undefined}
+        onChangePhrase={(text) => reported.push(text)}
+        isLoading={false}
+      />,
+    );
+    const field = screen.getByTestId('ParentDrive.Search');
+    const type = (value: string, wait: number) => {
+      fireEvent.change(field, { target: { value } });
+      act(() => {
+        vi.advanceTimersByTime(wait);
+      });
+    };
+    type('r', 200);
+    type('re', 349);
+    expect(reported).toEqual([]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(reported).toEqual(['re']);
+    type('', 350);
+    expect(reported).toEqual(['re', '']);
   });
 });

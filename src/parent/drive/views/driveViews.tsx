@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet, View } from 'react-native';
 import { FlashList } from '@/platform/recyclingList';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
@@ -15,12 +15,25 @@ import { isUnseen, useDriveMarkSeen, useLegacyMarkSeen } from '@/parent/drive/dr
 import type { DriveGridItem, DriveListItem, DriveRowEntry } from '@/parent/drive/driveSections';
 import { getItemType, GRID_ITEM_HORIZONTAL_OFFSET, GRID_ITEM_SPACING } from '@/parent/drive/views/driveGrid';
 import { SectionGridSkeleton, SectionListSkeleton } from '@/parent/drive/views/driveSkeletons';
-import { rowFrameStyles } from '@/parent/drive/views/driveStyles';
+import { ROW_HEIGHT, rowFrameStyles } from '@/parent/drive/views/driveStyles';
 import { NewBadge } from '@/parent/drive/views/newBadge';
 
 type Handler = (entry: DriveRowEntry) => void;
 
-function AssetImage({ src, type, mode = 'grid' }: { src?: string | null; type: string; mode?: 'grid' | 'list' }) {
+/** The first batch a list draws: a screen's height of items of the estimated size. */
+const firstDraw = (estimatedItemSize: number) => ({
+  initialDrawBatchSize: Math.max(1, Math.ceil(Dimensions.get('window').height / estimatedItemSize)),
+});
+
+export function AssetImage({
+  src,
+  type,
+  mode = 'grid',
+}: {
+  src?: string | null;
+  type: string;
+  mode?: 'grid' | 'list';
+}) {
   const address = src ?? '';
   const assetType = typeForAsset(address);
   const isMedia = assetType === 'image' || assetType === 'video';
@@ -221,6 +234,7 @@ export function SectionGrid({
       data={sections}
       getItemType={getItemType}
       keyExtractor={(item) => item.key}
+      overrideProps={firstDraw(itemDimension)}
       contentContainerStyle={styles.gridContent}
       renderItem={({ item }) =>
         item.section === 'header' ? (
@@ -257,6 +271,7 @@ export function SectionList({ sections, legacy = false, ...props }: ViewProps<Dr
       data={sections}
       getItemType={getItemType}
       keyExtractor={(item) => (item.section === 'header' ? `header-${item.title}` : item.path)}
+      overrideProps={firstDraw(ROW_HEIGHT)}
       contentContainerStyle={styles.listContent}
       renderItem={({ item }) =>
         item.section === 'header' ? (
@@ -275,7 +290,14 @@ const styles = StyleSheet.create({
   assetBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   half: { width: '50%', height: '100%' },
   videoLayer: { backgroundColor: 'rgba(255, 255, 255, 0.4)', alignItems: 'center', justifyContent: 'center' },
-  playCircle: { backgroundColor: ThemeColor.White, borderRadius: 12, padding: 2 },
+  playCircle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: ThemeColor.White,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tile: { backgroundColor: ThemeColor.White, borderRadius: 8, overflow: 'hidden' },
   tileImage: { flex: 1 },
   tileName: { textAlign: 'center', paddingHorizontal: 8, paddingVertical: 8 },

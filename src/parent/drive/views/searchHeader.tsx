@@ -61,6 +61,7 @@ export function SearchHeader({
           placeholder={t('SEARCHBAR_START')}
           placeholderTextColor={AppColors.Gray.blue}
           autoCapitalize="none"
+          autoComplete="off"
           autoCorrect={false}
           style={styles.searchInput}
           onChangeText={(text) => {
