@@ -203,7 +203,7 @@ export function CompleteRegistratioNamePage({ onSuccess, onError }: PageProps) {
               value={typed[field]}
               autoCapitalize="none"
               placeholderText={translate(placeholder)}
-              returnKeyType={field === 'phone' ? 'done' : 'next'}
+              returnKeyType={field === 'phoneNumber' ? 'done' : 'next'}
               onRef={(handle) => (fields.current[field] = handle)}
               onTextChange={(text) => setTyped((held) => ({ ...held, [field]: text }))}
               onSubmitEditing={() => {
