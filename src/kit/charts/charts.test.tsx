@@ -10,11 +10,12 @@ const frame = {
 };
 
 describe('the chart layer', () => {
-  it('stacks each bar bottom up in its colours, a zero part left out, and ends the bar at its position', () => {
+  it('stacks each bar bottom up in its colours, a zero part left out, and ends the bar at its position inside the room asked for', () => {
     const { container } = render(
       <StackedBarChart
         {...frame}
         testID="Bars"
+        domainPadding={{ before: 20, after: -10 }}
         barWidth={10}
         outlineColor="#eee"
         colors={['green', 'red', 'blue']}
@@ -34,7 +35,8 @@ describe('the chart layer', () => {
     // Values 0 to 4 over the 100 points between the insets.
     expect(rects.map((rect) => rect.height)).toEqual([50, 50, 100]);
     expect(rects[1].y + rects[1].height).toBe(rects[0].y);
-    expect(rects.map((rect) => rect.x)).toEqual([110, 110, 210]);
+    // Positions 1 and 2 at 20 + 20 and 240 - 20 + 10; each bar 10 wide ends there.
+    expect(rects.map((rect) => rect.x)).toEqual([30, 30, 220]);
   });
 
   it('draws no bars while told not to, keeping the day labels', () => {

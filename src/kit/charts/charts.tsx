@@ -183,6 +183,8 @@ export interface StackedBarChartProps extends ChartFrame {
   outlineColor: string;
   /** False keeps the axes and leaves the bars out (while a reload runs). */
   showBars?: boolean;
+  /** Room before the first bar's position and after the last one's; a negative room runs past the plot. */
+  domainPadding?: { before: number; after: number };
 }
 
 /** One stacked bar per entry, labelled below; the value axis has grid lines and no labels. */
@@ -196,9 +198,13 @@ export const StackedBarChart = memo(function StackedBarChart({
   barWidth,
   outlineColor,
   showBars = true,
+  domainPadding = { before: 0, after: 0 },
   testID,
 }: StackedBarChartProps) {
-  const step = bars.length > 0 ? (width - padding.left - padding.right) / bars.length : 0;
+  // Bars stand at the positions 1, 2, … across the plot, inside the room asked for at either end.
+  const position = scaleLinear()
+    .domain([1, Math.max(1, bars.length)])
+    .range([padding.left + domainPadding.before, width - padding.right - domainPadding.after]);
   const max = Math.max(0, ...bars.map((bar) => bar.values.reduce((sum, value) => sum + value, 0)));
   const y = valueScale(max, height, padding);
   const bottom = height - padding.bottom;
@@ -206,8 +212,8 @@ export const StackedBarChart = memo(function StackedBarChart({
     <Svg width={width} height={height} testID={testID}>
       <ValueGrid scale={y} width={width} padding={padding} axis={axis} />
       {bars.map((bar, i) => {
-        // Each bar ends at its position, the right end of its step.
-        const right = padding.left + step * (i + 1);
+        // Each bar ends at its position; its day's label stands 5 left of the tick there.
+        const right = position(i + 1);
         let top = bottom;
         return (
           <G key={`${bar.label}-${i}`} testID={testID ? `${testID}.Bar.${i}` : undefined}>
@@ -229,7 +235,7 @@ export const StackedBarChart = memo(function StackedBarChart({
                   ) : null;
                 })
               : null}
-            <TickLabel x={right - barWidth / 2 - 5} y={bottom + axis.tickLabelSize + 4 - 5} axis={axis} anchor="middle">
+            <TickLabel x={right - 5} y={bottom + axis.tickLabelSize + 4 - 5} axis={axis} anchor="middle">
               {bar.label}
             </TickLabel>
           </G>

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet, View } from 'react-native';
+import { useAuth } from '@/accounts/screens/AuthProvider';
 import { FlashList } from '@/platform/recyclingList';
 import { useI18n } from '@/core/i18n/I18nProvider';
 import { ThemeColor } from '@/design/colors';
@@ -18,10 +19,14 @@ import { useProfileScreen } from '@/parent/profile/useProfileScreen';
 
 export { SECTION_ROW_HEIGHT };
 
+// The list measures its rows itself; the estimated row height only sizes its first batch.
+const FIRST_BATCH = Math.max(1, Math.ceil(Dimensions.get('window').height / SECTION_ROW_HEIGHT));
+
 /** The parent's profile tab. */
 export function ProfileScreen() {
   const { t } = useI18n();
-  const { sections, isRefreshing, onRefresh, onLogOut, showSwitchRoleModal } = useProfileScreen();
+  const { sections, isRefreshing, onRefresh, onLogOut } = useProfileScreen();
+  const { showSwitchRoleModal } = useAuth();
   const footer = useMemo(
     () => (
       <View style={styles.footer}>
@@ -36,7 +41,9 @@ export function ProfileScreen() {
         />
       </View>
     ),
-    [onLogOut],
+    // The row translates its own title; the footer is drawn again for a new translation all the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, onLogOut],
   );
   return (
     <ScreenLayout testID="ProfileScreen">
@@ -58,6 +65,7 @@ export function ProfileScreen() {
         getItemType={getItemType}
         keyExtractor={(item, index) => `${item.section}.${item.title}.${index}`}
         ItemSeparatorComponent={ItemSeparatorComponent}
+        overrideProps={{ initialDrawBatchSize: FIRST_BATCH }}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />}
         ListFooterComponent={footer}

@@ -27,8 +27,8 @@ export type ProfileItem =
   | (RowBase & { section: 'row-kid'; image: string; groupName: string; groupImage: string })
   | { section: 'row-skeleton'; title: string; testID?: string; first?: boolean; last?: boolean };
 
-/** The rows' common styles. */
-const listItemStyles = StyleSheet.create({
+/** The rows' common styles. @public */
+export const listItemStyles = StyleSheet.create({
   sectionHeaderContainer: { height: 37, justifyContent: 'center' },
   rowContainer: {
     height: SECTION_ROW_HEIGHT,
@@ -44,8 +44,8 @@ const listItemStyles = StyleSheet.create({
   groupContainer: { marginTop: 2, flexDirection: 'row', alignItems: 'center', gap: 2 },
 });
 
-/** A plain picture: every property goes to the platform's image view. */
-function StaticImage(props: ImageProps) {
+/** A plain picture: every property goes to the platform's image view. @public */
+export function StaticImage(props: ImageProps) {
   return <Image {...props} />;
 }
 

@@ -20,7 +20,7 @@ import {
 /** The profile tab's list, its refresh and the log-out question. */
 export function useProfileScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { logOut, showSwitchRoleModal } = useAuth();
+  const { logOut } = useAuth();
   const analytics = useContext(AnalyticsProviderContext);
   const account = useGetAccount();
   const kid = useGetKid();
@@ -70,5 +70,5 @@ export function useProfileScreen() {
     );
   }, [analytics, logOut]);
 
-  return { sections, isRefreshing, onRefresh: refresh, onLogOut, showSwitchRoleModal };
+  return { sections, isRefreshing, onRefresh: refresh, onLogOut };
 }

@@ -161,6 +161,13 @@ describe('completing the registration in the staff shell', () => {
     expect([bodies[0], toasted()]).toEqual([{ name: 'Anna', surname: 'Zawadzka', phone: '' }, []]);
   });
 
+  it('closes at once for a parent asked only to accept the terms, which a parent role is not asked here', async () => {
+    signIn('rodzic@pebblio.test', { must_accept: true });
+    const goBack = open({ must_accept: true });
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect([screen.getByTestId('PageDots').children.length, requests]).toEqual([0, []]);
+  });
+
   it('sends nothing from the terms page with one switch on, and says why under the switches', async () => {
     signIn(TEACHER, { must_accept: true });
     open({ must_accept: true });

@@ -131,11 +131,12 @@ export interface PageProps {
   onError?: (error: unknown) => void;
 }
 
-type NameField = 'name' | 'surname' | 'phone';
-const NAME_ROWS: ReadonlyArray<readonly [NameField, string, string]> = [
-  ['name', 'LABEL_FIRSTNAME', 'PLACEHOLDER_FIRST_NAME'],
-  ['surname', 'REPORT_HEADER_SURNAME', 'PLACEHOLDER_LAST_NAME'],
-  ['phone', 'PHONE', 'PHONE_PLACEHOLDER'],
+type NameField = 'name' | 'surname' | 'phoneNumber';
+/** Each field with its label, its placeholder and the key the server and the error report name it by. */
+const NAME_ROWS: ReadonlyArray<readonly [NameField, string, string, string]> = [
+  ['name', 'LABEL_FIRSTNAME', 'PLACEHOLDER_FIRST_NAME', 'name'],
+  ['surname', 'REPORT_HEADER_SURNAME', 'PLACEHOLDER_LAST_NAME', 'surname'],
+  ['phoneNumber', 'PHONE', 'PHONE_PLACEHOLDER', 'phone'],
 ];
 
 /** What stops the name page, in order: the two consents, the names, the phone; nothing when all pass. */
@@ -143,14 +144,16 @@ function nameRefusal(typed: Record<NameField, string>, regAccepted: boolean, pri
   if (!regAccepted || !privacyAccepted) return 'PLEASE_READ_AND_ACCEPT';
   if (!Validator.isNameValid(typed.name) || !Validator.isNameValid(typed.surname)) return 'ENTER_REAL_NAME_NAME_ERROR';
   // The phone carries no required mark: left empty it is sent empty.
-  if (!Validator.isEmptyString(typed.phone) && !Validator.isPhoneValid(typed.phone)) return 'INVALID_PHONE_FORMAT';
+  if (!Validator.isEmptyString(typed.phoneNumber) && !Validator.isPhoneValid(typed.phoneNumber)) {
+    return 'INVALID_PHONE_FORMAT';
+  }
   return undefined;
 }
 
 /** The user's first name, surname and phone, and the two consents. */
 export function CompleteRegistratioNamePage({ onSuccess, onError }: PageProps) {
   const { t: translate } = useI18n();
-  const [typed, setTyped] = useState<Record<NameField, string>>({ name: '', surname: '', phone: '' });
+  const [typed, setTyped] = useState<Record<NameField, string>>({ name: '', surname: '', phoneNumber: '' });
   const consents = useConsents();
   const { setErrorMessage } = consents;
   const [isLoading, setLoading] = useState(false);
@@ -170,7 +173,11 @@ export function CompleteRegistratioNamePage({ onSuccess, onError }: PageProps) {
     }
     try {
       // Sent as typed: the server keeps the names as the user wrote them.
-      await API.patch(API.makeGenericAccountPath(), { ...typed });
+      await API.patch(API.makeGenericAccountPath(), {
+        name: typed.name,
+        surname: typed.surname,
+        phone: typed.phoneNumber,
+      });
       await reloadAndClear('must_change_name');
     } catch (error) {
       // The rows the server names are marked and the failure is toasted; the line says it in words.
@@ -187,16 +194,16 @@ export function CompleteRegistratioNamePage({ onSuccess, onError }: PageProps) {
   return (
     <Page title="YOUT_INFO" text="TO_COMPLETE_REGISTRATION_PROCESS">
       <FormWrapper ref={form}>
-        {NAME_ROWS.map(([field, label, placeholder], index) => (
+        {NAME_ROWS.map(([field, label, placeholder, key], index) => (
           <AppFormInputRow key={field}>
             <AppFormHeader descriptionText={translate(label)} />
             <AppFormInput
-              testID={`CompleteRegistratioNamePage.${field}`}
-              errorKey={field}
+              testID={`CompleteRegistratioNamePage.${key}`}
+              errorKey={key}
               value={typed[field]}
               autoCapitalize="none"
               placeholderText={translate(placeholder)}
-              returnKeyType={field === 'phone' ? 'done' : 'next'}
+              returnKeyType={field === 'phoneNumber' ? 'done' : 'next'}
               onRef={(handle) => (fields.current[field] = handle)}
               onTextChange={(text) => setTyped((held) => ({ ...held, [field]: text }))}
               onSubmitEditing={() => {

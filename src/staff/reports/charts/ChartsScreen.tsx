@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Dayjs } from 'dayjs';
-import { useCallback, useState, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import type { APIGroupModel } from '@/records/network/legacy/models';
@@ -150,99 +150,143 @@ export function getFilterFields(
 
 const dayHeader = (moment: Dayjs) => DateHelper.format(moment, 'DD MMMM YYYY');
 
+type Props = NativeStackScreenProps<ParamListBase>;
+
+interface ChartsScreenState extends ChartFilterValues {
+  isFilterVisible: boolean;
+  shouldShowDatePicker: boolean;
+  currentMoment: Dayjs;
+  currentMomentString: string;
+  chartFilterType: ChartFilterType;
+}
+
 /** Route "ChartsScreen": the school's presence statistics, each chart with its own filter. */
-export function ChartsScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
-  const [isFilterVisible, setFilterVisible] = useState(false);
-  const [chartFilterType, setChartFilterType] = useState(ChartFilterType.none);
-  const [shouldShowDatePicker, setShowDatePicker] = useState(false);
-  const [currentMoment, setCurrentMoment] = useState(() => DateHelper.getCurrentMoment());
-  const [filters, setFilters] = useState<ChartFilterValues>({
-    hoursTimeChartGroups: [],
-    kidOccupancyChartGroups: [],
-    kidOccupancyChartRange: TimePeriodFilterType.month,
-    hoursTimeChartRange: TimePeriodFilterType.month,
-    time: TimeTypeFilter.past,
-  });
-  const [isBasicPresence] = useState(() => FeatureToggle.basicPresence());
-  const addListener = useCallback<ChartAddListener>(
-    (event, handler) => navigation.addListener(event, handler),
-    [navigation],
-  );
+export class ChartsScreen extends Component<Props, ChartsScreenState> {
+  private readonly isBasicPresence = FeatureToggle.basicPresence();
 
-  const openFilter = (type: ChartFilterType) => {
-    setChartFilterType(type);
-    setFilterVisible(true);
-  };
-  const closeFilter = () => {
-    setFilterVisible(false);
-    setChartFilterType(ChartFilterType.none);
-  };
-  const renderFields = useCallback(
-    (values: ChartFilterValues, set: SetFilterState<ChartFilterValues>) =>
-      getFilterFields(chartFilterType, values, set),
-    [chartFilterType],
-  );
+  constructor(props: Props) {
+    super(props);
+    const currentMoment = DateHelper.getCurrentMoment();
+    this.state = {
+      isFilterVisible: false,
+      shouldShowDatePicker: false,
+      currentMoment,
+      currentMomentString: dayHeader(currentMoment),
+      chartFilterType: ChartFilterType.none,
+      hoursTimeChartRange: TimePeriodFilterType.month,
+      hoursTimeChartGroups: [],
+      kidOccupancyChartRange: TimePeriodFilterType.month,
+      kidOccupancyChartGroups: [],
+      time: TimeTypeFilter.past,
+    };
+  }
 
-  return (
-    <View style={styles.screen} testID="ChartsScreen">
-      <AppHeader testID="ChartsScreen.Header" onClose={() => navigation.goBack()} />
-      <ScrollView style={styles.screen}>
-        {isBasicPresence ? null : (
-          <>
-            <FilterHeaderComponent
-              testID="ChartsScreen.HourFilter"
-              text={t('CHART_PRESENCE_HOUR')}
-              onFilterOpen={() => openFilter(ChartFilterType.HourKidStaffPresenceChart)}
-            />
-            <HourKidStaffPresenceChartComponent
-              groups={filters.hoursTimeChartGroups}
-              range={filters.hoursTimeChartRange}
-              addListener={addListener}
-              showLoader
-            />
-          </>
-        )}
-        <FilterHeaderComponent
-          testID="ChartsScreen.DayFilter"
-          text={dayHeader(currentMoment)}
-          onFilterOpen={() => setShowDatePicker(true)}
+  private readonly addListener: ChartAddListener = (event, handler) =>
+    this.props.navigation.addListener(event, handler);
+
+  // One drawing function per chart, so the sheet's sections are drawn again only when their values change.
+  private readonly fieldRenderers = new Map<
+    ChartFilterType,
+    (values: ChartFilterValues, set: SetFilterState<ChartFilterValues>) => ReactNode[]
+  >();
+  private renderFieldsOf(type: ChartFilterType) {
+    let render = this.fieldRenderers.get(type);
+    if (!render) {
+      render = (values, set) => getFilterFields(type, values, set);
+      this.fieldRenderers.set(type, render);
+    }
+    return render;
+  }
+
+  private openFilter(chartFilterType: ChartFilterType) {
+    this.setState({ isFilterVisible: true, chartFilterType });
+  }
+
+  private readonly closeFilter = () => this.setState({ isFilterVisible: false, chartFilterType: ChartFilterType.none });
+
+  private readonly saveFilter = (values: ChartFilterValues) => {
+    const { hoursTimeChartGroups, kidOccupancyChartGroups, kidOccupancyChartRange, hoursTimeChartRange, time } = values;
+    this.setState({ hoursTimeChartGroups, kidOccupancyChartGroups, kidOccupancyChartRange, hoursTimeChartRange, time });
+    this.closeFilter();
+  };
+
+  override render() {
+    const { navigation } = this.props;
+    const {
+      isFilterVisible,
+      shouldShowDatePicker,
+      currentMoment,
+      currentMomentString,
+      chartFilterType,
+      hoursTimeChartGroups,
+      hoursTimeChartRange,
+      kidOccupancyChartGroups,
+      kidOccupancyChartRange,
+      time,
+    } = this.state;
+    return (
+      <View style={styles.screen} testID="ChartsScreen">
+        <AppHeader testID="ChartsScreen.Header" onClose={() => navigation.goBack()} />
+        <ScrollView style={styles.screen}>
+          {this.isBasicPresence ? null : (
+            <>
+              <FilterHeaderComponent
+                testID="ChartsScreen.HourFilter"
+                text={t('CHART_PRESENCE_HOUR')}
+                onFilterOpen={() => this.openFilter(ChartFilterType.HourKidStaffPresenceChart)}
+              />
+              <HourKidStaffPresenceChartComponent
+                groups={hoursTimeChartGroups}
+                range={hoursTimeChartRange}
+                addListener={this.addListener}
+                showLoader
+              />
+            </>
+          )}
+          <FilterHeaderComponent
+            testID="ChartsScreen.DayFilter"
+            text={currentMomentString}
+            onFilterOpen={() => this.setState({ shouldShowDatePicker: true })}
+          />
+          <GroupsDayStatsChartComponent currentMoment={currentMoment} addListener={this.addListener} showLoader />
+          <FilterHeaderComponent
+            testID="ChartsScreen.OccupancyFilter"
+            text={t('PRESENCE_CHART_HEADER')}
+            onFilterOpen={() => this.openFilter(ChartFilterType.KidOccupancyChart)}
+          />
+          <KidOccupancyChartComponent
+            groups={kidOccupancyChartGroups}
+            range={kidOccupancyChartRange}
+            time={time}
+            addListener={this.addListener}
+            showLoader
+          />
+        </ScrollView>
+        <DayMonthYearPicker
+          isVisible={shouldShowDatePicker}
+          title={t('SELECT_DAY')}
+          startMoment={currentMoment}
+          onConfirm={(day) =>
+            this.setState({ currentMoment: day, currentMomentString: dayHeader(day), shouldShowDatePicker: false })
+          }
+          onCancel={() => this.setState({ shouldShowDatePicker: false })}
         />
-        <GroupsDayStatsChartComponent currentMoment={currentMoment} addListener={addListener} showLoader />
-        <FilterHeaderComponent
-          testID="ChartsScreen.OccupancyFilter"
-          text={t('PRESENCE_CHART_HEADER')}
-          onFilterOpen={() => openFilter(ChartFilterType.KidOccupancyChart)}
+        <FilterModal<ChartFilterValues>
+          isVisible={isFilterVisible && chartFilterType !== ChartFilterType.none}
+          initialState={{
+            hoursTimeChartGroups,
+            kidOccupancyChartGroups,
+            kidOccupancyChartRange,
+            hoursTimeChartRange,
+            time,
+          }}
+          renderChildren={this.renderFieldsOf(chartFilterType)}
+          onClose={this.closeFilter}
+          onSave={this.saveFilter}
         />
-        <KidOccupancyChartComponent
-          groups={filters.kidOccupancyChartGroups}
-          range={filters.kidOccupancyChartRange}
-          time={filters.time}
-          addListener={addListener}
-          showLoader
-        />
-      </ScrollView>
-      <DayMonthYearPicker
-        isVisible={shouldShowDatePicker}
-        title={t('SELECT_DAY')}
-        startMoment={currentMoment}
-        onConfirm={(day) => {
-          setCurrentMoment(day);
-          setShowDatePicker(false);
-        }}
-        onCancel={() => setShowDatePicker(false)}
-      />
-      <FilterModal<ChartFilterValues>
-        isVisible={isFilterVisible && chartFilterType !== ChartFilterType.none}
-        initialState={filters}
-        renderChildren={renderFields}
-        onClose={closeFilter}
-        onSave={(values) => {
-          setFilters(values);
-          closeFilter();
-        }}
-      />
-    </View>
-  );
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

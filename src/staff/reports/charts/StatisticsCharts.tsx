@@ -204,6 +204,8 @@ export function HourKidStaffPresenceChartComponent(props: ChartProps) {
   );
 }
 
+const OCCUPANCY_DOMAIN_PADDING = { before: 20, after: -10 };
+
 const countsOf = (day: KidOccupancyStatsDay) =>
   OCCUPANCY_STATES.map((state) => day[KidOccupancyDataDayProperties[state]]);
 
@@ -266,6 +268,7 @@ export function KidOccupancyChartComponent(props: ChartProps) {
         outlineColor={AppColors.Gray.veryLightBlue}
         colors={colors}
         showBars={!load.isLoading}
+        domainPadding={OCCUPANCY_DOMAIN_PADDING}
         bars={kidOccupancyStatsDays.map((day) => ({
           label: DateHelper.formatStringToDDMM(String(day.day)),
           values: countsOf(day).map((count) => (typeof count === 'number' ? count : 0)),

@@ -13,8 +13,8 @@ export interface ChartLoad<T> {
 
 /**
  * A chart's loads: at mount, on every return of the screen into view, and when `reloadKey` changes. Loads are
- * not cancelled, so only the latest one counts: an older answer arriving later is dropped and the loading
- * mark stays until the latest load ends. A failure is told and leaves the previous data.
+ * not cancelled: each one that ends clears the loading mark, and a failure is told and leaves the previous data;
+ * only the latest load's answer is kept, so an older answer arriving later does not replace a newer one.
  */
 export function useChartLoad<T>(
   load: () => Promise<T>,
@@ -22,6 +22,7 @@ export function useChartLoad<T>(
 ): ChartLoad<T> {
   const [state, setState] = useState<ChartLoad<T>>({ data: initial, isLoading: false, initialLoad: true });
   const latest = useRef(0);
+  const mounted = useRef(true);
   const loadRef = useRef(load);
   loadRef.current = load;
 
@@ -30,10 +31,15 @@ export function useChartLoad<T>(
     setState((current) => ({ ...current, isLoading: true }));
     loadRef.current().then(
       (data) => {
-        if (id === latest.current) setState({ data, isLoading: false, initialLoad: false });
+        if (!mounted.current) return;
+        setState((current) => ({
+          data: id === latest.current ? data : current.data,
+          isLoading: false,
+          initialLoad: false,
+        }));
       },
       (error: unknown) => {
-        if (id !== latest.current) return;
+        if (!mounted.current) return;
         setState((current) => ({ ...current, isLoading: false, initialLoad: false }));
         AppAlertManager.makeErrorToast(error);
       },
@@ -41,10 +47,11 @@ export function useChartLoad<T>(
   }, []);
 
   useEffect(() => {
+    mounted.current = true;
     run();
     return () => {
       // An answer arriving after the chart has gone changes nothing.
-      latest.current += 1;
+      mounted.current = false;
     };
   }, [run]);
   // The chart mounts on a screen already in view, which the navigator does not report as a focus; a later
