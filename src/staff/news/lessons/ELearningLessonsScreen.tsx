@@ -127,15 +127,11 @@ export function ELearningLessonsScreen() {
         </View>
       </AppHeader>
       {classes.length === 0 && !isLoading ? (
-        <PlaceholderComponent titleKey="EMPTY_E_CLASSES" testID="ELearningLessons.Empty">
-          {canWrite ? (
-            <RoundedTextButton
-              text={I18nService.t('ADD_E_CLASSES')}
-              onTap={addLesson}
-              testID="ELearningLessons.EmptyAdd"
-            />
-          ) : null}
-        </PlaceholderComponent>
+        <PlaceholderComponent
+          titleKey="EMPTY_E_CLASSES"
+          testID="ELearningLessons.Empty"
+          {...(canWrite ? { buttonLabel: 'ADD_E_CLASSES', onPress: addLesson } : {})}
+        />
       ) : (
         <OptimizedFlatList<ELearningClass>
           data={classes}
