@@ -25,11 +25,11 @@ export class NewsPaginator extends DefaultPaginator<ApiNewsModel> {
     });
   }
 
-  getUniqueKey(item: unknown): unknown {
+  override getUniqueKey(item: unknown): unknown {
     return String((item as { id?: unknown }).id);
   }
 
-  transformUpdatedDataSource(items: unknown[]): ApiNewsModel[] {
+  override transformUpdatedDataSource(items: unknown[]): ApiNewsModel[] {
     return items.flatMap((item) => {
       if (item instanceof ApiNewsModel) return [item];
       const result = ApiNewsModel.initWithJSON(item);
