@@ -112,7 +112,7 @@ export function ELearningLessonsScreen() {
   const canWrite = hasLessonWritePerm();
   return (
     <View style={styles.screen} testID="ELearningLessonsScreen">
-      <AppHeader leftText={I18nService.t('LESSONS_CATALOG')} leftButtonMode="back" onClose={() => navigation.goBack()}>
+      <AppHeader leftText={I18nService.t('LESSONS_CATALOG')} leftButtonMode="close" onClose={() => navigation.goBack()}>
         <View style={styles.headerButtons}>
           {isEs ? null : (
             <HeaderGlyphButton
