@@ -9,9 +9,10 @@ import { LoadingImage } from '@/design/avatars/LoadingImage';
 import { AppText } from '@/design/base/AppText';
 import { AppColors, ThemeColor } from '@/design/colors';
 import { Images } from '@/design/images';
-import { MaterialIcon } from '@/design/text/MaterialIcon';
+import { NewDesignIconsNames } from '@/design/icons';
 import { KidCellWithRightContent } from '@/kit/staff/cells/KidCellWithRightContent';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
 import { useLoadingOverlay } from '@/kit/staff/loading/useLoadingOverlay';
 import { PickMark } from '@/kit/staff/picklist/PickMark';
@@ -94,9 +95,11 @@ export function SelectKidsScreen({ route, navigation }: Props) {
         onClose={() => navigation.goBack()}
         search={{ onTextChange: setPhrase }}
       >
-        <Pressable testID="SelectKids.Filter" style={styles.filter} onPress={() => setFilterVisible(true)}>
-          <MaterialIcon name="filter-list" size={24} color={AppColors.APP_WHITE} />
-        </Pressable>
+        <HeaderIconButton
+          testID="SelectKids.Filter"
+          image={NewDesignIconsNames.filter}
+          onMore={() => setFilterVisible(true)}
+        />
       </AppHeader>
       <View style={styles.body}>
         <View style={styles.sectionHeader}>
@@ -164,7 +167,6 @@ export default SelectKidsScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColor.BackgroundColor },
   body: { flex: 1, paddingHorizontal: 16 },
-  filter: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   picture: { width: 24, height: 24 },
   grow: { flex: 1 },

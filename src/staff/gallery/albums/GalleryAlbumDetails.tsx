@@ -11,16 +11,16 @@ import { PlaceholdersImages } from '@/design/images';
 import {
   AppActionSheet,
   AppButton,
-  AppImage,
   AppText,
   AppTouchableOpacity,
-  AvatarImage,
   GroupBubbleRow,
   Icon,
   LoadingIndicatorPlugV2,
   type AppActionSheetHandle,
 } from '@/kit/staff/AppKitBarrel';
+import { ParentDotAvatarView } from '@/kit/staff/cells/displayPieces';
 import { thenClose } from '@/kit/staff/forms/ManageContentFrame';
+import { AppPlaceholder } from '@/kit/staff/misc/placeholders';
 import { AssetsServiceHelpers } from '@/media/assets/AssetsServiceHelpers';
 import { useAssetsDownload } from '@/media/files/assetsDownload';
 import { LoadingImage } from '@/media/viewers/LoadingImage';
@@ -243,9 +243,9 @@ export function GalleryAlbumDetails({
           <AppText value={I18nService.t('LABEL_AUTHOR')} size={12} color={AppColors.Gray.gray50} />
           <View style={styles.row}>
             {width >= 375 ? (
-              <AvatarImage
+              <ParentDotAvatarView
                 size={32}
-                avatarUrl={album.author.avatar}
+                source={album.author.avatar}
                 displayName={album.author.display}
                 type="teacher"
               />
@@ -304,9 +304,12 @@ export function DescriptionRow({ description }: { description: string }) {
 
 export function EmptyAlbumComponent() {
   return (
-    <View style={[styles.section, styles.empty]} testID="EmptyAlbumComponent">
-      <AppImage source={PlaceholdersImages.photos} size={110} resizeMode="contain" />
-      <AppText value={I18nService.t('NO_PHOTOS_IN_ALBUM_PLACEHOLDER')} size={16} fontWeight="600" />
+    <View style={styles.section} testID="EmptyAlbumComponent">
+      <AppPlaceholder
+        image={PlaceholdersImages.photos}
+        imgHeight={110}
+        title={I18nService.t('NO_PHOTOS_IN_ALBUM_PLACEHOLDER')}
+      />
     </View>
   );
 }
@@ -467,7 +470,6 @@ const styles = StyleSheet.create({
   section: { padding: 16, gap: 6, borderBottomWidth: 1, borderBottomColor: AppColors.Gray.light },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flex: { flex: 1 },
-  empty: { alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   fill: { width: '100%', height: '100%' },
   play: { position: 'absolute', right: 4, bottom: 4 },

@@ -115,7 +115,7 @@ export function ActivityFeedScreen() {
       {isSingleList ? null : (
         <FilterModal<ActivityFilterState>
           isVisible={isFilterVisible}
-          initialState={feed.filter}
+          initialState={{ activityTypes: feed.activityTypes, topics: feed.topics }}
           onClose={() => setIsFilterVisible(false)}
           onSave={(values) => {
             setIsFilterVisible(false);

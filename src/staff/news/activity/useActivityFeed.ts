@@ -38,7 +38,9 @@ export function filterInForce(params: ActivityFeedParams): ActivityFilterState {
 
 /** The feed's pages, filter and day groups. Load-more presses while a page loads are ignored. */
 export function useActivityFeed(params: ActivityFeedParams) {
-  const [filter, setFilter] = useState<ActivityFilterState>(() => filterInForce(params));
+  const [initialFilter] = useState(() => filterInForce(params));
+  const [activityTypes, setActivityTypes] = useState(initialFilter.activityTypes);
+  const [topics, setTopics] = useState(initialFilter.topics);
   const [dataSource, setDataSource] = useState<HistoryEntry[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -102,7 +104,7 @@ export function useActivityFeed(params: ActivityFeedParams) {
 
   useEffect(() => {
     mounted.current = true;
-    void restart(filter, false);
+    void restart(initialFilter, false);
     return () => {
       mounted.current = false;
     };
@@ -116,7 +118,7 @@ export function useActivityFeed(params: ActivityFeedParams) {
     void loadPage(paginator.current);
   }, [loadPage]);
 
-  const onRefresh = useCallback(() => void restart(filter, true), [restart, filter]);
+  const onRefresh = useCallback(() => void restart({ activityTypes, topics }, true), [restart, activityTypes, topics]);
 
   const onSaveFilter = useCallback(
     (next: ActivityFilterState) => {
@@ -124,7 +126,8 @@ export function useActivityFeed(params: ActivityFeedParams) {
         topics: next.topics,
         activityTypes: next.activityTypes,
       });
-      setFilter(next);
+      setActivityTypes(next.activityTypes);
+      setTopics(next.topics);
       void restart(next, true);
     },
     [restart],
@@ -139,7 +142,8 @@ export function useActivityFeed(params: ActivityFeedParams) {
   );
 
   return {
-    filter,
+    activityTypes,
+    topics,
     dataSource,
     formattedData,
     isLoading,

@@ -12,7 +12,7 @@ import {
   type AppActionSheetHandle,
 } from '@/kit/staff/AppKitBarrel';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
-import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
+import { HeaderIconButton } from '@/kit/staff/header/HeaderIconButton';
 import type { DownloadProgress } from '@/media/files/assetsDownload';
 import { GalleryCommentsModal, type GalleryCommentsModalProps } from '@/staff/news/comments/GalleryCommentsModal';
 
@@ -78,12 +78,7 @@ export function DetailsFrame({
       <AppHeader leftText={title} leftButtonMode={leftButtonMode} onClose={onClose}>
         <View style={styles.headerButtons}>
           {buttons.map((action) => (
-            <HeaderGlyphButton
-              key={action.testID}
-              testID={action.testID}
-              glyph={action.icon}
-              onPress={action.onPress}
-            />
+            <HeaderIconButton key={action.testID} testID={action.testID} image={action.icon} onMore={action.onPress} />
           ))}
         </View>
       </AppHeader>

@@ -112,7 +112,7 @@ export function ELearningLessonsScreen() {
   const canWrite = hasLessonWritePerm();
   return (
     <View style={styles.screen} testID="ELearningLessonsScreen">
-      <AppHeader leftText={I18nService.t('LESSONS_CATALOG')} leftButtonMode="back" onClose={() => navigation.goBack()}>
+      <AppHeader leftText={I18nService.t('LESSONS_CATALOG')} leftButtonMode="close" onClose={() => navigation.goBack()}>
         <View style={styles.headerButtons}>
           {isEs ? null : (
             <HeaderGlyphButton
@@ -127,15 +127,11 @@ export function ELearningLessonsScreen() {
         </View>
       </AppHeader>
       {classes.length === 0 && !isLoading ? (
-        <PlaceholderComponent titleKey="EMPTY_E_CLASSES" testID="ELearningLessons.Empty">
-          {canWrite ? (
-            <RoundedTextButton
-              text={I18nService.t('ADD_E_CLASSES')}
-              onTap={addLesson}
-              testID="ELearningLessons.EmptyAdd"
-            />
-          ) : null}
-        </PlaceholderComponent>
+        <PlaceholderComponent
+          titleKey="EMPTY_E_CLASSES"
+          testID="ELearningLessons.Empty"
+          {...(canWrite ? { buttonLabel: 'ADD_E_CLASSES', onPress: addLesson } : {})}
+        />
       ) : (
         <OptimizedFlatList<ELearningClass>
           data={classes}

@@ -1,5 +1,5 @@
 import { API } from '@/records/network/legacy/API';
-import { AbstractPaginator } from '@/records/network/legacy/paginators';
+import { DefaultPaginator } from '@/records/network/legacy/paginators';
 import { containsTerm } from '@/core/util/filterQuery';
 import { Validator } from '@/core/util/Validator';
 import { ApiNewsModel } from '@/records/news/ApiNewsModel';
@@ -17,7 +17,7 @@ export function buildNewsQuery(groups: ReadonlyArray<{ id: unknown }>, searchPhr
 }
 
 /** Pages of posts; a post already listed is not appended again, and rows that do not parse are dropped. */
-export class NewsPaginator extends AbstractPaginator<ApiNewsModel> {
+export class NewsPaginator extends DefaultPaginator<ApiNewsModel> {
   constructor(filters: { drafts: boolean; groups: ReadonlyArray<{ id: unknown }>; searchPhrase: string }) {
     super(API.makeNewsPath(), NEWS_PAGE_SIZE, true, {
       drafts: filters.drafts,
@@ -25,11 +25,11 @@ export class NewsPaginator extends AbstractPaginator<ApiNewsModel> {
     });
   }
 
-  getUniqueKey(item: unknown): unknown {
+  override getUniqueKey(item: unknown): unknown {
     return String((item as { id?: unknown }).id);
   }
 
-  transformUpdatedDataSource(items: unknown[]): ApiNewsModel[] {
+  override transformUpdatedDataSource(items: unknown[]): ApiNewsModel[] {
     return items.flatMap((item) => {
       if (item instanceof ApiNewsModel) return [item];
       const result = ApiNewsModel.initWithJSON(item);

@@ -5,17 +5,21 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { API } from '@/records/network/legacy/API';
 import { queryClient } from '@/records/network/queryClient';
+import type { ApiNewsModel } from '@/records/news/ApiNewsModel';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { LOAD_DEBOUNCE_MS, useNewsModule } from '@/staff/news/news/useNewsModule';
 
 const offsets: string[] = [];
+const queries: string[] = [];
 let postFails = false;
 const posts = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, groups: [], created_at: String(1000 - from - i) }));
 const server = setupServer(
   http.get(`${API.basePath}news`, ({ request }) => {
-    const offset = new URL(request.url).searchParams.get('offset')!;
+    const url = new URL(request.url);
+    const offset = url.searchParams.get('offset')!;
     offsets.push(offset);
+    queries.push(url.search);
     return HttpResponse.json(posts(Number(offset) + 1, 15));
   }),
   http.post(`${API.basePath}news`, () =>
@@ -28,6 +32,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   offsets.length = 0;
+  queries.length = 0;
   postFails = false;
   CacheStorageService.shared.news.clear();
   queryClient.clear();
@@ -37,14 +42,14 @@ afterAll(() => server.close());
 
 async function openModule() {
   const hook = renderHook(() => useNewsModule({ onDismissModule: () => undefined }));
-  await vi.waitFor(() => expect(hook.result.current.news).toHaveLength(15));
+  await vi.waitFor(() => expect(hook.result.current.news).toHaveLength(15), { timeout: LOAD_DEBOUNCE_MS * 4 });
   return hook;
 }
 
 describe('the news module', () => {
   it('opens on the first page, then runs a waiting refresh rather than the further page asked after it', async () => {
     const { result } = await openModule();
-    expect(offsets).toEqual(['0']);
+    expect(queries).toEqual(['?drafts=true&query=&limit=15&offset=0']);
     expect(result.current.canLoadMore).toBe(true);
     // The legacy road answers a repeated address from its short-lived cache; this test counts requests.
     queryClient.clear();
@@ -94,6 +99,16 @@ describe('the news module', () => {
     });
     expect(result.current.news.slice(0, 4).map((post) => post.id)).toEqual([1, 2, 500, 3]);
     expect(CacheStorageService.shared.news.storedNewsSorted.map((post) => post.id).slice(0, 4)).toEqual([1, 2, 500, 3]);
+  });
+
+  it('opened on one post loads nothing and shows no overlay', async () => {
+    const { result } = renderHook(() =>
+      useNewsModule({ onDismissModule: () => undefined, news: { id: 7 } as ApiNewsModel }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, LOAD_DEBOUNCE_MS * 2));
+    expect(result.current.news.map((post) => post.id)).toEqual([7]);
+    expect(result.current.isLoading).toBe(false);
+    expect(offsets).toEqual([]);
   });
 
   it('reopens on the cached posts without a request', async () => {

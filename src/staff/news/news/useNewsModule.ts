@@ -120,7 +120,7 @@ export function useNewsModule({ onDismissModule, news: initialPost }: NewsModule
       return;
     }
     cache.news.setDraftsEnabled(latest.current.drafts);
-    void runLoad(false);
+    fetchNews(false);
     // Opening only: the post the module opened with decides, and later loads start from the handlers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
