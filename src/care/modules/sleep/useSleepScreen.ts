@@ -106,6 +106,9 @@ export function useSleepScreen() {
 
   const fetchDataSourceForDay = useCallback(
     async (refresh = false) => {
+      // One spinner at a time: a pull-to-refresh takes the overlay's place, and the other way round.
+      setLoading(!refresh);
+      setRefreshing(refresh);
       await runNewest(
         refresh,
         async () => {

@@ -321,7 +321,7 @@ export function ListCell({
 }
 
 function ListManager() {
-  const { dataSource, selectMode, selectedItems, isRefreshing, isLoading } = useDailyReportExportContext();
+  const { dataSource, selectMode, selectedItems, isRefreshing, isLoading, canLoadMore } = useDailyReportExportContext();
   const callbacks = useCallbacksContext();
   return (
     <OptimizedFlatList<APIDailyReportPdfModel>
@@ -332,7 +332,9 @@ function ListManager() {
       estimatedItemSize={70}
       refreshing={isRefreshing}
       onRefresh={callbacks.onRefresh}
-      onEndReached={callbacks.onEndReached}
+      onEndReached={() => {
+        if (canLoadMore && !isLoading && !isRefreshing) void callbacks.loadData();
+      }}
       renderItem={({ item }) => (
         <ListCell
           item={item}

@@ -56,8 +56,8 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
   const paginator = useRef<DailyReportPdfsPaginator>(preparePaginator('', date));
   // Each reload starts a new generation; an answer of an older one (another phrase, day or groups) is dropped.
   const generation = useRef(0);
-  const live = useRef({ dataSource, searchPhrase, date, isLoading, isRefreshing, canLoadMore, selectMode });
-  live.current = { dataSource, searchPhrase, date, isLoading, isRefreshing, canLoadMore, selectMode };
+  const live = useRef({ dataSource, searchPhrase, date, selectMode });
+  live.current = { dataSource, searchPhrase, date, selectMode };
   const actionSheetRef = useRef<ActionSheetHandle>(null);
   const datePickerRef = useRef<DatePickerHandle>(null);
   const assetDownloadModalRef = useRef<AssetDownloadModalHandle>(null);
@@ -113,10 +113,6 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
     () => ({
       loadData,
       onRefresh: () => void loadData(true),
-      onEndReached: () => {
-        const now = live.current;
-        if (now.canLoadMore && !now.isLoading && !now.isRefreshing) void loadData(false);
-      },
       onSelectStart: () => setSelectMode(true),
       onSelectionClose: leaveSelectMode,
       onSelectReport: (id: number) => {
