@@ -159,8 +159,19 @@ describe('the sleep module', () => {
   it("removes a kid's naps and shows a nap another teacher recorded", async () => {
     await settled();
     const [withNaps] = await counter();
-    await visible(`SleepListCell.More.${FULL}`).click();
-    await app.page.getByRole('menuitem', { name: pl.BUTTON_REMOVE_SLEEP_DATA }).click();
+    const removeAnswering = async (answer: 'info-modal-ok' | 'info-modal-cancel') => {
+      await visible(`SleepListCell.More.${FULL}`).click();
+      await app.page.getByRole('menuitem', { name: pl.BUTTON_REMOVE_SLEEP_DATA }).click();
+      const alert = visible('alert-modal');
+      expect(await alert.getByTestId('alert-subtitle').textContent()).toBe(pl.ARE_YOU_SURE);
+      await alert.getByTestId(answer).click();
+      await app.page.getByTestId('alert-modal').filter({ visible: true }).waitFor({ state: 'detached' });
+    };
+    // Declining the question keeps the naps.
+    await removeAnswering('info-modal-cancel');
+    await app.writesAnswered();
+    expect(await napsOf(FULL)).toHaveLength(4);
+    await removeAnswering('info-modal-ok');
     await expect.poll(() => napsOf(FULL)).toEqual([]);
     await expect.poll(() => right(FULL).getByTestId('SleepTimeStamp').count()).toBe(0);
     await expect.poll(async () => (await counter())[0]).toBe(withNaps - 1);

@@ -93,6 +93,38 @@ function NapTime({
   );
 }
 
+/** A nap cell with its handlers bound to the nap once, so an edit of one nap redraws that cell alone. */
+const NapRow = memo(function NapRow({
+  hasWritePerm,
+  nap,
+  index,
+  onChange,
+  onRemove,
+}: {
+  hasWritePerm: boolean;
+  nap: APISleepModel;
+  index: number;
+  onChange: (id: string, edit: (nap: APISleepModel) => APISleepModel) => void;
+  onRemove: (id: string) => void;
+}) {
+  const id = nap.id;
+  const onAsleepTimeChange = useCallback((minute: number) => onChange(id, (n) => withStart(n, minute)), [id, onChange]);
+  const onAwakeTimeChange = useCallback((minute: number) => onChange(id, (n) => withEnd(n, minute)), [id, onChange]);
+  const remove = useCallback(() => onRemove(id), [id, onRemove]);
+  return (
+    <View style={styles.separated}>
+      <SingleNapCell
+        hasWritePerm={hasWritePerm}
+        item={nap}
+        index={index}
+        onAsleepTimeChange={onAsleepTimeChange}
+        onAwakeTimeChange={onAwakeTimeChange}
+        onRemove={remove}
+      />
+    </View>
+  );
+});
+
 export interface ManageNapsModalProps {
   hasWritePerm: boolean;
   data: KidDayPayload | null;
@@ -130,8 +162,12 @@ export function ManageNapsModal({ hasWritePerm, data, onClose, onUpdateNaps }: M
     if ('refusal' in next) toast(t(next.refusal));
     else setList(next);
   };
-  const change = (id: string, edit: (nap: APISleepModel) => APISleepModel) =>
-    setList((current) => current.map((nap) => (nap.id === id ? edit(nap) : nap)));
+  const change = useCallback(
+    (id: string, edit: (nap: APISleepModel) => APISleepModel) =>
+      setList((current) => current.map((nap) => (nap.id === id ? edit(nap) : nap))),
+    [],
+  );
+  const remove = useCallback((id: string) => setList((current) => current.filter((n) => n.id !== id)), []);
   const save = async () => {
     if (!shown || isSaving) return;
     if (hasEmptyNap(list)) return toast(t(napsModal.fieldsRequired));
@@ -202,16 +238,14 @@ export function ManageNapsModal({ hasWritePerm, data, onClose, onUpdateNaps }: M
           .map((nap, index) => ({ nap, index }))
           .reverse()
           .map(({ nap, index }) => (
-            <View key={nap.id} style={styles.separated}>
-              <SingleNapCell
-                hasWritePerm={hasWritePerm}
-                item={nap}
-                index={index}
-                onAsleepTimeChange={(minute) => change(nap.id, (n) => withStart(n, minute))}
-                onAwakeTimeChange={(minute) => change(nap.id, (n) => withEnd(n, minute))}
-                onRemove={() => setList((current) => current.filter((n) => n.id !== nap.id))}
-              />
-            </View>
+            <NapRow
+              key={nap.id}
+              hasWritePerm={hasWritePerm}
+              nap={nap}
+              index={index}
+              onChange={change}
+              onRemove={remove}
+            />
           ))
       )}
     </AppDefaultModal>

@@ -1,4 +1,4 @@
-import { Component, useMemo, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DiscoverFeatureScreenNewNavigation } from '@/kit/discoverFeatureScreen';
@@ -47,14 +47,11 @@ export function SleepNavigation() {
 /** The staff route "Sleep": the module's stack inside its context. */
 export function SleepModule() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const value = useMemo(
-    () => ({
-      ...SleepModuleContextInitialProps,
-      dismissNavigator: () => navigation.goBack(),
-      navigateToPresence: () => navigation.navigate('Presence'),
-    }),
-    [navigation],
-  );
+  const [value] = useState(() => ({
+    ...SleepModuleContextInitialProps,
+    dismissNavigator: () => navigation.goBack(),
+    navigateToPresence: () => navigation.navigate('Presence'),
+  }));
   return (
     <SleepModuleContext.Provider value={value}>
       <SleepNavigation />

@@ -72,7 +72,7 @@ const ToggleWithImage = memo(function ToggleWithImage({
       accessibilityLabel={t(look.label)}
       disabled={isDisabled}
       onPress={onPress}
-      style={[styles.toggle, { backgroundColor: look.background }, isDisabled && styles.disabled]}
+      style={[styles.toggle, { backgroundColor: look.background }]}
     >
       <Icon name={look.icon} size={26} color={look.tint} />
     </AppTouchableOpacity>
@@ -293,5 +293,4 @@ const styles = StyleSheet.create({
   topBarText: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   toggle: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.5 },
 });

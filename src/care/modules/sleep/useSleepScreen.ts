@@ -106,6 +106,9 @@ export function useSleepScreen() {
 
   const fetchDataSourceForDay = useCallback(
     async (refresh = false) => {
+      // One spinner at a time: a pull-to-refresh takes the overlay's place, and the other way round.
+      setLoading(!refresh);
+      setRefreshing(refresh);
       await runNewest(
         refresh,
         async () => {
@@ -266,8 +269,17 @@ export function useSleepScreen() {
         hasWritePerm && {
           title: sleepScreen.buttonRemove,
           type: 'destructive',
+          // The day's naps cannot be brought back: asked first.
           action: () =>
-            void onPresenceUpdate(latest(row), { presenceType: 'any', action: 'removeSleepData' }).catch(forbidden),
+            AppAlertManager.makeAlertWithObject({
+              title: 'LABEL_WARNING',
+              subtitle: I18nService.t('ARE_YOU_SURE'),
+              confirmText: 'YES',
+              cancelText: 'NO',
+              style: 'info',
+              onConfirm: () =>
+                void onPresenceUpdate(latest(row), { presenceType: 'any', action: 'removeSleepData' }).catch(forbidden),
+            }),
         },
       { title: sleepScreen.cancel, type: 'cancel', action: () => undefined },
     ];
@@ -289,8 +301,8 @@ export function useSleepScreen() {
     const chosen =
       groups.length > 0 ? groups : CacheStorageService.shared.groups.storedGroups.map((g) => ({ key: String(g.id) }));
     CacheStorageService.shared.groups.selectGroups(chosen.map((g) => ({ id: Number(g.key) })));
-    setFilterVisible(false);
     void fetchDataSourceForDay(false);
+    setFilterVisible(false);
   };
 
   return {

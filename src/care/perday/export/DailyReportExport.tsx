@@ -23,18 +23,22 @@ import {
   type GroupsFilterModalHandle,
 } from '@/care/perday/export/useDailyReport';
 import { I18nService } from '@/core/i18n/I18nService';
-import type { APIGroupModel } from '@/records/network/legacy/models';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { DateHelper } from '@/core/util/DateHelper';
 import { AppActivityIndicator } from '@/design/base/AppActivityIndicator';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
-import { AppColors } from '@/design/colors';
+import { AppColors, ThemeColor } from '@/design/colors';
 import { AppCheckBox } from '@/design/controls/AppCheckBox';
 import { useKitTranslation } from '@/design/i18n';
 import { NewDesignIconsNames } from '@/design/icons';
 import { OptimizedFlatList } from '@/kit/staff/cells/OptimizedFlatList';
-import { AppBottomTabsModal, FilterModal, MultipleSelectionFilterSection } from '@/kit/staff/AppKitBarrel';
+import {
+  AppBottomTabsModal,
+  FilterModal,
+  FilterSelectionType,
+  MultipleSelectionFilterSection,
+} from '@/kit/staff/AppKitBarrel';
 import { AppHeader } from '@/kit/staff/header/AppHeader';
 import { HeaderGlyphButton } from '@/kit/staff/header/HeaderGlyphButton';
 import { LoadingIndicatorPlugV2 } from '@/kit/staff/loading/LoadingIndicatorPlugV2';
@@ -127,37 +131,43 @@ const AssetDownloadModal = forwardRef<AssetDownloadModalHandle>(function AssetDo
   );
 });
 
-const sameGroup = (a: APIGroupModel, b: APIGroupModel) => a.id === b.id;
+type GroupChoice = ReturnType<typeof InputListableHelper.getInputGroupsWithDefault>[number];
+
+const sameGroup = (a: GroupChoice, b: GroupChoice) => a.key === b.key;
 
 const GroupsFilterModal = forwardRef<GroupsFilterModalHandle>(function GroupsFilterModal(_p, ref) {
   const { onRefresh } = useCallbacksContext();
   const [isVisible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ show: () => setVisible(true) }));
-  const items = useMemo(() => (isVisible ? InputListableHelper.getGroupFilterItems() : []), [isVisible]);
-  const initialState = useMemo(
-    () => ({ groups: isVisible ? CacheStorageService.shared.groups.getSelectedGroups() : [] }),
+  const items = useMemo(
+    () =>
+      isVisible
+        ? InputListableHelper.getInputGroupsWithDefault(CacheStorageService.shared.groups.selectedGroupIds)
+        : [],
     [isVisible],
   );
+  const initialState = useMemo(() => ({ groups: items.filter((item) => item.isSelected) }), [items]);
   return (
-    <FilterModal<{ groups: APIGroupModel[] }>
+    <FilterModal<{ groups: GroupChoice[] }>
       isVisible={isVisible}
       initialState={initialState}
       onClose={() => setVisible(false)}
       onSave={(values) => {
         // No group chosen lists the PDFs of every group.
-        CacheStorageService.shared.groups.selectGroups(values.groups);
-        setVisible(false);
+        CacheStorageService.shared.groups.selectGroups(values.groups.map((item) => item.payload));
         onRefresh();
+        setVisible(false);
       }}
       renderChildren={(state, setState) => (
-        <MultipleSelectionFilterSection<APIGroupModel>
+        <MultipleSelectionFilterSection<GroupChoice>
           testID="DailyReportExport.Groups"
           descriptionText={I18nService.t('SELECT_GROUPS')}
+          selectionType={FilterSelectionType.checkbox}
           initialSelectedItems={state.groups}
           isItemEqualToItem={sameGroup}
           onItemsSelected={(groups) => setState({ groups })}
         >
-          {items}
+          {items.map((item) => ({ key: item.key, title: item.displayName, payload: item }))}
         </MultipleSelectionFilterSection>
       )}
     />
@@ -285,7 +295,15 @@ export function ListCell({
       onPress={() => onPress(item.id)}
       onLongPress={() => !selectMode && onLongPress(item)}
     >
-      {selectMode ? <AppCheckBox size={26} isSelected={isSelected} onPress={() => onPress(item.id)} /> : null}
+      {selectMode ? (
+        <AppCheckBox
+          size={26}
+          isSelected={isSelected}
+          checkboxActiveImage={NewDesignIconsNames.checkboxActive}
+          checkboxInactiveImage={NewDesignIconsNames.checkboxInactive}
+          onPress={() => onPress(item.id)}
+        />
+      ) : null}
       <View style={styles.flex}>
         <AppText value={`${item.kid.surname} ${item.kid.name}`} fontWeight="600" numberOfLines={1} />
         <AppText
@@ -303,7 +321,7 @@ export function ListCell({
 }
 
 function ListManager() {
-  const { dataSource, selectMode, selectedItems, isRefreshing, isLoading } = useDailyReportExportContext();
+  const { dataSource, selectMode, selectedItems, isRefreshing, isLoading, canLoadMore } = useDailyReportExportContext();
   const callbacks = useCallbacksContext();
   return (
     <OptimizedFlatList<APIDailyReportPdfModel>
@@ -314,7 +332,9 @@ function ListManager() {
       estimatedItemSize={70}
       refreshing={isRefreshing}
       onRefresh={callbacks.onRefresh}
-      onEndReached={callbacks.onEndReached}
+      onEndReached={() => {
+        if (canLoadMore && !isLoading && !isRefreshing) void callbacks.loadData();
+      }}
       renderItem={({ item }) => (
         <ListCell
           item={item}
@@ -326,9 +346,7 @@ function ListManager() {
         />
       )}
       ListEmptyComponent={
-        isLoading || isRefreshing ? null : (
-          <PlaceholderComponent testID="DailyReportExport.Empty" titleKey="LABEL_NO_DATA" />
-        )
+        isLoading ? null : <PlaceholderComponent testID="DailyReportExport.Empty" titleKey="LABEL_NO_DATA" />
       }
     />
   );
@@ -384,7 +402,7 @@ export function DailyReportExportScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.APP_WHITE },
+  screen: { flex: 1, backgroundColor: ThemeColor.BackgroundColor },
   flex: { flex: 1 },
   title: { flex: 1, textAlign: 'center', fontWeight: '600' },
   cell: {
@@ -397,6 +415,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.APP_LIGHTGRAY,
     borderRadius: 8,
+    backgroundColor: AppColors.APP_WHITE,
   },
   cover: {
     position: 'absolute',

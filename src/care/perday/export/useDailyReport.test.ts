@@ -12,6 +12,7 @@ import {
 } from '@/care/perday/export/DailyReportExport';
 import { CURRENT_DATE_MOMENT, CURRENT_DATE_STRING, useDailyReport } from '@/care/perday/export/useDailyReport';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { DateHelper } from '@/core/util/DateHelper';
 import { API } from '@/records/network/legacy/API';
 import { queryClient } from '@/records/network/queryClient';
 import { URL_WHITE_LIST } from '@/media/files/allowedDomains';
@@ -50,6 +51,7 @@ afterEach(() => {
   queryClient.clear();
   pages = [];
   deleteFails = new Set();
+  server.resetHandlers();
   vi.restoreAllMocks();
 });
 afterAll(() => server.close());
@@ -82,6 +84,28 @@ describe('useDailyReport', () => {
     expect(result.current.contextState.dataSource.map((r) => r.id)).toEqual([2]);
   });
 
+  it('keeps the shown records selectable when a reload fails, and selects only in select mode', async () => {
+    pages = [[pdf(1), pdf(2)]];
+    const toast = vi.spyOn(AppAlertManager, 'makeErrorToast').mockImplementation(() => {});
+    const { result } = mount();
+    await waitFor(() => expect(result.current.contextState.dataSource).toHaveLength(2));
+    // Every try of the reload fails, and no kept answer stands in for it.
+    queryClient.clear();
+    server.use(
+      http.get(`${API.basePath}daily-report-pdf`, () =>
+        HttpResponse.json({ error: { type: 'Error', msg: 'x' } }, { status: 500 }),
+      ),
+    );
+    await act(() => result.current.callbacksContextState.loadData(true));
+    expect(toast).toHaveBeenCalled();
+    expect(result.current.contextState.dataSource).toHaveLength(2);
+    act(() => result.current.callbacksContextState.onSelectReport(1));
+    expect(result.current.contextState.selectedItems).toEqual([]);
+    act(() => result.current.callbacksContextState.onSelectStart());
+    act(() => result.current.callbacksContextState.onSelectReport(2));
+    expect(result.current.contextState.selectedItems).toEqual([2]);
+  });
+
   it('tells how many of a bulk delete failed, reloads and leaves select mode', async () => {
     pages = [[pdf(1), pdf(2), pdf(3)], [pdf(2)]];
     deleteFails = new Set([2]);
@@ -104,7 +128,7 @@ describe('the day and the modals of the export screen', () => {
     try {
       vi.setSystemTime(CURRENT_DATE_MOMENT.add(1, 'day').add(1, 'minute').toDate());
       const { result, unmount } = renderHook(() => useDailyReport({ goBack: () => undefined }));
-      expect(result.current.contextState.day).toBe(CURRENT_DATE_STRING);
+      expect(DateHelper.convertDateToString_YYYYMMDD(result.current.contextState.date)).toBe(CURRENT_DATE_STRING);
       await waitFor(() => expect(result.current.contextState.isLoading).toBe(false));
       unmount();
     } finally {

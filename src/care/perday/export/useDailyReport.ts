@@ -5,7 +5,6 @@ import { downloadsOf } from '@/care/perday/export/exportFiles';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
 import { settleWithLimit } from '@/core/util/concurrency';
-import { DateHelper } from '@/core/util/DateHelper';
 import type { APIDailyReportPdfModel } from '@/records/presence/APIDailyReportPdfModel';
 
 export interface ActionSheetHandle {
@@ -57,8 +56,8 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
   const paginator = useRef<DailyReportPdfsPaginator>(preparePaginator('', date));
   // Each reload starts a new generation; an answer of an older one (another phrase, day or groups) is dropped.
   const generation = useRef(0);
-  const live = useRef({ dataSource, searchPhrase, date, isLoading, isRefreshing, canLoadMore });
-  live.current = { dataSource, searchPhrase, date, isLoading, isRefreshing, canLoadMore };
+  const live = useRef({ dataSource, searchPhrase, date, selectMode });
+  live.current = { dataSource, searchPhrase, date, selectMode };
   const actionSheetRef = useRef<ActionSheetHandle>(null);
   const datePickerRef = useRef<DatePickerHandle>(null);
   const assetDownloadModalRef = useRef<AssetDownloadModalHandle>(null);
@@ -79,6 +78,7 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
     try {
       const page = await source.loadNextPage(base);
       if (mine !== generation.current) return;
+      // Cleared only with the new page in hand: after a failed reload the shown records stay selectable.
       if (refresh) records.current.clear();
       for (const record of page.newDataSource) records.current.set(record.id, record);
       setDataSource(page.newDataSource);
@@ -113,14 +113,10 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
     () => ({
       loadData,
       onRefresh: () => void loadData(true),
-      onEndReached: () => {
-        const now = live.current;
-        if (now.canLoadMore && !now.isLoading && !now.isRefreshing) void loadData(false);
-      },
       onSelectStart: () => setSelectMode(true),
       onSelectionClose: leaveSelectMode,
       onSelectReport: (id: number) => {
-        if (!records.current.has(id)) return;
+        if (!live.current.selectMode || !records.current.has(id)) return;
         setSelectedItems((current) => (current.includes(id) ? current.filter((x) => x !== id) : [...current, id]));
       },
       onSelectAll: () =>
@@ -194,7 +190,6 @@ export function useDailyReport({ goBack, date: routeDate }: { goBack: () => void
     selectMode,
     dataSource,
     date,
-    day: DateHelper.convertDateToString_YYYYMMDD(date),
     isLoading,
     canLoadMore,
     isRefreshing,
