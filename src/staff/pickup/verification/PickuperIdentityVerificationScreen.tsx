@@ -19,22 +19,14 @@ export function PickuperIdentityVerificationScreen() {
   const t = useKitTranslation();
   const v = usePickuperIdentityVerification();
   const { height } = useWindowDimensions();
-  const onCamera = v.isQRMode && !!v.permission?.granted;
   const topRow = (
     <View style={[pickuperIdentityVerificationStyles.topRow, { paddingTop: Math.max(12, v.top) }]}>
       <OverlayButton
         testID="Verification.ToggleMode"
         label={t(v.isQRMode ? 'ENTER_PIN' : 'SCAN_QR_CODE')}
         onPress={v.toggleMode}
-        plainGround={!onCamera}
       />
-      <OverlayButton
-        testID="Verification.Close"
-        icon="close"
-        description={t('CLOSE')}
-        onPress={v.close}
-        plainGround={!onCamera}
-      />
+      <OverlayButton testID="Verification.Close" icon="close" description={t('CLOSE')} onPress={v.close} />
     </View>
   );
 
