@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   addressBody,
   basicInfoBody,
-  billingBody,
-  getBillingInitialValues,
   getBirthdayDate,
   getBirthdayDisplay,
   getInitialFormValues,
   getInitialValues,
   kidDisplayName,
 } from '@/parent/profile/kid/kidForms';
+import { billingBody, getInitialValues as getBillingInitialValues } from '@/parent/profile/kid/kidBillingInfoForm';
 
 describe('the kid forms', () => {
   it('leaves the birthday out of the body while the form has none, and sends it once picked', () => {
