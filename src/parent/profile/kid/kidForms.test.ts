@@ -8,6 +8,7 @@ import {
   getInitialValues,
   kidDisplayName,
 } from '@/parent/profile/kid/kidForms';
+import { kidMenuRows } from '@/parent/profile/kid/KidProfileScreen';
 import { billingBody, getInitialValues as getBillingInitialValues } from '@/parent/profile/kid/kidBillingInfoForm';
 
 describe('the kid forms', () => {
@@ -52,5 +53,15 @@ describe('the kid forms', () => {
     [undefined, ' '],
   ])('titles the kid %j as "%s"', (kid, title) => {
     expect(kidDisplayName(kid)).toBe(title);
+  });
+});
+
+describe("the kid's menu", () => {
+  const base = ['KID_INFO', 'KID_ADDRESS', 'LABEL_INVOICE_HEADER', 'LABEL_ALLERGENS', 'PICKUPERS'];
+  it.each([
+    ['hidden', false, base],
+    ['shown', true, [...base, 'MEDICAL_INFO']],
+  ])('lists its rows with the medical row %s', (_case, medicalVisible, titles) => {
+    expect(kidMenuRows(medicalVisible).map((row) => row.title)).toEqual(titles);
   });
 });
