@@ -194,6 +194,5 @@ export function usePickuperIdentityVerification() {
     onSelectPickuper,
     otpOnFilled,
     otpInputRef,
-    close: () => navigation.goBack(),
   };
 }
