@@ -182,6 +182,18 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   // The contract type tiles: white bold titles on the bars of seafoam and of the lighter purple the tiles take.
   { foreground: '#ffffff', background: '#1dd1a1', where: "the simple contract tile's title bar" },
   { foreground: '#ffffff', background: '#f3ecfc', where: "the extended contract tile's title bar" },
+  // The pick-up check's overlay controls: white glyphs, labels and captions over the camera picture, drawn on the
+  // plain page ground while there is no camera or in PIN mode; the box is the given translucent dark.
+  {
+    foreground: '#ffffff',
+    background: '#a3a3a3',
+    where: "the pick-up check's overlay button: white on rgba(36, 36, 36, 0.4) over the page ground",
+  },
+  {
+    foreground: '#ffffff',
+    background: '#f7f7f7',
+    where: "the pick-up check's overlay caption: white under its button, on the page ground without a camera",
+  },
   // The work-time timetable's blocks: a teacher's white initials in a circle of the teacher's own colour.
   ...['#66cc33', '#03923e'].map((background) => ({
     foreground: '#ffffff',

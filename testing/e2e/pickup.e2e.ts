@@ -268,5 +268,9 @@ describe('pick-up persons: approval of waiting persons and the check at the door
     expect((await refused).status()).toBe(429);
     await expect.poll(() => visible('CodeInput.Field').inputValue()).toBe('');
     await app.screenshot('pickup-door-refused');
+    // The close button leaves the check without a message.
+    await visible('Verification.Close').click();
+    await app.page.getByTestId('PickuperIdentityVerificationScreen').waitFor({ state: 'detached' });
+    expect(await app.page.getByTestId('alert-toast-message').count()).toBe(0);
   });
 });

@@ -4,7 +4,11 @@ import { queryClient, shouldPersistQuery } from '@/records/network/queryClient';
 import { INFINITE_QUERY_KEY } from '@/core/network/queryConstants';
 import {
   buildQuery,
+  getIdTypes,
   getPickuperRelationDisplay,
+  getRelationTypes,
+  PICKUPER_IDENTITY_TYPE,
+  PICKUPER_RELATION,
   useDeletePickuper,
   useGetPickuper,
   useGetPickupersForKid,
@@ -53,6 +57,14 @@ describe('pick-up persons filters and texts', () => {
   ])('shows the relation of %s', (_case, person, withName, expected) => {
     expect(getPickuperRelationDisplay(person, t, withName)).toBe(expected);
   });
+
+  it.each([
+    ['the picker relations', () => Object.keys(getRelationTypes(t)).indexOf('parent'), 8],
+    ['the look-up relations', () => Object.keys(PICKUPER_RELATION).indexOf('parent'), 0],
+    ['the empty relation', () => PICKUPER_RELATION[''], 'PICKUPER_RELATION_OTHER'],
+    ['the empty identity type', () => PICKUPER_IDENTITY_TYPE[''], 'LABEL_CARDS'],
+    ['the translated identity types', () => Object.entries(getIdTypes(t)).at(-1), ['', 'LABEL_CARDS']],
+  ])('places %s as listed', (_case, read, expected) => expect(read()).toEqual(expected));
 
   it('builds no drop-off line without a record', () => {
     expect(getDropOffMessage(null, t)).toBeUndefined();

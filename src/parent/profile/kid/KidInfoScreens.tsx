@@ -16,20 +16,22 @@ import {
 import {
   AddressValidationSchema,
   KidBasicInfoValidation,
-  KidBillingInfoValidation,
   addressBody,
   basicInfoBody,
-  billingBody,
-  getBillingInitialValues,
   getBirthdayDate,
   getBirthdayDisplay,
   getInitialFormValues,
   getInitialValues,
   type AddressValues,
   type KidBasicInfoValues,
-  type KidBillingInfoValues,
   type KidData,
 } from '@/parent/profile/kid/kidForms';
+import {
+  KidBillingInfoValidation,
+  billingBody,
+  getInitialValues as getBillingInitialValues,
+  type KidBillingInfoValues,
+} from '@/parent/profile/kid/kidBillingInfoForm';
 import { useKidForm } from '@/parent/profile/kid/useKidForm';
 import { ProfilePictureRow } from '@/parent/profile/ProfilePictureRow';
 import { NAME_ROWS, POSTAL_ROWS } from '@/parent/profile/profileInputRows';

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import {
   addressBody,
   basicInfoBody,
-  billingBody,
-  getBillingInitialValues,
   getBirthdayDate,
   getBirthdayDisplay,
   getInitialFormValues,
   getInitialValues,
   kidDisplayName,
 } from '@/parent/profile/kid/kidForms';
+import { kidMenuRows } from '@/parent/profile/kid/KidProfileScreen';
+import { billingBody, getInitialValues as getBillingInitialValues } from '@/parent/profile/kid/kidBillingInfoForm';
 
 describe('the kid forms', () => {
   it('leaves the birthday out of the body while the form has none, and sends it once picked', () => {
@@ -53,5 +53,15 @@ describe('the kid forms', () => {
     [undefined, ' '],
   ])('titles the kid %j as "%s"', (kid, title) => {
     expect(kidDisplayName(kid)).toBe(title);
+  });
+});
+
+describe("the kid's menu", () => {
+  const base = ['KID_INFO', 'KID_ADDRESS', 'LABEL_INVOICE_HEADER', 'LABEL_ALLERGENS', 'PICKUPERS'];
+  it.each([
+    ['hidden', false, base],
+    ['shown', true, [...base, 'MEDICAL_INFO']],
+  ])('lists its rows with the medical row %s', (_case, medicalVisible, titles) => {
+    expect(kidMenuRows(medicalVisible).map((row) => row.title)).toEqual(titles);
   });
 });

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { DateHelper } from '@/core/util/DateHelper';
 import type { KidPatch } from '@/records/kids/kidQueries';
+import type { InvoiceField } from '@/parent/profile/kid/kidBillingInfoForm';
 
 /** A kid as the server sent it: any field may be absent or null. */
 export interface KidData {
@@ -86,27 +87,4 @@ export const getInitialFormValues = (address: KidData['address']): AddressValues
 /** The address body: the four edited fields; the phone stays as the server has it. */
 export const addressBody = (values: AddressValues): KidPatch => ({
   address: { city: values.city, country: values.country, postal_code: values.postal_code, street: values.street },
-});
-
-// ---- Invoicing --------------------------------------------------------------------------------------------
-
-const INVOICE_FIELDS = ['postal_code', 'company', 'name', 'surname', 'city', 'street', 'tax_number', 'pesel'] as const;
-type InvoiceField = (typeof INVOICE_FIELDS)[number];
-
-export const KidBillingInfoValidation = z.object(
-  Object.fromEntries(INVOICE_FIELDS.map((field) => [field, z.string().nullish()])) as Record<
-    InvoiceField,
-    z.ZodOptional<z.ZodNullable<z.ZodString>>
-  >,
-);
-export type KidBillingInfoValues = Record<InvoiceField, string>;
-
-export const getBillingInitialValues = (kid: KidData | undefined): KidBillingInfoValues =>
-  Object.fromEntries(
-    INVOICE_FIELDS.map((field) => [field, text(kid?.parent_invoicing_details?.[field])]),
-  ) as KidBillingInfoValues;
-
-/** All eight values; the tax number has no input and goes back as it was loaded. */
-export const billingBody = (values: KidBillingInfoValues): KidPatch => ({
-  parent_invoicing_details: Object.fromEntries(INVOICE_FIELDS.map((field) => [field, values[field]])),
 });

@@ -26,7 +26,7 @@ describe("a parent's kid forms", () => {
     const kid = kidOfParent();
     kid.address = { street: 'Klonowa 1', postal_code: '00-001', city: 'Warszawa', country: 'PL', phone: '600100100' };
     const screen = await mounted(useKidAddressInfoScreen);
-    expect(screen.current.formProps.initialValues).toEqual({
+    expect(screen.current.initialValues).toEqual({
       street: 'Klonowa 1',
       postal_code: '00-001',
       city: 'Warszawa',

@@ -26,6 +26,7 @@ export function useKidForm<V>(valuesOf: (kid: KidData | undefined) => V, bodyOf:
   return {
     kid: data,
     name: kidDisplayName(data),
+    initialValues,
     isLoading: kid.isLoading,
     isUpdating: patch.isPending,
     isDirty,

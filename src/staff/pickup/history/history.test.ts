@@ -80,6 +80,21 @@ describe('entry texts', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a change of name and surname, shown in the first line and again as field lines',
+      { name: 'Ewa', surname: 'Nowak' },
+      'HISTORY_ENTRY_PICKUPER_MODIFIED: <b>Ewa Nowak</b>\nLABEL_FIRSTNAME: Ewa\nLABEL_LASTNAME: Nowak',
+    ],
+    [
+      'a change of the phone alone, its name parts absent',
+      { phone: '+48 2' },
+      'HISTORY_ENTRY_PICKUPER_MODIFIED: <b> </b>\nLABEL_PHONE: ',
+    ],
+  ])('writes %s', (_case, fields, expected) => {
+    expect(historyEntryText(entry(7, 0, fields), t)).toBe(expected);
+  });
+
   it('shows a removal as one line with the name in bold, whatever it carries', () => {
     const removed = entry(7, 0, { topic: 'pickuper-removed', name: 'Tomasz', surname: 'Kowal', phone: '1' });
     expect(historyEntryText(removed, t)).toBe('HISTORY_ENTRY_PICKUPER_REMOVED: <b>Tomasz Kowal</b>');

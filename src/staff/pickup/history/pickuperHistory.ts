@@ -1,4 +1,4 @@
-import { PICKUPER_IDENTITY_TYPE, PICKUPER_RELATION, fullNameOf, type Translate } from '@/records/pickup/pickupQueries';
+import { PICKUPER_IDENTITY_TYPE, PICKUPER_RELATION, type Translate } from '@/records/pickup/pickupQueries';
 import type { HistoryOfChange } from '@/staff/pickup/history/historyQueries';
 
 /** The fields an entry shows, with their labels; any other field is never shown. */
@@ -36,8 +36,11 @@ const isSet = (field: string, value: unknown) =>
 const lookUp = (table: Readonly<Record<string, string>>, value: unknown, t: Translate) =>
   typeof value === 'string' && Object.hasOwn(table, value) ? t(table[value]) : '';
 
-/** What one changed field shows; phone and identity numbers are named, never shown. */
-function pickuperHistoryValueDisplay(field: string, value: unknown, t: Translate): string {
+/**
+ * What one changed field shows; phone and identity numbers are named, never shown.
+ * @public
+ */
+export function pickuperHistoryValueDisplay(field: string, value: unknown, t: Translate): string {
   switch (field) {
     case 'address':
       return addressParts(value).join(', ');
@@ -62,7 +65,7 @@ export function pickuperHistoryChanges(entry: Record<string, unknown>, t: Transl
     .map(([field, value]) => `${t(PICKUPER_KEYS[field])}: ${pickuperHistoryValueDisplay(field, value, t)}`);
 }
 
-const boldName = (entry: HistoryOfChange) => `<b>${fullNameOf(entry)}</b>`;
+const boldName = (entry: HistoryOfChange) => `<b>${entry.name ?? ''} ${entry.surname ?? ''}</b>`;
 
 /** The text of an entry: what happened, then (except for a removal) its field lines. */
 export function historyEntryText(entry: HistoryOfChange, t: Translate): string {

@@ -8,16 +8,11 @@ export interface OverlayButtonProps {
   label?: string;
   description?: string;
   onPress: () => void;
-  /**
-   * Drawn on the plain screen (no camera picture behind it): white on the light ground would not be seen, so the
-   * box is darker and the line under it gets a ground of its own.
-   */
-  plainGround?: boolean;
   testID?: string;
 }
 
 /** A dark translucent control over the camera picture, with a glyph or a label and a line under it. */
-export function OverlayButton({ icon, label, description, onPress, plainGround = false, testID }: OverlayButtonProps) {
+export function OverlayButton({ icon, label, description, onPress, testID }: OverlayButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -26,7 +21,7 @@ export function OverlayButton({ icon, label, description, onPress, plainGround =
       onPress={onPress}
       style={styles.column}
     >
-      <View style={[styles.box, icon ? styles.iconBox : undefined, plainGround ? styles.plainBox : undefined]}>
+      <View style={[styles.box, icon ? styles.iconBox : undefined]}>
         {icon ? <Icon name={icon} size={28} color={ThemeColor.White} /> : null}
         {label ? (
           <Typography variant="H4" color={ThemeColor.White} numberOfLines={1}>
@@ -35,11 +30,7 @@ export function OverlayButton({ icon, label, description, onPress, plainGround =
         ) : null}
       </View>
       {description ? (
-        <Typography
-          variant="Body 2"
-          color={ThemeColor.White}
-          style={[styles.description, plainGround ? styles.plainDescription : undefined]}
-        >
+        <Typography variant="Body 2" color={ThemeColor.White} style={styles.description}>
           {description}
         </Typography>
       ) : null}
@@ -60,11 +51,4 @@ const styles = StyleSheet.create({
   },
   iconBox: { width: 44, paddingHorizontal: 0 },
   description: { textAlign: 'center' },
-  plainBox: { backgroundColor: ThemeColor.Custom.black_60 },
-  plainDescription: {
-    paddingHorizontal: 4,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: ThemeColor.Custom.black_60,
-  },
 });

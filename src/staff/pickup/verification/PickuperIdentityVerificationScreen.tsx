@@ -1,4 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ThemeColor } from '@/design/colors';
 import { useKitTranslation } from '@/design/i18n';
 import { Typography } from '@/design/text/Typography';
@@ -15,25 +17,22 @@ import { usePickuperIdentityVerification } from '@/staff/pickup/verification/use
 const SHEET_HEADER = { rightCloseButton: true, noHeaderBorder: true } as const;
 
 /** The check at the door: the person's QR code through the camera, or the PIN typed in. */
-export function PickuperIdentityVerificationScreen() {
+export function PickuperIdentityVerificationScreen({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const t = useKitTranslation();
   const v = usePickuperIdentityVerification();
   const { height } = useWindowDimensions();
-  const onCamera = v.isQRMode && !!v.permission?.granted;
   const topRow = (
     <View style={[pickuperIdentityVerificationStyles.topRow, { paddingTop: Math.max(12, v.top) }]}>
       <OverlayButton
         testID="Verification.ToggleMode"
         label={t(v.isQRMode ? 'ENTER_PIN' : 'SCAN_QR_CODE')}
         onPress={v.toggleMode}
-        plainGround={!onCamera}
       />
       <OverlayButton
         testID="Verification.Close"
         icon="close"
         description={t('CLOSE')}
-        onPress={v.close}
-        plainGround={!onCamera}
+        onPress={() => navigation.goBack()}
       />
     </View>
   );

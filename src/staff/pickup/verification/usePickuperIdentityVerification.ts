@@ -65,7 +65,7 @@ export function usePickuperIdentityVerification() {
     return () => subscription.remove();
   }, []);
 
-  // Read by the throttle when its window ends, so it sees the latest screen state.
+  // The state of the last screen update: the scan guard reads it, and the throttle when its window ends.
   const busy = useRef({ held: false, checking: false });
   busy.current = { held: !!pickuperPreview, checking: preview.isPending };
 
@@ -73,7 +73,6 @@ export function usePickuperIdentityVerification() {
   const runPreview = useCallback(
     async ({ pin, typed }: { pin: string; typed: boolean }) => {
       lastPin.current = pin;
-      busy.current.checking = true;
       try {
         await sendPreview({ pin });
         if (typed) {
@@ -194,6 +193,5 @@ export function usePickuperIdentityVerification() {
     onSelectPickuper,
     otpOnFilled,
     otpInputRef,
-    close: () => navigation.goBack(),
   };
 }
