@@ -44,12 +44,17 @@ export function initialSignForm(contract: APIContractModel): ContractFormValue {
   };
 }
 
-/** The contract's own patterns among the school's. */
+/** The contract's own patterns among the school's, the meals one first, in one walk. */
 export function patternsOfContract(contract: APIContractModel, patterns: readonly ApiBillPatternModel[]) {
-  return {
-    selectedBillingPattern: patterns.find((pattern) => pattern.id === contract.presence_billing_pattern),
-    selectedMealsPattern: patterns.find((pattern) => pattern.id === contract.meals_billing_pattern),
-  };
+  let selectedBillingPattern: ApiBillPatternModel | undefined;
+  let selectedMealsPattern: ApiBillPatternModel | undefined;
+  if (contract.meals_billing_pattern != null || contract.presence_billing_pattern != null)
+    for (const pattern of patterns) {
+      if (pattern.id === contract.meals_billing_pattern) selectedMealsPattern = pattern;
+      else if (pattern.id === contract.presence_billing_pattern) selectedBillingPattern = pattern;
+      if (selectedMealsPattern && selectedBillingPattern) break;
+    }
+  return { selectedBillingPattern, selectedMealsPattern };
 }
 
 /**
