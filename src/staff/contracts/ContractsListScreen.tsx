@@ -167,6 +167,11 @@ export function ContractsListScreen({ navigation }: Props) {
       Keyboard.dismiss();
     });
 
+  const onDeclineContract = (contract: APIContractModel) => {
+    navigation.navigate('ContractsDecline', { contract });
+    Keyboard.dismiss();
+  };
+
   const onDeleteContract = (contract: APIContractModel) =>
     SystemAlert.alert(
       I18nService.t('REMOVE_CONTRACT_CONFIRM_TITLE'),
@@ -208,23 +213,19 @@ export function ContractsListScreen({ navigation }: Props) {
         edit: act(onEditContract),
         cancel: act((contract) => setToCancel(contract)),
         review: act(onReviewContract),
-        decline: act((contract) => {
-          navigation.navigate('ContractsDecline', { contract });
-          Keyboard.dismiss();
-        }),
+        decline: act(onDeclineContract),
         remove: act(onDeleteContract),
       }).map((option) => ({ ...option, title: t(option.title) }))
     : [{ title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined }];
 
-  const search = useMemo(
-    () => ({
-      onTextChange: (phrase: string) => {
-        searchPhrase.current = phrase;
-        void loadContracts();
-      },
-    }),
+  const onChangeSearchBarPhrase = useCallback(
+    (phrase: string) => {
+      searchPhrase.current = phrase;
+      void loadContracts();
+    },
     [loadContracts],
   );
+  const search = useMemo(() => ({ onTextChange: onChangeSearchBarPhrase }), [onChangeSearchBarPhrase]);
 
   // The selected contract's actions.
   const renderActionSheet = () => (
