@@ -131,9 +131,11 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
   const toFirstScreen = () => navigation.popToTop();
   const close = () => (params.shouldGoBack ? navigation.goBack() : toFirstScreen());
 
+  // The period under this step's names; the billing form it shares holds it as `from` and `to`.
+  const { from: fromDate, to: toDate, timePeriod } = form;
+
   const areAllFieldsValid = () => {
-    const choice = choiceOf(form);
-    const problem = periodProblem(choice.from, choice.to, form.timePeriod);
+    const problem = periodProblem(fromDate, toDate, timePeriod);
     if (problem === 'ERROR_MISSING_FIELDS') SystemAlert.alert(I18nService.t('ERROR_MISSING_FIELDS'));
     else if (problem) AppAlertManager.makeErrorToast(I18nService.t(problem));
     return problem === null;
