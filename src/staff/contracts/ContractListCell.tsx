@@ -3,7 +3,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { Formatter } from '@/core/util/Formatter';
-import { Validator } from '@/core/util/Validator';
 import { AppText } from '@/design/base/AppText';
 import { AppTouchableOpacity } from '@/design/base/AppTouchableOpacity';
 import { AppColors } from '@/design/colors';
@@ -19,7 +18,7 @@ const STATUS_LABELS: Record<string, { key: string; background: string; color: st
   cancelled: { key: 'LABEL_CANCELLED_CONTRACT', background: AppColors.Gray.lightBlue, color: AppColors.Gray.dark },
 };
 
-const given = (text: unknown) => (typeof text === 'string' && !Validator.isEmptyString(text) ? text : '');
+const given = (text: unknown) => (typeof text === 'string' ? text : '');
 const inputOf = (contract: Pick<APIContractModel, 'vars'>, type: string) =>
   (contract.vars ?? []).find((variable) => variable.type === type);
 

@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -120,14 +120,14 @@ export function ContractsListScreen({ navigation }: Props) {
   useEffect(() => {
     const consumer: ContractConsumer = { onContractChanged: () => void loadContracts() };
     ContractsService.shared.addConsumer(consumer);
-    const off = navigation.addListener('focus', () => void loadContracts());
-    // A screen that is focused already when it subscribes hears no first focus.
-    if (navigation.isFocused()) void loadContracts();
-    return () => {
-      ContractsService.shared.removeConsumer(consumer);
-      off();
-    };
-  }, [navigation, loadContracts]);
+    return () => ContractsService.shared.removeConsumer(consumer);
+  }, [loadContracts]);
+  // Every focus reloads, the first one too; a focus the screen is opened with counts once.
+  useFocusEffect(
+    useCallback(() => {
+      void loadContracts();
+    }, [loadContracts]),
+  );
 
   // The sheet opens once it is drawn with the chosen contract's entries.
   const [sheetRequest, setSheetRequest] = useState(0);
@@ -166,6 +166,11 @@ export function ContractsListScreen({ navigation }: Props) {
       navigation.navigate(next.name, next.params);
       Keyboard.dismiss();
     });
+
+  const onDeclineContract = (contract: APIContractModel) => {
+    navigation.navigate('ContractsDecline', { contract });
+    Keyboard.dismiss();
+  };
 
   const onDeleteContract = (contract: APIContractModel) =>
     SystemAlert.alert(
@@ -208,23 +213,19 @@ export function ContractsListScreen({ navigation }: Props) {
         edit: act(onEditContract),
         cancel: act((contract) => setToCancel(contract)),
         review: act(onReviewContract),
-        decline: act((contract) => {
-          navigation.navigate('ContractsDecline', { contract });
-          Keyboard.dismiss();
-        }),
+        decline: act(onDeclineContract),
         remove: act(onDeleteContract),
       }).map((option) => ({ ...option, title: t(option.title) }))
     : [{ title: t('BUTTON_CANCEL'), type: 'cancel', action: () => undefined }];
 
-  const search = useMemo(
-    () => ({
-      onTextChange: (phrase: string) => {
-        searchPhrase.current = phrase;
-        void loadContracts();
-      },
-    }),
+  const onChangeSearchBarPhrase = useCallback(
+    (phrase: string) => {
+      searchPhrase.current = phrase;
+      void loadContracts();
+    },
     [loadContracts],
   );
+  const search = useMemo(() => ({ onTextChange: onChangeSearchBarPhrase }), [onChangeSearchBarPhrase]);
 
   // The selected contract's actions.
   const renderActionSheet = () => (

@@ -44,12 +44,17 @@ export function initialSignForm(contract: APIContractModel): ContractFormValue {
   };
 }
 
-/** The contract's own patterns among the school's. */
+/** The contract's own patterns among the school's, the meals one first, in one walk. */
 export function patternsOfContract(contract: APIContractModel, patterns: readonly ApiBillPatternModel[]) {
-  return {
-    selectedBillingPattern: patterns.find((pattern) => pattern.id === contract.presence_billing_pattern),
-    selectedMealsPattern: patterns.find((pattern) => pattern.id === contract.meals_billing_pattern),
-  };
+  let selectedBillingPattern: ApiBillPatternModel | undefined;
+  let selectedMealsPattern: ApiBillPatternModel | undefined;
+  if (contract.meals_billing_pattern != null || contract.presence_billing_pattern != null)
+    for (const pattern of patterns) {
+      if (pattern.id === contract.meals_billing_pattern) selectedMealsPattern = pattern;
+      else if (pattern.id === contract.presence_billing_pattern) selectedBillingPattern = pattern;
+      if (selectedMealsPattern && selectedBillingPattern) break;
+    }
+  return { selectedBillingPattern, selectedMealsPattern };
 }
 
 /**
@@ -126,9 +131,11 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
   const toFirstScreen = () => navigation.popToTop();
   const close = () => (params.shouldGoBack ? navigation.goBack() : toFirstScreen());
 
+  // The period under this step's names; the billing form it shares holds it as `from` and `to`.
+  const { from: fromDate, to: toDate, timePeriod } = form;
+
   const areAllFieldsValid = () => {
-    const choice = choiceOf(form);
-    const problem = periodProblem(choice.from, choice.to, form.timePeriod);
+    const problem = periodProblem(fromDate, toDate, timePeriod);
     if (problem === 'ERROR_MISSING_FIELDS') SystemAlert.alert(I18nService.t('ERROR_MISSING_FIELDS'));
     else if (problem) AppAlertManager.makeErrorToast(I18nService.t(problem));
     return problem === null;
@@ -141,35 +148,28 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
     ContractsService.sendMessageToParentAsSchool(accountId, messageToParent).catch(() => undefined);
   };
 
-  const onDoneButton = async () => {
-    if (!mayWriteContracts()) return;
-    if (patternsFailed) {
-      // Sent now, the contract's patterns would be cleared: they are not known yet.
-      AppAlertManager.makeErrorToast(I18nService.t('ERROR_BILLING_PATTERNS_NOT_LOADED'));
-      return;
-    }
-    if (!areAllFieldsValid()) return;
+  /** The kid's id and the billing values to send, once the fields are valid; none after a refusal. */
+  const validRequest = () => {
+    if (!areAllFieldsValid()) return undefined;
     const kidId = params.kid?.id;
     if (kidId === undefined) {
       AppAlertManager.makeErrorToast(I18nService.t('KID_NOT_SELECTED'));
-      return;
+      return undefined;
     }
-    const choice = outgoingChoice(form, contract, shows.billing);
+    return { kidId, choice: outgoingChoice(form, contract, shows.billing) };
+  };
+
+  const onSignContract = async () => {
+    const request = validRequest();
+    if (!request) return;
     setLoading(true);
     try {
-      if (isEdit) {
-        await ContractsService.editContract(contract.id, editBody(kidId, choice, contract.vars));
-        sendMessage();
-        close();
-        Keyboard.dismiss();
-      } else {
-        await ContractsService.signContract(contract.id, signBody(kidId, choice));
-        sendMessage();
-        AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_ADD_GENERIC_SUCCESS'));
-        toFirstScreen();
-      }
+      await ContractsService.signContract(contract.id, signBody(request.kidId, request.choice));
+      sendMessage();
+      AppAlertManager.makeSuccessToast(I18nService.t('TOAST_MESSSAGE_ADD_GENERIC_SUCCESS'));
+      toFirstScreen();
     } catch (error) {
-      if (!isEdit && errorTypeOf(error) === 'ContractOverlaps')
+      if (errorTypeOf(error) === 'ContractOverlaps')
         AppAlertManager.makeErrorToast(I18nService.t('CONTRACT_OVERLAP_ERROR'));
       else AppAlertManager.makeErrorToast(error);
     } finally {
@@ -177,12 +177,38 @@ export function ContractsSignStepScreen({ route, navigation }: NativeStackScreen
     }
   };
 
+  const onEditContract = async () => {
+    const request = validRequest();
+    if (!request) return;
+    setLoading(true);
+    try {
+      await ContractsService.editContract(contract.id, editBody(request.kidId, request.choice, contract.vars));
+      sendMessage();
+      close();
+      Keyboard.dismiss();
+    } catch (error) {
+      AppAlertManager.makeErrorToast(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const onDoneButton = () => {
+    if (!mayWriteContracts()) return;
+    if (patternsFailed) {
+      // Sent now, the contract's patterns would be cleared: they are not known yet.
+      AppAlertManager.makeErrorToast(I18nService.t('ERROR_BILLING_PATTERNS_NOT_LOADED'));
+      return;
+    }
+    void (isEdit ? onEditContract() : onSignContract());
+  };
+
   return (
     <ContractFormScreen
       testID="ContractsSignStep"
       title={t(isEdit ? 'EDIT_CONTRACT' : 'LABEL_SIGN_CONTRACT')}
       onClose={close}
-      onDone={() => void onDoneButton()}
+      onDone={onDoneButton}
       isLoading={isLoading}
     >
       {patternsFailed ? (

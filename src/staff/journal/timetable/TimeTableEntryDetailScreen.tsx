@@ -139,7 +139,13 @@ function EntryDetail({
           <DayMonthYearPicker
             isVisible={s.openPicker === 'date' || s.openPicker === 'repetitionEnd'}
             title={t('BUTTON_CHANGE_DATE')}
-            startMoment={dayjs(s.openPicker === 'repetitionEnd' ? s.repetitionEndShown : form.date)}
+            startMoment={
+              s.openPicker === 'repetitionEnd'
+                ? form.repetitionEnd
+                  ? dayjs(form.repetitionEnd)
+                  : dayjs().add(7, 'day')
+                : dayjs(form.date)
+            }
             onConfirm={(value) => s.onDay(s.openPicker === 'repetitionEnd' ? 'repetitionEnd' : 'date', dayjs(value))}
             onCancel={() => s.setOpenPicker(null)}
           />

@@ -62,11 +62,18 @@ export interface TimetableRedesignedProps<E extends ViewEntry> {
   renderAllDayCellContent?: (entry: E, zoom: number) => ReactNode;
 }
 
-const JOIN_STYLES: Record<CellJoin, object> = {
-  alone: { marginLeft: 2, marginRight: 4, borderRadius: 4 },
-  first: { marginLeft: 2, marginRight: 0, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+// The cell's margins join a series into one band; an owner's own content shows the band by them alone.
+const JOIN_MARGINS: Record<CellJoin, object> = {
+  alone: { marginLeft: 2, marginRight: 4 },
+  first: { marginLeft: 2, marginRight: 0 },
   middle: { marginLeft: 0, marginRight: 0 },
-  last: { marginLeft: 0, marginRight: 4, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+  last: { marginLeft: 0, marginRight: 4 },
+};
+const JOIN_CORNERS: Record<CellJoin, object> = {
+  alone: { borderRadius: 4 },
+  first: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  middle: {},
+  last: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
 };
 
 function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, ref: Ref<TimetableRedesignedHandle>) {
@@ -235,7 +242,7 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
                         accessibilityRole="button"
                         accessibilityLabel={entry.title ?? ''}
                         onPress={() => onEvent(entry)}
-                        style={[styles.allDayCell, JOIN_STYLES[join]]}
+                        style={[styles.allDayCell, JOIN_MARGINS[join]]}
                       >
                         {props.renderAllDayCellContent ? (
                           props.renderAllDayCellContent(entry, zoom)
@@ -243,8 +250,7 @@ function TimetableView<E extends ViewEntry>(props: TimetableRedesignedProps<E>, 
                           <View
                             style={[
                               styles.allDayBox,
-                              JOIN_STYLES[join],
-                              styles.noMargin,
+                              JOIN_CORNERS[join],
                               {
                                 backgroundColor: Formatter.appColorForRemoteColor(entry.color),
                                 opacity: entry.pending === undefined || entry.pending === null ? 1 : 0.7,
@@ -392,7 +398,6 @@ const styles = StyleSheet.create({
   allDayContent: { minHeight: 38, paddingVertical: 8 },
   allDayCell: { height: 30, marginBottom: 4, overflow: 'hidden' },
   allDayBox: { flex: 1, padding: 2, justifyContent: 'center' },
-  noMargin: { marginLeft: 0, marginRight: 0 },
   allDayTitle: { color: AppColors.APP_WHITE, fontWeight: '600', fontSize: 8 },
   moreCell: { height: 30, alignItems: 'center', justifyContent: 'center' },
   moreText: { fontSize: 12, fontWeight: '600', color: AppColors.Gray.blue },

@@ -237,7 +237,12 @@ export function useTimeTableEntryDetail(params: TimeTableEntryDetailParams, navi
 
   const onDelete = () => {
     if (!entry || !rights.canWrite) return;
-    if (!entry.recurring) return void remove(false);
+    // A removal cannot be undone: a one-off event too goes only once the user confirms.
+    if (!entry.recurring)
+      return SystemAlert.alert(t('BUTTON_DELETE'), t('ARE_YOU_SURE'), [
+        { text: t('BUTTON_CANCEL'), style: 'cancel' },
+        { text: t('BUTTON_DELETE'), style: 'destructive', onPress: () => void remove(false) },
+      ]);
     SystemAlert.alert(
       t('TOAST_MESSGE_RECURRING_EVENT'),
       t('TOAST_MESSGE_RECURRING_EVENT_WANNA_REMOVE'),
