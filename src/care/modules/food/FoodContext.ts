@@ -37,11 +37,13 @@ export interface FoodContextValue {
   config: BottleConfig;
 }
 
-const notImplemented = (name: string) => () => {
+const warned = (name: string) => {
   const message = `FoodContext.${name} not implemented`;
   console.warn(message);
-  return Promise.reject(new Error(message));
+  return new Error(message);
 };
+
+const notImplemented = (name: string) => () => Promise.reject(warned(name));
 
 const FoodContextInitialProps: FoodContextValue = {
   dismissNavigator: () => console.warn('FoodContext.dismissNavigator not implemented'),
@@ -51,7 +53,9 @@ const FoodContextInitialProps: FoodContextValue = {
   isLoading: false,
   isRefreshing: false,
   searchPhrase: '',
-  setSearchPhrase: () => console.warn('FoodContext.setSearchPhrase not implemented'),
+  setSearchPhrase: () => {
+    throw warned('setSearchPhrase');
+  },
   get selectedDate() {
     return DateHelper.convertDateToString_YYYYMMDD(new Date());
   },

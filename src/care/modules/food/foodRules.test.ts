@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { isListedPayload, listedBottleKids, listedMealKids, matchesSearch } from '@/care/modules/food/foodRules';
+import { useFoodContext } from '@/care/modules/food/FoodContext';
 import { initialFoodTab, withWrittenDay } from '@/care/modules/food/FoodModule';
 import { foodTabs } from '@/care/modules/food/FoodMain';
 import { APIKidModel } from '@/records/kids/APIKidModel';
@@ -108,5 +110,20 @@ describe('the module', () => {
     const answer = payload(2, 'Ola', { in: 500 });
     expect(withWrittenDay(list, answer)).toEqual([list[0], answer]);
     expect(withWrittenDay(list, payload(3, 'Ela'))).toBeUndefined();
+  });
+
+  it.each([
+    'setActiveTab',
+    'setSearchPhrase',
+    'fetchPresenceData',
+    'onHowMuchEatenValueChange',
+    'setSelectedDate',
+    'onUpdateBottles',
+  ] as const)('outside the module, %s warns by name and fails', async (name) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const operation = renderHook(() => useFoodContext()).result.current[name] as () => unknown;
+    await expect(async () => operation()).rejects.toThrow(`FoodContext.${name} not implemented`);
+    expect(warn).toHaveBeenCalledWith(`FoodContext.${name} not implemented`);
+    warn.mockRestore();
   });
 });

@@ -11,6 +11,7 @@ import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { APIKidModel } from '@/records/kids/APIKidModel';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
 import { PresenceService } from '@/records/presence/PresenceService';
+import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { SystemAlert } from '@/platform/systemAlert';
 import { MediaProviders } from '@testing/harness/mediaProviders';
 
@@ -200,6 +201,26 @@ describe('a class card', () => {
     fireEvent.click(screen.getByTestId('ReadPerDay.Basic.1'));
     await waitFor(() => expect(props.onPresenceUpdate).toHaveBeenCalled());
     expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the pick-up button asks for the choice', 'onSelectPickuper', 'onShowPickupers'],
+    ['a written came-out offers the written day', 'onShowPickupers', 'onSelectPickuper'],
+  ] as const)('%s', async (_case, called, untouched) => {
+    const left = { ...payload, model: new APIPresenceDayModel({ kid: 1, date: DAY, in: 480, out: 900 }) };
+    vi.spyOn(CacheStorageService.shared.kids, 'getKid').mockReturnValue({ id: 1, authorized_pickupers: [{}] } as never);
+    vi.spyOn(FeatureToggle, 'markPickuper').mockReturnValue(true);
+    vi.spyOn(PresenceService, 'updatePresence').mockResolvedValue(left);
+    const props = show({ data: [left], isBasicPresence: called === 'onSelectPickuper' });
+    if (called === 'onSelectPickuper') fireEvent.click(screen.getByTestId('ReadPerDay.Pickup.1'));
+    else {
+      fireEvent.click(screen.getByTestId('ReadPerDay.CameOut.1'));
+      fireEvent.change(screen.getByTestId('HourMinutePickerField'), { target: { value: '16:00' } });
+      fireEvent.click(screen.getByTestId('DateTimeDialogConfirm'));
+    }
+    await waitFor(() => expect(props[called]).toHaveBeenCalled());
+    if (called === 'onShowPickupers') expect(props.onShowPickupers).toHaveBeenCalledWith(left);
+    expect(props[untouched]).not.toHaveBeenCalled();
   });
 
   it('fades in as it is first shown', () => {

@@ -63,8 +63,10 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
     const { hasWritePerm, onStartLoading, onStopLoading } = this.props;
     if (!hasWritePerm) return false;
     onStartLoading();
+    // A written came-out offers the choice through its own input, apart from the pick-up button's.
+    const sent = action.onShowPickupers ? { ...action, onShowPickupers: this.props.onShowPickupers } : action;
     try {
-      const written = await updatePresence(payload, action, (reloaded) => this.props.onUpdate(reloaded));
+      const written = await updatePresence(payload, sent, (reloaded) => this.props.onUpdate(reloaded));
       this.props.onUpdate(written);
       this.props.onPresenceUpdate();
       return true;
@@ -114,8 +116,7 @@ class ReadPerDayDayCell extends Component<ReadPerDayDayCellProps> {
     onUpdateBulkSleeps: async (items) => {
       await Promise.all(items.map((item) => this.callbacks.onUpdateSleeps(item.presence, item.updatedSleeps)));
     },
-    // Both the pick-up button and a written came-out hand over the day to choose for.
-    onSelectPickuper: async (payload) => this.props.onShowPickupers(payload),
+    onSelectPickuper: async () => this.props.onSelectPickuper(),
     onUpdate: (payload) => payload && this.props.onUpdate(payload),
     startLoading: () => this.props.onStartLoading(),
     stopLoading: () => this.props.onStopLoading(),

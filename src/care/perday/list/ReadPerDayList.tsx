@@ -363,6 +363,7 @@ function PresenceRow() {
           <>
             {markPickuper && hasOut && hasPickupers(payload.kid.id) ? (
               <AppTouchableOpacity
+                testID={`ReadPerDay.Pickup.${payload.kid.id}`}
                 disabled={!hasWritePerm}
                 style={styles.pickup}
                 onPress={() => void callbacks.onSelectPickuper(payload)}
