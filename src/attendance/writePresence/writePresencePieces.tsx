@@ -418,12 +418,16 @@ function SquareWithText({
   backgroundColor,
   text,
   value,
+  marginLeft,
+  marginRight,
   testID,
 }: {
   onPress?: () => void;
   backgroundColor: string;
   text: string;
   value: string;
+  marginLeft?: number;
+  marginRight?: number;
   testID?: string;
 }) {
   // A label too long for a phone's narrow tile takes a second line rather than being cut.
@@ -440,7 +444,11 @@ function SquareWithText({
       <AppText testID={testID} value={value} size={24} fontWeight="600" color={backgroundColor} />
     </View>
   );
-  const tile = [styles.tile, { backgroundColor }, onPress ? { borderWidth: 1, borderColor: backgroundColor } : null];
+  const tile = [
+    styles.tile,
+    { backgroundColor, marginLeft, marginRight },
+    onPress ? { borderWidth: 1, borderColor: backgroundColor } : null,
+  ];
   return onPress ? (
     <AppTouchableOpacity onPress={onPress} style={tile}>
       {inner}
@@ -460,6 +468,9 @@ export interface CountersProps {
 const COUNTER_GREEN = AppColors.Green.clear;
 const COUNTER_RED = AppColors.APP_RED;
 
+/** Half the gap of 10 between two tiles, on each tile's inner side. */
+const TILE_HALF_GAP = 5;
+
 const TILES = {
   now: { key: topBarHourPresenceTranslations.amountOfPresentNow, color: COUNTER_GREEN },
   today: { key: topBarBasicPresenceTranslations.amountOfPresent, color: COUNTER_GREEN },
@@ -472,9 +483,11 @@ function CountersBar({ tiles }: { tiles: Array<[keyof typeof TILES, string, stri
   const t = useKitTranslation();
   return (
     <View style={styles.topBar}>
-      {tiles.map(([tile, value, id]) => (
+      {tiles.map(([tile, value, id], index) => (
         <SquareWithText
           key={id}
+          marginLeft={index === 0 ? 0 : TILE_HALF_GAP}
+          marginRight={index === tiles.length - 1 ? 0 : TILE_HALF_GAP}
           testID={`WritePresence.Counter.${id}`}
           text={t(TILES[tile].key)}
           backgroundColor={TILES[tile].color}
@@ -661,7 +674,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   tileLabel: { textAlign: 'center' },
-  topBar: { flexDirection: 'row', gap: 10, padding: 10, backgroundColor: AppColors.APP_WHITE },
+  topBar: { flexDirection: 'row', padding: 10, backgroundColor: AppColors.APP_WHITE },
   timeRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
