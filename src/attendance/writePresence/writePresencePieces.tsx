@@ -1,6 +1,6 @@
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Alert, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isTimeSet } from '@/records/presence/PresenceHelper';
 import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
@@ -544,6 +544,8 @@ function showInvalidTimeAlert(): void {
   );
 }
 
+const CARD_MAX_SCREEN_SHARE = 0.9;
+
 function SelectTimeComponent({
   text,
   date,
@@ -561,6 +563,8 @@ function SelectTimeComponent({
   onInValueChange: (value: number) => void;
   onOutValueChange: (value: number) => void;
 }) {
+  // Sized by the window: the card sits in a box as high as its content, where a share in percent would not bind.
+  const { height } = useWindowDimensions();
   const pick = (which: 'in' | 'out') => (value: number) => {
     if (!isTimeChangeAllowed(which, value, inValue, outValue)) {
       showInvalidTimeAlert();
@@ -569,7 +573,7 @@ function SelectTimeComponent({
     (which === 'in' ? onInValueChange : onOutValueChange)(value);
   };
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { maxHeight: height * CARD_MAX_SCREEN_SHARE }]}>
       {kid ? <KidAvatar kid={kid} size={48} /> : null}
       <AppText value={date} size={10} />
       <AppText value={kid?.firstnameAndSurname ?? ''} size={20} fontWeight="bold" />
@@ -686,7 +690,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.APP_WHITE,
     borderRadius: 12,
     padding: 16,
-    maxHeight: '90%',
     alignItems: 'center',
     minWidth: 280,
   },
