@@ -116,6 +116,9 @@ describe('the time modal keeps the start before the end', () => {
 });
 
 describe('an hourly row without the write right', () => {
+  const { showToast } = useAlertToast.getState();
+  afterEach(() => useAlertToast.setState({ showToast }));
+
   it.each([
     ['start', {}, 'Start'],
     ['end', { in: 480 }, 'End'],
