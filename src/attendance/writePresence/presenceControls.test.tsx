@@ -5,7 +5,13 @@ import {
   getProperTemperatureValue,
   TemperaturePicker,
 } from '@/attendance/writePresence/presenceControls';
-import { isTimeChangeAllowed, WritePresenceList } from '@/attendance/writePresence/writePresencePieces';
+import {
+  HourPresenceKidItemButtons,
+  isTimeChangeAllowed,
+  WritePresenceList,
+} from '@/attendance/writePresence/writePresencePieces';
+import { useAlertToast } from '@/core/errors/alerts/useAlertToast';
+import type { KidDayPayload } from '@/records/presence/presenceTypes';
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { PickerHelper } from '@/kit/staff/pickers/PickerHelper';
 import { APIPresenceDayModel } from '@/records/presence/APIPresenceDayModel';
@@ -106,6 +112,38 @@ describe('the time modal keeps the start before the end', () => {
     ['in', 700, null, 0, true],
   ] as const)('a new %s of %i with %s to %s: %s', (which, value, inValue, outValue, allowed) => {
     expect(isTimeChangeAllowed(which, value, inValue, outValue)).toBe(allowed);
+  });
+});
+
+describe('an hourly row without the write right', () => {
+  const { showToast } = useAlertToast.getState();
+  afterEach(() => useAlertToast.setState({ showToast }));
+
+  it.each([
+    ['start', {}, 'Start'],
+    ['end', { in: 480 }, 'End'],
+    ['time', { in: 480, out: 600 }, 'Time'],
+  ])('%s tells it is forbidden and writes or opens nothing', (_case, times, face) => {
+    const show = vi.fn();
+    useAlertToast.setState({ showToast: show });
+    const callbacks = { onPresentAction: vi.fn(), onAbsentAction: vi.fn(), onEditTime: vi.fn() };
+    const payload = {
+      kid: { id: 3 },
+      model: new APIPresenceDayModel({ kid: 3, date: '2026-03-10', ...times }),
+      day: '2026-03-10',
+    } as unknown as KidDayPayload;
+    render(
+      <HourPresenceKidItemButtons
+        payload={payload}
+        hasWritePerm={false}
+        {...callbacks}
+        onMore={vi.fn()}
+        onShowPickupers={vi.fn()}
+      />,
+    );
+    fireEvent.click(screen.getByTestId(`TimeTracker.3.${face}`));
+    expect(show).toHaveBeenCalledWith({ type: 'error', message: en.GENERIC_FORBIDDEN_MESSAGE });
+    Object.values(callbacks).forEach((callback) => expect(callback).not.toHaveBeenCalled());
   });
 });
 

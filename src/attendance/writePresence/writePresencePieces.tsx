@@ -1,6 +1,6 @@
 import { FeatureToggle } from '@/records/features/FeatureToggle';
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Alert, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isTimeSet } from '@/records/presence/PresenceHelper';
 import { KidObjectHelper } from '@/records/presence/presenceDayHelpers';
@@ -418,12 +418,16 @@ function SquareWithText({
   backgroundColor,
   text,
   value,
+  marginLeft,
+  marginRight,
   testID,
 }: {
   onPress?: () => void;
   backgroundColor: string;
   text: string;
   value: string;
+  marginLeft?: number;
+  marginRight?: number;
   testID?: string;
 }) {
   // A label too long for a phone's narrow tile takes a second line rather than being cut.
@@ -440,7 +444,11 @@ function SquareWithText({
       <AppText testID={testID} value={value} size={24} fontWeight="600" color={backgroundColor} />
     </View>
   );
-  const tile = [styles.tile, { backgroundColor }, onPress ? { borderWidth: 1, borderColor: backgroundColor } : null];
+  const tile = [
+    styles.tile,
+    { backgroundColor, marginLeft, marginRight },
+    onPress ? { borderWidth: 1, borderColor: backgroundColor } : null,
+  ];
   return onPress ? (
     <AppTouchableOpacity onPress={onPress} style={tile}>
       {inner}
@@ -460,6 +468,9 @@ export interface CountersProps {
 const COUNTER_GREEN = AppColors.Green.clear;
 const COUNTER_RED = AppColors.APP_RED;
 
+/** Half the gap of 10 between two tiles, on each tile's inner side. */
+const TILE_HALF_GAP = 5;
+
 const TILES = {
   now: { key: topBarHourPresenceTranslations.amountOfPresentNow, color: COUNTER_GREEN },
   today: { key: topBarBasicPresenceTranslations.amountOfPresent, color: COUNTER_GREEN },
@@ -472,9 +483,11 @@ function CountersBar({ tiles }: { tiles: Array<[keyof typeof TILES, string, stri
   const t = useKitTranslation();
   return (
     <View style={styles.topBar}>
-      {tiles.map(([tile, value, id]) => (
+      {tiles.map(([tile, value, id], index) => (
         <SquareWithText
           key={id}
+          marginLeft={index === 0 ? 0 : TILE_HALF_GAP}
+          marginRight={index === tiles.length - 1 ? 0 : TILE_HALF_GAP}
           testID={`WritePresence.Counter.${id}`}
           text={t(TILES[tile].key)}
           backgroundColor={TILES[tile].color}
@@ -531,6 +544,8 @@ function showInvalidTimeAlert(): void {
   );
 }
 
+const CARD_MAX_SCREEN_SHARE = 0.9;
+
 function SelectTimeComponent({
   text,
   date,
@@ -548,6 +563,8 @@ function SelectTimeComponent({
   onInValueChange: (value: number) => void;
   onOutValueChange: (value: number) => void;
 }) {
+  // Sized by the window: the card sits in a box as high as its content, where a share in percent would not bind.
+  const { height } = useWindowDimensions();
   const pick = (which: 'in' | 'out') => (value: number) => {
     if (!isTimeChangeAllowed(which, value, inValue, outValue)) {
       showInvalidTimeAlert();
@@ -556,7 +573,7 @@ function SelectTimeComponent({
     (which === 'in' ? onInValueChange : onOutValueChange)(value);
   };
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { maxHeight: height * CARD_MAX_SCREEN_SHARE }]}>
       {kid ? <KidAvatar kid={kid} size={48} /> : null}
       <AppText value={date} size={10} />
       <AppText value={kid?.firstnameAndSurname ?? ''} size={20} fontWeight="bold" />
@@ -661,7 +678,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   tileLabel: { textAlign: 'center' },
-  topBar: { flexDirection: 'row', gap: 10, padding: 10, backgroundColor: AppColors.APP_WHITE },
+  topBar: { flexDirection: 'row', padding: 10, backgroundColor: AppColors.APP_WHITE },
   timeRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -673,7 +690,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.APP_WHITE,
     borderRadius: 12,
     padding: 16,
-    maxHeight: '90%',
     alignItems: 'center',
     minWidth: 280,
   },
