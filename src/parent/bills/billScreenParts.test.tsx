@@ -15,7 +15,7 @@ import { readSchool } from '@/records/school/schoolQueries';
 import { hitsOf, signInAs, signOut, startBackend } from '@testing/harness/backendSession';
 import { ActionsSections } from '@/parent/bills/ActionsSections';
 import { BankAccountSection } from '@/parent/bills/BankAccountSection';
-import { getBalanceStatus } from '@/parent/bills/balances';
+import { DOZurBalanceComponent, getBalanceStatus } from '@/parent/bills/balances';
 import { ListCell } from '@/parent/bills/ListCell';
 import { ListCell as ChoiceCell } from '@/parent/bills/payments/chooseBillsParts';
 import type { KidBalance, ParentBill } from '@/parent/bills/billsQueries';
@@ -256,5 +256,42 @@ describe('the balance header', () => {
     });
     expect(balanceOfKid([row(111), row(101)], 101)?.kid_id).toBe(101);
     expect(balanceOfKid([row(111)], 101)).toBeUndefined();
+  });
+
+  it('the pay-service card folds its split under a tap, colours each row by its sign and copies on a long press', async () => {
+    const copied = vi.spyOn(clipboard, 'setClipboardText').mockResolvedValue(undefined);
+    const copiedToast = vi.spyOn(AppAlertManager, 'makeSuccessToast').mockImplementation(() => undefined);
+    const balance: KidBalance = {
+      kid_display: '',
+      kid_id: 101,
+      school_id: 1,
+      balance_total: 0,
+      balance_presence: -250,
+      balance_food: 300,
+      balance_other: 0,
+    };
+    render(<DOZurBalanceComponent balance={balance} pqBalance={-100} iban="PL61109010140000071219812874" />);
+    const split = () => screen.queryByTestId('DOZurBalanceComponent.Split');
+    const colourOf = (text: RegExp) => getComputedStyle(screen.getByText(text)).color;
+    const css = (color: string) =>
+      getComputedStyle(Object.assign(document.createElement('i'), { style: `color: ${color}` })).color;
+    expect(split()).toBeNull();
+    expect(colourOf(/-1[.,]00/)).toBe(css(ThemeColor.Red.red2));
+
+    fireEvent.click(screen.getByTestId('DOZurBalanceComponent.Balance'));
+    await waitFor(() => expect(split()).not.toBeNull());
+    expect(screen.getByTestId('DOZurBalanceComponent.PayService')).toBeTruthy();
+    expect(split()?.textContent).not.toMatch(new RegExp(`${t('BILLS_SUM_UNPAID')}|${t('BILLS_SUM_OVERPAID')}`));
+    expect([colourOf(/-2[.,]50/), colourOf(/3[.,]00/)]).toEqual([css(ThemeColor.Red.red2), css(ThemeColor.Blue.blue2)]);
+    fireEvent.click(screen.getByTestId('DOZurBalanceComponent.Balance'));
+    await waitFor(() => expect(split()).toBeNull());
+    expect(screen.getByTestId('DOZurBalanceComponent.PayService')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('DOZurBalanceComponent.Account'));
+    expect(copied).not.toHaveBeenCalled();
+    fireEvent.mouseDown(screen.getByTestId('DOZurBalanceComponent.Account'));
+    await waitFor(() => expect(copied).toHaveBeenCalledWith('PL61109010140000071219812874'), { timeout: 1500 });
+    fireEvent.mouseUp(screen.getByTestId('DOZurBalanceComponent.Account'));
+    await waitFor(() => expect(copiedToast).toHaveBeenCalledWith(t('LABEL_COPIED')));
   });
 });

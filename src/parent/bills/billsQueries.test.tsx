@@ -24,6 +24,8 @@ import {
 } from '@/parent/bills/billsQueries';
 import { DOCUMENT_WAIT_MS, useGenerateBillPdf, useGenerateInvoicePdf } from '@/parent/bills/billPdfs';
 import { useBillScreen, type BillScreenProps } from '@/parent/bills/useBillScreen';
+import { useBillsScreen } from '@/parent/bills/useBillsScreen';
+import { readSchool } from '@/records/school/schoolQueries';
 import { billsOf } from '@backend/domain/bills';
 import { feedOf } from '@backend/domain/feed';
 import { queryWrapper } from '@testing/harness/queryWrapper';
@@ -151,6 +153,32 @@ describe('the bills queries', () => {
     expect(result.current.iban.fetchStatus).toBe('fetching');
     expect(hitsOf(backend.state, 'GET /v1/bills')).toBe(0);
   });
+
+  it.each([
+    [false, [1, 1, 0, 0]],
+    [true, [1, 1, 1, 1]],
+  ])(
+    'a pull with the pay service %s reloads bills, balance, its balance and the account number: %j',
+    async (pay, reloaded) => {
+      (backend.state.data.school as unknown as Record<string, unknown>).has_service_pay_config = pay;
+      await readSchool(0, 'fresh');
+      const paths = [
+        'GET /v1/bills',
+        'POST /v2/bills/balance',
+        'GET /v1/pay/account/balance/kids/101',
+        'GET /v1/pay/account/kids/101/iban',
+      ];
+      const hits = () => paths.map((path) => hitsOf(backend.state, path));
+      const { result } = renderHook(() => useBillsScreen(), { wrapper: queryWrapper });
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      // The account number is asked whatever the flag; the pull is made once it has been.
+      await waitFor(() => expect(hitsOf(backend.state, paths[3])).toBe(1));
+      const before = hits();
+      await act(() => result.current.refresh());
+      expect(hits().map((count, index) => count - before[index])).toEqual(reloaded);
+      expect(result.current.isRefreshing).toBe(false);
+    },
+  );
 
   it('reads the bills to pay unless the school hides bills, and the balances with a POST of {}', async () => {
     const { result, rerender } = renderHook(

@@ -380,6 +380,33 @@ describe('the gateway sheet', () => {
     expect(screen.getByTestId('GatewayDetails.Pay').getAttribute('aria-disabled')).toBe('true');
   });
 
+  it.each([
+    {
+      case: 'no fees, no regulations, no service of its own',
+      reply: {},
+      selection: { gateway: gateway('106'), transaction: { amount: 5200 }, transactionId: 'T-1' },
+      sent: { payway: '106', transaction: 'T-1' },
+      shown: { sum: /52[.,]00/, fee: /0[.,]00/, total: /52[.,]00/, pay: 'TRANSACTION_PAY_NOW', legals: '' },
+    },
+    {
+      case: 'regulations, and no transaction at hand',
+      reply: { fees: { value: 150 }, regulations_html: '<p>Rules</p>' },
+      selection: { gateway: gateway('106'), transactionId: '' },
+      sent: { payway: '106', transaction: '' },
+      shown: { sum: / - /, fee: /1[.,]50/, total: / - /, pay: 'ACCEPT_REGULATIONS_AND_PAY', legals: 'Rules' },
+    },
+  ])('with $case: shows what it knows and labels Pay by the regulations', async ({ reply, selection, sent, shown }) => {
+    const bodies = answer('/transactions/legals', [200, reply]);
+    mountSheet(selection);
+    await screen.findByTestId('LegalsText');
+    expect(bodies).toEqual([sent]);
+    expect(screen.getByTestId('GatewayDetails.Sum').textContent).toMatch(shown.sum);
+    expect(screen.getByTestId('GatewayDetails.Fee').textContent).toMatch(shown.fee);
+    expect(screen.getByTestId('GatewayDetails.Total').textContent).toMatch(shown.total);
+    expect(screen.getByTestId('GatewayDetails.Pay').textContent).toBe(I18nService.t(shown.pay));
+    expect(screen.getByTestId('LegalsText').textContent).toBe(shown.legals);
+  });
+
   it('shows fee and total, and opens only web links of the regulations', async () => {
     vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 640, scale: 1, fontScale: 1 });
     const bodies = answer('/transactions/legals', [
