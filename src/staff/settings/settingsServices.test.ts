@@ -206,9 +206,9 @@ describe('templates', () => {
       unisex: note.unisex,
       price: note.price,
       prefix: !note.prefix,
-      avatar: note.avatar,
+      avatar: String(note.avatar),
     });
-    expect(update).toHaveBeenCalledWith(note.id, { avatar: note.avatar, prefix: !note.prefix });
+    expect(update).toHaveBeenCalledWith(note.id, { avatar: String(note.avatar), prefix: !note.prefix });
   });
 
   it('keeps the message templates in name order whatever order it posts', async () => {
