@@ -15,6 +15,7 @@ import { NoteTemplatesService } from '@/staff/settings/NoteTemplatesService';
 import { addDefaultPermissionsIfNeeded } from '@/staff/settings/defaultPermissionSets';
 import { PermissionService } from '@/staff/settings/PermissionService';
 import { RelationService } from '@/staff/settings/RelationService';
+import { SupportTemplateService } from '@/staff/settings/SupportTemplateService';
 import { hitsOf, signInAs, signOut, serveBackend } from '@testing/harness/backendSession';
 
 const backend = serveBackend();
@@ -191,6 +192,57 @@ describe('templates', () => {
     const update = vi.spyOn(API, 'updateMessageTemplate');
     await MessageTemplatesService.updateMessageTemplate({ message, name: message.name, avatar: '9' });
     expect(update).toHaveBeenCalledWith(1, { avatar: '9' });
+  });
+
+  it('sends the changed prefix of a note template prefix with the supplied icon, and nothing that stayed', async () => {
+    const note = APINoteTemplateModel.initWithJSON(backend.state.data.noteTemplates[0]).model!;
+    const update = vi.spyOn(API, 'updateNoteTemplate');
+    await NoteTemplatesService.updateNoteTemplate({
+      note,
+      name: note.name,
+      textBoy: note.text_boy,
+      textGirl: note.text_girl,
+      textChild: note.text_child,
+      unisex: note.unisex,
+      price: note.price,
+      prefix: !note.prefix,
+      avatar: String(note.avatar),
+    });
+    expect(update).toHaveBeenCalledWith(note.id, { avatar: String(note.avatar), prefix: !note.prefix });
+  });
+
+  it('keeps the message templates in name order whatever order it posts', async () => {
+    await MessageTemplatesService.loadMessageTemplates();
+    const names = () => CacheStorageService.shared.messagesTemplates.storedMessages.map((m) => m.name);
+    const byName = names();
+    expect(byName.length).toBeGreaterThan(1);
+    await MessageTemplatesService.changeMsgTemplatesOrder(
+      [...CacheStorageService.shared.messagesTemplates.storedMessages].reverse(),
+    );
+    expect(names()).toEqual(byName);
+  });
+
+  it('leaves out an example note template without an id and reports it once', async () => {
+    vi.spyOn(API, 'fetch').mockResolvedValue([
+      { id: 1, name: 'Dobry dzień' },
+      { name: 'Bez numeru' },
+      { id: 3, name: 'Obiad' },
+    ]);
+    const event = vi.spyOn(ErrorService, 'addEvent');
+    const examples = await SupportTemplateService.loadNoteTemplates();
+    expect(examples.map((n) => n.id)).toEqual([1, 3]);
+    expect(event).toHaveBeenCalledTimes(1);
+    expect(event.mock.calls[0][0]).toMatchObject({
+      type: 'unwrap_error_APINoteTemplateModel',
+      origin: 'DATA_VALIDATION',
+    });
+  });
+
+  it('broadcasts to no kids without a request', async () => {
+    const sent = () => [...backend.state.hits.values()].reduce((sum, count) => sum + count, 0);
+    const before = sent();
+    await expect(NoteTemplatesService.broadcastNoteTemplate([], [])).resolves.toBeUndefined();
+    expect(sent()).toBe(before);
   });
 
   it('sends the neutral text of a new note template in an update right after the create', async () => {

@@ -200,10 +200,10 @@ function openingValues<R extends DatedEntry, F extends string>(
   config: DatedSectionConfig<R, F>,
   entry: R | undefined,
 ): Values<F> {
-  const values = { date: entry ? (entry.date ?? '') : DateHelper.parseCurrentDateString__YYYYMMDD() } as Values<F>;
+  // An entry read without a day starts at today, as a new one does.
+  const values = { date: entry?.date ?? DateHelper.parseCurrentDateString__YYYYMMDD() } as Values<F>;
   const fields = (entry ?? {}) as Record<string, unknown>;
   for (const { key } of config.fields) values[key] = typeof fields[key] === 'string' ? fields[key] : '';
-  if (entry && entry.date === null) values.date = DateHelper.parseCurrentDateString__YYYYMMDD();
   return values;
 }
 

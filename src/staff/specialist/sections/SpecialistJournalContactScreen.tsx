@@ -16,6 +16,9 @@ import { APISpecialistJournalContacts } from '@/staff/specialist/specialistJourn
 const fetchContacts = (journal: number) => CONTACT_CALLS.fetch(journal);
 /** Removes one contact of the journal; the list reads the register again after it. */
 const onDeleteContact = (journal: number, id: number) => CONTACT_CALLS.remove(journal, id);
+/** A new contact, its fields in the order the register takes them. */
+const onAdd = (journal: number, { contact, date, journal_id, topic, notes }: Record<string, unknown>) =>
+  CONTACT_CALLS.create(journal, { contact, date, journal_id, topic, notes });
 
 export const CONTACTS_SECTION: DatedSectionConfig<APISpecialistJournalContacts, 'contact' | 'topic' | 'notes'> = {
   route: 'SpecialistJournalContact',
@@ -33,7 +36,7 @@ export const CONTACTS_SECTION: DatedSectionConfig<APISpecialistJournalContacts, 
   deleteEndsLoading: true,
   pairedTop: true,
   model: APISpecialistJournalContacts,
-  calls: { ...CONTACT_CALLS, fetch: fetchContacts, remove: onDeleteContact },
+  calls: { ...CONTACT_CALLS, fetch: fetchContacts, create: onAdd, remove: onDeleteContact },
   routeToEdit: Nav.routeToEditContact,
   entryParam: 'contact',
 };
