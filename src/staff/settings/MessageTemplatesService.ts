@@ -36,9 +36,8 @@ const answers = templateAnswers({
 /** The school's chat message templates. */
 export class MessageTemplatesService {
   /** Replaces the cached message templates; templates that do not read are left out. */
-  static async loadMessageTemplates(): Promise<APIMessageTemplateModel[]> {
+  static async loadMessageTemplates(): Promise<void> {
     answers.replace(await API.fetchMessageTemplates());
-    return cache().storedMessages;
   }
 
   static async loadMessageTemplate(id: number): Promise<void> {
