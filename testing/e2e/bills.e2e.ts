@@ -240,7 +240,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('AppHeader.LeftButton').click();
   });
 
-  it('refuses a grant of 12.345 before sending it, then adds one of 12,5', async () => {
+  it('sends a grant of 12.345 as typed, which the server refuses, then adds one of 12,5', async () => {
     // Grant templates are the older billing's: the newer one lists its extra rules there, added on the web only.
     // The bench's load reads the school's features again.
     await app.control('feed/features', { payments_2: false });
@@ -254,9 +254,10 @@ describe('school billing settings: invoices, transactions, grants and payment te
     const posts = await hitsOf('POST /v1/bills/grants');
     await visible('GrantDetail.Value').fill('12.345');
     await visible('GrantDetail.Header').click();
-    await toastSays(pl.ERROR_AMOUNT_INVALID);
-    await visible('FormWrapper.Message.value').filter({ hasText: pl.ERROR_AMOUNT_INVALID }).waitFor();
-    expect(await hitsOf('POST /v1/bills/grants')).toBe(posts);
+    // A half of a minor unit goes to the server, whose refusal keeps the form open with what was typed.
+    await expect.poll(() => hitsOf('POST /v1/bills/grants')).toBe(posts + 1);
+    await visible('alert-toast-message').waitFor();
+    await expect.poll(() => visible('GrantDetail.Value').inputValue()).toBe('12.345');
     await app.screenshot('grant-refused');
     await dismissToast();
 
@@ -265,7 +266,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await toastSays(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
     await visible('SettingsGrants').waitFor();
     await app.page.getByText('Dofinansowanie rady rodziców', { exact: true }).waitFor();
-    expect(await hitsOf('POST /v1/bills/grants')).toBe(posts + 1);
+    expect(await hitsOf('POST /v1/bills/grants')).toBe(posts + 2);
 
     // Escape closes the grant's choices alone: the grants stay open under them.
     await app.page.getByText('Dofinansowanie rady rodziców', { exact: true }).click();

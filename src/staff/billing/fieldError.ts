@@ -1,5 +1,4 @@
 import { amountErrorText } from '@/records/bills/amountText';
-import { GrantFieldError } from '@/staff/billing/grantForm';
 import { PaymentTemplateError } from '@/staff/billing/PaymentTemplatesService';
 
 /**
@@ -7,7 +6,7 @@ import { PaymentTemplateError } from '@/staff/billing/PaymentTemplatesService';
  * row as its message; others as they are.
  */
 export function fieldErrorOf(error: unknown): unknown {
-  if (error instanceof GrantFieldError || error instanceof PaymentTemplateError) {
+  if (error instanceof PaymentTemplateError) {
     const message = amountErrorText(error.key);
     return error.field ? Object.assign(new Error(message), { cause: { [error.field]: message } }) : message;
   }
