@@ -112,7 +112,7 @@ describe('payment template request bodies', () => {
     expect(() => body(fields as Partial<PaymentTemplateForm>)).toThrow(key);
   });
 
-  it('marks the money field it refuses with the number error', () => {
+  it("tells a money check's failure as its message, marking no row", () => {
     const refusal = (() => {
       try {
         body({ hour_price: 'abc' });
@@ -120,7 +120,6 @@ describe('payment template request bodies', () => {
         return fieldErrorOf(error);
       }
     })();
-    const message = I18nService.t('TOAST_MESSAGE_NUMBER_INVALID_ERORR');
-    expect(refusal).toMatchObject({ message, cause: { hour_price: message } });
+    expect(refusal).toBe(I18nService.t('TOAST_MESSAGE_NUMBER_INVALID_ERORR'));
   });
 });

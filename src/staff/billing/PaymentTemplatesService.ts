@@ -48,12 +48,9 @@ export interface PaymentTemplateForm {
 const NUMBER_INVALID = 'TOAST_MESSAGE_NUMBER_INVALID_ERORR';
 const HOURS_NOT_WHOLE = 'PAYMENT_SUBSCRIPTION_DECIMAL_NOT_ALLOWED_DAILY_HOURS';
 
-/** A form that cannot be sent, with the message key of its first failed check and the field it marks, if one. */
+/** A form that cannot be sent, with the message key of its first failed check. */
 export class PaymentTemplateError extends Error {
-  constructor(
-    readonly key: string,
-    readonly field?: MoneyField,
-  ) {
+  constructor(readonly key: string) {
     super(key);
     this.name = 'PaymentTemplateError';
   }
@@ -74,7 +71,7 @@ const typedNumber = (text: string) => Number(text.replace(',', '.').replace(' ',
 export const minorUnitsOf = (text: string) => Math.round(typedNumber(text) * 10000) / 100;
 
 function money(form: PaymentTemplateForm, field: MoneyField): number {
-  if (Number.isNaN(checkedValue(form[field]))) throw new PaymentTemplateError(NUMBER_INVALID, field);
+  if (Number.isNaN(checkedValue(form[field]))) throw new PaymentTemplateError(NUMBER_INVALID);
   return minorUnitsOf(form[field]);
 }
 
