@@ -240,7 +240,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('AppHeader.LeftButton').click();
   });
 
-  it('sends a grant of 12.345 as typed, which the server refuses, then adds one of 12,5', async () => {
+  it('refuses a grant of 12.345 before sending it, then adds one of 12,5', async () => {
     // Grant templates are the older billing's: the newer one lists its extra rules there, added on the web only.
     // The bench's load reads the school's features again.
     await app.control('feed/features', { payments_2: false });
@@ -254,10 +254,9 @@ describe('school billing settings: invoices, transactions, grants and payment te
     const posts = await hitsOf('POST /v1/bills/grants');
     await visible('GrantDetail.Value').fill('12.345');
     await visible('GrantDetail.Header').click();
-    // A half of a minor unit goes to the server, whose refusal keeps the form open with what was typed.
-    await expect.poll(() => hitsOf('POST /v1/bills/grants')).toBe(posts + 1);
-    await visible('alert-toast-message').waitFor();
-    await expect.poll(() => visible('GrantDetail.Value').inputValue()).toBe('12.345');
+    await toastSays(pl.ERROR_AMOUNT_INVALID);
+    await visible('FormWrapper.Message.value').filter({ hasText: pl.ERROR_AMOUNT_INVALID }).waitFor();
+    expect(await hitsOf('POST /v1/bills/grants')).toBe(posts);
     await app.screenshot('grant-refused');
     await dismissToast();
 
@@ -266,7 +265,7 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await toastSays(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
     await visible('SettingsGrants').waitFor();
     await app.page.getByText('Dofinansowanie rady rodziców', { exact: true }).waitFor();
-    expect(await hitsOf('POST /v1/bills/grants')).toBe(posts + 2);
+    expect(await hitsOf('POST /v1/bills/grants')).toBe(posts + 1);
 
     // Escape closes the grant's choices alone: the grants stay open under them.
     await app.page.getByText('Dofinansowanie rady rodziców', { exact: true }).click();
@@ -286,27 +285,27 @@ describe('school billing settings: invoices, transactions, grants and payment te
     await visible('AppHeader.LeftButton').click();
   });
 
-  it('sends a payment template whose hour price is finer than hundredths as read, then saves it to the cent', async () => {
+  it('refuses a payment template whose hour price is finer than hundredths, then saves it to the cent', async () => {
     // The older billing's settings, as the grants have them.
     await app.control('feed/features', { payments_2: false });
     await app.page.goto(new URL('/__kit/billing-settings', app.baseUrl).toString());
     await visible('billing-settings-bench.new-template').click();
     await visible('PaymentTemplateDetail').waitFor();
     await visible('PaymentTemplateDetail.Name').fill('Godzinowy wieczorny');
-    // The field takes only the keys that give a number; a third decimal goes to the server as half a minor unit,
-    // whose refusal keeps the form open with what was typed.
+    // The field takes only the keys that give a number; a third decimal is refused, not rounded away.
     await visible('PaymentTemplateDetail.hour_price').pressSequentially('12,5,05');
     expect(await visible('PaymentTemplateDetail.hour_price').inputValue()).toBe('12.505');
     await visible('PaymentTemplateDetail.Header').click();
-    await expect.poll(() => hitsOf('POST /v1/bills/payment-templates')).toBe(1);
-    await visible('alert-toast-message').waitFor();
-    expect(await visible('PaymentTemplateDetail.hour_price').inputValue()).toBe('12.505');
+    await toastSays(pl.TOAST_MESSAGE_NUMBER_INVALID_ERORR);
+    await visible('FormWrapper.Message.hour_price')
+      .filter({ hasText: pl.TOAST_MESSAGE_NUMBER_INVALID_ERORR })
+      .waitFor();
     await dismissToast();
     await visible('PaymentTemplateDetail.hour_price').fill('12,50');
     await visible('PaymentTemplateDetail.Header').click();
     await visible('system-alert').waitFor();
     expect(await visible('system-alert').textContent()).toContain(pl.TOAST_MESSSAGE_ADD_GENERIC_SUCCESS);
-    expect(await hitsOf('POST /v1/bills/payment-templates')).toBe(2);
+    expect(await hitsOf('POST /v1/bills/payment-templates')).toBe(1);
     await app.page.getByText('OK', { exact: true }).last().click();
     await visible('billing-settings-bench').waitFor();
   });

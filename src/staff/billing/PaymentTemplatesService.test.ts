@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { I18nService } from '@/core/i18n/I18nService';
+import { Formatter } from '@/core/util/Formatter';
+import { MAX_MONEY_AMOUNT } from '@/records/bills/moneyCeiling';
 import { fieldErrorOf } from '@/staff/billing/fieldError';
 import {
   PaymentTemplatesService,
@@ -65,33 +67,23 @@ describe('payment template request bodies', () => {
   });
 
   it.each([
-    ['a price finer than hundredths', { hour_price: '12.345' }, { hour_price: 1234.5 }],
-    ['a price of 12,50', { hour_price: '12,50' }, { hour_price: 1250 }],
-    [
-      '8 hours a day',
-      { type: 'subscription', hours_per_day: '8', price: '1', extra_hour_price: '' },
-      { hours_per_day: 8 },
-    ],
-    [
-      'a package past any ceiling',
-      { type: 'package', price: '300', number_of_hours: '7', extra_hour_price: '100000000' },
-      { extra_hour_price: 10000000000 },
-    ],
-    [
-      'a range price in fractions',
-      { type: 'ranged', ranges: [range(480, 600, 10.5)] },
-      { ranges: [range(480, 600, 10.5)] },
-    ],
-  ] as const)('sends %s as read', (_, fields, sent) => {
-    expect(body(fields as Partial<PaymentTemplateForm>)).toMatchObject(sent);
-  });
-
-  it.each([
-    ['abc as an hour price', { hour_price: 'abc' }, 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+    // A third decimal is refused, never rounded away.
+    ['a price finer than hundredths', { hour_price: '12.345' }, 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
     [
       'abc hours in a package',
       { type: 'package', price: '300', number_of_hours: 'abc', extra_hour_price: '1' },
       'TOAST_MESSAGE_NUMBER_INVALID_ERORR',
+    ],
+    [
+      'an extra hour price past the ceiling',
+      { type: 'package', price: '300', number_of_hours: '7', extra_hour_price: '100000000' },
+      'ERROR_AMOUNT_TOO_HIGH',
+    ],
+    [
+      // The extra hour price is checked before the hours, so its refusal is the one told.
+      'a package wrong in its hours and its extra hour price',
+      { type: 'package', price: '300', number_of_hours: 'abc', extra_hour_price: '100000000' },
+      'ERROR_AMOUNT_TOO_HIGH',
     ],
     [
       'abc hours a day',
@@ -104,22 +96,25 @@ describe('payment template request bodies', () => {
       'PAYMENT_SUBSCRIPTION_DECIMAL_NOT_ALLOWED_DAILY_HOURS',
     ],
     [
-      'a range price that is no number',
-      { type: 'ranged', ranges: [range(480, 600, Number.NaN)] },
+      'a range price in fractions',
+      { type: 'ranged', ranges: [range(480, 600, 10.5)] },
       'TOAST_MESSAGE_NUMBER_INVALID_ERORR',
     ],
   ] as const)('refuses %s', (_, fields, key) => {
     expect(() => body(fields as Partial<PaymentTemplateForm>)).toThrow(key);
   });
 
-  it("tells a money check's failure as its message, marking no row", () => {
+  it('marks the money field it refuses with the amount error, and names the ceiling', () => {
     const refusal = (() => {
       try {
-        body({ hour_price: 'abc' });
+        body({ hour_price: '99999999999' });
       } catch (error) {
         return fieldErrorOf(error);
       }
     })();
-    expect(refusal).toBe(I18nService.t('TOAST_MESSAGE_NUMBER_INVALID_ERORR'));
+    const message = I18nService.t('ERROR_AMOUNT_TOO_HIGH', {
+      params: { max: Formatter.currencyString(MAX_MONEY_AMOUNT) },
+    });
+    expect(refusal).toMatchObject({ message, cause: { hour_price: message } });
   });
 });

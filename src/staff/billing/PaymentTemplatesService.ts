@@ -2,6 +2,8 @@ import { API } from '@/records/network/legacy/API';
 import type { TemplateRecord } from '@/records/network/legacy/models';
 import { isDropped } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
+import { readAmount } from '@/records/bills/amountText';
+import { Formatter } from '@/core/util/Formatter';
 
 export type APIPaymentType = 'hourly' | 'package' | 'subscription' | 'ranged';
 
@@ -48,9 +50,12 @@ export interface PaymentTemplateForm {
 const NUMBER_INVALID = 'TOAST_MESSAGE_NUMBER_INVALID_ERORR';
 const HOURS_NOT_WHOLE = 'PAYMENT_SUBSCRIPTION_DECIMAL_NOT_ALLOWED_DAILY_HOURS';
 
-/** A form that cannot be sent, with the message key of its first failed check. */
+/** A form that cannot be sent, with the message key of its first failed check and the field it marks, if one. */
 export class PaymentTemplateError extends Error {
-  constructor(readonly key: string) {
+  constructor(
+    readonly key: string,
+    readonly field?: MoneyField,
+  ) {
     super(key);
     this.name = 'PaymentTemplateError';
   }
@@ -58,33 +63,33 @@ export class PaymentTemplateError extends Error {
 
 type MoneyField = 'hour_price' | 'price' | 'extra_hour_price';
 
-/** A check's reading of a text: its first comma as a point, an empty text as 0; NaN when it is no number. */
-function checkedValue(text: string): number {
-  const normalised = text.replace(',', '.');
-  return normalised.trim() === '' ? 0 : Number(normalised);
+/**
+ * Whole minor units of a money field, an empty one as 0. It is read by the one reader of amounts, so a third
+ * decimal is refused rather than rounded away, and an amount past the server's ceiling is told as such.
+ */
+function money(form: PaymentTemplateForm, field: MoneyField): number {
+  const read = readAmount(form[field], { empty: 0 });
+  if (read.error === undefined) return read.value;
+  throw new PaymentTemplateError(read.error === 'ERROR_AMOUNT_TOO_HIGH' ? read.error : NUMBER_INVALID, field);
 }
 
-/** The sent number: the first comma as a point and the first blank dropped. */
-const typedNumber = (text: string) => Number(text.replace(',', '.').replace(' ', '')) || 0;
-
-/** Minor units of a typed amount (x × 10000 rounded, divided by 100). */
-export const minorUnitsOf = (text: string) => Math.round(typedNumber(text) * 10000) / 100;
-
-function money(form: PaymentTemplateForm, field: MoneyField): number {
-  if (Number.isNaN(checkedValue(form[field]))) throw new PaymentTemplateError(NUMBER_INVALID);
-  return minorUnitsOf(form[field]);
+/** A count's text as a number, its first comma read as a point and an empty one as 0; NaN when it is none. */
+function countValue(text: string): number {
+  const normalised = text.replace(',', '.').trim();
+  return normalised === '' ? 0 : Number(normalised);
 }
 
 /** A count to two decimals ("7,5" hours). */
 function count(text: string): number {
-  if (Number.isNaN(checkedValue(text))) throw new PaymentTemplateError(NUMBER_INVALID);
-  return Math.round(typedNumber(text) * 100) / 100;
+  const value = countValue(text);
+  if (!Number.isFinite(value)) throw new PaymentTemplateError(NUMBER_INVALID);
+  return Formatter.getBackendNumberFromString(text, false);
 }
 
 function checkedRanges(ranges: readonly PaymentTemplateRange[]): PaymentTemplateRange[] {
   // Their order, overlap and a start after the end are the school's to choose: only the prices are checked.
   for (const range of ranges) {
-    if (typeof range.price !== 'number' || Number.isNaN(range.price)) throw new PaymentTemplateError(NUMBER_INVALID);
+    if (!Number.isInteger(range.price)) throw new PaymentTemplateError(NUMBER_INVALID);
   }
   return [...ranges];
 }
@@ -120,7 +125,7 @@ export class PaymentTemplatesService {
         };
       }
       case 'subscription': {
-        if (!Number.isInteger(checkedValue(form.hours_per_day))) throw new PaymentTemplateError(HOURS_NOT_WHOLE);
+        if (!Number.isInteger(countValue(form.hours_per_day))) throw new PaymentTemplateError(HOURS_NOT_WHOLE);
         return {
           name: form.name,
           price: money(form, 'price'),

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { amountErrorText } from '@/records/bills/amountText';
 import { BillPartItem } from '@/staff/billing/billDetails/revision/revisionParts';
 import { RangeCell } from '@/staff/billing/paymentTemplates/RangeCell';
 
@@ -8,14 +9,14 @@ const range = { start: 480, end: 600, price: 1000, price_type: 'hour' as const }
 describe('the amount fields outside a form', () => {
   it.each([
     // What gives no number is not taken: the range keeps its price.
-    ['12,5,5', 1000, '10'],
-    ['abc', 1000, '10'],
-    // A third decimal goes as half a minor unit: the server tells whether it takes it.
-    ['12,345', 1234.5, '12.345'],
-    ['15', 1500, '15'],
-    ['12,5', 1250, '12.5'],
-    ['', 0, '0'],
-  ])("a range's price typed as %j", (typed, price, shown) => {
+    ['12,5,5', 1000, '10', undefined],
+    ['abc', 1000, '10', undefined],
+    // A third decimal is refused, never rounded away; the ceiling is told as such.
+    ['12,345', Number.NaN, '12.345', 'TOAST_MESSAGE_NUMBER_INVALID_ERORR'],
+    ['99999999999', Number.NaN, '99999999999', 'ERROR_AMOUNT_TOO_HIGH'],
+    ['12,5', 1250, '12.5', undefined],
+    ['', 0, '0', undefined],
+  ])("a range's price typed as %j", (typed, price, shown, key) => {
     const onRangePriceChanged = vi.fn();
     const { rerender } = render(
       <RangeCell
@@ -33,7 +34,7 @@ describe('the amount fields outside a form', () => {
     expect(onRangePriceChanged).toHaveBeenCalledWith(price);
     rerender(
       <RangeCell
-        range={{ ...range, price }}
+        range={Number.isNaN(price) ? range : { ...range, price }}
         onStart={vi.fn()}
         onEnd={vi.fn()}
         onRemove={vi.fn()}
@@ -41,6 +42,7 @@ describe('the amount fields outside a form', () => {
       />,
     );
     expect(field.value).toBe(shown);
+    expect(screen.queryByTestId('RangeCell.Price-error')?.textContent).toBe(key && amountErrorText(key));
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formValueOf, type GrantForm, type GrantTemplate } from '@/staff/billing/grantForm';
+import { formValueOf, GrantFieldError, type GrantForm, type GrantTemplate } from '@/staff/billing/grantForm';
 import { GrantService } from '@/staff/billing/GrantService';
 
 const makeData = GrantService.makeData;
@@ -29,17 +29,19 @@ describe('grant request bodies', () => {
       true,
       { name: 'Sibling', value: 7.56, scopes: ['presence'] },
     ],
-    ['12.345 to a half unit', form({ type: 'daily', value: '12.345' }), true, { name: 'Sibling', value: -1234.5 }],
-    ['abc as 0', form({ value: 'abc' }), true, { name: 'Sibling', value: 0 }],
-    ['1 250 with its first blank dropped', form({ value: '1 250' }), true, { name: 'Sibling', value: -125000 }],
-    [
-      'an unreadable percentage as 0',
-      form({ type: 'percentage', value: 'abc' }),
-      true,
-      { name: 'Sibling', value: 0, scopes: ['presence'] },
-    ],
   ])('sends %s exactly', (_, state, isUpdate, body) => {
     expect(makeData(state, isUpdate)).toEqual(body);
+  });
+
+  it.each([
+    // No number and a third decimal are refused rather than saved as a grant of 0 or of a fraction of a grosz.
+    ['abc', 'amount', 'ERROR_AMOUNT_INVALID'],
+    ['12.345', 'daily', 'ERROR_AMOUNT_INVALID'],
+    ['1,2,3', 'amount', 'ERROR_AMOUNT_INVALID'],
+    ['abc', 'percentage', 'ERROR_AMOUNT_INVALID'],
+    ['100000000', 'hourly', 'ERROR_AMOUNT_TOO_HIGH'],
+  ] as const)('refuses the value %j of a %s grant as a field error, %s', (value, type, key) => {
+    expect(() => makeData(form({ value, type }), false)).toThrow(new GrantFieldError('value', key));
   });
 
   it('opens a stored -5000 as 50 and sends it back unchanged', () => {
