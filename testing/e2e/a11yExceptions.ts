@@ -29,6 +29,11 @@ const PALETTE_CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { foreground: '#737e8c', background: '#ffffff', where: 'darkGray2 on white: section row titles, the inactive tab' },
   { foreground: '#ff3344', background: '#ffffff', where: "red2 on white: a form input's error line" },
   {
+    foreground: '#7459eb',
+    background: '#f1eefd',
+    where: "the assistant's colour on its own tenth: the title of the AI info card in the album and news editors",
+  },
+  {
     foreground: '#ffffff',
     background: '#7fcaff',
     where: "the number of a calendar day filled in blue1, in the cell's white; an active journal's badge (light blue)",

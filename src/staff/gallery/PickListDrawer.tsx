@@ -17,6 +17,8 @@ export interface PickListDrawerProps {
   testID: string;
   isMultiple: boolean;
   showsSearch?: boolean;
+  /** Ticks land on the caller's own items, which then open as last left (a list the caller builds once). */
+  editsInPlace?: boolean;
   /** Shown when Save finds nothing chosen. */
   emptyMessageKey: string;
   onSave: (selected: InputListableItem[]) => void;
@@ -31,12 +33,17 @@ export function PickListDrawer({
   testID,
   isMultiple,
   showsSearch = false,
+  editsInPlace = false,
   emptyMessageKey,
   onSave,
 }: PickListDrawerProps) {
   const drawer = useRef<AppModalHandle>(null);
-  // The list ticks rows in place: each opening works on copies, so a cancel leaves the caller's items.
-  const working = useMemo(() => (isVisible ? dataSource.map((item) => ({ ...item })) : []), [isVisible, dataSource]);
+  // The list ticks rows in place: unless the caller keeps its ticks there, each opening works on copies, so a
+  // cancel leaves the caller's items.
+  const working = useMemo(
+    () => (editsInPlace ? dataSource : isVisible ? dataSource.map((item) => ({ ...item })) : []),
+    [isVisible, dataSource, editsInPlace],
+  );
   const save = () => {
     const selected = selectedOf(working);
     if (selected.length === 0) {

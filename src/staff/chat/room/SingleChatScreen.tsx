@@ -70,7 +70,7 @@ export default function SingleChatScreen({ navigation }: NativeStackScreenProps<
                 AppAlertManager.makeErrorToast(error);
               }
             }}
-            onLongPress={() => askForChatDebug({ currentChatId: chat.id, messages: screen.messages.length })}
+            onLongPress={() => askForChatDebug({ currentChatId: chat.id, messages: screen.heldCount })}
           />
         </>
       ) : null}

@@ -94,6 +94,29 @@ describe('the room screen', () => {
   });
 
   it.each([
+    ['answered', true],
+    ['refused', false],
+  ])('shows the loading overlay while a send is on its way, until it is %s', async (_case, answered) => {
+    vi.spyOn(MessageService.shared, 'openChat').mockImplementation(() => undefined);
+    vi.spyOn(MessageService.shared, 'loadChatMessages').mockResolvedValue({ messages: [], canLoadMore: false });
+    let settle: (failed: boolean) => void = () => undefined;
+    const send = vi
+      .spyOn(MessageService.shared, 'sendTextMsgToChat')
+      .mockImplementation(
+        () => new Promise((resolve, reject) => (settle = (failed) => (failed ? reject(new Error('no')) : resolve()))),
+      );
+    const { result } = mount(25);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    await act(async () => {
+      await result.current.onSendMessage({ createdAt: 1, text: ' Hej ', assets: ['https://a/1.jpg'] });
+    });
+    expect(send).toHaveBeenCalledWith({ chatId: 8, text: ' Hej ', attachments: ['https://a/1.jpg'] });
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => settle(!answered));
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it.each([
     ['https://example.org/plan', true],
     ['mailto:a@b.pl', true],
     ['tel:+48600100200', true],

@@ -108,6 +108,7 @@ export function useSingleChatScreen() {
       if (roomId === undefined) return;
       const { put, remove } = useUnsentChatMessages.getState();
       put(roleId, roomId, withState(message, 'pending'));
+      setLoading(true);
       try {
         await MessageService.shared.sendTextMsgToChat({
           chatId: roomId,
@@ -121,9 +122,11 @@ export function useSingleChatScreen() {
         // missed. The service has reported it already, so a refusal is only shown.
         if (noAnswerMessageKey(error)) ErrorService.captureActionFailure(error);
         else AppAlertManager.makeErrorToast(error);
+      } finally {
+        setLoading(false);
       }
     },
-    [roomId, roleId],
+    [roomId, roleId, setLoading],
   );
 
   /** Takes the message into a bubble of its own, which goes on its way; the composer may clear. */
@@ -169,6 +172,8 @@ export function useSingleChatScreen() {
   return {
     chat,
     messages: shown,
+    /** The messages the room holds, without the bubbles still on their way. */
+    heldCount: messages.length,
     permissions,
     userId,
     isSpyMode,

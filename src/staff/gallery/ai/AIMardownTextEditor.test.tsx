@@ -7,7 +7,9 @@ import { I18nService } from '@/core/i18n/I18nService';
 import { API } from '@/records/network/legacy/API';
 import { queryClient } from '@/records/network/queryClient';
 import type { AppModalHandle } from '@/design/base/AppModal';
+import { InputListableHelper } from '@/kit/staff/picklist/InputListableHelper';
 import { AIMardownTextEditor } from '@/staff/gallery/ai/AIMardownTextEditor';
+import { AiSelectLanguageModal } from '@/staff/gallery/ai/AiChoiceModals';
 
 let generationFails = false;
 const posted: unknown[] = [];
@@ -96,5 +98,15 @@ describe('the AI text editor', () => {
     typeKeyword('k'.repeat(80));
     expect(screen.getAllByTestId('AiKeyWordItem.Text')[0].textContent).toBe(`${'k'.repeat(80)}...`);
     expect(posted).toEqual([]);
+  });
+
+  it('keeps the language saved in the drawer on the list it opens again', async () => {
+    const languages = InputListableHelper.getInputObjectsForLanguages('en');
+    const chosen = vi.fn();
+    render(<AiSelectLanguageModal isVisible onClose={vi.fn()} dataSource={languages} onSelectionFinished={chosen} />);
+    fireEvent.click(await screen.findByTestId('InputListable.Row.es'));
+    fireEvent.click(screen.getByTestId('AiSelectLanguage.Save'));
+    expect(chosen).toHaveBeenCalledWith(I18nService.t('SPANISH'));
+    expect(languages.filter((item) => item.isSelected).map((item) => item.key)).toEqual(['es']);
   });
 });

@@ -16,6 +16,7 @@ export function AiSelectLanguageModal({ onSelectionFinished, ...rest }: AiSelect
       titleKey="LANGUAGE"
       testID="AiSelectLanguage"
       isMultiple={false}
+      editsInPlace
       emptyMessageKey="LABEL_FILL_DATA"
       onSave={(selected) => onSelectionFinished(selected[0].displayName)}
     />

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { I18nService } from '@/core/i18n/I18nService';
 import { AppColors } from '@/design/colors';
-import { readableOn, tintOf } from '@/design/contrast';
+import { tintOf } from '@/design/contrast';
 import { NewDesignIconsNames } from '@/design/icons';
 import { AppText, AppTouchableOpacity, Icon } from '@/kit/staff/AppKitBarrel';
 import { openExternalPage } from '@/platform/externalPage';
 import { AIService } from '@/staff/gallery/ai/AIService';
 
-// The card's ground is a pale tint of the assistant's colour; its title a shade of that colour that reads on it.
+// The assistant's colour at a tenth of its strength, as it shows over the white page.
 const GROUND = tintOf(AppColors.aiPrimary, 0.9);
-const TITLE = readableOn(AppColors.aiPrimary, GROUND);
 
 /** The assistant's info card, with the way to the maker's explanation page. */
 export function AiInfoComponent() {
@@ -19,8 +18,8 @@ export function AiInfoComponent() {
         <Icon name={NewDesignIconsNames.infoOutline} size={20} color={AppColors.aiPrimary} />
         <View style={styles.texts}>
           <View style={styles.title}>
-            <Icon name={NewDesignIconsNames.assistantPhoto} size={16} color={TITLE} />
-            <AppText value={I18nService.t('INTELLIGENT_ASSISTANT')} color={TITLE} fontWeight="600" />
+            <Icon name={NewDesignIconsNames.assistantPhoto} size={16} color={AppColors.aiPrimary} />
+            <AppText value={I18nService.t('INTELLIGENT_ASSISTANT')} color={AppColors.aiPrimary} fontWeight="600" />
           </View>
           <AppText value={I18nService.t('SEE_HOW_AI_WORKS_NEWS')} color={AppColors.APP_DARKGRAY} />
         </View>
