@@ -1,8 +1,18 @@
+import type { APIModelResult } from '@/records/APIModelResult';
 import { API } from '@/records/network/legacy/API';
 import { APIMessageTemplateModel } from '@/records/network/legacy/models';
 import { isDropped, parseModel, parseModels } from '@/records/network/legacy/parseModels';
 import { CacheStorageService } from '@/records/storage/CacheStorageService';
 import { APINoteTemplateModel } from '@/records/legacy/APINoteTemplateModel';
+
+/** An added example that does not read fails without a reason, leaving the lists as they were. */
+function readExample<T>(answer: unknown, read: (json: unknown) => APIModelResult<T>): T {
+  try {
+    return parseModel(answer, read);
+  } catch {
+    throw undefined;
+  }
+}
 
 interface ExampleFields {
   name?: string | null;
@@ -40,7 +50,7 @@ export class SupportTemplateService {
   static async addNoteTemplate(template: Omit<APINoteTemplateModel, 'id'>): Promise<void> {
     const answer = await API.post(API.makeExampleNoteTemplates(), { ...exampleBody(template), price: template.price });
     CacheStorageService.shared.noteTemplates.parseNoteTemplates([
-      parseModel(answer, (json) => APINoteTemplateModel.initWithJSON(json)),
+      readExample(answer, (json) => APINoteTemplateModel.initWithJSON(json)),
     ]);
   }
 
@@ -71,7 +81,7 @@ export class SupportTemplateService {
       exampleBody({ name, avatar, text_boy, text_girl, text_child, prefix, unisex }),
     );
     CacheStorageService.shared.messagesTemplates.parseMessages([
-      parseModel(answer, (json) => APIMessageTemplateModel.initWithJSON(json)),
+      readExample(answer, (json) => APIMessageTemplateModel.initWithJSON(json)),
     ]);
   }
 

@@ -238,6 +238,24 @@ describe('templates', () => {
     });
   });
 
+  it.each([
+    [
+      'note',
+      () => SupportTemplateService.addNoteTemplate({ name: 'Obiad' } as never),
+      () => CacheStorageService.shared.noteTemplates.storedNoteTemplates.length,
+    ],
+    [
+      'message',
+      () => SupportTemplateService.addMessageTemplate('Obiad', '', '', '', false, true, ''),
+      () => CacheStorageService.shared.messagesTemplates.storedMessages.length,
+    ],
+  ])('an added example %s whose answer does not read fails without a reason', async (_, add, stored) => {
+    vi.spyOn(API, 'post').mockResolvedValue({ name: 'Obiad' });
+    const before = stored();
+    await expect(add()).rejects.toBeUndefined();
+    expect(stored()).toBe(before);
+  });
+
   it('broadcasts to no kids without a request', async () => {
     const sent = () => [...backend.state.hits.values()].reduce((sum, count) => sum + count, 0);
     const before = sent();
