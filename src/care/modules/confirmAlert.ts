@@ -1,4 +1,5 @@
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
+import { I18nService } from '@/core/i18n/I18nService';
 
 /** The information alert of a bulk warning: true when confirmed, false when closed. */
 export function confirmWarning(title: string, subtitle: string): Promise<boolean> {
@@ -16,5 +17,17 @@ export function confirmWarning(title: string, subtitle: string): Promise<boolean
       onConfirm: () => settle(true),
       onHide: () => settle(false),
     });
+  });
+}
+
+/** The care editors' question before something is removed for good. */
+export function confirmCareRemoval(onConfirm: () => void): void {
+  AppAlertManager.makeAlertWithObject({
+    title: 'LABEL_WARNING',
+    subtitle: I18nService.t('ARE_YOU_SURE'),
+    confirmText: 'YES',
+    cancelText: 'NO',
+    style: 'info',
+    onConfirm,
   });
 }

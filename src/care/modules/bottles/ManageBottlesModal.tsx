@@ -9,6 +9,7 @@ import {
   NO_BOTTLE_SIZE,
 } from '@/care/modules/bottles/BottlesService';
 import { CareEditorButtons, CareEditorKidHeader, CareEditorTopBar } from '@/care/modules/careEditorParts';
+import { confirmCareRemoval } from '@/care/modules/confirmAlert';
 import { HourAndMinutesTimePicker } from '@/care/modules/HourAndMinutesTimePicker';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { useAlert } from '@/core/errors/alerts/AlertProviderContext';
@@ -276,14 +277,7 @@ export const ManageBottlesModal = forwardRef<ManageBottlesModalHandle, ManageBot
         current.map((bottle) => (bottle.id === id ? new APIBottleModel({ ...bottle.data, ...edit }) : bottle)),
       );
     const remove = (id: string) =>
-      AppAlertManager.makeAlertWithObject({
-        title: 'LABEL_WARNING',
-        subtitle: I18nService.t('ARE_YOU_SURE'),
-        confirmText: 'YES',
-        cancelText: 'NO',
-        style: 'info',
-        onConfirm: () => setList((current) => current.filter((bottle) => bottle.id !== id)),
-      });
+      confirmCareRemoval(() => setList((current) => current.filter((bottle) => bottle.id !== id)));
     const save = async () => {
       if (!payload || isSaving) return;
       if (list.some(hasNoSize)) {

@@ -5,7 +5,7 @@ import { isTimeSet } from '@/records/presence/PresenceHelper';
 import { PresenceService } from '@/records/presence/PresenceService';
 import type { KidDayPayload, PresenceAction } from '@/records/presence/presenceTypes';
 import { tryUpdatePresence } from '@/records/presence/updatePresence';
-import { confirmWarning } from '@/care/modules/confirmAlert';
+import { confirmCareRemoval, confirmWarning } from '@/care/modules/confirmAlert';
 import {
   MAX_NAPS_AMOUNT,
   SleepService,
@@ -271,15 +271,10 @@ export function useSleepScreen() {
           type: 'destructive',
           // The day's naps cannot be brought back: asked first.
           action: () =>
-            AppAlertManager.makeAlertWithObject({
-              title: 'LABEL_WARNING',
-              subtitle: I18nService.t('ARE_YOU_SURE'),
-              confirmText: 'YES',
-              cancelText: 'NO',
-              style: 'info',
-              onConfirm: () =>
+            confirmCareRemoval(
+              () =>
                 void onPresenceUpdate(latest(row), { presenceType: 'any', action: 'removeSleepData' }).catch(forbidden),
-            }),
+            ),
         },
       { title: sleepScreen.cancel, type: 'cancel', action: () => undefined },
     ];
