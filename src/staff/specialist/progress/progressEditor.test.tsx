@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { SpecialistJournalContext, SpecialistJournalInitialProps } from '@/staff/specialist/SpecialistJournalContext';
 import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
 import { SpecialistJournalProgressScreenEditScreen } from '@/staff/specialist/progress/SpecialistJournalProgressScreenEditScreen';
-import type { SpecialistJournal } from '@/staff/specialist/specialistJournalRecords';
+
+import { renderJournalEditor } from '@testing/harness/specialistEditor';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -16,21 +14,7 @@ describe("the lesson editor's minutes", () => {
     ['12,5', false],
   ])('after a save refused on emptied minutes, typing %j leaves the mark: %s', async (typed, marked) => {
     const fetchPresence = vi.spyOn(SpecialistJournalService, 'fetchPresence').mockResolvedValue([]);
-    const props = {
-      navigation: { push: vi.fn(), goBack: vi.fn() },
-      route: { key: 'edit', name: 'SpecialistJournalProgressScreenEdit', params: {} },
-    } as unknown as NativeStackScreenProps<ParamListBase>;
-    render(
-      <SpecialistJournalContext.Provider
-        value={{
-          ...SpecialistJournalInitialProps,
-          selectedJournal: { id: 1 } as SpecialistJournal,
-          hasWritePerm: true,
-        }}
-      >
-        <SpecialistJournalProgressScreenEditScreen {...props} />
-      </SpecialistJournalContext.Provider>,
-    );
+    renderJournalEditor(SpecialistJournalProgressScreenEditScreen, 'SpecialistJournalProgressScreenEdit');
     await waitFor(() => expect(fetchPresence).toHaveBeenCalled());
     await act(async () => undefined);
     const minutes = screen.getByTestId<HTMLInputElement>('ProgressEdit.Minutes');

@@ -1,14 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppAlertManager } from '@/core/errors/alerts/AppAlertManager';
 import { I18nService } from '@/core/i18n/I18nService';
-import { SpecialistJournalContext, SpecialistJournalInitialProps } from '@/staff/specialist/SpecialistJournalContext';
 import { SpecialistJournalService } from '@/staff/specialist/SpecialistJournalService';
 import { APISpecialistJournalWeeklySchedule } from '@/staff/specialist/specialistJournalModels';
-import type { SpecialistJournal } from '@/staff/specialist/specialistJournalRecords';
 import { FormCheckError } from '@/staff/specialist/specialistJournalRules';
 import { SpecialistJournalWeeklyScheduleClassesEditScreen } from '@/staff/specialist/weekly/SpecialistJournalWeeklyScheduleClassesEditScreen';
 import { SpecialistJournalWeeklyScheduleEditScreen } from '@/staff/specialist/weekly/SpecialistJournalWeeklyScheduleEditScreen';
@@ -22,6 +17,7 @@ import {
   withPicked,
   type EditedDays,
 } from '@/staff/specialist/weekly/weeklyScheduleRules';
+import { renderJournalEditor } from '@testing/harness/specialistEditor';
 
 const sheet = vi.fn<(request: { options: { title: string; action: () => void }[] }) => void>();
 vi.mock('@/platform/actionSheet', () => ({ showActionSheet: (request: never) => sheet(request) }));
@@ -107,22 +103,8 @@ const A = { activity: 'A', days: { ...FREE, monday: slot(480, 510) } };
 const B = { activity: 'B', days: { ...FREE, tuesday: slot(600, 540), wednesday: slot(600, 660) } };
 const C = { activity: 'C', days: { ...FREE, friday: slot(700, 720) } };
 
-function mount(Screen: ComponentType<NativeStackScreenProps<ParamListBase>>, params: object) {
-  const navigation = { goBack: vi.fn(), push: vi.fn() };
-  const props = { navigation, route: { key: 'edit', name: 'Edit', params } };
-  render(
-    <SpecialistJournalContext.Provider
-      value={{
-        ...SpecialistJournalInitialProps,
-        selectedJournal: { id: 1 } as SpecialistJournal,
-        hasWritePerm: true,
-      }}
-    >
-      <Screen {...(props as unknown as NativeStackScreenProps<ParamListBase>)} />
-    </SpecialistJournalContext.Provider>,
-  );
-  return navigation;
-}
+const mount = (Screen: Parameters<typeof renderJournalEditor>[0], params: object) =>
+  renderJournalEditor(Screen, 'Edit', params);
 
 describe('the class editor', () => {
   it('mends a day that came reversed, replaces only the class edited, and saves once for a double tap', async () => {
